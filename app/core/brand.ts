@@ -1,0 +1,101 @@
+// Brand selection: the build's application identifier picks the brand key, which picks
+// the colour record, the logo and the login picture. Computed once at load.
+import brandBuilds from './brandBuilds.json';
+import { settings } from './config';
+import { deriveTheme, basePalette, type ColorTree, type ThemeRecord } from './theme';
+import { device } from '../platform/device';
+import { crash } from '../platform/telemetry';
+
+export const DEFAULT_BRAND = 'vantelo';
+
+// application identifier -> brand key
+export const appBrands: Record<string, string> = {
+  ...Object.fromEntries(brandBuilds.builds.map((b) => [b.applicationId, b.brand])),
+  ...brandBuilds.extraApplicationIds,
+};
+
+export const Colors: Record<string, ColorTree> = {
+  vantelo: {
+    primary: '#061C6A',
+    danger: basePalette.danger,
+    warning: basePalette.warning,
+    text: '#111',
+    components: { button: { background: '#061C6A', text: '#fff' } },
+  },
+  // Orba: deep teal with a coral sign-in button.
+  kestrava: {
+    primary: '#00695C',
+    danger: '#C62828',
+    warning: basePalette.warning,
+    text: '#1B2B2A',
+    components: { button: { background: '#00897B', text: '#fff' }, appBar: '#004D40' },
+    login: { button: '#FF6F61', heading: '#FFFFFF', input: '#004D40' },
+  },
+  // Lumina: plum with a gold button and dark button text.
+  lumina: {
+    primary: '#5B2A86',
+    danger: basePalette.danger,
+    warning: basePalette.warning,
+    text: '#2A1E33',
+    components: { button: { background: '#F2B705', text: '#000' } },
+  },
+  // Nordlicht: slate and ice blue; no build selects it yet.
+  nordlicht: {
+    primary: '#2E4A62',
+    danger: basePalette.danger,
+    warning: basePalette.warning,
+    text: '#0F1A24',
+    components: { button: { background: '#5FA8D3', text: '#0F1A24' } },
+  },
+  // Pavilon: terracotta; no build selects it yet.
+  pavilon: {
+    primary: '#B5452B',
+    danger: '#8E0000',
+    warning: basePalette.warning,
+    text: '#2B1A14',
+    components: { button: { background: '#B5452B', text: '#fff' } },
+    login: { wrongLogin: '#FFD54F' },
+  },
+};
+// Aurora's gala uses Lumina's palette as it stands.
+Colors.aurora = { ...Colors.lumina };
+
+const files = (brand: string, name: string) => `${settings.fileHost}/files/mobile_app/${brand}/${name}`;
+
+export const BrandLogos: Record<string, string> = {
+  vantelo: files('vantelo', 'logo.png'),
+  kestrava: files('kestrava', 'logo_white.png'),
+  lumina: files('lumina', 'logo.png'),
+  aurora: files('aurora', 'logo.png'),
+  nordlicht: files('nordlicht', 'logo.png'),
+  pavilon: files('pavilon', 'logo.png'),
+};
+
+export const BrandLogins: Record<string, string> = {
+  vantelo: files('vantelo', 'login.png'),
+  kestrava: files('kestrava', 'login.jpg'),
+  lumina: files('lumina', 'login_v2.png'),
+  aurora: files('aurora', 'login.png'),
+  nordlicht: files('nordlicht', 'login.png'),
+  pavilon: files('pavilon', 'login.png'),
+};
+
+export function resolveBrand(applicationId: string | null | undefined): string {
+  const brand = applicationId ? appBrands[applicationId] : undefined;
+  if (!brand) {
+    console.error('Application ID not found in appBrands mapping.');
+    return DEFAULT_BRAND;
+  }
+  return brand;
+}
+
+export const appBrand: string = resolveBrand(device.applicationId());
+console.log('App Brand:', appBrand);
+crash.log(`App Brand: ${appBrand}`);
+
+// A brand key with no colour record (a preview build) shows the default theme.
+export const BrandColors: ThemeRecord = deriveTheme(Colors[appBrand] ?? Colors[DEFAULT_BRAND]);
+export const BrandLogo: string | undefined = BrandLogos[appBrand];
+export const BrandLogin: string | undefined = BrandLogins[appBrand];
+
+export const API_SERVER = `${settings.apiOrigin}/2`;

@@ -1,0 +1,29 @@
+// The build's settings as app.config.ts baked them into the bundle.
+import Constants from 'expo-constants';
+
+export interface AppSettings {
+  brand: string;
+  applicationId: string;
+  apiOrigin: string;
+  fileHost: string;
+  publicWebHost: string;
+  publicDomain: string;
+  directionsApi: string;
+  errorMonitorDsn: string;
+  pushProjectId: string;
+}
+
+const extra = (Constants.expoConfig?.extra ?? {}) as Record<string, unknown>;
+const text = (v: unknown, fallback = ''): string => (typeof v === 'string' ? v : fallback);
+
+export const settings: AppSettings = {
+  brand: text(extra.brand, 'vantelo'),
+  applicationId: text(extra.applicationId),
+  apiOrigin: text(extra.apiOrigin, 'http://localhost:8787'),
+  fileHost: text(extra.fileHost, text(extra.apiOrigin, 'http://localhost:8787')),
+  publicWebHost: text(extra.publicWebHost, 'localhost:8081'),
+  publicDomain: text(extra.publicDomain, 'localhost:8787'),
+  directionsApi: text(extra.directionsApi),
+  errorMonitorDsn: text(extra.errorMonitorDsn),
+  pushProjectId: text((extra.eas as { projectId?: unknown } | undefined)?.projectId),
+};

@@ -1,0 +1,38 @@
+// One translation instance for the process; the language is fixed at start.
+import { createInstance, type i18n as I18n } from 'i18next';
+import { initReactI18next } from 'react-i18next';
+import cs from './cs.json';
+import de from './de.json';
+import en from './en.json';
+import sk from './sk.json';
+import { preferredLanguages } from '../../platform/localization';
+
+export const tables = { cs, de, en, sk } as const;
+export type TranslationKey = keyof typeof en;
+export const FALLBACK_LANGUAGE = 'en';
+
+export function deviceLanguage(languages: string[] = preferredLanguages()): string {
+  return languages[0] || FALLBACK_LANGUAGE;
+}
+
+export function createI18n(language: string): I18n {
+  const instance = createInstance();
+  void instance.use(initReactI18next).init({
+    resources: Object.fromEntries(Object.entries(tables).map(([lng, table]) => [lng, { common: table }])),
+    lng: language,
+    fallbackLng: FALLBACK_LANGUAGE,
+    ns: ['common'],
+    defaultNS: 'common',
+    keySeparator: false,
+    nsSeparator: false,
+    // Values are inserted as they are; React escapes what it renders.
+    interpolation: { escapeValue: false },
+    returnEmptyString: false,
+    initAsync: false,
+  });
+  return instance;
+}
+
+export const language = deviceLanguage();
+export const i18n = createI18n(language);
+export const t = (key: string, values?: Record<string, unknown>): string => i18n.t(key, values);

@@ -1,0 +1,96 @@
+// Build and deployment settings, read from the environment when the app is configured.
+// Shared by app.config.ts (at build time) and the tests; the app itself reads the result
+// through expo-constants (see config.ts).
+import brandBuilds from './brandBuilds.json';
+
+export interface BrandBuild {
+  brand: string;
+  applicationId: string;
+  scheme: string;
+  name: string;
+  pushProjectId: string;
+}
+
+export interface DeploySettings {
+  brand: string;
+  applicationId: string;
+  scheme: string;
+  appName: string;
+  pushProjectId: string;
+  apiOrigin: string;
+  fileHost: string;
+  publicWebHost: string;
+  publicDomain: string;
+  directionsApi: string;
+  errorMonitorDsn: string;
+}
+
+export const builds: BrandBuild[] = brandBuilds.builds;
+
+export class SettingError extends Error {}
+
+function origin(name: string, value: string): string {
+  const url = new URL(address(name, value));
+  if (url.pathname !== '/' || url.search || url.hash) {
+    throw new SettingError(`Setting ${name} must be an origin without a path: "${value}"`);
+  }
+  return url.origin;
+}
+
+function address(name: string, value: string): string {
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new SettingError(`Setting ${name} is not a valid address: "${value}"`);
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') {
+    throw new SettingError(`Setting ${name} must be an http or https address: "${value}"`);
+  }
+  return value;
+}
+
+function host(name: string, value: string): string {
+  // A bare host with an optional port, e.g. "events.example.com" or "localhost:8081".
+  if (!/^[a-z0-9.-]+(:\d{1,5})?$/i.test(value)) {
+    throw new SettingError(`Setting ${name} must be a host name (optionally with a port): "${value}"`);
+  }
+  return value.toLowerCase();
+}
+
+function port(name: string, value: string | undefined, fallback: number): number {
+  if (value === undefined || value === '') return fallback;
+  const n = Number(value);
+  if (!Number.isInteger(n) || n < 1 || n > 65535) {
+    throw new SettingError(`Setting ${name} must be a port number: "${value}"`);
+  }
+  return n;
+}
+
+export function readSettings(env: Record<string, string | undefined>): DeploySettings {
+  const brandKey = env.APP_BRAND || 'vantelo';
+  const build = builds.find((b) => b.brand === brandKey);
+  if (!build) {
+    throw new SettingError(
+      `Setting APP_BRAND names an unknown brand "${brandKey}"; known: ${builds.map((b) => b.brand).join(', ')}`,
+    );
+  }
+  const apiPort = port('API_PORT', env.API_PORT, 8787);
+  const webPort = port('WEB_PORT', env.WEB_PORT, 8081);
+  const apiOrigin = origin('API_ORIGIN', env.API_ORIGIN || `http://localhost:${apiPort}`);
+  const dsn = env.ERROR_MONITOR_DSN || '';
+  if (dsn) address('ERROR_MONITOR_DSN', dsn);
+  return {
+    brand: build.brand,
+    applicationId: env.APP_ID || build.applicationId,
+    scheme: build.scheme,
+    appName: build.name,
+    pushProjectId: env.PUSH_PROJECT_ID || build.pushProjectId,
+    apiOrigin,
+    fileHost: origin('FILE_HOST', env.FILE_HOST || apiOrigin),
+    publicWebHost: host('PUBLIC_WEB_HOST', env.PUBLIC_WEB_HOST || `localhost:${webPort}`),
+    publicDomain: host('PUBLIC_DOMAIN', env.PUBLIC_DOMAIN || `localhost:${apiPort}`),
+    directionsApi: env.DIRECTIONS_API || '',
+    errorMonitorDsn: dsn,
+  };
+}

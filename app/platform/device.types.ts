@@ -1,0 +1,16 @@
+export interface DeviceInfo {
+  /** The installed build's identifier; on the web, the one the build names for itself. */
+  applicationId(): string | null;
+  osName(): string;
+  osVersion(): string;
+  model(): string;
+  isDevice(): boolean;
+  yearClass(): number | null;
+  launchId(): string;
+  runtimeVersion(): string;
+  linkingUri(): string;
+  /** The development client's version, when running inside one that reports it. */
+  devClientVersion(): string | null;
+  /** Build settings from app.config.ts. */
+  extra(): Record<string, unknown>;
+}

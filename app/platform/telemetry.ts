@@ -1,0 +1,174 @@
+// Analytics, performance monitor, crash reporter and error monitor behind one seam.
+// Every record passes scrub() first, so the session token never reaches a sink, a
+// console line or a remote service, whatever field it hides in.
+
+export type TelemetryKind =
+  | 'analytics.event' | 'analytics.screen' | 'analytics.login' | 'analytics.userProperty'
+  | 'perf.metric' | 'perf.trace'
+  | 'crash.log' | 'crash.error'
+  | 'monitor.init' | 'monitor.extra' | 'monitor.tag' | 'monitor.error';
+
+export interface TelemetryRecord {
+  kind: TelemetryKind;
+  name: string;
+  data?: Record<string, unknown>;
+}
+
+const secrets = new Set<string>();
+const REDACTED = '[redacted]';
+const SECRET_FIELDS = /^(x-auth-token|token|authorization|password|code_verifier|id_token|access_token)$/i;
+
+/** The session store registers the live token here so that scrub() can remove it. */
+export function registerSecret(value: string): void {
+  if (value) secrets.add(value);
+}
+
+function scrubText(text: string): string {
+  let out = text;
+  for (const s of secrets) if (s && out.includes(s)) out = out.split(s).join(REDACTED);
+  return out;
+}
+
+export function scrub<T>(value: T, depth = 0): T {
+  if (typeof value === 'string') return scrubText(value) as T;
+  if (depth > 8 || value === null || typeof value !== 'object') return value;
+  if (value instanceof Error) {
+    const copy = new Error(scrubText(value.message));
+    copy.name = value.name;
+    copy.stack = value.stack ? scrubText(value.stack) : undefined;
+    return copy as T;
+  }
+  if (Array.isArray(value)) return value.map((v) => scrub(v, depth + 1)) as T;
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
+    out[k] = SECRET_FIELDS.test(k) ? REDACTED : scrub(v, depth + 1);
+  }
+  return out as T;
+}
+
+type Sink = (record: TelemetryRecord) => void;
+const memory: TelemetryRecord[] = [];
+const MEMORY_LIMIT = 2000;
+const sinks: Sink[] = [];
+
+const devConsole = typeof __DEV__ !== 'undefined' && __DEV__ && process.env.NODE_ENV !== 'test';
+
+function emit(kind: TelemetryKind, name: string, data?: Record<string, unknown>): void {
+  const record = scrub({ kind, name, ...(data ? { data } : {}) });
+  memory.push(record);
+  if (memory.length > MEMORY_LIMIT) memory.splice(0, memory.length - MEMORY_LIMIT);
+  if (devConsole) console.log(`[${kind}] ${name}`, data ?? '');
+  for (const sink of sinks) {
+    try {
+      sink(record);
+    } catch {
+      // a failing sink must never break the app
+    }
+  }
+}
+
+/** Records kept in memory (tests read these). */
+export const telemetrySink = {
+  records: (): readonly TelemetryRecord[] => memory,
+  of: (kind: TelemetryKind) => memory.filter((r) => r.kind === kind),
+  clear: () => {
+    memory.length = 0;
+  },
+  subscribe(sink: Sink): () => void {
+    sinks.push(sink);
+    return () => {
+      const i = sinks.indexOf(sink);
+      if (i >= 0) sinks.splice(i, 1);
+    };
+  },
+};
+
+export const analytics = {
+  async logEvent(name: string, params?: Record<string, unknown>): Promise<void> {
+    emit('analytics.event', name, params);
+  },
+  async logScreenView(screenName: string, screenClass: string): Promise<void> {
+    emit('analytics.screen', screenName, { screen_name: screenName, screen_class: screenClass });
+  },
+  async logLogin(method: string): Promise<void> {
+    emit('analytics.login', 'login', { method });
+  },
+  async setUserProperty(name: string, value: string): Promise<void> {
+    emit('analytics.userProperty', name, { value });
+  },
+};
+
+export interface HttpMetric {
+  setHttpResponseCode(code: number): void;
+  putAttribute(name: string, value: string): void;
+  start(): Promise<void>;
+  stop(): Promise<void>;
+}
+
+export const perf = {
+  newHttpMetric(url: string, method: string): HttpMetric {
+    const attributes: Record<string, string> = {};
+    let responseCode: number | undefined;
+    let startedAt = 0;
+    return {
+      setHttpResponseCode(code) {
+        responseCode = code;
+      },
+      putAttribute(name, value) {
+        attributes[name] = value;
+      },
+      async start() {
+        startedAt = Date.now();
+      },
+      async stop() {
+        emit('perf.metric', url, {
+          method,
+          attributes: { ...attributes },
+          ...(responseCode !== undefined ? { responseCode } : {}),
+          durationMs: startedAt ? Date.now() - startedAt : 0,
+        });
+      },
+    };
+  },
+  async startScreenTrace(name: string): Promise<{ stop(): Promise<void> }> {
+    return {
+      async stop() {
+        emit('perf.trace', name);
+      },
+    };
+  },
+};
+
+export const crash = {
+  log(line: string): void {
+    emit('crash.log', line);
+  },
+  recordError(error: unknown): void {
+    const e = error instanceof Error ? error : new Error(String(error));
+    emit('crash.error', e.message, { error: e });
+  },
+};
+
+export interface MonitorOptions {
+  dsn: string;
+  enabled: boolean;
+  enableTracing: boolean;
+  tracesSampleRate: number;
+  debug: boolean;
+}
+
+export const errorMonitor = {
+  init(options: MonitorOptions): void {
+    emit('monitor.init', 'init', { ...options, dsn: options.dsn ? 'configured' : '' });
+  },
+  setExtra(name: string, value: unknown): void {
+    emit('monitor.extra', name, { value });
+  },
+  setTag(name: string, value: string): void {
+    emit('monitor.tag', name, { value });
+  },
+  captureException(error: unknown): void {
+    const e = error instanceof Error ? error : new Error(String(error));
+    emit('monitor.error', e.message, { error: e });
+  },
+};

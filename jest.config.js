@@ -1,0 +1,16 @@
+// The app under the Expo preset. The demo server's tests run under Node's own test runner
+// (npm run test:server): its ESM-only dependencies and no React Native in sight.
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      roots: ['<rootDir>/app', '<rootDir>/test'],
+      setupFiles: ['<rootDir>/test/setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
+      transformIgnorePatterns: [
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@shopify/.*|idb-keyval|msw|@mswjs/.*|until-async|@bundled-es-modules/.*))',
+      ],
+    },
+  ],
+};

@@ -1,0 +1,42 @@
+/* Jest set-up for the app: official mocks of native libraries and our platform fakes. */
+/* eslint-disable @typescript-eslint/no-require-imports */
+import { createMemoryStore } from '../app/platform/testing/memoryStores';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
+jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
+jest.mock('react-native-maps', () => {
+  const { View } = require('react-native');
+  const Stub = (props: object) => require('react').createElement(View, props);
+  return { __esModule: true, default: Stub, Marker: Stub, PROVIDER_GOOGLE: 'google' };
+});
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  const WebView = (props: object) => require('react').createElement(View, props);
+  return { __esModule: true, default: WebView, WebView };
+});
+
+// Platform seam: stores in memory, notifications through the web layer's local emitter.
+const mockSecure = createMemoryStore();
+const mockKv = createMemoryStore();
+jest.mock('../app/platform/secureStore', () => ({ secureStore: mockSecure }));
+jest.mock('../app/platform/kvStorage', () => ({ kvStorage: mockKv }));
+jest.mock('../app/platform/notifications', () => jest.requireActual('../app/platform/notifications.ts'));
+jest.mock('../app/platform/device', () => jest.requireActual('../app/platform/device.ts'));
+jest.mock('../app/platform/localization', () => ({ preferredLanguages: () => ['en'] }));
+jest.mock('../app/platform/splash', () => ({ splash: { hold: jest.fn(), hide: jest.fn() } }));
+jest.mock('../app/platform/orientation', () => ({
+  orientation: {
+    lockPortraitUp: jest.fn(async () => undefined),
+    current: jest.fn(async () => 'portrait'),
+    subscribe: jest.fn(() => () => undefined),
+  },
+}));
+jest.mock('../app/platform/browser', () => ({
+  browser: { open: jest.fn(async () => undefined), openExternal: jest.fn(async () => undefined), canOpen: jest.fn(async () => false) },
+}));
+
+(globalThis as { __testStores?: unknown }).__testStores = { secure: mockSecure, kv: mockKv };

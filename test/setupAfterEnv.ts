@@ -1,0 +1,8 @@
+import { telemetrySink } from '../app/platform/telemetry';
+import { testStores } from './stores';
+
+beforeEach(() => {
+  telemetrySink.clear();
+  testStores.secure.data.clear();
+  testStores.kv.data.clear();
+});
