@@ -1,44 +1,14 @@
 // Build and deployment settings, read from the environment when the app is configured.
-// Shared by app.config.ts (at build time) and the tests; the app itself reads the result
-// through expo-constants (see config.ts).
-import brandBuilds from './brandBuilds.json';
+// Plain CommonJS because app.config.ts loads it outside the bundler; the app itself
+// reads the result through expo-constants (see config.ts).
+const brandBuilds = require('./brandBuilds.json');
 
-export interface BrandBuild {
-  brand: string;
-  applicationId: string;
-  scheme: string;
-  name: string;
-  pushProjectId: string;
-}
+const builds = brandBuilds.builds;
 
-export interface DeploySettings {
-  brand: string;
-  applicationId: string;
-  scheme: string;
-  appName: string;
-  pushProjectId: string;
-  apiOrigin: string;
-  fileHost: string;
-  publicWebHost: string;
-  publicDomain: string;
-  directionsApi: string;
-  errorMonitorDsn: string;
-}
+class SettingError extends Error {}
 
-export const builds: BrandBuild[] = brandBuilds.builds;
-
-export class SettingError extends Error {}
-
-function origin(name: string, value: string): string {
-  const url = new URL(address(name, value));
-  if (url.pathname !== '/' || url.search || url.hash) {
-    throw new SettingError(`Setting ${name} must be an origin without a path: "${value}"`);
-  }
-  return url.origin;
-}
-
-function address(name: string, value: string): string {
-  let url: URL;
+function address(name, value) {
+  let url;
   try {
     url = new URL(value);
   } catch {
@@ -50,7 +20,15 @@ function address(name: string, value: string): string {
   return value;
 }
 
-function host(name: string, value: string): string {
+function origin(name, value) {
+  const url = new URL(address(name, value));
+  if (url.pathname !== '/' || url.search || url.hash) {
+    throw new SettingError(`Setting ${name} must be an origin without a path: "${value}"`);
+  }
+  return url.origin;
+}
+
+function host(name, value) {
   // A bare host with an optional port, e.g. "events.example.com" or "localhost:8081".
   if (!/^[a-z0-9.-]+(:\d{1,5})?$/i.test(value)) {
     throw new SettingError(`Setting ${name} must be a host name (optionally with a port): "${value}"`);
@@ -58,7 +36,7 @@ function host(name: string, value: string): string {
   return value.toLowerCase();
 }
 
-function port(name: string, value: string | undefined, fallback: number): number {
+function port(name, value, fallback) {
   if (value === undefined || value === '') return fallback;
   const n = Number(value);
   if (!Number.isInteger(n) || n < 1 || n > 65535) {
@@ -67,7 +45,7 @@ function port(name: string, value: string | undefined, fallback: number): number
   return n;
 }
 
-export function readSettings(env: Record<string, string | undefined>): DeploySettings {
+function readSettings(env) {
   const brandKey = env.APP_BRAND || 'vantelo';
   const build = builds.find((b) => b.brand === brandKey);
   if (!build) {
@@ -94,3 +72,5 @@ export function readSettings(env: Record<string, string | undefined>): DeploySet
     errorMonitorDsn: dsn,
   };
 }
+
+module.exports = { builds, readSettings, SettingError };

@@ -1,0 +1,56 @@
+// The one place that talks HTTP for reads and writes: headers, URL filling, JSON check.
+import { API_SERVER, appBrand } from '../core/brand';
+
+export type PathParams = Record<string, string | number | null | undefined>;
+
+/** Headers of every API request; the token only when there is one. */
+export function apiHeaders(token?: string | null, json = false): Record<string, string> {
+  const headers: Record<string, string> = { 'X-Brand': appBrand };
+  if (token) headers['X-Auth-Token'] = token;
+  if (json) headers['Content-Type'] = 'application/json';
+  return headers;
+}
+
+/**
+ * Fills ":name" parameters of a path template, first occurrence of each only. Values are
+ * URL-encoded so an id from a link or the server can never change the path's shape.
+ */
+export function fillPath(template: string, params?: PathParams): string {
+  let out = template;
+  if (!params) return out;
+  for (const [name, value] of Object.entries(params)) {
+    if (value === undefined || value === null) continue;
+    const marker = `:${name}`;
+    const at = findParam(out, marker);
+    if (at < 0) continue;
+    out = out.slice(0, at) + encodeURIComponent(String(value)) + out.slice(at + marker.length);
+  }
+  return out;
+}
+
+// ":id" must not match the start of ":idea"; the name ends at a non-word character.
+function findParam(text: string, marker: string): number {
+  let from = 0;
+  for (;;) {
+    const at = text.indexOf(marker, from);
+    if (at < 0) return -1;
+    const next = text.charAt(at + marker.length);
+    if (!/[A-Za-z0-9_]/.test(next)) return at;
+    from = at + 1;
+  }
+}
+
+export const apiUrl = (template: string, params?: PathParams): string => API_SERVER + fillPath(template, params);
+
+export function isJsonResponse(response: Response): boolean {
+  return (response.headers.get('content-type') ?? '').toLowerCase().includes('application/json');
+}
+
+export class ApiError extends Error {}
+
+/** GET and parse; `guarded` turns a non-JSON answer into false instead of an error. */
+export async function getJson(url: string, headers: Record<string, string>, guarded = false): Promise<unknown> {
+  const response = await fetch(url, { method: 'GET', headers });
+  if (guarded && !isJsonResponse(response)) return false;
+  return response.json();
+}

@@ -1,0 +1,113 @@
+// Every write: a POST of a JSON body to one of the named addresses, instrumented, then
+// refresh, toast and the screen's follow-up.
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+import Toast from 'react-native-toast-message';
+import { API_SERVER } from '../core/brand';
+import { analytics, crash, perf } from '../platform/telemetry';
+import { apiHeaders, fillPath, type PathParams } from './http';
+import { normaliseKey, type QueryKey } from './keys';
+
+export const MutationUrls = {
+  savePhoto: `${API_SERVER}/user/saveOwnProfilePhoto`,
+  saveProfile: `${API_SERVER}/user/saveOwnProfile`,
+  giveAskLike: `${API_SERVER}/asks/:askId/like`,
+  createAsk: `${API_SERVER}/events/:eventId/asks`,
+  sendTextFeedback: `${API_SERVER}/feedback/:feedbackId/text`,
+  sendSingleFeedback: `${API_SERVER}/feedback/:feedbackId/selected-one`,
+  sendMultipleFeedback: `${API_SERVER}/feedback/:feedbackId/selected-many`,
+  sendAnswersVote: `${API_SERVER}/answers/:answerId/vote`,
+  sendPrivateChat: `${API_SERVER}/privateChat/:eventId/:userId/send`,
+  readPrivateChat: `${API_SERVER}/privateChat/:eventId/:userId/read`,
+  log: `${API_SERVER}/log`,
+  login: `${API_SERVER}/login`,
+  loginByMagicLink: `${API_SERVER}/login-by-magiclink`,
+  loginSSO: `${API_SERVER}/login-sso`,
+  checkUser: `${API_SERVER}/check-user`,
+  sendMagicLink: `${API_SERVER}/send-magiclink`,
+  qrConfirm: `${API_SERVER}/events/:id/userPresenceConfirmation`,
+  readNotification: `${API_SERVER}/messages/:messageId/read`,
+  meetingStatus: `${API_SERVER}/meetings/:meetingId/status`,
+  saveMeeting: `${API_SERVER}/events/:eventId/saveMeeting`,
+  saveUserByQR: `${API_SERVER}/events/:eventId/setSavedUserByQR`,
+  saveUserByID: `${API_SERVER}/events/:eventId/setSavedUserByID`,
+  registerToEventByQR: `${API_SERVER}/events/registerToEventByQR`,
+} as const;
+
+export type UrlKey = keyof typeof MutationUrls;
+
+export interface WriteSettings<TAnswer, TBody> {
+  urlKey: UrlKey | string;
+  token?: string;
+  params?: PathParams;
+  queryKeys?: (QueryKey | string)[];
+  toastText?: string;
+  actionOnLoading?: () => void;
+  actionAfter?: (answer: TAnswer, body: TBody) => void;
+  actionOnError?: () => void;
+}
+
+export function urlFor(urlKey: string, params?: PathParams): { template: string; url: string } {
+  const template = (MutationUrls as Record<string, string>)[urlKey];
+  if (template === undefined) throw new Error(`URL key '${urlKey}' not found in the URL configuration.`);
+  // The origin part of the template carries no parameters; only the path is filled.
+  return { template, url: API_SERVER + fillPath(template.slice(API_SERVER.length), params) };
+}
+
+/** Sends one write and returns the parsed answer; instrumentation included. */
+export async function sendWrite<TAnswer>(
+  urlKey: string,
+  template: string,
+  url: string,
+  token: string | undefined,
+  params: PathParams | undefined,
+  body: unknown,
+): Promise<TAnswer> {
+  await analytics.logEvent('mutation_start', { urlKey, ...(params ? { params: JSON.stringify(params) } : {}) });
+  const metric = perf.newHttpMetric(template, 'POST');
+  metric.putAttribute('mutationKey', urlKey);
+  await metric.start();
+  try {
+    const response = await fetch(url, { method: 'POST', headers: apiHeaders(token, true), body: JSON.stringify(body) });
+    metric.setHttpResponseCode(response.status);
+    const answer = (await response.json()) as TAnswer;
+    await analytics.logEvent('mutation_success', { urlKey, responseStatus: response.status });
+    await metric.stop();
+    return answer;
+  } catch (error) {
+    crash.recordError(error);
+    await analytics.logEvent('mutation_error', { urlKey, errorMessage: (error as Error)?.message ?? String(error) });
+    await metric.stop();
+    throw error;
+  }
+}
+
+/**
+ * Sets a write up for the screen being built. The address is filled from `params` now,
+ * so a screen acting on a pressed item sets the write up with that item's id.
+ */
+// The name is the app's established one for this hook; it is called only while a screen renders.
+export function createMutation<TAnswer = unknown, TBody = unknown>(settings: WriteSettings<TAnswer, TBody>) {
+  const { urlKey, token, params, queryKeys, toastText, actionOnLoading, actionAfter, actionOnError } = settings;
+  const { template, url } = urlFor(urlKey, params);
+  // eslint-disable-next-line react-hooks/rules-of-hooks
+  const queryClient = useQueryClient();
+  // eslint-disable-next-line react-hooks/rules-of-hooks
+  return useMutation<TAnswer, Error, TBody>({
+    // A write offline must fail (and call actionOnError) rather than wait unseen.
+    networkMode: 'always',
+    mutationFn: (body) => {
+      actionOnLoading?.();
+      return sendWrite<TAnswer>(urlKey, template, url, token || undefined, params, body);
+    },
+    onSuccess: (answer, body) => {
+      for (const entry of queryKeys ?? []) {
+        void queryClient.invalidateQueries({ queryKey: normaliseKey(entry), refetchType: 'all' });
+      }
+      if (toastText) Toast.show({ type: 'info', position: 'bottom', text1: toastText });
+      actionAfter?.(answer, body);
+    },
+    onError: () => {
+      actionOnError?.();
+    },
+  });
+}

@@ -1,0 +1,129 @@
+// Registry reads: the few reads that several screens share, instrumented by trackQuery.
+import { useQuery, type UseQueryResult } from '@tanstack/react-query';
+import { useAuth } from '../core/session';
+import { analytics, crash, perf } from '../platform/telemetry';
+import { apiHeaders, apiUrl, isJsonResponse } from './http';
+import { queryKey } from './keys';
+
+type Params = Record<string, string | number>;
+
+interface RegistryEntry {
+  key(params: Params): string[];
+  path: string;
+  attribute(params: Params): string;
+  brandOnly?: boolean;
+}
+
+const idText = (v: unknown): string => String(v);
+
+const registry = {
+  eventList: {
+    key: (p) => queryKey('eventsList', idText(p.filters)),
+    path: '/events?filter_id=:filters',
+    attribute: (p) => `eventsList_${p.filters}`,
+  },
+  eventDetail: {
+    key: (p) => queryKey('eventDetail', idText(p.eventId)),
+    path: '/events/:eventId',
+    attribute: (p) => `eventDetail_${p.eventId}`,
+  },
+  eventAttendees: {
+    key: (p) => queryKey('AttendeesEvent', idText(p.eventId)),
+    path: '/events/:eventId/confirmedAttendees',
+    attribute: (p) => `eventAttendees_${p.eventId}`,
+  },
+  eventSavedAttendees: {
+    key: (p) => queryKey('SavedAttendees', idText(p.eventId)),
+    path: '/events/:eventId/savedAttendees',
+    attribute: (p) => `eventSavedAttendees_${p.eventId}`,
+  },
+  eventSavedByAttendees: {
+    key: (p) => queryKey('SavedByAttendees', idText(p.eventId)),
+    path: '/events/:eventId/savedByAttendees',
+    attribute: (p) => `eventSavedByAttendees_${p.eventId}`,
+  },
+  rebrand: {
+    key: () => queryKey('Rebrand'),
+    path: '/rebrand',
+    attribute: () => 'rebrand',
+    brandOnly: true,
+  },
+  privateChatList: {
+    key: (p) => queryKey('PrivateChatList', idText(p.eventId)),
+    path: '/privateChat/:eventId/list',
+    attribute: (p) => `privateChatList_${p.eventId}`,
+  },
+} satisfies Record<string, RegistryEntry>;
+
+export type RegistryKey = keyof typeof registry;
+
+/** Runs a registry request inside its metric, analytics events and crash report. */
+export async function trackQuery<T>(
+  key: string,
+  url: string,
+  attribute: string,
+  request: () => Promise<Response>,
+): Promise<T> {
+  const metric = perf.newHttpMetric(url, 'GET');
+  metric.putAttribute('queryKey', attribute);
+  await metric.start();
+  await analytics.logEvent('query_start', { key });
+  try {
+    const response = await request();
+    if (!isJsonResponse(response)) throw new Error('Invalid response content type');
+    const body = (await response.json()) as T;
+    // Every read that reached the server counts as answered; screens judge the body.
+    metric.setHttpResponseCode(200);
+    await metric.stop();
+    await analytics.logEvent('query_success', { key });
+    return body;
+  } catch (error) {
+    crash.recordError(error);
+    await analytics.logEvent('query_failure', { key, errorMessage: (error as Error)?.message ?? String(error) });
+    await metric.stop();
+    throw error;
+  }
+}
+
+function entryOf(key: string): RegistryEntry {
+  const entry = (registry as Record<string, RegistryEntry>)[key];
+  if (!entry) throw new Error(`Query item for key "${key}" not found`);
+  return entry;
+}
+
+export const queries = Object.fromEntries(
+  Object.entries(registry).map(([name, entry]) => [
+    name,
+    {
+      key: (params: Params = {}) => (entry as RegistryEntry).key(params),
+      fn: (params: Params = {}, token = '') => {
+        const e = entry as RegistryEntry;
+        const url = apiUrl(e.path, params);
+        return trackQuery<unknown>(name, url, e.attribute(params), () =>
+          fetch(url, { method: 'GET', headers: apiHeaders(e.brandOnly ? undefined : token) }),
+        );
+      },
+    },
+  ]),
+) as Record<RegistryKey, { key(params?: Params): string[]; fn(params?: Params, token?: string): Promise<unknown> }>;
+
+export function useCustomQuery<T = unknown>(key: RegistryKey | string, queryParameters: Params = {}): UseQueryResult<T> {
+  const { token } = useAuth();
+  if (!token) throw new Error('Authentication token is not available');
+  entryOf(key);
+  const entry = queries[key as RegistryKey];
+  return useQuery<T>({
+    queryKey: entry.key(queryParameters),
+    queryFn: () => entry.fn(queryParameters, token) as Promise<T>,
+  });
+}
+
+/** Records a named screen trace; a failure only reaches the console. */
+export async function screenTrace(name: string): Promise<void> {
+  try {
+    const trace = await perf.startScreenTrace(name);
+    await trace.stop();
+  } catch (error) {
+    console.log('screen trace error: ', error);
+  }
+}

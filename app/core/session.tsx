@@ -1,0 +1,74 @@
+// The session token: restored from the secure store at start, replaced at sign-in,
+// emptied at logout. The restore runs again whenever the token changes.
+import React, { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import { appBrand } from './brand';
+import { secureStore } from '../platform/secureStore';
+import { analytics, crash, registerSecret } from '../platform/telemetry';
+
+export const TOKEN_KEY = 'Vantelo.token';
+
+export interface Session {
+  token: string;
+  isLoading: boolean;
+  login(token: string): Promise<void>;
+  logout(): Promise<void>;
+}
+
+const AuthContext = createContext<Session | null>(null);
+
+export function AuthProvider({ children }: { children: React.ReactNode }) {
+  const [token, setToken] = useState('');
+  const [isLoading, setIsLoading] = useState(true);
+
+  useEffect(() => {
+    let alive = true;
+    (async () => {
+      crash.log('AuthContext mounted.');
+      let stored: string | null = null;
+      try {
+        stored = await secureStore.getItem(TOKEN_KEY);
+      } catch {
+        crash.log('AuthContext failed to restore token.');
+      }
+      if (!alive) return;
+      if (!stored) {
+        setToken('');
+        setIsLoading(false);
+        return;
+      }
+      registerSecret(stored);
+      crash.log('AuthContext token restored.');
+      setIsLoading(false);
+      await analytics.logLogin('restored by token');
+      await analytics.setUserProperty('brand', appBrand);
+      if (alive) setToken(stored);
+    })();
+    return () => {
+      alive = false;
+    };
+  }, [token]);
+
+  const login = useCallback(async (next: string) => {
+    registerSecret(next);
+    await secureStore.setItem(TOKEN_KEY, next);
+    setToken(next);
+    setIsLoading(false);
+    await analytics.logLogin('login');
+    await analytics.setUserProperty('brand', appBrand);
+  }, []);
+
+  const logout = useCallback(async () => {
+    crash.log('Logout called.');
+    await secureStore.setItem(TOKEN_KEY, '');
+    setToken('');
+  }, []);
+
+  const value = useMemo(() => ({ token, isLoading, login, logout }), [token, isLoading, login, logout]);
+  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
+}
+
+export function useAuth(): Session {
+  const session = useContext(AuthContext);
+  if (!session) throw new Error('useAuth need a AuthProvider');
+  return session;
+}

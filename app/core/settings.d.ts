@@ -1,0 +1,25 @@
+export interface BrandBuild {
+  brand: string;
+  applicationId: string;
+  scheme: string;
+  name: string;
+  pushProjectId: string;
+}
+
+export interface DeploySettings {
+  brand: string;
+  applicationId: string;
+  scheme: string;
+  appName: string;
+  pushProjectId: string;
+  apiOrigin: string;
+  fileHost: string;
+  publicWebHost: string;
+  publicDomain: string;
+  directionsApi: string;
+  errorMonitorDsn: string;
+}
+
+export const builds: BrandBuild[];
+export class SettingError extends Error {}
+export function readSettings(env: Record<string, string | undefined>): DeploySettings;

@@ -1,0 +1,31 @@
+// Steps 2-6 of start-up, in order. The gesture system is initialised by index.ts before
+// this module loads.
+import { settings } from './config';
+import { appBrand } from './brand';
+import { language } from './i18n';
+import { device } from '../platform/device';
+import { notifications } from '../platform/notifications';
+import { splash } from '../platform/splash';
+import { errorMonitor } from '../platform/telemetry';
+
+export function startUp(): void {
+  // Brand, theme and translations are resolved when their modules load (imported above).
+  void appBrand;
+  void language;
+
+  errorMonitor.init({
+    dsn: settings.errorMonitorDsn,
+    enabled: true,
+    enableTracing: true,
+    tracesSampleRate: 1,
+    debug: false,
+  });
+  errorMonitor.setExtra('deviceYearClass', device.yearClass());
+  errorMonitor.setExtra('linkingUri', device.linkingUri());
+  errorMonitor.setTag('deviceId', device.launchId());
+  const client = device.devClientVersion();
+  if (client) errorMonitor.setTag('expoClientVersion', client);
+
+  notifications.setPresentation({ alert: true, sound: true, badge: true });
+  splash.hold();
+}
