@@ -6,6 +6,11 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       roots: ['<rootDir>/app', '<rootDir>/test'],
+      // msw publishes its Node build under the "node" export condition, which the preset skips.
+      moduleNameMapper: {
+        '^msw/node$': '<rootDir>/node_modules/msw/lib/node/index.js',
+        '^msw$': '<rootDir>/node_modules/msw/lib/core/index.js',
+      },
       setupFiles: ['<rootDir>/test/setup.ts'],
       setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
       transformIgnorePatterns: [

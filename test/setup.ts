@@ -25,7 +25,10 @@ const mockKv = createMemoryStore();
 jest.mock('../app/platform/secureStore', () => ({ secureStore: mockSecure }));
 jest.mock('../app/platform/kvStorage', () => ({ kvStorage: mockKv }));
 jest.mock('../app/platform/notifications', () => jest.requireActual('../app/platform/notifications.ts'));
-jest.mock('../app/platform/device', () => jest.requireActual('../app/platform/device.ts'));
+jest.mock('../app/platform/device', () => {
+  const { device } = jest.requireActual('../app/platform/device.ts');
+  return { device: { ...device, applicationId: () => 'cz.vantelo.events' } };
+});
 jest.mock('../app/platform/localization', () => ({ preferredLanguages: () => ['en'] }));
 jest.mock('../app/platform/splash', () => ({ splash: { hold: jest.fn(), hide: jest.fn() } }));
 jest.mock('../app/platform/orientation', () => ({

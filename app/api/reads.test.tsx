@@ -1,0 +1,96 @@
+import { waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import { queries, useCustomQuery } from './queries';
+import { useGuardedQuery, usePlainQuery } from './reads';
+import { telemetrySink } from '../platform/telemetry';
+import { api, seen, server } from '../../test/http';
+import { renderHookError, renderHookWithApp, TEST_TOKEN } from '../../test/render';
+
+const events = (name: string) => telemetrySink.of('analytics.event').filter((r) => r.name === name);
+const metrics = () => telemetrySink.of('perf.metric');
+
+describe('registry reads', () => {
+  test('sends brand and token, records start and success, and metric code 200 even for a 401 JSON answer', async () => {
+    server.use(http.get(api('/events/12'), () => HttpResponse.json({ refused: true }, { status: 401 })));
+    const { result } = await renderHookWithApp(() => useCustomQuery('eventDetail', { eventId: 12 }));
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    expect(result.current.data).toEqual({ refused: true });
+    expect(seen[0].headers['x-brand']).toBe('vantelo');
+    expect(seen[0].headers['x-auth-token']).toBe(TEST_TOKEN);
+    expect(events('query_start').map((r) => r.data)).toEqual([{ key: 'eventDetail' }]);
+    expect(events('query_success')).toHaveLength(1);
+    expect(metrics()[0]).toMatchObject({ name: api('/events/12'), data: { method: 'GET', responseCode: 200, attributes: { queryKey: 'eventDetail_12' } } });
+  });
+
+  test('an HTML answer fails with the content-type error, recorded, metric without code', async () => {
+    server.use(http.get(api('/events/3'), () => HttpResponse.html('<h1>Bad gateway</h1>', { status: 502 })));
+    const { result } = await renderHookWithApp(() => useCustomQuery('eventDetail', { eventId: 3 }));
+    await waitFor(() => expect(result.current.error).toBeTruthy());
+    expect(result.current.error?.message).toBe('Invalid response content type');
+    expect(events('query_failure').map((r) => r.data)).toEqual([{ key: 'eventDetail', errorMessage: 'Invalid response content type' }]);
+    expect(telemetrySink.of('crash.error')).toHaveLength(1);
+    expect(metrics()[0].data).not.toHaveProperty('responseCode');
+  });
+
+  test('a JSON type with a charset passes the check', async () => {
+    server.use(http.get(api('/rebrand'), () => new HttpResponse('{"ok":1}', { headers: { 'Content-Type': 'application/json; charset=utf-8' } })));
+    const { result } = await renderHookWithApp(() => useCustomQuery('rebrand'));
+    await waitFor(() => expect(result.current.data).toEqual({ ok: 1 }));
+    expect(seen[0].headers).not.toHaveProperty('x-auth-token');
+  });
+
+  test('12 and "12" are one key and share one cached result', async () => {
+    expect(queries.eventDetail.key({ eventId: 12 })).toEqual(['eventDetail', '12']);
+    expect(queries.eventDetail.key({ eventId: '12' })).toEqual(['eventDetail', '12']);
+    server.use(http.get(api('/events/12'), () => HttpResponse.json({ uid: 12 })));
+    const { result } = await renderHookWithApp(() => [
+      useCustomQuery('eventDetail', { eventId: 12 }),
+      useCustomQuery('eventDetail', { eventId: '12' }),
+    ]);
+    await waitFor(() => expect(result.current[1].data).toEqual({ uid: 12 }));
+    expect(seen).toHaveLength(1);
+  });
+
+  test.each([
+    ['an empty token', { token: null }, 'eventDetail', 'Authentication token is not available'],
+    ['an unknown registry key', {}, 'speakers', 'Query item for key "speakers" not found'],
+  ])('%s fails while building, before any request', async (_, options, key, message) => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const error = await renderHookError(() => useCustomQuery(key, { eventId: 1 }), options);
+    expect(error.message).toBe(message);
+    expect(seen).toHaveLength(0);
+  });
+});
+
+describe('plain and guarded reads', () => {
+  test('a guarded read of a plain-text answer succeeds with false; a plain read of it fails', async () => {
+    server.use(http.get(api('/events/5/speakers'), () => HttpResponse.text('maintenance')));
+    const { result } = await renderHookWithApp(() => ({
+      guarded: useGuardedQuery(['SpeakersEvent', [5]], '/events/:eventId/speakers', { eventId: 5 }),
+      plain: usePlainQuery(['SpeakersPlain', 5], '/events/:eventId/speakers', { eventId: 5 }),
+    }));
+    await waitFor(() => expect(result.current.guarded.isSuccess).toBe(true));
+    expect(result.current.guarded.data).toBe(false);
+    await waitFor(() => expect(result.current.plain.isError).toBe(true));
+    expect(telemetrySink.of('crash.error')).toHaveLength(0);
+  });
+
+  test('path parameters are encoded, so an id cannot change the path', async () => {
+    server.use(http.get(api('/events/:id/program'), ({ params }) => HttpResponse.json({ id: params.id })));
+    const { result } = await renderHookWithApp(() =>
+      usePlainQuery(['programDetail', '1/../../user'], '/events/:eventId/program', { eventId: '1/../../user' }),
+    );
+    await waitFor(() => expect(result.current.data).toEqual({ id: '1/../../user' }));
+    expect(seen[0].url).toBe(api('/events/1%2F..%2F..%2Fuser/program'));
+  });
+
+  test('the sign-in settings read sends the brand only', async () => {
+    server.use(http.get(api('/rebrand'), () => HttpResponse.json({ enableSSO: 0 })));
+    const { result } = await renderHookWithApp(
+      () => useGuardedQuery(['rebrand', 'vantelo'], '/rebrand', undefined, { brandOnly: true }),
+      { token: null },
+    );
+    await waitFor(() => expect(result.current.data).toEqual({ enableSSO: 0 }));
+    expect(seen[0].headers).not.toHaveProperty('x-auth-token');
+  });
+});

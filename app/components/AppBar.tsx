@@ -1,0 +1,103 @@
+import { useContext, type ReactNode } from 'react';
+import { StatusBar, StyleSheet, View, useWindowDimensions } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { DrawerActions } from '@react-navigation/native';
+import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { useTranslation } from 'react-i18next';
+import { BrandColors } from '../core/brand';
+import { Button } from './Button';
+import { CustomText } from './CustomText';
+import { transparent, white } from './palette';
+
+export interface AppBarProps extends NativeStackHeaderProps {
+  /** Light variant: white bar and strip, icons and title in the app-bar colour. */
+  isWhite?: boolean;
+  /** Replaces the drawer toggle on the right. */
+  saveButton?: ReactNode;
+}
+
+const ICON_SIZE = 25;
+const NARROW_WINDOW = 550;
+
+/** Header of the main stack's screens: back, title, and the drawer (which opens from the right). */
+export function AppBar({ navigation, route, options, back, isWhite = false, saveButton }: AppBarProps) {
+  const { t } = useTranslation();
+  const { width } = useWindowDimensions();
+  // Read the context directly so the bar still draws (with no inset) outside a SafeAreaProvider.
+  const insets = useContext(SafeAreaInsetsContext);
+
+  const barColor = BrandColors.components.appBar;
+  const foreground = isWhite ? barColor : white;
+  const title = options.title ?? route.name;
+  const leftMaxWidth = back && width <= NARROW_WINDOW ? '75%' : '100%';
+
+  return (
+    <View testID="app-bar">
+      <StatusBar barStyle={isWhite ? 'dark-content' : 'light-content'} />
+      <View testID="app-bar-strip" style={{ height: insets?.top ?? 0, backgroundColor: isWhite ? white : BrandColors.colors.primary }} />
+      <View testID="app-bar-body" style={[styles.bar, { backgroundColor: isWhite ? white : barColor }]}>
+        <View style={[styles.left, { maxWidth: leftMaxWidth }]}>
+          {back ? (
+            <Button
+              testID="app-bar-back"
+              text=""
+              accessibilityLabel={t('go_back', { defaultValue: 'Back' })}
+              variant="solid"
+              backgroundColor={transparent}
+              textColor={transparent}
+              buttonStyle={styles.iconButton}
+              leftIcon={<MaterialIcons name="arrow-back-ios" size={ICON_SIZE} color={foreground} />}
+              onPress={() => navigation.goBack()}
+            />
+          ) : null}
+          <CustomText
+            testID="app-bar-title"
+            accessibilityRole="header"
+            color={foreground}
+            fontSize={20}
+            fontWeight="bold"
+            numberOfLines={1}
+            style={styles.title}
+          >
+            {title}
+          </CustomText>
+        </View>
+        <View style={styles.right}>
+          {saveButton ?? (
+            <Button
+              testID="app-bar-menu"
+              text=""
+              accessibilityLabel={t('open_menu', { defaultValue: 'Menu' })}
+              variant="solid"
+              backgroundColor={transparent}
+              textColor={transparent}
+              leftIcon={<MaterialIcons name="menu" size={ICON_SIZE} color={foreground} />}
+              // The drawer is the stack's parent; the action bubbles up to it.
+              onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
+            />
+          )}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** For screens that draw their own header: no bar, dark status bar text. */
+export function NoHeader() {
+  return <StatusBar barStyle="dark-content" />;
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: 56,
+    paddingHorizontal: 10,
+  },
+  left: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  right: { flexDirection: 'row', alignItems: 'center' },
+  iconButton: { paddingHorizontal: 0 },
+  title: { flexShrink: 1 },
+});

@@ -1,0 +1,46 @@
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { BrandColors } from '../core/brand';
+import { CustomText } from './CustomText';
+
+export interface CheckboxProps {
+  label: string;
+  checked: boolean;
+  onToggle?: () => void;
+  isDisabled?: boolean;
+  /** Applies to the row. */
+  customStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export function Checkbox({ label, checked, onToggle, isDisabled = false, customStyle, testID }: CheckboxProps) {
+  const primary = BrandColors.colors.primary;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="checkbox"
+      accessibilityLabel={label}
+      accessibilityState={{ checked, disabled: isDisabled }}
+      disabled={isDisabled}
+      onPress={isDisabled ? undefined : onToggle}
+      style={[styles.row, customStyle]}
+    >
+      <View style={[styles.box, { borderColor: primary }]}>
+        {checked ? (
+          <CustomText color={primary} fontSize={16} fontWeight="800" style={styles.mark}>
+            ✓
+          </CustomText>
+        ) : null}
+      </View>
+      <CustomText fontSize={16} style={styles.label}>
+        {label}
+      </CustomText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 5 },
+  box: { width: 20, height: 20, borderRadius: 3, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
+  mark: { lineHeight: 18 },
+  label: { marginLeft: 10, flexShrink: 1 },
+});

@@ -1,0 +1,57 @@
+import type { ReactNode, Ref } from 'react';
+import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import { kitGreys, white } from './palette';
+
+export interface InputFieldProps extends TextInputProps {
+  /** Shown as the placeholder. */
+  label?: string;
+  /** Frame colour. */
+  color?: string;
+  iconLeft?: ReactNode;
+  iconRight?: ReactNode;
+  noBorder?: boolean;
+  /** Accepted for callers' sake; the field has one look. */
+  variant?: 'outline' | 'rounded' | (string & {});
+  /** Callers move the focus with it. */
+  ref?: Ref<TextInput>;
+}
+
+export function InputField({
+  label,
+  color = kitGreys.fieldFrame,
+  iconLeft,
+  iconRight,
+  noBorder = false,
+  variant: _variant,
+  editable,
+  ref,
+  ...inputProps
+}: InputFieldProps) {
+  const readOnly = editable === false;
+  return (
+    <View
+      style={[
+        styles.frame,
+        { borderColor: color, borderWidth: noBorder ? 0 : 1, backgroundColor: readOnly ? kitGreys.fieldReadOnly : white },
+      ]}
+    >
+      {iconLeft ? <View style={styles.icon}>{iconLeft}</View> : null}
+      <TextInput
+        ref={ref}
+        placeholder={label}
+        accessibilityLabel={label}
+        editable={!readOnly}
+        // The caller's props win, and a caller's style replaces the text style as a whole.
+        style={styles.text}
+        {...inputProps}
+      />
+      {iconRight ? <View style={styles.icon}>{iconRight}</View> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flexDirection: 'row', alignItems: 'center', borderRadius: 4 },
+  icon: { marginHorizontal: 8 },
+  text: { flex: 1, fontSize: 16, paddingVertical: 9, paddingHorizontal: 10 },
+});

@@ -1,0 +1,40 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { BrandColors } from '../core/brand';
+import { CustomText } from './CustomText';
+
+export interface RadioButtonProps {
+  label: string;
+  selected: boolean;
+  onSelect?: () => void;
+  isDisabled?: boolean;
+  testID?: string;
+}
+
+export function RadioButton({ label, selected, onSelect, isDisabled = false, testID }: RadioButtonProps) {
+  const primary = BrandColors.colors.primary;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="radio"
+      accessibilityLabel={label}
+      accessibilityState={{ selected, checked: selected, disabled: isDisabled }}
+      disabled={isDisabled}
+      onPress={isDisabled ? undefined : onSelect}
+      style={styles.row}
+    >
+      <View style={[styles.ring, { borderColor: primary }]}>
+        {selected ? <View testID={testID ? `${testID}-dot` : undefined} style={[styles.dot, { backgroundColor: primary }]} /> : null}
+      </View>
+      <CustomText color={BrandColors.colors.text} fontSize="md" style={styles.label}>
+        {label}
+      </CustomText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 5 },
+  ring: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
+  dot: { width: 12, height: 12, borderRadius: 6 },
+  label: { marginLeft: 10, maxWidth: '90%' },
+});

@@ -1,0 +1,85 @@
+import { Animated, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { Divider } from './Stack';
+import { Skeleton, usePulse } from './Skeleton';
+import { isTablet } from './helpers';
+import { heroShade, kitGreys, white } from './palette';
+
+// A pulsing grey square, for the icon and picture spots of the placeholders.
+function SkeletonSquare({ size }: { size: number }) {
+  const opacity = usePulse();
+  return <Animated.View style={[styles.square, { width: size, height: size, opacity }]} />;
+}
+
+/** The event's information block: date and place rows. */
+export function SkeletonInfo() {
+  return (
+    <View style={styles.block}>
+      <View style={styles.row}>
+        <SkeletonSquare size={40} />
+        <View style={styles.grow}>
+          <Skeleton numberOfLines={2} />
+        </View>
+      </View>
+      <Divider style={styles.divider} />
+      <View style={styles.row}>
+        <SkeletonSquare size={24} />
+        <View style={styles.grow}>
+          <Skeleton />
+        </View>
+        <SkeletonSquare size={24} />
+      </View>
+    </View>
+  );
+}
+
+/** One module card of the dashboard. */
+export function SkeletonEventDetailItem({ sideMargin }: { sideMargin: number }) {
+  return (
+    <View style={[styles.card, { marginHorizontal: sideMargin }]}>
+      <View style={styles.row}>
+        <SkeletonSquare size={24} />
+        <View style={styles.grow}>
+          <Skeleton />
+        </View>
+      </View>
+      <Divider style={styles.divider} />
+      <Skeleton numberOfLines={2} />
+    </View>
+  );
+}
+
+export function SkeletonEventDetail({ testID }: { testID?: string }) {
+  const { height } = useWindowDimensions();
+  const opacity = usePulse();
+  const sideMargin = isTablet() ? 50 : 10;
+
+  return (
+    <ScrollView testID={testID} scrollEnabled={false}>
+      <Animated.View style={[styles.hero, { height: height / 2, opacity }]}>
+        <LinearGradient colors={heroShade} style={styles.heroShade} />
+      </Animated.View>
+      <View style={{ marginHorizontal: sideMargin }}>
+        <SkeletonInfo />
+        <View style={styles.block}>
+          <Skeleton numberOfLines={4} />
+        </View>
+      </View>
+      {[0, 1, 2, 3].map((i) => (
+        <SkeletonEventDetailItem key={i} sideMargin={sideMargin} />
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  hero: { width: '100%', backgroundColor: kitGreys.skeleton },
+  // The shade runs from the middle of the block down to its bottom edge.
+  heroShade: { position: 'absolute', left: 0, right: 0, top: '50%', bottom: 0 },
+  block: { paddingVertical: 15 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
+  grow: { flex: 1 },
+  divider: { marginVertical: 10 },
+  square: { borderRadius: 4, backgroundColor: kitGreys.skeleton },
+  card: { backgroundColor: white, borderRadius: 16, padding: 15, marginBottom: 15 },
+});

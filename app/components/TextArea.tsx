@@ -1,0 +1,37 @@
+import type { Ref } from 'react';
+import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
+import { kitGreys } from './palette';
+
+export const TEXT_AREA_LINES = 4;
+
+export interface TextAreaProps extends TextInputProps {
+  isDisabled?: boolean;
+  ref?: Ref<TextInput>;
+}
+
+/** Always four lines tall, whatever line count the caller asks for. */
+export function TextArea({ isDisabled = false, style, ref, ...inputProps }: TextAreaProps) {
+  return (
+    <TextInput
+      ref={ref}
+      {...inputProps}
+      multiline
+      numberOfLines={TEXT_AREA_LINES}
+      editable={!isDisabled}
+      style={[styles.area, style, isDisabled && styles.disabled]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  area: {
+    minHeight: 150,
+    borderWidth: 1,
+    borderColor: kitGreys.fieldFrame,
+    borderRadius: 0,
+    backgroundColor: kitGreys.textAreaFill,
+    padding: 10,
+    textAlignVertical: 'top',
+  },
+  disabled: { backgroundColor: kitGreys.textAreaDisabledFill, color: kitGreys.textAreaDisabledText },
+});

@@ -1,0 +1,75 @@
+import { StyleSheet, View } from 'react-native';
+import { CustomText } from './CustomText';
+import { InputField } from './InputField';
+import { TextArea } from './TextArea';
+import { softShadow, white } from './palette';
+
+// Fixed by the product in every language, not a translated text.
+export const ANSWER_PLACEHOLDER = 'Vaše odpověď';
+
+export interface VanteloInputProps {
+  label?: string;
+  /** "input" draws a single field; any other type a text area. */
+  type: 'input' | 'textarea' | (string & {});
+  value?: string;
+  onValueChange?: (value: string) => void;
+  notRounded?: boolean;
+  multiline?: boolean;
+  isPhone?: boolean;
+  isDisabled?: boolean;
+  handleblur?: () => void;
+  testID?: string;
+}
+
+export function VanteloInput({
+  label,
+  type,
+  value,
+  onValueChange,
+  notRounded = false,
+  multiline = false,
+  isPhone = false,
+  isDisabled = false,
+  handleblur,
+  testID,
+}: VanteloInputProps) {
+  return (
+    <View>
+      {label ? <CustomText style={styles.label}>{label}</CustomText> : null}
+      <View style={styles.lift}>
+      {type === 'input' ? (
+        <InputField
+          testID={testID}
+          label={label}
+          value={value}
+          variant={notRounded ? 'outline' : 'rounded'}
+          onChangeText={onValueChange}
+          multiline={multiline}
+          maxLength={100}
+          keyboardType={isPhone ? 'phone-pad' : 'default'}
+          editable={!isDisabled}
+          onBlur={handleblur}
+        />
+      ) : (
+        <TextArea
+          testID={testID}
+          value={value}
+          onChangeText={onValueChange}
+          isDisabled={isDisabled}
+          onBlur={handleblur}
+          placeholder={ANSWER_PLACEHOLDER}
+          accessibilityLabel={label || ANSWER_PLACEHOLDER}
+          style={styles.area}
+        />
+      )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // boxShadow draws the same on phones (new architecture) and on the web.
+  lift: { boxShadow: softShadow, borderRadius: 4 },
+  label: { marginBottom: 5 },
+  area: { backgroundColor: white, textAlign: 'left', textAlignVertical: 'top' },
+});

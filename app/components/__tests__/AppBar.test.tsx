@@ -1,0 +1,108 @@
+import { Dimensions, StatusBar, StyleSheet } from 'react-native';
+import { DrawerActions } from '@react-navigation/native';
+import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { AppBar, NoHeader } from '../AppBar';
+import { BrandColors } from '../../core/brand';
+import { renderKit } from '../__testUtils__/render';
+
+// Icon fonts count as loaded, so icons do not update after the test has moved on.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+function renderBar(overrides: Partial<NativeStackHeaderProps> = {}, top = 24) {
+  const navigation = { goBack: jest.fn(), dispatch: jest.fn() };
+  const props = {
+    navigation,
+    route: { key: 'EventList-1', name: 'EventList' },
+    options: { title: 'Event List' },
+    back: undefined,
+    ...overrides,
+  } as unknown as NativeStackHeaderProps;
+  renderKit(
+    <SafeAreaInsetsContext.Provider value={{ top, bottom: 0, left: 0, right: 0 }}>
+      <AppBar {...props} />
+    </SafeAreaInsetsContext.Provider>,
+  );
+  return navigation;
+}
+
+const leftGroup = () => {
+  let node = screen.getByTestId('app-bar-title').parent;
+  while (node && typeof node.type !== 'string') node = node.parent;
+  return StyleSheet.flatten(node?.props.style);
+};
+
+describe('AppBar', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('first screen: title, no back button, title may take the full width', () => {
+    renderBar();
+    expect(screen.getByRole('header', { name: 'Event List' })).toBeTruthy();
+    expect(screen.queryByTestId('app-bar-back')).toBeNull();
+    expect(leftGroup().maxWidth).toBe('100%');
+  });
+
+  it('with a previous screen: a back button that goes back one screen', () => {
+    const navigation = renderBar({ back: { title: 'Event List', href: undefined } });
+    fireEvent.press(screen.getByTestId('app-bar-back'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('the menu button toggles the drawer through the parent navigator', () => {
+    const navigation = renderBar();
+    fireEvent.press(screen.getByTestId('app-bar-menu'));
+    expect(navigation.dispatch).toHaveBeenCalledWith(DrawerActions.toggleDrawer());
+  });
+
+  it.each<[number, boolean, string]>([
+    [400, true, '75%'],
+    [550, true, '75%'],
+    [551, true, '100%'],
+    [400, false, '100%'],
+  ])('window %d wide, back button %s: title group up to %s', (width, hasBack, maxWidth) => {
+    jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height: 800, scale: 2, fontScale: 1 });
+    renderBar({ back: hasBack ? { title: undefined, href: undefined } : undefined });
+    expect(leftGroup().maxWidth).toBe(maxWidth);
+  });
+
+  it('labels its icon buttons', () => {
+    renderBar({ back: { title: undefined, href: undefined } });
+    for (const id of ['app-bar-back', 'app-bar-menu']) {
+      expect(screen.getByTestId(id).props.accessibilityLabel).toMatch(/\S/);
+    }
+  });
+
+  it('paints the safe-area strip in the primary colour and the bar in the app-bar colour', () => {
+    renderBar({}, 30);
+    expect(StyleSheet.flatten(screen.getByTestId('app-bar-strip').props.style)).toMatchObject({ height: 30, backgroundColor: BrandColors.colors.primary });
+    expect(StyleSheet.flatten(screen.getByTestId('app-bar-body').props.style)).toMatchObject({ backgroundColor: BrandColors.components.appBar });
+  });
+
+  it('falls back to the route name without a title, and draws without a safe-area provider', () => {
+    const navigation = { goBack: jest.fn(), dispatch: jest.fn() };
+    renderKit(
+      <AppBar {...({ navigation, route: { key: 'k', name: 'Profile' }, options: {}, back: undefined } as unknown as NativeStackHeaderProps)} />,
+    );
+    expect(screen.getByText('Profile')).toBeTruthy();
+  });
+
+  it.each<[boolean, string]>([
+    [false, 'light-content'],
+    [true, 'dark-content'],
+  ])('isWhite %s sets the status bar to %s', (isWhite, barStyle) => {
+    const navigation = { goBack: jest.fn(), dispatch: jest.fn() };
+    renderKit(
+      <AppBar
+        {...({ navigation, route: { key: 'k', name: 'X' }, options: { title: 'X' } } as unknown as NativeStackHeaderProps)}
+        isWhite={isWhite}
+      />,
+    );
+    expect(screen.UNSAFE_getByType(StatusBar).props.barStyle).toBe(barStyle);
+  });
+
+  it('NoHeader only sets dark status bar text', () => {
+    renderKit(<NoHeader />);
+    expect(screen.UNSAFE_getByType(StatusBar).props.barStyle).toBe('dark-content');
+  });
+});

@@ -1,0 +1,22 @@
+import { Dimensions } from 'react-native';
+
+const SIX_DIGIT = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i;
+const THREE_DIGIT = /^#([0-9a-f])([0-9a-f])([0-9a-f])$/i;
+
+/**
+ * "#EB8C00", 0.2 -> "rgba(235, 140, 0, 0.2)". The short form (#fff) is expanded; anything
+ * else is returned as given, so a bad colour still draws instead of becoming rgba(NaN, ...).
+ */
+export function hexToRgba(hex: string, opacity: number): string {
+  const m = SIX_DIGIT.exec(hex) ?? THREE_DIGIT.exec(hex);
+  if (!m) return hex;
+  const [r, g, b] = [m[1], m[2], m[3]].map((part) => parseInt(part.length === 1 ? part + part : part, 16));
+  return `rgba(${r}, ${g}, ${b}, ${opacity})`;
+}
+
+export const TABLET_MIN_WIDTH = 768;
+
+/** Read once per call: callers decide layout when they render, not on every resize. */
+export function isTablet(): boolean {
+  return Dimensions.get('window').width >= TABLET_MIN_WIDTH;
+}

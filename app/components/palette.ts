@@ -1,0 +1,22 @@
+// The kit's few fixed shades; everything else comes from BrandColors roles.
+export const kitGreys = {
+  skeleton: '#e1e1e1',
+  avatar: '#bababa',
+  fieldFrame: '#ddd',
+  fieldReadOnly: '#dadada',
+  textAreaFill: '#eee',
+  textAreaDisabledFill: '#f7f7f7',
+  textAreaDisabledText: '#a1a1a1',
+} as const;
+
+export const white = '#fff';
+export const transparent = 'transparent';
+
+// Shade over the dashboard placeholder's picture block, from its middle to its bottom.
+export const heroShade = ['#00000040', '#00000010'] as const;
+
+// The web panel stands in for iOS's "prominent" material: a light translucent sheet.
+export const webBlurPanel = 'rgba(255, 255, 255, 0.75)';
+
+// The soft lift under form inputs.
+export const softShadow = '0px 1px 3px rgba(0, 0, 0, 0.12)';

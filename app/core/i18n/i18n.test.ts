@@ -1,0 +1,149 @@
+// Translation tables and lookups: every language carries the full vocabulary with the same
+// placeholders, and lookups fall back to English, then to the key itself.
+import { createI18n, deviceLanguage, FALLBACK_LANGUAGE, i18n, language, t, tables } from './index';
+
+// The device prefers German here, so the module-level instance must speak German.
+jest.mock('../../platform/localization', () => ({ preferredLanguages: () => ['de', 'en'] }));
+
+type Table = Record<string, string>;
+const en = tables.en as Table;
+const englishKeys = Object.keys(en);
+const translated = ['cs', 'sk', 'de'] as const;
+const all = ['en', ...translated] as const;
+
+/** Placeholder names in order of appearance, e.g. "in {{days}} days" -> ["days"]. */
+function placeholders(text: string): string[] {
+  return [...text.matchAll(/\{\{\s*([^{}]*?)\s*\}\}/g)].map((m) => m[1]).sort();
+}
+const count = (text: string, ch: string) => text.split(ch).length - 1;
+
+describe('translation tables', () => {
+  it('English holds the 132 keys of the vocabulary', () => {
+    expect(englishKeys).toHaveLength(132);
+  });
+
+  it.each(translated)('%s has exactly the English keys, in the same order', (lng) => {
+    expect(Object.keys(tables[lng])).toEqual(englishKeys);
+  });
+
+  it.each(all)('%s texts are non-empty strings', (lng) => {
+    const table = tables[lng] as Table;
+    const bad = Object.entries(table).filter(([, text]) => typeof text !== 'string' || text.trim() === '');
+    expect(bad).toEqual([]);
+  });
+
+  it.each(translated)('%s keeps exactly the placeholders of each English text', (lng) => {
+    const table = tables[lng] as Table;
+    const mismatched = englishKeys.filter(
+      (key) =>
+        JSON.stringify(placeholders(table[key])) !== JSON.stringify(placeholders(en[key])) ||
+        // Catches broken braces such as "{days}}" that the pattern above would not see.
+        count(table[key], '{') !== count(en[key], '{') ||
+        count(table[key], '}') !== count(en[key], '}'),
+    );
+    expect(mismatched).toEqual([]);
+  });
+
+  it('the English placeholders are the ones screens fill in', () => {
+    const withPlaceholders = Object.fromEntries(
+      englishKeys.filter((key) => placeholders(en[key]).length > 0).map((key) => [key, placeholders(en[key])]),
+    );
+    expect(withPlaceholders).toEqual({ in_days: ['days'], show_item: ['show_item'] });
+  });
+
+  it.each(translated)('%s is a real translation, not a copy of English', (lng) => {
+    const table = tables[lng] as Table;
+    const same = englishKeys.filter((key) => table[key] === en[key]);
+    expect(same.length / englishKeys.length).toBeLessThan(0.1);
+  });
+
+  it.each(translated)('%s has no mangled encoding', (lng) => {
+    // Traces of UTF-8 read as Latin-1 or Windows-1252 ("Å¡" for "š", "Ã¼" for "ü"), or of lost characters.
+    const mojibake = /[ÃÂÄÅ][\u0080-\u00BF\u0152-\u0192\u2013-\u2122]|\uFFFD/;
+    const mangled = Object.entries(tables[lng] as Table).filter(([, text]) => mojibake.test(text));
+    expect(mangled).toEqual([]);
+  });
+
+  it.each(translated)('%s quotes the translated button label in the magic-link explanation', (lng) => {
+    const table = tables[lng] as Table;
+    expect(table.send_magic_link_info).toContain(`„${table.send_magic_link}“`);
+    expect(table.send_magic_link_info).not.toContain("'");
+  });
+
+  it.each([
+    ['cs', 'Odhlásit se'],
+    ['sk', 'Odhlásiť sa'],
+    ['de', 'Abmelden'],
+  ])('%s uses its own diacritics and words (logout: %s)', (lng, logout) => {
+    expect((tables[lng as keyof typeof tables] as Table).logout).toBe(logout);
+  });
+});
+
+describe('lookup', () => {
+  it.each([
+    ['en', 'in_days', { days: 3 }, 'in 3 days'],
+    ['sk', 'in_days', { days: 3 }, 'za 3 dní'],
+    ['cs', 'in_days', { days: 3 }, 'za 3 dní'],
+    ['de', 'in_days', { days: 3 }, 'in 3 Tagen'],
+    ['fr', 'in_days', { days: 3 }, 'in 3 days'],
+    ['en', 'show_item', { show_item: 'LinkedIn' }, 'Show LinkedIn'],
+    ['cs', 'show_item', { show_item: 'LinkedIn' }, 'Zobrazit LinkedIn'],
+    ['sk', 'show_item', { show_item: 'LinkedIn' }, 'Zobraziť LinkedIn'],
+    ['de', 'show_item', { show_item: 'LinkedIn' }, 'LinkedIn anzeigen'],
+    // Values go in as they are: no HTML escaping.
+    ['en', 'show_item', { show_item: '<b>Tom & Jerry</b>' }, 'Show <b>Tom & Jerry</b>'],
+    ['sk', 'in_days', { days: 0 }, 'za 0 dní'],
+    ['en', 'sign_in', undefined, 'Sign In'],
+    ['cs', 'sign_in', undefined, 'Přihlásit se'],
+    ['de', 'logout', undefined, 'Abmelden'],
+  ])('%s: %s with %j -> %s', (lng, key, values, expected) => {
+    expect(createI18n(lng).t(key, values)).toBe(expected);
+  });
+
+  it.each(['fr', 'pl', 'xx'])('a device language without a table (%s) shows every text in English', (lng) => {
+    const instance = createI18n(lng);
+    const differing = englishKeys.filter((key) => instance.t(key) !== en[key]);
+    expect(differing).toEqual([]);
+  });
+
+  it.each(all)('%s shows its own table for every key without placeholders', (lng) => {
+    const instance = createI18n(lng);
+    const table = tables[lng] as Table;
+    const differing = englishKeys
+      .filter((key) => placeholders(en[key]).length === 0)
+      .filter((key) => instance.t(key) !== table[key]);
+    expect(differing).toEqual([]);
+  });
+
+  it.each(
+    all.flatMap((lng) =>
+      ['user_qrcode_already_used', 'voting', 'meeting.detail', 'common:save'].map((key) => [lng, key] as const),
+    ),
+  )('%s: %s, in no table, shows the key itself', (lng, key) => {
+    expect(createI18n(lng).t(key)).toBe(key);
+  });
+
+  it('the fallback language is English', () => {
+    expect(FALLBACK_LANGUAGE).toBe('en');
+  });
+});
+
+describe('deviceLanguage', () => {
+  it.each([
+    [[], 'en'],
+    [['sk', 'en'], 'sk'],
+    [['cs'], 'cs'],
+    [['de', 'cs'], 'de'],
+    [['fr', 'sk'], 'fr'],
+  ])('%j -> %s', (languages, expected) => {
+    expect(deviceLanguage(languages)).toBe(expected);
+  });
+
+  it('defaults to the device preferences, and the app instance follows them', () => {
+    expect(deviceLanguage()).toBe('de');
+    expect(language).toBe('de');
+    expect(i18n.language).toBe('de');
+    expect(t('in_days', { days: 2 })).toBe('in 2 Tagen');
+    expect(t('voting')).toBe('voting');
+  });
+});

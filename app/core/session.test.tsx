@@ -1,0 +1,81 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { AuthProvider, TOKEN_KEY, useAuth } from './session';
+import { telemetrySink } from '../platform/telemetry';
+import { testStores } from '../../test/stores';
+
+const wrapper = ({ children }: { children: React.ReactNode }) => <AuthProvider>{children}</AuthProvider>;
+const logs = () => telemetrySink.of('crash.log').map((r) => r.name).filter((n) => n.startsWith('AuthContext') || n === 'Logout called.');
+const logins = () => telemetrySink.of('analytics.login').map((r) => r.data?.method);
+const brandProps = () => telemetrySink.of('analytics.userProperty').filter((r) => r.name === 'brand').map((r) => r.data?.value);
+
+async function start() {
+  const hook = renderHook(() => useAuth(), { wrapper });
+  await waitFor(() => expect(hook.result.current.isLoading).toBe(false));
+  return hook;
+}
+
+describe('restore at start', () => {
+  test.each([
+    ['nothing stored', undefined],
+    ['an empty text stored', ''],
+  ])('%s: signed out, no login event', async (_, stored) => {
+    if (stored !== undefined) testStores.secure.data.set(TOKEN_KEY, stored);
+    const { result } = await start();
+    expect(result.current.token).toBe('');
+    expect(logs()).toEqual(['AuthContext mounted.']);
+    expect(logins()).toEqual([]);
+  });
+
+  test('a stored token signs in, restoring twice', async () => {
+    testStores.secure.data.set(TOKEN_KEY, 'tok-123');
+    const { result } = await start();
+    await waitFor(() => expect(result.current.token).toBe('tok-123'));
+    await waitFor(() => expect(logins()).toEqual(['restored by token', 'restored by token']));
+    expect(brandProps()).toEqual(['vantelo', 'vantelo']);
+    expect(logs()).toEqual(['AuthContext mounted.', 'AuthContext token restored.', 'AuthContext mounted.', 'AuthContext token restored.']);
+  });
+
+  test('a failing read counts as signed out', async () => {
+    testStores.secure.failNext.get = new Error('keychain locked');
+    const { result } = await start();
+    expect(result.current.token).toBe('');
+    expect(logs()).toEqual(['AuthContext mounted.', 'AuthContext failed to restore token.']);
+  });
+});
+
+describe('login and logout', () => {
+  test('login stores the token, then a restore reads it back; logout empties the key', async () => {
+    const { result } = await start();
+    await act(() => result.current.login('fresh'));
+    expect(testStores.secure.data.get(TOKEN_KEY)).toBe('fresh');
+    expect(result.current.token).toBe('fresh');
+    await waitFor(() => expect(logins()).toEqual(['login', 'restored by token']));
+
+    await act(() => result.current.logout());
+    expect(testStores.secure.data.has(TOKEN_KEY)).toBe(true);
+    expect(testStores.secure.data.get(TOKEN_KEY)).toBe('');
+    expect(result.current.token).toBe('');
+    expect(result.current.isLoading).toBe(false);
+    expect(logs()).toContain('Logout called.');
+  });
+
+  test('a failing write leaves the state as it was and reaches the caller', async () => {
+    const { result } = await start();
+    testStores.secure.failNext.set = new Error('disk full');
+    await expect(act(() => result.current.login('x'))).rejects.toThrow('disk full');
+    expect(result.current.token).toBe('');
+  });
+
+  test('the token never reaches a telemetry record', async () => {
+    testStores.secure.data.set(TOKEN_KEY, 'secret-token-987');
+    const { result } = await start();
+    await waitFor(() => expect(result.current.token).toBe('secret-token-987'));
+    expect(JSON.stringify(telemetrySink.records())).not.toContain('secret-token-987');
+  });
+});
+
+test('useAuth outside the provider fails', () => {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  expect(() => renderHook(() => useAuth())).toThrow('useAuth need a AuthProvider');
+});
