@@ -4,7 +4,8 @@ import React, { useEffect } from 'react';
 import { useAuth } from '../core/session';
 import { splash } from '../platform/splash';
 import { crash } from '../platform/telemetry';
-import { EventListPlaceholder, SignInPlaceholder } from './placeholders';
+import { EventListScreen } from '../screens/events/EventListScreen';
+import { LoginScreen } from '../screens/signin';
 
 const AuthStack = createNativeStackNavigator();
 const MainStack = createNativeStackNavigator();
@@ -24,13 +25,13 @@ export function Routes() {
   if (token) {
     return (
       <MainStack.Navigator>
-        <MainStack.Screen name="EventList" component={EventListPlaceholder} />
+        <MainStack.Screen name="EventList" component={EventListScreen} />
       </MainStack.Navigator>
     );
   }
   return (
     <AuthStack.Navigator screenOptions={{ headerShown: false }} initialRouteName="Login">
-      <AuthStack.Screen name="Login" component={SignInPlaceholder} />
+      <AuthStack.Screen name="Login" component={LoginScreen} />
     </AuthStack.Navigator>
   );
 }

@@ -1,11 +1,12 @@
-// Stand-in screens until the real sign-in and event list arrive.
+// Stand-in sign-in form until the full sign-in screen arrives.
 import React, { useState } from 'react';
-import { Pressable, Text, TextInput, View } from 'react-native';
-import { createMutation } from '../api/mutations';
-import { BrandColors } from '../core/brand';
-import { useAuth } from '../core/session';
+import { Pressable, View } from 'react-native';
+import { CustomText as Text, InputField as TextInput } from '../../components';
+import { createMutation } from '../../api/mutations';
+import { BrandColors } from '../../core/brand';
+import { useAuth } from '../../core/session';
 
-export function SignInPlaceholder() {
+export function LoginScreen() {
   const { login } = useAuth();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
@@ -30,14 +31,3 @@ export function SignInPlaceholder() {
   );
 }
 
-export function EventListPlaceholder() {
-  const { logout } = useAuth();
-  return (
-    <View testID="event-list-screen" style={{ flex: 1, padding: 24, gap: 12 }}>
-      <Text>Event List</Text>
-      <Pressable testID="logout" accessibilityRole="button" accessibilityLabel="Logout" onPress={() => void logout()}>
-        <Text>Logout</Text>
-      </Pressable>
-    </View>
-  );
-}
