@@ -102,6 +102,6 @@ export async function renderHookError(hook: () => unknown, options?: Options): P
 export async function renderHookWithApp<T>(hook: () => T, options?: Options) {
   const { Wrapper, client } = providers({ navigation: false, ...options });
   const utils = renderHook(hook, { wrapper: Wrapper });
-  await waitFor(() => expect(utils.result.current).toBeDefined());
+  await waitFor(() => expect(utils.result.current ?? null).not.toBeNull());
   return { ...utils, client };
 }

@@ -6,3 +6,7 @@ beforeEach(() => {
   testStores.secure.data.clear();
   testStores.kv.data.clear();
 });
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
