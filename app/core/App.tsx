@@ -1,24 +1,22 @@
 // The root: session, persisted cache, navigation with translations and Routes, toasts.
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { persister, queryClient } from '../api/client';
-import { apiHeaders } from '../api/http';
 import { normaliseKey } from '../api/keys';
 import { linkingOptions } from '../navigation/linking';
 import { Routes } from '../navigation/Routes';
 import type { RootParamList } from '../navigation/types';
 import { notifications } from '../platform/notifications';
-import { secureStore } from '../platform/secureStore';
-import { analytics, crash } from '../platform/telemetry';
-import { API_SERVER } from './brand';
+import { crash } from '../platform/telemetry';
 import { i18n } from './i18n';
-import { foregroundDecision, screenLogBody, type CurrentRoute } from './rootRules';
-import { AuthProvider, TOKEN_KEY } from './session';
+import { foregroundDecision, type CurrentRoute } from './rootRules';
+import { createScreenLog } from './screenLog';
+import { AuthProvider } from './session';
 
 export const navigationRef = createNavigationContainerRef<RootParamList>();
 
@@ -28,8 +26,10 @@ function currentRoute(): CurrentRoute | undefined {
   return route ? { name: route.name, params: (route.params ?? undefined) as Record<string, unknown> | undefined } : undefined;
 }
 
+// The root is built once per process, so its screen log lives beside it.
+const screenLog = createScreenLog(currentRoute);
+
 function Root() {
-  const lastRoute = useRef<string | undefined>(undefined);
 
   useEffect(() => {
     crash.log('App mounted.');
@@ -44,29 +44,9 @@ function Root() {
     });
   }, []);
 
-  const onReady = () => {
-    lastRoute.current = currentRoute()?.name;
-  };
-
-  const onStateChange = async () => {
-    try {
-      const route = currentRoute();
-      if (!route?.name) return;
-      const body = screenLogBody(route);
-      const token = await secureStore.getItem(TOKEN_KEY).catch(() => null);
-      if (route.name !== lastRoute.current && token) {
-        await analytics.logScreenView(route.name, route.name);
-        await fetch(`${API_SERVER}/log`, { method: 'POST', headers: apiHeaders(token), body: JSON.stringify(body) });
-      }
-      lastRoute.current = route.name;
-    } catch {
-      // a failed log is neither retried nor shown; the last route stays as it was
-    }
-  };
-
   return (
     <PersistQueryClientProvider client={queryClient} persistOptions={{ persister }}>
-      <NavigationContainer ref={navigationRef} linking={linkingOptions} onReady={onReady} onStateChange={onStateChange}>
+      <NavigationContainer ref={navigationRef} linking={linkingOptions} onReady={screenLog.onReady} onStateChange={() => void screenLog.onStateChange()}>
         <I18nextProvider i18n={i18n}>
           <Routes />
         </I18nextProvider>
