@@ -1,0 +1,21 @@
+// Steps many journeys share. Screens are found by their testID (data-testid on web).
+
+/** Opens the app at `path` and waits for the sign-in screen. */
+export async function openSignedOut(page, web, path = '/') {
+  await page.goto(new URL(path, web).href);
+  await page.getByTestId('login-screen').waitFor();
+}
+
+/** Signs in through the form with e-mail and password; waits for the event list. */
+export async function signInWithPassword(page, account) {
+  await page.getByTestId('login-email').fill(account.email);
+  await page.getByTestId('login-password').fill(account.password);
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('event-list-screen').waitFor();
+}
+
+/** Opens the app and signs in: the usual start of a journey about a signed-in screen. */
+export async function signedIn(page, web, account) {
+  await openSignedOut(page, web);
+  await signInWithPassword(page, account);
+}

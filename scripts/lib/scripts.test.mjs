@@ -1,0 +1,153 @@
+// The pieces npm start and the browser journeys stand on: node --test scripts/
+import assert from 'node:assert/strict';
+import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
+import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+import { after, before, describe, test } from 'node:test';
+import { freePort, isPortFree } from './ports.mjs';
+import { serveStatic } from './staticServer.mjs';
+import { buildEnv, buildHash } from './webBuild.mjs';
+
+describe('static server', () => {
+  let root;
+  let outside;
+  let server;
+  before(async () => {
+    const base = await mkdtemp(path.join(os.tmpdir(), 'static-test-'));
+    root = path.join(base, 'site');
+    outside = path.join(base, 'secret.txt');
+    await mkdir(path.join(root, '_expo/static/js/web'), { recursive: true });
+    await writeFile(path.join(root, 'index.html'), '<!doctype html><div id="root"></div>');
+    await writeFile(path.join(root, '_expo/static/js/web/index-abc.js'), 'console.log(1)');
+    await writeFile(path.join(root, 'logo.png'), 'png');
+    await writeFile(outside, 'do not serve');
+    server = await serveStatic(root);
+  });
+  after(async () => {
+    await server.close();
+    await rm(path.dirname(root), { recursive: true, force: true });
+  });
+
+  // Raw requests, so that "..", "%2e" and backslashes reach the server unnormalised.
+  function get(rawPath, method = 'GET') {
+    return new Promise((resolve, reject) => {
+      const sock = net.connect(server.port, '127.0.0.1', () => {
+        sock.write(`${method} ${rawPath} HTTP/1.1\r\nHost: localhost\r\nConnection: close\r\n\r\n`);
+      });
+      let data = '';
+      sock.on('data', (c) => (data += c));
+      sock.on('end', () => {
+        const [head, ...rest] = data.split('\r\n\r\n');
+        const status = Number(head.split(' ')[1]);
+        const type = /content-type: ([^\r\n]+)/i.exec(head)?.[1];
+        resolve({ status, type, body: rest.join('\r\n\r\n') });
+      });
+      sock.on('error', reject);
+    });
+  }
+
+  test('files are served with their content types', async () => {
+    const cases = [
+      ['/', 'text/html; charset=utf-8'],
+      ['/_expo/static/js/web/index-abc.js', 'text/javascript; charset=utf-8'],
+      ['/logo.png', 'image/png'],
+    ];
+    for (const [p, type] of cases) {
+      const res = await get(p);
+      assert.equal(res.status, 200, p);
+      assert.equal(res.type, type, p);
+    }
+  });
+
+  test('app routes get index.html, so deep links open on a fresh load', async () => {
+    for (const p of ['/event/12/asks', '/event/12/asks?x=1', '/ssoAuth', '/magic/abc.def']) {
+      const res = await get(p);
+      assert.equal(res.status, 200, p);
+      assert.match(res.body, /id="root"/, p);
+    }
+  });
+
+  test('missing build files are 404, not the page', async () => {
+    for (const p of ['/_expo/static/js/web/gone.js', '/assets/x', '/favicon.ico', '/missing.png']) {
+      assert.equal((await get(p)).status, 404, p);
+    }
+  });
+
+  test('no path leaves the served folder', async () => {
+    for (const p of ['/../secret.txt', '/%2e%2e/secret.txt', '/..%2fsecret.txt', '/..\\secret.txt', '/%2e%2e%5csecret.txt']) {
+      const res = await get(p);
+      assert.doesNotMatch(res.body, /do not serve/, p);
+    }
+    assert.equal((await get('/%E0%A4%A')).status, 400);
+    assert.equal((await get('/a%00.js')).status, 400);
+  });
+
+  test('only reads are answered', async () => {
+    assert.equal((await get('/', 'POST')).status, 405);
+    const head = await get('/', 'HEAD');
+    assert.equal(head.status, 200);
+    assert.equal(head.body, '');
+  });
+});
+
+describe('web build cache key', () => {
+  const src = 'a'.repeat(64);
+  const key = (settings, base = {}) => buildHash(src, buildEnv(settings, base));
+
+  test('every setting the build bakes in gives its own build', () => {
+    const base = { APP_BRAND: 'vantelo', API_PORT: 8787, WEB_PORT: 8081 };
+    const variants = [
+      base,
+      { ...base, APP_BRAND: 'kestrava' },
+      { ...base, API_PORT: 8790 },
+      { ...base, WEB_PORT: 8082 },
+      { ...base, API_ORIGIN: 'https://api.example.com' },
+      { ...base, FILE_HOST: 'https://files.example.com' },
+      { ...base, PUBLIC_WEB_HOST: 'events.example.com' },
+      { ...base, PUBLIC_DOMAIN: 'example.com' },
+    ];
+    assert.equal(new Set(variants.map((v) => key(v))).size, variants.length);
+    assert.notEqual(buildHash('b'.repeat(64), buildEnv(base, {})), key(base), 'sources are part of the key');
+  });
+
+  test('the default brand and an explicit vantelo are one build', () => {
+    assert.equal(key({ API_PORT: 1, WEB_PORT: 2 }), key({ APP_BRAND: 'vantelo', API_PORT: 1, WEB_PORT: 2 }));
+  });
+
+  test('settings left in the shell do not leak into a build', () => {
+    const shell = { API_ORIGIN: 'https://prod.example.com', FILE_HOST: 'https://cdn.example.com', PATH: '/bin' };
+    const env = buildEnv({ APP_BRAND: 'lumina', API_PORT: 1, WEB_PORT: 2 }, shell);
+    assert.equal(env.API_ORIGIN, undefined);
+    assert.equal(env.FILE_HOST, undefined);
+    assert.equal(env.PATH, '/bin');
+    assert.equal(key({ API_PORT: 1, WEB_PORT: 2 }, shell), key({ API_PORT: 1, WEB_PORT: 2 }));
+  });
+
+  test('EXPO_PUBLIC_ values are inlined, so they are part of the key', () => {
+    const s = { API_PORT: 1, WEB_PORT: 2 };
+    assert.notEqual(key(s, { EXPO_PUBLIC_X: '1' }), key(s, { EXPO_PUBLIC_X: '2' }));
+  });
+});
+
+describe('free ports', () => {
+  test('a busy preferred port is passed over', async () => {
+    const busy = net.createServer();
+    await new Promise((r) => busy.listen(0, r));
+    const taken = busy.address().port;
+    try {
+      assert.equal(await isPortFree(taken), false);
+      const got = await freePort({ preferred: taken });
+      assert.notEqual(got, taken);
+      assert.equal(await isPortFree(got), true);
+    } finally {
+      busy.close();
+    }
+  });
+
+  test('a free preferred port is kept, unless it is already promised', async () => {
+    const p = await freePort();
+    assert.equal(await freePort({ preferred: p }), p);
+    assert.notEqual(await freePort({ preferred: p, avoid: [p] }), p);
+  });
+});

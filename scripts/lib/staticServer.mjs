@@ -1,0 +1,130 @@
+// A small static server for the web export. The app is a single-page app: any path that is
+// not a file gets index.html, so deep links such as /event/12/asks open on a fresh load.
+import { Buffer } from 'node:buffer';
+import { createReadStream } from 'node:fs';
+import { stat } from 'node:fs/promises';
+import http from 'node:http';
+import path from 'node:path';
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.webmanifest': 'application/manifest+json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.wasm': 'application/wasm',
+  '.mp4': 'video/mp4',
+  '.mp3': 'audio/mpeg',
+};
+
+export function contentType(file) {
+  return TYPES[path.extname(file).toLowerCase()] || 'application/octet-stream';
+}
+
+// A missing file under the build's folders, or one with a file type we serve, is a broken
+// reference rather than a route: 404 it instead of handing HTML to a <script> or <img>.
+const ASSET_PREFIXES = ['/_expo/', '/assets/'];
+function looksLikeFile(urlPath) {
+  if (ASSET_PREFIXES.some((p) => urlPath.startsWith(p))) return true;
+  const ext = path.posix.extname(urlPath).toLowerCase();
+  return ext !== '' && ext !== '.html' && ext in TYPES;
+}
+
+/**
+ * Maps a request path to a file inside root, or null when it cannot name one
+ * (bad escapes, NUL bytes, or anything that climbs out of root).
+ */
+export function resolveInside(root, urlPath) {
+  let decoded;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    return null;
+  }
+  if (decoded.includes('\0')) return null;
+  const file = path.resolve(root, '.' + path.posix.normalize('/' + decoded.replace(/\\/g, '/')));
+  const base = path.resolve(root);
+  if (file !== base && !file.startsWith(base + path.sep)) return null;
+  return file;
+}
+
+async function fileAt(file) {
+  try {
+    const s = await stat(file);
+    return s.isFile() ? s : null;
+  } catch {
+    return null;
+  }
+}
+
+function send(res, status, text) {
+  res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', 'Content-Length': Buffer.byteLength(text) });
+  res.end(text);
+}
+
+/** Serves `root` on `port` (0 = any). Resolves to { url, port, close() }. */
+export function serveStatic(root, { port = 0, host } = {}) {
+  const index = path.join(root, 'index.html');
+
+  const server = http.createServer(async (req, res) => {
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      res.setHeader('Allow', 'GET, HEAD');
+      return send(res, 405, 'Method not allowed');
+    }
+    const urlPath = (req.url || '/').split('?')[0].split('#')[0];
+    const file = resolveInside(root, urlPath);
+    if (!file) return send(res, 400, 'Bad path');
+
+    let target = file;
+    let info = await fileAt(file);
+    if (!info && !looksLikeFile(urlPath)) {
+      target = index;
+      info = await fileAt(index);
+    }
+    if (!info) return send(res, 404, 'Not found');
+
+    // Hashed bundles never change; the page itself must be fetched fresh to pick up a new build.
+    const cache = target === index ? 'no-cache' : urlPath.startsWith('/_expo/static/') ? 'public, max-age=31536000, immutable' : 'no-cache';
+    res.writeHead(200, {
+      'Content-Type': contentType(target),
+      'Content-Length': info.size,
+      'Cache-Control': cache,
+      'X-Content-Type-Options': 'nosniff',
+    });
+    if (req.method === 'HEAD') return res.end();
+    createReadStream(target)
+      .on('error', () => res.destroy())
+      .pipe(res);
+  });
+
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen({ port, host }, () => {
+      server.off('error', reject);
+      const actual = server.address().port;
+      resolve({
+        port: actual,
+        url: `http://localhost:${actual}`,
+        close: () =>
+          new Promise((done) => {
+            server.close(() => done());
+            server.closeAllConnections?.();
+          }),
+      });
+    });
+  });
+}

@@ -1,0 +1,215 @@
+// Web exports, built once per (sources, settings) and kept under .expo/web-builds/<hash>.
+// The build bakes its settings in (brand, API origin, web host), so each combination is its
+// own build; unchanged sources with the same settings reuse the folder as it is.
+import { spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { existsSync, rmSync } from 'node:fs';
+import { mkdir, readdir, readFile, rename, rm, stat, utimes } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+export const CACHE_DIR = path.join(ROOT, '.expo', 'web-builds');
+const KEEP_BUILDS = 12;
+// Metro caches each file's transform without regard to the app config, and the web build
+// inlines that config (brand, origins) into expo-constants' module. A cache shared across
+// settings would hand one brand's config to another's build, so each combination of
+// settings gets a Metro cache of its own (Metro keeps it under the TMPDIR it is given).
+const METRO_DIR = path.join(os.tmpdir(), 'web-build-metro');
+const KEEP_METRO_CACHES = 8;
+
+// Everything that goes into the bundle. Tests next to the sources change the hash too;
+// a rebuild now and then is cheaper than a stale build.
+const SOURCE_DIRS = ['app'];
+const SOURCE_FILES = [
+  'index.ts',
+  'index.js',
+  'app.config.ts',
+  'app.json',
+  'package.json',
+  'package-lock.json',
+  'tsconfig.json',
+  'babel.config.js',
+  'metro.config.js',
+];
+const SKIP_DIRS = new Set(['node_modules', '__snapshots__', '.git']);
+
+// The settings app/core/settings.ts reads at build time.
+export const SETTING_KEYS = [
+  'APP_BRAND',
+  'API_PORT',
+  'API_ORIGIN',
+  'WEB_PORT',
+  'FILE_HOST',
+  'PUBLIC_WEB_HOST',
+  'PUBLIC_DOMAIN',
+  'APP_ID',
+  'PUSH_PROJECT_ID',
+  'DIRECTIONS_API',
+  'ERROR_MONITOR_DSN',
+];
+
+async function listFiles(dir, out) {
+  let entries;
+  try {
+    entries = await readdir(dir, { withFileTypes: true });
+  } catch {
+    return;
+  }
+  for (const e of entries) {
+    const full = path.join(dir, e.name);
+    if (e.isDirectory()) {
+      if (!SKIP_DIRS.has(e.name)) await listFiles(full, out);
+    } else if (e.isFile()) {
+      out.push(full);
+    }
+  }
+}
+
+/** Hash of the bundle's sources. */
+export async function sourcesHash(root = ROOT) {
+  const files = [];
+  for (const d of SOURCE_DIRS) await listFiles(path.join(root, d), files);
+  for (const f of SOURCE_FILES) if (existsSync(path.join(root, f))) files.push(path.join(root, f));
+  files.sort();
+  const h = createHash('sha256');
+  for (const f of files) {
+    h.update(path.relative(root, f).split(path.sep).join('/') + '\0');
+    h.update(await readFile(f));
+    h.update('\0');
+  }
+  return h.digest('hex');
+}
+
+/**
+ * The build environment: the caller's settings on top of process.env, with every other
+ * setting removed so that a stray API_ORIGIN in the shell cannot leak into the build.
+ */
+export function buildEnv(settings, base = process.env) {
+  const env = { ...base };
+  for (const k of SETTING_KEYS) delete env[k];
+  for (const [k, v] of Object.entries(settings)) if (v !== undefined && v !== '') env[k] = String(v);
+  env.APP_BRAND = env.APP_BRAND || 'vantelo';
+  // Non-interactive, and no telemetry calls from the CLI.
+  env.CI = env.CI || '1';
+  env.EXPO_NO_TELEMETRY = '1';
+  return env;
+}
+
+function settingsKey(env) {
+  // Keep in step with readSettings() in app/core/settings.ts: these are its inputs.
+  const picked = {};
+  for (const k of SETTING_KEYS) picked[k] = env[k] ?? '';
+  // EXPO_PUBLIC_* values are inlined into the bundle as well.
+  for (const k of Object.keys(env).filter((k) => k.startsWith('EXPO_PUBLIC_')).sort()) picked[k] = env[k];
+  return JSON.stringify(picked);
+}
+
+export function buildHash(srcHash, env) {
+  return createHash('sha256').update(srcHash).update('\0').update(settingsKey(env)).digest('hex').slice(0, 20);
+}
+
+function settingsHash(env) {
+  return createHash('sha256').update(settingsKey(env)).digest('hex').slice(0, 16);
+}
+
+function run(cmd, args, { env, cwd, log, signal }) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(cmd, args, { cwd, env, signal, killSignal: 'SIGTERM', stdio: ['ignore', 'pipe', 'pipe'] });
+    let output = '';
+    const take = (chunk) => {
+      output += chunk;
+      if (log) log(chunk.toString());
+    };
+    child.stdout.on('data', take);
+    child.stderr.on('data', take);
+    child.on('error', (err) => (err.name === 'AbortError' ? null : reject(err)));
+    child.on('close', (code, signal) => resolve({ code, signal, output }));
+  });
+}
+
+async function keepNewest(dir, keep, { skip = () => false } = {}) {
+  let entries;
+  try {
+    entries = await readdir(dir, { withFileTypes: true });
+  } catch {
+    return;
+  }
+  const dirs = [];
+  for (const e of entries) {
+    if (!e.isDirectory() || skip(e.name)) continue;
+    const full = path.join(dir, e.name);
+    dirs.push({ full, mtime: (await stat(full)).mtimeMs });
+  }
+  dirs.sort((a, b) => b.mtime - a.mtime);
+  for (const d of dirs.slice(keep)) await rm(d.full, { recursive: true, force: true });
+}
+
+async function prune() {
+  await keepNewest(METRO_DIR, KEEP_METRO_CACHES);
+  let entries;
+  try {
+    entries = await readdir(CACHE_DIR, { withFileTypes: true });
+  } catch {
+    return;
+  }
+  // Half-written builds of runs that were killed.
+  for (const e of entries) {
+    if (!e.isDirectory() || !e.name.includes('.tmp-')) continue;
+    const full = path.join(CACHE_DIR, e.name);
+    if (Date.now() - (await stat(full)).mtimeMs > 3600_000) await rm(full, { recursive: true, force: true });
+  }
+  await keepNewest(CACHE_DIR, KEEP_BUILDS, { skip: (name) => name.includes('.tmp-') });
+}
+
+/**
+ * Returns the folder of a web export for these settings, building it when the cache has
+ * none. `settings` holds APP_BRAND, API_PORT, WEB_PORT and the rest of SETTING_KEYS.
+ * `log(text)` receives the CLI's output while building (default: kept quiet, shown on failure);
+ * `signal` aborts the build (the CLI is stopped and nothing is cached).
+ */
+export async function ensureWebBuild(settings, { log, srcHash, force = false, signal } = {}) {
+  const env = buildEnv(settings);
+  const hash = buildHash(srcHash ?? (await sourcesHash()), env);
+  const dir = path.join(CACHE_DIR, hash);
+  if (!force && existsSync(path.join(dir, 'index.html'))) {
+    const now = new Date();
+    await utimes(dir, now, now).catch(() => {});
+    return { dir, hash, cached: true, seconds: 0 };
+  }
+
+  await mkdir(CACHE_DIR, { recursive: true });
+  const metroTmp = path.join(METRO_DIR, settingsHash(env));
+  await mkdir(metroTmp, { recursive: true });
+  const now = new Date();
+  await utimes(metroTmp, now, now).catch(() => {});
+  env.TMPDIR = metroTmp;
+  const tmp = `${dir}.tmp-${process.pid}-${Date.now()}`;
+  const started = Date.now();
+  const cli = path.join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
+  // A run stopped by a signal exits before the awaits below: drop the half-written folder then.
+  const dropTmp = () => rmSync(tmp, { recursive: true, force: true });
+  process.once('exit', dropTmp);
+  const result = await run(process.execPath, [cli, 'export', '--platform', 'web', '--output-dir', tmp], {
+    env,
+    cwd: ROOT,
+    log,
+    signal,
+  }).finally(() => process.off('exit', dropTmp));
+  if (signal?.aborted) {
+    await rm(tmp, { recursive: true, force: true });
+    throw new Error(`Web export for brand "${env.APP_BRAND}" was stopped.`);
+  }
+  if (result.code !== 0 || !existsSync(path.join(tmp, 'index.html'))) {
+    await rm(tmp, { recursive: true, force: true });
+    const why = result.code !== 0 ? `exit code ${result.code ?? result.signal}` : 'no index.html in the output';
+    const err = new Error(`Web export for brand "${env.APP_BRAND}" failed (${why}).\n${log ? '' : result.output}`);
+    err.output = result.output;
+    throw err;
+  }
+  await rm(dir, { recursive: true, force: true });
+  await rename(tmp, dir);
+  await prune();
+  return { dir, hash, cached: false, seconds: (Date.now() - started) / 1000 };
+}

@@ -1,0 +1,95 @@
+// npm start: the web app and the demo server, ready to use, in one foreground process.
+// Builds the web export (or reuses the cached one), serves it, starts the demo API server
+// and its OIDC provider, and stops everything on Ctrl-C.
+import { DEMO_ACCOUNTS, SSO_ACCOUNT, startDemoServer } from './lib/demoServer.mjs';
+import { isPortFree } from './lib/ports.mjs';
+import { serveStatic } from './lib/staticServer.mjs';
+import { ensureWebBuild, SETTING_KEYS } from './lib/webBuild.mjs';
+
+// A Node script, not app code: reading the environment by name is fine here.
+const { env } = process;
+
+function port(name, fallback) {
+  const raw = env[name];
+  if (raw === undefined || raw === '') return fallback;
+  const n = Number(raw);
+  if (!Number.isInteger(n) || n < 1 || n > 65535) fail(`${name} must be a port number, got "${raw}".`);
+  return n;
+}
+
+function fail(message) {
+  console.error(`\n${message}`);
+  process.exit(1);
+}
+
+const brand = env.APP_BRAND || 'vantelo';
+const webPort = port('WEB_PORT', 8081);
+const apiPort = port('API_PORT', 8787);
+const oidcPort = port('OIDC_PORT', 8788);
+
+for (const [name, p] of [['WEB_PORT', webPort], ['API_PORT', apiPort], ['OIDC_PORT', oidcPort]]) {
+  if (!(await isPortFree(p))) fail(`Port ${p} (${name}) is already in use. Stop what uses it or set ${name} to another port.`);
+}
+
+const settings = {};
+for (const k of SETTING_KEYS) if (env[k]) settings[k] = env[k];
+Object.assign(settings, { APP_BRAND: brand, WEB_PORT: webPort, API_PORT: apiPort });
+
+let web;
+let server;
+let stopping = false;
+const building = new AbortController();
+async function shutdown(code) {
+  if (stopping) return;
+  stopping = true;
+  building.abort();
+  await Promise.allSettled([web?.close(), server?.stop()]);
+  process.exit(code);
+}
+process.on('SIGINT', () => shutdown(0));
+process.on('SIGTERM', () => shutdown(0));
+
+const webOrigin = `http://localhost:${webPort}`;
+console.log(`Preparing the ${brand} web app…`);
+try {
+  // The server starts while the bundle builds; both take a while on a cold start.
+  const [build, demo] = await Promise.all([
+    ensureWebBuild(settings, { signal: building.signal }).then((b) => {
+      console.log(b.cached ? 'Web build: reused the cached export.' : `Web build: exported in ${b.seconds.toFixed(0)} s.`);
+      return b;
+    }),
+    startDemoServer({ apiPort, oidcPort, webOrigin }).then((s) => (server = s)),
+  ]);
+  web = await serveStatic(build.dir, { port: webPort });
+  server = demo;
+} catch (err) {
+  if (!stopping) console.error(err.message);
+  await shutdown(1);
+  await new Promise(() => {}); // a signal's shutdown is already under way
+}
+
+server.exited.then(({ code, signal }) => {
+  if (stopping) return;
+  console.error(`\nThe demo server stopped (${code ?? signal}).`);
+  shutdown(1);
+});
+
+const apiOrigin = env.API_ORIGIN || server.apiOrigin;
+const pad = (s) => s.padEnd(18);
+const accountLines = DEMO_ACCOUNTS.map((a) =>
+  a.password
+    ? `    ${pad(a.email)}${a.password}   ${a.role}`
+    : `    ${pad(a.email)}no password: sign in by magic link; the mail shows at ${server.apiOrigin}/dev/outbox`,
+);
+const ssoNote = brand === SSO_ACCOUNT.brand ? 'single sign-on' : `single sign-on, brand ${SSO_ACCOUNT.brand} (APP_BRAND=${SSO_ACCOUNT.brand} npm start)`;
+console.log(`
+  Web app        ${webOrigin}   (brand ${brand})
+  API            ${apiOrigin}/2
+  OIDC provider  ${server.oidcIssuer}
+
+  Demo sign-in:
+${accountLines.join('\n')}
+    ${pad(SSO_ACCOUNT.email)}${SSO_ACCOUNT.password}   ${ssoNote}
+
+  Press Ctrl-C to stop.
+`);
