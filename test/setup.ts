@@ -5,6 +5,8 @@ import { createMemoryStore } from '../app/platform/testing/memoryStores';
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+require('react-native-gesture-handler/jestSetup');
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
@@ -43,3 +45,11 @@ jest.mock('../app/platform/browser', () => ({
 }));
 
 (globalThis as { __testStores?: unknown }).__testStores = { secure: mockSecure, kv: mockKv };
+
+jest.mock('../app/platform/linking', () => ({
+  linking: {
+    initialURL: jest.fn(async () => null),
+    subscribe: jest.fn(() => () => undefined),
+    createURL: (path: string) => `vantelo://${path.replace(/^\//, '')}`,
+  },
+}));
