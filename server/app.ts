@@ -1,0 +1,174 @@
+// The demo API server: the API under /2, the file host under /files, developer helpers
+// under /dev, and the OpenID Connect provider of the single sign-on brand on its own port.
+import cors from '@fastify/cors';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import { createHmac, randomBytes } from 'node:crypto';
+import type { JWTVerifyGetKey } from 'jose';
+import { FileHost } from './files';
+import { startOidcProvider } from './oidc';
+import { hashPassword } from './passwords';
+import type { RecordContext } from './records';
+import { apiRoutes } from './routes/api';
+import { devRoutes } from './routes/dev';
+import { ACCOUNTS } from './seed';
+import { DEMO_PASSWORD, SSO_CLIENT_ID } from './settings';
+import { createSsoVerifier, type SsoVerifier } from './sso';
+import { Store } from './store';
+
+export interface ApiOptions {
+  store: Store;
+  /** Origin of the web app: CORS and the address in magic links. */
+  webOrigin: string;
+  /** Public origin of this server, for the file addresses in answers. */
+  publicOrigin: string;
+  sso: { issuer: string; clientId: string; verify: SsoVerifier };
+  logger?: boolean;
+}
+
+export interface AppContext {
+  store: Store;
+  files: FileHost;
+  webOrigin: string;
+  sso: ApiOptions['sso'];
+  records: () => RecordContext;
+}
+
+const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
+
+export async function buildApi(opts: ApiOptions): Promise<FastifyInstance> {
+  const app = Fastify({
+    logger: opts.logger ?? false,
+    bodyLimit: 256 * 1024,
+    // Ids arrive as numbers or as texts holding numbers.
+    ajv: { customOptions: { allowUnionTypes: true } },
+  });
+  const checkinSecret = randomBytes(16);
+  const webHost = new URL(opts.webOrigin).host;
+  const ctx: AppContext = {
+    store: opts.store,
+    files: new FileHost(opts.store),
+    webOrigin: opts.webOrigin,
+    sso: opts.sso,
+    records: () => ({
+      fileHost: opts.publicOrigin,
+      defaultEventLogo: `https://${webHost}/images/default_event_logo`,
+      now: new Date(opts.store.clock()),
+      checkinCode: (eventId, userId) =>
+        `VANTELO-CHECKIN:${eventId}:${userId}:${createHmac('sha256', checkinSecret).update(`${eventId}:${userId}`).digest('base64url').slice(0, 16)}`,
+    }),
+  };
+
+  await app.register(cors, {
+    origin: (origin, cb) => cb(null, !origin || origin === opts.webOrigin || LOCAL_ORIGIN.test(origin)),
+    methods: ['GET', 'POST', 'OPTIONS'],
+    allowedHeaders: ['X-Brand', 'X-Auth-Token', 'Content-Type'],
+    maxAge: 600,
+  });
+
+  // The screen-view log and the push registration post JSON without a JSON content type
+  // (a browser then sends text/plain): every body is read as JSON.
+  app.removeContentTypeParser('text/plain');
+  const parseJson = (_req: unknown, body: string, done: (err: Error | null, value?: unknown) => void) => {
+    if (body === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(body));
+    } catch {
+      done(Object.assign(new Error('The body is not valid JSON'), { statusCode: 400 }));
+    }
+  };
+  app.addContentTypeParser('text/plain', { parseAs: 'string' }, parseJson);
+  app.addContentTypeParser('*', { parseAs: 'string' }, parseJson);
+
+  app.setErrorHandler((err: FastifyError, req, reply) => {
+    if (err.validation) {
+      return reply.code(400).send({ error: `Invalid request: ${err.message}` });
+    }
+    const status = err.statusCode && err.statusCode >= 400 && err.statusCode < 500 ? err.statusCode : 500;
+    if (status === 500) req.log.error(err);
+    return reply.code(status).send({ error: status === 500 ? 'Internal server error' : err.message });
+  });
+  app.setNotFoundHandler((_req, reply) => reply.code(404).send({ error: 'Not found' }));
+
+  await app.register((api, _o, done) => {
+    apiRoutes(api, ctx);
+    done();
+  }, { prefix: '/2' });
+  devRoutes(app, ctx);
+
+  app.get('/files/*', async (req, reply) => {
+    const path = (req.params as { '*': string })['*'];
+    const file = ctx.files.get(path);
+    if (!file) return reply.code(404).send({ error: 'Not found' });
+    return reply.header('Content-Type', file.contentType).header('Cache-Control', 'public, max-age=3600').send(file.body);
+  });
+
+  return app;
+}
+
+export interface DemoServerOptions {
+  apiPort: number;
+  oidcPort: number;
+  webOrigin: string;
+  /** Further web app origins allowed as sign-in redirects (one per brand build). */
+  extraWebOrigins?: string[];
+  host?: string;
+  /** Where clients reach this server, when not http://localhost:{apiPort}. */
+  publicOrigin?: string;
+  logger?: boolean;
+}
+
+export interface DemoServer {
+  apiUrl: string;
+  oidcIssuer: string;
+  store: Store;
+  close(): Promise<void>;
+}
+
+/** The single sign-on user's account at the provider. */
+function ssoAccounts() {
+  return [
+    { accountId: 'orba-1001', email: ACCOUNTS.sso, given_name: 'Zuzana', family_name: 'Kováčová', passwordHash: hashPassword(DEMO_PASSWORD) },
+  ];
+}
+
+export async function startDemoServer(opts: DemoServerOptions): Promise<DemoServer> {
+  const host = opts.host ?? 'localhost';
+  const store = new Store();
+  const oidc = await startOidcProvider({
+    port: opts.oidcPort,
+    host,
+    webOrigin: opts.webOrigin,
+    extraWebOrigins: opts.extraWebOrigins,
+    clientId: SSO_CLIENT_ID,
+    accounts: ssoAccounts(),
+  });
+  const keys: JWTVerifyGetKey = oidc.keys;
+  const publicOrigin = opts.publicOrigin ?? `http://localhost:${opts.apiPort}`;
+  let app: FastifyInstance | undefined;
+  try {
+    app = await buildApi({
+      store,
+      webOrigin: opts.webOrigin,
+      publicOrigin,
+      logger: opts.logger,
+      sso: {
+        issuer: oidc.issuer,
+        clientId: SSO_CLIENT_ID,
+        verify: createSsoVerifier({ issuer: oidc.issuer, audience: SSO_CLIENT_ID, keys, clock: store.clock }),
+      },
+    });
+    await app.listen({ port: opts.apiPort, host });
+  } catch (err) {
+    await Promise.allSettled([app?.close(), oidc.close()]);
+    throw err;
+  }
+  const api = app;
+  return {
+    apiUrl: `${publicOrigin}/2`,
+    oidcIssuer: oidc.issuer,
+    store,
+    close: async () => {
+      await Promise.allSettled([api.close(), oidc.close()]);
+    },
+  };
+}

@@ -1,0 +1,59 @@
+// npm run server: the demo API server and its OpenID Connect provider, until stopped.
+import { startDemoServer } from './app';
+import { ACCOUNTS } from './seed';
+import { DEMO_PASSWORD } from './settings';
+
+// A plain Node script: reading settings from the environment is what it is for.
+const { env } = process;
+
+function port(name: string, fallback: number): number {
+  const raw = env[name];
+  if (raw === undefined || raw === '') return fallback;
+  const n = Number(raw);
+  if (!Number.isInteger(n) || n < 1 || n > 65535) {
+    console.error(`${name} must be a port number, got "${raw}".`);
+    process.exit(1);
+  }
+  return n;
+}
+
+const apiPort = port('API_PORT', 8787);
+const oidcPort = port('OIDC_PORT', 8788);
+// WEB_ORIGINS lists one origin per brand build (the browser tests serve several at once).
+const webOrigins = (env.WEB_ORIGINS ?? '').split(',').map((o: string) => o.trim()).filter(Boolean);
+const webOrigin = env.WEB_ORIGIN || webOrigins[0] || `http://localhost:${port('WEB_PORT', 8081)}`;
+
+try {
+  const server = await startDemoServer({
+    apiPort,
+    oidcPort,
+    webOrigin,
+    extraWebOrigins: webOrigins.filter((o: string) => o !== webOrigin),
+    host: env.HOST || undefined,
+    publicOrigin: env.API_ORIGIN || undefined,
+  });
+  console.log(`Demo API      ${server.apiUrl}
+OIDC issuer   ${server.oidcIssuer}   (brand kestrava, client vantelo-mobile)
+Web origin    ${webOrigin}
+Dev helpers   GET /dev/outbox (magic-link mails), GET /dev/log, POST /dev/reset
+
+Demo accounts
+  attendee         ${ACCOUNTS.anna}   password ${DEMO_PASSWORD}
+  staff            ${ACCOUNTS.staff}  password ${DEMO_PASSWORD}
+  magic link only  ${ACCOUNTS.petr}   (no password: ask for a link, open it from /dev/outbox)
+  single sign-on   ${ACCOUNTS.sso}    password ${DEMO_PASSWORD} at the provider (brand kestrava)
+`);
+  let stopping = false;
+  const stop = async () => {
+    if (stopping) return;
+    stopping = true;
+    await server.close();
+    process.exit(0);
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+} catch (err) {
+  const e = err as NodeJS.ErrnoException;
+  console.error(e.code === 'EADDRINUSE' ? `A port is already in use: ${e.message}` : e);
+  process.exit(1);
+}

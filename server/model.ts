@@ -1,0 +1,165 @@
+// The records the demo store keeps. Plain data (no classes, no Maps) so a seed can be
+// cloned with structuredClone for every reset.
+
+export type Role = 'attendee' | 'staff';
+
+export interface User {
+  uid: number;
+  email: string;
+  /** scrypt hash, or null for an account that signs in by magic link or single sign-on only. */
+  passwordHash: string | null;
+  role: Role;
+  name: string;
+  surname: string;
+  company: string;
+  job: string;
+  /** Has an own photo (served at /files/users/{uid}.png); otherwise the default avatar. */
+  hasPhoto: boolean;
+  about_me: string;
+  phone: string;
+  www: string;
+  linkedInUrl: string;
+  twitterUrl: string;
+  show_profile: boolean;
+  show_email: boolean;
+  show_phone: boolean;
+  show_www: boolean;
+  show_linkedIn: boolean;
+  show_twitter: boolean;
+  is_online: boolean;
+}
+
+/** 0 waiting for confirmation, 1 confirmed, 2 not attending. */
+export type Presence = 0 | 1 | 2;
+
+export type ModuleType =
+  | 'about'
+  | 'locality'
+  | 'programme'
+  | 'contact'
+  | 'voting'
+  | 'feedback'
+  | 'custom-text'
+  | 'custom-image'
+  | 'messages'
+  | 'qr-checkin'
+  | 'attendees'
+  | 'conversations'
+  | 'meetings'
+  | 'asks'
+  | 'speakers'
+  | 'qr_confirm_admin'
+  | 'livestream';
+
+export interface ModuleConf {
+  id: number;
+  type: ModuleType;
+  module_name: string;
+  section: 'before' | 'during' | 'after';
+  /** Shown to the organiser's staff only. */
+  staffOnly?: boolean;
+  /** For custom text and image modules. */
+  text?: string;
+}
+
+export interface ProgrammeItem {
+  uid: number;
+  date: string; // YYYY-MM-DD
+  timeFrom: string; // HH:MM
+  timeTo: string;
+  topic: string;
+  place: string;
+  description: string;
+  speakerIds: number[];
+}
+
+export interface Speaker {
+  id: number;
+  eventId: number;
+  name: string;
+  surname: string;
+  company: string;
+  job: string;
+  bio: string;
+  /** File name under /files/events/{eventId}/speakers/, absent for speakers without a picture. */
+  image_name?: string;
+}
+
+export interface FeedbackForm {
+  uid: number;
+  name: string;
+  question: string;
+  kind: 'single' | 'multiple' | 'text';
+  options: { uid: number; text: string }[];
+  /** User id (as text) to the answer: option ids, or the text. */
+  answers: Record<string, number[] | string>;
+}
+
+export interface Vote {
+  uid: number;
+  name: string;
+  question: string;
+  answers: { uid: number; text: string; voters: number[] }[];
+}
+
+export interface Ask {
+  uid: number;
+  userId: number;
+  text: string;
+  createdAt: string; // ISO
+  likes: number[];
+}
+
+export interface EventMessage {
+  uid: number;
+  from: string;
+  name: string;
+  text: string;
+  distributed: string; // ISO
+  readBy: number[];
+}
+
+export interface Contact {
+  name: string;
+  email: string;
+  phone: string;
+  job: string;
+}
+
+export interface EventRec {
+  uid: number;
+  brand: string;
+  name: string;
+  description: string;
+  dateFrom: string;
+  timeFrom: string;
+  dateTo: string;
+  timeTo: string;
+  venue: { name: string; address: string; lat: number; lon: number };
+  /** "default" uses the platform's default event logo; "own" a picture of its own. */
+  logo: 'default' | 'own';
+  hasAppImage: boolean;
+  colours: [string, string];
+  modules: ModuleConf[];
+  programme: ProgrammeItem[];
+  speakers: Speaker[];
+  feedbacks: FeedbackForm[];
+  votes: Vote[];
+  asks: Ask[];
+  messages: EventMessage[];
+  contact: Contact;
+  strip: {
+    show_text_strip: boolean;
+    text_strip_text: string;
+    show_link_button: boolean;
+    button_link_link: string;
+    button_link_text: string;
+  } | null;
+  /** User id (as text) to the registration's presence state. */
+  registrations: Record<string, Presence>;
+}
+
+export interface SeedData {
+  users: User[];
+  events: EventRec[];
+}

@@ -1,0 +1,196 @@
+// The API the app calls under API_SERVER ("/2"): every request names its brand in
+// "X-Brand"; a signed-in user's requests carry the session token in "X-Auth-Token".
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { AppContext } from '../app';
+import { findBrand, rebrandRecord, type Brand } from '../brands';
+import type { User } from '../model';
+import { verifyPassword } from '../passwords';
+import { EVENT_FILTERS, eventList, eventRecord, profileRecord } from '../records';
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    brand: Brand;
+    user: User;
+  }
+}
+
+const nullableText = { type: ['string', 'null'], maxLength: 200 } as const;
+const device = { platform: nullableText, model: nullableText, version: nullableText } as const;
+const email = { type: 'string', minLength: 3, maxLength: 320 } as const;
+const idValue = { type: ['integer', 'string'], maxLength: 40 } as const;
+
+const body = (properties: Record<string, unknown>, required: string[]) => ({
+  body: { type: 'object', properties, required },
+});
+
+const refuse = (reply: FastifyReply, status: number, error: string, extra: Record<string, unknown> = {}) =>
+  reply.code(status).send({ error, ...extra });
+
+const MAGIC_LINK_MAIL: Record<string, { subject: string; text: (link: string) => string }> = {
+  cs: { subject: 'Váš přihlašovací odkaz', text: (l) => `Dobrý den,\n\npřihlaste se kliknutím na odkaz (platí 15 minut):\n${l}\n` },
+  sk: { subject: 'Váš prihlasovací odkaz', text: (l) => `Dobrý deň,\n\nprihláste sa kliknutím na odkaz (platí 15 minút):\n${l}\n` },
+  de: { subject: 'Ihr Anmeldelink', text: (l) => `Guten Tag,\n\nmelden Sie sich über diesen Link an (15 Minuten gültig):\n${l}\n` },
+  en: { subject: 'Your sign-in link', text: (l) => `Hello,\n\nsign in with this link (valid for 15 minutes):\n${l}\n` },
+};
+
+interface DeviceBody {
+  platform?: string | null;
+  model?: string | null;
+  version?: string | null;
+}
+
+export function apiRoutes(api: FastifyInstance, ctx: AppContext): void {
+  const { store } = ctx;
+  api.decorateRequest('brand', null as unknown as Brand);
+  api.decorateRequest('user', null as unknown as User);
+
+  api.addHook('onRequest', async (req, reply) => {
+    const header = req.headers['x-brand'];
+    if (header === undefined || header === '') return refuse(reply, 400, 'The X-Brand header is missing');
+    const brand = findBrand(header);
+    if (!brand) return refuse(reply, 403, 'Unknown brand');
+    req.brand = brand;
+  });
+
+  /** For the routes of a signed-in user. */
+  const signedIn = async (req: FastifyRequest, reply: FastifyReply) => {
+    const token = req.headers['x-auth-token'];
+    const user = typeof token === 'string' ? store.userForToken(token, req.brand.key) : undefined;
+    if (!user) return refuse(reply, 401, 'Not signed in');
+    req.user = user;
+  };
+
+  api.get('/rebrand', async (req) => ({ rebrand: rebrandRecord(req.brand, ctx.sso) }));
+
+  api.post('/check-user', { schema: body({ email }, ['email']) }, async (req) => {
+    const { email: address } = req.body as { email: string };
+    return { checkUser: store.findUserByEmail(address)?.passwordHash ? 1 : 0 };
+  });
+
+  api.post(
+    '/login',
+    { schema: body({ email, password: { type: 'string', maxLength: 1024 }, ...device }, ['email', 'password']) },
+    async (req, reply) => {
+      const b = req.body as { email: string; password: string } & DeviceBody;
+      const user = store.findUserByEmail(b.email);
+      // The hash is checked even for an unknown address, so both take the same time.
+      const ok = await verifyPassword(b.password, user?.passwordHash);
+      if (!user || !ok) return refuse(reply, 401, 'Incorrect email or password');
+      return { token: store.createSession(user, req.brand.key, 'password', b), uid: user.uid };
+    },
+  );
+
+  api.post(
+    '/send-magiclink',
+    { schema: body({ email, rebrand_code: { type: 'string', maxLength: 40 }, culture: nullableText }, ['email']) },
+    async (req, reply) => {
+      const b = req.body as { email: string; culture?: string | null };
+      if (rebrandRecord(req.brand, ctx.sso).enableMagicLink !== 1) {
+        return refuse(reply, 403, 'Magic links are not offered for this brand', { magicLink_sent: false });
+      }
+      const user = store.findUserByEmail(b.email);
+      // An unknown address gets the same answer, so the form does not tell who has an account.
+      if (user) {
+        const hash = store.issueMagicLink(user, req.brand.key);
+        const link = `${ctx.webOrigin}/magicLinkLogin?hash=${encodeURIComponent(hash)}`;
+        const mail = MAGIC_LINK_MAIL[(b.culture ?? '').slice(0, 2).toLowerCase()] ?? MAGIC_LINK_MAIL.cs;
+        store.outbox.push({
+          to: user.email,
+          subject: mail.subject,
+          text: mail.text(link),
+          link,
+          brand: req.brand.key,
+          createdAt: new Date(store.clock()).toISOString(),
+        });
+      }
+      return { magicLink_sent: true };
+    },
+  );
+
+  api.post(
+    '/login-by-magiclink',
+    { schema: body({ hash: { type: 'string', minLength: 1, maxLength: 200 }, ...device }, ['hash']) },
+    async (req, reply) => {
+      const b = req.body as { hash: string } & DeviceBody;
+      const user = store.redeemMagicLink(b.hash, req.brand.key);
+      if (!user) return refuse(reply, 401, 'The link is invalid, used or expired');
+      return { token: store.createSession(user, req.brand.key, 'magicLink', b), uid: user.uid };
+    },
+  );
+
+  api.post(
+    '/login-sso',
+    { schema: body({ accessToken: { type: 'string', minLength: 1, maxLength: 16384 }, ...device }, ['accessToken']) },
+    async (req, reply) => {
+      const b = req.body as { accessToken: string } & DeviceBody;
+      if (rebrandRecord(req.brand, ctx.sso).enableSSO !== 1) return refuse(reply, 403, 'Single sign-on is not offered for this brand');
+      const claims = await ctx.sso.verify(b.accessToken);
+      if (!claims) return refuse(reply, 401, 'The sign-on token was not accepted');
+      const user = store.findUserByEmail(claims.email);
+      if (!user) return refuse(reply, 403, 'No account for this sign-on user');
+      return { token: store.createSession(user, req.brand.key, 'sso', b), uid: user.uid };
+    },
+  );
+
+  api.get('/user/getOwnProfile', { preHandler: signedIn }, async (req) => profileRecord(req.user, ctx.records()));
+
+  api.get(
+    '/events',
+    {
+      preHandler: signedIn,
+      schema: { querystring: { type: 'object', properties: { filter_id: { type: 'integer' } } } },
+    },
+    async (req, reply) => {
+      const filterId = (req.query as { filter_id?: number }).filter_id ?? 1;
+      if (!EVENT_FILTERS.some((f) => f.uid === filterId)) return refuse(reply, 400, 'Unknown filter');
+      return eventList(store.eventsOfBrand(req.brand.eventsOf), req.user, filterId, req.brand.enableAddEvent, ctx.records());
+    },
+  );
+
+  api.get(
+    '/events/:eventId',
+    {
+      preHandler: signedIn,
+      schema: { params: { type: 'object', properties: { eventId: { type: 'integer', minimum: 1 } }, required: ['eventId'] } },
+    },
+    async (req, reply) => {
+      const { eventId } = req.params as { eventId: number };
+      const event = store.events.get(eventId);
+      if (!event || event.brand !== req.brand.eventsOf) return refuse(reply, 404, 'Event not found');
+      if (!store.isRegistered(event, req.user)) return refuse(reply, 403, 'You are not registered for this event');
+      return eventRecord(event, req.user, store.users, ctx.records());
+    },
+  );
+
+  api.post(
+    '/log',
+    {
+      preHandler: signedIn,
+      schema: body({ screen: { type: 'string', minLength: 1, maxLength: 100 }, eventId: idValue, detailId: idValue }, ['screen']),
+    },
+    async (req) => {
+      const b = req.body as { screen: string; eventId?: number | string; detailId?: number | string };
+      store.screenLog.push({
+        userId: req.user.uid,
+        brand: req.brand.key,
+        screen: b.screen,
+        ...(b.eventId !== undefined ? { eventId: b.eventId } : {}),
+        ...(b.detailId !== undefined ? { detailId: b.detailId } : {}),
+        receivedAt: new Date(store.clock()).toISOString(),
+      });
+      return { success: true };
+    },
+  );
+
+  api.post(
+    '/registerPushToken',
+    { preHandler: signedIn, schema: body({ push_token: { type: 'string', minLength: 1, maxLength: 4096 } }, ['push_token']) },
+    async (req) => {
+      const { push_token } = req.body as { push_token: string };
+      // A device's token belongs to whoever signed in on it last.
+      store.pushTokens = store.pushTokens.filter((t) => t.push_token !== push_token);
+      store.pushTokens.push({ userId: req.user.uid, brand: req.brand.key, push_token, registeredAt: new Date(store.clock()).toISOString() });
+      return { success: true };
+    },
+  );
+}

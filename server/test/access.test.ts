@@ -1,0 +1,135 @@
+// Who may call what: the brand header, the session token, and bad input never crashing.
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import { startTestApi, WEB_ORIGIN, type TestApi } from './helpers';
+
+let api: TestApi;
+let anna: string;
+before(async () => {
+  api = await startTestApi();
+  anna = await api.signIn('anna@demo.test');
+});
+after(() => api.app.close());
+
+describe('brand and session checks', () => {
+  const signedInRoutes = [
+    { method: 'GET', url: '/2/user/getOwnProfile' },
+    { method: 'GET', url: '/2/events?filter_id=1' },
+    { method: 'GET', url: '/2/events/101' },
+    { method: 'POST', url: '/2/log', payload: { screen: 'EventList' } },
+    { method: 'POST', url: '/2/registerPushToken', payload: { push_token: 'ExponentPushToken[x]' } },
+  ] as const;
+  const publicRoutes = [
+    { method: 'GET', url: '/2/rebrand' },
+    { method: 'POST', url: '/2/check-user', payload: { email: 'anna@demo.test' } },
+    { method: 'POST', url: '/2/login', payload: { email: 'anna@demo.test', password: 'x' } },
+  ] as const;
+
+  const cases: { name: string; brand: string | null; token: 'anna' | string | null; status: number; routes: readonly { method: string; url: string }[] }[] = [
+    { name: 'missing brand', brand: null, token: 'anna', status: 400, routes: [...signedInRoutes, ...publicRoutes] },
+    { name: 'empty brand', brand: '', token: 'anna', status: 400, routes: [...signedInRoutes, ...publicRoutes] },
+    { name: 'unknown brand', brand: 'acme', token: 'anna', status: 403, routes: [...signedInRoutes, ...publicRoutes] },
+    { name: 'brand named like an object key', brand: 'constructor', token: 'anna', status: 403, routes: publicRoutes },
+    { name: 'missing token', brand: 'vantelo', token: null, status: 401, routes: signedInRoutes },
+    { name: 'unknown token', brand: 'vantelo', token: 'not-a-session', status: 401, routes: signedInRoutes },
+    { name: 'token of another brand', brand: 'lumina', token: 'anna', status: 401, routes: signedInRoutes },
+  ];
+
+  for (const c of cases) {
+    test(`${c.name} is refused with a JSON error and no token`, async () => {
+      for (const route of c.routes) {
+        const res = await api.request({
+          ...(route as { method: 'GET' | 'POST'; url: string; payload?: object }),
+          brand: c.brand,
+          token: c.token === 'anna' ? anna : c.token,
+        });
+        assert.equal(res.status, c.status, `${route.method} ${route.url}`);
+        assert.equal(typeof res.body.error, 'string', `${route.method} ${route.url}`);
+        assert.equal(res.body.token, undefined);
+      }
+    });
+  }
+
+  test('the same token with its brand is accepted on every signed-in route', async () => {
+    for (const route of signedInRoutes) {
+      const res = await api.request({ ...(route as { method: 'GET' | 'POST'; url: string }), token: anna });
+      assert.equal(res.status, 200, `${route.method} ${route.url}`);
+    }
+  });
+});
+
+describe('bad input', () => {
+  const cases = [
+    { name: 'body that is not JSON', url: '/2/login', payload: '{"email":', type: 'application/json' },
+    { name: 'JSON sent as text that is not JSON', url: '/2/check-user', payload: 'hello', type: 'text/plain' },
+    { name: 'missing field', url: '/2/login', payload: { email: 'anna@demo.test' } },
+    { name: 'field of the wrong type', url: '/2/check-user', payload: { email: { $ne: '' } } },
+    { name: 'array instead of an object', url: '/2/login-by-magiclink', payload: [] },
+    { name: 'empty body', url: '/2/login-sso', payload: '', type: 'application/json' },
+    { name: 'overlong hash', url: '/2/login-by-magiclink', payload: { hash: 'x'.repeat(500) } },
+  ];
+  for (const c of cases) {
+    test(`${c.name} gets a 400 JSON error`, async () => {
+      const res = await api.request({
+        method: 'POST',
+        url: c.url,
+        payload: typeof c.payload === 'string' ? c.payload : JSON.stringify(c.payload),
+        headers: { 'content-type': c.type ?? 'application/json' },
+      });
+      assert.equal(res.status, 400);
+      assert.match(String(res.body.error), /./);
+      assert.equal(res.body.token, undefined);
+    });
+  }
+
+  test('the screen-view log is read as JSON whatever its content type', async () => {
+    for (const type of ['text/plain;charset=UTF-8', 'application/octet-stream']) {
+      const res = await api.request({
+        method: 'POST',
+        url: '/2/log',
+        token: anna,
+        payload: JSON.stringify({ screen: 'FeedbackList', eventId: 101 }),
+        headers: { 'content-type': type },
+      });
+      assert.equal(res.status, 200, type);
+    }
+  });
+
+  test('ids in the path that are not numbers are refused', async () => {
+    for (const id of ['abc', '-1', '0', '1.5', '%2e%2e']) {
+      const res = await api.request({ method: 'GET', url: `/2/events/${id}`, token: anna });
+      assert.ok(res.status === 400 || res.status === 404, `${id}: ${res.status}`);
+      assert.equal(typeof res.body.error, 'string');
+    }
+  });
+
+  test('an unknown API path answers a JSON 404', async () => {
+    const res = await api.request({ method: 'GET', url: '/2/nothing-here', token: anna });
+    assert.equal(res.status, 404);
+    assert.equal(typeof res.body.error, 'string');
+  });
+});
+
+describe('CORS', () => {
+  test('the web app may send the brand and token headers', async () => {
+    const res = await api.app.inject({
+      method: 'OPTIONS',
+      url: '/2/events?filter_id=1',
+      headers: { origin: WEB_ORIGIN, 'access-control-request-method': 'GET', 'access-control-request-headers': 'x-brand,x-auth-token' },
+    });
+    assert.equal(res.statusCode, 204);
+    assert.equal(res.headers['access-control-allow-origin'], WEB_ORIGIN);
+    assert.match(String(res.headers['access-control-allow-headers']), /X-Auth-Token/i);
+  });
+
+  test('refusals carry the CORS header too, so the app can read them', async () => {
+    const res = await api.app.inject({ method: 'GET', url: '/2/user/getOwnProfile', headers: { origin: WEB_ORIGIN, 'x-brand': 'vantelo' } });
+    assert.equal(res.statusCode, 401);
+    assert.equal(res.headers['access-control-allow-origin'], WEB_ORIGIN);
+  });
+
+  test('a foreign origin is not allowed', async () => {
+    const res = await api.app.inject({ method: 'GET', url: '/2/rebrand', headers: { origin: 'https://evil.example', 'x-brand': 'vantelo' } });
+    assert.equal(res.headers['access-control-allow-origin'], undefined);
+  });
+});
