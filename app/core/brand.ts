@@ -29,7 +29,7 @@ export const Colors: Record<string, ColorTree> = {
     warning: basePalette.warning,
     text: '#1B2B2A',
     components: { button: { background: '#00897B', text: '#fff' }, appBar: '#004D40' },
-    login: { button: '#FF6F61', heading: '#FFFFFF', input: '#004D40' },
+    login: { button: '#FF6F61', heading: '#004D40', input: '#004D40' },
   },
   // Lumina: plum with a gold button and dark button text.
   lumina: {

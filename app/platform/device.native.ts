@@ -21,4 +21,5 @@ export const device: DeviceInfo = {
   devClientVersion: () =>
     Constants.executionEnvironment === ExecutionEnvironment.StoreClient ? (Constants.expoVersion ?? null) : null,
   extra: () => (Constants.expoConfig?.extra ?? {}) as Record<string, unknown>,
+  reportedFields: () => ({ osName: Device.osName, model: Device.modelName, osVersion: Device.osVersion }),
 };

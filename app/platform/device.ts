@@ -28,4 +28,8 @@ export const device: DeviceInfo = {
   linkingUri: () => (typeof location !== 'undefined' ? `${location.origin}/` : ''),
   devClientVersion: () => null,
   extra: () => (Constants.expoConfig?.extra ?? {}) as Record<string, unknown>,
+  reportedFields: () => {
+    const b = browser();
+    return { osName: 'web', model: b.version ? b.name : null, osVersion: b.version || null };
+  },
 };

@@ -13,4 +13,6 @@ export interface DeviceInfo {
   devClientVersion(): string | null;
   /** Build settings from app.config.ts. */
   extra(): Record<string, unknown>;
+  /** OS name, model and OS version exactly as the platform reports them (null when unknown). */
+  reportedFields(): { osName: string | null; model: string | null; osVersion: string | null };
 }

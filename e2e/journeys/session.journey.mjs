@@ -1,6 +1,6 @@
 // Signing in with a password, and the session surviving a reload.
 import assert from 'node:assert/strict';
-import { openSignedOut, signInWithPassword } from '../lib/app.mjs';
+import { enterCredentials, openSignedOut, signInWithPassword } from '../lib/app.mjs';
 
 export const journeys = [
   {
@@ -22,17 +22,12 @@ export const journeys = [
   },
   {
     name: 'a wrong password keeps the user signed out',
-    async run({ page, web, api, accounts, shot }) {
+    async run({ page, web, accounts, shot }) {
       await openSignedOut(page, web);
-      await page.getByTestId('login-email').fill(accounts.anna.email);
-      await page.getByTestId('login-password').fill('not-the-password');
-      const answered = page.waitForResponse((r) => r.url().startsWith(api) && r.request().method() === 'POST');
-      await page.getByTestId('login-submit').click();
-      await answered;
-      // The refusal has no token, so the switch to the signed-in area must not happen.
-      await page.waitForTimeout(500);
+      await enterCredentials(page, accounts.anna.email, 'not-the-password');
+      // The refusal has no token: the box shows and the signed-in area never opens.
+      await page.getByTestId('incorrect-login').waitFor();
       assert.equal(await page.getByTestId('event-list-screen').count(), 0, 'a refused sign-in must not open the event list');
-      await page.getByTestId('login-screen').waitFor();
       await shot('refused');
 
       await page.reload();

@@ -6,11 +6,23 @@ export async function openSignedOut(page, web, path = '/') {
   await page.getByTestId('login-screen').waitFor();
 }
 
+/**
+ * Fills the e-mail and, once the password field is there, the password. Brands with magic
+ * links first check the address ("Continue"); password-only brands show both at once.
+ */
+export async function enterCredentials(page, email, password) {
+  await page.getByTestId('login-email').fill(email);
+  if ((await page.getByTestId('login-password').count()) === 0) {
+    await page.getByTestId('login-submit').click();
+    await page.getByTestId('login-password').waitFor();
+  }
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-submit').click();
+}
+
 /** Signs in through the form with e-mail and password; waits for the event list. */
 export async function signInWithPassword(page, account) {
-  await page.getByTestId('login-email').fill(account.email);
-  await page.getByTestId('login-password').fill(account.password);
-  await page.getByTestId('login-submit').click();
+  await enterCredentials(page, account.email, account.password);
   await page.getByTestId('event-list-screen').waitFor();
 }
 

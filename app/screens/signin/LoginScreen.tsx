@@ -1,33 +1,273 @@
-// Stand-in sign-in form until the full sign-in screen arrives.
-import React, { useState } from 'react';
-import { Pressable, View } from 'react-native';
-import { CustomText as Text, InputField as TextInput } from '../../components';
-import { createMutation } from '../../api/mutations';
-import { BrandColors } from '../../core/brand';
+// Sign-in by e-mail: password or magic link as the brand and the server decide, with the
+// brand's single sign-on button beside the first step.
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, View } from 'react-native';
+import Toast from 'react-native-toast-message';
+import { createMutation, useGuardedQuery } from '../../api';
+import { Button, CustomText, InputField } from '../../components';
+import { appBrand, BrandColors } from '../../core/brand';
+import { settings } from '../../core/config';
+import { basePalette } from '../../core/theme';
 import { useAuth } from '../../core/session';
+import { forgotPasswordUrl, linkLanguage, magicLinkCulture, termsOfUseUrl } from '../../lib/signinLinks';
+import { validateEmail } from '../../lib/validateEmail';
+import { browser } from '../../platform/browser';
+import { preferredLanguages } from '../../platform/localization';
+import { deviceFields, fieldOf, signInSettingsOf, tokenOf } from './signInSettings';
+import { SignInBackdrop } from './SignInBackdrop';
+import { SSOLogin } from './SSOLogin';
+
+type EmailCheck = 'unchecked' | 'valid' | 'invalid';
 
 export function LoginScreen() {
-  const { login } = useAuth();
+  const { t } = useTranslation();
+  const { login, isLoading } = useAuth();
+  const languages = useMemo(() => preferredLanguages(), []);
+
+  // Read before sign-in, so only the brand goes along.
+  const rebrandRead = useGuardedQuery(['rebrand', appBrand], '/rebrand', undefined, { brandOnly: true });
+  const brand = signInSettingsOf(rebrandRead.data);
+  const magicLinks = brand?.enableMagicLink;
+  const sso = brand?.enableSSO === 1;
+  const discoveryUrl = sso && typeof brand?.endpointSSO === 'string' ? brand.endpointSSO : '';
+  const clientId = sso && typeof brand?.clientIdSSO === 'string' ? brand.clientIdSSO : '';
+
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [failed, setFailed] = useState(false);
-  const write = createMutation<{ token?: string }>({
-    urlKey: 'login',
+  const [passwordVisible, setPasswordVisible] = useState(false);
+  const [loginFailed, setLoginFailed] = useState(false);
+  const [passwordStep, setPasswordStep] = useState(false);
+  const [emailStepDone, setEmailStepDone] = useState(false);
+  const [linkSent, setLinkSent] = useState(false);
+  const [emailCheck, setEmailCheck] = useState<EmailCheck>('unchecked');
+
+  // A password-only brand starts on e-mail plus password, also when its settings arrive
+  // after the form is shown. Settled while rendering so Continue never flashes up.
+  const [settledFor, setSettledFor] = useState<typeof brand | null>(null);
+  if (settledFor !== brand) {
+    setSettledFor(brand);
+    if (magicLinks === 0) {
+      setEmailStepDone(true);
+      setPasswordStep(true);
+    }
+  }
+
+  const checkUser = createMutation<unknown, { email: string }>({
+    urlKey: 'checkUser',
     actionAfter: (answer) => {
-      if (answer?.token) void login(answer.token);
-      else setFailed(true);
+      setEmailStepDone(true);
+      setPasswordStep(fieldOf(answer, 'checkUser') === 1);
     },
-    actionOnError: () => setFailed(true),
   });
+
+  const signIn = createMutation({
+    urlKey: 'login',
+    actionAfter: (answer: unknown) => {
+      const token = tokenOf(answer);
+      if (!token) return setLoginFailed(true);
+      // A token that cannot be stored leaves the user signed out; say so.
+      login(token).catch(() => setLoginFailed(true));
+    },
+    actionOnError: () => setLoginFailed(true),
+  });
+
+  const sendMagicLink = createMutation({
+    urlKey: 'sendMagicLink',
+    actionAfter: (answer: unknown) => {
+      if (fieldOf(answer, 'magicLink_sent') === true) setLinkSent(true);
+      else Toast.show({ type: 'error', position: 'bottom', text1: t('something_wrong') });
+    },
+  });
+
+  const checkEmail = (): boolean => {
+    const ok = validateEmail(email);
+    setEmailCheck(ok ? 'valid' : 'invalid');
+    return ok;
+  };
+
+  const onContinue = () => {
+    if (magicLinks !== 1) {
+      setEmailStepDone(true);
+      checkEmail();
+      setPasswordStep(true);
+    } else if (checkEmail()) {
+      checkUser.mutate({ email });
+    }
+  };
+
+  const onEmailNext = () => {
+    if (checkEmail()) checkUser.mutate({ email });
+  };
+
+  const handleLogin = () => {
+    setLoginFailed(false);
+    signIn.mutate({ email, password, ...deviceFields() });
+  };
+
+  const onSendMagicLink = () => {
+    sendMagicLink.mutate({ email, rebrand_code: appBrand, culture: magicLinkCulture(languages) });
+  };
+
+  const signInAgain = () => {
+    setEmail('');
+    setPassword('');
+    setLoginFailed(false);
+    setPasswordVisible(false);
+    setLinkSent(false);
+    setEmailCheck('unchecked');
+    // A password-only brand has no first step to go back to.
+    const passwordOnly = magicLinks === 0;
+    setPasswordStep(passwordOnly);
+    setEmailStepDone(passwordOnly);
+  };
+
+  const language = linkLanguage(languages);
+  const openTerms = () => void browser.open(termsOfUseUrl(brand?.publicUrlDomain, settings.publicDomain, language));
+  const openForgotPassword = () =>
+    void browser.open(forgotPasswordUrl(brand?.changePasswordUrl, settings.publicDomain, language));
+
+  const buttonText = BrandColors.login.buttonText;
+  const solid = { fullWidth: true, loading: isLoading, backgroundColor: BrandColors.login.button, textColor: buttonText } as const;
+  const linkStyle = {
+    variant: 'link',
+    backgroundColor: BrandColors.login.forgotPasswordBackground,
+    textColor: BrandColors.login.forgotPasswordText,
+  } as const;
+  const loginIcon = <MaterialCommunityIcons name="login" size={20} color={buttonText} />;
+  const magicLinkButton = (
+    <Button
+      {...solid}
+      testID="login-magic-link"
+      text={t('send_magic_link')}
+      // The icon set renamed "email-send-outline" to "email-fast-outline".
+      leftIcon={<MaterialCommunityIcons name="email-fast-outline" size={20} color={buttonText} />}
+      onPress={onSendMagicLink}
+    />
+  );
+
   return (
-    <View testID="login-screen" style={{ flex: 1, padding: 24, justifyContent: 'center', gap: 12 }}>
-      <TextInput testID="login-email" accessibilityLabel="E-mail" value={email} onChangeText={setEmail} autoCapitalize="none" style={{ borderWidth: 1, padding: 8 }} />
-      <TextInput testID="login-password" accessibilityLabel="Password" value={password} onChangeText={setPassword} secureTextEntry style={{ borderWidth: 1, padding: 8 }} />
-      {failed ? <Text>Incorrect email or password. Please try again.</Text> : null}
-      <Pressable testID="login-submit" accessibilityRole="button" accessibilityLabel="Sign In" onPress={() => write.mutate({ email, password })} style={{ backgroundColor: BrandColors.login.button, padding: 12 }}>
-        <Text style={{ color: BrandColors.login.buttonText, textAlign: 'center' }}>Sign In</Text>
-      </Pressable>
-    </View>
+    <SignInBackdrop testID="login-screen">
+      <View style={styles.panel}>
+        <CustomText fontSize={32} fontWeight="800" color={BrandColors.login.heading} textAlign="center">
+          {t('sign_in')}
+        </CustomText>
+
+        {loginFailed ? (
+          <View testID="incorrect-login" style={[styles.box, { borderColor: BrandColors.login.wrongLogin }]}>
+            <CustomText color={BrandColors.login.wrongLogin}>{t('incorrect_login')}</CustomText>
+          </View>
+        ) : null}
+        {emailCheck === 'invalid' ? (
+          <View testID="incorrect-email" style={[styles.box, { borderColor: BrandColors.login.wrongLogin }]}>
+            <CustomText color={BrandColors.login.wrongLogin}>{t('incorrect_login_email')}</CustomText>
+          </View>
+        ) : null}
+
+        {linkSent ? (
+          <>
+            <CustomText testID="magic-link-sent" textAlign="justify" color={BrandColors.colors.success}>
+              {t('magic_link_sent')}
+            </CustomText>
+            <Button {...linkStyle} testID="login-sign-in-again" text={t('sign_in_again')} onPress={signInAgain} />
+          </>
+        ) : (
+          <>
+            <InputField
+              testID="login-email"
+              label="E-mail"
+              color={BrandColors.login.input}
+              iconLeft={<MaterialIcons name="email" size={20} color={BrandColors.login.input} />}
+              value={email}
+              onChangeText={setEmail}
+              editable={!emailStepDone || magicLinks === 0}
+              keyboardType="email-address"
+              autoCapitalize="none"
+              autoCorrect={false}
+              textContentType="username"
+              autoComplete="email"
+              returnKeyType="next"
+              onBlur={checkEmail}
+              onSubmitEditing={onEmailNext}
+            />
+            {passwordStep ? (
+              <InputField
+                testID="login-password"
+                label={t('password')}
+                color={BrandColors.login.input}
+                iconLeft={<MaterialIcons name="lock" size={20} color={BrandColors.login.input} />}
+                iconRight={
+                  <Pressable
+                    testID="login-password-visibility"
+                    accessibilityRole="button"
+                    accessibilityLabel={t('password')}
+                    accessibilityState={{ checked: passwordVisible }}
+                    onPress={() => setPasswordVisible((v) => !v)}
+                  >
+                    <MaterialIcons name={passwordVisible ? 'visibility' : 'visibility-off'} size={20} color={BrandColors.login.input} />
+                  </Pressable>
+                }
+                value={password}
+                onChangeText={setPassword}
+                secureTextEntry={!passwordVisible}
+                textContentType="password"
+                autoComplete="current-password"
+                autoCapitalize="none"
+                autoCorrect={false}
+                returnKeyType="done"
+                onSubmitEditing={handleLogin}
+              />
+            ) : null}
+
+            {emailStepDone && passwordStep ? (
+              <>
+                <Button {...solid} testID="login-submit" text={t('sign_in')} leftIcon={loginIcon} onPress={handleLogin} />
+                {magicLinks === 1 ? (
+                  <>
+                    <CustomText testID="login-or" style={styles.centred}>{t('or').toUpperCase()}</CustomText>
+                    {magicLinkButton}
+                  </>
+                ) : null}
+              </>
+            ) : null}
+            {emailStepDone && !passwordStep ? (
+              <>
+                <CustomText testID="magic-link-info" textAlign="justify">
+                  {t('send_magic_link_info')}
+                </CustomText>
+                {magicLinkButton}
+              </>
+            ) : null}
+            {!emailStepDone ? (
+              <>
+                <Button {...solid} testID="login-submit" text={t('continue')} leftIcon={loginIcon} onPress={onContinue} />
+                {sso ? <SSOLogin discoveryUrl={discoveryUrl} clientId={clientId} isLoading={isLoading} /> : null}
+              </>
+            ) : null}
+
+            <CustomText testID="login-terms" accessibilityRole="link" style={styles.underline} onPress={openTerms}>
+              {t('terms_of_use_agree')}
+            </CustomText>
+            <Button {...linkStyle} testID="login-forgot-password" text={t('forgot_password')} onPress={openForgotPassword} />
+          </>
+        )}
+      </View>
+    </SignInBackdrop>
   );
 }
 
+const styles = StyleSheet.create({
+  panel: {
+    width: '100%',
+    maxWidth: 480,
+    backgroundColor: basePalette.white,
+    borderRadius: 8,
+    padding: 20,
+    gap: 14,
+  },
+  centred: { textAlign: 'center' },
+  box: { width: '100%', borderWidth: 1, borderRadius: 4, padding: 10 },
+  underline: { textDecorationLine: 'underline', textAlign: 'center' },
+});
