@@ -1,6 +1,8 @@
 // Browser journeys: the web build in Debian's chromium against the demo server.
 //
-// Each e2e/journeys/*.journey.mjs exports `journeys`: [{ name, brand?, timeout?, context?, run(t) }].
+// Each e2e/journeys/*.journey.mjs exports `journeys`: [{ name, brand?, timeout?, context?, launchArgs?, run(t) }].
+// `launchArgs` (extra Chromium flags, or an async function returning them, e.g. a fake camera)
+// gives the journey a browser of its own.
 // `t` holds { page, context, browser, web, webFor(brand), brand, api, apiOrigin, oidcIssuer,
 // accounts, shot(label), reset(), outbox() }. Every journey gets a fresh browser context and a
 // freshly seeded server. Arguments filter journeys by file or name: `npm run e2e -- session`.
@@ -89,7 +91,9 @@ function withTimeout(promise, ms, what) {
 }
 
 async function runJourney(journey, env) {
-  const { browser, server, webs } = env;
+  const { server, webs } = env;
+  let browser = env.browser;
+  let ownBrowser;
   const base = `${slug(journey.file.replace(/\.journey\.mjs$/, ''))}--${slug(journey.name)}`;
   const pageErrors = [];
   const consoleErrors = [];
@@ -100,6 +104,11 @@ async function runJourney(journey, env) {
   let page;
   try {
     await env.reset();
+    const extraArgs = typeof journey.launchArgs === 'function' ? await journey.launchArgs() : journey.launchArgs;
+    if (extraArgs?.length) {
+      ownBrowser = await chromium.launch({ executablePath: env.executablePath, headless: true, args: [...CHROMIUM_ARGS, ...extraArgs] });
+      browser = ownBrowser;
+    }
     context = await browser.newContext({
       viewport: { width: 390, height: 844 },
       locale: 'en-US',
@@ -164,6 +173,7 @@ async function runJourney(journey, env) {
     return false;
   } finally {
     await context?.close().catch(() => {});
+    await ownBrowser?.close().catch(() => {});
   }
 }
 
@@ -259,7 +269,7 @@ async function main() {
   let passed = 0;
   let failedCount = 0;
   for (const journey of journeys) {
-    const ok = await runJourney(journey, { browser: brw, server: srv, webs, reset, outbox });
+    const ok = await runJourney(journey, { browser: brw, executablePath, server: srv, webs, reset, outbox });
     if (ok) passed++;
     else failedCount++;
     if (srv.child.exitCode !== null || srv.child.signalCode !== null) {

@@ -9,7 +9,11 @@ import { startOidcProvider } from './oidc';
 import { hashPassword } from './passwords';
 import type { RecordContext } from './records';
 import { apiRoutes } from './routes/api';
+import { dashboardRoutes } from './routes/dashboard';
 import { devRoutes } from './routes/dev';
+import { profileRoutes } from './routes/profile';
+import { eventCodeDevRoutes, eventRoutes } from './routes/events';
+import { interactionRoutes } from './routes/interaction';
 import { ACCOUNTS } from './seed';
 import { DEMO_PASSWORD, SSO_CLIENT_ID } from './settings';
 import { createSsoVerifier, type SsoVerifier } from './sso';
@@ -91,9 +95,14 @@ export async function buildApi(opts: ApiOptions): Promise<FastifyInstance> {
 
   await app.register((api, _o, done) => {
     apiRoutes(api, ctx);
+    profileRoutes(api, ctx);
+    interactionRoutes(api, ctx);
+    eventRoutes(api, ctx);
+    dashboardRoutes(api, ctx);
     done();
   }, { prefix: '/2' });
   devRoutes(app, ctx);
+  eventCodeDevRoutes(app, ctx);
 
   app.get('/files/*', async (req, reply) => {
     const path = (req.params as { '*': string })['*'];

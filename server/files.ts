@@ -75,6 +75,9 @@ export class FileHost {
       return png(drawGradient(idColour(s.id), [255, 255, 255], 160, 160));
     }
 
+    // Uploaded photos: the name is the store's own, never a path from the request.
+    if (/^users\/\d{1,9}-[0-9a-f]{16}\.(?:png|jpg)$/.test(path)) return this.store.photos.get(path.slice('users/'.length));
+
     m = /^users\/(\d{1,9})\.png$/.exec(path);
     if (m) {
       const u = this.store.users.get(Number(m[1]));

@@ -15,6 +15,8 @@ export interface User {
   job: string;
   /** Has an own photo (served at /files/users/{uid}.png); otherwise the default avatar. */
   hasPhoto: boolean;
+  /** An uploaded photo's file name under /files/users/ (a new name for every upload); wins over hasPhoto. */
+  photoFile?: string;
   about_me: string;
   phone: string;
   www: string;
@@ -49,7 +51,11 @@ export type ModuleType =
   | 'asks'
   | 'speakers'
   | 'qr_confirm_admin'
-  | 'livestream';
+  | 'livestream'
+  | 'messages_admin'
+  | 'voting_admin'
+  // A type the app does not know: the dashboard must skip it.
+  | 'sponsor-wall';
 
 export interface ModuleConf {
   id: number;
@@ -60,6 +66,8 @@ export interface ModuleConf {
   staffOnly?: boolean;
   /** For custom text and image modules. */
   text?: string;
+  /** Questions module: may be sent without the author's name. */
+  allowAnonymous?: boolean;
 }
 
 export interface ProgrammeItem {
@@ -93,6 +101,10 @@ export interface FeedbackForm {
   options: { uid: number; text: string }[];
   /** User id (as text) to the answer: option ids, or the text. */
   answers: Record<string, number[] | string>;
+  /** Choice forms that also offer "Other" with a text; user id (as text) to that text. */
+  supportOthers?: boolean;
+  otherTexts?: Record<string, string>;
+  closed?: boolean;
 }
 
 export interface Vote {
@@ -100,6 +112,7 @@ export interface Vote {
   name: string;
   question: string;
   answers: { uid: number; text: string; voters: number[] }[];
+  closed?: boolean;
 }
 
 export interface Ask {
@@ -108,6 +121,9 @@ export interface Ask {
   text: string;
   createdAt: string; // ISO
   likes: number[];
+  anonymous?: boolean;
+  /** The organiser's answer. */
+  answer?: string;
 }
 
 export interface EventMessage {
@@ -154,9 +170,26 @@ export interface EventRec {
     show_link_button: boolean;
     button_link_link: string;
     button_link_text: string;
+    /** Defaults to show_link_button; true with nothing else on draws an empty strip. */
+    show_button_strip?: boolean;
+    show_api_button?: boolean;
+    button_api_text?: string;
+    /** Path under the API that the action button calls (GET). */
+    button_api_method?: string;
+    /** After the action: this text replaces the strip's for users in apiDoneBy. */
+    api_done_text?: string;
+    apiDoneBy?: number[];
   } | null;
   /** User id (as text) to the registration's presence state. */
   registrations: Record<string, Presence>;
+  /** Check-in places and the attendees checked in (user id as text). */
+  checkinPlaces?: { id: number; name: string }[];
+  checkins?: Record<string, { at: string; place: number }>;
+  /** Registration by QR code: the event's reusable code and its single-use tickets. */
+  registrationCode?: string;
+  tickets?: { code: string; usedBy: number | null }[];
+  /** User id (as text) to the ids of the attendees that user saved. */
+  savedAttendees?: Record<string, number[]>;
 }
 
 export interface SeedData {

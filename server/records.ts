@@ -1,6 +1,7 @@
 // The JSON answers the app reads, built from the store for one signed-in user.
 import type { EventRec, ModuleConf, ModuleType, User } from './model';
 import { isoDay } from './seed';
+import { authorName } from './interaction';
 
 export interface RecordContext {
   /** Origin of the file host, e.g. http://localhost:8787. */
@@ -40,7 +41,11 @@ export function eventImageURL(e: EventRec, ctx: RecordContext): string {
 }
 
 export const photoURL = (u: User, ctx: RecordContext) =>
-  u.hasPhoto ? `${ctx.fileHost}/files/users/${u.uid}.png` : `${ctx.fileHost}/files/avatar_icon.png`;
+  u.photoFile
+    ? `${ctx.fileHost}/files/users/${u.photoFile}`
+    : u.hasPhoto
+      ? `${ctx.fileHost}/files/users/${u.uid}.png`
+      : `${ctx.fileHost}/files/avatar_icon.png`;
 
 // Filter ids: 1 is where the list starts and 2 the past events, as the app expects.
 export const EVENT_FILTERS = [
@@ -96,6 +101,9 @@ const MODULE_ICONS: Record<ModuleType, string> = {
   speakers: 'badge',
   qr_confirm_admin: 'qr-code-scanner',
   livestream: 'live-tv',
+  messages_admin: 'admin-panel-settings',
+  voting_admin: 'admin-panel-settings',
+  'sponsor-wall': 'storefront',
 };
 
 const hm = (iso: string) => {
@@ -196,11 +204,11 @@ function moduleRecord(m: ModuleConf, e: EventRec, user: User, users: Map<number,
       return { ...base, total_meetings: 0 };
     case 'asks': {
       const last = e.asks[e.asks.length - 1];
-      const author = last && users.get(last.userId);
       return {
         ...base,
         last_question_time: last ? hm(last.createdAt) : '',
-        last_question_username: author ? `${author.name} ${author.surname}` : '',
+        last_question_username: last ? authorName(last, users) : '',
+        allowAnonymous: m.allowAnonymous ?? false,
         last_question_text: last?.text ?? '',
         last_question_likes: last?.likes.length ?? 0,
       };
@@ -223,21 +231,22 @@ export function eventRecord(e: EventRec, user: User, users: Map<number, User>, c
   const section = (s: ModuleConf['section']) =>
     visible.filter((m) => m.section === s).map((m) => moduleRecord(m, e, user, users, ctx));
   const strip = e.strip;
+  const actionDone = !!strip?.apiDoneBy?.includes(user.uid);
   return {
     uid: e.uid,
     name: e.name,
     presence_confirmed: e.registrations[user.uid],
     dashboard: { before: section('before'), during: section('during'), after: section('after') },
     dashboard_bottom_strip: {
-      show_button_strip: !!strip?.show_link_button,
-      show_text_strip: !!strip?.show_text_strip,
-      text_strip_text: strip?.text_strip_text ?? '',
+      show_button_strip: strip?.show_button_strip ?? !!strip?.show_link_button,
+      show_text_strip: !!strip?.show_text_strip || actionDone,
+      text_strip_text: (actionDone ? strip?.api_done_text : strip?.text_strip_text) ?? '',
       show_link_button: !!strip?.show_link_button,
       button_link_link: strip?.button_link_link ?? '',
       button_link_text: strip?.button_link_text ?? '',
-      show_api_button: false,
-      button_api_text: '',
-      button_api_method: '',
+      show_api_button: !!strip?.show_api_button && !actionDone,
+      button_api_text: strip?.button_api_text ?? '',
+      button_api_method: strip?.button_api_method ?? '',
     },
     show_user_onboarding: profileIncomplete(user),
     menu: visible

@@ -14,6 +14,9 @@ import type {
   User,
   Vote,
 } from './model';
+import { seedDashboards } from './dashboardSeed';
+import { seedInteraction } from './interaction';
+import { seedEventCodes } from './eventCodes';
 import { hashPassword } from './passwords';
 import { DEMO_PASSWORD } from './settings';
 
@@ -599,5 +602,8 @@ export function buildSeed(options: SeedOptions = {}): SeedData {
     };
   });
 
+  seedDashboards(events, users, today);
+  seedInteraction(events);
+  seedEventCodes(events);
   return { users, events };
 }

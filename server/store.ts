@@ -61,6 +61,8 @@ export class Store {
   outbox: Mail[] = [];
   screenLog: LogEntry[] = [];
   pushTokens: PushToken[] = [];
+  /** Uploaded profile photos by file name (see User.photoFile). */
+  photos = new Map<string, { body: Buffer; contentType: string }>();
 
   private readonly seed: SeedData;
 
@@ -83,6 +85,7 @@ export class Store {
     this.outbox = [];
     this.screenLog = [];
     this.pushTokens = [];
+    this.photos.clear();
   }
 
   findUserByEmail(email: string): User | undefined {

@@ -1,14 +1,46 @@
-// The root switch: the sign-in stack while no token is held, the signed-in area once one is.
+// The root switch: the sign-in stack while no token is held, the signed-in drawer once one
+// is. The two are separate navigators, so a switch starts the other one afresh and no
+// history crosses it (no going back into the app after a logout, nor to Login after login).
+import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { useEffect } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { useAuth } from '../core/session';
 import { splash } from '../platform/splash';
 import { crash } from '../platform/telemetry';
-import { EventListScreen } from '../screens/events/EventListScreen';
-import { LoginScreen } from '../screens/signin';
+import { CustomDrawerContent } from './CustomDrawerContent';
+import { DrawerNav } from './DrawerNav';
+import { registeredRoutes } from './routeTable';
+import { signInScreens } from './signInScreens';
+import type { AuthStackParamList, DrawerParamList } from './types';
 
-const AuthStack = createNativeStackNavigator();
-const MainStack = createNativeStackNavigator();
+const SignInStack = createNativeStackNavigator<AuthStackParamList>();
+const Drawer = createDrawerNavigator<DrawerParamList>();
+const signInRoutes = registeredRoutes(signInScreens);
+
+export const SPLASH_DELAY_MS = 1000;
+
+function SignedIn() {
+  return (
+    <Drawer.Navigator
+      defaultStatus="closed"
+      backBehavior="history"
+      drawerContent={(props) => <CustomDrawerContent {...props} />}
+      screenOptions={{ drawerPosition: 'right', drawerType: 'slide', headerShown: false }}
+    >
+      <Drawer.Screen name="Home" component={DrawerNav} />
+    </Drawer.Navigator>
+  );
+}
+
+function SignedOut() {
+  return (
+    <SignInStack.Navigator initialRouteName="Login" screenOptions={{ headerShown: false }}>
+      {signInRoutes.map(({ name, screen }) => (
+        <SignInStack.Screen key={name} name={name} component={screen} />
+      ))}
+    </SignInStack.Navigator>
+  );
+}
 
 export function Routes() {
   const { token, isLoading } = useAuth();
@@ -16,22 +48,24 @@ export function Routes() {
   crash.log('Routes login isLoading.');
   crash.log('Routes login !isLoading.');
 
+  // Every build after loading schedules the hide again; a later build must not postpone
+  // an earlier one, so timers are only cleared when the root goes away.
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   useEffect(() => {
     if (isLoading) return;
-    const timer = setTimeout(() => splash.hide(), 1000);
-    return () => clearTimeout(timer);
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      splash.hide();
+    }, SPLASH_DELAY_MS);
+    timers.current.add(timer);
   });
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      for (const timer of pending) clearTimeout(timer);
+      pending.clear();
+    };
+  }, []);
 
-  if (token) {
-    return (
-      <MainStack.Navigator>
-        <MainStack.Screen name="EventList" component={EventListScreen} />
-      </MainStack.Navigator>
-    );
-  }
-  return (
-    <AuthStack.Navigator screenOptions={{ headerShown: false }} initialRouteName="Login">
-      <AuthStack.Screen name="Login" component={LoginScreen} />
-    </AuthStack.Navigator>
-  );
+  return token ? <SignedIn key="signed-in" /> : <SignedOut key="signed-out" />;
 }

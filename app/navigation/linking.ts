@@ -10,6 +10,23 @@ export const linkingOptions: LinkingOptions<RootParamList> = {
       Login: 'login',
       LoginMagicLink: 'magicLinkLogin',
       SSOAuth: 'ssoAuth',
+      Home: {
+        screens: {
+          Profile: 'profile/:userId?',
+          FeedbackList: 'event/:eventId/feedback',
+          VotingList: 'event/:eventId/voting',
+          AsksDetail: 'event/:eventId/asks',
+          QRCode: 'event/:eventId/qrcode',
+          QRConfirmDetail: 'event/:eventId/checkin',
+          Modals: {
+            screens: {
+              EditProfile: 'modal/editprofile',
+              FeedbackDetail: { path: 'modal/feedback/:eventId/:feedbackId', parse: { feedbackId: Number } },
+              VotingDetail: { path: 'modal/voting/:eventId/:voteId', parse: { voteId: Number } },
+            },
+          },
+        },
+      },
     },
   },
 };

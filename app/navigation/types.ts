@@ -1,13 +1,16 @@
 // Every route and the params it is opened with. Ids arrive as numbers (deep links) or
-// as texts (server data), so most are typed as Id.
+// as texts (server data), so most are typed as Id; a plain number is used where every
+// caller already parses the value.
+import type { DrawerScreenProps } from '@react-navigation/drawer';
 import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 export type Id = number | string;
 
 export type AuthStackParamList = {
   Login: undefined;
   LoginMagicLink: { hash: string };
-  SSOAuth: { accessToken?: string };
+  SSOAuth: { accessToken: string };
 };
 
 export type ModalStackParamList = {
@@ -42,8 +45,10 @@ export type MainStackParamList = {
   CustomImageDetail: { moduleId: number; eventId: Id };
   QRCode: { eventId: Id };
   QRConfirmDetail: { eventId: Id };
+  // The dashboard passes {}, a deep link passes userId; the screen reads neither.
   Profile: { userId?: Id } | undefined;
   Error: undefined;
+  // A sheet is opened as navigate('Modals', { screen, params }).
   Modals: NavigatorScreenParams<ModalStackParamList>;
 };
 
@@ -51,7 +56,13 @@ export type DrawerParamList = {
   Home: NavigatorScreenParams<MainStackParamList>;
 };
 
+/** Every route name the container can meet, signed in or out. */
 export type RootParamList = AuthStackParamList & MainStackParamList & ModalStackParamList & DrawerParamList;
+
+export type AuthScreenProps<K extends keyof AuthStackParamList> = NativeStackScreenProps<AuthStackParamList, K>;
+export type MainScreenProps<K extends keyof MainStackParamList> = NativeStackScreenProps<MainStackParamList, K>;
+export type ModalScreenProps<K extends keyof ModalStackParamList> = NativeStackScreenProps<ModalStackParamList, K>;
+export type HomeScreenProps = DrawerScreenProps<DrawerParamList, 'Home'>;
 
 declare global {
   namespace ReactNavigation {

@@ -1,17 +1,208 @@
-// Stand-in event list until the real one arrives.
-import React from 'react';
-import { Pressable, View } from 'react-native';
-import { CustomText as Text } from '../../components';
+// The signed-in user's events: search, server-defined filters, groups of event rows, and,
+// where the brand allows it, a button that opens the QR scanner to register for more.
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useQueryClient } from '@tanstack/react-query';
+import { Image } from 'expo-image';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, View, type ViewToken } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { queries, useCustomQuery } from '../../api/queries';
+import { CustomText, isTablet } from '../../components';
+import { Fab } from '../../components/Fab';
+import { ModalScanner } from '../../components/ModalScanner';
+import { white } from '../../components/palette';
+import { SearchInput } from '../../components/SearchInput';
+import { BrandColors } from '../../core/brand';
 import { useAuth } from '../../core/session';
+import type { MainScreenProps } from '../../navigation/types';
+import { EventListItem } from './EventListItem';
+import {
+  canAddEvent,
+  filterGroups,
+  filtersOf,
+  groupsOf,
+  PAST_FILTER,
+  START_FILTER,
+  type EventFilter,
+  type EventSummary,
+} from './eventListModel';
+import { registerPushNotifications } from './registerPushNotifications';
+import { SkeletonEventList } from './SkeletonEventList';
 
-export function EventListScreen() {
-  const { logout } = useAuth();
+const ADD_EVENT_PICTURE = require('../../assets/images/add_event.png');
+const TABLET_INSET = 80;
+
+type Row = { kind: 'group'; key: string; name: string } | { kind: 'event'; key: string; event: EventSummary };
+
+// Rows at least half on screen count as seen: their dashboards are fetched ahead.
+const VIEWABILITY = { itemVisiblePercentThreshold: 50 };
+
+export function EventListScreen({ navigation }: MainScreenProps<'EventList'>) {
+  const { t } = useTranslation();
+  const { token } = useAuth();
+  const queryClient = useQueryClient();
+  const [filterId, setFilterId] = useState(START_FILTER);
+  const [search, setSearch] = useState('');
+  const [scannerVisible, setScannerVisible] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const inset = isTablet() ? TABLET_INSET : 0;
+
+  const { data, isLoading, refetch } = useCustomQuery('eventList', { filters: filterId });
+
+  // Every sign-in (a new token) registers the device again.
+  useEffect(() => {
+    if (token) void registerPushNotifications(token);
+  }, [token]);
+
+  const filters = filtersOf(data);
+  const groups = groupsOf(data);
+  const rows = useMemo(() => {
+    const out: Row[] = [];
+    filterGroups(groups ?? [], search).forEach((group, g) => {
+      out.push({ kind: 'group', key: `group-${g}`, name: group.name ?? '' });
+      for (const event of group.events ?? []) out.push({ kind: 'event', key: `event-${g}-${event.uid}`, event });
+    });
+    return out;
+  }, [groups, search]);
+
+  // The list wants one callback for its whole life; the token it uses may change.
+  const tokenRef = useRef(token);
+  useEffect(() => {
+    tokenRef.current = token;
+  }, [token]);
+  const [onViewableItemsChanged] = useState(() => ({ viewableItems }: { viewableItems: ViewToken<Row>[] }) => {
+    for (const { item } of viewableItems) {
+      if (item?.kind !== 'event') continue;
+      const params = { eventId: item.event.uid };
+      void queryClient.prefetchQuery({
+        queryKey: queries.eventDetail.key(params),
+        queryFn: () => queries.eventDetail.fn(params, tokenRef.current ?? ''),
+      });
+    }
+  });
+
+  const onRefresh = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      await refetch();
+    } finally {
+      setRefreshing(false);
+    }
+  }, [refetch]);
+
+  const openEvent = (eventId: number | string) => navigation.navigate('EventDetail', { eventId });
+
+  const renderRow = ({ item }: { item: Row }) =>
+    item.kind === 'group' ? (
+      <CustomText style={styles.groupName} fontSize={20} fontWeight="700" color={BrandColors.eventList.dateGroup}>
+        {item.name}
+      </CustomText>
+    ) : (
+      <EventListItem
+        eventId={item.event.uid}
+        title={item.event.name}
+        image={item.event.eventImageURL}
+        date={item.event.date}
+        confirmed={item.event.presence_confirmed}
+        handlePress={() => openEvent(item.event.uid)}
+      />
+    );
+
+  const loading = data === undefined && isLoading;
+  const addEvent = canAddEvent(data);
+
   return (
-    <View testID="event-list-screen" style={{ flex: 1, padding: 24, gap: 12 }}>
-      <Text>Event List</Text>
-      <Pressable testID="logout" accessibilityRole="button" accessibilityLabel="Logout" onPress={() => void logout()}>
-        <Text>Logout</Text>
-      </Pressable>
+    <View testID="event-list-screen" style={styles.screen}>
+      <View style={[styles.search, { marginHorizontal: 16 + inset }]}>
+        <SearchInput onChange={setSearch} />
+      </View>
+      {loading ? (
+        <SkeletonEventList sideMargin={inset} />
+      ) : (
+        <>
+          {filters ? <FilterBar filters={filters} current={filterId} onChoose={setFilterId} inset={inset} /> : null}
+          {groups ? (
+            <FlatList
+              testID="event-list"
+              style={styles.list}
+              contentContainerStyle={{ paddingHorizontal: inset, paddingBottom: 100 }}
+              data={rows}
+              keyExtractor={(row) => row.key}
+              renderItem={renderRow}
+              viewabilityConfig={VIEWABILITY}
+              onViewableItemsChanged={onViewableItemsChanged}
+              refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+            />
+          ) : (
+            <ScrollView
+              testID="event-list-empty"
+              contentContainerStyle={styles.empty}
+              refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+            >
+              <CustomText textAlign="center" fontSize={16}>
+                {filterId === PAST_FILTER ? t('empty_event_list_past') : t('empty_event_list')}
+              </CustomText>
+              <Image source={ADD_EVENT_PICTURE} style={styles.emptyPicture} contentFit="contain" accessibilityIgnoresInvertColors />
+            </ScrollView>
+          )}
+        </>
+      )}
+      {addEvent ? (
+        <>
+          <Fab
+            testID="add-event-fab"
+            accessibilityLabel={t('event_list_scan_title')}
+            color={BrandColors.eventList.fab.background}
+            icon={<MaterialCommunityIcons name="qrcode-plus" size={24} color={BrandColors.eventList.fab.text} />}
+            onPress={() => setScannerVisible(true)}
+          />
+          <ModalScanner
+            mutationType="saveUserEvent"
+            isVisible={scannerVisible}
+            onClose={() => setScannerVisible(false)}
+            redirect={(eventId) => openEvent(eventId)}
+          />
+        </>
+      ) : null}
     </View>
   );
 }
+
+function FilterBar({ filters, current, onChoose, inset }: { filters: EventFilter[]; current: number; onChoose(id: number): void; inset: number }) {
+  return (
+    <View>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={[styles.filters, { paddingHorizontal: 16 + inset }]}>
+        {filters.map((filter) => {
+          const id = Number(filter.uid);
+          const active = id === current;
+          return (
+            <Pressable
+              key={id}
+              testID={`event-filter-${id}`}
+              accessibilityRole="button"
+              accessibilityLabel={filter.name ?? ''}
+              accessibilityState={{ selected: active }}
+              onPress={() => onChoose(id)}
+              style={[styles.filter, { borderColor: BrandColors.eventList.filters }, active && { backgroundColor: BrandColors.eventList.filters }]}
+            >
+              <CustomText fontSize={14} fontWeight="600" color={active ? white : BrandColors.eventList.filters}>
+                {filter.name}
+              </CustomText>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  search: { marginTop: 12, marginBottom: 4, borderRadius: 8, overflow: 'hidden' },
+  list: { flex: 1 },
+  groupName: { marginHorizontal: 16, marginTop: 16, marginBottom: 4 },
+  filters: { gap: 8, paddingVertical: 8 },
+  filter: { borderWidth: 1, borderRadius: 18, paddingHorizontal: 14, paddingVertical: 6, backgroundColor: 'transparent' },
+  empty: { flexGrow: 1, alignItems: 'center', padding: 24, gap: 24 },
+  emptyPicture: { width: '100%', maxWidth: 320, aspectRatio: 4 / 3 },
+});

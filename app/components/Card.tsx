@@ -1,0 +1,105 @@
+// The dashboard's card frame: a rounded white box with an optional header row; the whole
+// card is one press target when it leads somewhere.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps, ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { BrandColors } from '../core/brand';
+import { ConditionalWraper } from './ConditionalWraper';
+import { CustomText } from './CustomText';
+import { softShadow, white } from './palette';
+import { Divider, HStack } from './Stack';
+
+export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
+
+export const CARD_MAX_WIDTH = 850;
+
+export interface CardProps {
+  title?: string;
+  icon?: string;
+  withHeader?: boolean;
+  gotoScreen?: () => void;
+  background?: string;
+  module?: string;
+  children?: ReactNode;
+  footer?: ReactNode;
+  testID?: string;
+}
+
+/** Server data names the icon; an unknown name falls back to a neutral one instead of "?". */
+export function materialIcon(name: string | undefined, fallback: MaterialIconName = 'widgets'): MaterialIconName {
+  return name && Object.hasOwn(MaterialIcons.glyphMap, name) ? (name as MaterialIconName) : fallback;
+}
+
+export function Card({ title, icon, withHeader = false, gotoScreen, background, module, children, footer, testID }: CardProps) {
+  const frame = [styles.frame, { backgroundColor: background ?? white }, module === 'about' ? styles.flush : styles.spaced];
+  return (
+    <ConditionalWraper
+      condition={!!gotoScreen}
+      wrapper={(inner) => (
+        <Pressable
+          testID={testID}
+          onPress={gotoScreen}
+          accessibilityRole="button"
+          accessibilityLabel={title || undefined}
+          style={({ pressed }) => [...frame, pressed && styles.pressed]}
+        >
+          {inner}
+        </Pressable>
+      )}
+    >
+      {(() => {
+        const content = (
+          <>
+            {withHeader ? (
+              <>
+                <HStack style={styles.header}>
+                  <MaterialIcons name={materialIcon(icon)} size={20} color={BrandColors.eventDetail.cardIcon} />
+                  <CustomText
+                    fontSize="md"
+                    fontWeight="400"
+                    color={BrandColors.eventDetail.cardTitle}
+                    numberOfLines={1}
+                    style={styles.title}
+                  >
+                    {title}
+                  </CustomText>
+                  {gotoScreen ? (
+                    <MaterialIcons
+                      name="arrow-forward"
+                      size={20}
+                      color={BrandColors.eventDetail.cardIconGoTo}
+                      onPress={gotoScreen}
+                      testID={testID ? `${testID}-goto` : undefined}
+                    />
+                  ) : null}
+                </HStack>
+                <Divider color={BrandColors.components.divider} thickness={1} length="95%" />
+              </>
+            ) : null}
+            <View style={styles.body}>{children}</View>
+            {footer ? <View style={styles.footer}>{footer}</View> : null}
+          </>
+        );
+        return gotoScreen ? content : <View testID={testID} style={frame}>{content}</View>;
+      })()}
+    </ConditionalWraper>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    width: '100%',
+    maxWidth: CARD_MAX_WIDTH,
+    alignSelf: 'center',
+    borderRadius: 20,
+    boxShadow: softShadow,
+    overflow: 'hidden',
+  },
+  spaced: { marginVertical: 8, marginHorizontal: 0 },
+  flush: { margin: 0 },
+  pressed: { opacity: 0.7 },
+  header: { gap: 8, paddingHorizontal: 14, paddingVertical: 12 },
+  title: { flex: 1 },
+  body: { padding: 14 },
+  footer: { paddingHorizontal: 14, paddingBottom: 12 },
+});

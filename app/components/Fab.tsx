@@ -1,0 +1,42 @@
+// The round floating button in a list's lower right corner.
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+export interface FabProps {
+  /** Background colour. */
+  color: string;
+  /** The content, normally an icon of size 24. */
+  icon: ReactNode;
+  onPress(): void;
+  accessibilityLabel: string;
+  testID?: string;
+}
+
+export function Fab({ color, icon, onPress, accessibilityLabel, testID }: FabProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      onPress={onPress}
+      style={({ pressed }) => [styles.fab, { backgroundColor: color, opacity: pressed ? 0.8 : 1 }]}
+    >
+      {icon}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  fab: {
+    position: 'absolute',
+    right: 30,
+    bottom: 30,
+    width: 60,
+    height: 60,
+    borderRadius: 30,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 8,
+    boxShadow: '0px 4px 8px rgba(0, 0, 0, 0.3)',
+  },
+});

@@ -1,0 +1,49 @@
+// A picture over the whole screen, zoomable, with a close icon at the top.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import { Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { white } from './palette';
+import { ZoomableContainer } from './ZoomableContainer';
+
+export interface FullScreenImageProps {
+  imageUrl: string | null;
+  onClose: () => void;
+}
+
+export function FullScreenImage({ imageUrl, onClose }: FullScreenImageProps) {
+  const { t } = useTranslation();
+  const { width, height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  if (imageUrl === null) return null;
+  return (
+    <Modal
+      visible={typeof imageUrl === 'string' && imageUrl !== ''}
+      animationType="slide"
+      presentationStyle="pageSheet"
+      onRequestClose={onClose}
+    >
+      <View testID="full-screen-image" style={styles.page}>
+        <Pressable
+          testID="full-screen-image-close"
+          accessibilityRole="button"
+          accessibilityLabel={t('close')}
+          onPress={onClose}
+          hitSlop={12}
+          style={[styles.close, { top: insets.top + 8 }]}
+        >
+          <MaterialIcons name="close" size={30} color="black" />
+        </Pressable>
+        <ZoomableContainer>
+          <Image source={{ uri: imageUrl }} style={{ width, height }} contentFit="contain" transition={500} />
+        </ZoomableContainer>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: white },
+  close: { position: 'absolute', alignSelf: 'center', zIndex: 1 },
+});

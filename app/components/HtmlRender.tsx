@@ -1,0 +1,62 @@
+// Web: the organiser's HTML in a sandboxed inline frame that grows to its content. The
+// frame may run no script; its document is same-origin only so that we can measure it and
+// decide what its links do.
+import { createElement, useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { linkDecision } from '../lib/htmlLinks';
+import { openHtmlLink, type HtmlRenderProps } from './htmlRender.shared';
+import { htmlPage } from './htmlPage';
+
+export type { HtmlRenderProps } from './htmlRender.shared';
+
+export function HtmlRender({ htmlData, isCard = false, testID }: HtmlRenderProps) {
+  const { width } = useWindowDimensions();
+  const [height, setHeight] = useState(1);
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const cleanup = useRef<(() => void) | null>(null);
+
+  const attach = useCallback(() => {
+    cleanup.current?.();
+    const doc = frame.current?.contentDocument;
+    if (!doc?.documentElement) return;
+    const measure = () => setHeight(Math.max(1, Math.ceil(doc.documentElement.scrollHeight)));
+    const onClick = (e: MouseEvent) => {
+      const link = (e.target as Element | null)?.closest?.('a[href]');
+      if (!link) return;
+      e.preventDefault();
+      const href = link.getAttribute('href') ?? '';
+      if (linkDecision(href) === 'browser') void openHtmlLink(href);
+    };
+    doc.addEventListener('click', onClick, true);
+    const observer = typeof ResizeObserver !== 'undefined' ? new ResizeObserver(measure) : null;
+    observer?.observe(doc.documentElement);
+    measure();
+    cleanup.current = () => {
+      doc.removeEventListener('click', onClick, true);
+      observer?.disconnect();
+    };
+  }, []);
+
+  useEffect(() => () => cleanup.current?.(), []);
+
+  return (
+    <View testID={testID} style={isCard ? styles.card : { width: width - 30, marginBottom: 10 }}>
+      {createElement('iframe', {
+        ref: frame,
+        title: 'html',
+        srcDoc: htmlPage(htmlData ?? ''),
+        // No allow-scripts: the content cannot run code, so sharing our origin is harmless
+        // and lets us read its height and catch its links.
+        sandbox: 'allow-same-origin',
+        referrerPolicy: 'no-referrer',
+        onLoad: attach,
+        scrolling: 'no',
+        style: { border: 0, width: '100%', height, display: 'block', background: 'transparent', overflow: 'hidden' },
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { width: '100%' },
+});

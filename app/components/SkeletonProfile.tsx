@@ -1,0 +1,28 @@
+import { StyleSheet, View } from 'react-native';
+import { kitGreys } from './palette';
+import { Skeleton } from './Skeleton';
+import { SkeletonProfileHeader } from './SkeletonProfileHeader';
+
+const ROWS = 6;
+
+/** A person's page while its data loads: the header and six rows. */
+export function SkeletonProfile({ testID = 'skeleton-profile' }: { testID?: string }) {
+  return (
+    <View testID={testID} style={styles.page}>
+      <SkeletonProfileHeader />
+      <View style={styles.rows}>
+        {Array.from({ length: ROWS }, (_, i) => (
+          <View key={i} style={styles.row}>
+            <Skeleton />
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  rows: { paddingHorizontal: 16, paddingTop: 16 },
+  row: { paddingTop: 12, borderBottomWidth: 1, borderBottomColor: kitGreys.fieldReadOnly },
+});

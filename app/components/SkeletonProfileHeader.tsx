@@ -1,0 +1,25 @@
+import { StyleSheet, View } from 'react-native';
+import { Skeleton } from './Skeleton';
+import { headerPanelStyle } from './UserHeader';
+
+/** The person header's panel while its data loads. */
+export function SkeletonProfileHeader({ testID = 'skeleton-profile-header' }: { testID?: string }) {
+  return (
+    <View testID={testID} style={styles.panel}>
+      <Skeleton variant="circle" />
+      <View style={styles.lines}>
+        <Skeleton style={styles.wide} />
+        <Skeleton style={styles.middle} />
+        <Skeleton style={styles.narrow} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: headerPanelStyle,
+  lines: { width: '100%', alignItems: 'center', marginTop: 10 },
+  wide: { width: 180 },
+  middle: { width: 140 },
+  narrow: { width: 110 },
+});

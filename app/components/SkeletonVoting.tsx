@@ -1,0 +1,21 @@
+// Six card-shaped placeholders while a list of forms or votes loads.
+import { StyleSheet, View } from 'react-native';
+import { Skeleton } from './Skeleton';
+import { softShadow, white } from './palette';
+
+export function SkeletonVoting() {
+  return (
+    <View testID="skeleton-voting" style={styles.list}>
+      {Array.from({ length: 6 }, (_, i) => (
+        <View key={i} style={styles.card}>
+          <Skeleton numberOfLines={1} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { padding: 10, gap: 10 },
+  card: { backgroundColor: white, borderRadius: 10, padding: 15, paddingBottom: 5, boxShadow: softShadow },
+});

@@ -1,0 +1,93 @@
+// The person header of the profile screens: photo, name, company, job and an optional
+// action button. A tap on the photo shows it full screen.
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { BrandColors } from '../core/brand';
+import { Avatar } from './Avatar';
+import { Button } from './Button';
+import { CustomText } from './CustomText';
+import { FullScreenImage } from './FullScreenImage';
+import { softShadow, white } from './palette';
+
+export interface UserHeaderProps {
+  name?: string | null;
+  surname?: string | null;
+  /** Photo URL. */
+  image?: string | null;
+  company?: string | null;
+  job?: string | null;
+  isOnline?: boolean;
+  buttonText?: string;
+  buttonOnPress?: () => void;
+  testID?: string;
+}
+
+export function UserHeader({ name, surname, image, company, job, isOnline = false, buttonText, buttonOnPress, testID = 'user-header' }: UserHeaderProps) {
+  const [photoOpen, setPhotoOpen] = useState(false);
+  const textColor = BrandColors.components.userHeader.textColor;
+  const fullName = [name, surname].filter(Boolean).join(' ');
+
+  return (
+    <View testID={testID} style={styles.panel}>
+      <Pressable
+        testID={`${testID}-avatar`}
+        accessibilityRole="imagebutton"
+        accessibilityLabel={fullName || undefined}
+        disabled={!image}
+        onPress={() => setPhotoOpen(true)}
+      >
+        {/* A new identity builds the avatar anew, so a changed photo never shows the old picture. */}
+        <Avatar
+          key={`${name}-${surname}-${image}`}
+          testID={`${testID}-avatar-image`}
+          uri={image}
+          size={80}
+          name={name}
+          surname={surname}
+          isOnline={isOnline}
+        />
+      </Pressable>
+      <CustomText testID={`${testID}-name`} fontSize="lg" fontWeight="600" color={textColor} style={styles.name}>
+        {`${name ?? ''} ${surname ?? ''}`}
+      </CustomText>
+      <CustomText testID={`${testID}-company`} color={textColor}>
+        {company ?? ''}
+      </CustomText>
+      <CustomText testID={`${testID}-job`} color={textColor}>
+        {job ?? ''}
+      </CustomText>
+      {buttonText && buttonOnPress ? (
+        <Button
+          testID={`${testID}-button`}
+          variant="solid"
+          text={buttonText}
+          backgroundColor={BrandColors.components.userHeader.editButton}
+          textColor={BrandColors.components.userHeader.editButtonText}
+          leftIcon={<MaterialCommunityIcons name="refresh" size={20} color={BrandColors.components.userHeader.editButtonText} />}
+          onPress={buttonOnPress}
+          buttonStyle={styles.button}
+        />
+      ) : null}
+      <FullScreenImage imageUrl={photoOpen && image ? image : null} onClose={() => setPhotoOpen(false)} />
+    </View>
+  );
+}
+
+export const headerPanelStyle = {
+  backgroundColor: white,
+  borderBottomLeftRadius: 16,
+  borderBottomRightRadius: 16,
+  boxShadow: softShadow,
+  alignItems: 'center',
+  paddingTop: 16,
+  paddingBottom: 16,
+  paddingHorizontal: 16,
+  gap: 4,
+} as const;
+
+const styles = StyleSheet.create({
+  panel: headerPanelStyle,
+  name: { marginTop: 8 },
+  button: { marginTop: 12 },
+});

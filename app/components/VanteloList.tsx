@@ -1,0 +1,78 @@
+// The list of an event's feedback forms or votes: one card each, answered and closed ones
+// marked, a press opens the form or vote as a sheet.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation } from '@react-navigation/native';
+import { FlatList, Pressable, RefreshControl, StyleSheet } from 'react-native';
+import { BrandColors } from '../core/brand';
+import { listEntries, type ListEntry, type ListKind } from '../lib/interactionRules';
+import type { Id } from '../navigation/types';
+import { CustomText } from './CustomText';
+import { softShadow, white } from './palette';
+
+export interface VanteloListProps {
+  name: ListKind;
+  eventId: Id;
+  data: unknown;
+  isLoading: boolean;
+  refetch: () => unknown;
+}
+
+export function VanteloList({ name, eventId, data, isLoading, refetch }: VanteloListProps) {
+  const navigation = useNavigation();
+  const entries = listEntries(name, data);
+  const open = (entry: ListEntry) => {
+    if (name === 'feedback') {
+      navigation.navigate('Modals', { screen: 'FeedbackDetail', params: { eventId, feedbackId: entry.uid } });
+    } else {
+      navigation.navigate('Modals', { screen: 'VotingDetail', params: { eventId, voteId: entry.uid } });
+    }
+  };
+  const colours = BrandColors.components.vanteloList;
+  return (
+    <FlatList
+      testID={`${name}-list`}
+      data={entries}
+      keyExtractor={(e, i) => `${e.uid}-${i}`}
+      contentContainerStyle={styles.list}
+      refreshControl={<RefreshControl refreshing={isLoading} onRefresh={() => void refetch()} />}
+      renderItem={({ item }) => (
+        <Pressable
+          testID={`${name}-item-${item.uid}`}
+          accessibilityRole="button"
+          accessibilityLabel={item.name}
+          accessibilityState={{ disabled: item.closed, checked: item.answered }}
+          disabled={item.closed}
+          onPress={() => open(item)}
+          style={({ pressed }) => [styles.card, (item.closed || pressed) && styles.dim]}
+        >
+          <CustomText color={colours.text} fontWeight="600" style={styles.name}>
+            {item.name}
+          </CustomText>
+          {item.answered ? (
+            <MaterialIcons testID={`${name}-item-${item.uid}-answered`} name="check-circle" size={24} color={colours.icon} />
+          ) : item.closed ? (
+            <MaterialIcons testID={`${name}-item-${item.uid}-closed`} name="do-not-disturb" size={24} color={colours.icon} style={styles.half} />
+          ) : (
+            <MaterialIcons name="arrow-forward" size={24} color={colours.icon} />
+          )}
+        </Pressable>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { padding: 10, gap: 10 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: white,
+    borderRadius: 10,
+    padding: 15,
+    boxShadow: softShadow,
+  },
+  dim: { opacity: 0.7 },
+  half: { opacity: 0.5 },
+  name: { flex: 1, marginRight: 10 },
+});

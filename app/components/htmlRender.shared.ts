@@ -1,0 +1,17 @@
+import { browser } from '../platform/browser';
+
+export interface HtmlRenderProps {
+  htmlData: string | null | undefined;
+  /** Inside a card or a sheet: the container's full width. */
+  isCard?: boolean;
+  testID?: string;
+}
+
+/** A web link from the HTML opens over the app; the view stays where it was. */
+export async function openHtmlLink(url: string): Promise<void> {
+  try {
+    await browser.open(url);
+  } catch (error) {
+    console.log('Failed to open URL:', error);
+  }
+}

@@ -1,0 +1,65 @@
+// The check-in scanner's rules. The camera reports the same code many times a second; a
+// code is sent once until another code has been sent, and after each handled report
+// scans are ignored for a short cool-down.
+
+export const SCAN_COOLDOWN_MS = 100;
+
+export interface ScanGate {
+  /** True when this report should be sent. */
+  offer(code: string): boolean;
+  /** The write of `code` failed without an answer: let the same code be tried again. */
+  failed(code: string): void;
+  dispose(): void;
+}
+
+export function createScanGate(cooldownMs = SCAN_COOLDOWN_MS): ScanGate {
+  let last: string | undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const coolDown = () => {
+    timer = setTimeout(() => {
+      timer = undefined;
+    }, cooldownMs);
+  };
+  return {
+    offer(code) {
+      if (timer !== undefined) return false;
+      coolDown();
+      if (code === last) return false;
+      last = code;
+      return true;
+    },
+    failed(code) {
+      if (last === code) last = undefined;
+    },
+    dispose() {
+      if (timer !== undefined) clearTimeout(timer);
+      timer = undefined;
+    },
+  };
+}
+
+export interface CheckinPlace {
+  id: number | string;
+  name: string;
+}
+
+/** The places of the read; a refusal or a non-JSON answer counts as none. */
+export function placesOf(data: unknown): CheckinPlace[] {
+  if (!Array.isArray(data)) return [];
+  return data.filter((p): p is CheckinPlace => typeof p === 'object' && p !== null && 'id' in p);
+}
+
+export const NO_PLACE = '0';
+
+/** With a single place there is nothing to choose. */
+export const autoPlace = (places: readonly CheckinPlace[]): string | undefined =>
+  places.length === 1 ? String(places[0].id) : undefined;
+
+export const placeName = (places: readonly CheckinPlace[], chosen: string): string | undefined =>
+  places.find((p) => String(p.id) === chosen)?.name;
+
+/** The place as the write sends it: a whole number, 0 when none was chosen. */
+export function placeNumber(chosen: string): number {
+  const n = Number.parseInt(chosen, 10);
+  return Number.isFinite(n) ? n : 0;
+}

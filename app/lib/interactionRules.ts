@@ -1,0 +1,73 @@
+// Small rules of the interaction screens, kept apart from the screens so they can be
+// checked on their own: list entries, the vote's marked answer, module settings, dates.
+
+export type ListKind = 'feedback' | 'voting';
+
+export interface ListEntry {
+  uid: number;
+  name: string;
+  answered: boolean;
+  closed: boolean;
+}
+
+type Raw = Record<string, unknown>;
+
+/**
+ * Forms send `voted` as a flag and `closed` as 1; votes send both as the text "true".
+ * Anything that is not a list (a refusal, an error page) gives no entries.
+ */
+export function listEntries(kind: ListKind, data: unknown): ListEntry[] {
+  if (!Array.isArray(data)) return [];
+  return data
+    .filter((e): e is Raw => typeof e === 'object' && e !== null)
+    .map((e) => ({
+      uid: Number(e.uid),
+      name: typeof e.name === 'string' ? e.name : String(e.name ?? ''),
+      answered: kind === 'feedback' ? e.voted === true : e.voted === 'true',
+      closed: kind === 'feedback' ? Number(e.closed) === 1 : e.closed === 'true',
+    }));
+}
+
+export interface VoteAnswer {
+  uid: string | number;
+  name: string;
+  selected?: boolean;
+  voting?: { name?: string; desc?: string };
+}
+
+/** The answer shown as chosen: this visit's choice, else the saved vote (the first selected). */
+export function markedAnswer(answers: readonly VoteAnswer[], chosenId: number): string | undefined {
+  if (chosenId > 0) return String(chosenId);
+  const saved = answers.find((a) => a.selected === true);
+  return saved === undefined ? undefined : String(saved.uid);
+}
+
+/** What Send votes for: the choice of this visit, else the saved vote; none when neither. */
+export function voteTarget(answers: readonly VoteAnswer[], chosenId: number): number | undefined {
+  const marked = markedAnswer(answers, chosenId);
+  const n = marked === undefined ? NaN : Number(marked);
+  return Number.isInteger(n) && n > 0 ? n : undefined;
+}
+
+/** The first module record of a type in the dashboard's "before" list. */
+export function firstModule(eventRecord: unknown, type: string): Raw | undefined {
+  const before = (eventRecord as { dashboard?: { before?: unknown } } | undefined)?.dashboard?.before;
+  if (!Array.isArray(before)) return undefined;
+  return before.find((m): m is Raw => typeof m === 'object' && m !== null && (m as Raw).type === type);
+}
+
+const LOCAL = /^(\d{4})-(\d\d)-(\d\d)[ T](\d\d):(\d\d)(?::(\d\d))?$/;
+
+/** A server date-time: without a zone it is local time; otherwise as the text says. */
+export function parseDateTime(text: unknown): Date | undefined {
+  if (typeof text !== 'string') return undefined;
+  const m = LOCAL.exec(text.trim());
+  const d = m ? new Date(+m[1], +m[2] - 1, +m[3], +m[4], +m[5], +(m[6] ?? 0)) : new Date(text);
+  return Number.isNaN(d.getTime()) ? undefined : d;
+}
+
+/** The device's local date and time; an unreadable value is shown as it came. */
+export function localDateTime(text: unknown, locale?: string): string {
+  const d = parseDateTime(text);
+  return d ? d.toLocaleString(locale) : typeof text === 'string' ? text : '';
+}

@@ -1,0 +1,40 @@
+// The main stack of the signed-in area: every screen under the app bar, the sheets on top.
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React, { useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
+import { AppBar, isTablet } from '../components';
+import { orientation } from '../platform/orientation';
+import { mainScreens } from './mainScreens';
+import { registeredRoutes, titleText, type RouteTable } from './routeTable';
+import type { MainStackParamList } from './types';
+
+/** Builds the main stack from a table; the app uses its own, tests pass stand-ins. */
+export function createDrawerNav(table: RouteTable<MainStackParamList>) {
+  const Stack = createNativeStackNavigator<MainStackParamList>();
+  const routes = registeredRoutes(table);
+
+  function MainStack() {
+    const { t } = useTranslation();
+
+    // Phones stay upright once signed in, for the rest of the process: nothing unlocks it.
+    useEffect(() => {
+      if (!isTablet()) void orientation.lockPortraitUp();
+    }, []);
+
+    return (
+      <Stack.Navigator initialRouteName="EventList" screenOptions={{ header: (props) => <AppBar {...props} /> }}>
+        {routes.map((route) => (
+          <Stack.Screen
+            key={route.name}
+            name={route.name}
+            component={route.screen}
+            options={{ title: titleText(route.title, t), ...route.options }}
+          />
+        ))}
+      </Stack.Navigator>
+    );
+  }
+  return MainStack;
+}
+
+export const DrawerNav = createDrawerNav(mainScreens);

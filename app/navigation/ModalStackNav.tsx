@@ -1,0 +1,53 @@
+// The sheets: a stack presented as a modal over the main stack (its "Modals" route).
+// Every sheet keeps the stack's own header, with a Close link that leaves "Modals" as a
+// whole, so a sheet that opened another sheet still closes in one tap.
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet } from 'react-native';
+import { Button } from '../components';
+import { BrandColors } from '../core/brand';
+import { modalScreens } from './modalScreens';
+import { registeredRoutes, titleText, type RouteTable } from './routeTable';
+import type { MainScreenProps, ModalStackParamList } from './types';
+
+/** Builds the sheet stack from a table; the app uses its own, tests pass stand-ins. */
+export function createModalStackNav(table: RouteTable<ModalStackParamList>) {
+  const Stack = createNativeStackNavigator<ModalStackParamList>();
+  const routes = registeredRoutes(table);
+
+  function ModalStack({ navigation }: MainScreenProps<'Modals'>) {
+    const { t } = useTranslation();
+    const close = t('close');
+    const headerLeft = () => (
+      <Button
+        testID="modal-close"
+        text={close}
+        variant="link"
+        backgroundColor="transparent"
+        textColor={BrandColors.colors.primary}
+        buttonStyle={styles.close}
+        onPress={() => navigation.goBack()}
+      />
+    );
+    return (
+      <Stack.Navigator screenOptions={{ headerShown: true, headerLeft }}>
+        {routes.map((route) => (
+          <Stack.Screen
+            key={route.name}
+            name={route.name}
+            component={route.screen}
+            options={{ title: titleText(route.title, t), ...route.options }}
+          />
+        ))}
+      </Stack.Navigator>
+    );
+  }
+  return ModalStack;
+}
+
+export const ModalStackNav = createModalStackNav(modalScreens);
+
+const styles = StyleSheet.create({
+  close: { paddingHorizontal: 0 },
+});

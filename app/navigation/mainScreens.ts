@@ -1,0 +1,53 @@
+// Every screen of the signed-in area, in the main stack's order; the first is where the
+// stack starts. Titles are what the header shows until a screen sets its own. A row with
+// no screen is not registered yet: fill in its screen to add the route.
+import { EventListScreen } from '../screens/events/EventListScreen';
+import { EventDetailScreen } from '../screens/events/dashboard/EventDetailScreen';
+import { ProfileScreen } from '../screens/profile/ProfileScreen';
+import { AsksDetailScreen } from '../screens/interaction/AsksDetailScreen';
+import { FeedbackListScreen } from '../screens/interaction/FeedbackListScreen';
+import { QRCheckinScreen } from '../screens/interaction/QRCheckinScreen';
+import { QRCodeScreen } from '../screens/interaction/QRCodeScreen';
+import { VotingListScreen } from '../screens/interaction/VotingListScreen';
+import { ErrorScreen } from './ErrorScreen';
+import { ModalStackNav } from './ModalStackNav';
+import { modalScreens } from './modalScreens';
+import { registeredRoutes, type RouteTable } from './routeTable';
+import type { MainStackParamList } from './types';
+
+export const mainScreens: RouteTable<MainStackParamList> = {
+  EventList: { title: { key: 'event_list_title' }, screen: EventListScreen },
+  // The dashboard titles itself with the event's name.
+  EventDetail: { title: null, screen: EventDetailScreen },
+  FeedbackList: { title: { key: 'feedback_list' }, screen: FeedbackListScreen },
+  VotingList: { title: { key: 'voting_list' }, screen: VotingListScreen },
+  EventMessagesList: { title: { key: 'event_notifications_title' } },
+  LocalityDetail: { title: { key: 'locality_detail' } },
+  ContactsDetail: { title: { key: 'contacts_detail' } },
+  MessagesList: { title: { key: 'notifications_title' } },
+  MessageDetail: { title: { key: 'notifications_detail' } },
+  AsksDetail: { title: { key: 'asks_title' }, screen: AsksDetailScreen },
+  ProgramDetail: { title: { key: 'program_detail' } },
+  SpeakersList: { title: { key: 'speakers_title' } },
+  MeetingsList: { title: { key: 'meetings' } },
+  MeetingDetail: { title: { key: 'meeting_detail' } },
+  CreateMeeting: { title: { key: 'create_meeting' } },
+  SpeakerDetail: { title: { key: 'speaker_detail' } },
+  AttendeesList: { title: { key: 'attendees_title' } },
+  AttendeeDetail: { title: { key: 'attendee_detail' } },
+  PrivateChatList: { title: { key: 'my_conversations' } },
+  PrivateChatDetail: { title: { text: 'Chat' } },
+  CustomTextDetail: { title: { key: 'custom_text_detail' } },
+  CustomImageDetail: { title: { key: 'custom_image_detail' } },
+  QRCode: { title: { text: 'QR' }, screen: QRCodeScreen },
+  QRConfirmDetail: { title: { text: 'QR Check-in' }, screen: QRCheckinScreen },
+  Profile: { title: { key: 'profile_title' }, screen: ProfileScreen },
+  Error: { title: null, screen: ErrorScreen },
+  // The sheets bring their own header. Registered once a sheet exists: a stack with no
+  // screens cannot be built.
+  Modals: {
+    title: null,
+    screen: registeredRoutes(modalScreens).length > 0 ? ModalStackNav : undefined,
+    options: { headerShown: false, presentation: 'modal' },
+  },
+};

@@ -1,0 +1,43 @@
+// The shape shared by the screen tables: one row per route, in the navigator's order.
+// A row without a screen is a route whose screen is not written yet; the navigator skips
+// it, so adding a screen means filling in its row and nothing else.
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationOptions, NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+import type { TranslationKey } from '../core/i18n';
+
+/** A translated title, a fixed text, or none (the screen names itself). */
+export type RouteTitle = { key: TranslationKey } | { text: string } | null;
+
+export interface RouteRow<P extends ParamListBase, K extends keyof P> {
+  title: RouteTitle;
+  screen?: ComponentType<NativeStackScreenProps<P, K>>;
+  options?: NativeStackNavigationOptions;
+}
+
+export type RouteTable<P extends ParamListBase> = { [K in keyof P]: RouteRow<P, K> };
+
+export function titleText(title: RouteTitle, t: (key: TranslationKey) => string): string | undefined {
+  if (!title) return undefined;
+  return 'key' in title ? t(title.key) : title.text;
+}
+
+export interface RegisteredRoute<P extends ParamListBase> {
+  name: Extract<keyof P, string>;
+  title: RouteTitle;
+  // Each row's screen is typed by its own route; the navigator takes them as one list.
+  screen: ComponentType<NativeStackScreenProps<P, keyof P>>;
+  options?: NativeStackNavigationOptions;
+}
+
+/** The rows that have a screen, in table order. */
+export function registeredRoutes<P extends ParamListBase>(table: RouteTable<P>): RegisteredRoute<P>[] {
+  const routes: RegisteredRoute<P>[] = [];
+  for (const name of Object.keys(table) as Extract<keyof P, string>[]) {
+    const row = table[name];
+    if (row.screen) {
+      routes.push({ name, title: row.title, screen: row.screen as ComponentType<NativeStackScreenProps<P, keyof P>>, options: row.options });
+    }
+  }
+  return routes;
+}

@@ -1,0 +1,85 @@
+// Phones: Google's map with the venue's marker and the driving route from the device.
+import { useEffect, useRef, useState } from 'react';
+import MapView, { Marker, PROVIDER_GOOGLE, Polyline } from 'react-native-maps';
+import { settings } from '../core/config';
+import { readRoute, type LatLng } from '../lib/directions';
+import type { Position } from './location.types';
+import type { RouteFigures, VenueMapProps } from './maps.types';
+
+export type { RouteFigures, VenueMapProps } from './maps.types';
+
+const DIRECTIONS_ENDPOINT = 'https://maps.googleapis.com/maps/api/directions/json';
+
+export interface DirectionsOverlayProps {
+  origin: Position;
+  destination: Position;
+  apikey: string;
+  strokeColor: string;
+  strokeWidth: number;
+  onReady?: (route: RouteFigures) => void;
+}
+
+/** Asks the directions service for the driving route, draws it and reports its figures. */
+export function DirectionsOverlay({ origin, destination, apikey, strokeColor, strokeWidth, onReady }: DirectionsOverlayProps) {
+  const [line, setLine] = useState<LatLng[]>([]);
+  const report = useRef(onReady);
+  report.current = onReady;
+  const from = `${origin.latitude},${origin.longitude}`;
+  const to = `${destination.latitude},${destination.longitude}`;
+
+  useEffect(() => {
+    if (!apikey) return;
+    let live = true;
+    const url = `${DIRECTIONS_ENDPOINT}?origin=${from}&destination=${to}&mode=driving&key=${encodeURIComponent(apikey)}`;
+    fetch(url)
+      .then((r) => r.json())
+      .then((answer: unknown) => {
+        const route = readRoute(answer);
+        if (!live || !route) return;
+        setLine(route.coordinates);
+        report.current?.({ distance: route.distance, duration: route.duration });
+      })
+      // No network or no route: the overlay stays empty and says nothing (the key is never logged).
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, [from, to, apikey]);
+
+  if (line.length < 2 || !Polyline) return null;
+  return <Polyline coordinates={line} strokeColor={strokeColor} strokeWidth={strokeWidth} />;
+}
+
+export function VenueMap({ venue, title, description, origin, onRoute, style, testID }: VenueMapProps) {
+  // The region is fixed when the map is created, as the card asks.
+  const [region] = useState(() => ({ latitude: venue.latitude, longitude: venue.longitude, latitudeDelta: 0.0922, longitudeDelta: 0.0421 }));
+  const known = Number.isFinite(venue.latitude) && Number.isFinite(venue.longitude);
+  return (
+    <MapView
+      testID={testID}
+      provider={PROVIDER_GOOGLE}
+      style={style}
+      initialRegion={known ? region : undefined}
+      scrollEnabled={false}
+      zoomEnabled={false}
+      rotateEnabled={false}
+      pitchEnabled={false}
+      minZoomLevel={15}
+      maxZoomLevel={20}
+      showsTraffic
+      pointerEvents="none"
+    >
+      {known ? <Marker coordinate={region} title={title} description={description} /> : null}
+      {known && origin ? (
+        <DirectionsOverlay
+          origin={origin}
+          destination={region}
+          apikey={settings.directionsApi}
+          strokeColor="blue"
+          strokeWidth={5}
+          onReady={onRoute}
+        />
+      ) : null}
+    </MapView>
+  );
+}

@@ -1,0 +1,41 @@
+// Web: no map tiles are reachable, so the venue is a static panel with its address and a
+// link to the maps site. No directions service either: the route figures stay unknown.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { CustomText, hexToRgba } from '../components';
+import { BrandColors } from '../core/brand';
+import { directionsUrl } from '../lib/formatRoute';
+import { browser } from './browser';
+import type { VenueMapProps } from './maps.types';
+
+export type { RouteFigures, VenueMapProps } from './maps.types';
+
+export function VenueMap({ venue, title, description, style, testID }: VenueMapProps) {
+  const known = Number.isFinite(venue.latitude) && Number.isFinite(venue.longitude);
+  return (
+    <View testID={testID} style={[styles.panel, { backgroundColor: hexToRgba(BrandColors.colors.primary, 0.08) }, style]}>
+      <MaterialIcons name="place" size={40} color={BrandColors.colors.primary} />
+      <CustomText fontWeight="600" textAlign="center">
+        {title}
+      </CustomText>
+      <CustomText textAlign="center">{description}</CustomText>
+      {known ? (
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel="Google Maps"
+          testID={testID ? `${testID}-open` : undefined}
+          onPress={() => void browser.openExternal(directionsUrl(venue.latitude, venue.longitude))}
+        >
+          <CustomText color={BrandColors.colors.primary} style={styles.link}>
+            {`${venue.latitude.toFixed(4)}, ${venue.longitude.toFixed(4)} ↗`}
+          </CustomText>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 6, padding: 12, borderRadius: 12 },
+  link: { textDecorationLine: 'underline' },
+});

@@ -1,0 +1,77 @@
+// One event row: logo, title, attendance and date.
+import Feather from '@expo/vector-icons/Feather';
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { CustomText } from '../../components';
+import { white } from '../../components/palette';
+import { BrandColors } from '../../core/brand';
+import { settings } from '../../core/config';
+import { attendanceOf, cutTitle, defaultEventLogo } from './eventListModel';
+
+const PLACEHOLDER = require('../../assets/images/event_placeholder.png');
+
+const ATTENDANCE = {
+  waiting: { icon: 'help-circle', color: () => BrandColors.eventList.waiting },
+  confirmed: { icon: 'check-circle', color: () => BrandColors.eventList.confirmed },
+  dontGo: { icon: 'x-circle', color: () => BrandColors.eventList.dontGo },
+} as const;
+
+export interface EventListItemProps {
+  eventId: number | string;
+  title?: string;
+  image?: string;
+  date?: string;
+  /** The attendance state: 0 waiting, 1 confirmed, anything else not attending. */
+  confirmed?: number | string | null;
+  handlePress(): void;
+}
+
+export function EventListItem({ eventId, title, image, date, confirmed, handlePress }: EventListItemProps) {
+  const state = attendanceOf(confirmed);
+  const { icon, color } = ATTENDANCE[state];
+  const shownTitle = cutTitle(title);
+  // The platform's stock logo is never fetched: the app has its own picture for it.
+  const useOwn = !image || image === defaultEventLogo(settings.publicWebHost);
+  return (
+    <Pressable
+      testID={`event-row-${eventId}`}
+      accessibilityRole="button"
+      accessibilityLabel={shownTitle}
+      onPress={handlePress}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      <Image
+        testID={useOwn ? `event-logo-placeholder-${eventId}` : `event-logo-${eventId}`}
+        source={useOwn ? PLACEHOLDER : { uri: image }}
+        style={styles.logo}
+        contentFit="cover"
+      />
+      <View style={styles.text}>
+        <CustomText color={BrandColors.eventList.eventName} fontSize={16} fontWeight="600" numberOfLines={2}>
+          {shownTitle}
+        </CustomText>
+        <Feather testID={`attendance-${state}`} name={icon} size={20} color={color()} />
+        <CustomText color={BrandColors.eventList.date} fontSize={10}>
+          {date}
+        </CustomText>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    gap: 12,
+    padding: 10,
+    marginHorizontal: 16,
+    marginVertical: 6,
+    borderRadius: 12,
+    backgroundColor: white,
+    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.12)',
+    elevation: 2,
+  },
+  pressed: { opacity: 0.7 },
+  logo: { width: 80, height: 80, borderRadius: 10 },
+  text: { flex: 1, gap: 4, justifyContent: 'center' },
+});

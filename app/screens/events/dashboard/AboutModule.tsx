@@ -1,0 +1,107 @@
+// The event's overview at the top of the dashboard: picture, logo and name, date with the
+// countdown and add-to-calendar, and the folded description.
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { usePlainQuery } from '../../../api';
+import { Button, CustomText, Divider, HStack, MoreLessText } from '../../../components';
+import { CARD_MAX_WIDTH } from '../../../components/Card';
+import { white } from '../../../components/palette';
+import { BrandColors } from '../../../core/brand';
+import { calendarEntry } from '../../../lib/calendarEvent';
+import { calendar } from '../../../platform/calendar';
+import { text, type CardProps } from './types';
+
+interface Venue {
+  localityAddress?: unknown;
+}
+
+/** Asks for the calendar and hands the event over; a refusal only reaches the log. */
+export async function createEvent(about: CardProps['data'], localityAddress?: string): Promise<void> {
+  if (!(await calendar.requestPermission())) {
+    console.log('Need permision to add event');
+    return;
+  }
+  const entry = calendarEntry(about, localityAddress);
+  if (!entry) {
+    console.log('Need a start and an end to add event');
+    return;
+  }
+  const result = await calendar.createEvent(entry);
+  console.log('saved:', result);
+}
+
+export function AboutModule({ data, eventId }: CardProps) {
+  const { t } = useTranslation();
+  const [width, setWidth] = useState(0);
+  const venue = usePlainQuery<Venue>(['localityDetail', eventId], '/events/:eventId/locality', { eventId });
+  const address = text(venue.data?.localityAddress) || undefined;
+
+  const appImage = text(data.eventImageAppUrl);
+  const header = text(data.invitationHeaderImage);
+  const picture = appImage || header;
+  const ratio = appImage ? 2 : 2.7;
+  const blurhash = text(data.eventImageAppBlurHash);
+  const days = Number(data.daysToEvent);
+  const logo = text(data.eventImageURL);
+
+  const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
+  const addToCalendar = () => {
+    createEvent(data, address).catch((error) => console.log('calendar error:', error));
+  };
+
+  return (
+    <View testID="about-module" style={styles.block} onLayout={onLayout}>
+      {picture && width > 0 ? (
+        <Image
+          testID="about-picture"
+          source={{ uri: picture }}
+          placeholder={blurhash ? { blurhash } : undefined}
+          transition={500}
+          contentFit="cover"
+          style={{ width, height: width / ratio }}
+        />
+      ) : null}
+      <View style={styles.content}>
+        <HStack style={styles.gap}>
+          {logo ? <Image source={{ uri: logo }} style={styles.logo} contentFit="cover" /> : null}
+          <CustomText fontSize="lg" fontWeight="700" color={BrandColors.eventDetail.dashboardText} style={styles.grow}>
+            {text(data.name)}
+          </CustomText>
+        </HStack>
+        <HStack style={styles.gap}>
+          <MaterialIcons name="calendar-today" size={25} color={BrandColors.eventDetail.cardIcon} />
+          <CustomText color={BrandColors.eventDetail.dashboardText}>{text(data.date)}</CustomText>
+          {days > 0 ? (
+            <CustomText testID="about-countdown" fontWeight="200" color={BrandColors.eventDetail.dashboardText}>
+              {t('in_days', { days })}
+            </CustomText>
+          ) : null}
+          <View style={styles.grow} />
+          <Button
+            testID="about-add-to-calendar"
+            text=""
+            accessibilityLabel="Add to calendar"
+            leftIcon={<MaterialCommunityIcons name="calendar-plus" size={25} color={white} />}
+            onPress={addToCalendar}
+          />
+        </HStack>
+        <MoreLessText numberOfLines={3} color={BrandColors.eventDetail.dashboardText}>
+          {text(data.description)}
+        </MoreLessText>
+      </View>
+      <Divider thickness={1} length="100%" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { width: '100%', marginBottom: 8 },
+  content: { width: '100%', maxWidth: CARD_MAX_WIDTH, alignSelf: 'center', padding: 12, gap: 12 },
+  gap: { gap: 10 },
+  grow: { flex: 1 },
+  logo: { width: 100, height: 100, borderRadius: 12 },
+});

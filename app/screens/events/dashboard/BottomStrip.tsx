@@ -1,0 +1,69 @@
+// The strip fixed at the dashboard's bottom: a text and up to two buttons.
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Button, CustomText } from '../../../components';
+import { white } from '../../../components/palette';
+import { BrandColors } from '../../../core/brand';
+import { text, type BottomStrip as StripSettings } from './types';
+
+export interface BottomStripProps {
+  strip: StripSettings | undefined;
+  onLink: (url: string) => void;
+  onAction: (path: string) => void;
+  onHeight: (height: number) => void;
+}
+
+export const stripShown = (s: StripSettings | undefined) => !!s && (s.show_button_strip === true || s.show_text_strip === true);
+
+export function BottomStrip({ strip, onLink, onAction, onHeight }: BottomStripProps) {
+  if (!strip || !stripShown(strip)) return null;
+  const apiText = text(strip.button_api_text);
+  const onLayout = (e: LayoutChangeEvent) => onHeight(e.nativeEvent.layout.height);
+  return (
+    <View testID="bottom-strip" style={styles.strip} onLayout={onLayout}>
+      {strip.show_text_strip ? (
+        <CustomText testID="bottom-strip-text" textAlign="center" fontSize={18} fontWeight="700" color={BrandColors.eventDetail.stripText}>
+          {text(strip.text_strip_text)}
+        </CustomText>
+      ) : null}
+      {strip.show_link_button ? (
+        <Button
+          testID="bottom-strip-link"
+          text={text(strip.button_link_text)}
+          backgroundColor={BrandColors.eventDetail.confirmButton}
+          textColor={BrandColors.eventDetail.confirmButtonText}
+          leftIcon={<MaterialCommunityIcons name="check" size={25} color={BrandColors.eventDetail.confirmButtonIcon} />}
+          onPress={() => onLink(text(strip.button_link_link))}
+          fullWidth
+        />
+      ) : null}
+      {strip.show_api_button && apiText !== '' ? (
+        <Button
+          testID="bottom-strip-action"
+          text={apiText}
+          backgroundColor={BrandColors.eventDetail.cancelButton}
+          textColor={BrandColors.eventDetail.cancelButtonText}
+          leftIcon={<MaterialCommunityIcons name="close" size={25} color={BrandColors.eventDetail.cancelButtonIcon} />}
+          onPress={() => onAction(text(strip.button_api_method))}
+          fullWidth
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: white,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    padding: 16,
+    gap: 10,
+    minHeight: 24,
+    boxShadow: '0px -2px 8px rgba(0, 0, 0, 0.12)',
+  },
+});

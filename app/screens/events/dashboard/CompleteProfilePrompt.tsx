@@ -1,0 +1,45 @@
+import { useTranslation } from 'react-i18next';
+import { Image, StyleSheet, View } from 'react-native';
+import { Button, CustomText, HStack, ModalCustom } from '../../../components';
+import { BrandColors } from '../../../core/brand';
+
+const picture = require('../../../assets/images/complete_profile.png');
+
+export interface CompleteProfilePromptProps {
+  visible: boolean;
+  onClose: () => void;
+  onComplete: () => void;
+}
+
+export function CompleteProfilePrompt({ visible, onClose, onComplete }: CompleteProfilePromptProps) {
+  const { t } = useTranslation();
+  return (
+    <ModalCustom testID="complete-profile" isVisible={visible} onClose={onClose}>
+      <View style={styles.content}>
+        <CustomText fontSize="xl" fontWeight="900" color={BrandColors.colors.danger} textAlign="center">
+          {t('complete_profile_label')}
+        </CustomText>
+        <Image source={picture} resizeMode="contain" style={styles.picture} accessibilityIgnoresInvertColors />
+        <CustomText fontSize="md" fontWeight="500" textAlign="center">
+          {t('complete_profile_text')}
+        </CustomText>
+        <HStack style={styles.buttons}>
+          <Button testID="complete-profile-later" variant="link" text={t('complete_profile_later')} backgroundColor={BrandColors.colors.danger} textColor={BrandColors.colors.danger} onPress={onClose} />
+          <Button
+            testID="complete-profile-now"
+            text={t('complete_profile_now')}
+            backgroundColor={BrandColors.eventDetail.completeProfileButton}
+            textColor={BrandColors.eventDetail.completeProfileText}
+            onPress={onComplete}
+          />
+        </HStack>
+      </View>
+    </ModalCustom>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flex: 1, width: '100%', padding: 16, gap: 10, alignItems: 'center', justifyContent: 'center' },
+  picture: { width: '100%', flex: 1, minHeight: 60 },
+  buttons: { gap: 10, justifyContent: 'center', flexWrap: 'wrap' },
+});

@@ -1,0 +1,157 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import { CustomText } from '../../../components';
+import { browser } from '../../../platform/browser';
+import { api, seen, server } from '../../../../test/http';
+import { renderWithApp, TEST_TOKEN } from '../../../../test/render';
+import { EventDetailScreen } from './EventDetailScreen';
+import type { EventRecord } from './types';
+
+jest.mock('../../../platform/location', () => ({
+  location: { requestForegroundPermission: jest.fn(async () => false), currentPosition: jest.fn(async () => null) },
+}));
+jest.mock('../../../platform/calendar', () => ({
+  calendar: { requestPermission: jest.fn(async () => true), createEvent: jest.fn(async () => ({ action: 'saved' })) },
+}));
+
+const Stack = createNativeStackNavigator();
+function ProfileStub() {
+  return <CustomText testID="profile-screen">Profile</CustomText>;
+}
+
+async function openDashboard(record: EventRecord | (() => Response), eventId = 7) {
+  server.use(
+    http.get(api(`/events/${eventId}`), () => (typeof record === 'function' ? record() : HttpResponse.json(record))),
+    http.get(api(`/events/${eventId}/locality`), () => HttpResponse.json({ localityAddress: 'Praha 4' })),
+  );
+  return renderWithApp(
+    <Stack.Navigator>
+      <Stack.Screen name="EventDetail" component={EventDetailScreen as never} initialParams={{ eventId }} />
+      <Stack.Screen name="Profile" component={ProfileStub} />
+    </Stack.Navigator>,
+  );
+}
+
+const about = { type: 'about', name: 'Ukázkový den', date: '10. 6. 2026', daysToEvent: 3, dateFrom: '2026-06-13', timeFrom: '09:00', dateTo: '2026-06-13', timeTo: '18:00', description: 'Popis' };
+
+describe('EventDetailScreen', () => {
+  test('a failed read shows only the error text', async () => {
+    await openDashboard(() => HttpResponse.html('<h1>502</h1>', { status: 502 }));
+    expect(await screen.findByText('An error has occurred')).toBeTruthy();
+    expect(screen.queryByTestId('about-module')).toBeNull();
+  });
+
+  test('draws before, during and after in order, skips unknown and admin types', async () => {
+    await openDashboard({
+      dashboard: {
+        after: [{ type: 'meetings', module_name: 'Schůzky', total_meetings: 2 }],
+        before: [about, { type: 'no-such-type' }, { type: 'messages_admin' }],
+        during: [{ type: 'livestream' }, { type: 'voting_admin' }],
+      },
+    });
+    await screen.findByTestId('about-module');
+    expect(screen.getByText('Tady bude livestream')).toBeTruthy();
+    expect(screen.getByText('Máte 2 naplánovaných schůzek')).toBeTruthy();
+    expect(screen.getByText('in 3 days')).toBeTruthy();
+    expect(screen.getByTestId('event-detail-list').props.data.map((m: { type: string }) => m.type)).toEqual(['about', 'livestream', 'meetings']);
+  });
+
+  test('the title is the first "before" record\'s name; an empty "before" leaves it alone', async () => {
+    const setOptions = jest.fn();
+    const navigation = { setOptions, navigate: jest.fn(), getState: () => ({ routeNames: [] }) };
+    const cases: [number, object[]][] = [[8, [about]], [9, []]];
+    for (const [eventId, before] of cases) {
+      server.use(http.get(api(`/events/${eventId}`), () => HttpResponse.json({ dashboard: { before } })));
+      server.use(http.get(api(`/events/${eventId}/locality`), () => HttpResponse.json({})));
+      await renderWithApp(<EventDetailScreen navigation={navigation as never} route={{ key: 'k', name: 'EventDetail', params: { eventId } }} />);
+      await waitFor(() => expect(seen.some((r) => r.url === api(`/events/${eventId}`))).toBe(true));
+    }
+    await waitFor(() => expect(setOptions).toHaveBeenCalledWith({ title: 'Ukázkový den' }));
+    expect(setOptions).toHaveBeenCalledTimes(1);
+  });
+
+  test('the strip: text and both buttons; the action button calls its path with the headers and reads again', async () => {
+    await openDashboard({
+      dashboard: { before: [about] },
+      dashboard_bottom_strip: {
+        show_button_strip: true,
+        show_text_strip: true,
+        text_strip_text: 'Přijdete?',
+        show_link_button: true,
+        button_link_link: 'https://example.test/rsvp',
+        button_link_text: 'Potvrdit',
+        show_api_button: true,
+        button_api_text: 'Nepřijdu',
+        button_api_method: 'events/7/strip-action',
+      },
+    });
+    server.use(http.get(api('/events/7/strip-action'), () => HttpResponse.json({ success: true })));
+    fireEvent.press(await screen.findByTestId('bottom-strip-action'));
+    await waitFor(() => expect(seen.filter((r) => r.url === api('/events/7')).length).toBe(2));
+    const action = seen.find((r) => r.url === api('/events/7/strip-action'))!;
+    expect(action.method).toBe('GET');
+    expect(action.headers['x-auth-token']).toBe(TEST_TOKEN);
+    expect(action.headers['x-brand']).toBe('vantelo');
+
+    fireEvent.press(screen.getByTestId('bottom-strip-link'));
+    expect(browser.open).toHaveBeenCalledWith('https://example.test/rsvp');
+    await waitFor(() => expect(seen.filter((r) => r.url === api('/events/7')).length).toBe(3));
+  });
+
+  test('a failing action request is not reported and the record is read again all the same', async () => {
+    await openDashboard({
+      dashboard: { before: [about] },
+      dashboard_bottom_strip: { show_button_strip: true, show_api_button: true, button_api_text: 'Nepřijdu', button_api_method: 'broken' },
+    });
+    server.use(http.get(api('/broken'), () => HttpResponse.error()));
+    fireEvent.press(await screen.findByTestId('bottom-strip-action'));
+    await waitFor(() => expect(seen.filter((r) => r.url === api('/events/7')).length).toBe(2));
+    expect(screen.queryByText('An error has occurred')).toBeNull();
+  });
+
+  test.each([
+    [{ show_button_strip: true }, true, []],
+    [{ show_button_strip: true, show_api_button: true, button_api_text: '' }, true, []],
+    [{ show_text_strip: true, text_strip_text: 'Jen text' }, true, ['bottom-strip-text']],
+    [{ show_link_button: true, button_link_text: 'Odkaz' }, false, []],
+  ])('strip %j: shown %p with %j', async (strip, shown, parts) => {
+    await openDashboard({ dashboard: { before: [about] }, dashboard_bottom_strip: strip });
+    await screen.findByTestId('about-module');
+    expect(!!screen.queryByTestId('bottom-strip')).toBe(shown);
+    for (const id of ['bottom-strip-text', 'bottom-strip-link', 'bottom-strip-action']) {
+      expect([id, !!screen.queryByTestId(id)]).toEqual([id, parts.includes(id)]);
+    }
+  });
+
+  test('the profile prompt opens with the record, closes later, and leads to the profile', async () => {
+    await openDashboard({ dashboard: { before: [about] }, show_user_onboarding: true });
+    expect(await screen.findByText('Complete Your Profile')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('complete-profile-later'));
+    await waitFor(() => expect(screen.queryByText('Complete Your Profile')).toBeNull());
+  });
+
+  test('"Complete Profile Now" closes the prompt and opens Profile', async () => {
+    await openDashboard({ dashboard: { before: [about] }, show_user_onboarding: true });
+    fireEvent.press(await screen.findByTestId('complete-profile-now'));
+    expect(await screen.findByTestId('profile-screen')).toBeTruthy();
+  });
+
+  test('add to calendar hands over the event with the venue address in UTC', async () => {
+    const { calendar } = jest.requireMock('../../../platform/calendar');
+    await openDashboard({ dashboard: { before: [about] } });
+    await waitFor(() => expect(seen.some((r) => r.url === api('/events/7/locality'))).toBe(true));
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await waitFor(async () => {
+      fireEvent.press(screen.getByTestId('about-add-to-calendar'));
+      expect(calendar.createEvent).toHaveBeenLastCalledWith(expect.objectContaining({ location: 'Praha 4' }));
+    });
+    expect(calendar.createEvent).toHaveBeenLastCalledWith({
+      title: 'Ukázkový den',
+      location: 'Praha 4',
+      notes: 'Popis',
+      startDate: new Date(2026, 5, 13, 9).toISOString(),
+      endDate: new Date(2026, 5, 13, 18).toISOString(),
+    });
+  });
+});

@@ -1,0 +1,65 @@
+// The vote and feedback cards share one layout: a row per entry with a check mark, then
+// either "all answered" or a button to the list.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet, View } from 'react-native';
+import { Button, CustomText, HStack } from '../../../../components';
+import { Card } from '../../../../components/Card';
+import { kitGreys } from '../../../../components/palette';
+import { BrandColors } from '../../../../core/brand';
+import { list, text, type ModuleRecord } from '../types';
+
+export interface AnswerListCardProps {
+  data: ModuleRecord;
+  icon: string;
+  isAnswered: (entry: Record<string, unknown>) => boolean;
+  doneText: string;
+  actionText: string;
+  onOpen: () => void;
+  testID: string;
+}
+
+/** How many entries count as answered, and whether that is all of `total`. */
+export function answeredState(entries: Record<string, unknown>[], total: unknown, isAnswered: (e: Record<string, unknown>) => boolean) {
+  const answered = entries.filter(isAnswered).length;
+  return { answered, allDone: answered === Number(total) };
+}
+
+export function AnswerListCard({ data, icon, isAnswered, doneText, actionText, onOpen, testID }: AnswerListCardProps) {
+  const entries = list(data.list);
+  const { allDone } = answeredState(entries, data.total, isAnswered);
+  return (
+    <Card testID={testID} title={text(data.module_name)} icon={icon} withHeader gotoScreen={onOpen} module={text(data.type)}>
+      {entries.map((entry, i) => {
+        const done = isAnswered(entry);
+        return (
+          <HStack key={text(entry.uid) || i} style={styles.row}>
+            <CustomText numberOfLines={1} color={BrandColors.eventDetail.dashboardText} style={styles.name}>
+              {text(entry.name)}
+            </CustomText>
+            <View style={styles.bar} />
+            <MaterialIcons
+              testID={`${testID}-check-${i}${done ? '-done' : ''}`}
+              name="check-circle-outline"
+              size={20}
+              color={done ? BrandColors.colors.primary : kitGreys.fieldReadOnly}
+            />
+          </HStack>
+        );
+      })}
+      {allDone ? (
+        <CustomText testID={`${testID}-done`} textAlign="center" fontWeight="600" color={BrandColors.eventDetail.dashboardText} style={styles.done}>
+          {doneText}
+        </CustomText>
+      ) : (
+        <Button testID={`${testID}-action`} text={actionText} fullWidth onPress={onOpen} buttonStyle={styles.done} />
+      )}
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { gap: 8, marginVertical: 4 },
+  name: { maxWidth: '75%' },
+  bar: { flex: 1, height: 5, borderRadius: 3, backgroundColor: kitGreys.fieldReadOnly },
+  done: { marginTop: 10 },
+});

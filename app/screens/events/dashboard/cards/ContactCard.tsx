@@ -1,0 +1,57 @@
+// The organiser's contact person with mail and phone shortcuts.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import { StyleSheet, View } from 'react-native';
+import { CustomText, HStack } from '../../../../components';
+import { Card, materialIcon } from '../../../../components/Card';
+import { BrandColors } from '../../../../core/brand';
+import { browser } from '../../../../platform/browser';
+import { useGoto } from '../useGoto';
+import { text, type CardProps } from '../types';
+
+const placeholder = require('../../../../assets/images/contact_placeholder.png');
+
+/** "+420 601 222 333" dials as "+420601222333". */
+export const telUrl = (phone: string) => `tel:${phone.replace(/\s+/g, '')}`;
+export const mailUrl = (email: string) => `mailto:${email.trim()}`;
+
+export function ContactCard({ data, eventId }: CardProps) {
+  const goto = useGoto();
+  const email = text(data.email);
+  const phone = text(data.phone);
+  const image = text(data.imageURL);
+  return (
+    <Card
+      testID="contact-card"
+      title={text(data.module_name)}
+      icon={materialIcon(text(data.module_icon), 'contact-mail')}
+      withHeader
+      background={text(data.backgroundColor) || undefined}
+      gotoScreen={() => goto('ContactsDetail', { eventId })}
+    >
+      <HStack style={styles.row}>
+        <Image source={image ? { uri: image } : placeholder} placeholder={placeholder} style={styles.picture} contentFit="cover" />
+        <View style={styles.grow}>
+          <CustomText fontSize="md" fontWeight="600" color={BrandColors.eventDetail.dashboardText}>
+            {text(data.name)}
+          </CustomText>
+          <HStack style={styles.icons}>
+            {email ? (
+              <MaterialIcons testID="contact-mail" accessibilityRole="link" accessibilityLabel={email} name="mail-outline" size={20} color={BrandColors.eventDetail.cardIcon} onPress={() => void browser.openExternal(mailUrl(email))} />
+            ) : null}
+            {phone ? (
+              <MaterialIcons testID="contact-phone" accessibilityRole="link" accessibilityLabel={phone} name="phone-in-talk" size={20} color={BrandColors.eventDetail.cardIcon} onPress={() => void browser.openExternal(telUrl(phone))} />
+            ) : null}
+          </HStack>
+        </View>
+      </HStack>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { gap: 12 },
+  picture: { width: 80, height: 80, borderRadius: 16 },
+  grow: { flex: 1, gap: 8 },
+  icons: { gap: 16 },
+});

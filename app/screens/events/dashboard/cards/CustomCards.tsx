@@ -1,0 +1,53 @@
+// The organiser's own text and picture modules.
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet } from 'react-native';
+import { Card, CARD_MAX_WIDTH } from '../../../../components/Card';
+import { HtmlRender } from '../../../../components/HtmlRender';
+import { softShadow } from '../../../../components/palette';
+import { useGoto } from '../useGoto';
+import { text, type CardProps } from '../types';
+
+/** The module's id as an integer; NaN stays out of the navigation params. */
+export function moduleId(value: unknown): number | null {
+  const n = parseInt(text(value), 10);
+  return Number.isFinite(n) ? n : null;
+}
+
+export function CustomTextCard({ data, eventId }: CardProps) {
+  const goto = useGoto();
+  const id = moduleId(data.custom_module_id);
+  return (
+    <Card
+      testID="custom-text-card"
+      title={text(data.module_name)}
+      icon="text-fields"
+      withHeader
+      gotoScreen={id === null ? undefined : () => goto('CustomTextDetail', { moduleId: id, eventId })}
+    >
+      <HtmlRender htmlData={text(data.text)} isCard />
+    </Card>
+  );
+}
+
+export function CustomImageCard({ data, eventId }: CardProps) {
+  const goto = useGoto();
+  const id = moduleId(data.custom_module_id);
+  const image = text(data.imageURL);
+  return (
+    <Pressable
+      testID="custom-image-card"
+      accessibilityRole={id === null ? 'image' : 'button'}
+      disabled={id === null}
+      onPress={id === null ? undefined : () => goto('CustomImageDetail', { moduleId: id, eventId })}
+      style={({ pressed }) => [styles.frame, pressed && styles.pressed]}
+    >
+      {image ? <Image source={{ uri: image }} style={styles.picture} contentFit="contain" /> : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { width: '100%', maxWidth: CARD_MAX_WIDTH, alignSelf: 'center', aspectRatio: 2.7, marginVertical: 8, borderRadius: 20, boxShadow: softShadow, overflow: 'hidden' },
+  picture: { width: '100%', height: '100%', borderRadius: 20 },
+  pressed: { opacity: 0.7 },
+});

@@ -1,0 +1,87 @@
+// The venue: name and address, the driving route's length and time, and a map.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+import { Button, CustomText, HStack } from '../../../../components';
+import { Card } from '../../../../components/Card';
+import { BrandColors } from '../../../../core/brand';
+import { coordinate, directionsUrl, routeText } from '../../../../lib/formatRoute';
+import { browser } from '../../../../platform/browser';
+import { location } from '../../../../platform/location';
+import type { Position } from '../../../../platform/location.types';
+import { VenueMap, type RouteFigures } from '../../../../platform/maps';
+import { useGoto } from '../useGoto';
+import { text, type CardProps } from '../types';
+
+export function LocalityCard({ data, eventId }: CardProps) {
+  const { t } = useTranslation();
+  const goto = useGoto();
+  // Read once when the card is created, as the map is centred once.
+  const [venue] = useState<Position>(() => ({ latitude: coordinate(data.lat), longitude: coordinate(data.lon) }));
+  const [origin, setOrigin] = useState<Position | null>(null);
+  const [route, setRoute] = useState<RouteFigures | null>(null);
+
+  useEffect(() => {
+    let live = true;
+    (async () => {
+      try {
+        if (!(await location.requestForegroundPermission())) return;
+        const here = await location.currentPosition();
+        if (live && here) setOrigin(here);
+      } catch {
+        // No position: the route row keeps saying "Loading".
+      }
+    })();
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const figures = routeText(route?.distance, route?.duration);
+  const placeKnown = Number.isFinite(venue.latitude) && Number.isFinite(venue.longitude);
+
+  return (
+    <Card testID="locality-card" title={text(data.module_name)} icon="location-pin" withHeader gotoScreen={() => goto('LocalityDetail', { eventId })}>
+      <View style={styles.body}>
+        <CustomText fontWeight="600" color={BrandColors.eventDetail.dashboardText}>
+          {text(data.name)}
+        </CustomText>
+        <CustomText color={BrandColors.eventDetail.dashboardText}>{text(data.address)}</CustomText>
+        <HStack style={styles.route}>
+          <MaterialIcons name="directions-car" size={20} color={BrandColors.eventDetail.cardIcon} />
+          <CustomText testID="locality-route" color={BrandColors.eventDetail.dashboardText} style={styles.grow}>
+            {figures ?? t('loading_text')}
+          </CustomText>
+          {placeKnown ? (
+            <Button
+              testID="locality-navigate"
+              text={t('navigate_label')}
+              textStyle={styles.navigateText}
+              buttonStyle={styles.navigate}
+              onPress={() => void browser.openExternal(directionsUrl(venue.latitude, venue.longitude))}
+            />
+          ) : null}
+        </HStack>
+        <VenueMap
+          testID="locality-map"
+          venue={venue}
+          title={text(data.name)}
+          description={text(data.address)}
+          origin={origin}
+          onRoute={setRoute}
+          style={styles.map}
+        />
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { height: 300, gap: 4 },
+  route: { gap: 8, marginVertical: 6 },
+  grow: { flex: 1 },
+  navigate: { paddingVertical: 4, paddingHorizontal: 10 },
+  navigateText: { fontSize: 12, fontWeight: '600' },
+  map: { flex: 1, borderRadius: 12, overflow: 'hidden' },
+});

@@ -1,0 +1,61 @@
+// The event's notifications, one at a time, with arrows to step through them.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { CustomText, HStack } from '../../../../components';
+import { Card } from '../../../../components/Card';
+import { BrandColors } from '../../../../core/brand';
+import { useGoto } from '../useGoto';
+import { list, text, type CardProps } from '../types';
+
+function sentAt(value: unknown): string {
+  const d = new Date(text(value));
+  return Number.isNaN(d.getTime()) ? text(value) : d.toLocaleString();
+}
+
+export function MessagesCard({ data, eventId }: CardProps) {
+  const goto = useGoto();
+  const entries = list(data.list);
+  const [position, setPosition] = useState(0);
+  // A shorter list after a refresh must not leave the position past its end.
+  const at = Math.min(position, Math.max(0, entries.length - 1));
+  const shown = entries[at];
+  const previousSlide = () => setPosition(Math.max(0, at - 1));
+  const nextSlide = () => setPosition(Math.min(entries.length - 1, at + 1));
+
+  const footer =
+    entries.length > 1 ? (
+      <HStack style={styles.arrows}>
+        <View>
+          {at > 0 ? (
+            <MaterialIcons testID="messages-previous" name="arrow-back-ios" size={20} color={BrandColors.eventDetail.cardIconGoTo} onPress={previousSlide} accessibilityRole="button" accessibilityLabel="‹" />
+          ) : null}
+        </View>
+        <View>
+          {at < entries.length - 1 ? (
+            <MaterialIcons testID="messages-next" name="arrow-forward-ios" size={20} color={BrandColors.eventDetail.cardIconGoTo} onPress={nextSlide} accessibilityRole="button" accessibilityLabel="›" />
+          ) : null}
+        </View>
+      </HStack>
+    ) : undefined;
+
+  return (
+    <Card testID="messages-card" title={text(data.module_name)} icon="notifications" withHeader gotoScreen={() => goto('EventMessagesList', { eventId })} footer={footer}>
+      {shown ? (
+        <View testID={`messages-slide-${at}`}>
+          <CustomText fontSize="md" fontWeight="600" numberOfLines={1} color={BrandColors.eventDetail.dashboardText}>
+            {text(shown.from)}
+          </CustomText>
+          <CustomText numberOfLines={1} color={BrandColors.eventDetail.dashboardText}>
+            {text(shown.name)}
+          </CustomText>
+          <CustomText color={BrandColors.eventDetail.dashboardText}>{sentAt(shown.distributed)}</CustomText>
+        </View>
+      ) : null}
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  arrows: { justifyContent: 'space-between' },
+});

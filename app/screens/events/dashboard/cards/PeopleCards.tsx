@@ -1,0 +1,55 @@
+// Avatar rows: the event's speakers and the attendees who are online or confirmed.
+import { useTranslation } from 'react-i18next';
+import { StyleSheet } from 'react-native';
+import { Avatar, AvatarGroup } from '../../../../components';
+import { Card } from '../../../../components/Card';
+import { white } from '../../../../components/palette';
+import { settings } from '../../../../core/config';
+import { useGoto } from '../useGoto';
+import { list, text, type CardProps } from '../types';
+
+const MAX_AVATARS = 9;
+
+export function speakerPhoto(entry: Record<string, unknown>): string | undefined {
+  const image = text(entry.image_name);
+  if (!image) return undefined;
+  return `${settings.fileHost}/files/events/${encodeURIComponent(text(entry.eventId))}/speakers/${encodeURIComponent(image)}`;
+}
+
+export function SpeakersCard({ data, eventId }: CardProps) {
+  const goto = useGoto();
+  return (
+    <Card testID="speakers-card" title={text(data.module_name)} icon="badge" withHeader gotoScreen={() => goto('SpeakersList', { eventId })}>
+      <AvatarGroup maxAvatars={MAX_AVATARS} testID="speakers-avatars">
+        {list(data.list).map((s, i) => (
+          <Avatar key={text(s.id) || i} uri={speakerPhoto(s)} name={text(s.name)} surname={text(s.surname)} style={styles.ring} />
+        ))}
+      </AvatarGroup>
+    </Card>
+  );
+}
+
+export function AttendeesCard({ data, eventId }: CardProps) {
+  const { t } = useTranslation();
+  const goto = useGoto();
+  return (
+    <Card testID="attendees-card" title={t('attendees_title')} icon="people" withHeader gotoScreen={() => goto('AttendeesList', { eventId })}>
+      <AvatarGroup maxAvatars={MAX_AVATARS} testID="attendees-avatars">
+        {list(data.attendees_list).map((a, i) => (
+          <Avatar
+            key={text(a.uid) || i}
+            uri={text(a.photoURL) || undefined}
+            name={text(a.name)}
+            surname={text(a.surname)}
+            isOnline={a.is_online === true}
+            style={styles.ring}
+          />
+        ))}
+      </AvatarGroup>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  ring: { borderWidth: 2, borderColor: white },
+});

@@ -1,0 +1,86 @@
+// The cards whose body is a line or two of the module record.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet } from 'react-native';
+import QRCode from 'react-native-qrcode-svg';
+import { CustomText, Divider, HStack, VStack } from '../../../../components';
+import { Card } from '../../../../components/Card';
+import { BrandColors } from '../../../../core/brand';
+import { useGoto } from '../useGoto';
+import { text, type CardProps } from '../types';
+
+export function MeetingsCard({ data, eventId }: CardProps) {
+  const goto = useGoto();
+  const total = typeof data.total_meetings === 'number' || typeof data.total_meetings === 'string' ? data.total_meetings : 0;
+  return (
+    <Card testID="meetings-card" title={text(data.module_name)} icon="meeting-room" withHeader gotoScreen={() => goto('MeetingsList', { eventId })}>
+      {/* Czech in every interface language, as the organisers word it. */}
+      <CustomText textAlign="center" color={BrandColors.eventDetail.dashboardText}>{`Máte ${total} naplánovaných schůzek`}</CustomText>
+    </Card>
+  );
+}
+
+export function ConversationsCard({ data, eventId }: CardProps) {
+  const { t } = useTranslation();
+  const goto = useGoto();
+  return (
+    <Card testID="conversations-card" title={text(data.module_name)} icon="chat" withHeader gotoScreen={() => goto('PrivateChatList', { eventId })}>
+      <CustomText textAlign="center" color={BrandColors.eventDetail.dashboardText}>{`${t('show')} ${t('my_conversations')}`}</CustomText>
+    </Card>
+  );
+}
+
+export function QRCheckinCard({ eventId }: CardProps) {
+  const { t } = useTranslation();
+  const goto = useGoto();
+  return (
+    <Card testID="qr-confirm-card" title="QR Check-in" icon="qr-code-scanner" withHeader gotoScreen={() => goto('QRConfirmDetail', { eventId })}>
+      <CustomText textAlign="center" color={BrandColors.eventDetail.dashboardText}>{t('scan_code_text')}</CustomText>
+    </Card>
+  );
+}
+
+export function CheckinCard({ data, eventId }: CardProps) {
+  const goto = useGoto();
+  const code = text(data.qrCodeUrl);
+  return (
+    <Card testID="checkin-card" title={text(data.module_name)} icon="qr-code-scanner" withHeader gotoScreen={() => goto('QRCode', { eventId })}>
+      {/* An empty code would make the drawing throw; show nothing instead. */}
+      <VStack style={styles.centre}>{code ? <QRCode value={code} /> : null}</VStack>
+    </Card>
+  );
+}
+
+export function AsksCard({ data, eventId }: CardProps) {
+  const goto = useGoto();
+  return (
+    <Card testID="asks-card" title={text(data.module_name)} icon="chat-bubble-outline" withHeader gotoScreen={() => goto('AsksDetail', { eventId })}>
+      <HStack style={styles.gap}>
+        <CustomText numberOfLines={1} color={BrandColors.eventDetail.dashboardText}>
+          {text(data.last_question_time)}
+        </CustomText>
+        <Divider thickness={10} length={1} style={styles.tick} />
+        <CustomText numberOfLines={1} color={BrandColors.eventDetail.dashboardText} style={styles.shrink}>
+          {text(data.last_question_username)}
+        </CustomText>
+      </HStack>
+      <CustomText fontSize="md" fontWeight="600" color={BrandColors.eventDetail.dashboardText} style={styles.question}>
+        {text(data.last_question_text)}
+      </CustomText>
+      <HStack style={styles.gap}>
+        <MaterialIcons name="thumb-up" size={20} color={BrandColors.eventDetail.dashboardLikes} />
+        <CustomText fontWeight="600" color={BrandColors.eventDetail.dashboardLikes}>
+          {text(data.last_question_likes)}
+        </CustomText>
+      </HStack>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { alignItems: 'center', justifyContent: 'center', flex: 0 },
+  gap: { gap: 8 },
+  tick: { alignSelf: 'center' },
+  shrink: { flexShrink: 1 },
+  question: { marginVertical: 8 },
+});

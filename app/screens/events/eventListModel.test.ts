@@ -1,0 +1,88 @@
+import { removeDiacritics } from '../../lib/removeDiacritics';
+import { attendanceOf, canAddEvent, cutTitle, filterGroups, filtersOf, groupsOf, type EventGroup } from './eventListModel';
+
+const GROUPS: EventGroup[] = [
+  { name: 'Červen 2026', events: [{ uid: 1, name: 'Koňský kůň' }, { uid: 2, name: 'Brno Digital' }] },
+  { name: 'Červenec 2026', events: [{ uid: 3, name: 'Žluťoučký den' }, { uid: 4 }] },
+  { name: 'Empty', events: [] },
+  { name: 'Nameless', events: [{ uid: 5 }] },
+  { name: 'Blank name', events: [{ uid: 6, name: '' }] },
+];
+
+const shown = (search: string) => filterGroups(GROUPS, search).map((g) => [g.name, (g.events ?? []).map((e) => e.uid)]);
+
+describe('search filter', () => {
+  test.each([
+    ['', [['Červen 2026', [1, 2]], ['Červenec 2026', [3, 4]], ['Blank name', [6]]]],
+    ['kun', [['Červen 2026', [1]]]],
+    ['zlutoucky', [['Červenec 2026', [3]]]],
+    ['n', [['Červen 2026', [1, 2]], ['Červenec 2026', [3]]]],
+    ['xyz', []],
+  ])('%j shows %j', (search, expected) => {
+    expect(shown(search)).toEqual(expected);
+  });
+
+  test.each(['KUN', 'kůň', 'k u n'])('typing %j finds "Koňský kůň"', (typed) => {
+    expect(shown(removeDiacritics(typed))).toEqual([['Červen 2026', [1]]]);
+  });
+});
+
+test.each([
+  ['a'.repeat(80), 'a'.repeat(80)],
+  ['a'.repeat(81), `${'a'.repeat(80)}...`],
+  // a letter outside the basic plane counts once and is never split
+  [`${'😀'.repeat(81)}`, `${'😀'.repeat(80)}...`],
+  [undefined, ''],
+])('title %#: cut to 80 characters', (title, shownTitle) => {
+  expect(cutTitle(title)).toBe(shownTitle);
+});
+
+test.each([
+  [0, 'waiting'],
+  ['0', 'waiting'],
+  [1, 'confirmed'],
+  ['1', 'confirmed'],
+  [2, 'dontGo'],
+  [-1, 'dontGo'],
+  [undefined, 'dontGo'],
+  [null, 'dontGo'],
+  ['yes', 'dontGo'],
+])('attendance %j is %s', (value, state) => {
+  expect(attendanceOf(value)).toBe(state);
+});
+
+describe('reading the record', () => {
+  test.each([
+    [undefined],
+    [false],
+    [{}],
+    [{ eventsLists: [] }],
+    [{ eventsLists: [{}] }],
+    [{ eventsLists: [{ groups: 'x' }] }],
+    [{ eventsLists: 'x' }],
+  ])('%j has no groups (empty state)', (data) => {
+    expect(groupsOf(data)).toBeUndefined();
+  });
+
+  test('bad groups and events are dropped, not fatal', () => {
+    expect(groupsOf({ eventsLists: [{ groups: [null, { name: 'A', events: [null, { uid: 1, name: 'x' }] }, { name: 'B' }] }] })).toEqual([
+      { name: 'A', events: [{ uid: 1, name: 'x' }] },
+      { name: 'B', events: [] },
+    ]);
+  });
+
+  test('filters: absent means no bar; entries without a numeric id are skipped', () => {
+    expect(filtersOf({})).toBeUndefined();
+    expect(filtersOf({ filters: [{ uid: '2', name: 'Past' }, { name: 'no id' }, null] })).toEqual([{ uid: '2', name: 'Past' }]);
+  });
+
+  test.each([
+    [{ enable_add_event: true }, true],
+    [{ enable_add_event: 1 }, true],
+    [{ enable_add_event: false }, false],
+    [{}, false],
+    [undefined, false],
+  ])('%j offers adding events: %s', (data, offered) => {
+    expect(canAddEvent(data)).toBe(offered);
+  });
+});

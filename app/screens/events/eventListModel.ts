@@ -1,0 +1,89 @@
+// The event list record as the server sends it, read defensively: any field may be
+// missing or of another type, and the screen must still draw.
+import { removeDiacritics } from '../../lib/removeDiacritics';
+
+export interface EventSummary {
+  uid: number | string;
+  name?: string;
+  eventImageURL?: string;
+  date?: string;
+  presence_confirmed?: number | string | null;
+}
+
+export interface EventGroup {
+  name?: string;
+  events?: EventSummary[];
+}
+
+export interface EventFilter {
+  uid: number | string;
+  name?: string;
+}
+
+export interface EventListRecord {
+  enable_add_event?: unknown;
+  filters?: EventFilter[];
+  eventsLists?: { groups?: EventGroup[] }[];
+}
+
+/** The past-events filter: its empty state says so. */
+export const PAST_FILTER = 2;
+export const START_FILTER = 1;
+
+const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+export function filtersOf(data: unknown): EventFilter[] | undefined {
+  if (!isObject(data) || !Array.isArray(data.filters)) return undefined;
+  return data.filters.filter((f): f is EventFilter => isObject(f) && Number.isFinite(Number(f.uid)));
+}
+
+/** The first block's groups; undefined means the empty state. */
+export function groupsOf(data: unknown): EventGroup[] | undefined {
+  if (!isObject(data) || !Array.isArray(data.eventsLists)) return undefined;
+  const block = data.eventsLists[0];
+  if (!isObject(block) || !Array.isArray(block.groups)) return undefined;
+  return block.groups.filter(isObject).map((g) => ({
+    ...g,
+    events: Array.isArray(g.events) ? (g.events.filter(isObject) as unknown as EventSummary[]) : [],
+  }));
+}
+
+export const canAddEvent = (data: unknown): boolean => isObject(data) && Boolean(data.enable_add_event);
+
+/**
+ * The groups to show for the folded search text: a group stays when one of its events'
+ * folded names contains it, and then lists only those events. An empty search keeps
+ * every group that has at least one event with a name field.
+ */
+export function filterGroups(groups: EventGroup[], search: string): EventGroup[] {
+  const shown: EventGroup[] = [];
+  for (const group of groups) {
+    const events = group.events ?? [];
+    if (!search) {
+      if (events.some((e) => typeof e.name === 'string')) shown.push(group);
+      continue;
+    }
+    const matching = events.filter((e) => typeof e.name === 'string' && removeDiacritics(e.name).includes(search));
+    if (matching.length) shown.push({ ...group, events: matching });
+  }
+  return shown;
+}
+
+export const TITLE_MAX = 80;
+
+/** Long titles end in "..." after their first 80 characters (code points, not halves of one). */
+export function cutTitle(title: string | undefined | null): string {
+  const chars = Array.from(title ?? '');
+  return chars.length > TITLE_MAX ? `${chars.slice(0, TITLE_MAX).join('')}...` : chars.join('');
+}
+
+export type Attendance = 'waiting' | 'confirmed' | 'dontGo';
+
+/** 0 waiting, 1 confirmed, anything else (or nothing) not attending; "1" counts as 1. */
+export function attendanceOf(confirmed: unknown): Attendance {
+  const n = typeof confirmed === 'number' ? Math.trunc(confirmed) : typeof confirmed === 'string' ? parseInt(confirmed, 10) : NaN;
+  return n === 0 ? 'waiting' : n === 1 ? 'confirmed' : 'dontGo';
+}
+
+/** The platform's stock logo, which is replaced by the app's own picture. */
+export const defaultEventLogo = (publicWebHost: string) => `https://${publicWebHost}/images/default_event_logo`;

@@ -1,0 +1,148 @@
+// One feedback form as a sheet: free text, one choice or several, with an optional
+// "Other" and its text. An answered form shows the saved answer read-only.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { createMutation, usePlainQuery } from '../../api';
+import { Button, Checkbox, CustomText, LoadingSpinner, RadioButton, VanteloInput } from '../../components';
+import { BrandColors } from '../../core/brand';
+import { useAuth } from '../../core/session';
+import { feedbackWrite, isTextForm, OTHER_ID, toggled, type FeedbackFormRecord } from '../../lib/feedbackWrite';
+import type { ModalScreenProps } from '../../navigation/types';
+
+type OptionId = number | string;
+
+export function FeedbackDetailScreen({ route, navigation }: ModalScreenProps<'FeedbackDetail'>) {
+  const { eventId, feedbackId } = route.params;
+  const { t } = useTranslation();
+  const { token } = useAuth();
+  const [typed, setTyped] = useState('');
+  const [selection, setSelection] = useState<OptionId[]>([]);
+  const read = usePlainQuery<FeedbackFormRecord>(['feedbackDetail', feedbackId], '/feedback/:feedbackId', { feedbackId });
+  const form = read.data && typeof read.data === 'object' ? read.data : undefined;
+  const write = feedbackWrite(form ?? {}, selection, typed);
+
+  const mutation = createMutation({
+    urlKey: write.urlKey,
+    token: token ?? undefined,
+    params: { feedbackId },
+    queryKeys: [['moduleDetail', eventId, 'feedback'], ['eventDetail', eventId], ['feedbackDetail', feedbackId]],
+    toastText: t('feedback_submited_toast'),
+    actionAfter: () => navigation.goBack(),
+  });
+
+  if (!form) return <LoadingSpinner testID="feedback-loading" />;
+
+  const voted = form.voted === true;
+  const colours = BrandColors.feedback;
+  const single = form.type === 'singleSelect';
+  const multi = form.type === 'multiSelect';
+  const others = form.supportOthers === 'true';
+  const savedOther = form.otherText ?? '';
+  const otherChosen = selection.includes(OTHER_ID);
+
+  const send = () => {
+    if (voted) {
+      navigation.goBack();
+      return;
+    }
+    mutation.mutate(write.body);
+  };
+
+  return (
+    <ScrollView
+      testID="feedback-detail"
+      contentContainerStyle={styles.page}
+      keyboardShouldPersistTaps="handled"
+      refreshControl={<RefreshControl refreshing={read.isRefetching} onRefresh={() => void read.refetch()} />}
+    >
+      <CustomText fontSize="lg" fontWeight="700" color={colours.textColor}>
+        {form.name}
+      </CustomText>
+      {form.desc ? (
+        <CustomText fontSize="sm" color={colours.textColor}>
+          {form.desc}
+        </CustomText>
+      ) : null}
+
+      {isTextForm(form) ? (
+        <VanteloInput
+          testID="feedback-text"
+          type="textarea"
+          value={typed !== '' ? typed : (form.text ?? '')}
+          onValueChange={setTyped}
+          isDisabled={voted}
+        />
+      ) : (
+        <View style={styles.options}>
+          {(form.options ?? []).map((o, i) => {
+            const on = o.selected === true || selection.includes(o.uid);
+            return single ? (
+              <RadioButton
+                key={`${o.uid}-${i}`}
+                testID={`feedback-option-${o.uid}`}
+                label={o.name}
+                selected={on}
+                isDisabled={voted}
+                onSelect={() => setSelection([o.uid])}
+              />
+            ) : (
+              <Checkbox
+                key={`${o.uid}-${i}`}
+                testID={`feedback-option-${o.uid}`}
+                label={o.name}
+                checked={on}
+                isDisabled={voted}
+                onToggle={() => setSelection((s) => toggled(s, o.uid))}
+              />
+            );
+          })}
+          {others && single ? (
+            <RadioButton
+              testID="feedback-other"
+              label={t('feedback_other')}
+              selected={(voted && savedOther !== '') || selection[0] === OTHER_ID}
+              isDisabled={voted}
+              onSelect={() => setSelection([OTHER_ID])}
+            />
+          ) : null}
+          {others && multi ? (
+            <Checkbox
+              testID="feedback-other"
+              label={t('feedback_other')}
+              checked={savedOther !== '' || otherChosen}
+              isDisabled={voted}
+              onToggle={() => setSelection((s) => toggled(s, OTHER_ID))}
+            />
+          ) : null}
+          {otherChosen || (voted && others) ? (
+            <VanteloInput
+              testID="feedback-other-text"
+              type="input"
+              value={typed !== '' ? typed : savedOther}
+              onValueChange={setTyped}
+              isDisabled={voted}
+            />
+          ) : null}
+        </View>
+      )}
+
+      <Button
+        testID="feedback-send"
+        fullWidth
+        variant="solid"
+        backgroundColor={colours.submitButtonColor}
+        textColor={colours.submitButtonTextColor}
+        leftIcon={<MaterialIcons name="check" size={20} color={colours.submitButtonTextColor} />}
+        text={voted ? t('already_answered') : t('send')}
+        onPress={send}
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { padding: 15, gap: 15 },
+  options: { gap: 5 },
+});

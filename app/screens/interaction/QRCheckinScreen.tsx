@@ -1,0 +1,178 @@
+// Staff check-in: choose the place, then scan attendees' codes continuously; each new
+// code is sent once and the latest reply is shown beside the camera.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { createMutation, useGuardedQuery } from '../../api';
+import { CustomText, Divider, LoadingSpinner } from '../../components';
+import { Select } from '../../components/Select';
+import { white } from '../../components/palette';
+import { useAuth } from '../../core/session';
+import { autoPlace, createScanGate, NO_PLACE, placeName, placeNumber, placesOf } from '../../lib/checkinScan';
+import type { MainScreenProps } from '../../navigation/types';
+import { camera, CodeScannerView, type CameraFacing, type CameraPermission, type ScannedCode } from '../../platform/camera';
+import { orientation, type Orientation } from '../../platform/orientation';
+
+interface CheckinResult {
+  name?: unknown;
+  company?: unknown;
+  status_note?: unknown;
+  status_text?: unknown;
+  color?: unknown;
+}
+
+const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
+const BLACK = '#000';
+
+export function QRCheckinScreen({ route }: MainScreenProps<'QRConfirmDetail'>) {
+  const { eventId } = route.params;
+  const { t } = useTranslation();
+  const { token } = useAuth();
+  const [permission, setPermission] = useState<CameraPermission | undefined>(undefined);
+  const [layout, setLayout] = useState<Orientation | undefined>(undefined);
+  const [chosen, setChosen] = useState(NO_PLACE);
+  const [torch, setTorch] = useState(false);
+  const [facing, setFacing] = useState<CameraFacing>('back');
+  const [result, setResult] = useState<CheckinResult | undefined>(undefined);
+  const gate = useRef(createScanGate());
+
+  useEffect(() => {
+    let live = true;
+    camera.requestPermission().then(
+      (p) => live && setPermission(p),
+      () => live && setPermission('denied'),
+    );
+    void orientation.current().then((o) => live && setLayout(o));
+    const unsubscribe = orientation.subscribe(setLayout);
+    const scans = gate.current;
+    return () => {
+      live = false;
+      unsubscribe();
+      scans.dispose();
+    };
+  }, []);
+
+  const placesRead = useGuardedQuery<unknown>(['QRPlaces', [eventId]], '/events/:eventId/QRConfirmPlaces', { eventId });
+  const places = placesOf(placesRead.data);
+  // One place needs no choice; the scanner follows at once with it.
+  const place = chosen === NO_PLACE ? (autoPlace(places) ?? NO_PLACE) : chosen;
+
+  const confirm = createMutation<CheckinResult, { confirmation_code: string; place: number }>({
+    urlKey: 'qrConfirm',
+    token: token ?? undefined,
+    params: { id: eventId },
+    // Replies become the result in the order they arrive.
+    actionAfter: (answer) => setResult(answer && typeof answer === 'object' ? answer : {}),
+  });
+  const { mutateAsync } = confirm;
+
+  // The scanner keeps the newest callback itself, so this needs no memoising.
+  const onScanned = ({ data }: ScannedCode) => {
+    if (!gate.current.offer(data)) return;
+    // A write that got no answer must not block the next try of the same code.
+    mutateAsync({ confirmation_code: data, place: placeNumber(place) }).catch(() => gate.current.failed(data));
+  };
+
+  if (permission === undefined || permission === 'undetermined') {
+    return <Message testID="checkin-requesting" text="Requesting for camera permission" />;
+  }
+  if (permission === 'denied') return <Message testID="checkin-denied" text="No access to camera" />;
+  if (placesRead.isPending || placesRead.isError) return <LoadingSpinner testID="checkin-loading" />;
+
+  if (place === NO_PLACE && places.length > 0) {
+    return (
+      <View testID="checkin-places" style={styles.chooser}>
+        <Select
+          testID="checkin-place"
+          options={places.map((p) => ({ label: p.name, value: p.id }))}
+          placeholder={t('scan_code_place_text')}
+          onSelect={(value) => setChosen(String(value))}
+        />
+      </View>
+    );
+  }
+
+  const landscape = layout === 'landscape';
+  const statusColor = typeof result?.color === 'string' && result.color ? result.color : undefined;
+  return (
+    <View testID="checkin-scanner" style={[styles.fill, landscape ? styles.row : styles.column]}>
+      <View testID={landscape ? 'checkin-camera-left' : 'checkin-camera-top'} style={styles.half}>
+        <CodeScannerView testID="checkin-camera" style={styles.fill} onScanned={onScanned} facing={facing} torch={torch} />
+        <View style={styles.controls}>
+          <Pressable
+            testID="checkin-torch"
+            accessibilityRole="switch"
+            accessibilityLabel="Torch"
+            accessibilityState={{ checked: torch }}
+            onPress={() => setTorch((on) => !on)}
+          >
+            <MaterialIcons name={torch ? 'lightbulb' : 'lightbulb-outline'} size={28} color={white} />
+          </Pressable>
+          <Divider color={white} thickness={20} length={1} style={styles.tick} />
+          <Pressable
+            testID="checkin-facing"
+            accessibilityRole="button"
+            accessibilityLabel={facing === 'back' ? 'Front camera' : 'Back camera'}
+            onPress={() => setFacing((f) => (f === 'back' ? 'front' : 'back'))}
+          >
+            <MaterialIcons name="flip-camera-ios" size={28} color={white} />
+          </Pressable>
+        </View>
+      </View>
+      <View testID="checkin-panel" style={[styles.half, styles.panel]}>
+        <CustomText testID="checkin-place-name" fontSize="lg" fontWeight="600" textAlign="center">
+          {placeName(places, place) ?? ''}
+        </CustomText>
+        <View style={styles.middle}>
+          {result ? (
+            <View testID="checkin-result" style={styles.result}>
+              <CustomText fontSize="lg" fontWeight="600" textAlign="center">
+                {text(result.name)}
+              </CustomText>
+              <CustomText textAlign="center">{text(result.company)}</CustomText>
+              <CustomText textAlign="center">{text(result.status_note)}</CustomText>
+              <CustomText testID="checkin-status" fontSize="lg" fontWeight="600" textAlign="center" color={statusColor}>
+                {text(result.status_text)}
+              </CustomText>
+            </View>
+          ) : (
+            <CustomText textAlign="center">{t('scan_code_text')}</CustomText>
+          )}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function Message({ text: message, testID }: { text: string; testID: string }) {
+  return (
+    <View testID={testID} style={styles.message}>
+      <CustomText textAlign="center">{message}</CustomText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  row: { flexDirection: 'row' },
+  column: { flexDirection: 'column' },
+  half: { flex: 1 },
+  controls: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    backgroundColor: BLACK,
+  },
+  tick: { marginHorizontal: 2 },
+  panel: { padding: 15 },
+  middle: { flex: 1, justifyContent: 'center' },
+  result: { gap: 6 },
+  chooser: { flex: 1, padding: 20 },
+  message: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+});

@@ -1,0 +1,118 @@
+// The own-profile record as the screens read it, and the editor's form built from it.
+// Server data is used as it arrives, so every field is read defensively.
+
+export interface ProfileRecord {
+  uid: number | string;
+  name?: string | null;
+  surname?: string | null;
+  company?: string | null;
+  job?: string | null;
+  photoURL?: string | null;
+  about_me?: string | null;
+  email?: string | null;
+  phone?: string | null;
+  www?: string | null;
+  linkedInUrl?: string | null;
+  twitterUrl?: string | null;
+  show_profile?: boolean;
+  show_email?: boolean;
+  show_phone?: boolean;
+  show_www?: boolean;
+  show_linkedIn?: boolean;
+  show_twitter?: boolean;
+}
+
+export const PROFILE_KEY = ['Profile'] as const;
+export const PROFILE_PATH = '/user/getOwnProfile';
+
+/** Null, numbers and the like become text; a missing field is empty. */
+export const asText = (v: unknown): string => (typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v));
+
+/** Only a real "on" counts: "0" or "false" from a careless server stays off. */
+export const asFlag = (v: unknown): boolean => v === true || v === 1 || v === '1' || v === 'true';
+
+export interface ProfileForm {
+  name: string;
+  surname: string;
+  company: string;
+  job: string;
+  about_me: string;
+  phone: string;
+  www: string;
+  linkedin: string;
+  twitter: string;
+  show_profile: boolean;
+  show_email: boolean;
+  show_phone: boolean;
+  show_www: boolean;
+  show_linkedin: boolean;
+  show_twitter: boolean;
+}
+
+export type ProfileFlag = 'show_profile' | 'show_email' | 'show_phone' | 'show_www' | 'show_linkedin' | 'show_twitter';
+
+export function formFromProfile(p: Partial<ProfileRecord> | undefined): ProfileForm {
+  return {
+    name: asText(p?.name),
+    surname: asText(p?.surname),
+    company: asText(p?.company),
+    job: asText(p?.job),
+    about_me: asText(p?.about_me),
+    phone: asText(p?.phone),
+    www: asText(p?.www),
+    linkedin: asText(p?.linkedInUrl),
+    twitter: asText(p?.twitterUrl),
+    show_profile: asFlag(p?.show_profile),
+    show_email: asFlag(p?.show_email),
+    show_phone: asFlag(p?.show_phone),
+    show_www: asFlag(p?.show_www),
+    show_linkedin: asFlag(p?.show_linkedIn),
+    show_twitter: asFlag(p?.show_twitter),
+  };
+}
+
+export interface SaveProfileBody {
+  name: string;
+  surname: string;
+  company: string;
+  job: string;
+  about_me: string;
+  phone: string;
+  www: string;
+  linkedInUrl: string;
+  twitterUrl: string;
+  show_email: boolean;
+  show_phone: boolean;
+  show_profile: boolean;
+  show_twitter: boolean;
+  show_www: boolean;
+  show_linkedIn: boolean;
+  uid: number;
+}
+
+/** The form in the server's names: linkedin -> linkedInUrl, show_linkedin -> show_linkedIn. */
+export function saveProfileBody(form: ProfileForm, uid: number | string): SaveProfileBody {
+  return {
+    name: form.name,
+    surname: form.surname,
+    company: form.company,
+    job: form.job,
+    about_me: form.about_me,
+    phone: form.phone,
+    www: form.www,
+    linkedInUrl: form.linkedin,
+    twitterUrl: form.twitter,
+    show_email: form.show_email,
+    show_phone: form.show_phone,
+    show_profile: form.show_profile,
+    show_twitter: form.show_twitter,
+    show_www: form.show_www,
+    show_linkedIn: form.show_linkedin,
+    uid: Number(uid),
+  };
+}
+
+/** A refusal from the server arrives as a JSON answer carrying an error. */
+export function isRefusal(answer: unknown): boolean {
+  return typeof answer === 'object' && answer !== null && 'error' in answer && Boolean((answer as { error?: unknown }).error);
+}

@@ -1,0 +1,118 @@
+// The event dashboard on the web: every card type, the profile prompt, add to calendar as
+// an .ics download, and a long module list that scrolls clear of the bottom strip.
+import assert from 'node:assert/strict';
+import { readFile } from 'node:fs/promises';
+import { signedIn } from '../lib/app.mjs';
+
+// Dana's profile is incomplete, so her dashboards ask her to complete it.
+const DANA = { email: 'dana@demo.test', password: 'demo1234' };
+
+const CARDS = [
+  'about-module',
+  'programme-card',
+  'locality-card',
+  'speakers-card',
+  'checkin-card',
+  'messages-card',
+  'feedback-card',
+  'voting-card',
+  'asks-card',
+  'attendees-card',
+  'conversations-card',
+  'meetings-card',
+  'contact-card',
+  'custom-text-card',
+  'qr-confirm-card',
+  'livestream-module',
+  'custom-image-card',
+];
+
+async function openEvent(page, eventId) {
+  await page.getByTestId(`event-row-${eventId}`).click();
+  await page.getByTestId('event-detail-list').waitFor();
+}
+
+async function closePrompt(page) {
+  const prompt = page.getByTestId('complete-profile');
+  await prompt.waitFor();
+  await page.getByTestId('complete-profile-later').click();
+  await prompt.waitFor({ state: 'detached' });
+}
+
+/** Scrolls the dashboard until `testId` is drawn (the list draws rows as they come near). */
+async function scrollTo(page, testId) {
+  const list = page.getByTestId('event-detail-list');
+  for (let i = 0; i < 60 && (await page.getByTestId(testId).count()) === 0; i++) {
+    await list.hover();
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(100);
+  }
+  const target = page.getByTestId(testId).first();
+  await target.scrollIntoViewIfNeeded();
+  return target;
+}
+
+export const journeys = [
+  {
+    name: 'the dashboard shows every card type and the profile prompt opens and closes',
+    async run({ page, web, shot }) {
+      await signedIn(page, web, DANA);
+      await openEvent(page, 106);
+      await closePrompt(page);
+      await shot('dashboard-top');
+      for (const id of CARDS) {
+        const card = await scrollTo(page, id);
+        assert.ok(await card.isVisible(), `${id} is shown`);
+      }
+      assert.ok(await page.getByText('Tady bude livestream').isVisible());
+      // The route figures need a directions service the web has not got: the row says so.
+      assert.equal(await page.getByTestId('locality-route').textContent(), 'Loading');
+      await shot('dashboard-bottom');
+      // The header carries the event's name.
+      await page.locator('text=Ukázkový den modulů >> visible=true').first().waitFor();
+    },
+  },
+  {
+    name: 'add to calendar downloads an .ics file with the event',
+    async run({ page, web }) {
+      await signedIn(page, web, DANA);
+      await openEvent(page, 106);
+      await closePrompt(page);
+      const [download] = await Promise.all([page.waitForEvent('download'), page.getByTestId('about-add-to-calendar').click()]);
+      assert.match(download.suggestedFilename(), /\.ics$/);
+      const ics = await readFile(await download.path(), 'utf8');
+      assert.match(ics, /BEGIN:VEVENT/);
+      assert.match(ics, /SUMMARY:Ukázkový den modulů/);
+      assert.match(ics, /DTSTART:\d{8}T\d{6}Z/);
+      assert.match(ics, /LOCATION:5. května 1640\/65\\, 140 00 Praha 4/);
+    },
+  },
+  {
+    name: 'a list of 50 modules scrolls clear of the bottom strip',
+    async run({ page, web, shot }) {
+      await signedIn(page, web, DANA);
+      await openEvent(page, 107);
+      await closePrompt(page);
+      const strip = page.getByTestId('bottom-strip');
+      await strip.waitFor();
+      const list = page.getByTestId('event-detail-list');
+      let last;
+      for (let i = 0; i < 80; i++) {
+        await list.hover();
+        await page.mouse.wheel(0, 2000);
+        await page.waitForTimeout(80);
+        last = page.getByText('Modul 49', { exact: false }).first();
+        if ((await last.count()) > 0) break;
+      }
+      await list.hover();
+      for (let i = 0; i < 5; i++) await page.mouse.wheel(0, 3000);
+      await page.waitForTimeout(300);
+      const card = page.getByText('Modul 49').first().locator('xpath=ancestor::*[@data-testid][1]');
+      const cardBox = await card.boundingBox();
+      const stripBox = await strip.boundingBox();
+      assert.ok(cardBox && stripBox, 'both are on screen');
+      assert.ok(cardBox.y + cardBox.height <= stripBox.y + 1, `last card ends at ${cardBox.y + cardBox.height}, strip starts at ${stripBox.y}`);
+      await shot('long-list-end');
+    },
+  },
+];

@@ -1,0 +1,82 @@
+// The event list: searching with and without accents, the past filter, and registering
+// for an event by showing its QR code to the (fake) camera.
+import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { writeQrVideo } from '../fixtures/qrVideo.mjs';
+import { signedIn } from '../lib/app.mjs';
+
+const CACHE = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', '.cache');
+
+// The seed's poster code of event 104 (a workshop Anna is not registered for); the journey
+// checks it against the server's list of codes, so the two cannot drift apart.
+const EVENT_104_CODE = `VANTELO-EVENT:104:${createHash('sha256').update('event:104').digest('hex').slice(0, 8).toUpperCase()}`;
+
+export const journeys = [
+  {
+    name: 'finds an event with and without accents and opens it',
+    async run({ page, web, accounts, shot }) {
+      await signedIn(page, web, accounts.anna);
+      const search = page.getByTestId('search-input');
+      await page.getByTestId('event-row-101').waitFor();
+
+      for (const typed of ['zdar', 'Žďár n']) {
+        await search.fill(typed);
+        await page.getByTestId('event-row-102').waitFor();
+        await page.getByTestId('event-row-101').waitFor({ state: 'detached' });
+      }
+      await shot('searched');
+      await page.getByTestId('search-input-clear').click();
+      await page.getByTestId('event-row-101').waitFor();
+      assert.equal(await search.inputValue(), '');
+
+      await search.fill('zdar');
+      const before = page.url();
+      await page.getByTestId('event-row-102').click();
+      await page.getByTestId('event-detail-screen').waitFor();
+      assert.notEqual(page.url(), before, 'opening the event changes the address');
+      await shot('opened');
+    },
+  },
+  {
+    name: 'the past filter lists past events',
+    async run({ page, web, accounts, shot }) {
+      await signedIn(page, web, accounts.anna);
+      await page.getByTestId('event-row-101').waitFor();
+      await page.getByTestId('event-filter-2').click();
+      await page.getByTestId('event-row-103').waitFor();
+      await page.getByTestId('event-row-105').waitFor();
+      assert.equal(await page.getByTestId('event-row-101').count(), 0, 'an upcoming event is not among the past ones');
+      await shot('past');
+    },
+  },
+  {
+    name: 'registers for an event by scanning its QR code',
+    timeout: 120_000,
+    launchArgs: async () => {
+      const video = await writeQrVideo(EVENT_104_CODE, path.join(CACHE, 'qr-event-104.y4m'));
+      return ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${video}`];
+    },
+    async run({ page, web, apiOrigin, accounts, shot }) {
+      const codes = await (await fetch(`${apiOrigin}/dev/codes?brand=vantelo`)).json();
+      assert.equal(codes.events.find((e) => e.eventId === 104)?.registrationCode, EVENT_104_CODE);
+
+      await signedIn(page, web, accounts.anna);
+      await page.getByTestId('event-row-101').waitFor();
+      assert.equal(await page.getByTestId('event-row-104').count(), 0, 'not registered yet');
+
+      await page.getByTestId('add-event-fab').click();
+      await page.getByTestId('scanner-camera').waitFor();
+      await shot('scanning');
+      // The camera sees the code; the server registers her and the dashboard opens.
+      await page.getByTestId('event-detail-screen').waitFor({ timeout: 30_000 });
+      assert.equal(await page.getByTestId('scanner-camera').count(), 0, 'the scanner closed');
+      await shot('registered');
+
+      await page.goBack();
+      await page.getByTestId('event-row-104').waitFor();
+      await page.getByTestId('attendance-waiting').first().waitFor();
+    },
+  },
+];

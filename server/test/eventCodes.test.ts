@@ -1,0 +1,115 @@
+// Registering by an event's QR code or a ticket, saving an attendee by their code, and the
+// developer list of codes.
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+import { eventCode, ticketCode } from '../eventCodes';
+import { startTestApi, type TestApi } from './helpers';
+
+let api: TestApi;
+const tokens: Record<string, string> = {};
+before(async () => {
+  api = await startTestApi();
+});
+beforeEach(async () => {
+  api.store.reset();
+  for (const who of ['anna', 'staff']) tokens[who] = await api.signIn(`${who}@demo.test`);
+});
+after(() => api.app.close());
+
+type Json = Record<string, any>;
+const post = async (url: string, payload: unknown, who = 'anna', brand = 'vantelo') =>
+  (await api.request({ method: 'POST', url, brand, token: tokens[who], payload: payload as Json })) as { status: number; body: Json };
+const scan = (qr_code: string, who = 'anna', brand = 'vantelo') => post('/2/events/registerToEventByQR', { qr_code }, who, brand);
+const upcoming = async (who = 'anna') =>
+  ((await api.request({ method: 'GET', url: '/2/events?filter_id=1', token: tokens[who] })).body as Json).eventsLists[0].groups.flatMap(
+    (g: Json) => g.events.map((e: Json) => e.uid),
+  );
+
+describe('registration by QR code', () => {
+  test('the event code registers the user, who then sees the event and may open it', async () => {
+    assert.ok(!(await upcoming()).includes(104));
+    assert.deepEqual((await scan(eventCode(104))).body, { eventId: 104 });
+    assert.ok((await upcoming()).includes(104));
+    assert.equal((await api.request({ method: 'GET', url: '/2/events/104', token: tokens.anna })).status, 200);
+    // Scanning again keeps the registration and opens the event again.
+    assert.deepEqual((await scan(eventCode(104))).body, { eventId: 104 });
+    assert.equal(api.store.events.get(104)!.registrations['1'], 0);
+  });
+
+  test('a ticket works once: for the one who used it again, for anyone else it is used', async () => {
+    assert.deepEqual((await scan(ticketCode(104, 2))).body, { eventId: 104 });
+    assert.deepEqual((await scan(ticketCode(104, 2))).body, { eventId: 104 });
+    assert.deepEqual((await scan(ticketCode(104, 2), 'staff')).body, { eventId: -1 });
+    // The seed's first ticket is spent already.
+    assert.deepEqual((await scan(ticketCode(104, 1))).body, { eventId: -1 });
+  });
+
+  test('unknown codes, other brands’ codes and brands without registration answer 0', async () => {
+    tokens.annaLumina = await api.signIn('anna@demo.test', 'lumina');
+    const cases: [string, string, string][] = [
+      ['nonsense', 'anna', 'vantelo'],
+      ['', 'anna', 'vantelo'],
+      [eventCode(201), 'anna', 'vantelo'],
+      [eventCode(301), 'annaLumina', 'lumina'],
+    ];
+    for (const [code, who, brand] of cases) {
+      const res = await scan(code, who, brand);
+      assert.deepEqual(res.body, { eventId: 0 }, `${code} for ${brand}`);
+    }
+  });
+
+  test('a reset forgets registrations and spent tickets', async () => {
+    await scan(ticketCode(104, 3));
+    api.store.reset();
+    tokens.staff = await api.signIn('staff@demo.test');
+    assert.deepEqual((await scan(ticketCode(104, 3), 'staff')).body, { eventId: 104 });
+  });
+
+  test('needs a session', async () => {
+    const res = await api.request({ method: 'POST', url: '/2/events/registerToEventByQR', payload: { qr_code: eventCode(104) } });
+    assert.equal(res.status, 401);
+  });
+});
+
+describe('saving an attendee by QR code', () => {
+  const codes = async () => (await api.app.inject({ method: 'GET', url: '/dev/codes?brand=vantelo' })).json().events as Json[];
+  const attendeeCode = async (eventId: number, userId: number) =>
+    (await codes()).find((e) => e.eventId === eventId)!.attendees.find((a: Json) => a.userId === userId).code as string;
+  const save = (eventId: number, confirmation_code: string, who = 'anna') =>
+    post(`/2/events/${eventId}/setSavedUserByQR`, { confirmation_code }, who);
+
+  test('another attendee’s code saves them once', async () => {
+    const code = await attendeeCode(101, 2);
+    assert.deepEqual((await save(101, code)).body, { savedUser: 2 });
+    assert.deepEqual((await save(101, code)).body, { savedUser: 2 });
+    assert.deepEqual(api.store.events.get(101)!.savedAttendees!['1'], [2]);
+  });
+
+  test('own code, another event’s code and forged codes save nobody', async () => {
+    const staffIn101 = await attendeeCode(101, 2);
+    const cases = [
+      ['own code', await attendeeCode(101, 1)],
+      ['code of another event', await attendeeCode(103, 2)],
+      ['forged signature', staffIn101.replace(/:[^:]+$/, ':AAAAAAAAAAAAAAAA')],
+      ['other user, same signature', staffIn101.replace(':2:', ':3:')],
+      ['nonsense', 'hello'],
+    ];
+    for (const [what, code] of cases) assert.deepEqual((await save(101, code)).body, { savedUser: 0 }, what);
+    assert.deepEqual(api.store.events.get(101)!.savedAttendees!, {});
+  });
+
+  test('only for attendees of the event', async () => {
+    // Anna is not registered for 104.
+    assert.equal((await save(104, await attendeeCode(104, 2))).status, 403);
+    assert.equal((await save(999, 'x')).status, 404);
+  });
+});
+
+test('the developer list names every event’s codes and which tickets are spent', async () => {
+  const events = (await api.app.inject({ method: 'GET', url: '/dev/codes' })).json().events as Json[];
+  const e104 = events.find((e) => e.eventId === 104)!;
+  assert.equal(e104.registrationCode, eventCode(104));
+  assert.deepEqual(e104.tickets.map((t: Json) => t.used), [true, false, false]);
+  assert.ok(e104.attendees.some((a: Json) => a.email === 'staff@demo.test' && a.code.startsWith('VANTELO-CHECKIN:104:2:')));
+  assert.ok(events.some((e) => e.brand === 'kestrava'));
+});
