@@ -1,32 +1,169 @@
-import type { LinkingOptions } from '@react-navigation/native';
+// Deep links: the path table, the one prefix, where the start link comes from, and the
+// later links (platform links and notification taps) while the container listens. On the
+// web the browser's address is the link; react-navigation reads it there itself.
+import {
+  getActionFromState,
+  getPathFromState as defaultGetPathFromState,
+  getStateFromPath as defaultGetStateFromPath,
+  type LinkingOptions,
+  type NavigationContainerRef,
+} from '@react-navigation/native';
 import { linking } from '../platform/linking';
+import { notifications } from '../platform/notifications';
+import { notificationLink, notificationPath } from './notificationLinks';
 import type { RootParamList } from './types';
 
-// The full link table comes with deep links; for now the web address follows the screens.
-export const linkingOptions: LinkingOptions<RootParamList> = {
-  prefixes: [linking.createURL('/')],
-  config: {
-    screens: {
-      Login: 'login',
-      LoginMagicLink: 'magicLinkLogin',
-      SSOAuth: 'ssoAuth',
-      Home: {
-        screens: {
-          Profile: 'profile/:userId?',
-          FeedbackList: 'event/:eventId/feedback',
-          VotingList: 'event/:eventId/voting',
-          AsksDetail: 'event/:eventId/asks',
-          QRCode: 'event/:eventId/qrcode',
-          QRConfirmDetail: 'event/:eventId/checkin',
-          Modals: {
-            screens: {
-              EditProfile: 'modal/editprofile',
-              FeedbackDetail: { path: 'modal/feedback/:eventId/:feedbackId', parse: { feedbackId: Number } },
-              VotingDetail: { path: 'modal/voting/:eventId/:voteId', parse: { voteId: Number } },
-            },
+/** A path segment that must be a whole number; anything else makes the whole link fail. */
+export function wholeNumber(value: string): number {
+  if (!/^\d+$/.test(value)) throw new Error('not a whole number');
+  const n = Number(value);
+  if (!Number.isSafeInteger(n)) throw new Error('not a whole number');
+  return n;
+}
+
+const ids = <K extends string>(...names: K[]) => Object.fromEntries(names.map((n) => [n, wholeNumber])) as Record<K, typeof wholeNumber>;
+
+type Config = NonNullable<LinkingOptions<RootParamList>['config']>;
+
+export const linkingConfig: Config = {
+  screens: {
+    LoginMagicLink: 'magicLinkLogin',
+    SSOAuth: 'ssoAuth',
+    // "login" sits where the screen is registered: signed out it opens the sign-in
+    // screen; signed in the drawer has no such route, so the link opens nothing.
+    Login: 'login',
+    Home: {
+      screens: {
+        Error: 'error',
+        EventList: 'eventlist',
+        EventDetail: { path: 'event/:eventId', parse: ids('eventId') },
+        CustomTextDetail: { path: 'event/:eventId/customtext/:moduleId', parse: ids('eventId', 'moduleId') },
+        CustomImageDetail: { path: 'event/:eventId/customimage/:moduleId', parse: ids('eventId', 'moduleId') },
+        FeedbackList: { path: 'event/:eventId/feedback', parse: ids('eventId') },
+        VotingList: { path: 'event/:eventId/voting', parse: ids('eventId') },
+        EventMessagesList: { path: 'event/:eventId/messages', parse: ids('eventId') },
+        MessagesList: 'messages',
+        MessageDetail: { path: 'message/:messageId', parse: ids('messageId') },
+        AsksDetail: { path: 'event/:eventId/asks', parse: ids('eventId') },
+        // The sheet stack has no programme-of-the-event route, so "modal/programme" opens
+        // the event's programme screen.
+        ProgramDetail: { path: 'event/:eventId/program', alias: ['modal/programme/:eventId'], parse: ids('eventId') },
+        // The user id is optional so that "/profile" (the drawer's entry) survives a reload.
+        Profile: { path: 'profile/:userId?', parse: ids('userId') },
+        AttendeesList: { path: 'event/:eventId/attendees', parse: ids('eventId') },
+        AttendeeDetail: { path: 'event/:eventId/attendee/:userId', parse: ids('eventId', 'userId') },
+        PrivateChatList: { path: 'event/:eventId/privatechat', parse: ids('eventId') },
+        PrivateChatDetail: { path: 'event/:eventId/privatechat/:userId', parse: ids('eventId', 'userId') },
+        MeetingsList: { path: 'event/:eventId/meetings', parse: ids('eventId') },
+        SpeakersList: { path: 'event/:eventId/speakers', parse: ids('eventId') },
+        SpeakerDetail: { path: 'event/:eventId/speaker/:speakerId', parse: ids('eventId', 'speakerId') },
+        // The own check-in code is a main-stack screen, not a sheet: "modal/qrcode" opens it.
+        // "event/:eventId/qrcode" is the address the screen has carried on the web so far.
+        QRCode: { path: 'modal/qrcode/:eventId', alias: ['event/:eventId/qrcode'], parse: ids('eventId') },
+        Modals: {
+          screens: {
+            FeedbackDetail: { path: 'modal/feedback/:eventId/:feedbackId', parse: ids('eventId', 'feedbackId') },
+            VotingDetail: { path: 'modal/voting/:eventId/:voteId', parse: ids('eventId', 'voteId') },
+            EditProfile: 'modal/editprofile',
           },
         },
       },
     },
   },
 };
+
+/** The app's one link prefix: "scheme://" on phones, the site's origin on the web. */
+export const linkPrefix = (): string => linking.createURL('/');
+
+/** The path a link opens, or undefined for a malformed link or one that matches nothing. */
+export const getStateFromPath: NonNullable<LinkingOptions<RootParamList>['getStateFromPath']> = (path, options) => {
+  try {
+    const state = defaultGetStateFromPath(path, options);
+    if (state) forgetSecretPaths(state);
+    return state;
+  } catch {
+    return undefined;
+  }
+};
+
+// The single sign-on token must not stay in the address bar or the browser's history.
+const SECRET_QUERY = ['accessToken'];
+
+type StateLike = { routes: { params?: object; path?: string; state?: StateLike }[] };
+
+// react-navigation keeps the opened path on the route and shows it again as long as the
+// params match; a route that carries a secret shows its path without it instead.
+function forgetSecretPaths(state: StateLike) {
+  for (const route of state.routes) {
+    if (route.params && SECRET_QUERY.some((k) => k in (route.params as object))) delete route.path;
+    if (route.state) forgetSecretPaths(route.state);
+  }
+}
+
+export const getPathFromState: NonNullable<LinkingOptions<RootParamList>['getPathFromState']> = (state, options) => {
+  const path = defaultGetPathFromState(state, options);
+  const q = path.indexOf('?');
+  if (q < 0) return path;
+  const query = new URLSearchParams(path.slice(q + 1));
+  for (const k of SECRET_QUERY) query.delete(k);
+  const rest = query.toString();
+  return rest ? `${path.slice(0, q)}?${rest}` : path.slice(0, q);
+};
+
+/** The start link: the link that launched the app, else the last tapped notification's. */
+export async function startLink(): Promise<string | null> {
+  const launched = await linking.initialURL().catch(() => null);
+  if (launched) return launched;
+  const tapped = await notifications.lastTapped().catch(() => null);
+  return (tapped && notificationLink(tapped, linkPrefix())) ?? null;
+}
+
+/** Later links while the container listens: platform links and notification taps. */
+export function subscribeLinks(listener: (url: string) => void): () => void {
+  const prefix = linkPrefix();
+  const stopLinks = linking.subscribe(listener);
+  const stopTaps = notifications.onTapped((n) => {
+    const link = notificationLink(n, prefix);
+    if (link) listener(link);
+  });
+  return () => {
+    stopLinks();
+    stopTaps();
+  };
+}
+
+export const linkingOptions: LinkingOptions<RootParamList> = {
+  prefixes: [linkPrefix()],
+  config: linkingConfig,
+  getStateFromPath,
+  getPathFromState,
+  getInitialURL: startLink,
+  subscribe: subscribeLinks,
+};
+
+/**
+ * Opens a path in the running container, as react-navigation does with a link on phones.
+ * A path that matches nothing, or leads into the other area (signed in vs signed out), is
+ * dropped: the root navigator has no such route, so nothing is opened and nothing kept.
+ */
+export function openPath(ref: NavigationContainerRef<RootParamList>, path: string): boolean {
+  if (!ref.isReady()) return false;
+  const state = getStateFromPath(path, linkingConfig);
+  const root = ref.getRootState();
+  if (!state || !root || state.routes.some((r) => !root.routeNames.includes(r.name))) return false;
+  const action = getActionFromState(state, linkingConfig);
+  if (action) ref.dispatch({ ...action, target: root.key });
+  else ref.resetRoot(state);
+  return true;
+}
+
+/**
+ * The web's link handling reads only the address bar and its history, so notification taps
+ * are opened here, through the container; the address then follows the screen.
+ */
+export function followNotificationTapsOnWeb(ref: NavigationContainerRef<RootParamList>): () => void {
+  return notifications.onTapped((n) => {
+    const path = notificationPath(n);
+    if (path) openPath(ref, path);
+  });
+}

@@ -23,7 +23,9 @@ export interface DirectionsOverlayProps {
 export function DirectionsOverlay({ origin, destination, apikey, strokeColor, strokeWidth, onReady }: DirectionsOverlayProps) {
   const [line, setLine] = useState<LatLng[]>([]);
   const report = useRef(onReady);
-  report.current = onReady;
+  useEffect(() => {
+    report.current = onReady;
+  }, [onReady]);
   const from = `${origin.latitude},${origin.longitude}`;
   const to = `${destination.latitude},${destination.longitude}`;
 

@@ -1,25 +1,25 @@
-import * as ScreenOrientation from 'expo-screen-orientation';
+// Browsers cannot lock orientation outside full screen, and a headless or desktop
+// browser reports the screen's orientation, not the window's: the window's shape is
+// what the layout cares about.
+import { Dimensions } from 'react-native';
 
-export type Orientation = 'portrait' | 'landscape';
+import type { Orientation } from './orientation.types';
+
+export type { Orientation };
+
+const fromWindow = (): Orientation => {
+  const { width, height } = Dimensions.get('window');
+  return width > height ? 'landscape' : 'portrait';
+};
 
 export const orientation = {
-  lockPortraitUp(): Promise<void> {
-    return ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(() => undefined);
-  },
-  async current(): Promise<Orientation> {
-    const o = await ScreenOrientation.getOrientationAsync().catch(() => ScreenOrientation.Orientation.PORTRAIT_UP);
-    return o === ScreenOrientation.Orientation.LANDSCAPE_LEFT || o === ScreenOrientation.Orientation.LANDSCAPE_RIGHT
-      ? 'landscape'
-      : 'portrait';
-  },
+  lockPortraitUp: async (): Promise<void> => undefined,
+  current: async (): Promise<Orientation> => fromWindow(),
   subscribe(listener: (o: Orientation) => void): () => void {
-    const sub = ScreenOrientation.addOrientationChangeListener((e) => {
-      const o = e.orientationInfo.orientation;
-      listener(
-        o === ScreenOrientation.Orientation.LANDSCAPE_LEFT || o === ScreenOrientation.Orientation.LANDSCAPE_RIGHT
-          ? 'landscape'
-          : 'portrait',
-      );
+    let last = fromWindow();
+    const sub = Dimensions.addEventListener('change', () => {
+      const next = fromWindow();
+      if (next !== last) listener((last = next));
     });
     return () => sub.remove();
   },

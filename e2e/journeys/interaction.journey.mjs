@@ -1,5 +1,9 @@
 // Audience interaction in the browser: answer forms, vote, ask and like, show the own code.
 import assert from 'node:assert/strict';
+import { readFile, writeFile } from 'node:fs/promises';
+import { Buffer } from 'node:buffer';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import { signedIn } from '../lib/app.mjs';
 
 const EVENT = 101;
@@ -99,3 +103,57 @@ export const journeys = [
     },
   },
 ];
+
+// --- staff check-in through Chromium's fake camera -----------------------------------
+
+/** A still Y4M video (4:2:0) that shows `text` as a QR code, for --use-file-for-fake-video-capture. */
+async function qrVideo(text) {
+  const { default: QR } = await import('qrcode');
+  const { modules } = QR.create(text, { errorCorrectionLevel: 'M' });
+  const W = 640;
+  const H = 480;
+  const cell = Math.floor((H - 80) / modules.size);
+  const x0 = Math.floor((W - cell * modules.size) / 2);
+  const y0 = Math.floor((H - cell * modules.size) / 2);
+  const y = Buffer.alloc(W * H, 235);
+  for (let r = 0; r < modules.size; r++)
+    for (let c = 0; c < modules.size; c++)
+      if (modules.get(r, c))
+        for (let dy = 0; dy < cell; dy++) y.fill(16, (y0 + r * cell + dy) * W + x0 + c * cell, (y0 + r * cell + dy) * W + x0 + (c + 1) * cell);
+  const chroma = Buffer.alloc((W / 2) * (H / 2) * 2, 128);
+  const frame = Buffer.concat([Buffer.from('FRAME\n'), y, chroma]);
+  const file = path.join(tmpdir(), `vantelo-checkin-${process.pid}.y4m`);
+  await writeFile(file, Buffer.concat([Buffer.from(`YUV4MPEG2 W${W} H${H} F10:1 Ip A1:1 C420jpeg\n`), frame, frame]));
+  return file;
+}
+
+/** Anna's code for the event, asked of the demo server this run uses. */
+async function annasCode() {
+  const { api } = JSON.parse(await readFile(new URL('../.cache/ports.json', import.meta.url), 'utf8'));
+  const base = `http://localhost:${api}/2`;
+  const headers = { 'X-Brand': 'vantelo', 'Content-Type': 'application/json' };
+  const login = await (await fetch(`${base}/login`, { method: 'POST', headers, body: JSON.stringify({ email: 'anna@demo.test', password: 'demo1234' }) })).json();
+  const qr = await (await fetch(`${base}/events/${EVENT}/qr-code`, { headers: { ...headers, 'X-Auth-Token': login.token } })).json();
+  return qr.qrCodeUrl;
+}
+
+journeys.push({
+  name: 'staff check an attendee in with the camera',
+  context: { permissions: ['camera'] },
+  launchArgs: async () => [
+    '--use-fake-ui-for-media-stream',
+    '--use-fake-device-for-media-stream',
+    `--use-file-for-fake-video-capture=${await qrVideo(await annasCode())}`,
+  ],
+  async run({ page, web, accounts, shot }) {
+    await signedIn(page, web, accounts.staff);
+    await open(page, web, `/event/${EVENT}/checkin`);
+    await page.getByText('Select a place').click();
+    await page.getByText('Hlavní vchod').click();
+    await page.getByTestId('checkin-scanner').waitFor();
+    await page.getByTestId('checkin-status').waitFor({ timeout: 20_000 });
+    assert.equal(await page.getByTestId('checkin-status').textContent(), 'Odbaveno');
+    await page.getByText('Anna Nováková').waitFor();
+    await shot('checked in');
+  },
+});

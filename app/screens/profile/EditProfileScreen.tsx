@@ -7,6 +7,7 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { createMutation, usePlainQuery } from '../../api';
 import { Avatar, Button, CustomText, HStack, kitGreys, VanteloInput } from '../../components';
+import { white } from '../../components/palette';
 import { SkeletonProfile } from '../../components/SkeletonProfile';
 import { headerPanelStyle } from '../../components/UserHeader';
 import { BrandColors } from '../../core/brand';
@@ -31,7 +32,6 @@ import {
 
 // The Upload button's fixed look: grey fill with a black label in every brand.
 const UPLOAD_LABEL = '#000';
-const WHITE = '#fff';
 
 type TextField = Exclude<keyof ProfileForm, ProfileFlag>;
 
@@ -209,8 +209,8 @@ function ProfileEditor({ navigation, profile }: { navigation: Navigation; profil
             variant="solid"
             text={t('remove')}
             backgroundColor={BrandColors.colors.danger}
-            textColor={WHITE}
-            leftIcon={<MaterialCommunityIcons name="delete" size={20} color={WHITE} />}
+            textColor={white}
+            leftIcon={<MaterialCommunityIcons name="delete" size={20} color={white} />}
             disabled={photoBusy}
             onPress={() => savePhoto.mutate({ photo: '', uid })}
           />

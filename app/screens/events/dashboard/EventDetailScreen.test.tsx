@@ -59,7 +59,7 @@ describe('EventDetailScreen', () => {
 
   test('the title is the first "before" record\'s name; an empty "before" leaves it alone', async () => {
     const setOptions = jest.fn();
-    const navigation = { setOptions, navigate: jest.fn(), getState: () => ({ routeNames: [] }) };
+    const navigation = { setOptions, navigate: jest.fn(), getState: () => ({ routeNames: [] as string[] }) };
     const cases: [number, object[]][] = [[8, [about]], [9, []]];
     for (const [eventId, before] of cases) {
       server.use(http.get(api(`/events/${eventId}`), () => HttpResponse.json({ dashboard: { before } })));
@@ -111,7 +111,7 @@ describe('EventDetailScreen', () => {
   });
 
   test.each([
-    [{ show_button_strip: true }, true, []],
+    [{ show_button_strip: true }, true, [] as string[]],
     [{ show_button_strip: true, show_api_button: true, button_api_text: '' }, true, []],
     [{ show_text_strip: true, text_strip_text: 'Jen text' }, true, ['bottom-strip-text']],
     [{ show_link_button: true, button_link_text: 'Odkaz' }, false, []],
@@ -120,7 +120,7 @@ describe('EventDetailScreen', () => {
     await screen.findByTestId('about-module');
     expect(!!screen.queryByTestId('bottom-strip')).toBe(shown);
     for (const id of ['bottom-strip-text', 'bottom-strip-link', 'bottom-strip-action']) {
-      expect([id, !!screen.queryByTestId(id)]).toEqual([id, parts.includes(id)]);
+      expect([id, !!screen.queryByTestId(id)]).toEqual([id, (parts as string[]).includes(id)]);
     }
   });
 
