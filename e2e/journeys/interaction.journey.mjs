@@ -147,7 +147,9 @@ journeys.push({
   ],
   async run({ page, web, accounts, shot }) {
     await signedIn(page, web, accounts.staff);
-    await open(page, web, `/event/${EVENT}/checkin`);
+    // The staff scanner has no address of its own: it opens from the dashboard's card.
+    await open(page, web, `/event/${EVENT}`);
+    await page.getByTestId('qr-confirm-card').click();
     await page.getByText('Select a place').click();
     await page.getByText('Hlavní vchod').click();
     await page.getByTestId('checkin-scanner').waitFor();
