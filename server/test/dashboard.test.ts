@@ -1,19 +1,11 @@
 // The demo dashboards: every module type, the strip's variants, the venue read and the
 // action button that changes the strip.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
-import { startTestApi, type TestApi } from './helpers';
+import { describe, test } from 'node:test';
+import { apiWithSessions, type TestApi } from './helpers';
 
 let api: TestApi;
-const tokens: Record<string, string> = {};
-before(async () => {
-  api = await startTestApi();
-});
-beforeEach(async () => {
-  api.store.reset();
-  for (const who of ['dana', 'anna']) tokens[who] = await api.signIn(`${who}@demo.test`);
-});
-after(() => api.app.close());
+const tokens = apiWithSessions(['dana', 'anna'], (started) => (api = started));
 
 type Json = Record<string, any>;
 const get = async (url: string, who = 'dana') => (await api.request({ method: 'GET', url, token: tokens[who] })) as { status: number; body: Json };

@@ -1,20 +1,12 @@
 // Registering by an event's QR code or a ticket, saving an attendee by their code, and the
 // developer list of codes.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import { eventCode, ticketCode } from '../eventCodes';
-import { startTestApi, type TestApi } from './helpers';
+import { apiWithSessions, type TestApi } from './helpers';
 
 let api: TestApi;
-const tokens: Record<string, string> = {};
-before(async () => {
-  api = await startTestApi();
-});
-beforeEach(async () => {
-  api.store.reset();
-  for (const who of ['anna', 'staff']) tokens[who] = await api.signIn(`${who}@demo.test`);
-});
-after(() => api.app.close());
+const tokens = apiWithSessions(['anna', 'staff'], (started) => (api = started));
 
 type Json = Record<string, any>;
 const post = async (url: string, payload: unknown, who = 'anna', brand = 'vantelo') =>

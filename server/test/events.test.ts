@@ -1,18 +1,10 @@
 // The user's events, an event's dashboard record, the own profile, and the small writes.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
-import { startTestApi, type TestApi } from './helpers';
+import { describe, test } from 'node:test';
+import { apiWithSessions, type TestApi } from './helpers';
 
 let api: TestApi;
-const tokens: Record<string, string> = {};
-before(async () => {
-  api = await startTestApi();
-});
-beforeEach(async () => {
-  api.store.reset();
-  for (const who of ['anna', 'staff']) tokens[who] = await api.signIn(`${who}@demo.test`);
-});
-after(() => api.app.close());
+const tokens = apiWithSessions(['anna', 'staff'], (started) => (api = started));
 
 // Answers are read by field name, as the app reads them.
 type Json = Record<string, any>;

@@ -6,6 +6,7 @@ import { buildApi } from '../app';
 import { DEMO_PASSWORD, SSO_CLIENT_ID } from '../settings';
 import { createSsoVerifier } from '../sso';
 import { Store } from '../store';
+import { after, before, beforeEach } from 'node:test';
 
 export const WEB_ORIGIN = 'http://localhost:18780';
 export const PUBLIC_ORIGIN = 'http://localhost:18781';
@@ -71,4 +72,23 @@ export async function startTestApi(): Promise<TestApi> {
     },
   };
   return api;
+}
+
+/**
+ * Starts the API for a test file and, before each test, goes back to the seed and signs
+ * the named demo users in. Returns their tokens by name.
+ */
+export function apiWithSessions(who: string[], onStart: (api: TestApi) => void): Record<string, string> {
+  let api: TestApi;
+  const tokens: Record<string, string> = {};
+  before(async () => {
+    api = await startTestApi();
+    onStart(api);
+  });
+  beforeEach(async () => {
+    api.store.reset();
+    for (const name of who) tokens[name] = await api.signIn(`${name}@demo.test`);
+  });
+  after(() => api.app.close());
+  return tokens;
 }
