@@ -22,14 +22,14 @@ export const Colors: Record<string, ColorTree> = {
     text: '#111',
     components: { button: { background: '#061C6A', text: '#fff' } },
   },
-  // Orba: deep teal with a coral sign-in button.
+  // Orba: deep teal with a burnt-orange sign-in button.
   kestrava: {
     primary: '#00695C',
     danger: '#C62828',
     warning: basePalette.warning,
     text: '#1B2B2A',
     components: { button: { background: '#00897B', text: '#fff' }, appBar: '#004D40' },
-    login: { button: '#FF6F61', heading: '#004D40', input: '#004D40' },
+    login: { button: '#BF360C', heading: '#004D40', input: '#004D40' },
   },
   // Lumina: plum with a gold button and dark button text.
   lumina: {

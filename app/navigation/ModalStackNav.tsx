@@ -49,5 +49,5 @@ export function createModalStackNav(table: RouteTable<ModalStackParamList>) {
 export const ModalStackNav = createModalStackNav(modalScreens);
 
 const styles = StyleSheet.create({
-  close: { paddingHorizontal: 0 },
+  close: { paddingHorizontal: 16 },
 });

@@ -140,7 +140,9 @@ async function keepNewest(dir, keep, { skip = () => false } = {}) {
   for (const e of entries) {
     if (!e.isDirectory() || skip(e.name)) continue;
     const full = path.join(dir, e.name);
-    dirs.push({ full, mtime: (await stat(full)).mtimeMs });
+    // Another run may prune the same folder at the same moment.
+    const info = await stat(full).catch(() => null);
+    if (info) dirs.push({ full, mtime: info.mtimeMs });
   }
   dirs.sort((a, b) => b.mtime - a.mtime);
   for (const d of dirs.slice(keep)) await rm(d.full, { recursive: true, force: true });
@@ -158,7 +160,8 @@ async function prune() {
   for (const e of entries) {
     if (!e.isDirectory() || !e.name.includes('.tmp-')) continue;
     const full = path.join(CACHE_DIR, e.name);
-    if (Date.now() - (await stat(full)).mtimeMs > 3600_000) await rm(full, { recursive: true, force: true });
+    const info = await stat(full).catch(() => null);
+    if (info && Date.now() - info.mtimeMs > 3600_000) await rm(full, { recursive: true, force: true });
   }
   await keepNewest(CACHE_DIR, KEEP_BUILDS, { skip: (name) => name.includes('.tmp-') });
 }

@@ -1,0 +1,93 @@
+// The kit as the brands draw it: the app bar over the event list, a sheet over the voting
+// list whose Close leads back beneath it, and the sign-in screen in Czech.
+import assert from 'node:assert/strict';
+import { signedIn } from '../lib/app.mjs';
+
+// Each brand's seed has its own event with a voting module; vote ids are the event's times ten.
+const EVENT = { vantelo: 101, lumina: 301 };
+
+/** Scrolls the dashboard until `testId` is drawn (the list draws rows as they come near). */
+async function scrollTo(page, testId) {
+  const list = page.getByTestId('event-detail-list');
+  for (let i = 0; i < 40 && (await page.getByTestId(testId).count()) === 0; i++) {
+    await list.hover();
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(100);
+  }
+  const target = page.getByTestId(testId).first();
+  await target.scrollIntoViewIfNeeded();
+  return target;
+}
+
+/** The visible copy of `testId`: stacks keep the screens beneath mounted but hidden. */
+const visible = (page, testId) => page.locator(`[data-testid="${testId}"] >> visible=true`).first();
+
+function barAndSheet(brand) {
+  const event = EVENT[brand];
+  const vote = event * 10;
+  return {
+    name: `${brand}: the app bar, and a sheet that closes back to the list`,
+    brand,
+    async run({ page, web, accounts, shot }) {
+      await signedIn(page, web, accounts.anna);
+      const bar = visible(page, 'app-bar');
+      await bar.waitFor();
+      // The first screen of the stack has no back button, only the menu.
+      assert.equal(await visible(page, 'app-bar-back').count(), 0, 'no back button on the first screen');
+      await visible(page, 'app-bar-menu').waitFor();
+      assert.equal(await visible(page, 'app-bar-title').textContent(), 'Event List');
+      // `shot` takes a locator as well: the bar alone.
+      await shot('app bar', bar);
+      await shot('event list');
+
+      await page.getByTestId(`event-row-${event}`).click();
+      await page.getByTestId('event-detail-list').waitFor();
+      await (await scrollTo(page, 'voting-card')).click();
+      await visible(page, `voting-item-${vote}`).click();
+      await visible(page, 'voting-detail').waitFor();
+      const close = visible(page, 'modal-close');
+      assert.equal(await close.textContent(), 'Close');
+      await shot('vote sheet');
+
+      await close.click();
+      await visible(page, 'voting-detail').waitFor({ state: 'hidden' });
+      await visible(page, `voting-item-${vote}`).waitFor();
+      // Back on the voting list of the main stack, with its own bar and back button.
+      await visible(page, 'app-bar-back').waitFor();
+      await shot('after close');
+    },
+  };
+}
+
+export const journeys = [
+  barAndSheet('vantelo'),
+  barAndSheet('lumina'),
+  {
+    name: 'a sheet opened by its address closes onto the event list',
+    async run({ page, web, accounts }) {
+      await signedIn(page, web, accounts.anna);
+      // A fresh load of the address: no screen of ours was opened beneath the sheet, yet
+      // Close must still lead somewhere rather than leave the user on the sheet.
+      await page.goto(new URL(`/modal/voting/${EVENT.vantelo}/${EVENT.vantelo * 10}`, web).href);
+      await visible(page, 'voting-detail').waitFor();
+      await visible(page, 'modal-close').click();
+      await visible(page, 'event-list-screen').waitFor();
+      assert.equal(await visible(page, 'voting-detail').count(), 0, 'the sheet is gone');
+    },
+  },
+  {
+    name: 'kestrava: the sign-in screen in Czech',
+    brand: 'kestrava',
+    context: { locale: 'cs-CZ' },
+    async run({ page, web, shot }) {
+      await page.goto(web);
+      await page.getByTestId('login-screen').waitFor();
+      await page.getByTestId('login-sso').waitFor();
+      // The interface follows the browser's language.
+      // (the icon font's glyph is part of the button's text)
+      assert.match(await page.getByTestId('login-submit').textContent(), /Pokračovat$/);
+      assert.equal(await page.getByText('Sign In', { exact: true }).count(), 0, 'no English heading');
+      await shot('sign-in cs');
+    },
+  },
+];
