@@ -1,6 +1,7 @@
 // How long the persisted query cache takes to write and to restore for a large event:
 // the persister serialises the whole dehydrated cache as one JSON text. Prints figures
 // and the ratio against a small event measured in the same run.
+import { Buffer } from 'node:buffer';
 import { performance } from 'node:perf_hooks';
 
 function attendee(i) {
