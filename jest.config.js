@@ -1,6 +1,9 @@
 // The app under the Expo preset. The demo server's tests run under Node's own test runner
 // (npm run test:server): its ESM-only dependencies and no React Native in sight.
 module.exports = {
+  // A fresh checkout transforms every module on first use; the first test of a file can
+  // take several seconds on a busy machine.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',

@@ -11,6 +11,7 @@ import type { RecordContext } from './records';
 import { apiRoutes } from './routes/api';
 import { dashboardRoutes } from './routes/dashboard';
 import { devRoutes } from './routes/dev';
+import { devNotificationRoutes } from './routes/devNotifications';
 import { profileRoutes } from './routes/profile';
 import { eventCodeDevRoutes, eventRoutes } from './routes/events';
 import { interactionRoutes } from './routes/interaction';
@@ -102,6 +103,7 @@ export async function buildApi(opts: ApiOptions): Promise<FastifyInstance> {
     done();
   }, { prefix: '/2' });
   devRoutes(app, ctx);
+  devNotificationRoutes(app, ctx);
   eventCodeDevRoutes(app, ctx);
 
   app.get('/files/*', async (req, reply) => {

@@ -106,6 +106,31 @@ const MODULE_ICONS: Record<ModuleType, string> = {
   'sponsor-wall': 'storefront',
 };
 
+// The drawer names its icons from FontAwesome 5, in the server's underscore spelling
+// (including the old "-o" names the app maps).
+const MENU_ICONS: Record<ModuleType, string> = {
+  about: 'info_circle',
+  locality: 'map_marker_alt',
+  programme: 'calendar_alt',
+  contact: 'address_book',
+  voting: 'vote_yea',
+  feedback: 'comment_dots',
+  'custom-text': 'file_alt',
+  'custom-image': 'image',
+  messages: 'envelope_o',
+  'qr-checkin': 'qrcode',
+  attendees: 'users',
+  conversations: 'comments',
+  meetings: 'handshake',
+  asks: 'question_circle',
+  speakers: 'microphone',
+  qr_confirm_admin: 'dot_circle_o',
+  livestream: 'video',
+  messages_admin: 'user_shield',
+  voting_admin: 'user_shield',
+  'sponsor-wall': 'store',
+};
+
 const hm = (iso: string) => {
   const d = new Date(iso);
   return `${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`;
@@ -251,7 +276,7 @@ export function eventRecord(e: EventRec, user: User, users: Map<number, User>, c
     show_user_onboarding: profileIncomplete(user),
     menu: visible
       .filter((m) => m.type !== 'about')
-      .map((m) => ({ type: m.type, module_name: m.module_name, module_icon: MODULE_ICONS[m.type], custom_module_id: m.id })),
+      .map((m) => ({ type: m.type, module_name: m.module_name, module_icon: MENU_ICONS[m.type], custom_module_id: m.id })),
   };
 }
 

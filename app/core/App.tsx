@@ -1,14 +1,15 @@
 // The root: session, persisted cache, navigation with translations and Routes, toasts.
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
 import { I18nextProvider } from 'react-i18next';
+import { Platform } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { persister, queryClient } from '../api/client';
 import { normaliseKey } from '../api/keys';
-import { linkingOptions } from '../navigation/linking';
+import { followNotificationTapsOnWeb, linkingOptions, settleSignedOutStart } from '../navigation/linking';
 import { Routes } from '../navigation/Routes';
 import type { RootParamList } from '../navigation/types';
 import { notifications } from '../platform/notifications';
@@ -16,7 +17,7 @@ import { crash } from '../platform/telemetry';
 import { i18n } from './i18n';
 import { foregroundDecision, type CurrentRoute } from './rootRules';
 import { createScreenLog } from './screenLog';
-import { AuthProvider } from './session';
+import { AuthProvider, useAuth } from './session';
 
 export const navigationRef = createNavigationContainerRef<RootParamList>();
 
@@ -30,6 +31,14 @@ function currentRoute(): CurrentRoute | undefined {
 const screenLog = createScreenLog(currentRoute);
 
 function Root() {
+  const { isLoading } = useAuth();
+  const [navReady, setNavReady] = useState(false);
+
+  // Phones get notification taps through the linking options; the web's linking only
+  // follows the address bar, so taps are opened here.
+  useEffect(() => (Platform.OS === 'web' ? followNotificationTapsOnWeb(navigationRef) : undefined), []);
+  // A start link into the signed-in area is not kept for a later sign-in.
+  useEffect(() => (!isLoading && navReady ? settleSignedOutStart(navigationRef) : undefined), [isLoading, navReady]);
 
   useEffect(() => {
     crash.log('App mounted.');
@@ -46,7 +55,15 @@ function Root() {
 
   return (
     <PersistQueryClientProvider client={queryClient} persistOptions={{ persister }}>
-      <NavigationContainer ref={navigationRef} linking={linkingOptions} onReady={screenLog.onReady} onStateChange={() => void screenLog.onStateChange()}>
+      <NavigationContainer
+        ref={navigationRef}
+        linking={linkingOptions}
+        onReady={() => {
+          screenLog.onReady();
+          setNavReady(true);
+        }}
+        onStateChange={() => void screenLog.onStateChange()}
+      >
         <I18nextProvider i18n={i18n}>
           <Routes />
         </I18nextProvider>

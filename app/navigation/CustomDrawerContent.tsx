@@ -1,8 +1,193 @@
-// The drawer menu. Empty for now: the drawer already opens, slides and closes around it.
+// The drawer menu: who is signed in, the modules of the event on screen, the general
+// entries, logout and the app's version. It follows the screen shown in the main stack.
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import type { NavigationState, PartialState } from '@react-navigation/native';
 import React from 'react';
-import { ScrollView } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { clearCache, useGuardedQuery, usePlainQuery } from '../api';
+import { Button, CustomText, Divider } from '../components';
+import { BrandColors } from '../core/brand';
+import { useAuth } from '../core/session';
+import { confirm } from '../platform/alert';
+import { device } from '../platform/device';
+import { renderModule } from '../screens/events/dashboard/renderModule';
+import { DrawerNavItem } from './DrawerNavItem';
+import { isModuleType } from './isModuleType';
+import type { MainStackParamList } from './types';
 
-export function CustomDrawerContent(_props: DrawerContentComponentProps) {
-  return <ScrollView testID="drawer-content" contentContainerStyle={{ flexGrow: 1 }} />;
+type AnyState = NavigationState | PartialState<NavigationState> | undefined;
+
+export interface CurrentRoute {
+  name?: string;
+  params?: Record<string, unknown>;
 }
+
+/** The route shown in the main stack inside the drawer's "Home". */
+export function currentMainRoute(drawerState: AnyState): CurrentRoute {
+  const home = drawerState?.routes.find((r) => r.name === 'Home');
+  const stack = home?.state as AnyState;
+  // Until the stack first changes, the drawer holds no state of it: it shows its first route.
+  if (!stack || stack.routes.length === 0) return home ? { name: 'EventList' } : {};
+  const route = stack.routes[stack.index ?? stack.routes.length - 1];
+  return { name: route.name, params: route.params as Record<string, unknown> | undefined };
+}
+
+/** An id above 0 cut to a whole number; anything else is no id. */
+export function positiveId(value: unknown): number | undefined {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() ? Number(value) : NaN;
+  if (!Number.isFinite(n) || n <= 0) return undefined;
+  return Math.trunc(n);
+}
+
+interface MenuEntry {
+  type?: unknown;
+  module_name?: unknown;
+  module_icon?: unknown;
+  custom_module_id?: unknown;
+}
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+
+type RouteName = keyof MainStackParamList;
+
+export function CustomDrawerContent({ state, navigation }: DrawerContentComponentProps) {
+  const { t } = useTranslation();
+  const { logout } = useAuth();
+
+  const current = currentMainRoute(state);
+  const eventId = positiveId(current.params?.eventId);
+  const moduleId = positiveId(current.params?.moduleId);
+
+  const eventMenu = useGuardedQuery<{ menu?: unknown }>(['eventMenu', eventId ?? 0], '/events/:eventId', { eventId: eventId ?? 0 }, {
+    enabled: eventId !== undefined,
+  });
+  const profile = usePlainQuery<{ email?: unknown; name?: unknown; surname?: unknown }>(['Profile'], '/user/getOwnProfile');
+
+  if (eventId !== undefined && !eventMenu.data && !profile.data) {
+    return (
+      <View testID="drawer-loading" style={styles.loading}>
+        <CustomText>{t('loading_text')}</CustomText>
+      </View>
+    );
+  }
+
+  const home = state.routes.find((r) => r.name === 'Home');
+  const registered = (home?.state as AnyState)?.routeNames;
+  const goto = <K extends RouteName>(name: K, params?: MainStackParamList[K]) => {
+    // A route without a screen (yet) opens nothing.
+    if (registered && !registered.includes(name)) return;
+    navigation.navigate('Home', { screen: name, params });
+    navigation.closeDrawer();
+  };
+
+  const menu: MenuEntry[] =
+    eventId !== undefined && eventMenu.data && Array.isArray(eventMenu.data.menu)
+      ? eventMenu.data.menu.filter((m): m is MenuEntry => !!m && typeof m === 'object')
+      : [];
+
+  const askLogout = async () => {
+    const yes = await confirm({ title: t('logout'), message: t('wish_to_logout'), cancelText: t('cancel'), confirmText: t('logout') });
+    if (!yes) return;
+    // The cache and its stored copy go first, so nothing of this user outlives the session.
+    await clearCache();
+    await logout();
+  };
+
+  const p = profile.data;
+  const fullName = [text(p?.name), text(p?.surname)].join(' ').trim();
+
+  return (
+    <ScrollView testID="drawer-content" contentContainerStyle={styles.page}>
+      <View style={styles.top}>
+        <CustomText testID="drawer-email" fontWeight="bold">
+          {text(p?.email)}
+        </CustomText>
+        <CustomText testID="drawer-name">{fullName}</CustomText>
+
+        {eventId !== undefined ? (
+          <DrawerNavItem
+            testID="drawer-event-detail"
+            title="Detail eventu"
+            isActive={current.name === 'EventDetail'}
+            gotoScreen={() => goto('EventDetail', { eventId })}
+          />
+        ) : null}
+
+        {menu.map((entry, i) => {
+          if (!isModuleType(entry.type)) return null;
+          const route = renderModule(entry.type, 'screenName');
+          // Livestream has no screen yet: an entry that opens nothing is left out.
+          if (!route) return null;
+          const entryModuleId = positiveId(entry.custom_module_id);
+          return (
+            <DrawerNavItem
+              key={`${entry.type}-${text(entry.custom_module_id)}-${i}`}
+              testID={`drawer-module-${entry.type}-${entryModuleId ?? 'none'}`}
+              title={text(entry.module_name)}
+              icon={typeof entry.module_icon === 'string' ? entry.module_icon : undefined}
+              isActive={current.name === route && moduleId === entryModuleId}
+              // Every module route reads eventId, the custom pages also moduleId; the route is
+              // a union here, so its params cannot be checked one by one.
+              gotoScreen={() => goto(route, { eventId, moduleId: entry.custom_module_id } as never)}
+            />
+          );
+        })}
+
+        <CustomText style={styles.caption} color="#909090">
+          {t('general')}
+        </CustomText>
+        <DrawerNavItem
+          testID="drawer-event-list"
+          title={t('event_list_title')}
+          icon="list"
+          isActive={current.name === 'EventList'}
+          gotoScreen={() => goto('EventList')}
+        />
+        <DrawerNavItem
+          testID="drawer-messages"
+          title={t('notifications_title')}
+          icon="bell"
+          isActive={current.name === 'MessagesList'}
+          gotoScreen={() => goto('MessagesList')}
+        />
+        <DrawerNavItem
+          testID="drawer-profile"
+          title={t('profile_title')}
+          icon="user-circle"
+          isActive={current.name === 'Profile'}
+          gotoScreen={() => goto('Profile', {})}
+        />
+        <Button
+          testID="drawer-logout"
+          text={t('logout')}
+          variant="link"
+          backgroundColor="transparent"
+          textColor={BrandColors.colors.text}
+          buttonStyle={styles.logout}
+          textStyle={styles.entryText}
+          leftIcon={<MaterialCommunityIcons name="logout" size={14} color={BrandColors.colors.text} />}
+          onPress={() => void askLogout()}
+        />
+      </View>
+
+      <View style={styles.footer}>
+        <Divider length="90%" color="#efefef" />
+        <CustomText testID="drawer-version" fontSize={12} textAlign="center">
+          {`Verze: ${device.runtimeVersion()}`}
+        </CustomText>
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  page: { flexGrow: 1, justifyContent: 'space-between', paddingVertical: 24, paddingHorizontal: 12 },
+  top: { alignItems: 'flex-start', gap: 4 },
+  caption: { marginTop: 16 },
+  logout: { justifyContent: 'flex-start' },
+  entryText: { fontSize: 14, fontWeight: 'normal' },
+  footer: { alignItems: 'center', gap: 8, paddingTop: 16 },
+});

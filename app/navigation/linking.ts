@@ -8,8 +8,10 @@ import {
   type LinkingOptions,
   type NavigationContainerRef,
 } from '@react-navigation/native';
+import { TOKEN_KEY } from '../core/session';
 import { linking } from '../platform/linking';
 import { notifications } from '../platform/notifications';
+import { secureStore } from '../platform/secureStore';
 import { notificationLink, notificationPath } from './notificationLinks';
 import type { RootParamList } from './types';
 
@@ -33,6 +35,8 @@ export const linkingConfig: Config = {
     // screen; signed in the drawer has no such route, so the link opens nothing.
     Login: 'login',
     Home: {
+      // A screen opened by address still has the event list beneath it to go back to.
+      initialRouteName: 'EventList',
       screens: {
         Error: 'error',
         EventList: 'eventlist',
@@ -166,4 +170,26 @@ export function followNotificationTapsOnWeb(ref: NavigationContainerRef<RootPara
     const path = notificationPath(n);
     if (path) openPath(ref, path);
   });
+}
+
+/**
+ * The container keeps a start link's state until a navigator takes it over. A signed-out
+ * start shows the sign-in stack, which does not take over a link into the signed-in area,
+ * so that link would open at the next sign-in. Once the session has loaded with no token
+ * stored, the sign-in stack's own state is made the container's and such a link is gone.
+ * (A restored session sets its token a moment after loading ends, hence the store check.)
+ */
+export function settleSignedOutStart(ref: NavigationContainerRef<RootParamList>): () => void {
+  let alive = true;
+  void secureStore
+    .getItem(TOKEN_KEY)
+    .then((stored) => {
+      if (!alive || stored || !ref.isReady()) return;
+      const state = ref.getRootState();
+      if (state) ref.resetRoot(state);
+    })
+    .catch(() => undefined);
+  return () => {
+    alive = false;
+  };
 }

@@ -13,5 +13,5 @@ export function notificationPath(n: AppNotification | null | undefined): string 
 /** The notification's link under `prefix` ("vantelo://" + path, or the site's origin + path). */
 export function notificationLink(n: AppNotification | null | undefined, prefix: string): string | undefined {
   const path = notificationPath(n);
-  return path === undefined ? undefined : prefix.replace(/\/+$/, '') + path;
+  return path === undefined ? undefined : (prefix.endsWith('/') ? prefix : `${prefix}/`) + path.slice(1);
 }

@@ -3,3 +3,16 @@
 export function showAlert(message: string): void {
   if (typeof window !== 'undefined' && typeof window.alert === 'function') window.alert(message);
 }
+
+export interface ConfirmOptions {
+  title: string;
+  message: string;
+  cancelText: string;
+  confirmText: string;
+}
+
+/** Asks a yes/no question; true when confirmed. The browser's dialog has its own button texts. */
+export function confirm({ title, message }: ConfirmOptions): Promise<boolean> {
+  if (typeof window === 'undefined' || typeof window.confirm !== 'function') return Promise.resolve(false);
+  return Promise.resolve(window.confirm(title ? `${title}\n\n${message}` : message));
+}

@@ -1,0 +1,170 @@
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import React from 'react';
+import { Alert, StyleSheet, View } from 'react-native';
+import { api, server } from '../../test/http';
+import { providers, TEST_TOKEN } from '../../test/render';
+import { testStores } from '../../test/stores';
+import { queryClient } from '../api/client';
+import { TOKEN_KEY } from '../core/session';
+import { CustomDrawerContent } from './CustomDrawerContent';
+import { drawerIconName } from './DrawerNavItem';
+import { isModuleType } from './isModuleType';
+
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+const MENU = [
+  { type: 'asks', module_name: 'Otázky', module_icon: 'comments', custom_module_id: 31 },
+  { type: 'custom-text', module_name: 'Pravidla', module_icon: 'file_alt', custom_module_id: 5 },
+  { type: 'custom-text', module_name: 'Parkování', module_icon: 'file_alt', custom_module_id: 6 },
+  { type: 'messages_admin', module_name: 'Správa zpráv', module_icon: 'cog', custom_module_id: 7 },
+  { type: 'livestream', module_name: 'Přenos', module_icon: 'video', custom_module_id: 8 },
+  { type: 'sponsor-wall', module_name: 'Partneři', module_icon: 'star', custom_module_id: 9 },
+];
+
+const Blank = () => <View />;
+const Stack = createNativeStackNavigator();
+const Drawer = createDrawerNavigator();
+const SCREENS = ['EventList', 'EventDetail', 'AsksDetail', 'CustomTextDetail', 'MessagesList', 'Profile'];
+function Home() {
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      {SCREENS.map((name) => (
+        <Stack.Screen key={name} name={name} component={Blank} />
+      ))}
+    </Stack.Navigator>
+  );
+}
+
+function renderDrawer() {
+  const ref = createNavigationContainerRef<ReactNavigation.RootParamList>();
+  const { Wrapper } = providers({ client: queryClient, navigation: false });
+  render(
+    <Wrapper>
+      <NavigationContainer ref={ref}>
+        <Drawer.Navigator defaultStatus="open" drawerContent={(p) => <CustomDrawerContent {...p} />}>
+          <Drawer.Screen name="Home" component={Home} />
+        </Drawer.Navigator>
+      </NavigationContainer>
+    </Wrapper>,
+  );
+  return ref;
+}
+
+
+/** An active entry is filled, so its label is white. */
+function isActive(testID: string): boolean {
+  const [label] = within(screen.getByTestId(testID)).getAllByText(/\p{L}/u);
+  return StyleSheet.flatten(label.props.style).color === '#ffffff';
+}
+
+let eventReads = 0;
+beforeEach(() => {
+  eventReads = 0;
+  server.use(
+    http.get(api('/user/getOwnProfile'), () => HttpResponse.json({ email: 'anna@demo.test', name: 'Anna', surname: 'Nováková' })),
+    http.get(api('/events/:eventId'), () => {
+      eventReads++;
+      return HttpResponse.json({ menu: MENU });
+    }),
+  );
+});
+afterEach(() => queryClient.clear());
+
+test('on a general screen: the profile header and the general entries only, no event read', async () => {
+  renderDrawer();
+  await screen.findByText('anna@demo.test');
+  expect(screen.getByText('Anna Nováková')).toBeTruthy();
+  expect(screen.queryByTestId('drawer-event-detail')).toBeNull();
+  expect(screen.queryByText('Otázky')).toBeNull();
+  expect(isActive('drawer-event-list')).toBe(true);
+  expect(isActive('drawer-profile')).toBe(false);
+  expect(screen.getByTestId('drawer-version').props.children).toMatch(/^Verze: /);
+  expect(eventReads).toBe(0);
+});
+
+test('on an event screen the menu lists the accepted modules and marks the one shown by route and module id', async () => {
+  const ref = renderDrawer();
+  await screen.findByText('anna@demo.test');
+
+  act(() => ref.navigate('Home', { screen: 'CustomTextDetail', params: { eventId: '12', moduleId: 5 } }));
+  await screen.findByText('Pravidla');
+  expect(eventReads).toBe(1);
+  expect(isActive('drawer-module-custom-text-5')).toBe(true);
+  expect(isActive('drawer-module-custom-text-6')).toBe(false);
+  expect(isActive('drawer-event-detail')).toBe(false);
+  expect(isActive('drawer-event-list')).toBe(false);
+  // Admin and unknown types get no entry; livestream has no screen to open.
+  for (const name of ['Správa zpráv', 'Partneři', 'Přenos']) expect(screen.queryByText(name)).toBeNull();
+
+  // Opening a module from the menu: that event's menu stays, with the entry active.
+  fireEvent.press(screen.getByTestId('drawer-module-asks-31'));
+  await waitFor(() => expect(ref.getCurrentRoute()).toMatchObject({ name: 'AsksDetail', params: { eventId: 12, moduleId: 31 } }));
+  expect(isActive('drawer-module-asks-31')).toBe(true);
+  expect(isActive('drawer-module-custom-text-5')).toBe(false);
+
+  fireEvent.press(screen.getByTestId('drawer-event-detail'));
+  await waitFor(() => expect(ref.getCurrentRoute()).toMatchObject({ name: 'EventDetail', params: { eventId: 12 } }));
+  expect(isActive('drawer-event-detail')).toBe(true);
+
+  // Back to a general screen: the event's entries go.
+  fireEvent.press(screen.getByTestId('drawer-messages'));
+  await waitFor(() => expect(screen.queryByTestId('drawer-event-detail')).toBeNull());
+  expect(isActive('drawer-messages')).toBe(true);
+});
+
+describe('logout', () => {
+  const answer = (choice: 'Cancel' | 'Logout') =>
+    jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons) => {
+      expect([title, message]).toEqual(['Logout', 'Do you wish to log out?']);
+      expect(buttons?.map((b) => [b.text, b.style])).toEqual([
+        ['Cancel', 'cancel'],
+        ['Logout', 'destructive'],
+      ]);
+      buttons?.find((b) => b.text === choice)?.onPress?.();
+    });
+
+  test('Cancel keeps the session and the cache', async () => {
+    renderDrawer();
+    await screen.findByText('anna@demo.test');
+    answer('Cancel');
+    await act(async () => fireEvent.press(screen.getByTestId('drawer-logout')));
+    expect(testStores.secure.data.get(TOKEN_KEY)).toBe(TEST_TOKEN);
+    expect(queryClient.getQueryData(['Profile'])).toBeTruthy();
+  });
+
+  test('Logout empties the cache and its stored copy before the token', async () => {
+    renderDrawer();
+    await screen.findByText('anna@demo.test');
+    testStores.kv.data.set('REACT_QUERY_OFFLINE_CACHE', '{"clientState":{}}');
+    const order: string[] = [];
+    const setItem = testStores.secure.setItem;
+    jest.spyOn(testStores.secure, 'setItem').mockImplementation(async (k, v) => {
+      order.push(`token:${v}:cache ${queryClient.getQueryCache().getAll().length}:stored ${testStores.kv.data.size}`);
+      return setItem(k, v);
+    });
+    answer('Logout');
+    await act(async () => fireEvent.press(screen.getByTestId('drawer-logout')));
+    await waitFor(() => expect(testStores.secure.data.get(TOKEN_KEY)).toBe(''));
+    expect(order).toEqual(['token::cache 0:stored 0']);
+  });
+});
+
+test('server icon names become FontAwesome 5 names', () => {
+  const cases: [string, string][] = [
+    ['dot_circle_o', 'dot-circle'],
+    ['envelope_o', 'envelope'],
+    ['calendar_alt', 'calendar-alt'],
+    ['user-circle', 'user-circle'],
+    ['envelope_open', 'envelope-open'],
+  ];
+  for (const [server, fa5] of cases) expect(drawerIconName(server)).toBe(fa5);
+});
+
+test('the accepted module types', () => {
+  expect(['programme', 'custom-text', 'qr_confirm_admin', 'conversations', 'about'].every(isModuleType)).toBe(true);
+  expect(['messages_admin', 'voting_admin', 'sponsor-wall', '', undefined, 3].some(isModuleType)).toBe(false);
+});

@@ -1,0 +1,114 @@
+// Links and notification taps through the real root: the container, the session switch
+// and the navigators, with stand-in screens that show the params they were opened with.
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import React from 'react';
+import { api, server } from '../../test/http';
+import { testStores } from '../../test/stores';
+import { queryClient } from '../api/client';
+import { App, navigationRef } from '../core/App';
+import { TOKEN_KEY } from '../core/session';
+import { linking } from '../platform/linking';
+import { tap } from '../platform/notifications';
+
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+function mockStandIn(testID: string) {
+  const { Text } = jest.requireActual('react-native');
+  return function StandIn({ route }: { route: { params?: unknown } }) {
+    return <Text testID={testID}>{JSON.stringify(route.params ?? null)}</Text>;
+  };
+}
+
+jest.mock('../screens/signin', () => {
+  const { Pressable, Text, View } = jest.requireActual('react-native');
+  const { useAuth } = jest.requireActual('../core/session');
+  function LoginScreen() {
+    const { login } = useAuth();
+    return (
+      <View testID="login-screen">
+        <Pressable testID="stand-in-login" onPress={() => void login('fresh-token')}>
+          <Text>sign in</Text>
+        </Pressable>
+      </View>
+    );
+  }
+  return { LoginScreen, LoginMagicLinkScreen: mockStandIn('magic-link-screen'), SSOAuthScreen: mockStandIn('sso-screen') };
+});
+jest.mock('../screens/events/EventListScreen', () => ({ EventListScreen: mockStandIn('event-list-screen') }));
+jest.mock('../screens/interaction/AsksDetailScreen', () => ({ AsksDetailScreen: mockStandIn('asks-screen') }));
+
+beforeEach(() => {
+  // The web layer remembers the last tap across tests; start each from one without a link.
+  tap({ data: {} });
+  server.use(
+    http.get(api('/user/getOwnProfile'), () => HttpResponse.json({ email: 'anna@demo.test', name: 'Anna', surname: 'Nováková' })),
+    http.get(api('/events/:id'), () => HttpResponse.json({ menu: [] })),
+  );
+});
+afterEach(() => queryClient.clear());
+
+const signedIn = () => testStores.secure.data.set(TOKEN_KEY, 'stored-token');
+const launchedBy = (url: string) => jest.mocked(linking.initialURL).mockResolvedValueOnce(url);
+const paramsOf = (testID: string) => JSON.parse(String(screen.getByTestId(testID).props.children));
+
+test('a notification tapped while the app runs signed in opens its screen; one without url opens nothing', async () => {
+  signedIn();
+  render(<App />);
+  await screen.findByTestId('event-list-screen');
+
+  act(() => tap({ data: { screen: 'AsksDetail', params: { eventId: 12 } } }));
+  expect(navigationRef.getCurrentRoute()?.name).toBe('EventList');
+
+  act(() => tap({ data: { screen: 'AsksDetail', params: { eventId: 12 }, url: 'event/12/asks' } }));
+  await screen.findByTestId('asks-screen');
+  expect(paramsOf('asks-screen')).toEqual({ eventId: 12 });
+});
+
+test('a notification that launched the app opens its screen once the session is restored', async () => {
+  signedIn();
+  tap({ data: { url: '/event/12/asks' } });
+  render(<App />);
+  await screen.findByTestId('asks-screen');
+  expect(paramsOf('asks-screen')).toEqual({ eventId: 12 });
+});
+
+test('signed out, a magic link opens its screen with the hash as text', async () => {
+  launchedBy('vantelo:/magicLinkLogin?hash=0042');
+  render(<App />);
+  await screen.findByTestId('magic-link-screen');
+  expect(paramsOf('magic-link-screen')).toEqual({ hash: '0042' });
+});
+
+test('signed out, a link into the signed-in area opens nothing and is not kept for the sign-in', async () => {
+  launchedBy('vantelo://event/12/asks');
+  render(<App />);
+  await screen.findByTestId('login-screen');
+  // Give the container time to settle before signing in.
+  await act(async () => new Promise((r) => setTimeout(r, 50)));
+
+  // A tap while signed out is not followed either.
+  act(() => tap({ data: { url: 'event/12/asks' } }));
+  expect(navigationRef.getCurrentRoute()?.name).toBe('Login');
+
+  fireEvent.press(screen.getByTestId('stand-in-login'));
+  await screen.findByTestId('event-list-screen');
+  expect(screen.queryByTestId('asks-screen')).toBeNull();
+});
+
+test('signed in, a link to the sign-in area or to nowhere leaves the screen as it is', async () => {
+  signedIn();
+  let later: ((url: string) => void) | undefined;
+  jest.mocked(linking.subscribe).mockImplementation((l) => {
+    later = l;
+    return () => undefined;
+  });
+  render(<App />);
+  await screen.findByTestId('event-list-screen');
+  for (const url of ['vantelo://magicLinkLogin?hash=1', 'vantelo://event/x/asks', 'vantelo://nowhere', 'other://event/12/asks']) {
+    act(() => later?.(url));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('EventList');
+  }
+  act(() => later?.('vantelo:///event/7/asks'));
+  await waitFor(() => expect(paramsOf('asks-screen')).toEqual({ eventId: 7 }));
+});

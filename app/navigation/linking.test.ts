@@ -1,0 +1,149 @@
+import * as fc from 'fast-check';
+import { linking } from '../platform/linking';
+import { tap } from '../platform/notifications';
+import { getPathFromState, getStateFromPath, linkingConfig, linkPrefix, startLink, subscribeLinks } from './linking';
+import { notificationLink } from './notificationLinks';
+
+type Level = { routes: { name: string; params?: object; state?: Level }[]; index?: number };
+
+/** The focused route's names, outermost first, and the innermost params. */
+function opened(path: string): { names: string[]; params?: object } | undefined {
+  let state = getStateFromPath(path, linkingConfig) as Level | undefined;
+  if (!state) return undefined;
+  const names: string[] = [];
+  let params: object | undefined;
+  while (state) {
+    const route: Level['routes'][number] = state.routes[state.index ?? state.routes.length - 1];
+    names.push(route.name);
+    params = route.params;
+    state = route.state;
+  }
+  return { names, params };
+}
+
+describe('the link table', () => {
+  test.each([
+    ['event/12/asks', ['Home', 'AsksDetail'], { eventId: 12 }],
+    ['/event/12', ['Home', 'EventDetail'], { eventId: 12 }],
+    ['event/3/customtext/5', ['Home', 'CustomTextDetail'], { eventId: 3, moduleId: 5 }],
+    ['event/3/customimage/6', ['Home', 'CustomImageDetail'], { eventId: 3, moduleId: 6 }],
+    ['event/4/feedback', ['Home', 'FeedbackList'], { eventId: 4 }],
+    ['event/4/voting', ['Home', 'VotingList'], { eventId: 4 }],
+    ['event/4/messages', ['Home', 'EventMessagesList'], { eventId: 4 }],
+    ['event/4/program', ['Home', 'ProgramDetail'], { eventId: 4 }],
+    ['event/4/attendees', ['Home', 'AttendeesList'], { eventId: 4 }],
+    ['event/4/attendee/77', ['Home', 'AttendeeDetail'], { eventId: 4, userId: 77 }],
+    ['event/4/privatechat', ['Home', 'PrivateChatList'], { eventId: 4 }],
+    ['event/4/privatechat/8', ['Home', 'PrivateChatDetail'], { eventId: 4, userId: 8 }],
+    ['event/4/meetings', ['Home', 'MeetingsList'], { eventId: 4 }],
+    ['event/4/speakers', ['Home', 'SpeakersList'], { eventId: 4 }],
+    ['event/4/speaker/2', ['Home', 'SpeakerDetail'], { eventId: 4, speakerId: 2 }],
+    ['messages', ['Home', 'MessagesList'], undefined],
+    ['message/31', ['Home', 'MessageDetail'], { messageId: 31 }],
+    ['profile/9', ['Home', 'Profile'], { userId: 9 }],
+    ['eventlist', ['Home', 'EventList'], undefined],
+    ['error', ['Home', 'Error'], undefined],
+    ['modal/voting/4/9', ['Home', 'Modals', 'VotingDetail'], { eventId: 4, voteId: 9 }],
+    ['modal/feedback/4/40', ['Home', 'Modals', 'FeedbackDetail'], { eventId: 4, feedbackId: 40 }],
+    ['modal/editprofile', ['Home', 'Modals', 'EditProfile'], undefined],
+    // No sheet of these exists: the event's check-in code and programme screens open.
+    ['modal/qrcode/4', ['Home', 'QRCode'], { eventId: 4 }],
+    ['modal/programme/4', ['Home', 'ProgramDetail'], { eventId: 4 }],
+    ['magicLinkLogin?hash=a1b2c3', ['LoginMagicLink'], { hash: 'a1b2c3' }],
+    ['ssoAuth?accessToken=tok.en', ['SSOAuth'], { accessToken: 'tok.en' }],
+    ['login', ['Login'], undefined],
+    // The path's number wins over the query's.
+    ['event/12/asks?eventId=abc', ['Home', 'AsksDetail'], { eventId: 12 }],
+  ])('%s opens %j with %j', (path, names, params) => {
+    expect(opened(path)).toEqual({ names, params });
+  });
+
+  test.each([
+    'event/abc/asks',
+    'event/12x/asks',
+    'event/1.5/asks',
+    'event/-3/asks',
+    'modal/voting/4/nine',
+    'event/99999999999999999999/asks',
+    'nowhere',
+    'event/12/asks/extra',
+  ])('%s opens nothing', (path) => {
+    expect(opened(path)).toBeUndefined();
+  });
+
+  test('no malformed link throws', () => {
+    fc.assert(
+      fc.property(fc.array(fc.oneof(fc.string(), fc.constantFrom('event', 'modal', 'voting', '12', '%', '?', '#', '//', '..')), { maxLength: 6 }), (parts) => {
+        const path = parts.join('/');
+        expect(() => getStateFromPath(path, linkingConfig)).not.toThrow();
+      }),
+      { numRuns: 100 },
+    );
+  });
+
+  test('the single sign-on token never reaches the address', () => {
+    const state = getStateFromPath('/ssoAuth?accessToken=secret&x=1', linkingConfig);
+    expect(JSON.stringify(state)).not.toMatch(/"path":"[^"]*secret/);
+    expect(getPathFromState(state as never, linkingConfig)).toBe('/ssoAuth?x=1');
+    expect(getPathFromState({ routes: [{ name: 'SSOAuth', params: { accessToken: 'secret' } }] } as never, linkingConfig)).toBe('/ssoAuth');
+  });
+});
+
+describe('notification links', () => {
+  test.each([
+    ['event/12/asks', 'vantelo://', 'vantelo://event/12/asks'],
+    ['/event/12/asks', 'vantelo://', 'vantelo://event/12/asks'],
+    // A build whose scheme is not its brand key links under its own scheme.
+    ['event/12/asks', 'orbaEvents://', 'orbaEvents://event/12/asks'],
+    ['event/12/asks', 'http://localhost:19100/', 'http://localhost:19100/event/12/asks'],
+  ])('%s under %s is %s', (url, prefix, link) => {
+    expect(notificationLink({ data: { url } }, prefix)).toBe(link);
+  });
+
+  test.each([[{}], [{ url: '' }], [{ url: 42 }]])('a notification with data %j has no link', (data) => {
+    expect(notificationLink({ data } as never, 'vantelo://')).toBeUndefined();
+  });
+});
+
+describe('where links come from', () => {
+  test('the start link is the launch link, else the last tapped notification, else none', async () => {
+    expect(linkPrefix()).toBe('vantelo://');
+    const initial = jest.mocked(linking.initialURL);
+
+    await expect(startLink()).resolves.toBeNull();
+
+    tap({ data: { url: 'event/12/asks' } });
+    await expect(startLink()).resolves.toBe('vantelo://event/12/asks');
+
+    initial.mockResolvedValueOnce('vantelo://magicLinkLogin?hash=h');
+    await expect(startLink()).resolves.toBe('vantelo://magicLinkLogin?hash=h');
+
+    // A launch link that cannot be read falls back to the notification.
+    initial.mockRejectedValueOnce(new Error('no activity'));
+    await expect(startLink()).resolves.toBe('vantelo://event/12/asks');
+
+    tap({ data: {} });
+    await expect(startLink()).resolves.toBeNull();
+  });
+
+  test('later links and taps reach the listener until it is removed', () => {
+    let platformListener: ((url: string) => void) | undefined;
+    const stopPlatform = jest.fn();
+    jest.mocked(linking.subscribe).mockImplementationOnce((l) => {
+      platformListener = l;
+      return stopPlatform;
+    });
+    const seen: string[] = [];
+    const stop = subscribeLinks((url) => seen.push(url));
+
+    platformListener?.('vantelo://event/3');
+    tap({ data: { url: '/event/12/asks' } });
+    tap({ data: { screen: 'AsksDetail' } });
+    expect(seen).toEqual(['vantelo://event/3', 'vantelo://event/12/asks']);
+
+    stop();
+    expect(stopPlatform).toHaveBeenCalled();
+    tap({ data: { url: 'event/1' } });
+    expect(seen).toHaveLength(2);
+  });
+});

@@ -1,0 +1,109 @@
+// Deep links in the address bar, replayed notification taps, and the drawer menu.
+import assert from 'node:assert/strict';
+import { openSignedOut, signedIn, signInWithPassword } from '../lib/app.mjs';
+
+const EVENT = 101;
+const at = (page, web, path) => page.goto(new URL(path, web).href);
+const pathOf = (page) => new URL(page.url()).pathname;
+// Screens beneath in the stack keep their app bars; the one on display is the visible one.
+const menu = (page) => page.locator('[data-testid="app-bar-menu"]:visible').first();
+
+/** Every query the persisted cache holds, read straight from IndexedDB. */
+const persistedQueries = (page) =>
+  page.evaluate(
+    () =>
+      new Promise((resolve, reject) => {
+        const open = indexedDB.open('vantelo-cache');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('entries')) return resolve([]);
+          const all = db.transaction('entries').objectStore('entries').getAll();
+          all.onsuccess = () => {
+            const queries = all.result.flatMap((v) => {
+              const parsed = typeof v === 'string' ? JSON.parse(v) : v;
+              return parsed?.clientState?.queries ?? [];
+            });
+            resolve(queries.map((q) => JSON.stringify(q.queryKey)));
+          };
+          all.onerror = () => reject(all.error);
+        };
+      }),
+  );
+
+export const journeys = [
+  {
+    name: 'deep links open their screens signed in and are dropped signed out',
+    async run({ page, web, accounts, shot }) {
+      // Signed out: a link into the signed-in area shows the sign-in screen and is not kept.
+      await openSignedOut(page, web, `/event/${EVENT}/asks`);
+      await signInWithPassword(page, accounts.anna);
+      assert.equal(await page.getByTestId('asks-list').count(), 0);
+
+      await at(page, web, `/event/${EVENT}/asks`);
+      await page.getByTestId('asks-list').waitFor();
+      await shot('asks by link');
+
+      await at(page, web, `/modal/voting/${EVENT}/${EVENT * 10}`);
+      await page.getByTestId('modal-close').waitFor();
+
+      await at(page, web, '/error');
+      await page.getByTestId('error-screen').waitFor();
+
+      // Letters where a number belongs, or no such path: the app starts as usual.
+      for (const bad of [`/event/abc/asks`, '/no/such/page']) {
+        await at(page, web, bad);
+        await page.getByTestId('event-list-screen').waitFor();
+      }
+    },
+  },
+  {
+    name: 'a replayed notification tap opens its screen',
+    async run({ page, web, api, accounts }) {
+      const res = await fetch(new URL(`/dev/notifications?brand=vantelo&eventId=${EVENT}`, api));
+      const { notifications } = await res.json();
+      const asks = notifications.find((n) => n.data.screen === 'AsksDetail');
+      assert.ok(asks, 'the demo data has a question notification');
+
+      await signedIn(page, web, accounts.anna);
+      await page.evaluate((n) => window.__notifications.tap(n), asks);
+      await page.getByTestId('asks-list').waitFor();
+      assert.equal(pathOf(page), `/${asks.data.url}`);
+
+      const vote = notifications.find((n) => n.data.screen === 'VotingDetail');
+      await page.evaluate((n) => window.__notifications.tap(n), vote);
+      await page.getByTestId('modal-close').waitFor();
+    },
+  },
+  {
+    name: 'the drawer follows the current event and logout empties the cache',
+    async run({ page, web, accounts, shot }) {
+      await signedIn(page, web, accounts.anna);
+      await menu(page).click();
+      await page.getByTestId('drawer-email').filter({ hasText: accounts.anna.email }).waitFor();
+      assert.equal(await page.getByTestId('drawer-event-detail').count(), 0);
+
+      await at(page, web, `/event/${EVENT}/asks`);
+      await page.getByTestId('asks-list').waitFor();
+      await menu(page).click();
+      await page.getByTestId('drawer-event-detail').waitFor();
+      const asksEntry = page.locator('[data-testid^="drawer-module-asks-"]');
+      await asksEntry.first().waitFor();
+      await shot('menu of the event');
+
+      await page.getByTestId('drawer-event-detail').click();
+      await page.waitForURL(new RegExp(`/event/${EVENT}$`));
+
+      assert.ok((await persistedQueries(page)).length > 0, 'the cache was persisted while signed in');
+      await menu(page).click();
+      page.once('dialog', (d) => d.accept());
+      await page.getByTestId('drawer-logout').click();
+      await page.getByTestId('login-screen').waitFor();
+
+      await page.reload();
+      await page.getByTestId('login-screen').waitFor();
+      // The sign-in screen reads its brand settings again; nothing of the session is left.
+      assert.deepEqual((await persistedQueries(page)).filter((key) => !key.startsWith('["rebrand"')), []);
+    },
+  },
+];
