@@ -2,6 +2,7 @@
 // not), and one with a long list of modules, for Dana, a user whose profile is not complete
 // yet (so the dashboard asks her to complete it). Also the empty bottom strip on 102.
 import type { EventRec, ModuleConf, ModuleType, User } from './model';
+import { PROFILE_DEFAULTS } from './profileDefaults';
 
 export const DASHBOARD_ACCOUNT = 'dana@demo.test';
 export const SHOWCASE_EVENT_ID = 106;
@@ -192,13 +193,7 @@ export function seedDashboards(events: EventRec[], users: User[], today: Date): 
     www: '',
     linkedInUrl: '',
     twitterUrl: '',
-    show_profile: true,
-    show_email: true,
-    show_phone: false,
-    show_www: true,
-    show_linkedIn: true,
-    show_twitter: false,
-    is_online: false,
+    ...PROFILE_DEFAULTS,
   });
   events.push(showcase(today, users), longDashboard(today, users));
   const partners = events.find((e) => e.uid === 102);

@@ -15,6 +15,7 @@ import type {
   Vote,
 } from './model';
 import { seedDashboards } from './dashboardSeed';
+import { PROFILE_DEFAULTS } from './profileDefaults';
 import { seedInteraction } from './interaction';
 import { seedEventCodes } from './eventCodes';
 import { hashPassword } from './passwords';
@@ -68,15 +69,6 @@ function makeFakers() {
   };
 }
 
-const PROFILE_DEFAULTS = {
-  show_profile: true,
-  show_email: true,
-  show_phone: false,
-  show_www: true,
-  show_linkedIn: true,
-  show_twitter: false,
-  is_online: false,
-};
 
 function demoUsers(): User[] {
   const hash = demoPasswordHash();

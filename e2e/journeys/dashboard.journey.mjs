@@ -2,7 +2,7 @@
 // an .ics download, and a long module list that scrolls clear of the bottom strip.
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
-import { signedIn } from '../lib/app.mjs';
+import { scrollToCard, signedIn } from '../lib/app.mjs';
 
 // Dana's profile is incomplete, so her dashboards ask her to complete it.
 const DANA = { email: 'dana@demo.test', password: 'demo1234' };
@@ -39,18 +39,6 @@ async function closePrompt(page) {
   await prompt.waitFor({ state: 'detached' });
 }
 
-/** Scrolls the dashboard until `testId` is drawn (the list draws rows as they come near). */
-async function scrollTo(page, testId) {
-  const list = page.getByTestId('event-detail-list');
-  for (let i = 0; i < 60 && (await page.getByTestId(testId).count()) === 0; i++) {
-    await list.hover();
-    await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(100);
-  }
-  const target = page.getByTestId(testId).first();
-  await target.scrollIntoViewIfNeeded();
-  return target;
-}
 
 export const journeys = [
   {
@@ -61,7 +49,7 @@ export const journeys = [
       await closePrompt(page);
       await shot('dashboard-top');
       for (const id of CARDS) {
-        const card = await scrollTo(page, id);
+        const card = await scrollToCard(page, id);
         assert.ok(await card.isVisible(), `${id} is shown`);
       }
       assert.ok(await page.getByText('Tady bude livestream').isVisible());

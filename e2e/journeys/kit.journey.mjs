@@ -1,23 +1,11 @@
 // The kit as the brands draw it: the app bar over the event list, a sheet over the voting
 // list whose Close leads back beneath it, and the sign-in screen in Czech.
 import assert from 'node:assert/strict';
-import { signedIn } from '../lib/app.mjs';
+import { scrollToCard, signedIn } from '../lib/app.mjs';
 
 // Each brand's seed has its own event with a voting module; vote ids are the event's times ten.
 const EVENT = { vantelo: 101, lumina: 301 };
 
-/** Scrolls the dashboard until `testId` is drawn (the list draws rows as they come near). */
-async function scrollTo(page, testId) {
-  const list = page.getByTestId('event-detail-list');
-  for (let i = 0; i < 40 && (await page.getByTestId(testId).count()) === 0; i++) {
-    await list.hover();
-    await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(100);
-  }
-  const target = page.getByTestId(testId).first();
-  await target.scrollIntoViewIfNeeded();
-  return target;
-}
 
 /** The visible copy of `testId`: stacks keep the screens beneath mounted but hidden. */
 const visible = (page, testId) => page.locator(`[data-testid="${testId}"] >> visible=true`).first();
@@ -42,7 +30,7 @@ function barAndSheet(brand) {
 
       await page.getByTestId(`event-row-${event}`).click();
       await page.getByTestId('event-detail-list').waitFor();
-      await (await scrollTo(page, 'voting-card')).click();
+      await (await scrollToCard(page, 'voting-card')).click();
       await visible(page, `voting-item-${vote}`).click();
       await visible(page, 'voting-detail').waitFor();
       const close = visible(page, 'modal-close');

@@ -31,3 +31,16 @@ export async function signedIn(page, web, account) {
   await openSignedOut(page, web);
   await signInWithPassword(page, account);
 }
+
+/** Scrolls the dashboard until `testId` is drawn (the list draws rows as they come near). */
+export async function scrollToCard(page, testId) {
+  const list = page.getByTestId('event-detail-list');
+  for (let i = 0; i < 60 && (await page.getByTestId(testId).count()) === 0; i++) {
+    await list.hover();
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(100);
+  }
+  const target = page.getByTestId(testId).first();
+  await target.scrollIntoViewIfNeeded();
+  return target;
+}
