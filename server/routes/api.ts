@@ -1,7 +1,8 @@
 // The API the app calls under API_SERVER ("/2"): every request names its brand in
 // "X-Brand"; a signed-in user's requests carry the session token in "X-Auth-Token".
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../app';
+import { refuse, signedInGuard } from './guards';
 import { findBrand, rebrandRecord, type Brand } from '../brands';
 import type { User } from '../model';
 import { verifyPassword } from '../passwords';
@@ -23,8 +24,6 @@ const body = (properties: Record<string, unknown>, required: string[]) => ({
   body: { type: 'object', properties, required },
 });
 
-const refuse = (reply: FastifyReply, status: number, error: string, extra: Record<string, unknown> = {}) =>
-  reply.code(status).send({ error, ...extra });
 
 const MAGIC_LINK_MAIL: Record<string, { subject: string; text: (link: string) => string }> = {
   cs: { subject: 'Váš přihlašovací odkaz', text: (l) => `Dobrý den,\n\npřihlaste se kliknutím na odkaz (platí 15 minut):\n${l}\n` },
@@ -52,13 +51,7 @@ export function apiRoutes(api: FastifyInstance, ctx: AppContext): void {
     req.brand = brand;
   });
 
-  /** For the routes of a signed-in user. */
-  const signedIn = async (req: FastifyRequest, reply: FastifyReply) => {
-    const token = req.headers['x-auth-token'];
-    const user = typeof token === 'string' ? store.userForToken(token, req.brand.key) : undefined;
-    if (!user) return refuse(reply, 401, 'Not signed in');
-    req.user = user;
-  };
+  const signedIn = signedInGuard(store);
 
   api.get('/rebrand', async (req) => ({ rebrand: rebrandRecord(req.brand, ctx.sso) }));
 

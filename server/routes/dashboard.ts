@@ -2,6 +2,7 @@
 // action button.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { AppContext } from '../app';
+import { sessionUser } from './guards';
 import type { EventRec } from '../model';
 
 const eventParams = {
@@ -28,8 +29,7 @@ export function dashboardRoutes(api: FastifyInstance, ctx: AppContext): void {
 
   /** The signed-in user's event of this brand that they are registered for, or a refusal. */
   const eventFor = (req: FastifyRequest, reply: FastifyReply) => {
-    const token = req.headers['x-auth-token'];
-    const user = typeof token === 'string' ? store.userForToken(token, req.brand.key) : undefined;
+    const user = sessionUser(store, req);
     if (!user) return void reply.code(401).send({ error: 'Not signed in' });
     const { eventId } = req.params as { eventId: number };
     const event = store.events.get(eventId);

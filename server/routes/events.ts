@@ -1,8 +1,9 @@
 // Registration for an event by its QR code, saving an attendee by theirs, and a developer
 // list of the codes (GET /dev/codes) so tests and developers can print QR pictures of them.
 import { timingSafeEqual } from 'node:crypto';
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../app';
+import { signedInGuard } from './guards';
 import { redeemRegistrationCode } from '../eventCodes';
 
 const code = { type: 'string', maxLength: 500 } as const;
@@ -22,12 +23,7 @@ const sameText = (a: string, b: string) => {
 export function eventRoutes(api: FastifyInstance, ctx: AppContext): void {
   const { store } = ctx;
 
-  const signedIn = async (req: FastifyRequest, reply: FastifyReply) => {
-    const token = req.headers['x-auth-token'];
-    const user = typeof token === 'string' ? store.userForToken(token, req.brand.key) : undefined;
-    if (!user) return reply.code(401).send({ error: 'Not signed in' });
-    req.user = user;
-  };
+  const signedIn = signedInGuard(store);
 
   // eventId above 0: registered (or already were); -1: a ticket someone else has used; 0: not a code of this brand.
   api.post(

@@ -3,6 +3,7 @@
 // registered for the event the addressed record belongs to.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { AppContext } from '../app';
+import { refuse, signedInGuard } from './guards';
 import {
   askList,
   checkIn,
@@ -19,18 +20,11 @@ const idOrZero = { type: ['integer', 'string'], pattern: '^[0-9]{1,10}$', minimu
 const params = (name: string) => ({ params: { type: 'object', properties: { [name]: id }, required: [name] } });
 const OTHER_TEXT = { type: 'string', maxLength: 100 } as const;
 
-const refuse = (reply: FastifyReply, status: number, error: string, extra: Record<string, unknown> = {}) =>
-  reply.code(status).send({ error, ...extra });
 
 export function interactionRoutes(api: FastifyInstance, ctx: AppContext): void {
   const { store } = ctx;
 
-  const signedIn = async (req: FastifyRequest, reply: FastifyReply) => {
-    const token = req.headers['x-auth-token'];
-    const user = typeof token === 'string' ? store.userForToken(token, req.brand.key) : undefined;
-    if (!user) return refuse(reply, 401, 'Not signed in');
-    req.user = user;
-  };
+  const signedIn = signedInGuard(store);
 
   /** The event, when it is this brand's and the user is registered for it. */
   const eventFor = (req: FastifyRequest, reply: FastifyReply, event: EventRec | undefined): EventRec | undefined => {

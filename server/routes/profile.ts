@@ -4,6 +4,7 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { AppContext } from '../app';
+import { refuse, signedInGuard } from './guards';
 import type { User } from '../model';
 import { photoURL } from '../records';
 
@@ -30,7 +31,6 @@ type TextField = keyof typeof PROFILE_TEXT_LIMITS;
 type Flag = (typeof PROFILE_FLAGS)[number];
 export type ProfileChanges = Record<TextField, string> & Record<Flag, boolean>;
 
-const refuse = (reply: FastifyReply, status: number, error: string) => reply.code(status).send({ error });
 
 const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
@@ -79,12 +79,7 @@ export function decodePhoto(text: string): { body: Buffer; ext: 'png' | 'jpg'; c
 export function profileRoutes(api: FastifyInstance, ctx: AppContext): void {
   const { store } = ctx;
 
-  const signedIn = async (req: FastifyRequest, reply: FastifyReply) => {
-    const token = req.headers['x-auth-token'];
-    const user = typeof token === 'string' ? store.userForToken(token, req.brand.key) : undefined;
-    if (!user) return refuse(reply, 401, 'Not signed in');
-    req.user = user;
-  };
+  const signedIn = signedInGuard(store);
 
   /** The uid in the body may only be the signed-in user's own: nobody edits another profile. */
   const ownUid = (req: FastifyRequest, reply: FastifyReply, body: Record<string, unknown>): boolean => {
