@@ -81,11 +81,12 @@ describe('the link table', () => {
     );
   });
 
-  test('the single sign-on token never reaches the address', () => {
+  test('one-time sign-in secrets never reach the address', () => {
     const state = getStateFromPath('/ssoAuth?accessToken=secret&x=1', linkingConfig);
     expect(JSON.stringify(state)).not.toMatch(/"path":"[^"]*secret/);
     expect(getPathFromState(state as never, linkingConfig)).toBe('/ssoAuth?x=1');
     expect(getPathFromState({ routes: [{ name: 'SSOAuth', params: { accessToken: 'secret' } }] } as never, linkingConfig)).toBe('/ssoAuth');
+    expect(getPathFromState({ routes: [{ name: 'LoginMagicLink', params: { hash: 'h4sh' } }] } as never, linkingConfig)).toBe('/magicLinkLogin');
   });
 });
 

@@ -90,8 +90,9 @@ export const getStateFromPath: NonNullable<LinkingOptions<RootParamList>['getSta
   }
 };
 
-// The single sign-on token must not stay in the address bar or the browser's history.
-const SECRET_QUERY = ['accessToken'];
+// One-time sign-in secrets (the single sign-on token, the magic link's hash) must not stay
+// in the address bar or the browser's history.
+const SECRET_QUERY = ['accessToken', 'hash'];
 
 type StateLike = { routes: { params?: object; path?: string; state?: StateLike }[] };
 
