@@ -55,15 +55,20 @@ export function ModalCustom({ isVisible, onClose, children, blurTarget, testID }
   );
 }
 
+/** Where the kit's centred panels sit: the middle half of the screen. */
+export const modalPanelFrame = {
+  position: 'absolute',
+  top: '25%',
+  left: '5%',
+  width: '90%',
+  height: '50%',
+  borderRadius: 15,
+  overflow: 'hidden',
+} as const satisfies ViewStyle;
+
 const styles = StyleSheet.create({
   panel: {
-    position: 'absolute',
-    top: '25%',
-    left: '5%',
-    width: '90%',
-    height: '50%',
-    borderRadius: 15,
-    overflow: 'hidden',
+    ...modalPanelFrame,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -10,6 +10,7 @@ import type { Id } from '../navigation/types';
 import { useAuth } from '../core/session';
 import { camera, CodeScannerView } from '../platform/camera';
 import { CustomText } from './CustomText';
+import { modalPanelFrame } from './ModalCustom';
 import { white } from './palette';
 
 /** Scans are ignored this long after each handled one: a code in view arrives in bursts. */
@@ -132,15 +133,6 @@ export function ModalScanner({ isVisible, onClose, mutationType, eventId, redire
 const styles = StyleSheet.create({
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: DIM },
   title: { position: 'absolute', top: '19%', left: '5%', right: '5%' },
-  box: {
-    position: 'absolute',
-    top: '25%',
-    left: '5%',
-    width: '90%',
-    height: '50%',
-    borderRadius: 15,
-    overflow: 'hidden',
-    backgroundColor: white,
-  },
+  box: { ...modalPanelFrame, backgroundColor: white },
   camera: { flex: 1 },
 });

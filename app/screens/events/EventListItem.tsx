@@ -59,15 +59,20 @@ export function EventListItem({ eventId, title, image, date, confirmed, handlePr
   );
 }
 
+/** The row's card; the loading placeholder uses the same frame so nothing jumps. */
+export const eventRowFrame = {
+  flexDirection: 'row',
+  gap: 12,
+  padding: 10,
+  marginHorizontal: 16,
+  marginVertical: 6,
+  borderRadius: 12,
+  backgroundColor: white,
+} as const;
+
 const styles = StyleSheet.create({
   card: {
-    flexDirection: 'row',
-    gap: 12,
-    padding: 10,
-    marginHorizontal: 16,
-    marginVertical: 6,
-    borderRadius: 12,
-    backgroundColor: white,
+    ...eventRowFrame,
     boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.12)',
     elevation: 2,
   },

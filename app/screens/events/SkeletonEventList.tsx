@@ -1,7 +1,8 @@
 // The event list's loading placeholder: six rows in the shape of the event cards.
 import { Animated, StyleSheet, View } from 'react-native';
 import { Skeleton, usePulse } from '../../components';
-import { kitGreys, white } from '../../components/palette';
+import { kitGreys } from '../../components/palette';
+import { eventRowFrame } from './EventListItem';
 
 export function SkeletonEventListItem() {
   const opacity = usePulse();
@@ -26,15 +27,7 @@ export function SkeletonEventList({ sideMargin = 0 }: { sideMargin?: number }) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    gap: 12,
-    padding: 10,
-    marginHorizontal: 16,
-    marginVertical: 6,
-    borderRadius: 12,
-    backgroundColor: white,
-  },
+  card: eventRowFrame,
   logo: { width: 80, height: 80, borderRadius: 10, backgroundColor: kitGreys.skeleton },
   lines: { flex: 1, justifyContent: 'center' },
 });
