@@ -42,7 +42,7 @@ export function AppBar({ navigation, route, options, back, isWhite = false, save
             <Button
               testID="app-bar-back"
               text=""
-              accessibilityLabel={t('go_back', { defaultValue: 'Back' })}
+              accessibilityLabel={t('go_back')}
               variant="solid"
               backgroundColor={transparent}
               textColor={transparent}
@@ -68,7 +68,7 @@ export function AppBar({ navigation, route, options, back, isWhite = false, save
             <Button
               testID="app-bar-menu"
               text=""
-              accessibilityLabel={t('open_menu', { defaultValue: 'Menu' })}
+              accessibilityLabel={t('open_menu')}
               variant="solid"
               backgroundColor={transparent}
               textColor={transparent}

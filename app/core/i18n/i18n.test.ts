@@ -1,6 +1,6 @@
 // Translation tables and lookups: every language carries the full vocabulary with the same
 // placeholders, and lookups fall back to English, then to the key itself.
-import { createI18n, deviceLanguage, FALLBACK_LANGUAGE, i18n, language, t, tables } from './index';
+import { createI18n, deviceLanguage, extraTables, FALLBACK_LANGUAGE, i18n, language, t, tables } from './index';
 
 // The device prefers German here, so the module-level instance must speak German.
 jest.mock('../../platform/localization', () => ({ preferredLanguages: () => ['de', 'en'] }));
@@ -145,5 +145,28 @@ describe('deviceLanguage', () => {
     expect(i18n.language).toBe('de');
     expect(t('in_days', { days: 2 })).toBe('in 2 Tagen');
     expect(t('voting')).toBe('voting');
+  });
+});
+
+describe('the second table of texts', () => {
+  type ExtraTable = Record<string, string>;
+  const enExtra = extraTables.en as ExtraTable;
+  const extraKeys = Object.keys(enExtra);
+
+  it.each(translated)('%s has exactly the English keys, in the same order, with the same placeholders', (lng) => {
+    const table = extraTables[lng] as ExtraTable;
+    expect(Object.keys(table)).toEqual(extraKeys);
+    const mismatched = extraKeys.filter((key) => JSON.stringify(placeholders(table[key])) !== JSON.stringify(placeholders(enExtra[key])));
+    expect(mismatched).toEqual([]);
+  });
+
+  it.each(all)('%s texts are non-empty and no key repeats one of the fixed vocabulary', (lng) => {
+    const table = extraTables[lng] as ExtraTable;
+    expect(Object.entries(table).filter(([, text]) => typeof text !== 'string' || text.trim() === '')).toEqual([]);
+    expect(Object.keys(table).filter((key) => key in en)).toEqual([]);
+  });
+
+  it('is looked up like the fixed vocabulary', () => {
+    expect(createI18n('cs').t('go_back')).toBe((extraTables.cs as ExtraTable).go_back);
   });
 });

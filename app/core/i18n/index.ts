@@ -5,10 +5,17 @@ import cs from './cs.json';
 import de from './de.json';
 import en from './en.json';
 import sk from './sk.json';
+import csExtra from './extra/cs.json';
+import deExtra from './extra/de.json';
+import enExtra from './extra/en.json';
+import skExtra from './extra/sk.json';
 import { preferredLanguages } from '../../platform/localization';
 
 export const tables = { cs, de, en, sk } as const;
-export type TranslationKey = keyof typeof en;
+// Texts of our own beyond the fixed vocabulary above (labels, states, messages); they share
+// its namespace, so a screen looks them up the same way.
+export const extraTables = { cs: csExtra, de: deExtra, en: enExtra, sk: skExtra } as const;
+export type TranslationKey = keyof typeof en | keyof typeof enExtra;
 export const FALLBACK_LANGUAGE = 'en';
 
 export function deviceLanguage(languages: string[] = preferredLanguages()): string {
@@ -18,7 +25,9 @@ export function deviceLanguage(languages: string[] = preferredLanguages()): stri
 export function createI18n(language: string): I18n {
   const instance = createInstance();
   void instance.use(initReactI18next).init({
-    resources: Object.fromEntries(Object.entries(tables).map(([lng, table]) => [lng, { common: table }])),
+    resources: Object.fromEntries(
+      Object.entries(tables).map(([lng, table]) => [lng, { common: { ...table, ...extraTables[lng as keyof typeof extraTables] } }]),
+    ),
     lng: language,
     fallbackLng: FALLBACK_LANGUAGE,
     ns: ['common'],
