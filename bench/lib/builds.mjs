@@ -34,6 +34,13 @@ export async function bareProject() {
   return dir;
 }
 
+/** Exports `platform` of the bare app alone. */
+export async function exportBare(platform) {
+  const bare = await bareProject();
+  const out = await mkdtemp(path.join(os.tmpdir(), `bench-bare-${platform}-`));
+  return exportTo(bare, platform, out, { ...process.env, TMPDIR: path.join(bare, '.tmp') });
+}
+
 /** Exports `platform` of the app (settings as for `npm start`) and of the bare app. */
 export async function exportBoth(platform, settings = {}) {
   const work = await mkdtemp(path.join(os.tmpdir(), `bench-${platform}-`));
