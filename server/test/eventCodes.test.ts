@@ -6,7 +6,7 @@ import { eventCode, ticketCode } from '../eventCodes';
 import { apiWithSessions, type TestApi } from './helpers';
 
 let api: TestApi;
-const tokens = apiWithSessions(['anna', 'staff'], (started) => (api = started));
+const tokens = apiWithSessions(['anna', 'staff', { key: 'annaLumina', user: 'anna', brand: 'lumina' }], (started) => (api = started));
 
 type Json = Record<string, any>;
 const post = async (url: string, payload: unknown, who = 'anna', brand = 'vantelo') =>
@@ -37,7 +37,6 @@ describe('registration by QR code', () => {
   });
 
   test('unknown codes, other brands’ codes and brands without registration answer 0', async () => {
-    tokens.annaLumina = await api.signIn('anna@demo.test', 'lumina');
     const cases: [string, string, string][] = [
       ['nonsense', 'anna', 'vantelo'],
       ['', 'anna', 'vantelo'],
