@@ -1,8 +1,7 @@
 // An event's votes; a vote opens as a sheet.
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { VanteloList } from '../../components/VanteloList';
-import { SkeletonVoting } from '../../components/SkeletonVoting';
+import { VanteloList, SkeletonVoting } from '../../components';
 import { usePlainQuery } from '../../api';
 import type { MainScreenProps } from '../../navigation/types';
 
