@@ -1,6 +1,7 @@
 // The one query cache of the app and its persisted copy in the device's key-value store.
 import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
-import { QueryClient, focusManager, onlineManager, type Query } from '@tanstack/react-query';
+import { QueryClient, dehydrate, focusManager, hydrate, onlineManager, type Query } from '@tanstack/react-query';
+import { persistQueryClientSave } from '@tanstack/react-query-persist-client';
 import type { PersistedClient, Persister, PersistQueryClientOptions } from '@tanstack/react-query-persist-client';
 import type { Connectivity } from '../platform/connectivity.types';
 import type { KeyValueStorage } from '../platform/kvStorage.types';
@@ -72,4 +73,22 @@ export function followDevice(connectivity: Connectivity): void {
 export async function clearCache(): Promise<void> {
   queryClient.clear();
   await persister.removeClient();
+}
+
+/**
+ * Logout: the cache and its stored copy go first, so nothing of this user outlives the
+ * session, then `signOut` forgets the token. When that fails (the secure store refused the
+ * write) the user is still signed in, so the cache comes back as it was, stored copy too,
+ * and the failure goes on to the caller.
+ */
+export async function clearCacheAndSignOut(signOut: () => Promise<void>): Promise<void> {
+  const snapshot = dehydrate(queryClient, persistOptions.dehydrateOptions);
+  await clearCache();
+  try {
+    await signOut();
+  } catch (error) {
+    hydrate(queryClient, snapshot);
+    await persistQueryClientSave({ queryClient, persister, dehydrateOptions: persistOptions.dehydrateOptions }).catch(() => undefined);
+    throw error;
+  }
 }
