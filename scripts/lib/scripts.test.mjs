@@ -1,10 +1,12 @@
 // The pieces npm start and the browser journeys stand on: node --test scripts/
 import assert from 'node:assert/strict';
-import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
+import { mkdtemp, mkdir, readFile, rm, writeFile } from 'node:fs/promises';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
+import { startBanner } from './banner.mjs';
+import { startDemoServer } from './demoServer.mjs';
 import { freePort, isPortFree } from './ports.mjs';
 import { serveStatic } from './staticServer.mjs';
 import { buildEnv, buildHash } from './webBuild.mjs';
@@ -149,5 +151,29 @@ describe('free ports', () => {
     const p = await freePort();
     assert.equal(await freePort({ preferred: p }), p);
     assert.notEqual(await freePort({ preferred: p, avoid: [p] }), p);
+  });
+});
+
+describe('npm start banner', () => {
+  const count = (text, s) => text.split(s).length - 1;
+
+  test('every demo account of the README shows once, the demo server adding none', async () => {
+    const readme = await readFile(new URL('../../README.md', import.meta.url), 'utf8');
+    const table = readme.slice(readme.indexOf('## Demo sign-in'), readme.indexOf('## Building'));
+    const emails = [...table.matchAll(/`([^`\s]+@demo\.test)`/g)].map((m) => m[1]);
+    assert.ok(emails.length >= 5, `the README table lists the accounts (${emails})`);
+
+    const [apiPort, oidcPort] = [await freePort(), await freePort()];
+    const server = await startDemoServer({ apiPort, oidcPort, webOrigin: 'http://localhost:1', quiet: true, listAccounts: false });
+    let printed;
+    try {
+      await new Promise((r) => setTimeout(r, 300)); // let the start text arrive
+      printed = server.output();
+    } finally {
+      await server.stop();
+    }
+    assert.match(printed, /Demo API/, 'the server said it started');
+    const banner = startBanner({ brand: 'vantelo', webOrigin: 'http://localhost:8081', apiOrigin: server.apiOrigin, serverOrigin: server.apiOrigin, oidcIssuer: server.oidcIssuer });
+    for (const email of emails) assert.equal(count(printed + banner, email), 1, email);
   });
 });
