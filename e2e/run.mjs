@@ -217,8 +217,9 @@ async function main() {
     brands.map(async (brand) => {
       const b = await ensureWebBuild(
         { APP_BRAND: brand, API_PORT: ports.api, WEB_PORT: ports.web[brand] },
-        { srcHash, signal: building.signal },
+        { srcHash, signal: building.signal, hold: true },
       );
+      cleanups.push(async () => b.release());
       console.log(`  web build ${brand}: ${b.cached ? 'reused from cache' : `exported in ${b.seconds.toFixed(1)} s`}`);
       return [brand, b];
     }),

@@ -55,7 +55,7 @@ console.log(`Preparing the ${brand} web app…`);
 try {
   // The server starts while the bundle builds; both take a while on a cold start.
   const [build, demo] = await Promise.all([
-    ensureWebBuild(settings, { signal: building.signal }).then((b) => {
+    ensureWebBuild(settings, { signal: building.signal, hold: true }).then((b) => {
       console.log(b.cached ? 'Web build: reused the cached export.' : `Web build: exported in ${b.seconds.toFixed(0)} s.`);
       return b;
     }),

@@ -1,6 +1,7 @@
 // The pieces npm start and the browser journeys stand on: node --test scripts/
 import assert from 'node:assert/strict';
-import { mkdtemp, mkdir, readFile, rm, writeFile } from 'node:fs/promises';
+import { existsSync } from 'node:fs';
+import { mkdtemp, mkdir, readFile, rm, utimes, writeFile } from 'node:fs/promises';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
@@ -9,7 +10,7 @@ import { startBanner } from './banner.mjs';
 import { startDemoServer } from './demoServer.mjs';
 import { freePort, isPortFree } from './ports.mjs';
 import { serveStatic } from './staticServer.mjs';
-import { buildEnv, buildHash } from './webBuild.mjs';
+import { buildEnv, buildHash, holdBuild, pruneBuilds } from './webBuild.mjs';
 
 describe('static server', () => {
   let root;
@@ -129,6 +130,41 @@ describe('web build cache key', () => {
   test('EXPO_PUBLIC_ values are inlined, so they are part of the key', () => {
     const s = { API_PORT: 1, WEB_PORT: 2 };
     assert.notEqual(key(s, { EXPO_PUBLIC_X: '1' }), key(s, { EXPO_PUBLIC_X: '2' }));
+  });
+});
+
+describe('web build cache pruning', () => {
+  test('a build a server holds survives a prune; released, or held by a process that is gone, it goes', async () => {
+    const cache = await mkdtemp(path.join(os.tmpdir(), 'builds-test-'));
+    try {
+      const build = async (name, age) => {
+        const dir = path.join(cache, name);
+        await mkdir(dir);
+        await writeFile(path.join(dir, 'index.html'), name);
+        const t = new Date(Date.now() - age * 60_000);
+        await utimes(dir, t, t);
+        return dir;
+      };
+      const served = await build('served', 30);
+      const old = await build('old', 20);
+      const stale = await build('stale', 25);
+      await build('new', 1);
+      // A mark left by a process that no longer runs (a server killed hard).
+      await writeFile(`${stale}.held-999999999`, '');
+
+      const release = holdBuild(served);
+      await pruneBuilds(cache, 1);
+      assert.ok(existsSync(path.join(served, 'index.html')), 'the served build is still there');
+      assert.ok(!existsSync(old) && !existsSync(stale), 'old builds are pruned');
+      assert.ok(!existsSync(`${stale}.held-999999999`), 'the dead mark is cleared');
+
+      release();
+      await pruneBuilds(cache, 1);
+      assert.ok(!existsSync(served), 'released, it is pruned like any other');
+      assert.ok(existsSync(path.join(cache, 'new')));
+    } finally {
+      await rm(cache, { recursive: true, force: true });
+    }
   });
 });
 
