@@ -142,9 +142,10 @@ async function runJourney(journey, env) {
       apiOrigin: server.apiOrigin,
       oidcIssuer: server.oidcIssuer,
       accounts: {
-        anna: DEMO_ACCOUNTS[0],
-        staff: DEMO_ACCOUNTS[1],
-        petr: DEMO_ACCOUNTS[2],
+        anna: account('anna@demo.test'),
+        staff: account('staff@demo.test'),
+        dana: account('dana@demo.test'),
+        petr: account('petr@demo.test'),
         sso: SSO_ACCOUNT,
       },
       shot: (label, p = page) => p.screenshot({ path: path.join(ARTIFACTS, `${base}--${slug(label)}.png`) }),
@@ -177,6 +178,7 @@ async function runJourney(journey, env) {
   }
 }
 
+const account = (email) => DEMO_ACCOUNTS.find((a) => a.email === email);
 const indent = (s) => String(s).replace(/^/gm, '      ');
 
 // --- the run --------------------------------------------------------------------------
@@ -215,8 +217,9 @@ async function main() {
     brands.map(async (brand) => {
       const b = await ensureWebBuild(
         { APP_BRAND: brand, API_PORT: ports.api, WEB_PORT: ports.web[brand] },
-        { srcHash, signal: building.signal },
+        { srcHash, signal: building.signal, hold: true },
       );
+      cleanups.push(async () => b.release());
       console.log(`  web build ${brand}: ${b.cached ? 'reused from cache' : `exported in ${b.seconds.toFixed(1)} s`}`);
       return [brand, b];
     }),

@@ -1,5 +1,6 @@
 // npm run server: the demo API server and its OpenID Connect provider, until stopped.
 import { startDemoServer } from './app';
+import { DASHBOARD_ACCOUNT } from './dashboardSeed';
 import { ACCOUNTS } from './seed';
 import { DEMO_PASSWORD } from './settings';
 
@@ -36,13 +37,17 @@ try {
 OIDC issuer   ${server.oidcIssuer}   (brand kestrava, client vantelo-mobile)
 Web origin    ${webOrigin}
 Dev helpers   GET /dev/outbox (magic-link mails), GET /dev/log, POST /dev/reset
-
-Demo accounts
+`);
+  // npm start lists the accounts in its own banner; a second list would only repeat it.
+  if (env.DEMO_LIST_ACCOUNTS !== 'off') {
+    console.log(`Demo accounts
   attendee         ${ACCOUNTS.anna}   password ${DEMO_PASSWORD}
   staff            ${ACCOUNTS.staff}  password ${DEMO_PASSWORD}
+  dashboards       ${DASHBOARD_ACCOUNT}   password ${DEMO_PASSWORD}
   magic link only  ${ACCOUNTS.petr}   (no password: ask for a link, open it from /dev/outbox)
   single sign-on   ${ACCOUNTS.sso}    password ${DEMO_PASSWORD} at the provider (brand kestrava)
 `);
+  }
   let stopping = false;
   const stop = async () => {
     if (stopping) return;
