@@ -58,7 +58,8 @@ try {
       console.log(b.cached ? 'Web build: reused the cached export.' : `Web build: exported in ${b.seconds.toFixed(0)} s.`);
       return b;
     }),
-    startDemoServer({ apiPort, oidcPort, webOrigin }).then((s) => (server = s)),
+    // A local demo: the developer helpers under /dev are on (loopback clients only).
+    startDemoServer({ apiPort, oidcPort, webOrigin, env: { DEMO_TOOLS: '1' } }).then((s) => (server = s)),
   ]);
   web = await serveStatic(build.dir, { port: webPort });
   server = demo;
@@ -86,6 +87,7 @@ console.log(`
   Web app        ${webOrigin}   (brand ${brand})
   API            ${apiOrigin}/2
   OIDC provider  ${server.oidcIssuer}
+  Demo tools     on (DEMO_TOOLS=1), from this machine only: ${apiOrigin}/dev/outbox, /dev/codes, /dev/log, POST /dev/reset
 
   Demo sign-in:
 ${accountLines.join('\n')}
