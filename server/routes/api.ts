@@ -1,6 +1,6 @@
 // The API the app calls under API_SERVER ("/2"): every request names its brand in
 // "X-Brand"; a signed-in user's requests carry the session token in "X-Auth-Token".
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { AppContext } from '../app';
 import { refuse, registeredEventGuard, signedInGuard } from './guards';
 import { findBrand, rebrandRecord, type Brand } from '../brands';
@@ -8,6 +8,7 @@ import type { EventRec, User } from '../model';
 import { verifyPassword } from '../passwords';
 import { idParams, type EventParams } from '../schemas';
 import { EVENT_FILTERS, eventList, eventRecord, profileRecord } from '../records';
+import { SIGNIN_LIMITS } from '../settings';
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -34,6 +35,12 @@ const MAGIC_LINK_MAIL: Record<string, { subject: string; text: (link: string) =>
   de: { subject: 'Ihr Anmeldelink', text: (l) => `Guten Tag,\n\nmelden Sie sich über diesen Link an (15 Minuten gültig):\n${l}\n` },
   en: { subject: 'Your sign-in link', text: (l) => `Hello,\n\nsign in with this link (valid for 15 minutes):\n${l}\n` },
 };
+
+/** The limit's refusal, with the wait in seconds (also in Retry-After). */
+const tooMany = (reply: FastifyReply, seconds: number, extra: Record<string, unknown> = {}) =>
+  refuse(reply.header('Retry-After', String(seconds)), 429, 'Too many attempts', { retryAfter: seconds, ...extra });
+
+const addressKey = (email: string) => email.trim().toLowerCase();
 
 interface DeviceBody {
   platform?: string | null;
@@ -70,10 +77,22 @@ export function apiRoutes(api: FastifyInstance, ctx: AppContext): void {
     { schema: body({ email, password: { type: 'string', maxLength: 1024 }, ...device }, ['email', 'password']) },
     async (req, reply) => {
       const b = req.body as { email: string; password: string } & DeviceBody;
+      const byAddress = `password:address:${addressKey(b.email)}`;
+      const byClient = `password:client:${req.ip}`;
+      // Checked before the password, so a guess during the wait learns nothing.
+      const wait = store.attempts.retryAfter([
+        [byAddress, SIGNIN_LIMITS.passwordPerAddress],
+        [byClient, SIGNIN_LIMITS.passwordPerClient],
+      ]);
+      if (wait > 0) return tooMany(reply, wait);
       const user = store.findUserByEmail(b.email);
       // The hash is checked even for an unknown address, so both take the same time.
       const ok = await verifyPassword(b.password, user?.passwordHash);
-      if (!user || !ok) return refuse(reply, 401, 'Incorrect email or password');
+      if (!user || !ok) {
+        store.attempts.hit(byAddress, byClient);
+        return refuse(reply, 401, 'Incorrect email or password');
+      }
+      store.attempts.forget(byAddress);
       return { token: store.createSession(user, req.brand.key, 'password', b), uid: user.uid };
     },
   );
@@ -86,6 +105,14 @@ export function apiRoutes(api: FastifyInstance, ctx: AppContext): void {
       if (rebrandRecord(req.brand, ctx.sso).enableMagicLink !== 1) {
         return refuse(reply, 403, 'Magic links are not offered for this brand', { magicLink_sent: false });
       }
+      const byAddress = `magicLink:address:${addressKey(b.email)}`;
+      const byClient = `magicLink:client:${req.ip}`;
+      const wait = store.attempts.retryAfter([
+        [byAddress, SIGNIN_LIMITS.magicLinkPerAddress],
+        [byClient, SIGNIN_LIMITS.magicLinkPerClient],
+      ]);
+      if (wait > 0) return tooMany(reply, wait, { magicLink_sent: false });
+      store.attempts.hit(byAddress, byClient);
       const user = store.findUserByEmail(b.email);
       // An unknown address gets the same answer, so the form does not tell who has an account.
       if (user) {
@@ -129,6 +156,13 @@ export function apiRoutes(api: FastifyInstance, ctx: AppContext): void {
       return { token: store.createSession(user, req.brand.key, 'sso', b), uid: user.uid };
     },
   );
+
+  // Ends the session of the token sent; the token is worthless afterwards.
+  api.post('/logout', async (req, reply) => {
+    const token = req.headers['x-auth-token'];
+    if (typeof token !== 'string' || !store.endSession(token, req.brand.key)) return refuse(reply, 401, 'Not signed in');
+    return { success: true };
+  });
 
   api.get('/user/getOwnProfile', { preHandler: signedIn }, async (req) => profileRecord(req.user, ctx.records()));
 

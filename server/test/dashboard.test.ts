@@ -28,7 +28,8 @@ describe('demo dashboards', () => {
 
   test('the long dashboard has 50 modules; event 102 has an empty strip', async () => {
     assert.equal(modulesOf((await get('/2/events/107')).body).length, 50);
-    const strip = (await get('/2/events/102', 'anna')).body.dashboard_bottom_strip;
+    tokens.staff = await api.signIn('staff@demo.test');
+    const strip = (await get('/2/events/102', 'staff')).body.dashboard_bottom_strip;
     assert.deepEqual([strip.show_button_strip, strip.show_text_strip, strip.show_link_button, strip.show_api_button], [true, false, false, false]);
   });
 

@@ -25,7 +25,7 @@ export interface TestApi {
   signIn(email: string, brand?: string): Promise<string>;
 }
 
-export async function startTestApi(): Promise<TestApi> {
+export async function startTestApi({ demoTools = true }: { demoTools?: boolean } = {}): Promise<TestApi> {
   const clock = { now: TODAY.getTime() };
   const store = new Store(() => clock.now, { today: TODAY });
   const trusted = await generateKeyPair('RS256', { extractable: true });
@@ -35,6 +35,8 @@ export async function startTestApi(): Promise<TestApi> {
     store,
     webOrigin: WEB_ORIGIN,
     publicOrigin: PUBLIC_ORIGIN,
+    // The tests read codes, mails and logs through the demo tools.
+    demoTools,
     sso: {
       issuer: ISSUER,
       clientId: SSO_CLIENT_ID,
