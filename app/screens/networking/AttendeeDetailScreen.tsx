@@ -4,11 +4,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useTranslation } from 'react-i18next';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useAttendeeDetail, useToggleSavedAttendee } from '../../api/resources/attendees';
-import { Button, CustomText, Divider } from '../../components';
-import { SkeletonProfile } from '../../components/SkeletonProfile';
-import { UserHeader } from '../../components/UserHeader';
-import { UserInfoRow } from '../../components/UserInfoRow';
-import { white } from '../../components/palette';
+import { Button, CustomText, Divider, SkeletonProfile, UserHeader, UserInfoRow, white } from '../../components';
 import { BrandColors } from '../../core/brand';
 import type { MainScreenProps } from '../../navigation/types';
 

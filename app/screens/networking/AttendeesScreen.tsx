@@ -3,7 +3,7 @@
 import type { UseQueryResult } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
-import { PersonList } from '../../components/PersonList';
+import { PersonList } from '../../components';
 import { useAttendees, useSavedAttendees, useSavedByAttendees } from '../../api/resources/attendees';
 import type { MainScreenProps } from '../../navigation/types';
 import { NetworkingTabs } from './NetworkingTabs';
@@ -55,3 +55,4 @@ export function AttendeesScreen({ route, navigation }: MainScreenProps<'Attendee
     />
   );
 }
+

@@ -1,8 +1,7 @@
 // One conversation in the list: the partner, who wrote last, the last message and its time.
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
-import { Avatar, CustomText } from '../../components';
-import { Card } from '../../components/Card';
+import { Avatar, Card, CustomText } from '../../components';
 import { authorLabel, type ChatListEntry } from './chatModel';
 
 export function ChatItem({ entry, onPress }: { entry: ChatListEntry; onPress(): void }) {

@@ -2,8 +2,7 @@
 // so a picker opened again shows the choice that still stands.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { CustomText } from '../../components';
-import { white } from '../../components/palette';
+import { CustomText, white } from '../../components';
 import { BrandColors } from '../../core/brand';
 
 export interface Choice {

@@ -1,7 +1,6 @@
 // One meeting in a list: who, when, where, and its status.
 import { StyleSheet, View } from 'react-native';
-import { Avatar, CustomText } from '../../components';
-import { Card } from '../../components/Card';
+import { Avatar, Card, CustomText } from '../../components';
 import type { MeetingListEntry } from './meetingModel';
 import { StatusPill } from './StatusPill';
 

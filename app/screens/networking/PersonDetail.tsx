@@ -1,8 +1,7 @@
 // A meeting participant: photo with their status badge, and their name.
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { StyleSheet, View } from 'react-native';
-import { Avatar, CustomText } from '../../components';
-import { white } from '../../components/palette';
+import { Avatar, CustomText, white } from '../../components';
 import { getMeetingIconAndColor, type MeetingPerson } from './meetingModel';
 
 export function PersonDetail({ person, testID }: { person: MeetingPerson; testID?: string }) {

@@ -1,8 +1,6 @@
 // The attendee list while it loads: a search field that ignores input and six rows.
 import { StyleSheet, View } from 'react-native';
-import { Skeleton } from '../../components';
-import { PERSON_ROW_LINE } from '../../components/PersonList';
-import { white } from '../../components/palette';
+import { PERSON_ROW_LINE, Skeleton, white } from '../../components';
 
 const ROWS = 6;
 
