@@ -5,11 +5,11 @@ import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Bubble, GiftedChat, Send, type BubbleProps, type IMessage, type SendProps } from 'react-native-gifted-chat';
-import { useChatMessages, useChatPartner, useOwnUserId, useSendPrivateChat } from '../../api/resources/chat';
+import { useChatMessages, useChatPartner, useOwnUserId } from '../../api/resources/chat';
 import { CustomText, SkeletonProfileHeader, UserHeader, white } from '../../components';
 import { BrandColors } from '../../core/brand';
 import type { MainScreenProps } from '../../navigation/types';
-import { isRefusal } from './refusal';
+import { useChatDraft } from './useChatDraft';
 import { useForegroundRefetch } from './useForegroundRefetch';
 
 /** Where no push tells the app of new messages (the web), the open conversation is read this often. */
@@ -28,29 +28,8 @@ export function PrivateChatDetailScreen({ route }: MainScreenProps<'PrivateChatD
   const messages = useChatMessages(eventId, userId, { enabled: ownId !== 0, pollMs: NO_PUSH ? CHAT_POLL_MS : false });
   useForegroundRefetch(messages.refetch, NO_PUSH && ownId !== 0);
 
-  const [draft, setDraft] = useState('');
-  const [failed, setFailed] = useState(false);
-  const send = useSendPrivateChat(eventId, userId);
-
-  const onSend = useCallback(
-    (sent: IMessage[]) => {
-      const text = sent[0]?.text;
-      if (!text || send.isPending) return;
-      setFailed(false);
-      send.mutate(
-        { message: text },
-        {
-          onSuccess: (answer) => {
-            if (isRefusal(answer)) return setFailed(true);
-            // Only what was sent leaves the input; anything typed since stays.
-            setDraft((current) => (current.trim() === text ? '' : current));
-          },
-          onError: () => setFailed(true),
-        },
-      );
-    },
-    [send],
-  );
+  const { draft, setDraft, failed, submit } = useChatDraft(eventId, userId);
+  const onSend = useCallback((sent: IMessage[]) => submit(sent[0]?.text), [submit]);
 
   const renderSend = useCallback(
     (props: SendProps<IMessage>) => (
