@@ -63,8 +63,9 @@ test('pictures: speakers by their file name within their event, attendees by pho
       { id: 6, eventId: 101, image_name: '', photoURL: 'http://x/q.jpg' },
     ],
     'speakers',
+    'http://files.test',
   );
-  expect(withImage.photo).toMatch(/\/files\/events\/101\/speakers\/jan%20novak\.jpg$/);
+  expect(withImage.photo).toBe('http://files.test/files/events/101/speakers/jan%20novak.jpg');
   expect(without.photo).toBeUndefined();
   expect(toPersonRows([{ id: 5, photoURL: 'http://x/p.jpg', image_name: 'a.jpg' }], 'attendees')[0].photo).toBe('http://x/p.jpg');
 });

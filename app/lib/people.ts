@@ -1,7 +1,6 @@
 // Attendee and speaker records as the lists show them. Records are read defensively (any
 // field may be missing or of another type); each row's search texts are folded once, when
 // the data arrives, so a keystroke only compares prepared texts.
-import { settings } from '../core/config';
 import { removeDiacritics } from './removeDiacritics';
 
 export type PersonListType = 'attendees' | 'speakers';
@@ -39,10 +38,11 @@ export function personUserId(record: Record<string, unknown>): number {
   return id !== 0 ? id : idNumber(record.uid);
 }
 
-export function speakerPicture(record: Record<string, unknown>): string | undefined {
+/** The speaker's picture on the file host, by its file name within the speaker's own event. */
+export function speakerPicture(record: Record<string, unknown>, fileHost: string): string | undefined {
   const image = textOf(record.image_name);
   if (!image) return undefined;
-  return `${settings.fileHost}/files/events/${encodeURIComponent(textOf(record.eventId))}/speakers/${encodeURIComponent(image)}`;
+  return `${fileHost}/files/events/${encodeURIComponent(textOf(record.eventId))}/speakers/${encodeURIComponent(image)}`;
 }
 
 /** The folded texts of a record: name, surname, company, both joins of the names, and the job when set. */
@@ -59,7 +59,7 @@ export function searchTexts(record: Record<string, unknown>): string[] {
 }
 
 /** The rows of a list read; records without a usable id cannot be opened and are left out. */
-export function toPersonRows(data: unknown, type: PersonListType): PersonRow[] {
+export function toPersonRows(data: unknown, type: PersonListType, fileHost = ''): PersonRow[] {
   if (!Array.isArray(data)) return [];
   const rows: PersonRow[] = [];
   const keys = new Set<string>();
@@ -80,7 +80,7 @@ export function toPersonRows(data: unknown, type: PersonListType): PersonRow[] {
       surname: textOf(record.surname),
       company: textOf(record.company),
       jobLine: job || textOf(record.position),
-      photo: type === 'speakers' ? speakerPicture(record) : textOf(record.photoURL) || undefined,
+      photo: type === 'speakers' ? speakerPicture(record, fileHost) : textOf(record.photoURL) || undefined,
       isOnline: record.is_online === true,
       folded: searchTexts(record),
     });
