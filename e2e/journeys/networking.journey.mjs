@@ -37,7 +37,8 @@ async function apiAs(api, account) {
   };
 }
 
-const archivedItems = (page) => page.locator('[data-testid="meetings-archived"] [data-testid^="meeting-item-"]:not([data-testid$="-status"])');
+// One status pill per meeting row.
+const archivedItems = (page) => page.locator('[data-testid="meetings-archived"] [data-testid^="meeting-item-"][data-testid$="-status"]');
 
 async function archivedCount(page) {
   await visible(page, 'meetings-screen-tab-archived').click();
@@ -175,7 +176,7 @@ export const journeys = [
       // declines or cancels every active meeting, and each moves to "Archived".
       await at(page, web, `/event/${EVENT}/meetings`);
       await visible(page, 'meetings-active').waitFor();
-      const activeItems = page.locator('[data-testid^="meeting-item-"]:not([data-testid$="-status"]):visible');
+      const activeItems = page.locator('[data-testid="meetings-active"] [data-testid^="meeting-item-"][data-testid$="-status"]');
       const archivedBefore = await archivedCount(page);
       let closed = 0;
       for (let left = await activeItems.count(); left > 0; left--) {
@@ -213,11 +214,11 @@ export const journeys = [
       try {
         await at(tomas.page, web, `/event/${EVENT}/meetings`);
         await visible(tomas.page, 'meetings-active').waitFor();
-        const items = tomas.page.locator('[data-testid^="meeting-item-"]:visible');
+        const items = tomas.page.locator('[data-testid="meetings-active"] [data-testid^="meeting-item-"][data-testid$="-status"]');
         // Open each active meeting until the one with Anna's invitation.
         const n = await items.count();
         let found = false;
-        for (let i = 0; i < n * 2 && !found; i++) {
+        for (let i = 0; i < n && !found; i++) {
           await items.nth(i).click();
           await tomas.page.getByTestId('meeting-detail').waitFor();
           found = (await tomas.page.getByText('Probereme spolupráci.').filter({ visible: true }).count()) > 0;
