@@ -2,13 +2,15 @@
 import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
 import { QueryClient } from '@tanstack/react-query';
 import { kvStorage } from '../platform/kvStorage';
+import { isRefusal } from './http';
 
 export const DAY_MS = 86400000;
 
 export function createQueryClient(): QueryClient {
   return new QueryClient({
     defaultOptions: {
-      queries: { networkMode: 'offlineFirst', gcTime: DAY_MS },
+      // A refusal is the server's answer: asking again would only delay the failure state.
+      queries: { networkMode: 'offlineFirst', gcTime: DAY_MS, retry: (failures, error) => !isRefusal(error) && failures < 3 },
     },
   });
 }

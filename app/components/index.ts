@@ -30,3 +30,12 @@ export { Checkbox, type CheckboxProps } from './Checkbox';
 export { LoadingSpinner } from './LoadingSpinner';
 export { hexToRgba, isTablet, TABLET_MIN_WIDTH } from './helpers';
 export { kitGreys } from './palette';
+export {
+  QueryView,
+  ErrorState,
+  EmptyState,
+  useRefresh,
+  type QueryViewProps,
+  type ErrorStateProps,
+  type EmptyStateProps,
+} from './QueryView';
