@@ -25,10 +25,10 @@ describe('address filling', () => {
     expect(fillPath('/x/:idea/:id', { id: 3 })).toBe('/x/:idea/3');
   });
 
-  test('an unknown URL key fails at set-up', async () => {
+  test.each(['x', 'toString', '__proto__'])('the unknown URL key %s fails at set-up', async (urlKey) => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    const error = await renderHookError(() => createMutation({ urlKey: 'x' }));
-    expect(error.message).toBe("URL key 'x' not found in the URL configuration.");
+    const error = await renderHookError(() => createMutation({ urlKey }));
+    expect(error.message).toBe(`URL key '${urlKey}' not found in the URL configuration.`);
   });
 });
 

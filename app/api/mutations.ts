@@ -47,7 +47,9 @@ export interface WriteSettings<TAnswer, TBody> {
 }
 
 export function urlFor(urlKey: string, params?: PathParams): { template: string; url: string } {
-  const template = (MutationUrls as Record<string, string>)[urlKey];
+  // Own names only: "toString" must get the not-found error, not Object's method.
+  const known = Object.prototype.hasOwnProperty.call(MutationUrls, urlKey);
+  const template = known ? (MutationUrls as Record<string, string>)[urlKey] : undefined;
   if (template === undefined) throw new Error(`URL key '${urlKey}' not found in the URL configuration.`);
   // The origin part of the template carries no parameters; only the path is filled.
   return { template, url: API_SERVER + fillPath(template.slice(API_SERVER.length), params) };

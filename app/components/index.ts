@@ -49,3 +49,12 @@ export { ModalScanner, type ModalScannerProps, type ScannerMode } from './ModalS
 export { SearchInput, type SearchInputProps } from './SearchInput';
 export { HtmlRender } from './HtmlRender';
 export { FullScreenImage, type FullScreenImageProps } from './FullScreenImage';
+export {
+  QueryView,
+  ErrorState,
+  EmptyState,
+  useRefresh,
+  type QueryViewProps,
+  type ErrorStateProps,
+  type EmptyStateProps,
+} from './QueryView';
