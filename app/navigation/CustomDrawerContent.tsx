@@ -162,9 +162,8 @@ export function CustomDrawerContent({ state, navigation }: DrawerContentComponen
         <Button
           testID="drawer-logout"
           text={t('logout')}
-          variant="link"
-          backgroundColor="transparent"
-          textColor={BrandColors.colors.text}
+          preset="link"
+          tone="text"
           buttonStyle={styles.logout}
           textStyle={styles.entryText}
           leftIcon={<MaterialCommunityIcons name="logout" size={14} color={BrandColors.colors.text} />}
