@@ -58,3 +58,4 @@ export {
   type ErrorStateProps,
   type EmptyStateProps,
 } from './QueryView';
+export { ToastHost, TOAST_MS } from './ToastHost';

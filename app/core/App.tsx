@@ -6,8 +6,8 @@ import { I18nextProvider } from 'react-i18next';
 import { Platform } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 import { followDevice, persistOptions, queryClient } from '../api/client';
+import { ToastHost } from '../components/ToastHost';
 import { normaliseKey } from '../api/keys';
 import { followNotificationTapsOnWeb, linkingOptions, settleSignedOutStart } from '../navigation/linking';
 import { Routes } from '../navigation/Routes';
@@ -72,7 +72,7 @@ function Root() {
           <Routes />
         </I18nextProvider>
       </NavigationContainer>
-      <Toast visibilityTime={1500} />
+      <ToastHost />
     </PersistQueryClientProvider>
   );
 }

@@ -194,7 +194,7 @@ function ProfileEditor({ navigation, profile }: { navigation: Navigation; profil
             testID="edit-profile-upload"
             variant="solid"
             text={t('upload')}
-            backgroundColor={kitGreys.avatar}
+            backgroundColor={kitGreys.photoButton}
             textColor={UPLOAD_LABEL}
             leftIcon={<MaterialCommunityIcons name="image-plus" size={20} color={UPLOAD_LABEL} />}
             disabled={photoBusy}

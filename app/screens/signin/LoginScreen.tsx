@@ -153,18 +153,18 @@ export function LoginScreen() {
 
         {loginFailed ? (
           <View testID="incorrect-login" style={[styles.box, { borderColor: BrandColors.login.wrongLogin }]}>
-            <CustomText color={BrandColors.login.wrongLogin}>{t('incorrect_login')}</CustomText>
+            <CustomText color={BrandColors.login.wrongLogin} accessibilityRole="alert">{t('incorrect_login')}</CustomText>
           </View>
         ) : null}
         {emailCheck === 'invalid' ? (
           <View testID="incorrect-email" style={[styles.box, { borderColor: BrandColors.login.wrongLogin }]}>
-            <CustomText color={BrandColors.login.wrongLogin}>{t('incorrect_login_email')}</CustomText>
+            <CustomText color={BrandColors.login.wrongLogin} accessibilityRole="alert">{t('incorrect_login_email')}</CustomText>
           </View>
         ) : null}
 
         {linkSent ? (
           <>
-            <CustomText testID="magic-link-sent" textAlign="justify" color={BrandColors.colors.success}>
+            <CustomText testID="magic-link-sent" textAlign="justify" color={BrandColors.colors.success} role="status">
               {t('magic_link_sent')}
             </CustomText>
             <Button {...linkStyle} testID="login-sign-in-again" text={t('sign_in_again')} onPress={signInAgain} />
