@@ -7,6 +7,7 @@ import type { JWTVerifyGetKey } from 'jose';
 import { FileHost } from './files';
 import { startOidcProvider } from './oidc';
 import { hashPassword } from './passwords';
+import type { Lang } from './lang';
 import type { RecordContext } from './records';
 import { apiRoutes } from './routes/api';
 import { dashboardRoutes } from './routes/dashboard';
@@ -15,7 +16,9 @@ import { devNotificationRoutes } from './routes/devNotifications';
 import { profileRoutes } from './routes/profile';
 import { eventCodeDevRoutes, eventRoutes } from './routes/events';
 import { interactionRoutes } from './routes/interaction';
-import { ACCOUNTS } from './seed';
+import { networkingRoutes } from './routes/networking';
+import { contentRoutes } from './routes/content';
+import { ACCOUNTS, type SeedOptions } from './seed';
 import { DEMO_PASSWORD, SSO_CLIENT_ID } from './settings';
 import { createSsoVerifier, type SsoVerifier } from './sso';
 import { Store } from './store';
@@ -37,7 +40,8 @@ export interface AppContext {
   files: FileHost;
   webOrigin: string;
   sso: ApiOptions['sso'];
-  records: () => RecordContext;
+  /** The answers' context; `lang` picks the demo texts' language (Czech by default). */
+  records: (lang?: Lang) => RecordContext;
 }
 
 /** A client on this machine (IPv4 loopback, IPv6 loopback, or IPv4 loopback mapped to IPv6). */
@@ -60,7 +64,8 @@ export async function buildApi(opts: ApiOptions): Promise<FastifyInstance> {
     files: new FileHost(opts.store),
     webOrigin: opts.webOrigin,
     sso: opts.sso,
-    records: () => ({
+    records: (lang = 'cs') => ({
+      lang,
       fileHost: opts.publicOrigin,
       defaultEventLogo: `https://${webHost}/images/default_event_logo`,
       now: new Date(opts.store.clock()),
@@ -72,7 +77,7 @@ export async function buildApi(opts: ApiOptions): Promise<FastifyInstance> {
   await app.register(cors, {
     origin: (origin, cb) => cb(null, !origin || origin === opts.webOrigin || LOCAL_ORIGIN.test(origin)),
     methods: ['GET', 'POST', 'OPTIONS'],
-    allowedHeaders: ['X-Brand', 'X-Auth-Token', 'Content-Type'],
+    allowedHeaders: ['X-Brand', 'X-Auth-Token', 'Content-Type', 'Accept-Language'],
     maxAge: 600,
   });
 
@@ -106,6 +111,8 @@ export async function buildApi(opts: ApiOptions): Promise<FastifyInstance> {
     interactionRoutes(api, ctx);
     eventRoutes(api, ctx);
     dashboardRoutes(api, ctx);
+    networkingRoutes(api, ctx);
+    contentRoutes(api, ctx);
     done();
   }, { prefix: '/2' });
   if (opts.demoTools) {
@@ -142,6 +149,8 @@ export interface DemoServerOptions {
   publicOrigin?: string;
   logger?: boolean;
   demoTools?: boolean;
+  /** Extra demo data, such as the benchmark event. */
+  seed?: SeedOptions;
 }
 
 export interface DemoServer {
@@ -160,7 +169,7 @@ function ssoAccounts() {
 
 export async function startDemoServer(opts: DemoServerOptions): Promise<DemoServer> {
   const host = opts.host ?? 'localhost';
-  const store = new Store();
+  const store = new Store(Date.now, opts.seed);
   const oidc = await startOidcProvider({
     port: opts.oidcPort,
     host,
