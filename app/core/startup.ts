@@ -13,7 +13,7 @@ export function startUp(): void {
   void appBrand;
   void language;
 
-  errorMonitor.init({
+  void errorMonitor.init({
     dsn: settings.errorMonitorDsn,
     enabled: true,
     enableTracing: true,
