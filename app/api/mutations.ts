@@ -3,6 +3,7 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import Toast from 'react-native-toast-message';
 import { API_SERVER } from '../core/brand';
+import { t } from '../core/i18n';
 import { analytics, crash, perf } from '../platform/telemetry';
 import { apiHeaders, fillPath, type PathParams } from './http';
 import { normaliseKey, type QueryKey } from './keys';
@@ -109,6 +110,9 @@ export function createMutation<TAnswer = unknown, TBody = unknown>(settings: Wri
       actionAfter?.(answer, body);
     },
     onError: () => {
+      // The write did not reach the server (offline, or no answer it could read): say so,
+      // so nothing looks saved that was not. The screen keeps what was typed.
+      Toast.show({ type: 'error', position: 'bottom', text1: t('not_saved_connection') });
       actionOnError?.();
     },
   });

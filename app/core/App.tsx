@@ -18,6 +18,7 @@ import { crash } from '../platform/telemetry';
 import { i18n } from './i18n';
 import { foregroundDecision, type CurrentRoute } from './rootRules';
 import { createScreenLog } from './screenLog';
+import { ErrorBoundary } from './ErrorBoundary';
 import { AuthProvider, useAuth } from './session';
 
 export const navigationRef = createNavigationContainerRef<RootParamList>();
@@ -69,7 +70,9 @@ function Root() {
         onStateChange={() => void screenLog.onStateChange()}
       >
         <I18nextProvider i18n={i18n}>
-          <Routes />
+          <ErrorBoundary onBackToEvents={backToEventList}>
+            <Routes />
+          </ErrorBoundary>
         </I18nextProvider>
       </NavigationContainer>
       <ToastHost />
@@ -77,13 +80,26 @@ function Root() {
   );
 }
 
+/**
+ * After a crash the navigators are gone; drawn again they start on their first screens,
+ * the event list when signed in. Where they still stand, the state is reset to it.
+ */
+function backToEventList() {
+  if (Platform.OS === 'web' && typeof window !== 'undefined') window.history.replaceState(null, '', '/');
+  if (navigationRef.isReady() && navigationRef.getRootState()?.routeNames.includes('Home')) {
+    navigationRef.resetRoot({ index: 0, routes: [{ name: 'Home', params: { screen: 'EventList' } }] });
+  }
+}
+
 export function App() {
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <AuthProvider>
-          <Root />
-        </AuthProvider>
+        <ErrorBoundary onBackToEvents={backToEventList}>
+          <AuthProvider>
+            <Root />
+          </AuthProvider>
+        </ErrorBoundary>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

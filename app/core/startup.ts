@@ -16,7 +16,7 @@ export function startUp(): void {
   // Keyboard focus shows in the brand's colour (web only).
   keyboard.installFocusRing(BrandColors.colors.primary);
 
-  errorMonitor.init({
+  void errorMonitor.init({
     dsn: settings.errorMonitorDsn,
     enabled: true,
     enableTracing: true,
