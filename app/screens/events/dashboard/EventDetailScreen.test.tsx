@@ -95,7 +95,7 @@ describe('EventDetailScreen', () => {
     expect(action.headers['x-brand']).toBe('vantelo');
 
     fireEvent.press(screen.getByTestId('bottom-strip-link'));
-    expect(browser.open).toHaveBeenCalledWith('https://example.test/rsvp');
+    expect(browser.open).toHaveBeenCalledWith('https://example.test/rsvp', { dismissButtonStyle: 'done' });
     await waitFor(() => expect(seen.filter((r) => r.url === api('/events/7')).length).toBe(3));
   });
 

@@ -48,7 +48,7 @@ export function EventDetailScreen({ navigation, route }: MainScreenProps<'EventD
   };
   const openLink = (url: string) => {
     if (!url) return;
-    browser.open(url).then(reread, reread);
+    browser.open(url, { dismissButtonStyle: 'done' }).then(reread, reread);
   };
   // Its answer is not read: whatever happened, the record is read again.
   const callAction = (path: string) => {
