@@ -84,7 +84,7 @@ export function AboutModule({ data, eventId }: CardProps) {
           <Button
             testID="about-add-to-calendar"
             text=""
-            accessibilityLabel="Add to calendar"
+            accessibilityLabel={t('add_to_calendar')}
             leftIcon={<MaterialCommunityIcons name="calendar-plus" size={25} color={white} />}
             onPress={addToCalendar}
           />
