@@ -1,6 +1,7 @@
 // An event's dashboard: the organiser's modules as cards, an optional strip at the bottom
 // and a one-time prompt to complete the profile.
-import { useEffect, useState } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useMemo, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { apiHeaders, useCustomQuery } from '../../../api';
 import { CustomText, SkeletonEventDetail } from '../../../components';
@@ -17,12 +18,15 @@ export function EventDetailScreen({ navigation, route }: MainScreenProps<'EventD
   const { eventId } = route.params;
   const { token } = useAuth();
   const query = useCustomQuery<EventRecord>('eventDetail', { eventId });
-  const { data, dataUpdatedAt, refetch } = query;
-  // The prompt belongs to the record that asked for it: closing it hides it until the next
-  // record arrives that still asks.
-  const [closedFor, setClosedFor] = useState<number | null>(null);
-  const promptOpen = data?.show_user_onboarding === true && closedFor !== dataUpdatedAt;
-  const closePrompt = () => setClosedFor(dataUpdatedAt);
+  const { data, refetch } = query;
+  // The prompt belongs to the record that asked for it: closing it hides it until a changed
+  // record arrives that still asks (every write refetches the record, mostly unchanged).
+  // Only while the dashboard is the screen shown: it stays mounted under the screens it opens.
+  const focused = useIsFocused();
+  const recordText = useMemo(() => (data === undefined ? '' : JSON.stringify(data)), [data]);
+  const [closedFor, setClosedFor] = useState<string | null>(null);
+  const promptOpen = focused && data?.show_user_onboarding === true && closedFor !== recordText;
+  const closePrompt = () => setClosedFor(recordText);
   const [stripHeight, setStripHeight] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
 
