@@ -10,6 +10,9 @@ import type { VenueMapProps } from './maps.types';
 
 export type { RouteFigures, VenueMapProps } from './maps.types';
 
+/** The web panel draws no route, so callers need not ask for the user's position. */
+export const mapUsesOrigin = false;
+
 export function VenueMap({ venue, title, description, style, testID }: VenueMapProps) {
   const known = Number.isFinite(venue.latitude) && Number.isFinite(venue.longitude);
   return (
