@@ -15,7 +15,8 @@ import { devNotificationRoutes } from './routes/devNotifications';
 import { profileRoutes } from './routes/profile';
 import { eventCodeDevRoutes, eventRoutes } from './routes/events';
 import { interactionRoutes } from './routes/interaction';
-import { ACCOUNTS } from './seed';
+import { networkingRoutes } from './routes/networking';
+import { ACCOUNTS, type SeedOptions } from './seed';
 import { DEMO_PASSWORD, SSO_CLIENT_ID } from './settings';
 import { createSsoVerifier, type SsoVerifier } from './sso';
 import { Store } from './store';
@@ -75,7 +76,7 @@ export async function buildApi(opts: ApiOptions): Promise<FastifyInstance> {
   await app.register(cors, {
     origin: (origin, cb) => cb(null, !origin || origin === opts.webOrigin || LOCAL_ORIGIN.test(origin)),
     methods: ['GET', 'POST', 'OPTIONS'],
-    allowedHeaders: ['X-Brand', 'X-Auth-Token', 'Content-Type'],
+    allowedHeaders: ['X-Brand', 'X-Auth-Token', 'Content-Type', 'Accept-Language'],
     maxAge: 600,
   });
 
@@ -109,6 +110,7 @@ export async function buildApi(opts: ApiOptions): Promise<FastifyInstance> {
     interactionRoutes(api, ctx);
     eventRoutes(api, ctx);
     dashboardRoutes(api, ctx);
+    networkingRoutes(api, ctx);
     done();
   }, { prefix: '/2' });
   if (opts.demoTools) {
@@ -145,6 +147,8 @@ export interface DemoServerOptions {
   publicOrigin?: string;
   logger?: boolean;
   demoTools?: boolean;
+  /** Extra demo data, such as the benchmark event. */
+  seed?: SeedOptions;
 }
 
 export interface DemoServer {
@@ -163,7 +167,7 @@ function ssoAccounts() {
 
 export async function startDemoServer(opts: DemoServerOptions): Promise<DemoServer> {
   const host = opts.host ?? 'localhost';
-  const store = new Store();
+  const store = new Store(Date.now, opts.seed);
   const oidc = await startOidcProvider({
     port: opts.oidcPort,
     host,

@@ -29,6 +29,11 @@ export interface User {
   show_linkedIn: boolean;
   show_twitter: boolean;
   is_online: boolean;
+  /** Shown on attendee lists when `job` is empty. */
+  position?: string;
+  /** Networking choices: chat closed to others; the meeting address handed out ("" for none). */
+  chatDisabled?: boolean;
+  meetingLink?: string;
 }
 
 /** 0 waiting for confirmation, 1 confirmed, 2 not attending. */
@@ -190,6 +195,48 @@ export interface EventRec {
   tickets?: { code: string; usedBy: number | null }[];
   /** User id (as text) to the ids of the attendees that user saved. */
   savedAttendees?: Record<string, number[]>;
+  /** Private chats between two attendees of the event. */
+  chats?: Chat[];
+  /** One-to-one meetings: the slots and places on offer, and the meetings asked for. */
+  meetingSlots?: MeetingSlot[];
+  meetingPlaces?: { id: number; name: string }[];
+  meetings?: Meeting[];
+}
+
+export interface ChatMessage {
+  id: number;
+  from: number;
+  text: string;
+  createdAt: string; // ISO
+  /** When the partner read it; null while unread. */
+  readAt: string | null;
+}
+
+export interface Chat {
+  /** The two attendees, lower id first. */
+  users: [number, number];
+  messages: ChatMessage[];
+}
+
+export interface MeetingSlot {
+  id: number;
+  date: string; // YYYY-MM-DD
+  timeFrom: string; // HH:MM
+  timeTo: string;
+}
+
+export type MeetingState = 'pending' | 'accepted' | 'declined' | 'cancelled';
+
+export interface Meeting {
+  id: number;
+  slotId: number;
+  placeId: number;
+  organizer: number;
+  invited: number;
+  text: string;
+  state: MeetingState;
+  /** Who cancelled a cancelled meeting. */
+  cancelledBy?: number;
 }
 
 export interface SeedData {

@@ -2,6 +2,7 @@
 import type { EventRec, ModuleConf, ModuleType, User } from './model';
 import { isoDay } from './seed';
 import { authorName } from './interaction';
+import { activeMeetingCount } from './networking';
 
 export interface RecordContext {
   /** Origin of the file host, e.g. http://localhost:8787. */
@@ -226,7 +227,7 @@ function moduleRecord(m: ModuleConf, e: EventRec, user: User, users: Map<number,
       return { ...base, attendees_list: list };
     }
     case 'meetings':
-      return { ...base, total_meetings: 0 };
+      return { ...base, total_meetings: activeMeetingCount(e, user.uid, ctx.now) };
     case 'asks': {
       const last = e.asks[e.asks.length - 1];
       return {

@@ -2,10 +2,11 @@
 // "X-Brand"; a signed-in user's requests carry the session token in "X-Auth-Token".
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { AppContext } from '../app';
-import { refuse, signedInGuard } from './guards';
+import { refuse, registeredEventGuard, signedInGuard } from './guards';
 import { findBrand, rebrandRecord, type Brand } from '../brands';
-import type { User } from '../model';
+import type { EventRec, User } from '../model';
 import { verifyPassword } from '../passwords';
+import { idParams, type EventParams } from '../schemas';
 import { EVENT_FILTERS, eventList, eventRecord, profileRecord } from '../records';
 import { SIGNIN_LIMITS } from '../settings';
 
@@ -13,6 +14,8 @@ declare module 'fastify' {
   interface FastifyRequest {
     brand: Brand;
     user: User;
+    /** Set by the registered-event guard. */
+    event: EventRec;
   }
 }
 
@@ -49,6 +52,7 @@ export function apiRoutes(api: FastifyInstance, ctx: AppContext): void {
   const { store } = ctx;
   api.decorateRequest('brand', null as unknown as Brand);
   api.decorateRequest('user', null as unknown as User);
+  api.decorateRequest('event', null as unknown as EventRec);
 
   api.addHook('onRequest', async (req, reply) => {
     const header = req.headers['x-brand'];
@@ -59,6 +63,7 @@ export function apiRoutes(api: FastifyInstance, ctx: AppContext): void {
   });
 
   const signedIn = signedInGuard(store);
+  const registeredEvent = registeredEventGuard(store);
 
   api.get('/rebrand', async (req) => ({ rebrand: rebrandRecord(req.brand, ctx.sso) }));
 
@@ -174,19 +179,10 @@ export function apiRoutes(api: FastifyInstance, ctx: AppContext): void {
     },
   );
 
-  api.get(
+  api.get<{ Params: EventParams }>(
     '/events/:eventId',
-    {
-      preHandler: signedIn,
-      schema: { params: { type: 'object', properties: { eventId: { type: 'integer', minimum: 1 } }, required: ['eventId'] } },
-    },
-    async (req, reply) => {
-      const { eventId } = req.params as { eventId: number };
-      const event = store.events.get(eventId);
-      if (!event || event.brand !== req.brand.eventsOf) return refuse(reply, 404, 'Event not found');
-      if (!store.isRegistered(event, req.user)) return refuse(reply, 403, 'You are not registered for this event');
-      return eventRecord(event, req.user, store.users, ctx.records());
-    },
+    { preHandler: registeredEvent, schema: { params: idParams('eventId') } },
+    async (req) => eventRecord(req.event, req.user, store.users, ctx.records()),
   );
 
   api.post(

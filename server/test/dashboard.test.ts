@@ -5,7 +5,7 @@ import { describe, test } from 'node:test';
 import { apiWithSessions, type TestApi } from './helpers';
 
 let api: TestApi;
-const tokens = apiWithSessions(['dana', 'anna'], (started) => (api = started));
+const tokens = apiWithSessions(['dana', 'anna', 'staff'], (started) => (api = started));
 
 type Json = Record<string, any>;
 const get = async (url: string, who = 'dana') => (await api.request({ method: 'GET', url, token: tokens[who] })) as { status: number; body: Json };
@@ -34,7 +34,6 @@ describe('demo dashboards', () => {
   });
 
   test('the action button changes the strip for that user only', async () => {
-    tokens.staff = await api.signIn('staff@demo.test');
     api.store.events.get(106)!.registrations['2'] = 1;
     assert.deepEqual((await get('/2/events/106/strip-action')).body, { success: true });
     const mine = (await get('/2/events/106')).body.dashboard_bottom_strip;
