@@ -1,7 +1,7 @@
 // The demo API server: the API under /2, the file host under /files, developer helpers
 // under /dev, and the OpenID Connect provider of the single sign-on brand on its own port.
 import cors from '@fastify/cors';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type RouteOptions } from 'fastify';
 import { createHmac, randomBytes } from 'node:crypto';
 import type { JWTVerifyGetKey } from 'jose';
 import { FileHost } from './files';
@@ -33,6 +33,8 @@ export interface ApiOptions {
   logger?: boolean;
   /** The developer helpers under /dev (reset, outbox, codes, logs, push tokens); off unless asked for. */
   demoTools?: boolean;
+  /** Told of every route as it is added (the server's fuzz test walks them all). */
+  onRoute?: (route: RouteOptions) => void;
 }
 
 export interface AppContext {
@@ -57,6 +59,7 @@ export async function buildApi(opts: ApiOptions): Promise<FastifyInstance> {
     // Ids arrive as numbers or as texts holding numbers.
     ajv: { customOptions: { allowUnionTypes: true } },
   });
+  if (opts.onRoute) app.addHook('onRoute', opts.onRoute);
   const checkinSecret = randomBytes(16);
   const webHost = new URL(opts.webOrigin).host;
   const ctx: AppContext = {

@@ -32,6 +32,7 @@ export const MutationUrls = {
   saveUserByQR: `${API_SERVER}/events/:eventId/setSavedUserByQR`,
   saveUserByID: `${API_SERVER}/events/:eventId/setSavedUserByID`,
   registerToEventByQR: `${API_SERVER}/events/registerToEventByQR`,
+  logout: `${API_SERVER}/logout`,
 } as const;
 
 export type UrlKey = keyof typeof MutationUrls;
