@@ -487,8 +487,18 @@ export function meetingGrid(e: EventRec): Pick<EventRec, 'meetingSlots' | 'meeti
 /** A place's name in the reader's language (the store keeps the Czech one). */
 export const placeName = (id: number, lang: Lang, stored: string) => MEETING_PLACES[id - 1]?.[lang] ?? stored;
 
+/** A small upcoming event that gets the networking modules too: Anna (not confirmed yet), Tomáš and 40 of the crowd. */
+export const SMALL_NETWORK_EVENT_ID = 102;
+
 export function seedNetworking(events: EventRec[], users: User[], largeEventId: number, today: Date): void {
   users.push(...networkPeople());
+  const small = events.find((e) => e.uid === SMALL_NETWORK_EVENT_ID);
+  if (small) {
+    let id = Math.max(...small.modules.map((m) => m.id)) + 1;
+    for (const [type, module_name] of [['attendees', 'Účastníci'], ['conversations', 'Zprávy'], ['meetings', 'Schůzky']] as const) {
+      small.modules.push({ id: id++, type, module_name, section: 'before' });
+    }
+  }
   const crowd = users.filter((u) => u.uid >= 1000);
   // Some of the crowd give a position instead of a job title.
   for (const u of crowd) if (u.uid % 40 === 3) [u.position, u.job] = [u.job, ''];

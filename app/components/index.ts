@@ -49,4 +49,14 @@ export { ModalScanner, type ModalScannerProps, type ScannerMode } from './ModalS
 export { SearchInput, type SearchInputProps } from './SearchInput';
 export { HtmlRender } from './HtmlRender';
 export { FullScreenImage, type FullScreenImageProps } from './FullScreenImage';
+export {
+  QueryView,
+  ErrorState,
+  EmptyState,
+  useRefresh,
+  type QueryViewProps,
+  type ErrorStateProps,
+  type EmptyStateProps,
+} from './QueryView';
+export { ToastHost, TOAST_MS } from './ToastHost';
 export { PersonList, PERSON_ROW_LINE, type PersonListProps } from './PersonList';

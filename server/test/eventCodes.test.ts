@@ -43,7 +43,6 @@ describe('registration by QR code', () => {
   });
 
   test('unknown codes, other brands’ codes and brands without registration answer 0', async () => {
-    tokens.annaLumina = await api.signIn('anna@demo.test', 'lumina');
     const real = eventCode(104);
     const cases: [string, string, string][] = [
       ['nonsense', 'anna', 'vantelo'],

@@ -1,13 +1,13 @@
 // Attendees of an event: the three lists, one attendee's detail, and saving (a toggle).
 import type { UseQueryResult } from '@tanstack/react-query';
-import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useAuth } from '../../core/session';
+import Toast from 'react-native-toast-message';
+import { isRefusedAnswer } from '../../lib/refusedAnswer';
 import type { Id } from '../../navigation/types';
 import { toAttendeeDetail, type AttendeeDetail } from '../../screens/networking/attendeeDetailModel';
 import { queries, useCustomQuery } from '../queries';
 import { useGuardedQuery } from '../reads';
-import { createMutation } from '../mutations';
+import { useSignedInWrite } from './useSignedInWrite';
 import { queryKey } from '../keys';
 
 /** Confirmed attendees. Refreshed by: saving an attendee (by id or by QR code). */
@@ -21,13 +21,6 @@ export const attendeeDetailKey = (userId: Id) => queryKey('AttendeeDetail', user
 /** Prefix of the chat partners' records of one event. Refreshed by: saving an attendee. */
 export const chatPartnersKey = (eventId: Id) => queryKey('AttendeeDetail', eventId);
 
-/** A read whose data is handed on through a pure model, recomputed only when the data changes. */
-export function useModel<T, M>(query: UseQueryResult<T>, model: (data: T) => M): UseQueryResult<M> {
-  const { data } = query;
-  const mapped = useMemo(() => (data === undefined ? undefined : model(data)), [data, model]);
-  return useMemo(() => ({ ...query, data: mapped }) as UseQueryResult<M>, [query, mapped]);
-}
-
 export function useAttendees(eventId: Id): UseQueryResult<unknown> {
   return useCustomQuery('eventAttendees', { eventId });
 }
@@ -39,9 +32,9 @@ export function useSavedByAttendees(eventId: Id): UseQueryResult<unknown> {
 }
 export const ATTENDEE_DETAIL_PATH = '/user/:userId/attendeeDetail/:eventId';
 
-export function useAttendeeDetail(eventId: Id, userId: Id): UseQueryResult<AttendeeDetail> {
-  return useModel(useGuardedQuery(attendeeDetailKey(userId) as [string, ...string[]], ATTENDEE_DETAIL_PATH, { userId, eventId: String(eventId) }), toAttendeeDetail);
-}
+/** A page that is not JSON reads as an empty detail: a header without name and the save button. */
+export const useAttendeeDetail = (eventId: Id, userId: Id) =>
+  useGuardedQuery<AttendeeDetail>(attendeeDetailKey(userId) as [string, ...string[]], ATTENDEE_DETAIL_PATH, { userId, eventId: String(eventId) }, { select: toAttendeeDetail });
 
 /**
  * Saves the attendee, or removes them when saved: the server toggles. The toast belongs to
@@ -49,12 +42,13 @@ export function useAttendeeDetail(eventId: Id, userId: Id): UseQueryResult<Atten
  */
 export function useToggleSavedAttendee(eventId: Id, userId: Id, isSaved: boolean) {
   const { t } = useTranslation();
-  const { token } = useAuth();
-  return createMutation<unknown, { userId: number }>({
+  return useSignedInWrite<unknown, { userId: number }>({
     urlKey: 'saveUserByID',
-    token: token ?? undefined,
     params: { eventId },
     queryKeys: [savedAttendeesKey(eventId), attendeesKey(eventId), chatPartnersKey(eventId), attendeeDetailKey(userId)],
-    toastText: isSaved ? undefined : t('attendee_saved'),
+    // A refusal is not a saving: no toast for it.
+    actionAfter: (answer) => {
+      if (!isSaved && !isRefusedAnswer(answer)) Toast.show({ type: 'info', position: 'bottom', text1: t('attendee_saved') });
+    },
   });
 }

@@ -4,12 +4,13 @@ import { useAuth } from '../../core/session';
 import type { Id } from '../../navigation/types';
 import { toAttendeeDetail, type AttendeeDetail } from '../../screens/networking/attendeeDetailModel';
 import { toChatList, toMessages, type ChatListEntry, type ChatMessage } from '../../screens/networking/chatModel';
-import { apiHeaders, apiUrl, isJsonResponse } from '../http';
+import { apiHeaders, apiUrl, isJsonResponse, refusalOf } from '../http';
 import { queryKey } from '../keys';
-import { createMutation, sendWrite, urlFor } from '../mutations';
+import { sendWrite, urlFor } from '../mutations';
 import { queries, useCustomQuery } from '../queries';
 import { useGuardedQuery, usePlainQuery } from '../reads';
-import { ATTENDEE_DETAIL_PATH, useModel } from './attendees';
+import { ATTENDEE_DETAIL_PATH } from './attendees';
+import { useSignedInWrite } from './useSignedInWrite';
 
 /** Conversations of an event. Refreshed by: sending a message, a chat push. */
 export const privateChatListKey = (eventId: Id) => queries.privateChatList.key({ eventId });
@@ -20,16 +21,10 @@ export const allPrivateChatMessagesKey = () => queryKey('PrivateChatMessages');
 /** The partner's record above a conversation. Refreshed by: saving an attendee of the event. */
 export const chatPartnerKey = (eventId: Id, userId: Id) => queryKey('AttendeeDetail', eventId, userId);
 
-export function useChatList(eventId: Id): UseQueryResult<ChatListEntry[]> {
-  return useModel(useCustomQuery('privateChatList', { eventId }), toChatList);
-}
+export const useChatList = (eventId: Id): UseQueryResult<ChatListEntry[]> => useCustomQuery('privateChatList', { eventId }, { select: toChatList });
 
-export function useChatPartner(eventId: Id, userId: Id): UseQueryResult<AttendeeDetail> {
-  return useModel(
-    useGuardedQuery(chatPartnerKey(eventId, userId) as [string, ...string[]], ATTENDEE_DETAIL_PATH, { userId, eventId: String(eventId) }),
-    toAttendeeDetail,
-  );
-}
+export const useChatPartner = (eventId: Id, userId: Id): UseQueryResult<AttendeeDetail | false> =>
+  useGuardedQuery<AttendeeDetail>(chatPartnerKey(eventId, userId) as [string, ...string[]], ATTENDEE_DETAIL_PATH, { userId, eventId: String(eventId) }, { select: toAttendeeDetail });
 
 const ownIdOf = (profile: unknown): number => {
   const uid = typeof profile === 'object' && profile !== null ? (profile as { uid?: unknown }).uid : undefined;
@@ -55,22 +50,23 @@ export interface MessagesOptions {
  */
 export function useChatMessages(eventId: Id, userId: Id, { enabled, pollMs = false }: MessagesOptions): UseQueryResult<ChatMessage[] | false> {
   const { token } = useAuth();
-  const query = useQuery<unknown>({
+  return useQuery<unknown, Error, ChatMessage[] | false>({
     queryKey: privateChatMessagesKey(eventId, userId),
     enabled,
     refetchInterval: pollMs,
+    select: messagesOrFalse,
     queryFn: async () => {
       const response = await fetch(apiUrl('/privateChat/:eventId/:userId/messages', { eventId, userId }), {
         method: 'GET',
         headers: apiHeaders(token),
       });
       markRead(eventId, userId, token);
-      if (!response.ok) throw new Error(`messages read answered ${response.status}`);
       if (!isJsonResponse(response)) return false;
+      const refused = await refusalOf(response);
+      if (refused) throw refused;
       return response.json();
     },
   });
-  return useModel(query, messagesOrFalse);
 }
 
 // False (a non-JSON answer) stays false: the screen then shows no chat view.
@@ -84,10 +80,8 @@ function markRead(eventId: Id, userId: Id, token: string | null | undefined) {
 }
 
 export function useSendPrivateChat(eventId: Id, userId: Id) {
-  const { token } = useAuth();
-  return createMutation<unknown, { message: string }>({
+  return useSignedInWrite<unknown, { message: string }>({
     urlKey: 'sendPrivateChat',
-    token: token ?? undefined,
     params: { eventId, userId },
     queryKeys: [privateChatMessagesKey(eventId, userId), privateChatListKey(eventId)],
   });

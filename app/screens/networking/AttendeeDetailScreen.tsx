@@ -4,7 +4,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useTranslation } from 'react-i18next';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useAttendeeDetail, useToggleSavedAttendee } from '../../api/resources/attendees';
-import { Button, CustomText, Divider, SkeletonProfile, UserHeader, UserInfoRow, white } from '../../components';
+import { Button, CustomText, Divider, QueryView, useRefresh, SkeletonProfile, UserHeader, UserInfoRow, white } from '../../components';
 import { BrandColors } from '../../core/brand';
 import type { MainScreenProps } from '../../navigation/types';
 
@@ -12,18 +12,19 @@ export function AttendeeDetailScreen({ route, navigation }: MainScreenProps<'Att
   const { t } = useTranslation();
   const { eventId, userId } = route.params;
   const detail = useAttendeeDetail(eventId, userId);
-  const isSaved = detail.data?.isSaved === true;
+  const isSaved = detail.data ? detail.data.isSaved : false;
   const toggle = useToggleSavedAttendee(eventId, userId, isSaved);
-
-  if (!detail.isSuccess || !detail.data) return <SkeletonProfile />;
-  const d = detail.data;
+  const { refreshing, onRefresh } = useRefresh(detail);
   const colors = BrandColors.attendees.detail;
 
   return (
+    <QueryView query={detail} placeholder={<SkeletonProfile />}>
+      {(d) =>
+        d ? (
     <ScrollView
       testID="attendee-detail"
       contentContainerStyle={styles.page}
-      refreshControl={<RefreshControl refreshing={detail.isRefetching} onRefresh={() => void detail.refetch()} />}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
     >
       <UserHeader image={d.photo} name={d.name} surname={d.surname} company={d.company} job={d.job} isOnline={d.isOnline} />
       {d.about || d.contacts.length > 0 ? (
@@ -76,6 +77,11 @@ export function AttendeeDetailScreen({ route, navigation }: MainScreenProps<'Att
         ) : null}
       </View>
     </ScrollView>
+        ) : (
+          <SkeletonProfile />
+        )
+      }
+    </QueryView>
   );
 }
 

@@ -3,7 +3,7 @@
 import type { UseQueryResult } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
-import { PersonList } from '../../components';
+import { PersonList, QueryView } from '../../components';
 import { useAttendees, useSavedAttendees, useSavedByAttendees } from '../../api/resources/attendees';
 import type { MainScreenProps } from '../../navigation/types';
 import { NetworkingTabs } from './NetworkingTabs';
@@ -20,9 +20,6 @@ export function AttendeesScreen({ route, navigation }: MainScreenProps<'Attendee
   const savedBy = useSavedByAttendees(eventId);
   const open = useCallback((userId: number) => navigation.navigate('AttendeeDetail', { eventId, userId }), [navigation, eventId]);
 
-  // Only the full list holds the screen back; the other two fill their tabs when they come.
-  if (!all.isSuccess) return <SkeletonAttendees />;
-
   const list = (q: UseQueryResult<unknown>, key: string) => (
     <PersonList
       testID={`attendees-${key}`}
@@ -36,7 +33,10 @@ export function AttendeesScreen({ route, navigation }: MainScreenProps<'Attendee
     />
   );
 
+  // Only the full list holds the screen back; the other two fill their tabs when they come.
   return (
+    <QueryView query={all} placeholder={<SkeletonAttendees />}>
+      {() => (
     <NetworkingTabs
       testID="attendees-screen"
       tabs={[
@@ -53,6 +53,8 @@ export function AttendeesScreen({ route, navigation }: MainScreenProps<'Attendee
         },
       ]}
     />
+      )}
+    </QueryView>
   );
 }
 

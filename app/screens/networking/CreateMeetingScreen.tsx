@@ -1,17 +1,27 @@
 // Asking an attendee for a meeting: a day, then a slot of that day, then a place free in
 // that slot, an optional invitation, and the request.
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { useReducer, type ReactNode } from 'react';
+import { useReducer, type Dispatch, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { useMeetingAvailability, useSaveMeeting } from '../../api/resources/meetings';
-import { Button, CustomText, TextArea, white } from '../../components';
+import { Button, CustomText, ErrorState, QueryView, TextArea, white } from '../../components';
 import { BrandColors } from '../../core/brand';
 import type { MainScreenProps } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
 import { ChoicePicker, type Choice } from './ChoicePicker';
-import { initialSchedule, localDate, saveMeetingBody, scheduleReducer, scheduleView, type Row } from './schedulingModel';
+import {
+  initialSchedule,
+  localDate,
+  saveMeetingBody,
+  scheduleReducer,
+  scheduleView,
+  type DayGroup,
+  type Row,
+  type ScheduleAction,
+  type ScheduleState,
+} from './schedulingModel';
 
 const PANEL = '#F0F0F0';
 
@@ -30,22 +40,37 @@ export function CreateMeetingScreen({ route, navigation }: MainScreenProps<'Crea
     }
   });
 
-  if (!offer.isSuccess || !offer.data) {
-    return (
-      <View testID="create-meeting-loading" style={styles.centred}>
-        <CustomText>loading</CustomText>
-      </View>
-    );
-  }
-  const days = offer.data;
-  if (days.length === 0) {
-    return (
-      <View testID="create-meeting-none" style={styles.centred}>
-        <CustomText textAlign="center">{t('no_meeting_slots')}</CustomText>
-      </View>
-    );
-  }
+  const loading = (
+    <View testID="create-meeting-loading" style={styles.centred}>
+      <CustomText>loading</CustomText>
+    </View>
+  );
+  return (
+    <QueryView
+      query={offer}
+      placeholder={loading}
+      isEmpty={(days) => Array.isArray(days) && days.length === 0}
+      empty={
+        <View testID="create-meeting-none" style={styles.centred}>
+          <CustomText textAlign="center">{t('no_meeting_slots')}</CustomText>
+        </View>
+      }
+    >
+      {(days) => (days ? <MeetingForm days={days} state={state} dispatch={dispatch} save={() => save.mutate(saveMeetingBody(userId, state))} saving={save.isPending} /> : <ErrorState />)}
+    </QueryView>
+  );
+}
 
+interface FormProps {
+  days: DayGroup[];
+  state: ScheduleState;
+  dispatch: Dispatch<ScheduleAction>;
+  save(): void;
+  saving: boolean;
+}
+
+function MeetingForm({ days, state, dispatch, save, saving }: FormProps) {
+  const { t } = useTranslation();
   const view = scheduleView(days, state);
   const picker = (row: Row, choices: Choice[], value: string, choose: (v: string) => void) => (
     <View style={styles.pickerRow}>
@@ -110,8 +135,8 @@ export function CreateMeetingScreen({ route, navigation }: MainScreenProps<'Crea
             variant="solid"
             backgroundColor={BrandColors.meeting_tool.create.background}
             textColor={BrandColors.meeting_tool.create.text}
-            loading={save.isPending}
-            onPress={() => save.mutate(saveMeetingBody(userId, state))}
+            loading={saving}
+            onPress={save}
           />
         </View>
       ) : null}

@@ -6,10 +6,10 @@ import { useCallback, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useMeetingDetail, useMeetingStatus } from '../../api/resources/meetings';
-import { Button, CustomText, Divider, white } from '../../components';
+import { Button, CustomText, Divider, QueryView, useRefresh, white } from '../../components';
 import { BrandColors } from '../../core/brand';
 import type { MainScreenProps } from '../../navigation/types';
-import { leavesDetail, type MeetingAction, type MeetingPerson } from './meetingModel';
+import { leavesDetail, type MeetingAction, type MeetingDetail, type MeetingPerson } from './meetingModel';
 import { PersonDetail } from './PersonDetail';
 import { StatusPill } from './StatusPill';
 import { useForegroundRefetch } from './useForegroundRefetch';
@@ -34,20 +34,18 @@ export function MeetingDetailScreen({ route, navigation }: MainScreenProps<'Meet
     }, []),
   );
 
-  if (!meeting.isSuccess || !meeting.data) {
-    return (
-      <View testID="meeting-detail-loading" style={styles.loading}>
-        <CustomText>loading</CustomText>
-      </View>
-    );
-  }
-  const m = meeting.data;
+  const { refreshing, onRefresh } = useRefresh(meeting);
+  const loading = (
+    <View testID="meeting-detail-loading" style={styles.loading}>
+      <CustomText>loading</CustomText>
+    </View>
+  );
   const heading = (text: string) => (
     <CustomText fontSize="lg" fontWeight="500" color={BrandColors.colors.primary}>
       {text}
     </CustomText>
   );
-  const person = (p: MeetingPerson | undefined, key: string) =>
+  const person = (m: MeetingDetail, p: MeetingPerson | undefined, key: string) =>
     p ? (
       <Pressable
         testID={`meeting-person-${key}`}
@@ -62,18 +60,18 @@ export function MeetingDetailScreen({ route, navigation }: MainScreenProps<'Meet
     ) : null;
   const press = (s: MeetingAction) => status.mutate({ status: s });
 
-  return (
+  const page = (m: MeetingDetail) => (
     <ScrollView
       testID="meeting-detail"
       style={styles.page}
       contentContainerStyle={styles.content}
-      refreshControl={<RefreshControl refreshing={meeting.isRefetching} onRefresh={() => void meeting.refetch()} />}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
     >
       {heading(t('attendees'))}
       <Divider />
-      {person(m.organizer, 'organizer')}
+      {person(m, m.organizer, 'organizer')}
       <Divider />
-      {person(m.second, 'second')}
+      {person(m, m.second, 'second')}
       <Divider />
       <View style={styles.meetingRow}>
         {heading(t('meeting'))}
@@ -118,6 +116,12 @@ export function MeetingDetailScreen({ route, navigation }: MainScreenProps<'Meet
         )}
       </View>
     </ScrollView>
+  );
+
+  return (
+    <QueryView query={meeting} placeholder={loading}>
+      {(m) => (m ? page(m) : loading)}
+    </QueryView>
   );
 }
 

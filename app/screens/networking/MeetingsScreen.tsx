@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useCustomQuery } from '../../api';
 import { useMeetings } from '../../api/resources/meetings';
-import { CustomText, Fab, white } from '../../components';
+import { CustomText, Fab, QueryView, useRefresh, white } from '../../components';
 import { BrandColors } from '../../core/brand';
 import type { MainScreenProps } from '../../navigation/types';
 import { textOf } from '../../lib/people';
@@ -30,20 +30,18 @@ export function MeetingsScreen({ route, navigation }: MainScreenProps<'MeetingsL
   const { eventId } = route.params;
   const event = useCustomQuery('eventDetail', { eventId });
   const meetings = useMeetings(eventId);
+  const { refreshing, onRefresh } = useRefresh(meetings);
 
   useEffect(() => {
     if (event.data !== undefined) navigation.setOptions({ title: meetingsTitle(event.data) });
   }, [event.data, navigation]);
 
-  if (!meetings.isSuccess || !meetings.data) return <SkeletonAttendees />;
-  const lists = meetings.data;
-
   const tab = (key: string, data: MeetingListEntry[]) => (
     <MeetingsTab
       testID={`meetings-${key}`}
       data={data}
-      refreshing={meetings.isRefetching}
-      onRefresh={() => void meetings.refetch()}
+      refreshing={refreshing}
+      onRefresh={onRefresh}
       onOpen={(m) => navigation.navigate('MeetingDetail', { eventId: m.eventId, meetingId: m.id })}
       emptyText={t('no_meetings')}
     />
@@ -51,13 +49,21 @@ export function MeetingsScreen({ route, navigation }: MainScreenProps<'MeetingsL
 
   return (
     <View style={styles.page}>
-      <NetworkingTabs
-        testID="meetings-screen"
-        tabs={[
-          { key: 'active', title: t('active_meetings'), render: () => tab('active', lists.active) },
-          { key: 'archived', title: t('archived_meetings'), render: () => tab('archived', lists.archived) },
-        ]}
-      />
+      <QueryView query={meetings} placeholder={<SkeletonAttendees />}>
+        {(lists) =>
+          lists ? (
+            <NetworkingTabs
+              testID="meetings-screen"
+              tabs={[
+                { key: 'active', title: t('active_meetings'), render: () => tab('active', lists.active) },
+                { key: 'archived', title: t('archived_meetings'), render: () => tab('archived', lists.archived) },
+              ]}
+            />
+          ) : (
+            <SkeletonAttendees />
+          )
+        }
+      </QueryView>
       <Fab
         testID="meetings-add"
         color={BrandColors.colors.primary}

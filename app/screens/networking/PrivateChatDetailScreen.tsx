@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Bubble, GiftedChat, Send, type BubbleProps, type IMessage, type SendProps } from 'react-native-gifted-chat';
 import { useChatMessages, useChatPartner, useOwnUserId } from '../../api/resources/chat';
-import { CustomText, SkeletonProfileHeader, UserHeader, white } from '../../components';
+import { CustomText, QueryView, SkeletonProfileHeader, UserHeader, white } from '../../components';
 import { BrandColors } from '../../core/brand';
 import type { MainScreenProps } from '../../navigation/types';
 import { useChatDraft } from './useChatDraft';
@@ -49,10 +49,12 @@ export function PrivateChatDetailScreen({ route }: MainScreenProps<'PrivateChatD
     [],
   );
 
-  if (!partner.isSuccess || !partner.data || ownId === 0) return <SkeletonProfileHeader />;
-  const p = partner.data;
-
   return (
+    <QueryView query={partner} placeholder={<SkeletonProfileHeader />}>
+      {(p) =>
+        !p || ownId === 0 ? (
+          <SkeletonProfileHeader />
+        ) : (
     <View testID="chat-screen" style={styles.page}>
       <UserHeader image={p.photo} name={p.name} surname={p.surname} company={p.company} job={p.job} />
       {messages.isSuccess && messages.data ? (
@@ -76,6 +78,9 @@ export function PrivateChatDetailScreen({ route }: MainScreenProps<'PrivateChatD
         </View>
       ) : null}
     </View>
+        )
+      }
+    </QueryView>
   );
 }
 

@@ -4,7 +4,7 @@ import { Image } from 'expo-image';
 import { useTranslation } from 'react-i18next';
 import { FlatList, RefreshControl, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useChatList } from '../../api/resources/chat';
-import { Button, CustomText, white } from '../../components';
+import { Button, CustomText, QueryView, useRefresh, white } from '../../components';
 import { BrandColors } from '../../core/brand';
 import type { MainScreenProps } from '../../navigation/types';
 import { ChatItem } from './ChatItem';
@@ -18,11 +18,9 @@ export function PrivateChatListScreen({ route, navigation }: MainScreenProps<'Pr
   const { eventId } = route.params;
   const list = useChatList(eventId);
 
-  if (!list.isSuccess || !list.data) return <SkeletonAttendees />;
-
-  if (list.data.length === 0) {
-    const colors = BrandColors.attendees.detail.private_chat;
-    return (
+  const { refreshing, onRefresh } = useRefresh(list);
+  const colors = BrandColors.attendees.detail.private_chat;
+  const empty = (
       <View testID="chat-list-empty" style={styles.empty}>
         <CustomText fontSize="xl" textAlign="center">
           {t('no_conversations')}
@@ -38,20 +36,23 @@ export function PrivateChatListScreen({ route, navigation }: MainScreenProps<'Pr
         />
         <Image source={EMPTY_CHAT} contentFit="contain" style={{ width: '100%', height: height / 2 }} accessibilityIgnoresInvertColors />
       </View>
-    );
-  }
+  );
 
   return (
+    <QueryView query={list} placeholder={<SkeletonAttendees />} isEmpty={(d) => d.length === 0} empty={empty}>
+      {(data) => (
     <FlatList
       testID="chat-list"
-      data={list.data}
+      data={data}
       keyExtractor={(e) => e.key}
       contentContainerStyle={styles.list}
-      refreshControl={<RefreshControl refreshing={list.isRefetching} onRefresh={() => void list.refetch()} />}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       renderItem={({ item }) => (
         <ChatItem entry={item} onPress={() => navigation.navigate('PrivateChatDetail', { eventId: Number(eventId), userId: item.partnerId })} />
       )}
     />
+      )}
+    </QueryView>
   );
 }
 

@@ -166,17 +166,16 @@ describe('meeting detail', () => {
     }
   });
 
-  test('"cancel" shows one button, "none" none', async () => {
-    let button = 'cancel';
+  test.each([
+    ['cancel', ['meeting-cancel']],
+    ['none', []],
+  ])('button %j shows %j', async (button, ids) => {
     server.use(http.get(api('/meetings/55'), () => HttpResponse.json(meeting(button))));
     const { props } = screenProps({ eventId: 101, meetingId: 55 });
-    const { client } = await renderWithApp(<MeetingDetailScreen {...props} />);
-    await screen.findByTestId('meeting-cancel');
-    expect(screen.queryByTestId('meeting-accept')).toBeNull();
-    expect(screen.queryByTestId('meeting-decline')).toBeNull();
-    button = 'none';
-    await act(() => client.refetchQueries({ queryKey: ['MeetingDetail'] }));
-    await waitFor(() => expect(screen.queryByTestId('meeting-cancel')).toBeNull());
+    await renderWithApp(<MeetingDetailScreen {...props} />);
+    await screen.findByTestId('meeting-introduction');
+    const shown = ['meeting-accept', 'meeting-decline', 'meeting-cancel'].filter((id) => screen.queryByTestId(id));
+    expect(shown).toEqual(ids);
   });
 });
 

@@ -4,7 +4,7 @@
 import { useCallback, useState } from 'react';
 import { useSendPrivateChat } from '../../api/resources/chat';
 import type { Id } from '../../navigation/types';
-import { isRefusal } from './refusal';
+import { isRefusedAnswer } from '../../lib/refusedAnswer';
 
 export function useChatDraft(eventId: Id, userId: Id) {
   const [draft, setDraft] = useState('');
@@ -21,7 +21,7 @@ export function useChatDraft(eventId: Id, userId: Id) {
         { message },
         {
           onSuccess: (answer) => {
-            if (isRefusal(answer)) return setFailed(true);
+            if (isRefusedAnswer(answer)) return setFailed(true);
             // Only what was sent leaves the input; anything typed since stays.
             setDraft((current) => (current.trim() === message ? '' : current));
           },
