@@ -89,12 +89,11 @@ interface PersonItemProps {
 }
 
 const PersonItem = memo(function PersonItem({ row, onPress, testID }: PersonItemProps) {
-  const fullName = `${row.name} ${row.surname}`.trim();
+  // The row is named by what it shows (name, company, job), so no label of its own.
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={fullName || undefined}
       onPress={() => onPress(row.userId)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >

@@ -22,6 +22,7 @@ export function ChoicePicker({ choices, value, onChoose, testID }: { choices: Ch
             accessibilityRole="radio"
             accessibilityLabel={c.label}
             accessibilityState={{ checked: chosen }}
+            aria-checked={chosen}
             onPress={() => onChoose(c.value)}
             style={({ pressed }) => [styles.choice, pressed && styles.pressed]}
           >

@@ -50,7 +50,6 @@ export function MeetingDetailScreen({ route, navigation }: MainScreenProps<'Meet
       <Pressable
         testID={`meeting-person-${key}`}
         accessibilityRole="button"
-        accessibilityLabel={`${p.name} ${p.surname}`}
         disabled={!Number.isFinite(p.userId)}
         onPress={() => navigation.navigate('AttendeeDetail', { eventId: m.eventId, userId: p.userId })}
         style={({ pressed }) => ({ opacity: pressed ? 0.5 : 1 })}

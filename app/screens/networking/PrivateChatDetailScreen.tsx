@@ -4,10 +4,11 @@ import 'dayjs/locale/cs';
 import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, View } from 'react-native';
-import { Bubble, GiftedChat, Send, type BubbleProps, type IMessage, type SendProps } from 'react-native-gifted-chat';
+import { Bubble, GiftedChat, Send, type AvatarProps, type BubbleProps, type IMessage, type SendProps } from 'react-native-gifted-chat';
 import { useChatMessages, useChatPartner, useOwnUserId } from '../../api/resources/chat';
-import { CustomText, QueryView, SkeletonProfileHeader, UserHeader, white } from '../../components';
+import { Avatar, CustomText, QueryView, SkeletonProfileHeader, UserHeader, white } from '../../components';
 import { BrandColors } from '../../core/brand';
+import { textOf } from '../../lib/people';
 import type { MainScreenProps } from '../../navigation/types';
 import { useChatDraft } from './useChatDraft';
 import { useForegroundRefetch } from './useForegroundRefetch';
@@ -44,6 +45,16 @@ export function PrivateChatDetailScreen({ route }: MainScreenProps<'PrivateChatD
     [t],
   );
 
+  // Each message's side already says whose it is; the small photo beside it is decoration.
+  const renderAvatar = useCallback(
+    (props: AvatarProps<IMessage>) => (
+      <View aria-hidden importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+        <Avatar uri={textOf(props.currentMessage?.user.avatar)} name={textOf(props.currentMessage?.user.name)} size={36} />
+      </View>
+    ),
+    [],
+  );
+
   const renderBubble = useCallback(
     (props: BubbleProps<IMessage>) => <Bubble {...props} wrapperStyle={{ right: { backgroundColor: BrandColors.private_chat.bubble.background } }} />,
     [],
@@ -73,6 +84,8 @@ export function PrivateChatDetailScreen({ route }: MainScreenProps<'PrivateChatD
             textInputProps={{ autoFocus: true, onChangeText: setDraft, placeholder: t('chat_placeholder'), testID: 'chat-input', accessibilityLabel: t('chat_placeholder') }}
             renderSend={renderSend}
             renderBubble={renderBubble}
+            renderAvatar={renderAvatar}
+            isAvatarVisibleForEveryMessage
             onSend={onSend}
           />
         </View>
