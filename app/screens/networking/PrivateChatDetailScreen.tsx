@@ -66,31 +66,31 @@ export function PrivateChatDetailScreen({ route }: MainScreenProps<'PrivateChatD
         !p || ownId === 0 ? (
           <SkeletonProfileHeader />
         ) : (
-    <View testID="chat-screen" style={styles.page}>
-      <UserHeader image={p.photo} name={p.name} surname={p.surname} company={p.company} job={p.job} />
-      {messages.isSuccess && messages.data ? (
-        <View style={styles.chat} testID="chat-view">
-          {failed ? (
-            <CustomText testID="chat-send-failed" color={BrandColors.colors.danger} style={styles.failed} accessibilityRole="alert">
-              {t('chat_not_sent')}
-            </CustomText>
-          ) : null}
-          <GiftedChat
-            messages={messages.data}
-            user={{ _id: ownId }}
-            locale="cs"
-            text={draft}
-            isUserAvatarVisible
-            textInputProps={{ autoFocus: true, onChangeText: setDraft, placeholder: t('chat_placeholder'), testID: 'chat-input', accessibilityLabel: t('chat_placeholder') }}
-            renderSend={renderSend}
-            renderBubble={renderBubble}
-            renderAvatar={renderAvatar}
-            isAvatarVisibleForEveryMessage
-            onSend={onSend}
-          />
-        </View>
-      ) : null}
-    </View>
+          <View testID="chat-screen" style={styles.page}>
+            <UserHeader image={p.photo} name={p.name} surname={p.surname} company={p.company} job={p.job} />
+            {messages.isSuccess && messages.data ? (
+              <View style={styles.chat} testID="chat-view">
+                {failed ? (
+                  <CustomText testID="chat-send-failed" color={BrandColors.colors.danger} style={styles.failed} accessibilityRole="alert">
+                    {t('chat_not_sent')}
+                  </CustomText>
+                ) : null}
+                <GiftedChat
+                  messages={messages.data}
+                  user={{ _id: ownId }}
+                  locale="cs"
+                  text={draft}
+                  isUserAvatarVisible
+                  textInputProps={{ autoFocus: true, onChangeText: setDraft, placeholder: t('chat_placeholder'), testID: 'chat-input', accessibilityLabel: t('chat_placeholder') }}
+                  renderSend={renderSend}
+                  renderBubble={renderBubble}
+                  renderAvatar={renderAvatar}
+                  isAvatarVisibleForEveryMessage
+                  onSend={onSend}
+                />
+              </View>
+            ) : null}
+          </View>
         )
       }
     </QueryView>

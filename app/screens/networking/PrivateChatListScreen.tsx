@@ -21,36 +21,36 @@ export function PrivateChatListScreen({ route, navigation }: MainScreenProps<'Pr
   const { refreshing, onRefresh } = useRefresh(list);
   const colors = BrandColors.attendees.detail.private_chat;
   const empty = (
-      <View testID="chat-list-empty" style={styles.empty}>
-        <CustomText fontSize="xl" textAlign="center">
-          {t('no_conversations')}
-        </CustomText>
-        <Button
-          testID="chat-list-start"
-          text={t('start_chat')}
-          variant="solid"
-          backgroundColor={colors.background}
-          textColor={colors.text}
-          leftIcon={<MaterialCommunityIcons name="message-reply-text" size={20} color={white} />}
-          onPress={() => navigation.navigate('AttendeesList', { eventId })}
-        />
-        <Image source={EMPTY_CHAT} contentFit="contain" style={{ width: '100%', height: height / 2 }} accessibilityIgnoresInvertColors />
-      </View>
+    <View testID="chat-list-empty" style={styles.empty}>
+      <CustomText fontSize="xl" textAlign="center">
+        {t('no_conversations')}
+      </CustomText>
+      <Button
+        testID="chat-list-start"
+        text={t('start_chat')}
+        variant="solid"
+        backgroundColor={colors.background}
+        textColor={colors.text}
+        leftIcon={<MaterialCommunityIcons name="message-reply-text" size={20} color={white} />}
+        onPress={() => navigation.navigate('AttendeesList', { eventId })}
+      />
+      <Image source={EMPTY_CHAT} contentFit="contain" style={{ width: '100%', height: height / 2 }} accessibilityIgnoresInvertColors />
+    </View>
   );
 
   return (
     <QueryView query={list} placeholder={<SkeletonAttendees />} isEmpty={(d) => d.length === 0} empty={empty}>
       {(data) => (
-    <FlatList
-      testID="chat-list"
-      data={data}
-      keyExtractor={(e) => e.key}
-      contentContainerStyle={styles.list}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-      renderItem={({ item }) => (
-        <ChatItem entry={item} onPress={() => navigation.navigate('PrivateChatDetail', { eventId: Number(eventId), userId: item.partnerId })} />
-      )}
-    />
+        <FlatList
+          testID="chat-list"
+          data={data}
+          keyExtractor={(e) => e.key}
+          contentContainerStyle={styles.list}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+          renderItem={({ item }) => (
+            <ChatItem entry={item} onPress={() => navigation.navigate('PrivateChatDetail', { eventId: Number(eventId), userId: item.partnerId })} />
+          )}
+        />
       )}
     </QueryView>
   );
