@@ -11,7 +11,7 @@ import { BrandColors } from '../../core/brand';
 import { textOf } from '../../lib/people';
 import type { MainScreenProps } from '../../navigation/types';
 import { useChatDraft } from './useChatDraft';
-import { useForegroundRefetch } from './useForegroundRefetch';
+import { useWindowFocusRefetch } from './useWindowFocusRefetch';
 
 /** Where no push tells the app of new messages (the web), the open conversation is read this often. */
 export const CHAT_POLL_MS = 10_000;
@@ -27,7 +27,7 @@ export function PrivateChatDetailScreen({ route }: MainScreenProps<'PrivateChatD
   if (ownId === 0 && profileId !== 0) setOwnId(profileId);
 
   const messages = useChatMessages(eventId, userId, { enabled: ownId !== 0, pollMs: NO_PUSH ? CHAT_POLL_MS : false });
-  useForegroundRefetch(messages.refetch, NO_PUSH && ownId !== 0);
+  useWindowFocusRefetch(messages.refetch, NO_PUSH && ownId !== 0);
 
   const { draft, setDraft, failed, submit } = useChatDraft(eventId, userId);
   const onSend = useCallback((sent: IMessage[]) => submit(sent[0]?.text), [submit]);
