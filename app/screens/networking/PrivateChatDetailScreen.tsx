@@ -16,6 +16,15 @@ import { useWindowFocusRefetch } from './useWindowFocusRefetch';
 /** Where no push tells the app of new messages (the web), the open conversation is read this often. */
 export const CHAT_POLL_MS = 10_000;
 const NO_PUSH = Platform.OS === 'web';
+// The chat view writes its dates in Czech whatever the app's language; its own word for
+// today is English, so the Czech one is given.
+const CZECH_TODAY = { sameDay: '[Dnes]' };
+
+// The chat view's author has one name field; the initials take its first and last words.
+const nameParts = (full: string) => {
+  const words = full.trim().split(/\s+/);
+  return { name: words[0] ?? '', surname: words.length > 1 ? words[words.length - 1] : '' };
+};
 
 export function PrivateChatDetailScreen({ route }: MainScreenProps<'PrivateChatDetail'>) {
   const { t } = useTranslation();
@@ -49,7 +58,7 @@ export function PrivateChatDetailScreen({ route }: MainScreenProps<'PrivateChatD
   const renderAvatar = useCallback(
     (props: AvatarProps<IMessage>) => (
       <View aria-hidden importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
-        <Avatar uri={textOf(props.currentMessage?.user.avatar)} name={textOf(props.currentMessage?.user.name)} size={36} />
+        <Avatar uri={textOf(props.currentMessage?.user.avatar)} {...nameParts(textOf(props.currentMessage?.user.name))} size={36} />
       </View>
     ),
     [],
@@ -79,6 +88,7 @@ export function PrivateChatDetailScreen({ route }: MainScreenProps<'PrivateChatD
                   messages={messages.data}
                   user={{ _id: ownId }}
                   locale="cs"
+                  dateFormatCalendar={CZECH_TODAY}
                   text={draft}
                   isUserAvatarVisible
                   textInputProps={{ autoFocus: true, onChangeText: setDraft, placeholder: t('chat_placeholder'), testID: 'chat-input', accessibilityLabel: t('chat_placeholder') }}
