@@ -58,6 +58,14 @@ describe('attendee lists', () => {
     assert.equal((await get('/2/user/3/attendeeDetail/101')).body.is_saved, false);
   });
 
+  test('a save by personal QR code shows in the same lists, and the toggle takes it back', async () => {
+    const code = api.app.inject({ method: 'GET', url: '/dev/codes?brand=vantelo' });
+    const petr = ((await code).json().events as Json[]).find((e) => e.eventId === 101)!.attendees.find((a: Json) => a.userId === 3);
+    assert.deepEqual((await post('/2/events/101/setSavedUserByQR', { confirmation_code: petr.code })).body, { savedUser: 3 });
+    assert.equal(((await get('/2/events/101/savedAttendees')).body as unknown as Json[])[0].id, 3);
+    assert.equal((await post('/2/events/101/setSavedUserByID', { userId: 3 })).body.is_saved, false);
+  });
+
   test('saving oneself or someone outside the event is refused', async () => {
     assert.equal((await post('/2/events/101/setSavedUserByID', { userId: 1 })).status, 400);
     assert.equal((await post('/2/events/101/setSavedUserByID', { userId: 4 })).status, 404, 'Zuzana is not at 101');
