@@ -95,6 +95,7 @@ describe('speakers', () => {
 });
 
 describe('venue and contacts', () => {
+  // Tomáš is confirmed at all three.
   const venues = [
     { event: 101, phone: '+420 261 171 111', web: 'https://www.kcp.example', picture: true },
     { event: 102, phone: '', web: 'http://', picture: false },
@@ -102,7 +103,7 @@ describe('venue and contacts', () => {
   ];
   for (const v of venues) {
     test(`venue of ${v.event}: phone ${v.phone ? 'yes' : 'no'}, web ${v.web !== 'http://' ? 'yes' : 'no'}, picture ${v.picture ? 'yes' : 'no'}`, async () => {
-      const { body } = await get(`/2/events/${v.event}/locality`);
+      const { body } = await get(`/2/events/${v.event}/locality`, 'staff');
       assert.deepEqual([body.localityPhone, body.localityWeb, body.localityImageURL !== ''], [v.phone, v.web, v.picture]);
     });
   }
