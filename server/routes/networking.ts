@@ -20,7 +20,7 @@ import {
   confirmedAttendees,
   hasModule,
   isOffered,
-  isRegisteredId,
+  isConfirmed,
   markChatRead,
   meetingLists,
   meetingRecord,
@@ -48,7 +48,7 @@ export function networkingRoutes(api: FastifyInstance, ctx: AppContext): void {
       return undefined;
     }
     const other = store.users.get(uid);
-    if (!other || !isRegisteredId(req.event, uid)) {
+    if (!other || !isConfirmed(req.event, uid)) {
       void refuse(reply, 404, ATTENDEE_NOT_FOUND);
       return undefined;
     }

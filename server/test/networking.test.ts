@@ -96,10 +96,13 @@ describe('attendee detail', () => {
     assert.deepEqual([res.body.chat_enabled, res.body.meeting_link], [false, '']);
   });
 
-  test('someone outside the event, or unconfirmed but registered, is handled', async () => {
-    assert.equal((await get('/2/user/4/attendeeDetail/101')).status, 404);
-    assert.equal((await get('/2/user/999999/attendeeDetail/101')).status, 404);
-    assert.equal((await get(`/2/user/${P.pending}/attendeeDetail/101`)).status, 200);
+  test('someone outside the event, or not confirmed, is not an attendee to open, write to or meet', async () => {
+    for (const who of [4, 999999, P.pending]) {
+      assert.equal((await get(`/2/user/${who}/attendeeDetail/101`)).status, 404, `detail of ${who}`);
+      assert.equal((await post(`/2/privateChat/101/${who}/send`, { message: 'Ahoj' })).status, 404, `chat with ${who}`);
+      assert.equal((await get(`/2/events/101/meetingAvailableData/${who}`)).status, 404, `meeting with ${who}`);
+      assert.equal((await post('/2/events/101/setSavedUserByID', { userId: who })).status, 404, `saving ${who}`);
+    }
   });
 });
 
