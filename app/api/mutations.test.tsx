@@ -1,9 +1,12 @@
 import { act, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import Toast from 'react-native-toast-message';
+import { followDevice } from './client';
 import { fillPath } from './http';
 import { createMutation, urlFor } from './mutations';
 import { usePlainQuery } from './reads';
+import { connectivity } from '../platform/connectivity';
+import type { FakeConnectivity } from '../platform/testing/connectivity';
 import { telemetrySink } from '../platform/telemetry';
 import { api, seen, server } from '../../test/http';
 import { renderHookError, renderHookWithApp, TEST_TOKEN } from '../../test/render';
@@ -81,7 +84,7 @@ describe('firing a write', () => {
   test.each([
     ['a network failure', () => HttpResponse.error()],
     ['an empty body', () => new HttpResponse(null, { status: 204 })],
-  ])('%s records the error, calls actionOnError, says it was not saved, and refreshes nothing', async (_, answer) => {
+  ])('%s records the error, calls actionOnError, and neither toasts nor refreshes', async (_, answer) => {
     server.use(http.post(api('/login'), answer));
     const show = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
     const actionAfter = jest.fn();
@@ -94,10 +97,29 @@ describe('firing a write', () => {
     await act(async () => result.current.mutate({ email: 'a@b.cz' }));
     await waitFor(() => expect(actionOnError).toHaveBeenCalledWith());
     expect(actionAfter).not.toHaveBeenCalled();
-    expect(show.mock.calls).toEqual([[{ type: 'error', position: 'bottom', text1: 'Not saved. Check your connection and try again.' }]]);
+    expect(show).not.toHaveBeenCalled();
     expect(invalidate).not.toHaveBeenCalled();
     expect(seen[0].headers).not.toHaveProperty('x-auth-token');
     expect(telemetrySink.of('analytics.event').map((r) => r.name)).toContain('mutation_error');
     expect(telemetrySink.of('crash.error')).toHaveLength(1);
+  });
+
+  test('a write offline fails at once and says it was not saved', async () => {
+    followDevice(connectivity);
+    const device = connectivity as FakeConnectivity;
+    device.setOnline(false);
+    try {
+      server.use(http.post(api('/events/4/asks'), () => HttpResponse.error()));
+      const show = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+      const actionOnError = jest.fn();
+      const { result } = await renderHookWithApp(() =>
+        createMutation({ urlKey: 'createAsk', params: { eventId: 4 }, toastText: 'Question has been submitted!', actionOnError }),
+      );
+      await act(async () => result.current.mutate({ question: 'Záznam?' }));
+      await waitFor(() => expect(actionOnError).toHaveBeenCalled());
+      expect(show.mock.calls).toEqual([[{ type: 'error', position: 'bottom', text1: 'Not saved. Check your connection and try again.' }]]);
+    } finally {
+      device.setOnline(true);
+    }
   });
 });

@@ -1,6 +1,6 @@
 // Every write: a POST of a JSON body to one of the named addresses, instrumented, then
 // refresh, toast and the screen's follow-up.
-import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { onlineManager, useMutation, useQueryClient } from '@tanstack/react-query';
 import Toast from 'react-native-toast-message';
 import { API_SERVER } from '../core/brand';
 import { t } from '../core/i18n';
@@ -111,9 +111,9 @@ export function createMutation<TAnswer = unknown, TBody = unknown>(settings: Wri
       actionAfter?.(answer, body);
     },
     onError: () => {
-      // The write did not reach the server (offline, or no answer it could read): say so,
-      // so nothing looks saved that was not. The screen keeps what was typed.
-      Toast.show({ type: 'error', position: 'bottom', text1: t('not_saved_connection') });
+      // Offline, a write cannot even be tried: say so, so nothing looks saved that was not.
+      // The screen keeps what was typed.
+      if (!onlineManager.isOnline()) Toast.show({ type: 'error', position: 'bottom', text1: t('not_saved_connection') });
       actionOnError?.();
     },
   });
