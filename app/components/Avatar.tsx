@@ -107,7 +107,8 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderColor: white,
   },
-  group: { flexDirection: 'row', alignItems: 'center' },
+  // Wraps rather than running past the card when the text (and so the card) grows.
+  group: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 4, alignItems: 'center' },
   overlap: { marginLeft: OVERLAP },
   overflow: {
     width: 50,

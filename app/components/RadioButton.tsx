@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { BrandColors } from '../core/brand';
 import { CustomText } from './CustomText';
+import { spaceActivates } from './helpers';
 
 export interface RadioButtonProps {
   label: string;
@@ -23,6 +24,7 @@ export function RadioButton({ label, selected, onSelect, isDisabled = false, tes
       aria-disabled={isDisabled}
       disabled={isDisabled}
       onPress={isDisabled ? undefined : onSelect}
+      {...spaceActivates(isDisabled ? undefined : onSelect)}
       style={styles.row}
     >
       <View style={[styles.ring, { borderColor: primary }]}>
