@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { BrandColors } from '../core/brand';
 import { CustomText } from './CustomText';
 import { spaceActivates } from './helpers';
+import { space } from './spacing';
 
 export interface CheckboxProps {
   label: string;
@@ -47,5 +48,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 5, flexShrink: 1 },
   box: { width: 20, height: 20, borderRadius: 3, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
   mark: { lineHeight: 18 },
-  label: { marginLeft: 10, flexShrink: 1 },
+  label: { marginLeft: space.md, flexShrink: 1 },
 });
