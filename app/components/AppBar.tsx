@@ -9,6 +9,7 @@ import { BrandColors } from '../core/brand';
 import { Button } from './Button';
 import { CustomText } from './CustomText';
 import { transparent, white } from './palette';
+import { space } from './spacing';
 
 export interface AppBarProps extends NativeStackHeaderProps {
   /** Light variant: white bar and strip, icons and title in the app-bar colour. */
@@ -94,7 +95,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     minHeight: 56,
-    paddingHorizontal: 10,
+    paddingHorizontal: space.md,
   },
   left: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   right: { flexDirection: 'row', alignItems: 'center' },

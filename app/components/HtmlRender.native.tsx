@@ -7,6 +7,7 @@ import { linkDecision } from '../lib/htmlLinks';
 import { openHtmlLink, type HtmlRenderProps } from './htmlRender.shared';
 import { htmlPage } from './htmlPage';
 import { transparent } from './palette';
+import { space } from './spacing';
 
 // Ours, not the content's: injected scripts are not bound by the page's script policy.
 const MEASURE = `(function () {
@@ -41,7 +42,7 @@ export function HtmlRender({ htmlData, isCard = false, testID }: HtmlRenderProps
     <WebView
       testID={testID}
       source={{ html: htmlPage(htmlData ?? '') }}
-      style={[styles.view, isCard ? styles.card : { width: width - 30, marginBottom: 10 }, { height }]}
+      style={[styles.view, isCard ? styles.card : { width: width - 30, marginBottom: space.md }, { height }]}
       containerStyle={isCard ? styles.card : undefined}
       scrollEnabled={false}
       nestedScrollEnabled={false}

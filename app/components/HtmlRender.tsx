@@ -6,6 +6,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { linkDecision } from '../lib/htmlLinks';
 import { openHtmlLink, type HtmlRenderProps } from './htmlRender.shared';
 import { htmlPage } from './htmlPage';
+import { space } from './spacing';
 
 export type { HtmlRenderProps } from './htmlRender.shared';
 
@@ -40,7 +41,7 @@ export function HtmlRender({ htmlData, isCard = false, testID }: HtmlRenderProps
   useEffect(() => () => cleanup.current?.(), []);
 
   return (
-    <View testID={testID} style={isCard ? styles.card : { width: width - 30, marginBottom: 10 }}>
+    <View testID={testID} style={isCard ? styles.card : { width: width - 30, marginBottom: space.md }}>
       {createElement('iframe', {
         ref: frame,
         title: 'html',

@@ -8,6 +8,7 @@ import { listEntries, type ListEntry, type ListKind } from '../lib/interactionRu
 import type { Id } from '../navigation/types';
 import { CustomText } from './CustomText';
 import { softShadow, white } from './palette';
+import { space } from './spacing';
 
 export interface VanteloListProps {
   name: ListKind;
@@ -62,7 +63,7 @@ export function VanteloList({ name, eventId, data, isLoading, refetch }: Vantelo
 }
 
 const styles = StyleSheet.create({
-  list: { padding: 10, gap: 10 },
+  list: { padding: space.md, gap: space.md },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -74,5 +75,5 @@ const styles = StyleSheet.create({
   },
   dim: { opacity: 0.7 },
   half: { opacity: 0.5 },
-  name: { flex: 1, marginRight: 10 },
+  name: { flex: 1, marginRight: space.md },
 });

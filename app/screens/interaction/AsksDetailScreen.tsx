@@ -90,6 +90,6 @@ export function AsksDetailScreen({ route }: MainScreenProps<'AsksDetail'>) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   panel: { backgroundColor: white, padding: 10, gap: 10 },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, alignItems: 'center', justifyContent: 'space-between' },
   end: { justifyContent: 'flex-end' },
 });

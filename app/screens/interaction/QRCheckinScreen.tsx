@@ -111,7 +111,7 @@ export function QRCheckinScreen({ route }: MainScreenProps<'QRConfirmDetail'>) {
           <Pressable
             testID="checkin-facing"
             accessibilityRole="button"
-            accessibilityLabel={t(facing === 'back' ? 'front_camera' : 'back_camera')}
+            accessibilityLabel={facing === 'back' ? t('front_camera') : t('back_camera')}
             onPress={() => setFacing((f) => (f === 'back' ? 'front' : 'back'))}
           >
             <MaterialIcons name="flip-camera-ios" size={28} color={white} />
