@@ -6,7 +6,8 @@ import type { NavigationState, PartialState } from '@react-navigation/native';
 import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { clearCache, useGuardedQuery, usePlainQuery } from '../api';
+import { clearCache } from '../api';
+import { useEventMenu, useOwnProfile, type MenuEntry } from '../api/resources';
 import { Button, CustomText, Divider } from '../components';
 import { BrandColors } from '../core/brand';
 import { useAuth } from '../core/session';
@@ -41,13 +42,6 @@ export function positiveId(value: unknown): number | undefined {
   return Math.trunc(n);
 }
 
-interface MenuEntry {
-  type?: unknown;
-  module_name?: unknown;
-  module_icon?: unknown;
-  custom_module_id?: unknown;
-}
-
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 type RouteName = keyof MainStackParamList;
@@ -60,10 +54,8 @@ export function CustomDrawerContent({ state, navigation }: DrawerContentComponen
   const eventId = positiveId(current.params?.eventId);
   const moduleId = positiveId(current.params?.moduleId);
 
-  const eventMenu = useGuardedQuery<{ menu?: unknown }>(['eventMenu', eventId ?? 0], '/events/:eventId', { eventId: eventId ?? 0 }, {
-    enabled: eventId !== undefined,
-  });
-  const profile = usePlainQuery<{ email?: unknown; name?: unknown; surname?: unknown }>(['Profile'], '/user/getOwnProfile');
+  const eventMenu = useEventMenu(eventId);
+  const profile = useOwnProfile();
 
   if (eventId !== undefined && !eventMenu.data && !profile.data) {
     return (
@@ -83,8 +75,8 @@ export function CustomDrawerContent({ state, navigation }: DrawerContentComponen
   };
 
   const menu: MenuEntry[] =
-    eventId !== undefined && eventMenu.data && Array.isArray(eventMenu.data.menu)
-      ? eventMenu.data.menu.filter((m): m is MenuEntry => !!m && typeof m === 'object')
+    eventId !== undefined && eventMenu.data
+      ? eventMenu.data
       : [];
 
   const askLogout = async () => {

@@ -4,38 +4,31 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Keyboard, RefreshControl, StyleSheet, View } from 'react-native';
-import { createMutation, screenTrace, usePlainQuery } from '../../api';
-import { Button, Checkbox, TextArea } from '../../components';
+import { screenTrace } from '../../api';
+import { useAsks, useCreateAsk } from '../../api/resources';
+import { Button, Checkbox, QueryView, TextArea, useRefresh } from '../../components';
 import { SkeletonAsks } from '../../components/SkeletonAsks';
 import { white } from '../../components/palette';
-import { useAuth } from '../../core/session';
 import type { MainScreenProps } from '../../navigation/types';
-import { AskRow, type AskEntry } from './AskRow';
+import { asFlag } from '../../lib/record';
+import { AskRow } from './AskRow';
 import { useModuleTitle } from './useModuleTitle';
-
-const isSet = (flag: unknown) => flag === true || flag === 1 || flag === '1' || flag === 'true';
 
 export function AsksDetailScreen({ route }: MainScreenProps<'AsksDetail'>) {
   const { eventId } = route.params;
   const { t } = useTranslation();
-  const { token } = useAuth();
   const [question, setQuestion] = useState('');
   const [anonymous, setAnonymous] = useState(false);
   const module = useModuleTitle(eventId, 'asks');
-  const allowAnonymous = isSet(module?.allowAnonymous);
-  const asks = usePlainQuery<unknown>(['asks', eventId], '/events/:eventId/asks', { eventId });
+  const allowAnonymous = asFlag(module?.allowAnonymous);
+  const asks = useAsks(eventId);
+  const { refreshing, onRefresh } = useRefresh(asks);
 
   useEffect(() => {
     void screenTrace('AsksDetailScreen');
   });
 
-  const create = createMutation({
-    urlKey: 'createAsk',
-    token: token ?? undefined,
-    params: { eventId },
-    queryKeys: [['asks', eventId], ['eventDetail', eventId]],
-    toastText: t('ask_submited'),
-  });
+  const create = useCreateAsk(eventId, t('ask_submited'));
 
   const send = () => {
     const text = question;
@@ -51,10 +44,9 @@ export function AsksDetailScreen({ route }: MainScreenProps<'AsksDetail'>) {
     setQuestion('');
   };
 
-  if (asks.isPending || asks.isError) return <SkeletonAsks />;
-  const list: AskEntry[] = Array.isArray(asks.data) ? (asks.data as AskEntry[]) : [];
-
   return (
+    <QueryView query={asks} placeholder={<SkeletonAsks />}>
+      {(list) => (
     <View testID="asks-detail" style={styles.fill}>
       <View style={styles.panel}>
         <TextArea
@@ -82,10 +74,12 @@ export function AsksDetailScreen({ route }: MainScreenProps<'AsksDetail'>) {
         style={styles.fill}
         data={list}
         keyExtractor={(a, i) => `${a.uid}-${i}`}
-        refreshControl={<RefreshControl refreshing={asks.isRefetching} onRefresh={() => void asks.refetch()} />}
-        renderItem={({ item, index }) => <AskRow ask={item} index={index} eventId={eventId} token={token ?? undefined} />}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        renderItem={({ item, index }) => <AskRow ask={item} index={index} eventId={eventId} />}
       />
     </View>
+      )}
+    </QueryView>
   );
 }
 

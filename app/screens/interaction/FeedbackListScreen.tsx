@@ -1,14 +1,18 @@
 // An event's feedback forms; a form opens as a sheet.
-import { VanteloList } from '../../components/VanteloList';
+import { useFeedbackList } from '../../api/resources';
+import { QueryView } from '../../components';
 import { SkeletonVoting } from '../../components/SkeletonVoting';
-import { usePlainQuery } from '../../api';
+import { VanteloList } from '../../components/VanteloList';
 import type { MainScreenProps } from '../../navigation/types';
 import { useModuleTitle } from './useModuleTitle';
 
 export function FeedbackListScreen({ route }: MainScreenProps<'FeedbackList'>) {
   const { eventId } = route.params;
   useModuleTitle(eventId, 'feedback');
-  const list = usePlainQuery(['moduleDetail', eventId, 'feedback'], '/events/:eventId/feedbacks', { eventId });
-  if (list.isPending || list.isError) return <SkeletonVoting />;
-  return <VanteloList name="feedback" eventId={eventId} data={list.data} isLoading={list.isFetching} refetch={list.refetch} />;
+  const list = useFeedbackList(eventId);
+  return (
+    <QueryView query={list} placeholder={<SkeletonVoting />}>
+      {(entries) => <VanteloList name="feedback" eventId={eventId} entries={entries} isLoading={list.isFetching} refetch={list.refetch} />}
+    </QueryView>
+  );
 }

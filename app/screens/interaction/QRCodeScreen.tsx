@@ -1,8 +1,8 @@
 // The attendee's own check-in code, large enough to scan and zoomable.
 import { StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
-import { usePlainQuery } from '../../api';
-import { LoadingSpinner } from '../../components';
+import { useQRCode } from '../../api/resources';
+import { LoadingSpinner, QueryView } from '../../components';
 import { ZoomableContainer } from '../../components/ZoomableContainer';
 import type { MainScreenProps } from '../../navigation/types';
 import { useModuleTitle } from './useModuleTitle';
@@ -12,16 +12,23 @@ export const QR_SIZE = 300;
 export function QRCodeScreen({ route }: MainScreenProps<'QRCode'>) {
   const { eventId } = route.params;
   useModuleTitle(eventId, 'qr-checkin');
-  const read = usePlainQuery<{ qrCodeUrl?: unknown }>(['QRCode', eventId], '/events/:eventId/qr-code', { eventId });
-  const value = read.data?.qrCodeUrl;
-  // A refusal or a record without a code keeps the spinner: there is nothing to draw.
-  if (typeof value !== 'string' || value === '') return <LoadingSpinner testID="qrcode-loading" />;
+  const read = useQRCode(eventId);
+  const spinner = <LoadingSpinner testID="qrcode-loading" />;
+  // A record without a code keeps the spinner: there is nothing to draw.
   return (
-    <ZoomableContainer style={styles.fill} testID="qrcode-screen">
-      <View style={styles.centre} testID="qrcode" accessibilityLabel="QR">
-        <QRCode value={value} size={QR_SIZE} quietZone={10} />
-      </View>
-    </ZoomableContainer>
+    <QueryView query={read} placeholder={spinner}>
+      {(value) =>
+        value === undefined ? (
+          spinner
+        ) : (
+          <ZoomableContainer style={styles.fill} testID="qrcode-screen">
+            <View style={styles.centre} testID="qrcode" accessibilityLabel="QR">
+              <QRCode value={value} size={QR_SIZE} quietZone={10} />
+            </View>
+          </ZoomableContainer>
+        )
+      }
+    </QueryView>
   );
 }
 

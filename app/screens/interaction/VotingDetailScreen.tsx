@@ -4,42 +4,33 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet } from 'react-native';
-import { createMutation, usePlainQuery } from '../../api';
-import { Button, CustomText, LoadingSpinner, RadioButton } from '../../components';
+import { useSendVote, useVoteAnswers } from '../../api/resources';
+import { Button, CustomText, LoadingSpinner, QueryView, RadioButton } from '../../components';
 import { BrandColors } from '../../core/brand';
-import { useAuth } from '../../core/session';
-import { markedAnswer, voteTarget, type VoteAnswer } from '../../lib/interactionRules';
+import { markedAnswer, voteTarget } from '../../lib/interactionRules';
 import type { ModalScreenProps } from '../../navigation/types';
 
 export function VotingDetailScreen({ route, navigation }: ModalScreenProps<'VotingDetail'>) {
   const { eventId, voteId } = route.params;
   const { t } = useTranslation();
-  const { token } = useAuth();
   const [chosenId, setChosenId] = useState(0);
-  const read = usePlainQuery<unknown>(['votingDetail', voteId], '/votes/:voteId/answers', { voteId });
-  const answers: VoteAnswer[] = Array.isArray(read.data) ? (read.data as VoteAnswer[]) : [];
+  const read = useVoteAnswers(voteId);
+  const answers = read.data ?? [];
   const voting = answers[0]?.voting;
   const target = voteTarget(answers, chosenId);
 
-  const mutation = createMutation({
-    urlKey: 'sendAnswersVote',
-    token: token ?? undefined,
-    params: { answerId: target },
-    queryKeys: [['moduleDetail', eventId, 'voting'], ['eventDetail', eventId]],
-    toastText: t('voting_submited_toast'),
-    actionAfter: () => navigation.goBack(),
-  });
+  const mutation = useSendVote(eventId, target, { toastText: t('voting_submited_toast'), actionAfter: () => navigation.goBack() });
 
   const title = voting?.name;
   useEffect(() => {
     if (typeof title === 'string' && title !== '') navigation.setOptions({ title });
   }, [navigation, title]);
 
-  if (read.isPending || read.isError) return <LoadingSpinner testID="voting-loading" />;
-
   const marked = markedAnswer(answers, chosenId);
   const colours = BrandColors.voting.sendButton;
   return (
+    <QueryView query={read} placeholder={<LoadingSpinner testID="voting-loading" />}>
+      {() => (
     <ScrollView testID="voting-detail" contentContainerStyle={styles.page}>
       {voting?.desc ? <CustomText fontSize="md">{voting.desc}</CustomText> : null}
       {answers.map((a, i) => (
@@ -65,6 +56,8 @@ export function VotingDetailScreen({ route, navigation }: ModalScreenProps<'Voti
         }}
       />
     </ScrollView>
+      )}
+    </QueryView>
   );
 }
 

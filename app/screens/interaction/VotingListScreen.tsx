@@ -1,23 +1,22 @@
 // An event's votes; a vote opens as a sheet.
 import { useEffect } from 'react';
-import { useTranslation } from 'react-i18next';
-import { VanteloList } from '../../components/VanteloList';
+import { useVoteList } from '../../api/resources';
+import { QueryView } from '../../components';
 import { SkeletonVoting } from '../../components/SkeletonVoting';
-import { usePlainQuery } from '../../api';
+import { VanteloList } from '../../components/VanteloList';
 import type { MainScreenProps } from '../../navigation/types';
 
 export function VotingListScreen({ route, navigation }: MainScreenProps<'VotingList'>) {
   const { eventId } = route.params;
-  const { t } = useTranslation();
-  const list = usePlainQuery<unknown>(['moduleDetail', eventId, 'voting'], '/events/:eventId/votes', { eventId });
-  const data = list.data;
+  const list = useVoteList(eventId);
+  const moduleName = list.data?.moduleName;
+  // The screen map's title stays until the list names its module.
   useEffect(() => {
-    if (data === undefined) return;
-    const first: unknown = Array.isArray(data) ? data[0] : undefined;
-    const moduleName = (first as { moduleName?: unknown } | undefined)?.moduleName;
-    // "voting" is in no text table on purpose: the header then shows the key itself.
-    navigation.setOptions({ title: typeof moduleName === 'string' && moduleName !== '' ? moduleName : t('voting') });
-  }, [data, navigation, t]);
-  if (list.isPending || list.isError) return <SkeletonVoting />;
-  return <VanteloList name="voting" eventId={eventId} data={data} isLoading={list.isFetching} refetch={list.refetch} />;
+    if (moduleName) navigation.setOptions({ title: moduleName });
+  }, [moduleName, navigation]);
+  return (
+    <QueryView query={list} placeholder={<SkeletonVoting />}>
+      {({ entries }) => <VanteloList name="voting" eventId={eventId} entries={entries} isLoading={list.isFetching} refetch={list.refetch} />}
+    </QueryView>
+  );
 }

@@ -5,13 +5,12 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Controller, useForm, useWatch } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { createMutation, usePlainQuery } from '../../api';
-import { Avatar, Button, CustomText, HStack, kitGreys, VanteloInput } from '../../components';
+import { useOwnProfile, useSaveProfile, useSaveProfilePhoto } from '../../api/resources';
+import { Avatar, Button, CustomText, HStack, kitGreys, QueryView, VanteloInput } from '../../components';
 import { white } from '../../components/palette';
 import { SkeletonProfile } from '../../components/SkeletonProfile';
 import { headerPanelStyle } from '../../components/UserHeader';
 import { BrandColors } from '../../core/brand';
-import { useAuth } from '../../core/session';
 import type { TranslationKey } from '../../core/i18n';
 import type { ModalScreenProps } from '../../navigation/types';
 import { imagePicker } from '../../platform/imagePicker';
@@ -21,8 +20,6 @@ import {
   asText,
   formFromProfile,
   isRefusal,
-  PROFILE_KEY,
-  PROFILE_PATH,
   saveProfileBody,
   type ProfileFlag,
   type ProfileForm,
@@ -95,10 +92,13 @@ function useHeader(navigation: Navigation, save: (() => void) | null, saving: bo
 }
 
 export function EditProfileScreen({ navigation }: ModalScreenProps<'EditProfile'>) {
-  const { data, isSuccess } = usePlainQuery<ProfileRecord>(PROFILE_KEY, PROFILE_PATH);
-  const profile = isSuccess && data && typeof data === 'object' ? data : undefined;
-  if (!profile) return <LoadingEditor navigation={navigation} />;
-  return <ProfileEditor navigation={navigation} profile={profile} />;
+  const query = useOwnProfile();
+  const loading = <LoadingEditor navigation={navigation} />;
+  return (
+    <QueryView query={query} placeholder={loading}>
+      {(profile) => (profile ? <ProfileEditor navigation={navigation} profile={profile} /> : loading)}
+    </QueryView>
+  );
 }
 
 function LoadingEditor({ navigation }: { navigation: Navigation }) {
@@ -108,7 +108,6 @@ function LoadingEditor({ navigation }: { navigation: Navigation }) {
 
 function ProfileEditor({ navigation, profile }: { navigation: Navigation; profile: ProfileRecord }) {
   const { t } = useTranslation();
-  const { token } = useAuth();
   const uid = Number(profile.uid);
 
   // The form takes the record once, when the editor opens; later refreshes (after a photo
@@ -129,21 +128,13 @@ function ProfileEditor({ navigation, profile }: { navigation: Navigation; profil
     };
   }, []);
 
-  const refresh = [PROFILE_KEY, ['AttendeeDetail', uid]];
-
-  const savePhoto = createMutation<unknown, PhotoBody>({
-    urlKey: 'savePhoto',
-    token,
-    queryKeys: refresh,
+  const savePhoto = useSaveProfilePhoto<PhotoBody>(uid, {
     actionOnLoading: () => setPhotoBusy(true),
     actionAfter: () => setPhotoBusy(false),
     actionOnError: () => setPhotoBusy(false),
   });
 
-  const saveProfile = createMutation<unknown, SaveProfileBody>({
-    urlKey: 'saveProfile',
-    token,
-    queryKeys: refresh,
+  const saveProfile = useSaveProfile<SaveProfileBody>(uid, {
     // A refused save keeps the sheet open with everything as typed.
     actionAfter: (answer) => {
       if (!isRefusal(answer)) navigation.goBack();

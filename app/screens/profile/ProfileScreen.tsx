@@ -1,28 +1,32 @@
 // The signed-in user's own public profile, as others may see it; "Edit" opens the editor.
 import { useTranslation } from 'react-i18next';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { usePlainQuery } from '../../api';
-import { CustomText, Divider } from '../../components';
+import { useOwnProfile } from '../../api/resources';
+import { CustomText, Divider, QueryView, useRefresh } from '../../components';
 import { SkeletonProfile } from '../../components/SkeletonProfile';
 import { UserHeader } from '../../components/UserHeader';
 import { UserInfoRow } from '../../components/UserInfoRow';
 import { BrandColors } from '../../core/brand';
 import type { MainScreenProps } from '../../navigation/types';
 import { VisibilityRows } from './VisibilityRows';
-import { asText, formFromProfile, PROFILE_KEY, PROFILE_PATH, type ProfileRecord } from './profileRecord';
+import { asText, formFromProfile } from './profileRecord';
 
 export function ProfileScreen({ navigation }: MainScreenProps<'Profile'>) {
   const { t } = useTranslation();
-  const { data, isSuccess, isRefetching, refetch } = usePlainQuery<ProfileRecord>(PROFILE_KEY, PROFILE_PATH);
+  const query = useOwnProfile();
+  const { refreshing, onRefresh } = useRefresh(query);
 
-  if (!isSuccess || !data || typeof data !== 'object') return <SkeletonProfile />;
-
-  const flags = formFromProfile(data);
+  // A record that is not an object keeps the placeholder: there is no profile to draw.
   return (
+    <QueryView query={query} placeholder={<SkeletonProfile />} isEmpty={(data) => data === null} empty={<SkeletonProfile />}>
+      {(data) => {
+        if (!data) return null;
+        const flags = formFromProfile(data);
+        return (
     <ScrollView
       testID="profile-screen"
       contentContainerStyle={styles.page}
-      refreshControl={<RefreshControl refreshing={isRefetching} onRefresh={() => void refetch()} />}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
     >
       <UserHeader
         image={asText(data.photoURL)}
@@ -50,6 +54,9 @@ export function ProfileScreen({ navigation }: MainScreenProps<'Profile'>) {
         <VisibilityRows values={flags} testIDPrefix="profile" />
       </View>
     </ScrollView>
+        );
+      }}
+    </QueryView>
   );
 }
 

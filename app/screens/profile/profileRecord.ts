@@ -22,9 +22,6 @@ export interface ProfileRecord {
   show_twitter?: boolean;
 }
 
-export const PROFILE_KEY = ['Profile'] as const;
-export const PROFILE_PATH = '/user/getOwnProfile';
-
 /** Null, numbers and the like become text; a missing field is empty. */
 export const asText = (v: unknown): string => (typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v));
 

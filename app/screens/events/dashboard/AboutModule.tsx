@@ -6,7 +6,7 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { usePlainQuery } from '../../../api';
+import { useVenueAddress } from '../../../api/resources';
 import { Button, CustomText, Divider, HStack, MoreLessText } from '../../../components';
 import { CARD_MAX_WIDTH } from '../../../components/Card';
 import { white } from '../../../components/palette';
@@ -14,10 +14,6 @@ import { BrandColors } from '../../../core/brand';
 import { calendarEntry } from '../../../lib/calendarEvent';
 import { calendar } from '../../../platform/calendar';
 import { text, type CardProps } from './types';
-
-interface Venue {
-  localityAddress?: unknown;
-}
 
 /** Asks for the calendar and hands the event over; a refusal only reaches the log. */
 export async function createEvent(about: CardProps['data'], localityAddress?: string): Promise<void> {
@@ -37,8 +33,7 @@ export async function createEvent(about: CardProps['data'], localityAddress?: st
 export function AboutModule({ data, eventId }: CardProps) {
   const { t } = useTranslation();
   const [width, setWidth] = useState(0);
-  const venue = usePlainQuery<Venue>(['localityDetail', eventId], '/events/:eventId/locality', { eventId });
-  const address = text(venue.data?.localityAddress) || undefined;
+  const address = useVenueAddress(eventId).data;
 
   const appImage = text(data.eventImageAppUrl);
   const header = text(data.invitationHeaderImage);
