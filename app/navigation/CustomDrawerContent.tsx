@@ -14,6 +14,7 @@ import { useAuth } from '../core/session';
 import { confirm } from '../platform/alert';
 import { device } from '../platform/device';
 import { renderModule } from '../screens/events/dashboard/renderModule';
+import { asText as text } from '../lib/record';
 import { DrawerNavItem } from './DrawerNavItem';
 import { isModuleType } from './isModuleType';
 import type { MainStackParamList } from './types';
@@ -42,7 +43,6 @@ export function positiveId(value: unknown): number | undefined {
   return Math.trunc(n);
 }
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 type RouteName = keyof MainStackParamList;
 

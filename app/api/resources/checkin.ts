@@ -1,5 +1,5 @@
 // Check-in: the attendee's own code, the staff's places and the presence confirmation.
-import { placesOf, type CheckinPlace } from '../../lib/checkinScan';
+import { placesOf, type CheckinPlace } from '../../screens/interaction/checkin/checkinScan';
 import { isRecord } from '../../lib/record';
 import type { Id } from '../../navigation/types';
 import { queryKey } from '../keys';

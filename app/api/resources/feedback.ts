@@ -1,5 +1,5 @@
 // An event's feedback forms and one form with its answer write.
-import { feedbackWrite, type FeedbackFormRecord } from '../../lib/feedbackWrite';
+import { feedbackWrite, type FeedbackFormRecord } from '../../screens/interaction/feedback/feedbackWrite';
 import { listEntries, type ListEntry } from '../../lib/interactionRules';
 import { isRecord } from '../../lib/record';
 import type { Id } from '../../navigation/types';

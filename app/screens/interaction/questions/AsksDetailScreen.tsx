@@ -4,15 +4,15 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Keyboard, RefreshControl, StyleSheet, View } from 'react-native';
-import { screenTrace } from '../../api';
-import { useAsks, useCreateAsk } from '../../api/resources';
-import { Button, Checkbox, QueryView, TextArea, useRefresh } from '../../components';
-import { SkeletonAsks } from '../../components/SkeletonAsks';
-import { white } from '../../components/palette';
-import type { MainScreenProps } from '../../navigation/types';
-import { asFlag } from '../../lib/record';
+import { screenTrace } from '../../../api';
+import { useAsks, useCreateAsk } from '../../../api/resources';
+import { Button, Checkbox, QueryView, TextArea, useRefresh } from '../../../components';
+import { SkeletonAsks } from '../../../components/SkeletonAsks';
+import { white } from '../../../components/palette';
+import type { MainScreenProps } from '../../../navigation/types';
+import { asFlag } from '../../../lib/record';
 import { AskRow } from './AskRow';
-import { useModuleTitle } from './useModuleTitle';
+import { useModuleTitle } from '../useModuleTitle';
 
 export function AsksDetailScreen({ route }: MainScreenProps<'AsksDetail'>) {
   const { eventId } = route.params;

@@ -1,10 +1,10 @@
 // An event's votes; a vote opens as a sheet.
 import { useEffect } from 'react';
-import { useVoteList } from '../../api/resources';
-import { QueryView } from '../../components';
-import { SkeletonVoting } from '../../components/SkeletonVoting';
-import { VanteloList } from '../../components/VanteloList';
-import type { MainScreenProps } from '../../navigation/types';
+import { useVoteList } from '../../../api/resources';
+import { QueryView } from '../../../components';
+import { SkeletonVoting } from '../../../components/SkeletonVoting';
+import { VanteloList } from '../../../components/VanteloList';
+import type { MainScreenProps } from '../../../navigation/types';
 
 export function VotingListScreen({ route, navigation }: MainScreenProps<'VotingList'>) {
   const { eventId } = route.params;

@@ -4,16 +4,16 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useCheckinPlaces, useConfirmPresence, type CheckinResult } from '../../api/resources';
-import { CustomText, Divider, ErrorState, LoadingSpinner } from '../../components';
-import { Select } from '../../components/Select';
-import { white } from '../../components/palette';
-import { autoPlace, createScanGate, NO_PLACE, placeName, placeNumber } from '../../lib/checkinScan';
-import type { MainScreenProps } from '../../navigation/types';
-import { camera, CodeScannerView, type CameraFacing, type CameraPermission, type ScannedCode } from '../../platform/camera';
-import { orientation, type Orientation } from '../../platform/orientation';
+import { useCheckinPlaces, useConfirmPresence, type CheckinResult } from '../../../api/resources';
+import { CustomText, Divider, ErrorState, LoadingSpinner } from '../../../components';
+import { Select } from '../../../components/Select';
+import { white } from '../../../components/palette';
+import { autoPlace, createScanGate, NO_PLACE, placeName, placeNumber } from './checkinScan';
+import { asText as text } from '../../../lib/record';
+import type { MainScreenProps } from '../../../navigation/types';
+import { camera, CodeScannerView, type CameraFacing, type CameraPermission, type ScannedCode } from '../../../platform/camera';
+import { orientation, type Orientation } from '../../../platform/orientation';
 
-const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 const BLACK = '#000';
 
 export function QRCheckinScreen({ route }: MainScreenProps<'QRConfirmDetail'>) {

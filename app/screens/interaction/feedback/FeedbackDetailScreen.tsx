@@ -4,11 +4,11 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { useFeedbackForm, useSendFeedback } from '../../api/resources';
-import { Button, Checkbox, CustomText, LoadingSpinner, QueryView, RadioButton, useRefresh, VanteloInput } from '../../components';
-import { BrandColors } from '../../core/brand';
-import { isTextForm, OTHER_ID, toggled } from '../../lib/feedbackWrite';
-import type { ModalScreenProps } from '../../navigation/types';
+import { useFeedbackForm, useSendFeedback } from '../../../api/resources';
+import { Button, Checkbox, CustomText, LoadingSpinner, QueryView, RadioButton, useRefresh, VanteloInput } from '../../../components';
+import { BrandColors } from '../../../core/brand';
+import { isTextForm, OTHER_ID, toggled } from './feedbackWrite';
+import type { ModalScreenProps } from '../../../navigation/types';
 
 type OptionId = number | string;
 

@@ -3,12 +3,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useLikeAsk, type AskEntry } from '../../api/resources';
-import { CustomText } from '../../components';
-import { transparent, white } from '../../components/palette';
-import { BrandColors } from '../../core/brand';
-import { localDateTime } from '../../lib/interactionRules';
-import type { Id } from '../../navigation/types';
+import { useLikeAsk, type AskEntry } from '../../../api/resources';
+import { CustomText } from '../../../components';
+import { transparent, white } from '../../../components/palette';
+import { BrandColors } from '../../../core/brand';
+import { localDateTime } from '../../../lib/interactionRules';
+import type { Id } from '../../../navigation/types';
 
 interface Props {
   ask: AskEntry;

@@ -4,11 +4,11 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet } from 'react-native';
-import { useSendVote, useVoteAnswers } from '../../api/resources';
-import { Button, CustomText, LoadingSpinner, QueryView, RadioButton } from '../../components';
-import { BrandColors } from '../../core/brand';
-import { markedAnswer, voteTarget } from '../../lib/interactionRules';
-import type { ModalScreenProps } from '../../navigation/types';
+import { useSendVote, useVoteAnswers } from '../../../api/resources';
+import { Button, CustomText, LoadingSpinner, QueryView, RadioButton } from '../../../components';
+import { BrandColors } from '../../../core/brand';
+import { markedAnswer, voteTarget } from '../../../lib/interactionRules';
+import type { ModalScreenProps } from '../../../navigation/types';
 
 export function VotingDetailScreen({ route, navigation }: ModalScreenProps<'VotingDetail'>) {
   const { eventId, voteId } = route.params;

@@ -1,10 +1,10 @@
 // An event's feedback forms; a form opens as a sheet.
-import { useFeedbackList } from '../../api/resources';
-import { QueryView } from '../../components';
-import { SkeletonVoting } from '../../components/SkeletonVoting';
-import { VanteloList } from '../../components/VanteloList';
-import type { MainScreenProps } from '../../navigation/types';
-import { useModuleTitle } from './useModuleTitle';
+import { useFeedbackList } from '../../../api/resources';
+import { QueryView } from '../../../components';
+import { SkeletonVoting } from '../../../components/SkeletonVoting';
+import { VanteloList } from '../../../components/VanteloList';
+import type { MainScreenProps } from '../../../navigation/types';
+import { useModuleTitle } from '../useModuleTitle';
 
 export function FeedbackListScreen({ route }: MainScreenProps<'FeedbackList'>) {
   const { eventId } = route.params;
