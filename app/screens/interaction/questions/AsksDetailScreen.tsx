@@ -47,37 +47,37 @@ export function AsksDetailScreen({ route }: MainScreenProps<'AsksDetail'>) {
   return (
     <QueryView query={asks} placeholder={<SkeletonAsks />}>
       {(list) => (
-    <View testID="asks-detail" style={styles.fill}>
-      <View style={styles.panel}>
-        <TextArea
-          testID="ask-input"
-          value={question}
-          onChangeText={setQuestion}
-          placeholder={t('your_question')}
-          accessibilityLabel={t('your_question')}
-        />
-        <View style={[styles.row, !allowAnonymous && styles.end]}>
-          {allowAnonymous ? (
-            <Checkbox testID="ask-anonymous" label={t('send_anonymously')} checked={anonymous} onToggle={() => setAnonymous((a) => !a)} />
-          ) : null}
-          <Button
-            testID="ask-send"
-            variant="solid"
-            text={t('send')}
-            leftIcon={<MaterialCommunityIcons name="send-outline" size={20} color={white} />}
-            onPress={send}
+        <View testID="asks-detail" style={styles.fill}>
+          <View style={styles.panel}>
+            <TextArea
+              testID="ask-input"
+              value={question}
+              onChangeText={setQuestion}
+              placeholder={t('your_question')}
+              accessibilityLabel={t('your_question')}
+            />
+            <View style={[styles.row, !allowAnonymous && styles.end]}>
+              {allowAnonymous ? (
+                <Checkbox testID="ask-anonymous" label={t('send_anonymously')} checked={anonymous} onToggle={() => setAnonymous((a) => !a)} />
+              ) : null}
+              <Button
+                testID="ask-send"
+                variant="solid"
+                text={t('send')}
+                leftIcon={<MaterialCommunityIcons name="send-outline" size={20} color={white} />}
+                onPress={send}
+              />
+            </View>
+          </View>
+          <FlatList
+            testID="asks-list"
+            style={styles.fill}
+            data={list}
+            keyExtractor={(a, i) => `${a.uid}-${i}`}
+            refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+            renderItem={({ item, index }) => <AskRow ask={item} index={index} eventId={eventId} />}
           />
         </View>
-      </View>
-      <FlatList
-        testID="asks-list"
-        style={styles.fill}
-        data={list}
-        keyExtractor={(a, i) => `${a.uid}-${i}`}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-        renderItem={({ item, index }) => <AskRow ask={item} index={index} eventId={eventId} />}
-      />
-    </View>
       )}
     </QueryView>
   );

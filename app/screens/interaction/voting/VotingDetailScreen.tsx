@@ -31,31 +31,31 @@ export function VotingDetailScreen({ route, navigation }: ModalScreenProps<'Voti
   return (
     <QueryView query={read} placeholder={<LoadingSpinner testID="voting-loading" />}>
       {() => (
-    <ScrollView testID="voting-detail" contentContainerStyle={styles.page}>
-      {voting?.desc ? <CustomText fontSize="md">{voting.desc}</CustomText> : null}
-      {answers.map((a, i) => (
-        <RadioButton
-          key={`${a.uid}-${i}`}
-          testID={`voting-answer-${a.uid}`}
-          label={a.name}
-          selected={marked === String(a.uid)}
-          onSelect={() => setChosenId(Number(a.uid))}
-        />
-      ))}
-      <Button
-        testID="voting-send"
-        fullWidth
-        variant="solid"
-        backgroundColor={colours.background}
-        textColor={colours.text}
-        leftIcon={<MaterialIcons name="check" size={20} color={colours.text} />}
-        text={t('send')}
-        // Nothing picked and no saved vote: there is nothing to send.
-        onPress={() => {
-          if (target !== undefined) mutation.mutate({ otherText: '' });
-        }}
-      />
-    </ScrollView>
+        <ScrollView testID="voting-detail" contentContainerStyle={styles.page}>
+          {voting?.desc ? <CustomText fontSize="md">{voting.desc}</CustomText> : null}
+          {answers.map((a, i) => (
+            <RadioButton
+              key={`${a.uid}-${i}`}
+              testID={`voting-answer-${a.uid}`}
+              label={a.name}
+              selected={marked === String(a.uid)}
+              onSelect={() => setChosenId(Number(a.uid))}
+            />
+          ))}
+          <Button
+            testID="voting-send"
+            fullWidth
+            variant="solid"
+            backgroundColor={colours.background}
+            textColor={colours.text}
+            leftIcon={<MaterialIcons name="check" size={20} color={colours.text} />}
+            text={t('send')}
+            // Nothing picked and no saved vote: there is nothing to send.
+            onPress={() => {
+              if (target !== undefined) mutation.mutate({ otherText: '' });
+            }}
+          />
+        </ScrollView>
       )}
     </QueryView>
   );
