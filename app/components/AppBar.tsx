@@ -30,7 +30,8 @@ export function AppBar({ navigation, route, options, back, isWhite = false, save
 
   const barColor = BrandColors.components.appBar;
   const foreground = isWhite ? barColor : white;
-  const title = options.title ?? route.name;
+  // A route's name is internal ("EventDetail"): until the screen names itself, no title.
+  const title = options.title ?? '';
   const leftMaxWidth = back && width <= NARROW_WINDOW ? '75%' : '100%';
 
   return (

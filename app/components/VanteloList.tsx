@@ -4,7 +4,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { FlatList, Pressable, RefreshControl, StyleSheet } from 'react-native';
 import { BrandColors } from '../core/brand';
-import { listEntries, type ListEntry, type ListKind } from '../lib/interactionRules';
+import type { ListEntry, ListKind } from '../lib/interactionRules';
 import type { Id } from '../navigation/types';
 import { CustomText } from './CustomText';
 import { softShadow, white } from './palette';
@@ -13,14 +13,13 @@ import { space } from './spacing';
 export interface VanteloListProps {
   name: ListKind;
   eventId: Id;
-  data: unknown;
+  entries: ListEntry[];
   isLoading: boolean;
   refetch: () => unknown;
 }
 
-export function VanteloList({ name, eventId, data, isLoading, refetch }: VanteloListProps) {
+export function VanteloList({ name, eventId, entries, isLoading, refetch }: VanteloListProps) {
   const navigation = useNavigation();
-  const entries = listEntries(name, data);
   const open = (entry: ListEntry) => {
     if (name === 'feedback') {
       navigation.navigate('Modals', { screen: 'FeedbackDetail', params: { eventId, feedbackId: entry.uid } });

@@ -103,4 +103,19 @@ export const journeys = [
       await shot('long-list-end');
     },
   },
+  {
+    name: 'an event the server refuses shows the failure state, not an empty dashboard',
+    async run({ page, web, accounts, shot }) {
+      await signedIn(page, web, accounts.anna);
+      await page.goto(new URL('/event/999999', web).href);
+      const failure = page.getByTestId('error-state');
+      await failure.waitFor();
+      assert.match(await failure.textContent(), /An error has occurred/);
+      assert.match(await page.getByTestId('error-state-reason').textContent(), /Event not found/);
+      assert.equal(await page.getByTestId('event-detail-list').count(), 0);
+      // The bar never shows the route's own name while the event has no title.
+      assert.equal(await page.getByText('EventDetail', { exact: true }).count(), 0);
+      await shot('dashboard-refused');
+    },
+  },
 ];

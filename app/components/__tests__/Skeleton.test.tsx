@@ -1,7 +1,7 @@
 import { Animated, StyleSheet } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 import { Skeleton } from '../Skeleton';
-import { SkeletonEventDetail } from '../SkeletonEventDetail';
+import { SkeletonEventDetail, SkeletonEventDetailItem, SkeletonInfo } from '../SkeletonEventDetail';
 
 describe('Skeleton', () => {
   afterEach(() => jest.restoreAllMocks());
@@ -51,5 +51,9 @@ describe('SkeletonEventDetail', () => {
   it('renders its blocks and four card placeholders', () => {
     render(<SkeletonEventDetail testID="sk" />);
     expect(screen.getByTestId('sk')).toBeTruthy();
+    // The hero, the information block, four description bars, then four module cards.
+    expect(screen.UNSAFE_getAllByType(SkeletonInfo)).toHaveLength(1);
+    expect(screen.UNSAFE_getAllByType(SkeletonEventDetailItem)).toHaveLength(4);
+    expect(screen.UNSAFE_getAllByType(Skeleton).find((s) => s.props.numberOfLines === 4)).toBeTruthy();
   });
 });

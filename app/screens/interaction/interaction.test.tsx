@@ -4,10 +4,10 @@ import { http, HttpResponse } from 'msw';
 import React from 'react';
 import { api, seen, server } from '../../../test/http';
 import { renderWithApp } from '../../../test/render';
-import { AsksDetailScreen } from './AsksDetailScreen';
-import { FeedbackDetailScreen } from './FeedbackDetailScreen';
-import { QRCheckinScreen } from './QRCheckinScreen';
-import { VotingDetailScreen } from './VotingDetailScreen';
+import { AsksDetailScreen } from './questions/AsksDetailScreen';
+import { FeedbackDetailScreen } from './feedback/FeedbackDetailScreen';
+import { QRCheckinScreen } from './checkin/QRCheckinScreen';
+import { VotingDetailScreen } from './voting/VotingDetailScreen';
 
 const mockScanner: { onScanned?: (c: { data: string }) => void; permission: string } = { permission: 'granted' };
 jest.mock('../../platform/camera', () => {
