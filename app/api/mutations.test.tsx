@@ -138,7 +138,7 @@ describe('firing a write', () => {
   test.each([
     ['a network failure', () => HttpResponse.error()],
     ['an empty body', () => new HttpResponse(null, { status: 204 })],
-  ])('%s records the error, calls actionOnError, and neither toasts nor refreshes', async (_, answer) => {
+  ])('%s records the error, calls actionOnError, says it was not saved, and refreshes nothing', async (_, answer) => {
     server.use(http.post(api('/login'), answer));
     const show = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
     const actionAfter = jest.fn();
@@ -151,7 +151,7 @@ describe('firing a write', () => {
     await act(async () => result.current.mutate({ email: 'a@b.cz' }));
     await waitFor(() => expect(actionOnError).toHaveBeenCalledWith());
     expect(actionAfter).not.toHaveBeenCalled();
-    expect(show).not.toHaveBeenCalled();
+    expect(show.mock.calls).toEqual([[{ type: 'error', position: 'bottom', text1: 'Not saved. Check your connection and try again.' }]]);
     expect(invalidate).not.toHaveBeenCalled();
     expect(seen[0].headers).not.toHaveProperty('x-auth-token');
     expect(telemetrySink.of('analytics.event').map((r) => r.name)).toContain('mutation_error');

@@ -32,6 +32,7 @@ export const MutationUrls = {
   saveUserByQR: `${API_SERVER}/events/:eventId/setSavedUserByQR`,
   saveUserByID: `${API_SERVER}/events/:eventId/setSavedUserByID`,
   registerToEventByQR: `${API_SERVER}/events/registerToEventByQR`,
+  logout: `${API_SERVER}/logout`,
 } as const;
 
 export type UrlKey = keyof typeof MutationUrls;
@@ -135,6 +136,9 @@ export function createMutation<TAnswer = unknown, TBody = unknown>(settings: Wri
       actionAfter?.(answer, body);
     },
     onError: () => {
+      // The write did not reach the server (offline, or no answer it could read): say so,
+      // so nothing looks saved that was not. The screen keeps what was typed.
+      Toast.show({ type: 'error', position: 'bottom', text1: t('not_saved_connection') });
       actionOnError?.();
     },
   });

@@ -8,6 +8,9 @@ import type { RouteFigures, VenueMapProps } from './maps.types';
 
 export type { RouteFigures, VenueMapProps } from './maps.types';
 
+/** The route from `origin` is drawn and measured: worth asking for the position. */
+export const mapUsesOrigin = true;
+
 const DIRECTIONS_ENDPOINT = 'https://maps.googleapis.com/maps/api/directions/json';
 
 export interface DirectionsOverlayProps {

@@ -6,10 +6,7 @@ import { Controller, useForm, useWatch } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useOwnProfile, useSaveProfile, useSaveProfilePhoto } from '../../api/resources';
-import { Avatar, Button, CustomText, HStack, kitGreys, QueryView, VanteloInput } from '../../components';
-import { white } from '../../components/palette';
-import { SkeletonProfile } from '../../components/SkeletonProfile';
-import { headerPanelStyle } from '../../components/UserHeader';
+import { Avatar, Button, CustomText, HStack, kitGreys, QueryView, VanteloInput, white, SkeletonProfile, headerPanelStyle } from '../../components';
 import { BrandColors } from '../../core/brand';
 import type { TranslationKey } from '../../core/i18n';
 import type { ModalScreenProps } from '../../navigation/types';
@@ -69,9 +66,9 @@ function useHeader(navigation: Navigation, save: (() => void) | null, saving: bo
         <Button
           testID="edit-profile-cancel"
           text={t('cancel')}
-          variant="outline"
+          preset="outline"
+          // Header actions read as text; the frame stays hidden.
           backgroundColor="transparent"
-          textColor={BrandColors.colors.primary}
           onPress={() => navigation.goBack()}
         />
       ),
@@ -79,9 +76,8 @@ function useHeader(navigation: Navigation, save: (() => void) | null, saving: bo
         <Button
           testID="edit-profile-save"
           text={t('save')}
-          variant="outline"
+          preset="outline"
           backgroundColor="transparent"
-          textColor={BrandColors.colors.primary}
           disabled={!canSave}
           loading={saving}
           onPress={() => submit.current?.()}
@@ -93,10 +89,17 @@ function useHeader(navigation: Navigation, save: (() => void) | null, saving: bo
 
 export function EditProfileScreen({ navigation }: ModalScreenProps<'EditProfile'>) {
   const query = useOwnProfile();
+  // Once the form is open it stays, whatever later refreshes bring (a failed, refused or
+  // garbled reread after a photo write): unmounting it would lose what the user has typed.
+  const fresh = query.data ?? undefined;
+  const [shown, setShown] = useState<ProfileRecord | undefined>(undefined);
+  if (fresh && fresh !== shown) setShown(fresh);
+  const profile = fresh ?? shown;
+  if (profile) return <ProfileEditor navigation={navigation} profile={profile} />;
   const loading = <LoadingEditor navigation={navigation} />;
   return (
     <QueryView query={query} placeholder={loading}>
-      {(profile) => (profile ? <ProfileEditor navigation={navigation} profile={profile} /> : loading)}
+      {() => loading}
     </QueryView>
   );
 }
@@ -189,7 +192,7 @@ function ProfileEditor({ navigation, profile }: { navigation: Navigation; profil
             testID="edit-profile-upload"
             variant="solid"
             text={t('upload')}
-            backgroundColor={kitGreys.avatar}
+            backgroundColor={kitGreys.photoButton}
             textColor={UPLOAD_LABEL}
             leftIcon={<MaterialCommunityIcons name="image-plus" size={20} color={UPLOAD_LABEL} />}
             disabled={photoBusy}
@@ -197,10 +200,9 @@ function ProfileEditor({ navigation, profile }: { navigation: Navigation; profil
           />
           <Button
             testID="edit-profile-remove"
-            variant="solid"
+            preset="solid"
+            tone="danger"
             text={t('remove')}
-            backgroundColor={BrandColors.colors.danger}
-            textColor={white}
             leftIcon={<MaterialCommunityIcons name="delete" size={20} color={white} />}
             disabled={photoBusy}
             onPress={() => savePhoto.mutate({ photo: '', uid })}

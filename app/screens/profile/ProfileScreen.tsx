@@ -2,10 +2,7 @@
 import { useTranslation } from 'react-i18next';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useOwnProfile } from '../../api/resources';
-import { CustomText, Divider, QueryView, useRefresh } from '../../components';
-import { SkeletonProfile } from '../../components/SkeletonProfile';
-import { UserHeader } from '../../components/UserHeader';
-import { UserInfoRow } from '../../components/UserInfoRow';
+import { CustomText, Divider, QueryView, SkeletonProfile, UserHeader, UserInfoRow, useRefresh } from '../../components';
 import { BrandColors } from '../../core/brand';
 import type { MainScreenProps } from '../../navigation/types';
 import { VisibilityRows } from './VisibilityRows';

@@ -1,6 +1,7 @@
 // An event's dashboard: the organiser's modules as cards, an optional strip at the bottom
 // and a one-time prompt to complete the profile.
-import { useEffect, useState } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useMemo, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useDashboardAction, useEventDetail } from '../../../api/resources';
 import { QueryView, SkeletonEventDetail, useRefresh } from '../../../components';
@@ -15,14 +16,17 @@ import { allModules, list, text, type ModuleRecord } from './types';
 export function EventDetailScreen({ navigation, route }: MainScreenProps<'EventDetail'>) {
   const { eventId } = route.params;
   const query = useEventDetail(eventId);
-  const { data, dataUpdatedAt, refetch } = query;
+  const { data, refetch } = query;
   const { refreshing, onRefresh } = useRefresh(query);
   const sendAction = useDashboardAction();
-  // The prompt belongs to the record that asked for it: closing it hides it until the next
-  // record arrives that still asks.
-  const [closedFor, setClosedFor] = useState<number | null>(null);
-  const promptOpen = data?.show_user_onboarding === true && closedFor !== dataUpdatedAt;
-  const closePrompt = () => setClosedFor(dataUpdatedAt);
+  // The prompt belongs to the record that asked for it: closing it hides it until a changed
+  // record arrives that still asks (every write refetches the record, mostly unchanged).
+  // Only while the dashboard is the screen shown: it stays mounted under the screens it opens.
+  const focused = useIsFocused();
+  const recordText = useMemo(() => (data === undefined ? '' : JSON.stringify(data)), [data]);
+  const [closedFor, setClosedFor] = useState<string | null>(null);
+  const promptOpen = focused && data?.show_user_onboarding === true && closedFor !== recordText;
+  const closePrompt = () => setClosedFor(recordText);
   const [stripHeight, setStripHeight] = useState(0);
 
   // Every record that arrives renames the screen.
@@ -39,7 +43,7 @@ export function EventDetailScreen({ navigation, route }: MainScreenProps<'EventD
   };
   const openLink = (url: string) => {
     if (!url) return;
-    browser.open(url).then(reread, reread);
+    browser.open(url, { dismissButtonStyle: 'done' }).then(reread, reread);
   };
   // Its answer is not read: whatever happened, the record is read again.
   const callAction = (path: string) => {

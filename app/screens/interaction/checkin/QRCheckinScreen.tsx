@@ -5,9 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useCheckinPlaces, useConfirmPresence, type CheckinResult } from '../../../api/resources';
-import { CustomText, Divider, ErrorState, LoadingSpinner } from '../../../components';
-import { Select } from '../../../components/Select';
-import { white } from '../../../components/palette';
+import { CustomText, Divider, ErrorState, LoadingSpinner, Select, white } from '../../../components';
 import { autoPlace, createScanGate, NO_PLACE, placeName, placeNumber } from './checkinScan';
 import { asText as text } from '../../../lib/record';
 import type { MainScreenProps } from '../../../navigation/types';
@@ -90,7 +88,7 @@ export function QRCheckinScreen({ route }: MainScreenProps<'QRConfirmDetail'>) {
           <Pressable
             testID="checkin-torch"
             accessibilityRole="switch"
-            accessibilityLabel="Torch"
+            accessibilityLabel={t('torch')}
             accessibilityState={{ checked: torch }}
             onPress={() => setTorch((on) => !on)}
           >
@@ -100,7 +98,7 @@ export function QRCheckinScreen({ route }: MainScreenProps<'QRConfirmDetail'>) {
           <Pressable
             testID="checkin-facing"
             accessibilityRole="button"
-            accessibilityLabel={facing === 'back' ? 'Front camera' : 'Back camera'}
+            accessibilityLabel={t(facing === 'back' ? 'front_camera' : 'back_camera')}
             onPress={() => setFacing((f) => (f === 'back' ? 'front' : 'back'))}
           >
             <MaterialIcons name="flip-camera-ios" size={28} color={white} />

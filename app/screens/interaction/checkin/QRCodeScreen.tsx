@@ -2,8 +2,7 @@
 import { StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 import { useQRCode } from '../../../api/resources';
-import { LoadingSpinner, QueryView } from '../../../components';
-import { ZoomableContainer } from '../../../components/ZoomableContainer';
+import { LoadingSpinner, QueryView, ZoomableContainer } from '../../../components';
 import type { MainScreenProps } from '../../../navigation/types';
 import { useModuleTitle } from '../useModuleTitle';
 
@@ -22,7 +21,7 @@ export function QRCodeScreen({ route }: MainScreenProps<'QRCode'>) {
           spinner
         ) : (
           <ZoomableContainer style={styles.fill} testID="qrcode-screen">
-            <View style={styles.centre} testID="qrcode" accessibilityLabel="QR">
+            <View style={styles.centre} testID="qrcode" accessibilityRole="image" accessibilityLabel="QR">
               <QRCode value={value} size={QR_SIZE} quietZone={10} />
             </View>
           </ZoomableContainer>

@@ -1,8 +1,6 @@
 // An event's feedback forms; a form opens as a sheet.
 import { useFeedbackList } from '../../../api/resources';
-import { QueryView } from '../../../components';
-import { SkeletonVoting } from '../../../components/SkeletonVoting';
-import { VanteloList } from '../../../components/VanteloList';
+import { QueryView, SkeletonVoting, VanteloList } from '../../../components';
 import type { MainScreenProps } from '../../../navigation/types';
 import { useModuleTitle } from '../useModuleTitle';
 

@@ -6,9 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, Keyboard, RefreshControl, StyleSheet, View } from 'react-native';
 import { screenTrace } from '../../../api';
 import { useAsks, useCreateAsk } from '../../../api/resources';
-import { Button, Checkbox, QueryView, TextArea, useRefresh } from '../../../components';
-import { SkeletonAsks } from '../../../components/SkeletonAsks';
-import { white } from '../../../components/palette';
+import { Button, Checkbox, QueryView, SkeletonAsks, TextArea, useRefresh, white } from '../../../components';
 import type { MainScreenProps } from '../../../navigation/types';
 import { asFlag } from '../../../lib/record';
 import { AskRow } from './AskRow';
@@ -62,7 +60,7 @@ export function AsksDetailScreen({ route }: MainScreenProps<'AsksDetail'>) {
               ) : null}
               <Button
                 testID="ask-send"
-                variant="solid"
+                preset="solid"
                 text={t('send')}
                 leftIcon={<MaterialCommunityIcons name="send-outline" size={20} color={white} />}
                 onPress={send}

@@ -1,9 +1,7 @@
 // An event's votes; a vote opens as a sheet.
 import { useEffect } from 'react';
 import { useVoteList } from '../../../api/resources';
-import { QueryView } from '../../../components';
-import { SkeletonVoting } from '../../../components/SkeletonVoting';
-import { VanteloList } from '../../../components/VanteloList';
+import { QueryView, SkeletonVoting, VanteloList } from '../../../components';
 import type { MainScreenProps } from '../../../navigation/types';
 
 export function VotingListScreen({ route, navigation }: MainScreenProps<'VotingList'>) {

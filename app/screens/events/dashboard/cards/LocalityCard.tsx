@@ -3,14 +3,13 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
-import { Button, CustomText, HStack } from '../../../../components';
-import { Card } from '../../../../components/Card';
+import { Button, CustomText, HStack, Card } from '../../../../components';
 import { BrandColors } from '../../../../core/brand';
 import { coordinate, directionsUrl, routeText } from '../../../../lib/formatRoute';
 import { browser } from '../../../../platform/browser';
 import { location } from '../../../../platform/location';
 import type { Position } from '../../../../platform/location.types';
-import { VenueMap, type RouteFigures } from '../../../../platform/maps';
+import { mapUsesOrigin, VenueMap, type RouteFigures } from '../../../../platform/maps';
 import { useGoto } from '../useGoto';
 import { text, type CardProps } from '../types';
 
@@ -23,6 +22,8 @@ export function LocalityCard({ data, eventId }: CardProps) {
   const [route, setRoute] = useState<RouteFigures | null>(null);
 
   useEffect(() => {
+    // Nobody is asked for a position that the map would not use.
+    if (!mapUsesOrigin) return;
     let live = true;
     (async () => {
       try {
