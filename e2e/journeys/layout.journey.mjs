@@ -1,7 +1,7 @@
 // The main screens on a phone and in a desktop window: nothing wider than the window, and
 // the overlays (profile prompt, scanner, full-screen photo) wholly on screen.
 import assert from 'node:assert/strict';
-import { assertInViewport, assertNoSidewaysOverflow, DESKTOP, openSignedOut, PHONE, signInWithPassword } from '../lib/app.mjs';
+import { assertInViewport, assertNoSidewaysOverflow, DESKTOP, openSignedOut, PHONE, scrollToCard, signInWithPassword } from '../lib/app.mjs';
 
 const DANA = { email: 'dana@demo.test', password: 'demo1234' };
 
@@ -31,6 +31,17 @@ async function dashboardAndPrompt(page, shot) {
   await assertNoSidewaysOverflow(page, 'dashboard');
   await shot('dashboard');
 
+  // The custom text card answers a press anywhere, its text included.
+  const card = await scrollToCard(page, 'custom-text-card');
+  const b = await card.getByTestId('custom-text-card-html').boundingBox();
+  const hit = await page.evaluate(
+    ([x, y]) => {
+      const el = document.elementFromPoint(x, y);
+      return { tag: el?.tagName, inCard: !!el?.closest('[data-testid="custom-text-card"]') };
+    },
+    [b.x + b.width / 2, b.y + Math.min(b.height / 2, 10)],
+  );
+  assert.ok(hit.inCard && hit.tag !== 'IFRAME', `a press on the text lands on the card, not in the text's frame (${JSON.stringify(hit)})`);
 }
 
 async function profileAndPhoto(page, web, shot) {
