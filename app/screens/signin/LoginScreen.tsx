@@ -189,7 +189,6 @@ export function LoginScreen() {
               textContentType="username"
               autoComplete="email"
               returnKeyType="next"
-              onBlur={checkEmail}
               onSubmitEditing={onEmailNext}
             />
             {passwordStep ? (
