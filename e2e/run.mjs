@@ -1,7 +1,7 @@
 // Browser journeys: the web build in Debian's chromium against the demo server.
 //
 // Each e2e/journeys/*.journey.mjs exports `journeys`: [{ name, brand?, timeout?, context?, launchArgs?, run(t) }].
-// `launchArgs` (extra Chromium flags, or an async function returning them, e.g. a fake camera)
+// `launchArgs` (extra Chromium flags, or an async function of { apiOrigin } returning them, e.g. a fake camera)
 // gives the journey a browser of its own.
 // `t` holds { page, context, browser, web, webFor(brand), brand, api, apiOrigin, oidcIssuer,
 // accounts, shot(label), reset(), outbox() }. `context` sets the browser context's options
@@ -105,7 +105,7 @@ async function runJourney(journey, env) {
   let page;
   try {
     await env.reset();
-    const extraArgs = typeof journey.launchArgs === 'function' ? await journey.launchArgs() : journey.launchArgs;
+    const extraArgs = typeof journey.launchArgs === 'function' ? await journey.launchArgs({ apiOrigin: server.apiOrigin }) : journey.launchArgs;
     if (extraArgs?.length) {
       ownBrowser = await chromium.launch({ executablePath: env.executablePath, headless: true, args: [...CHROMIUM_ARGS, ...extraArgs] });
       browser = ownBrowser;
@@ -230,7 +230,8 @@ async function main() {
     oidcPort: ports.oidc,
     webOrigin: webOrigin(brands[0]),
     // Each brand is served on its own port; the server may want them all (CORS, SSO redirects).
-    env: { WEB_ORIGINS: brands.map(webOrigin).join(',') },
+    // The journeys reset the world and read mails and codes through the demo tools.
+    env: { WEB_ORIGINS: brands.map(webOrigin).join(','), DEMO_TOOLS: '1' },
     quiet: true,
   }).then((s) => {
     cleanups.push(s.stop);
@@ -250,7 +251,7 @@ async function main() {
     await Promise.allSettled(starting);
     throw err;
   }
-  console.log(`  ready in ${seconds(tBuild)} s`);
+  console.log(`  ready in ${seconds(tBuild)} s (demo server with demo tools on)`);
 
   const webs = {};
   for (const [brand, b] of builtList) {

@@ -59,7 +59,8 @@ try {
       console.log(b.cached ? 'Web build: reused the cached export.' : `Web build: exported in ${b.seconds.toFixed(0)} s.`);
       return b;
     }),
-    startDemoServer({ apiPort, oidcPort, webOrigin, listAccounts: false }).then((s) => (server = s)),
+    // A local demo: the developer helpers under /dev are on (loopback clients only).
+    startDemoServer({ apiPort, oidcPort, webOrigin, listAccounts: false, env: { DEMO_TOOLS: '1' } }).then((s) => (server = s)),
   ]);
   web = await serveStatic(build.dir, { port: webPort });
   server = demo;

@@ -2,7 +2,7 @@
 import { startDemoServer } from './app';
 import { DASHBOARD_ACCOUNT } from './dashboardSeed';
 import { ACCOUNTS } from './seed';
-import { DEMO_PASSWORD } from './settings';
+import { DEMO_PASSWORD, DEMO_TOOLS_ENV, DEMO_REGISTRATION_SECRET, REGISTRATION_CODE_SECRET } from './settings';
 
 // A plain Node script: reading settings from the environment is what it is for.
 const { env } = process;
@@ -24,6 +24,14 @@ const oidcPort = port('OIDC_PORT', 8788);
 const webOrigins = (env.WEB_ORIGINS ?? '').split(',').map((o: string) => o.trim()).filter(Boolean);
 const webOrigin = env.WEB_ORIGIN || webOrigins[0] || `http://localhost:${port('WEB_PORT', 8081)}`;
 
+// DEMO_BENCH_EVENT=1 adds the benchmark event of 20,000 attendees (or DEMO_BENCH_EVENT=n for n of them).
+const bench = env.DEMO_BENCH_EVENT;
+const benchAttendees = !bench || bench === '0' ? 0 : bench === '1' ? 20_000 : Number(bench);
+if (!Number.isInteger(benchAttendees) || benchAttendees < 0 || benchAttendees > 100_000) {
+  console.error(`DEMO_BENCH_EVENT must be 1 or a number of attendees up to 100000, got "${bench}".`);
+  process.exit(1);
+}
+
 try {
   const server = await startDemoServer({
     apiPort,
@@ -32,11 +40,25 @@ try {
     extraWebOrigins: webOrigins.filter((o: string) => o !== webOrigin),
     host: env.HOST || undefined,
     publicOrigin: env.API_ORIGIN || undefined,
+    demoTools: DEMO_TOOLS_ENV,
+    seed: { benchAttendees },
   });
+  const tools = DEMO_TOOLS_ENV
+    ? `ON (DEMO_TOOLS=1), for clients on this machine only:
+              GET /dev/outbox (magic-link mails), /dev/codes, /dev/log, /dev/push-tokens,
+              /dev/notifications; POST /dev/reset`
+    : 'off (start with DEMO_TOOLS=1 to turn them on)';
+  const codeKey =
+    REGISTRATION_CODE_SECRET === DEMO_REGISTRATION_SECRET
+      ? 'the demo key (set REGISTRATION_CODE_SECRET for anything but a demo)'
+      : env.REGISTRATION_CODE_SECRET
+        ? 'REGISTRATION_CODE_SECRET'
+        : 'a random key (codes change at every start; set REGISTRATION_CODE_SECRET to keep them)';
   console.log(`Demo API      ${server.apiUrl}
 OIDC issuer   ${server.oidcIssuer}   (brand kestrava, client vantelo-mobile)
 Web origin    ${webOrigin}
-Dev helpers   GET /dev/outbox (magic-link mails), GET /dev/log, POST /dev/reset
+Demo tools    ${tools}
+Event codes   signed with ${codeKey}
 `);
   // npm start lists the accounts in its own banner; a second list would only repeat it.
   if (env.DEMO_LIST_ACCOUNTS !== 'off') {

@@ -6,17 +6,19 @@ import { I18nextProvider } from 'react-i18next';
 import { Platform } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
-import { persister, queryClient } from '../api/client';
+import { followDevice, persistOptions, queryClient } from '../api/client';
+import { ToastHost } from '../components/ToastHost';
 import { normaliseKey } from '../api/keys';
 import { followNotificationTapsOnWeb, linkingOptions, settleSignedOutStart } from '../navigation/linking';
 import { Routes } from '../navigation/Routes';
 import type { RootParamList } from '../navigation/types';
+import { connectivity } from '../platform/connectivity';
 import { notifications } from '../platform/notifications';
 import { crash } from '../platform/telemetry';
 import { i18n } from './i18n';
 import { foregroundDecision, type CurrentRoute } from './rootRules';
 import { createScreenLog } from './screenLog';
+import { ErrorBoundary } from './ErrorBoundary';
 import { AuthProvider, useAuth } from './session';
 
 export const navigationRef = createNavigationContainerRef<RootParamList>();
@@ -26,6 +28,9 @@ function currentRoute(): CurrentRoute | undefined {
   const route = navigationRef.getCurrentRoute();
   return route ? { name: route.name, params: (route.params ?? undefined) as Record<string, unknown> | undefined } : undefined;
 }
+
+// The cache follows the device's connection and foreground for the process's life.
+followDevice(connectivity);
 
 // The root is built once per process, so its screen log lives beside it.
 const screenLog = createScreenLog(currentRoute);
@@ -54,7 +59,7 @@ function Root() {
   }, []);
 
   return (
-    <PersistQueryClientProvider client={queryClient} persistOptions={{ persister }}>
+    <PersistQueryClientProvider client={queryClient} persistOptions={persistOptions}>
       <NavigationContainer
         ref={navigationRef}
         linking={linkingOptions}
@@ -65,21 +70,36 @@ function Root() {
         onStateChange={() => void screenLog.onStateChange()}
       >
         <I18nextProvider i18n={i18n}>
-          <Routes />
+          <ErrorBoundary onBackToEvents={backToEventList}>
+            <Routes />
+          </ErrorBoundary>
         </I18nextProvider>
       </NavigationContainer>
-      <Toast visibilityTime={1500} />
+      <ToastHost />
     </PersistQueryClientProvider>
   );
+}
+
+/**
+ * After a crash the navigators are gone; drawn again they start on their first screens,
+ * the event list when signed in. Where they still stand, the state is reset to it.
+ */
+function backToEventList() {
+  if (Platform.OS === 'web' && typeof window !== 'undefined') window.history.replaceState(null, '', '/');
+  if (navigationRef.isReady() && navigationRef.getRootState()?.routeNames.includes('Home')) {
+    navigationRef.resetRoot({ index: 0, routes: [{ name: 'Home', params: { screen: 'EventList' } }] });
+  }
 }
 
 export function App() {
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <AuthProvider>
-          <Root />
-        </AuthProvider>
+        <ErrorBoundary onBackToEvents={backToEventList}>
+          <AuthProvider>
+            <Root />
+          </AuthProvider>
+        </ErrorBoundary>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

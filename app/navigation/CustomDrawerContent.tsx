@@ -6,12 +6,15 @@ import type { NavigationState, PartialState } from '@react-navigation/native';
 import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { clearCache, useGuardedQuery, usePlainQuery } from '../api';
-import { Button, CustomText, Divider } from '../components';
+import Toast from 'react-native-toast-message';
+import { clearCacheAndSignOut, useGuardedQuery, usePlainQuery } from '../api';
+import { Button, CustomText, Divider, kitGreys } from '../components';
+import { useDrawerKeyboard } from './useDrawerKeyboard';
 import { BrandColors } from '../core/brand';
 import { useAuth } from '../core/session';
 import { confirm } from '../platform/alert';
 import { device } from '../platform/device';
+import { crash } from '../platform/telemetry';
 import { renderModule } from '../screens/events/dashboard/renderModule';
 import { DrawerNavItem } from './DrawerNavItem';
 import { isModuleType } from './isModuleType';
@@ -53,6 +56,7 @@ const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === '
 type RouteName = keyof MainStackParamList;
 
 export function CustomDrawerContent({ state, navigation }: DrawerContentComponentProps) {
+  const panel = useDrawerKeyboard({ state, navigation });
   const { t } = useTranslation();
   const { logout } = useAuth();
 
@@ -90,16 +94,20 @@ export function CustomDrawerContent({ state, navigation }: DrawerContentComponen
   const askLogout = async () => {
     const yes = await confirm({ title: t('logout'), message: t('wish_to_logout'), cancelText: t('cancel'), confirmText: t('logout') });
     if (!yes) return;
-    // The cache and its stored copy go first, so nothing of this user outlives the session.
-    await clearCache();
-    await logout();
+    try {
+      await clearCacheAndSignOut(logout);
+    } catch (error) {
+      // The secure store refused: still signed in, with everything still there.
+      crash.recordError(error);
+      Toast.show({ type: 'error', position: 'bottom', text1: t('logout_failed') });
+    }
   };
 
   const p = profile.data;
   const fullName = [text(p?.name), text(p?.surname)].join(' ').trim();
 
   return (
-    <ScrollView testID="drawer-content" contentContainerStyle={styles.page}>
+    <ScrollView ref={panel} testID="drawer-content" contentContainerStyle={styles.page}>
       <View style={styles.top}>
         <CustomText testID="drawer-email" fontWeight="bold">
           {text(p?.email)}
@@ -135,7 +143,7 @@ export function CustomDrawerContent({ state, navigation }: DrawerContentComponen
           );
         })}
 
-        <CustomText style={styles.caption} color="#909090">
+        <CustomText style={styles.caption} color={kitGreys.caption}>
           {t('general')}
         </CustomText>
         <DrawerNavItem
@@ -162,9 +170,8 @@ export function CustomDrawerContent({ state, navigation }: DrawerContentComponen
         <Button
           testID="drawer-logout"
           text={t('logout')}
-          variant="link"
-          backgroundColor="transparent"
-          textColor={BrandColors.colors.text}
+          preset="link"
+          tone="text"
           buttonStyle={styles.logout}
           textStyle={styles.entryText}
           leftIcon={<MaterialCommunityIcons name="logout" size={14} color={BrandColors.colors.text} />}

@@ -25,7 +25,10 @@ export function VenueMap({ venue, title, description, style, testID }: VenueMapP
       {known ? (
         <Pressable
           accessibilityRole="link"
-          accessibilityLabel="Google Maps"
+          // The name begins with what the link shows, so speech control finds it by its text.
+          accessibilityLabel={`${venue.latitude.toFixed(4)}, ${venue.longitude.toFixed(4)}, Google Maps`}
+          hitSlop={8}
+          style={styles.linkTarget}
           testID={testID ? `${testID}-open` : undefined}
           onPress={() => void browser.openExternal(directionsUrl(venue.latitude, venue.longitude))}
         >
@@ -39,6 +42,7 @@ export function VenueMap({ venue, title, description, style, testID }: VenueMapP
 }
 
 const styles = StyleSheet.create({
+  linkTarget: { minHeight: 24, justifyContent: 'center' },
   panel: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 6, padding: 12, borderRadius: 12 },
   link: { textDecorationLine: 'underline' },
 });

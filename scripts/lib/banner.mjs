@@ -15,6 +15,7 @@ export function startBanner({ brand, webOrigin, apiOrigin, serverOrigin, oidcIss
   Web app        ${webOrigin}   (brand ${brand})
   API            ${apiOrigin}/2
   OIDC provider  ${oidcIssuer}
+  Demo tools     on (DEMO_TOOLS=1), from this machine only: ${serverOrigin}/dev/outbox, /dev/codes, /dev/log, POST /dev/reset
 
   Demo sign-in:
 ${accountLines.join('\n')}

@@ -7,7 +7,9 @@ import { existsSync, readdirSync, rmSync, unlinkSync, writeFileSync } from 'node
 import { mkdir, readdir, readFile, rename, rm, stat, utimes } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
+import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
+import { addOfflineShell } from './pwa.mjs';
 
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 export const CACHE_DIR = path.join(ROOT, '.expo', 'web-builds');
@@ -32,6 +34,9 @@ const SOURCE_FILES = [
   'tsconfig.json',
   'babel.config.js',
   'metro.config.js',
+  // The offline shell is written into the export too.
+  'scripts/lib/webBuild.mjs',
+  'scripts/lib/pwa.mjs',
 ];
 const SKIP_DIRS = new Set(['node_modules', '__snapshots__', '.git']);
 
@@ -274,6 +279,14 @@ async function exportWeb(env, dir, { log, force, signal }) {
     const err = new Error(`Web export for brand "${env.APP_BRAND}" failed (${why}).\n${log ? '' : result.output}`);
     err.output = result.output;
     throw err;
+  }
+  const { readSettings } = createRequire(import.meta.url)('../../app/core/settings.js');
+  const brandSettings = readSettings(env);
+  try {
+    await addOfflineShell(tmp, { name: brandSettings.appName, themeColor: brandSettings.themeColor });
+  } catch (err) {
+    await rm(tmp, { recursive: true, force: true });
+    throw new Error(`Service worker for brand "${env.APP_BRAND}" could not be generated: ${err.message}`);
   }
   await rm(dir, { recursive: true, force: true });
   await rename(tmp, dir);

@@ -4,7 +4,9 @@ import { describe, test } from 'node:test';
 import { apiWithSessions, type TestApi } from './helpers';
 
 let api: TestApi;
-const tokens = apiWithSessions(['anna', 'staff'], (started) => (api = started));
+const tokens = apiWithSessions(
+  ['anna', 'staff', { key: 'annaKestrava', user: 'anna', brand: 'kestrava' }, { key: 'annaPreview', user: 'anna', brand: 'preview' }],
+  (started) => (api = started));
 
 // Answers are read by field name, as the app reads them.
 type Json = Record<string, any>;
@@ -40,8 +42,6 @@ describe('event list', () => {
   });
 
   test('each brand lists its own events; the preview brand shows the default brand’s', async () => {
-    tokens.annaKestrava = await api.signIn('anna@demo.test', 'kestrava');
-    tokens.annaPreview = await api.signIn('anna@demo.test', 'preview');
     assert.deepEqual(idsOf((await get('/2/events?filter_id=3', 'annaKestrava', 'kestrava')).body), [201]);
     assert.deepEqual(idsOf((await get('/2/events?filter_id=3', 'annaPreview', 'preview')).body), [105, 103, 101, 102]);
   });
@@ -70,7 +70,7 @@ describe('event record', () => {
     assert.equal(before[0].daysToEvent, -1);
     assert.deepEqual([before[0].dateFrom, before[0].timeFrom, before[0].dateTo, before[0].timeTo], ['2026-06-09', '09:00', '2026-06-11', '18:00']);
     assert.deepEqual(body.dashboard.during, []);
-    assert.deepEqual(body.dashboard.after.map((m: Json) => m.type), ['custom-image']);
+    assert.deepEqual(body.dashboard.after.map((m: Json) => m.type), ['custom-image', 'custom-image', 'custom-image']);
     assert.ok(!before.some((m: Json) => m.type === 'qr_confirm_admin'), 'the check-in scanner is for staff');
     assert.equal(body.dashboard_bottom_strip.show_text_strip, true);
     assert.equal(body.show_user_onboarding, false);

@@ -1,6 +1,6 @@
 // Shared set-up of the server tests: the API in-process (app.inject), a settable clock
 // and a local signing key standing in for the provider's.
-import type { FastifyInstance, InjectOptions } from 'fastify';
+import type { FastifyInstance, InjectOptions, RouteOptions } from 'fastify';
 import { createLocalJWKSet, exportJWK, generateKeyPair, SignJWT, type JWTPayload } from 'jose';
 import { buildApi } from '../app';
 import { DEMO_PASSWORD, SSO_CLIENT_ID } from '../settings';
@@ -16,6 +16,8 @@ export const TODAY = new Date(2026, 5, 10, 10, 30);
 
 export interface TestApi {
   app: FastifyInstance;
+  /** Every route the server registered, as fastify was told of it. */
+  routes: RouteOptions[];
   store: Store;
   clock: { now: number };
   /** Signs an ID token with the key the API trusts (or with `key` when given). */
@@ -25,16 +27,20 @@ export interface TestApi {
   signIn(email: string, brand?: string): Promise<string>;
 }
 
-export async function startTestApi(): Promise<TestApi> {
+export async function startTestApi({ demoTools = true }: { demoTools?: boolean } = {}): Promise<TestApi> {
   const clock = { now: TODAY.getTime() };
   const store = new Store(() => clock.now, { today: TODAY });
   const trusted = await generateKeyPair('RS256', { extractable: true });
   const stranger = await generateKeyPair('RS256');
   const jwk = { ...(await exportJWK(trusted.publicKey)), kid: 'test', alg: 'RS256' };
+  const routes: RouteOptions[] = [];
   const app = await buildApi({
+    onRoute: (route) => routes.push(route),
     store,
     webOrigin: WEB_ORIGIN,
     publicOrigin: PUBLIC_ORIGIN,
+    // The tests read codes, mails and logs through the demo tools.
+    demoTools,
     sso: {
       issuer: ISSUER,
       clientId: SSO_CLIENT_ID,
@@ -44,6 +50,7 @@ export async function startTestApi(): Promise<TestApi> {
 
   const api: TestApi = {
     app,
+    routes,
     store,
     clock,
     strangerKey: stranger.privateKey,
@@ -74,11 +81,15 @@ export async function startTestApi(): Promise<TestApi> {
   return api;
 }
 
+/** A session to open before each test: a demo user's name, or a name under a key of its own with another brand. */
+export type SessionSpec = string | { key: string; user: string; brand: string };
+
 /**
- * Starts the API for a test file and, before each test, goes back to the seed and signs
- * the named demo users in. Returns their tokens by name.
+ * The one set-up of the server tests: starts the API for a test file and, before each
+ * test, goes back to the seed and the seed's clock and signs the named demo users in.
+ * Returns their tokens by name (or by the spec's key).
  */
-export function apiWithSessions(who: string[], onStart: (api: TestApi) => void): Record<string, string> {
+export function apiWithSessions(who: SessionSpec[], onStart: (api: TestApi) => void): Record<string, string> {
   let api: TestApi;
   const tokens: Record<string, string> = {};
   before(async () => {
@@ -87,7 +98,12 @@ export function apiWithSessions(who: string[], onStart: (api: TestApi) => void):
   });
   beforeEach(async () => {
     api.store.reset();
-    for (const name of who) tokens[name] = await api.signIn(`${name}@demo.test`);
+    api.clock.now = TODAY.getTime();
+    for (const k of Object.keys(tokens)) delete tokens[k];
+    for (const spec of who) {
+      const { key, user, brand } = typeof spec === 'string' ? { key: spec, user: spec, brand: 'vantelo' } : spec;
+      tokens[key] = await api.signIn(`${user}@demo.test`, brand);
+    }
   });
   after(() => api.app.close());
   return tokens;

@@ -7,11 +7,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, View, type ViewToken } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { queries, useCustomQuery } from '../../api/queries';
-import { CustomText, isTablet } from '../../components';
-import { Fab } from '../../components/Fab';
-import { ModalScanner } from '../../components/ModalScanner';
-import { white } from '../../components/palette';
-import { SearchInput } from '../../components/SearchInput';
+import { CustomText, isTablet, Fab, ModalScanner, white, SearchInput } from '../../components';
 import { BrandColors } from '../../core/brand';
 import { useAuth } from '../../core/session';
 import type { MainScreenProps } from '../../navigation/types';
@@ -142,7 +138,7 @@ export function EventListScreen({ navigation }: MainScreenProps<'EventList'>) {
               <CustomText textAlign="center" fontSize={16}>
                 {filterId === PAST_FILTER ? t('empty_event_list_past') : t('empty_event_list')}
               </CustomText>
-              <Image source={ADD_EVENT_PICTURE} style={styles.emptyPicture} contentFit="contain" accessibilityIgnoresInvertColors />
+              <Image source={ADD_EVENT_PICTURE} style={styles.emptyPicture} contentFit="contain" accessibilityIgnoresInvertColors accessibilityLabel="" />
             </ScrollView>
           )}
         </>

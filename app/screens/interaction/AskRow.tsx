@@ -4,8 +4,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { createMutation } from '../../api';
-import { CustomText } from '../../components';
-import { transparent, white } from '../../components/palette';
+import { CustomText, transparent, white } from '../../components';
 import { BrandColors } from '../../core/brand';
 import { localDateTime } from '../../lib/interactionRules';
 import type { Id } from '../../navigation/types';
@@ -85,7 +84,7 @@ export function AskRow({ ask, index, eventId, token }: Props) {
 
 const styles = StyleSheet.create({
   row: { padding: 10, gap: 5, borderBottomWidth: 1 },
-  faint: { opacity: 0.6 },
+  faint: { opacity: 0.75 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   question: { flex: 1 },
   like: { flexDirection: 'row', alignItems: 'center', gap: 4 },

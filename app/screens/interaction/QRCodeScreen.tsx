@@ -2,8 +2,7 @@
 import { StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 import { usePlainQuery } from '../../api';
-import { LoadingSpinner } from '../../components';
-import { ZoomableContainer } from '../../components/ZoomableContainer';
+import { LoadingSpinner, ZoomableContainer } from '../../components';
 import type { MainScreenProps } from '../../navigation/types';
 import { useModuleTitle } from './useModuleTitle';
 
@@ -18,7 +17,7 @@ export function QRCodeScreen({ route }: MainScreenProps<'QRCode'>) {
   if (typeof value !== 'string' || value === '') return <LoadingSpinner testID="qrcode-loading" />;
   return (
     <ZoomableContainer style={styles.fill} testID="qrcode-screen">
-      <View style={styles.centre} testID="qrcode" accessibilityLabel="QR">
+      <View style={styles.centre} testID="qrcode" accessibilityRole="image" accessibilityLabel="QR">
         <QRCode value={value} size={QR_SIZE} quietZone={10} />
       </View>
     </ZoomableContainer>

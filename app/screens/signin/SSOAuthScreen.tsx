@@ -53,16 +53,15 @@ export function SSOAuthScreen({ route, navigation }: AuthScreenProps<'SSOAuth'>)
     <SignInBackdrop testID="sso-auth-screen">
       {failed ? (
         <>
-          <CustomText testID="sso-failed" color={BrandColors.colors.danger} textAlign="center" fontSize="lg">
+          <CustomText testID="sso-failed" accessibilityRole="alert" color={BrandColors.colors.danger} textAlign="center" fontSize="lg">
             {t('something_wrong')}
           </CustomText>
           <Button
             testID="sso-sign-in-again"
             text={t('sign_in_again')}
             leftIcon={<MaterialCommunityIcons name="login" size={20} color={buttonText} />}
-            fullWidth
-            backgroundColor={BrandColors.login.button}
-            textColor={buttonText}
+            preset="submit"
+            tone="login"
             onPress={() => navigation.navigate('Login')}
           />
         </>

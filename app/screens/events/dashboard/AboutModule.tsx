@@ -7,9 +7,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { usePlainQuery } from '../../../api';
-import { Button, CustomText, Divider, HStack, MoreLessText } from '../../../components';
-import { CARD_MAX_WIDTH } from '../../../components/Card';
-import { white } from '../../../components/palette';
+import { Button, CustomText, Divider, HStack, MoreLessText, CARD_MAX_WIDTH, white } from '../../../components';
 import { BrandColors } from '../../../core/brand';
 import { calendarEntry } from '../../../lib/calendarEvent';
 import { calendar } from '../../../platform/calendar';
@@ -62,12 +60,13 @@ export function AboutModule({ data, eventId }: CardProps) {
           placeholder={blurhash ? { blurhash } : undefined}
           transition={500}
           contentFit="cover"
+          accessibilityLabel={text(data.name)}
           style={{ width, height: width / ratio }}
         />
       ) : null}
       <View style={styles.content}>
         <HStack style={styles.gap}>
-          {logo ? <Image source={{ uri: logo }} style={styles.logo} contentFit="cover" /> : null}
+          {logo ? <Image source={{ uri: logo }} style={styles.logo} contentFit="cover" accessibilityLabel="" /> : null}
           <CustomText fontSize="lg" fontWeight="700" color={BrandColors.eventDetail.dashboardText} style={styles.grow}>
             {text(data.name)}
           </CustomText>

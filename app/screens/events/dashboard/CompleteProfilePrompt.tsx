@@ -14,22 +14,22 @@ export interface CompleteProfilePromptProps {
 export function CompleteProfilePrompt({ visible, onClose, onComplete }: CompleteProfilePromptProps) {
   const { t } = useTranslation();
   return (
-    <ModalCustom testID="complete-profile" isVisible={visible} onClose={onClose}>
+    <ModalCustom testID="complete-profile" isVisible={visible} onClose={onClose} accessibilityLabel={t('complete_profile_label')}>
       <View style={styles.content}>
         <CustomText fontSize="xl" fontWeight="900" color={BrandColors.colors.danger} textAlign="center">
           {t('complete_profile_label')}
         </CustomText>
-        <Image source={picture} resizeMode="contain" style={styles.picture} accessibilityIgnoresInvertColors />
+        <Image source={picture} resizeMode="contain" style={styles.picture} accessibilityIgnoresInvertColors alt="" />
         <CustomText fontSize="md" fontWeight="500" textAlign="center">
           {t('complete_profile_text')}
         </CustomText>
         <HStack style={styles.buttons}>
-          <Button testID="complete-profile-later" variant="link" text={t('complete_profile_later')} backgroundColor={BrandColors.colors.danger} textColor={BrandColors.colors.danger} onPress={onClose} />
+          <Button testID="complete-profile-later" preset="link" tone="danger" text={t('complete_profile_later')} onPress={onClose} />
           <Button
             testID="complete-profile-now"
             text={t('complete_profile_now')}
-            backgroundColor={BrandColors.eventDetail.completeProfileButton}
-            textColor={BrandColors.eventDetail.completeProfileText}
+            preset="solid"
+            tone="completeProfile"
             onPress={onComplete}
           />
         </HStack>
