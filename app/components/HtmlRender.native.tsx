@@ -1,6 +1,6 @@
 // The organiser's HTML in a web view that grows to its content; the screen around it scrolls.
 import { useState } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import WebView, { type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 import { linkDecision } from '../lib/htmlLinks';
@@ -23,7 +23,7 @@ const MEASURE = `(function () {
 
 export type { HtmlRenderProps } from './htmlRender.shared';
 
-export function HtmlRender({ htmlData, isCard = false, testID }: HtmlRenderProps) {
+export function HtmlRender({ htmlData, isCard = false, pressThrough = false, testID }: HtmlRenderProps) {
   const { width } = useWindowDimensions();
   const [height, setHeight] = useState(1);
 
@@ -38,7 +38,7 @@ export function HtmlRender({ htmlData, isCard = false, testID }: HtmlRenderProps
     return decision === 'load';
   };
 
-  return (
+  const view = (
     <WebView
       testID={testID}
       source={{ html: htmlPage(htmlData ?? '') }}
@@ -61,6 +61,14 @@ export function HtmlRender({ htmlData, isCard = false, testID }: HtmlRenderProps
       javaScriptCanOpenWindowsAutomatically={false}
       mixedContentMode="never"
     />
+  );
+  // The web view takes touches before any parent could; a view that takes none passes them on.
+  return pressThrough ? (
+    <View pointerEvents="none" style={isCard ? styles.card : undefined}>
+      {view}
+    </View>
+  ) : (
+    view
   );
 }
 

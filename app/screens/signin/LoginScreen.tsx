@@ -199,7 +199,6 @@ export function LoginScreen() {
               textContentType="username"
               autoComplete="email"
               returnKeyType="next"
-              onBlur={checkEmail}
               onSubmitEditing={onEmailNext}
             />
             {passwordStep ? (
