@@ -7,6 +7,7 @@ import type { JWTVerifyGetKey } from 'jose';
 import { FileHost } from './files';
 import { startOidcProvider } from './oidc';
 import { hashPassword } from './passwords';
+import type { Lang } from './lang';
 import type { RecordContext } from './records';
 import { apiRoutes } from './routes/api';
 import { dashboardRoutes } from './routes/dashboard';
@@ -16,6 +17,7 @@ import { profileRoutes } from './routes/profile';
 import { eventCodeDevRoutes, eventRoutes } from './routes/events';
 import { interactionRoutes } from './routes/interaction';
 import { networkingRoutes } from './routes/networking';
+import { contentRoutes } from './routes/content';
 import { ACCOUNTS, type SeedOptions } from './seed';
 import { DEMO_PASSWORD, SSO_CLIENT_ID } from './settings';
 import { createSsoVerifier, type SsoVerifier } from './sso';
@@ -40,7 +42,8 @@ export interface AppContext {
   files: FileHost;
   webOrigin: string;
   sso: ApiOptions['sso'];
-  records: () => RecordContext;
+  /** The answers' context; `lang` picks the demo texts' language (Czech by default). */
+  records: (lang?: Lang) => RecordContext;
 }
 
 /** A client on this machine (IPv4 loopback, IPv6 loopback, or IPv4 loopback mapped to IPv6). */
@@ -64,7 +67,8 @@ export async function buildApi(opts: ApiOptions): Promise<FastifyInstance> {
     files: new FileHost(opts.store),
     webOrigin: opts.webOrigin,
     sso: opts.sso,
-    records: () => ({
+    records: (lang = 'cs') => ({
+      lang,
       fileHost: opts.publicOrigin,
       defaultEventLogo: `https://${webHost}/images/default_event_logo`,
       now: new Date(opts.store.clock()),
@@ -111,6 +115,7 @@ export async function buildApi(opts: ApiOptions): Promise<FastifyInstance> {
     eventRoutes(api, ctx);
     dashboardRoutes(api, ctx);
     networkingRoutes(api, ctx);
+    contentRoutes(api, ctx);
     done();
   }, { prefix: '/2' });
   if (opts.demoTools) {

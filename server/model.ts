@@ -73,6 +73,8 @@ export interface ModuleConf {
   text?: string;
   /** Questions module: may be sent without the author's name. */
   allowAnonymous?: boolean;
+  /** Custom text and image modules that stand for a web address instead of a page. */
+  urlLink?: string;
 }
 
 export interface ProgrammeItem {
@@ -138,6 +140,8 @@ export interface EventMessage {
   text: string;
   distributed: string; // ISO
   readBy: number[];
+  /** A button leading to a module of the event: its type, label and the module's own id. */
+  button?: { type: string; title?: string; moduleId?: number };
 }
 
 export interface Contact {
@@ -145,6 +149,8 @@ export interface Contact {
   email: string;
   phone: string;
   job: string;
+  /** The organising company; absent or empty fields give no company panel. */
+  company?: { name: string; address: string; email: string; phone: string; web: string };
 }
 
 export interface EventRec {
@@ -156,7 +162,7 @@ export interface EventRec {
   timeFrom: string;
   dateTo: string;
   timeTo: string;
-  venue: { name: string; address: string; lat: number; lon: number };
+  venue: { name: string; address: string; lat: number; lon: number; phone?: string; web?: string };
   /** "default" uses the platform's default event logo; "own" a picture of its own. */
   logo: 'default' | 'own';
   hasAppImage: boolean;

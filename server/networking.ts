@@ -9,7 +9,8 @@ import { PROFILE_DEFAULTS } from './profileDefaults';
 // --- who is who ----------------------------------------------------------------------------
 
 export const hasModule = (e: EventRec, type: string) => e.modules.some((m) => m.type === type);
-export const isRegisteredId = (e: EventRec, uid: number) => Object.hasOwn(e.registrations, String(uid));
+/** Networking is between confirmed attendees: those waiting for confirmation or not coming are in no list and take no chat or meeting. */
+export const isConfirmed = (e: EventRec, uid: number) => Object.hasOwn(e.registrations, String(uid)) && e.registrations[String(uid)] === 1;
 
 /** Crowd members whose list record carries its id only as `uid` (a text), as older records do. */
 const idOnlyAsUid = (u: User) => u.uid >= 1000 && u.uid % 250 === 7;
@@ -47,7 +48,7 @@ const savedOf = (e: EventRec, uid: number) => e.savedAttendees?.[String(uid)] ??
 export const savedAttendees = (e: EventRec, me: User, users: Map<number, User>): User[] =>
   [...savedOf(e, me.uid)].reverse().flatMap((uid) => {
     const u = users.get(uid);
-    return u && isRegisteredId(e, uid) ? [u] : [];
+    return u && isConfirmed(e, uid) ? [u] : [];
   });
 
 /** The attendees who saved the user. */
@@ -55,7 +56,7 @@ export function savedByAttendees(e: EventRec, me: User, users: Map<number, User>
   const out: User[] = [];
   for (const [uid, list] of Object.entries(e.savedAttendees ?? {})) {
     const u = users.get(Number(uid));
-    if (u && list.includes(me.uid) && isRegisteredId(e, u.uid)) out.push(u);
+    if (u && list.includes(me.uid) && isConfirmed(e, u.uid)) out.push(u);
   }
   return out.sort(bySurname);
 }
@@ -487,8 +488,18 @@ export function meetingGrid(e: EventRec): Pick<EventRec, 'meetingSlots' | 'meeti
 /** A place's name in the reader's language (the store keeps the Czech one). */
 export const placeName = (id: number, lang: Lang, stored: string) => MEETING_PLACES[id - 1]?.[lang] ?? stored;
 
+/** A small upcoming event that gets the networking modules too: Anna (not confirmed yet), Tomáš and 40 of the crowd. */
+export const SMALL_NETWORK_EVENT_ID = 102;
+
 export function seedNetworking(events: EventRec[], users: User[], largeEventId: number, today: Date): void {
   users.push(...networkPeople());
+  const small = events.find((e) => e.uid === SMALL_NETWORK_EVENT_ID);
+  if (small) {
+    let id = Math.max(...small.modules.map((m) => m.id)) + 1;
+    for (const [type, module_name] of [['attendees', 'Účastníci'], ['conversations', 'Zprávy'], ['meetings', 'Schůzky']] as const) {
+      small.modules.push({ id: id++, type, module_name, section: 'before' });
+    }
+  }
   const crowd = users.filter((u) => u.uid >= 1000);
   // Some of the crowd give a position instead of a job title.
   for (const u of crowd) if (u.uid % 40 === 3) [u.position, u.job] = [u.job, ''];

@@ -19,6 +19,7 @@ import { PROFILE_DEFAULTS } from './profileDefaults';
 import { seedInteraction } from './interaction';
 import { seedEventCodes } from './eventCodes';
 import { meetingGrid, seedNetworking } from './networking';
+import { seedContent } from './content';
 import { hashPassword } from './passwords';
 import { DEMO_PASSWORD } from './settings';
 
@@ -601,6 +602,7 @@ export function buildSeed(options: SeedOptions = {}): SeedData {
   seedInteraction(events);
   seedEventCodes(events);
   seedNetworking(events, users, LARGE_EVENT_ID, today);
+  seedContent(events, LARGE_EVENT_ID, today);
   if (options.benchAttendees) events.push(benchEvent(users, options.benchAttendees, today));
   return { users, events };
 }

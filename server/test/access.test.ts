@@ -155,6 +155,11 @@ describe('the routes of one event', () => {
     { method: 'GET', url: '/2/events/{id}/meetings' },
     { method: 'GET', url: '/2/events/{id}/meetingAvailableData/2' },
     { method: 'POST', url: '/2/events/{id}/saveMeeting', payload: { main_user_id: 2, place_id: 1, time_slot_id: 1 } },
+    { method: 'GET', url: '/2/events/{id}/program' },
+    { method: 'GET', url: '/2/events/{id}/speakers' },
+    { method: 'GET', url: '/2/events/{id}/speakers/1' },
+    { method: 'GET', url: '/2/events/{id}/contacts' },
+    { method: 'GET', url: '/2/events/{id}/messages' },
   ];
   // Anna is registered for 101, not for 104; 301 is another brand's; 999 does not exist.
   const cases = [
