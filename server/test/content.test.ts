@@ -95,14 +95,15 @@ describe('speakers', () => {
 });
 
 describe('venue and contacts', () => {
-  const venues = [
+  const venues: { event: number; phone: string; web: string; picture: boolean; who?: string }[] = [
     { event: 101, phone: '+420 261 171 111', web: 'https://www.kcp.example', picture: true },
-    { event: 102, phone: '', web: 'http://', picture: false },
+    // Anna still waits for 102's confirmation: staff, who is confirmed there, reads it.
+    { event: 102, phone: '', web: 'http://', picture: false, who: 'staff' },
     { event: 103, phone: '+420 541 151 111', web: 'http://', picture: true },
   ];
   for (const v of venues) {
     test(`venue of ${v.event}: phone ${v.phone ? 'yes' : 'no'}, web ${v.web !== 'http://' ? 'yes' : 'no'}, picture ${v.picture ? 'yes' : 'no'}`, async () => {
-      const { body } = await get(`/2/events/${v.event}/locality`);
+      const { body } = await get(`/2/events/${v.event}/locality`, v.who);
       assert.deepEqual([body.localityPhone, body.localityWeb, body.localityImageURL !== ''], [v.phone, v.web, v.picture]);
     });
   }

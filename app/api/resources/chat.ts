@@ -16,8 +16,6 @@ import { useSignedInWrite } from './useSignedInWrite';
 export const privateChatListKey = (eventId: Id) => queries.privateChatList.key({ eventId });
 /** One conversation's messages. Refreshed by: sending in it, a chat push (every conversation). */
 export const privateChatMessagesKey = (eventId: Id, userId: Id) => queryKey('PrivateChatMessages', eventId, userId);
-/** Every conversation's messages. Refreshed by: a chat push. */
-export const allPrivateChatMessagesKey = () => queryKey('PrivateChatMessages');
 /** The partner's record above a conversation. Refreshed by: saving an attendee of the event. */
 export const chatPartnerKey = (eventId: Id, userId: Id) => queryKey('AttendeeDetail', eventId, userId);
 

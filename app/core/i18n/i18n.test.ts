@@ -197,7 +197,7 @@ describe('spoken labels', () => {
       for (const m of readFileSync(path.join(appDir, file), 'utf8').matchAll(literal)) {
         // Quoted texts inside a lookup are keys, not labels.
         // Quoted texts compared with are values, not labels.
-        const expr = m[2]?.replace(/\bt\(([^()]*)\)/g, '').replace(/[!=]==\s*'[^']*'/g, '');
+        const expr = m[2]?.replace(/\bt\(([^()]*)\)/g, '').replace(/\bt\(\s*(['"`])[^'"`]*\1/g, '').replace(/[!=]==\s*'[^']*'/g, '');
         const texts = m[1] !== undefined ? [m[1]] : [...expr.matchAll(/'([^']*)'|"([^"]*)"|`([^`$]*)`/g)].map((q) => q[1] ?? q[2] ?? q[3]);
         for (const text of texts) if (/[A-Za-z]/.test(text) && !NAMES.has(text)) found.push(`${file}: ${text}`);
       }
