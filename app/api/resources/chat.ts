@@ -8,8 +8,9 @@ import { apiHeaders, apiUrl, isJsonResponse, refusalOf } from '../http';
 import { queryKey } from '../keys';
 import { sendWrite, urlFor } from '../mutations';
 import { queries, useCustomQuery } from '../queries';
-import { useGuardedQuery, usePlainQuery } from '../reads';
+import { useGuardedQuery } from '../reads';
 import { ATTENDEE_DETAIL_PATH } from './attendees';
+import { useOwnProfile } from './profile';
 import { useSignedInWrite } from './useSignedInWrite';
 
 /** Conversations of an event. Refreshed by: sending a message, a chat push. */
@@ -32,8 +33,7 @@ const ownIdOf = (profile: unknown): number => {
 
 /** The signed-in user's id from the own profile; 0 until the profile has arrived. */
 export function useOwnUserId(): number {
-  const profile = usePlainQuery(['Profile'], '/user/getOwnProfile');
-  return ownIdOf(profile.data);
+  return ownIdOf(useOwnProfile().data);
 }
 
 export interface MessagesOptions {
