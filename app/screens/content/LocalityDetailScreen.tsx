@@ -1,0 +1,148 @@
+// The venue: a map header that shrinks as the content scrolls up, the driving route from
+// the device, Navigate, phone, web address, picture and the description.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Button, CustomText, HStack, NoHeader, isTablet } from '../../components';
+import { HtmlRender } from '../../components/HtmlRender';
+import { kitGreys } from '../../components/palette';
+import { useVenue } from '../../api/resources/venue';
+import { BrandColors } from '../../core/brand';
+import { webAddress } from '../../lib/contactLinks';
+import { directionsUrl, routeText } from '../../lib/formatRoute';
+import { browser } from '../../platform/browser';
+import { location } from '../../platform/location';
+import type { Position } from '../../platform/location.types';
+import { directionsAvailable, type RouteFigures } from '../../platform/maps';
+import type { MainScreenProps } from '../../navigation/types';
+import { AnimatedHeader } from './AnimatedHeader';
+import { SCROLL_THROTTLE_MS } from './venueHeader';
+
+const NOWHERE: Position = { latitude: 0, longitude: 0 };
+
+/** The device position once permission is given; latitude and longitude 0 until then. */
+function useDevicePosition(): Position {
+  const [here, setHere] = useState<Position>(NOWHERE);
+  useEffect(() => {
+    let live = true;
+    (async () => {
+      try {
+        if (!(await location.requestForegroundPermission())) return;
+        const at = await location.currentPosition();
+        if (live && at) setHere(at);
+      } catch {
+        // No position: the route stays unknown.
+      }
+    })();
+    return () => {
+      live = false;
+    };
+  }, []);
+  return here;
+}
+
+export function LocalityDetailScreen({ route, navigation }: MainScreenProps<'LocalityDetail'>) {
+  const { eventId } = route.params;
+  const { t } = useTranslation();
+  const venue = useVenue(eventId);
+  const record = venue.data;
+  const origin = useDevicePosition();
+  const [figures, setFigures] = useState<RouteFigures>({ distance: 0, duration: 0 });
+  const [offset, setOffset] = useState(0);
+
+  useEffect(() => {
+    navigation.setOptions({ header: () => <NoHeader /> });
+  }, [navigation, record]);
+
+  if (!record) {
+    return (
+      <View style={styles.loading} testID="locality-loading">
+        <CustomText>{t('loading_text')}</CustomText>
+      </View>
+    );
+  }
+
+  const place: Position = { latitude: record.latitude, longitude: record.longitude };
+  const placeKnown = Number.isFinite(place.latitude) && Number.isFinite(place.longitude);
+  const openDirections = () => {
+    if (placeKnown) void browser.openExternal(directionsUrl(place.latitude, place.longitude)).catch(() => undefined);
+  };
+  const routeLine = routeText(figures.distance, figures.duration) ?? (directionsAvailable ? t('loading_text') : t('route_unavailable'));
+  const colour = BrandColors.location.text;
+
+  return (
+    <View style={styles.page} testID="locality-screen">
+      <AnimatedHeader
+        offset={offset}
+        venue={place}
+        title={record.name}
+        description={record.address}
+        origin={origin}
+        onRoute={setFigures}
+        onMapPress={openDirections}
+        onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
+      />
+      <ScrollView
+        testID="locality-content"
+        scrollEventThrottle={SCROLL_THROTTLE_MS}
+        onScroll={(e) => setOffset(e.nativeEvent.contentOffset.y)}
+        contentContainerStyle={[styles.content, { paddingTop: isTablet() ? 320 : 360 }]}
+        refreshControl={<RefreshControl refreshing={venue.isRefetching} onRefresh={() => void venue.refetch()} />}
+      >
+        <CustomText fontSize="lg" fontWeight="600" color={colour} accessibilityRole="header">
+          {record.name}
+        </CustomText>
+        <CustomText color={colour}>{record.address}</CustomText>
+        <HStack style={styles.route}>
+          <MaterialIcons name="directions-car" size={22} color={colour} />
+          <CustomText testID="locality-route" color={colour} style={styles.grow}>
+            {routeLine}
+          </CustomText>
+          <Button
+            testID="locality-navigate"
+            text={t('navigate_label')}
+            backgroundColor={BrandColors.location.button}
+            textColor="#FFFFFF"
+            onPress={openDirections}
+            disabled={!placeKnown}
+          />
+        </HStack>
+        {record.phone !== '' ? (
+          <View style={styles.panel} testID="locality-phone">
+            <CustomText fontWeight="600" color={colour}>
+              {t('phone_label')}
+            </CustomText>
+            <CustomText color={colour}>{record.phone}</CustomText>
+          </View>
+        ) : null}
+        {record.web !== null ? (
+          <View style={styles.block} testID="locality-web">
+            <CustomText fontWeight="600" color={colour}>
+              {t('web_label')}
+            </CustomText>
+            <CustomText testID="locality-web-link" color={colour} url={webAddress(record.web) ?? undefined}>
+              {record.web}
+            </CustomText>
+          </View>
+        ) : null}
+        {record.image !== null ? (
+          <Image testID="locality-image" source={{ uri: record.image }} contentFit="contain" style={styles.image} accessibilityLabel="Locality image" alt="Locality image" />
+        ) : null}
+        <HtmlRender htmlData={record.html} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { paddingHorizontal: 15, paddingBottom: 40, gap: 6 },
+  route: { gap: 8, marginVertical: 8 },
+  grow: { flex: 1 },
+  panel: { backgroundColor: kitGreys.textAreaFill, borderRadius: 8, padding: 12, gap: 2 },
+  block: { gap: 2, paddingVertical: 6 },
+  image: { width: '100%', aspectRatio: 2, marginVertical: 8 },
+});

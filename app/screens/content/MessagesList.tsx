@@ -1,0 +1,84 @@
+// The notifications list shared by the event's and the user's screens. Opening a message
+// marks it read and, when it carries a module button, opens that module.
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { Button, CustomText } from '../../components';
+import { useReadNotification } from '../../api/resources/messages';
+import { BrandColors } from '../../core/brand';
+import type { Message } from './contentModels';
+import { messageTarget } from './messageTarget';
+import { SkeletonMessages } from './SkeletonMessages';
+
+type Nav = Pick<NavigationProp<ParamListBase>, 'navigate' | 'getState'>;
+// The target's params are its screen's own; the table only knows the name as a text.
+const go = (navigation: Nav, screen: string, params: object) => (navigation.navigate as (s: string, p: object) => void)(screen, params);
+
+function MessageRow({ message, navigation }: { message: Message; navigation: Nav }) {
+  const { t } = useTranslation();
+  // Set up for this row's message, so a press always marks the message pressed.
+  const read = useReadNotification(message.uid);
+  const open = () => {
+    read.mutate({});
+    const target = messageTarget(message, navigation.getState()?.routeNames ?? []);
+    if (target) go(navigation, target.screen, target.params);
+  };
+  const colour = BrandColors.colors.text;
+  const unread = message.unread;
+  return (
+    <Pressable
+      testID={`message-${message.uid}`}
+      accessibilityRole="button"
+      accessibilityLabel={[message.eventName, message.name].filter(Boolean).join(', ') || undefined}
+      accessibilityState={{ selected: unread }}
+      onPress={open}
+      style={({ pressed }) => [styles.row, { opacity: pressed ? 0.7 : 1 }]}
+    >
+      <View testID={unread ? `message-${message.uid}-unread` : undefined} style={[styles.bar, unread && { backgroundColor: BrandColors.colors.primary }]} />
+      <View style={styles.body}>
+        <CustomText fontSize="md" fontWeight={unread ? '600' : '500'} color={colour}>
+          {message.eventName}
+        </CustomText>
+        <CustomText fontWeight={unread ? '500' : '300'} color={colour}>
+          {message.name}
+        </CustomText>
+        <CustomText fontWeight={unread ? '500' : '300'} color={colour}>
+          {message.sendtime}
+        </CustomText>
+        {message.button !== '' ? (
+          <Button testID={`message-${message.uid}-button`} text={message.buttonTitle || t('show')} textColor="#FFFFFF" fullWidth onPress={open} buttonStyle={styles.button} />
+        ) : null}
+      </View>
+    </Pressable>
+  );
+}
+
+export interface MessagesListProps {
+  data: Message[] | undefined;
+  isLoading: boolean;
+  refetch: () => unknown;
+  navigation: Nav;
+  refreshing?: boolean;
+}
+
+export function MessagesList({ data, isLoading, refetch, navigation, refreshing = false }: MessagesListProps) {
+  if (isLoading) return <SkeletonMessages />;
+  return (
+    <FlatList
+      testID="messages-list"
+      data={data ?? []}
+      keyExtractor={(m) => m.key}
+      renderItem={({ item }) => <MessageRow message={item} navigation={navigation} />}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refetch()} />}
+      contentContainerStyle={styles.list}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { paddingVertical: 8 },
+  row: { flexDirection: 'row', marginHorizontal: 12, marginVertical: 6, backgroundColor: '#FFFFFF', borderRadius: 8, overflow: 'hidden' },
+  bar: { width: 4 },
+  body: { flex: 1, padding: 12, gap: 2 },
+  button: { marginTop: 8 },
+});
