@@ -1,5 +1,16 @@
 const expoConfig = require('eslint-config-expo/flat');
 
+// Expo and community modules that reach the device or the system (not plain views).
+const deviceModules = [
+  'expo-application', 'expo-auth-session', 'expo-av', 'expo-background-fetch', 'expo-battery', 'expo-brightness',
+  'expo-calendar', 'expo-camera', 'expo-clipboard', 'expo-contacts', 'expo-crypto', 'expo-device', 'expo-document-picker',
+  'expo-file-system', 'expo-haptics', 'expo-image-manipulator', 'expo-image-picker', 'expo-intent-launcher',
+  'expo-keep-awake', 'expo-linking', 'expo-local-authentication', 'expo-localization', 'expo-location',
+  'expo-media-library', 'expo-network', 'expo-notifications', 'expo-print', 'expo-screen-orientation',
+  'expo-secure-store', 'expo-sensors', 'expo-sharing', 'expo-sms', 'expo-speech', 'expo-splash-screen',
+  'expo-task-manager', 'expo-tracking-transparency', 'expo-web-browser', 'react-native-maps',
+];
+
 module.exports = [
   ...expoConfig,
   { ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.expo/*', 'e2e/artifacts/*', 'coverage/*'] },
@@ -18,6 +29,30 @@ module.exports = [
                 'Screens use the kit from app/components: CustomText instead of Text, InputField/TextArea/VanteloInput instead of TextInput, Button from the kit instead of react-native\'s.',
               // A ref type such as useRef<TextInput> for InputField is fine.
               allowTypeImports: true,
+            },
+          ],
+          patterns: [
+            {
+              group: ['**/components/*', '!**/components/__testUtils__/*'],
+              message: 'Screens import the kit from its index (app/components), not from its files.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  // Device services live behind the contracts of app/platform, so screens run on web and in jest.
+  {
+    files: ['**/*.{ts,tsx,js,jsx,mjs,cjs}'],
+    ignores: ['app/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: deviceModules.flatMap((name) => [name, `${name}/*`]),
+              message: 'Device modules are used only inside app/platform: import the service from app/platform instead.',
             },
           ],
         },

@@ -5,6 +5,8 @@ import { registerRootComponent } from 'expo';
 import { App } from './app/core/App';
 import { startUp } from './app/core/startup';
 import { wrapWithMonitor } from './app/platform/monitor';
+import { registerServiceWorker } from './app/platform/serviceWorker';
 
 startUp();
+registerServiceWorker();
 registerRootComponent(wrapWithMonitor(App));

@@ -1,7 +1,7 @@
 // Browser journeys: the web build in Debian's chromium against the demo server.
 //
 // Each e2e/journeys/*.journey.mjs exports `journeys`: [{ name, brand?, timeout?, context?, launchArgs?, run(t) }].
-// `launchArgs` (extra Chromium flags, or an async function returning them, e.g. a fake camera)
+// `launchArgs` (extra Chromium flags, or an async function of { apiOrigin } returning them, e.g. a fake camera)
 // gives the journey a browser of its own.
 // `t` holds { page, context, browser, web, webFor(brand), brand, api, apiOrigin, oidcIssuer,
 // accounts, shot(label), reset(), outbox() }. Every journey gets a fresh browser context and a
@@ -104,7 +104,7 @@ async function runJourney(journey, env) {
   let page;
   try {
     await env.reset();
-    const extraArgs = typeof journey.launchArgs === 'function' ? await journey.launchArgs() : journey.launchArgs;
+    const extraArgs = typeof journey.launchArgs === 'function' ? await journey.launchArgs({ apiOrigin: server.apiOrigin }) : journey.launchArgs;
     if (extraArgs?.length) {
       ownBrowser = await chromium.launch({ executablePath: env.executablePath, headless: true, args: [...CHROMIUM_ARGS, ...extraArgs] });
       browser = ownBrowser;
@@ -142,9 +142,10 @@ async function runJourney(journey, env) {
       apiOrigin: server.apiOrigin,
       oidcIssuer: server.oidcIssuer,
       accounts: {
-        anna: DEMO_ACCOUNTS[0],
-        staff: DEMO_ACCOUNTS[1],
-        petr: DEMO_ACCOUNTS[2],
+        anna: account('anna@demo.test'),
+        staff: account('staff@demo.test'),
+        dana: account('dana@demo.test'),
+        petr: account('petr@demo.test'),
         sso: SSO_ACCOUNT,
       },
       shot: (label, p = page) => p.screenshot({ path: path.join(ARTIFACTS, `${base}--${slug(label)}.png`) }),
@@ -177,6 +178,7 @@ async function runJourney(journey, env) {
   }
 }
 
+const account = (email) => DEMO_ACCOUNTS.find((a) => a.email === email);
 const indent = (s) => String(s).replace(/^/gm, '      ');
 
 // --- the run --------------------------------------------------------------------------
@@ -215,8 +217,9 @@ async function main() {
     brands.map(async (brand) => {
       const b = await ensureWebBuild(
         { APP_BRAND: brand, API_PORT: ports.api, WEB_PORT: ports.web[brand] },
-        { srcHash, signal: building.signal },
+        { srcHash, signal: building.signal, hold: true },
       );
+      cleanups.push(async () => b.release());
       console.log(`  web build ${brand}: ${b.cached ? 'reused from cache' : `exported in ${b.seconds.toFixed(1)} s`}`);
       return [brand, b];
     }),
@@ -226,7 +229,8 @@ async function main() {
     oidcPort: ports.oidc,
     webOrigin: webOrigin(brands[0]),
     // Each brand is served on its own port; the server may want them all (CORS, SSO redirects).
-    env: { WEB_ORIGINS: brands.map(webOrigin).join(',') },
+    // The journeys reset the world and read mails and codes through the demo tools.
+    env: { WEB_ORIGINS: brands.map(webOrigin).join(','), DEMO_TOOLS: '1' },
     quiet: true,
   }).then((s) => {
     cleanups.push(s.stop);
@@ -246,7 +250,7 @@ async function main() {
     await Promise.allSettled(starting);
     throw err;
   }
-  console.log(`  ready in ${seconds(tBuild)} s`);
+  console.log(`  ready in ${seconds(tBuild)} s (demo server with demo tools on)`);
 
   const webs = {};
   for (const [brand, b] of builtList) {

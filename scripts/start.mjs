@@ -1,7 +1,8 @@
 // npm start: the web app and the demo server, ready to use, in one foreground process.
 // Builds the web export (or reuses the cached one), serves it, starts the demo API server
 // and its OIDC provider, and stops everything on Ctrl-C.
-import { DEMO_ACCOUNTS, SSO_ACCOUNT, startDemoServer } from './lib/demoServer.mjs';
+import { startBanner } from './lib/banner.mjs';
+import { startDemoServer } from './lib/demoServer.mjs';
 import { isPortFree } from './lib/ports.mjs';
 import { serveStatic } from './lib/staticServer.mjs';
 import { ensureWebBuild, SETTING_KEYS } from './lib/webBuild.mjs';
@@ -54,11 +55,12 @@ console.log(`Preparing the ${brand} web app…`);
 try {
   // The server starts while the bundle builds; both take a while on a cold start.
   const [build, demo] = await Promise.all([
-    ensureWebBuild(settings, { signal: building.signal }).then((b) => {
+    ensureWebBuild(settings, { signal: building.signal, hold: true }).then((b) => {
       console.log(b.cached ? 'Web build: reused the cached export.' : `Web build: exported in ${b.seconds.toFixed(0)} s.`);
       return b;
     }),
-    startDemoServer({ apiPort, oidcPort, webOrigin }).then((s) => (server = s)),
+    // A local demo: the developer helpers under /dev are on (loopback clients only).
+    startDemoServer({ apiPort, oidcPort, webOrigin, listAccounts: false, env: { DEMO_TOOLS: '1' } }).then((s) => (server = s)),
   ]);
   web = await serveStatic(build.dir, { port: webPort });
   server = demo;
@@ -75,21 +77,4 @@ server.exited.then(({ code, signal }) => {
 });
 
 const apiOrigin = env.API_ORIGIN || server.apiOrigin;
-const pad = (s) => s.padEnd(18);
-const accountLines = DEMO_ACCOUNTS.map((a) =>
-  a.password
-    ? `    ${pad(a.email)}${a.password}   ${a.role}`
-    : `    ${pad(a.email)}no password: sign in by magic link; the mail shows at ${server.apiOrigin}/dev/outbox`,
-);
-const ssoNote = brand === SSO_ACCOUNT.brand ? 'single sign-on' : `single sign-on, brand ${SSO_ACCOUNT.brand} (APP_BRAND=${SSO_ACCOUNT.brand} npm start)`;
-console.log(`
-  Web app        ${webOrigin}   (brand ${brand})
-  API            ${apiOrigin}/2
-  OIDC provider  ${server.oidcIssuer}
-
-  Demo sign-in:
-${accountLines.join('\n')}
-    ${pad(SSO_ACCOUNT.email)}${SSO_ACCOUNT.password}   ${ssoNote}
-
-  Press Ctrl-C to stop.
-`);
+console.log(startBanner({ brand, webOrigin, apiOrigin, serverOrigin: server.apiOrigin, oidcIssuer: server.oidcIssuer }));

@@ -28,6 +28,8 @@ export interface ApiOptions {
   publicOrigin: string;
   sso: { issuer: string; clientId: string; verify: SsoVerifier };
   logger?: boolean;
+  /** The developer helpers under /dev (reset, outbox, codes, logs, push tokens); off unless asked for. */
+  demoTools?: boolean;
 }
 
 export interface AppContext {
@@ -37,6 +39,10 @@ export interface AppContext {
   sso: ApiOptions['sso'];
   records: () => RecordContext;
 }
+
+/** A client on this machine (IPv4 loopback, IPv6 loopback, or IPv4 loopback mapped to IPv6). */
+export const isLoopback = (address: string | undefined): boolean =>
+  !!address && (address === '::1' || /^(::ffff:)?127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(address));
 
 const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 
@@ -102,9 +108,18 @@ export async function buildApi(opts: ApiOptions): Promise<FastifyInstance> {
     dashboardRoutes(api, ctx);
     done();
   }, { prefix: '/2' });
-  devRoutes(app, ctx);
-  devNotificationRoutes(app, ctx);
-  eventCodeDevRoutes(app, ctx);
+  if (opts.demoTools) {
+    await app.register((dev, _o, done) => {
+      // They show codes, mails and tokens of every user: only for this machine.
+      dev.addHook('onRequest', async (req, reply) => {
+        if (!isLoopback(req.socket.remoteAddress)) return reply.code(403).send({ error: 'The demo tools answer only on this machine' });
+      });
+      devRoutes(dev, ctx);
+      devNotificationRoutes(dev, ctx);
+      eventCodeDevRoutes(dev, ctx);
+      done();
+    });
+  }
 
   app.get('/files/*', async (req, reply) => {
     const path = (req.params as { '*': string })['*'];
@@ -126,6 +141,7 @@ export interface DemoServerOptions {
   /** Where clients reach this server, when not http://localhost:{apiPort}. */
   publicOrigin?: string;
   logger?: boolean;
+  demoTools?: boolean;
 }
 
 export interface DemoServer {
@@ -162,6 +178,7 @@ export async function startDemoServer(opts: DemoServerOptions): Promise<DemoServ
       webOrigin: opts.webOrigin,
       publicOrigin,
       logger: opts.logger,
+      demoTools: opts.demoTools,
       sso: {
         issuer: oidc.issuer,
         clientId: SSO_CLIENT_ID,

@@ -1,15 +1,25 @@
 // Registration by QR code in the demo world. Every event has one reusable event code
 // (printed on posters: anyone who scans it is registered) and a few single-use tickets;
 // the first ticket of each event is already spent, so the "already used" answer can be
-// tried. Codes are derived from the event id, so they are the same after every restart
-// and the browser tests can print them. All state sits inside the event records, so a
-// store reset forgets every registration made by scanning.
-import { createHash } from 'node:crypto';
+// tried. A code carries a keyed signature (HMAC with the server's registration key), so
+// nobody without the key can make one up; with the same key the codes are the same after
+// every restart. All state sits inside the event records, so a store reset forgets every
+// registration made by scanning.
+import { createHmac, timingSafeEqual } from 'node:crypto';
 import type { EventRec } from './model';
+import { REGISTRATION_CODE_SECRET } from './settings';
 
 export const TICKETS_PER_EVENT = 3;
 
-const tag = (text: string) => createHash('sha256').update(text).digest('hex').slice(0, 8).toUpperCase();
+// 64 bits of signature: not worth guessing.
+const tag = (text: string) => createHmac('sha256', REGISTRATION_CODE_SECRET).update(text).digest('hex').slice(0, 16).toUpperCase();
+
+/** Equal texts, compared in a time that does not depend on where they differ. */
+export const sameText = (a: string, b: string): boolean => {
+  const x = Buffer.from(a);
+  const y = Buffer.from(b);
+  return x.length === y.length && timingSafeEqual(x, y);
+};
 
 export const eventCode = (eventId: number) => `VANTELO-EVENT:${eventId}:${tag(`event:${eventId}`)}`;
 export const ticketCode = (eventId: number, n: number) => `VANTELO-TICKET:${eventId}:${n}:${tag(`ticket:${eventId}:${n}`)}`;
@@ -35,8 +45,8 @@ export type ScanResult = { kind: 'registered'; event: EventRec } | { kind: 'used
  */
 export function redeemRegistrationCode(events: EventRec[], code: string, userId: number): ScanResult {
   for (const e of events) {
-    if (e.registrationCode === code) return register(e, userId);
-    const ticket = e.tickets?.find((t) => t.code === code);
+    if (e.registrationCode !== undefined && sameText(e.registrationCode, code)) return register(e, userId);
+    const ticket = e.tickets?.find((t) => sameText(t.code, code));
     if (!ticket) continue;
     if (ticket.usedBy !== null && ticket.usedBy !== userId) return { kind: 'used' };
     ticket.usedBy = userId;

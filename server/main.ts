@@ -1,7 +1,8 @@
 // npm run server: the demo API server and its OpenID Connect provider, until stopped.
 import { startDemoServer } from './app';
+import { DASHBOARD_ACCOUNT } from './dashboardSeed';
 import { ACCOUNTS } from './seed';
-import { DEMO_PASSWORD } from './settings';
+import { DEMO_PASSWORD, DEMO_TOOLS_ENV, DEMO_REGISTRATION_SECRET, REGISTRATION_CODE_SECRET } from './settings';
 
 // A plain Node script: reading settings from the environment is what it is for.
 const { env } = process;
@@ -31,18 +32,35 @@ try {
     extraWebOrigins: webOrigins.filter((o: string) => o !== webOrigin),
     host: env.HOST || undefined,
     publicOrigin: env.API_ORIGIN || undefined,
+    demoTools: DEMO_TOOLS_ENV,
   });
+  const tools = DEMO_TOOLS_ENV
+    ? `ON (DEMO_TOOLS=1), for clients on this machine only:
+              GET /dev/outbox (magic-link mails), /dev/codes, /dev/log, /dev/push-tokens,
+              /dev/notifications; POST /dev/reset`
+    : 'off (start with DEMO_TOOLS=1 to turn them on)';
+  const codeKey =
+    REGISTRATION_CODE_SECRET === DEMO_REGISTRATION_SECRET
+      ? 'the demo key (set REGISTRATION_CODE_SECRET for anything but a demo)'
+      : env.REGISTRATION_CODE_SECRET
+        ? 'REGISTRATION_CODE_SECRET'
+        : 'a random key (codes change at every start; set REGISTRATION_CODE_SECRET to keep them)';
   console.log(`Demo API      ${server.apiUrl}
 OIDC issuer   ${server.oidcIssuer}   (brand kestrava, client vantelo-mobile)
 Web origin    ${webOrigin}
-Dev helpers   GET /dev/outbox (magic-link mails), GET /dev/log, POST /dev/reset
-
-Demo accounts
+Demo tools    ${tools}
+Event codes   signed with ${codeKey}
+`);
+  // npm start lists the accounts in its own banner; a second list would only repeat it.
+  if (env.DEMO_LIST_ACCOUNTS !== 'off') {
+    console.log(`Demo accounts
   attendee         ${ACCOUNTS.anna}   password ${DEMO_PASSWORD}
   staff            ${ACCOUNTS.staff}  password ${DEMO_PASSWORD}
+  dashboards       ${DASHBOARD_ACCOUNT}   password ${DEMO_PASSWORD}
   magic link only  ${ACCOUNTS.petr}   (no password: ask for a link, open it from /dev/outbox)
   single sign-on   ${ACCOUNTS.sso}    password ${DEMO_PASSWORD} at the provider (brand kestrava)
 `);
+  }
   let stopping = false;
   const stop = async () => {
     if (stopping) return;

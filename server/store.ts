@@ -3,7 +3,8 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type { EventRec, SeedData, User } from './model';
 import { buildSeed, type SeedOptions } from './seed';
-import { MAGIC_LINK_TTL_MS } from './settings';
+import { AttemptCounter } from './rateLimit';
+import { MAGIC_LINK_TTL_MS, SESSION_TTL_MS, SIGNIN_WINDOW_MS } from './settings';
 
 export type Clock = () => number;
 
@@ -64,6 +65,9 @@ export class Store {
   /** Uploaded profile photos by file name (see User.photoFile). */
   photos = new Map<string, { body: Buffer; contentType: string }>();
 
+  /** Sign-in attempts per address and per client (wrong passwords, magic-link requests). */
+  readonly attempts: AttemptCounter;
+
   private readonly seed: SeedData;
 
   constructor(
@@ -71,6 +75,7 @@ export class Store {
     seedOptions: SeedOptions = {},
   ) {
     this.seed = buildSeed(seedOptions);
+    this.attempts = new AttemptCounter(clock, SIGNIN_WINDOW_MS);
     this.reset();
   }
 
@@ -81,6 +86,7 @@ export class Store {
     this.usersByEmail = new Map(data.users.map((u) => [u.email.toLowerCase(), u]));
     this.events = new Map(data.events.map((e) => [e.uid, e]));
     this.sessions.clear();
+    this.attempts.clear();
     this.magicLinks.clear();
     this.outbox = [];
     this.screenLog = [];
@@ -109,7 +115,17 @@ export class Store {
     if (!token) return undefined;
     const session = this.sessions.get(token);
     if (!session || session.brand !== brand) return undefined;
+    if (this.clock() >= session.createdAt + SESSION_TTL_MS) {
+      this.sessions.delete(token);
+      return undefined;
+    }
     return this.users.get(session.userId);
+  }
+
+  /** Ends the session of a token of this brand; false when there was none. */
+  endSession(token: string, brand: string): boolean {
+    if (!this.userForToken(token, brand)) return false;
+    return this.sessions.delete(token);
   }
 
   /** Makes a one-time link hash for the user; returns the hash to put into the link. */
@@ -133,7 +149,11 @@ export class Store {
     return [...this.events.values()].filter((e) => e.brand === brandKey);
   }
 
+  /**
+   * Whether the user may open the event: registered, and not still waiting for the
+   * organiser's confirmation (presence 0), so a scanned poster code alone opens nothing.
+   */
   isRegistered(event: EventRec, user: User): boolean {
-    return Object.hasOwn(event.registrations, String(user.uid));
+    return Object.hasOwn(event.registrations, String(user.uid)) && event.registrations[String(user.uid)] !== 0;
   }
 }

@@ -1,5 +1,6 @@
 /* Jest set-up for the app: official mocks of native libraries and our platform fakes. */
 /* eslint-disable @typescript-eslint/no-require-imports */
+import { createFakeConnectivity } from '../app/platform/testing/connectivity';
 import { createMemoryStore } from '../app/platform/testing/memoryStores';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -25,6 +26,10 @@ jest.mock('react-native-webview', () => {
 const mockSecure = createMemoryStore();
 const mockKv = createMemoryStore();
 jest.mock('../app/platform/secureStore', () => ({ secureStore: mockSecure }));
+// Tests switch the network and the foreground by hand through this stand-in.
+const mockConnectivity = createFakeConnectivity();
+jest.mock('../app/platform/connectivity', () => ({ connectivity: mockConnectivity }));
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
 jest.mock('../app/platform/kvStorage', () => ({ kvStorage: mockKv }));
 jest.mock('../app/platform/notifications', () => jest.requireActual('../app/platform/notifications.ts'));
 jest.mock('../app/platform/device', () => {

@@ -1,6 +1,10 @@
 // The one query cache of the app and its persisted copy in the device's key-value store.
 import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
-import { QueryClient } from '@tanstack/react-query';
+import { QueryClient, dehydrate, focusManager, hydrate, onlineManager, type Query } from '@tanstack/react-query';
+import { persistQueryClientSave } from '@tanstack/react-query-persist-client';
+import type { PersistedClient, Persister, PersistQueryClientOptions } from '@tanstack/react-query-persist-client';
+import type { Connectivity } from '../platform/connectivity.types';
+import type { KeyValueStorage } from '../platform/kvStorage.types';
 import { kvStorage } from '../platform/kvStorage';
 
 export const DAY_MS = 86400000;
@@ -15,10 +19,76 @@ export function createQueryClient(): QueryClient {
 
 export const queryClient = createQueryClient();
 
-export const persister = createAsyncStoragePersister({ storage: kvStorage });
+/**
+ * Every query that holds data is stored, whatever its last fetch did. The library's default
+ * keeps only successful ones, so offline each failed refetch would drop what the user had
+ * already seen from the next start.
+ */
+export const shouldPersistQuery = (query: Pick<Query, 'state'>): boolean => query.state.data !== undefined;
+
+/**
+ * A query that failed its last refetch still has good data: it is stored as that data, so
+ * the next start shows it and reads again rather than starting in a failure whose error
+ * object did not survive the trip through JSON anyway.
+ */
+export function keepLastGoodData(client: PersistedClient): PersistedClient {
+  const queries = client.clientState.queries.map((q) =>
+    q.state.status === 'error' && q.state.data !== undefined
+      ? { ...q, state: { ...q.state, status: 'success' as const, error: null, fetchFailureReason: null } }
+      : q,
+  );
+  return { ...client, clientState: { ...client.clientState, queries } };
+}
+
+export function createPersister(
+  storage: KeyValueStorage,
+  options: Omit<Parameters<typeof createAsyncStoragePersister>[0], 'storage'> = {},
+): Persister {
+  const inner = createAsyncStoragePersister({ storage, ...options });
+  return {
+    persistClient: (client) => inner.persistClient(keepLastGoodData(client)),
+    restoreClient: () => inner.restoreClient(),
+    removeClient: () => inner.removeClient(),
+  };
+}
+
+export const persister = createPersister(kvStorage);
+
+export const persistOptions: Omit<PersistQueryClientOptions, 'queryClient'> = {
+  persister,
+  dehydrateOptions: { shouldDehydrateQuery: shouldPersistQuery },
+};
+
+/**
+ * Lets the cache follow the device: offline, reads pause (and keep their data) instead of
+ * failing for good; when the network returns or the app comes back to the front, stale
+ * reads refresh. The library's own listeners use window events that phones lack.
+ */
+export function followDevice(connectivity: Connectivity): void {
+  onlineManager.setEventListener((setOnline) => connectivity.subscribeOnline((online) => setOnline(online)));
+  focusManager.setEventListener((setFocused) => connectivity.subscribeFocus((focused) => setFocused(focused)));
+}
 
 /** Empties the cache and its stored copy (logout). */
 export async function clearCache(): Promise<void> {
   queryClient.clear();
   await persister.removeClient();
+}
+
+/**
+ * Logout: the cache and its stored copy go first, so nothing of this user outlives the
+ * session, then `signOut` forgets the token. When that fails (the secure store refused the
+ * write) the user is still signed in, so the cache comes back as it was, stored copy too,
+ * and the failure goes on to the caller.
+ */
+export async function clearCacheAndSignOut(signOut: () => Promise<void>): Promise<void> {
+  const snapshot = dehydrate(queryClient, persistOptions.dehydrateOptions);
+  await clearCache();
+  try {
+    await signOut();
+  } catch (error) {
+    hydrate(queryClient, snapshot);
+    await persistQueryClientSave({ queryClient, persister, dehydrateOptions: persistOptions.dehydrateOptions }).catch(() => undefined);
+    throw error;
+  }
 }

@@ -1,4 +1,4 @@
-export { queryClient, persister, clearCache, createQueryClient } from './client';
+export { queryClient, persister, persistOptions, clearCache, clearCacheAndSignOut, createQueryClient, followDevice } from './client';
 export { queryKey, normaliseKey } from './keys';
 export { apiHeaders, apiUrl, fillPath, getJson, isJsonResponse } from './http';
 export { queries, useCustomQuery, trackQuery, screenTrace } from './queries';

@@ -11,15 +11,24 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { BrandColors } from '../core/brand';
+import { buttonTones, type ButtonToneName } from './buttonTones';
 import { transparent, white } from './palette';
+import { space } from './spacing';
 
 export type ButtonVariant = 'solid' | 'outline' | 'link';
+
+/** A variant with its colours from the theme: "submit" is a full-width solid, a form's main action. */
+export type ButtonPreset = ButtonVariant | 'submit';
 
 export interface ButtonProps {
   /** The label; icon-only buttons pass "" and an accessibilityLabel. */
   text: string;
   leftIcon?: ReactNode;
   variant?: ButtonVariant;
+  /** Picks the variant and the tone's theme colours; explicit colours and variant still win. */
+  preset?: ButtonPreset;
+  /** The theme roles the preset colours with; "button" for filled presets, "primary" for outline and link. */
+  tone?: ButtonToneName;
   /** Fill of a solid button and frame colour of every variant. */
   backgroundColor?: string;
   textColor?: string;
@@ -38,21 +47,26 @@ export interface ButtonProps {
 export function Button({
   text,
   leftIcon,
-  variant = 'solid',
+  variant: variantProp,
+  preset,
+  tone,
   backgroundColor,
   textColor,
   onPress,
   disabled = false,
   loading = false,
-  fullWidth = false,
+  fullWidth: fullWidthProp,
   buttonStyle,
   textStyle,
   accessibilityLabel,
   accessibilityHint,
   testID,
 }: ButtonProps) {
-  const frameColor = backgroundColor ?? BrandColors.components.button.background;
-  const labelColor = textColor ?? BrandColors.components.button.text;
+  const variant: ButtonVariant = variantProp ?? (preset === 'submit' || !preset ? 'solid' : preset);
+  const fullWidth = fullWidthProp ?? preset === 'submit';
+  const presetColours = preset ? presetColoursOf(variant, tone) : undefined;
+  const frameColor = backgroundColor ?? presetColours?.frame ?? BrandColors.components.button.background;
+  const labelColor = textColor ?? presetColours?.label ?? BrandColors.components.button.text;
   const inactive = disabled || loading;
 
   const frameStyle = ({ pressed }: { pressed: boolean }): StyleProp<ViewStyle> => {
@@ -99,15 +113,21 @@ export function Button({
   );
 }
 
+/** Filled variants put the tone's label on its fill; outline and link draw the fill colour on the page. */
+export function presetColoursOf(variant: ButtonVariant, tone?: ButtonToneName): { frame: string; label: string } {
+  const pair = buttonTones[tone ?? (variant === 'solid' ? 'button' : 'primary')];
+  return variant === 'solid' ? { frame: pair.background, label: pair.text } : { frame: pair.background, label: pair.background };
+}
+
 const styles = StyleSheet.create({
   frame: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 10,
+    padding: space.md,
     borderRadius: 4,
   },
   fullWidth: { width: '100%' },
-  iconGap: { marginRight: 8 },
+  iconGap: { marginRight: space.sm },
   label: { fontSize: 16, fontWeight: '600' },
 });

@@ -12,6 +12,7 @@ import { camera, CodeScannerView } from '../platform/camera';
 import { CustomText } from './CustomText';
 import { modalPanelFrame } from './ModalCustom';
 import { white } from './palette';
+import { unlistedKey } from '../core/i18n';
 
 /** Scans are ignored this long after each handled one: a code in view arrives in bursts. */
 export const SCAN_COOL_DOWN_MS = 100;
@@ -65,7 +66,7 @@ export function ModalScanner({ isVisible, onClose, mutationType, eventId, redire
     actionAfter: (answer) => {
       const id = idOf(answer, 'eventId');
       if (id > 0) redirect?.(id);
-      else if (id < 0) errorToast(t('user_qrcode_already_used'));
+      else if (id < 0) errorToast(t(unlistedKey('user_qrcode_already_used')));
       else errorToast(t('invalid_event_code'));
       onClose();
     },

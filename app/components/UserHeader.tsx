@@ -60,10 +60,9 @@ export function UserHeader({ name, surname, image, company, job, isOnline = fals
       {buttonText && buttonOnPress ? (
         <Button
           testID={`${testID}-button`}
-          variant="solid"
+          preset="solid"
+          tone="editProfile"
           text={buttonText}
-          backgroundColor={BrandColors.components.userHeader.editButton}
-          textColor={BrandColors.components.userHeader.editButtonText}
           leftIcon={<MaterialCommunityIcons name="refresh" size={20} color={BrandColors.components.userHeader.editButtonText} />}
           onPress={buttonOnPress}
           buttonStyle={styles.button}

@@ -8,7 +8,9 @@ export {
   type FontSizeName,
 } from './CustomText';
 export { MoreLessText, type MoreLessTextProps } from './MoreLessText';
-export { Button, type ButtonProps, type ButtonVariant } from './Button';
+export { Button, presetColoursOf, type ButtonProps, type ButtonVariant, type ButtonPreset } from './Button';
+export { buttonTones, type ButtonTone, type ButtonToneName } from './buttonTones';
+export { space, type Space } from './spacing';
 export {
   Avatar,
   AvatarGroup,
@@ -30,3 +32,20 @@ export { Checkbox, type CheckboxProps } from './Checkbox';
 export { LoadingSpinner } from './LoadingSpinner';
 export { hexToRgba, isTablet, TABLET_MIN_WIDTH } from './helpers';
 export { kitGreys } from './palette';
+export { white, transparent, softShadow, heroShade } from './palette';
+export { Card, CARD_MAX_WIDTH, materialIcon, type CardProps, type MaterialIconName } from './Card';
+export { Select, type SelectOption, type SelectProps } from './Select';
+export { VanteloList, type VanteloListProps } from './VanteloList';
+export { SkeletonVoting } from './SkeletonVoting';
+export { SkeletonAsks } from './SkeletonAsks';
+export { SkeletonProfile } from './SkeletonProfile';
+export { SkeletonProfileHeader } from './SkeletonProfileHeader';
+export { ZoomableContainer, type ZoomableContainerProps } from './ZoomableContainer';
+export { UserHeader, headerPanelStyle, type UserHeaderProps } from './UserHeader';
+export { UserInfoRow, type UserInfoRowProps } from './UserInfoRow';
+export { ProfileShowInfoRow, type ProfileShowInfoRowProps } from './ProfileShowInfoRow';
+export { Fab, type FabProps } from './Fab';
+export { ModalScanner, type ModalScannerProps, type ScannerMode } from './ModalScanner';
+export { SearchInput, type SearchInputProps } from './SearchInput';
+export { HtmlRender } from './HtmlRender';
+export { FullScreenImage, type FullScreenImageProps } from './FullScreenImage';

@@ -7,11 +7,12 @@ import { Platform } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
-import { persister, queryClient } from '../api/client';
+import { followDevice, persistOptions, queryClient } from '../api/client';
 import { normaliseKey } from '../api/keys';
 import { followNotificationTapsOnWeb, linkingOptions, settleSignedOutStart } from '../navigation/linking';
 import { Routes } from '../navigation/Routes';
 import type { RootParamList } from '../navigation/types';
+import { connectivity } from '../platform/connectivity';
 import { notifications } from '../platform/notifications';
 import { crash } from '../platform/telemetry';
 import { i18n } from './i18n';
@@ -26,6 +27,9 @@ function currentRoute(): CurrentRoute | undefined {
   const route = navigationRef.getCurrentRoute();
   return route ? { name: route.name, params: (route.params ?? undefined) as Record<string, unknown> | undefined } : undefined;
 }
+
+// The cache follows the device's connection and foreground for the process's life.
+followDevice(connectivity);
 
 // The root is built once per process, so its screen log lives beside it.
 const screenLog = createScreenLog(currentRoute);
@@ -54,7 +58,7 @@ function Root() {
   }, []);
 
   return (
-    <PersistQueryClientProvider client={queryClient} persistOptions={{ persister }}>
+    <PersistQueryClientProvider client={queryClient} persistOptions={persistOptions}>
       <NavigationContainer
         ref={navigationRef}
         linking={linkingOptions}

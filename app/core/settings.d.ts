@@ -4,6 +4,7 @@ export interface BrandBuild {
   scheme: string;
   name: string;
   pushProjectId: string;
+  themeColor: string;
 }
 
 export interface DeploySettings {
@@ -11,6 +12,7 @@ export interface DeploySettings {
   applicationId: string;
   scheme: string;
   appName: string;
+  themeColor: string;
   pushProjectId: string;
   apiOrigin: string;
   fileHost: string;

@@ -63,6 +63,8 @@ function readSettings(env) {
     applicationId: env.APP_ID || build.applicationId,
     scheme: build.scheme,
     appName: build.name,
+    // The installed web app's colour (manifest and browser bar): the brand's primary.
+    themeColor: build.themeColor,
     pushProjectId: env.PUSH_PROJECT_ID || build.pushProjectId,
     apiOrigin,
     fileHost: origin('FILE_HOST', env.FILE_HOST || apiOrigin),

@@ -18,148 +18,137 @@ export function pick(record: ColorTree | undefined, path: string): string | unde
   return typeof node === 'string' && node !== '' ? node : undefined;
 }
 
-// A chain step: a record path ("rec:primary") or a literal colour.
-type Step = string;
-const first = (record: ColorTree | undefined, steps: Step[]): string => {
-  for (const step of steps) {
-    const value = step.startsWith('rec:') ? pick(record, step.slice(4)) : step;
-    if (value) return value;
-  }
-  return '';
-};
+// A chain step: a path into the brand's record, or a literal colour.
+type Step = { readonly rec: string } | string;
 
-const BTN_BG = 'rec:components.button.background';
-const BTN_TEXT = 'rec:components.button.text';
-const P = 'rec:primary';
-const T = 'rec:text';
-const D = 'rec:danger';
+/** One role: the override key tried first (the role's own path unless named), then its chain. */
+interface Role {
+  readonly kind: 'role';
+  /** `undefined`: the role's own path; `null`: no override at all. */
+  readonly override: string | null | undefined;
+  readonly chain: readonly Step[];
+}
 
-// role path -> [override path or null, ...fallback chain]
-const roles: [string, string | null, ...Step[]][] = [
-  ['colors.primary', 'primary', '#000'],
-  ['colors.danger', 'danger', basePalette.danger],
-  ['colors.warning', 'warning', basePalette.warning],
-  ['colors.success', 'success', basePalette.success],
-  ['colors.text', 'text'],
-  ['login.heading', 'login.heading', P],
-  ['login.input', 'login.input', P],
-  ['login.wrongLogin', 'login.wrongLogin', D],
-  ['login.button', 'login.button', BTN_BG, P],
-  ['login.buttonText', 'login.buttonText', BTN_TEXT, '#fff'],
-  ['login.forgotPasswordBackground', null, 'transparent'],
-  ['login.forgotPasswordText', null, P],
-  ['components.button.background', 'components.button.background', P],
-  ['components.button.text', 'components.button.text', '#fff'],
-  ['components.search.textColor', 'components.search.textColor', T],
-  ['components.divider', 'components.divider', basePalette.divider],
-  ['components.vanteloList.icon', 'components.vanteloList.icon', P],
-  ['components.vanteloList.text', 'components.vanteloList.text', T],
-  ['components.appBar', 'components.appBar', P],
-  ['components.loadingSpinner', 'components.loadingSpinner', P],
-  ['components.userHeader.textColor', 'components.userHeader.textColor', T],
-  ['components.userHeader.editButton', 'components.userHeader.editButton', BTN_BG, P],
-  ['components.userHeader.editButtonText', 'components.userHeader.editButtonText', BTN_TEXT, basePalette.white],
-  ['eventList.eventName', 'eventList.eventName', P],
-  ['eventList.date', 'eventList.date', T],
-  ['eventList.confirmed', 'eventList.confirmed', basePalette.success],
-  ['eventList.waiting', 'eventList.waiting', T],
-  ['eventList.dontGo', 'eventList.dontGo', D],
-  ['eventList.dateGroup', 'eventList.dateGroup', P],
-  ['eventList.filters', 'eventList.filters', BTN_BG, P],
-  ['eventList.fab.background', 'eventList.fab.background', BTN_BG, P],
-  ['eventList.fab.text', 'eventList.fab.text', BTN_TEXT, 'white'],
-  ['eventDetail.stripText', 'eventDetail.stripText', T],
-  ['eventDetail.confirmButton', 'eventDetail.confirmButton', P],
-  ['eventDetail.confirmButtonText', 'eventDetail.confirmButtonText', basePalette.white],
-  ['eventDetail.confirmButtonIcon', 'eventDetail.confirmButtonIcon', basePalette.white],
-  ['eventDetail.cancelButton', 'eventDetail.cancelButton', D],
-  ['eventDetail.cancelButtonText', 'eventDetail.cancelButtonText', basePalette.white],
-  ['eventDetail.cancelButtonIcon', 'eventDetail.cancelButtonIcon', basePalette.white],
-  ['eventDetail.cardIcon', 'eventDetail.cardIcon', P],
-  ['eventDetail.cardTitle', 'eventDetail.cardTitle', P],
-  ['eventDetail.cardIconGoTo', 'eventDetail.cardIconGoTo', P],
-  ['eventDetail.dashboardText', 'eventDetail.dashboardText', T],
-  ['eventDetail.dashboardLikes', 'eventDetail.dashboardLikes', P],
-  ['eventDetail.background', 'eventDetail.background', 'transparent'],
-  ['eventDetail.completeProfileButton', 'eventDetail.completeProfileButton', BTN_BG, P],
-  ['eventDetail.completeProfileText', 'eventDetail.text', BTN_TEXT, '#fff'],
-  ['feedback.textColor', 'feedback.textColor', T],
-  ['feedback.iconColor', 'feedback.iconColor', P],
-  ['feedback.submitButtonColor', 'feedback.submitButtonColor', BTN_BG, P],
-  ['feedback.submitButtonTextColor', 'feedback.submitButtonTextColor', BTN_TEXT, '#fff'],
-  ['asks.likeColor', 'asks.likeColor', P],
-  ['asks.questionColor', 'asks.questionColor', T],
-  ['programme.iconColor', 'programme.iconColor', T],
-  ['programme.places', 'programme.places', P],
-  ['programme.textColor', 'programme.textColor', T],
-  ['location.button', 'location.button', BTN_BG, P],
-  ['location.text', 'location.text', T],
-  ['voting.sendButton.background', 'voting.sendButton.background', BTN_BG, P],
-  ['voting.sendButton.text', 'voting.sendButton.text', BTN_TEXT, '#fff'],
-  ['attendees.detail.save_attendee.background', 'attendees.detail.save_attendee.background', BTN_BG, P],
-  ['attendees.detail.save_attendee.text', 'attendees.detail.save_attendee.text', BTN_TEXT, '#fff'],
-  ['attendees.detail.private_chat.background', 'attendees.detail.private_chat.background', BTN_BG, P],
-  ['attendees.detail.private_chat.text', 'attendees.detail.private_chat.text', BTN_TEXT, '#fff'],
-  ['attendees.detail.meeting.background', 'attendees.detail.meeting.background', BTN_BG, P],
-  ['attendees.detail.meeting.text', 'attendees.detail.meeting.text', BTN_TEXT, '#fff'],
-  ['meeting_tool.create.background', 'meeting_tool.create.background', BTN_BG, P],
-  ['meeting_tool.create.text', 'meeting_tool.create.text', BTN_TEXT, '#fff'],
-  ['private_chat.bubble.background', 'private_chat.bubble.background', P],
-];
+const role = (...chain: Step[]): Role => ({ kind: 'role', override: undefined, chain });
+const roleFrom = (override: string | null, ...chain: Step[]): Role => ({ kind: 'role', override, chain });
 
-export const themeRoles: readonly string[] = roles.map((r) => r[0]);
+const P = { rec: 'primary' };
+const T = { rec: 'text' };
+const D = { rec: 'danger' };
+const BTN_BG = { rec: 'components.button.background' };
+const BTN_TEXT = { rec: 'components.button.text' };
 
-export interface ThemeRecord {
-  colors: { primary: string; danger: string; warning: string; success: string; text: string };
+// The role table, written once: its shape is the theme record's shape.
+const roleTable = {
+  colors: {
+    primary: roleFrom('primary', '#000'),
+    danger: roleFrom('danger', basePalette.danger),
+    warning: roleFrom('warning', basePalette.warning),
+    success: roleFrom('success', basePalette.success),
+    text: roleFrom('text'),
+  },
   login: {
-    heading: string; input: string; wrongLogin: string; button: string; buttonText: string;
-    forgotPasswordBackground: string; forgotPasswordText: string;
-  };
+    heading: role(P),
+    input: role(P),
+    wrongLogin: role(D),
+    button: role(BTN_BG, P),
+    buttonText: role(BTN_TEXT, '#fff'),
+    forgotPasswordBackground: roleFrom(null, 'transparent'),
+    forgotPasswordText: roleFrom(null, P),
+  },
   components: {
-    button: { background: string; text: string };
-    search: { textColor: string };
-    divider: string;
-    vanteloList: { icon: string; text: string };
-    appBar: string;
-    loadingSpinner: string;
-    userHeader: { textColor: string; editButton: string; editButtonText: string };
-  };
+    button: { background: role(P), text: role('#fff') },
+    search: { textColor: role(T) },
+    divider: role(basePalette.divider),
+    vanteloList: { icon: role(P), text: role(T) },
+    appBar: role(P),
+    loadingSpinner: role(P),
+    userHeader: { textColor: role(T), editButton: role(BTN_BG, P), editButtonText: role(BTN_TEXT, basePalette.white) },
+  },
   eventList: {
-    eventName: string; date: string; confirmed: string; waiting: string; dontGo: string;
-    dateGroup: string; filters: string; fab: { background: string; text: string };
-  };
+    eventName: role(P),
+    date: role(T),
+    confirmed: role(basePalette.success),
+    waiting: role(T),
+    dontGo: role(D),
+    dateGroup: role(P),
+    filters: role(BTN_BG, P),
+    fab: { background: role(BTN_BG, P), text: role(BTN_TEXT, 'white') },
+  },
   eventDetail: {
-    stripText: string; confirmButton: string; confirmButtonText: string; confirmButtonIcon: string;
-    cancelButton: string; cancelButtonText: string; cancelButtonIcon: string; cardIcon: string;
-    cardTitle: string; cardIconGoTo: string; dashboardText: string; dashboardLikes: string;
-    background: string; completeProfileButton: string; completeProfileText: string;
-  };
-  feedback: { textColor: string; iconColor: string; submitButtonColor: string; submitButtonTextColor: string };
-  asks: { likeColor: string; questionColor: string };
-  programme: { iconColor: string; places: string; textColor: string };
-  location: { button: string; text: string };
-  voting: { sendButton: { background: string; text: string } };
+    stripText: role(T),
+    confirmButton: role(P),
+    confirmButtonText: role(basePalette.white),
+    confirmButtonIcon: role(basePalette.white),
+    cancelButton: role(D),
+    cancelButtonText: role(basePalette.white),
+    cancelButtonIcon: role(basePalette.white),
+    cardIcon: role(P),
+    cardTitle: role(P),
+    cardIconGoTo: role(P),
+    dashboardText: role(T),
+    dashboardLikes: role(P),
+    background: role('transparent'),
+    completeProfileButton: role(BTN_BG, P),
+    // Read from a shorter key than its role's path.
+    completeProfileText: roleFrom('eventDetail.text', BTN_TEXT, '#fff'),
+  },
+  feedback: {
+    textColor: role(T),
+    iconColor: role(P),
+    submitButtonColor: role(BTN_BG, P),
+    submitButtonTextColor: role(BTN_TEXT, '#fff'),
+  },
+  asks: { likeColor: role(P), questionColor: role(T) },
+  programme: { iconColor: role(T), places: role(P), textColor: role(T) },
+  location: { button: role(BTN_BG, P), text: role(T) },
+  voting: { sendButton: { background: role(BTN_BG, P), text: role(BTN_TEXT, '#fff') } },
   attendees: {
     detail: {
-      save_attendee: { background: string; text: string };
-      private_chat: { background: string; text: string };
-      meeting: { background: string; text: string };
-    };
-  };
-  meeting_tool: { create: { background: string; text: string } };
-  private_chat: { bubble: { background: string } };
+      save_attendee: { background: role(BTN_BG, P), text: role(BTN_TEXT, '#fff') },
+      private_chat: { background: role(BTN_BG, P), text: role(BTN_TEXT, '#fff') },
+      meeting: { background: role(BTN_BG, P), text: role(BTN_TEXT, '#fff') },
+    },
+  },
+  meeting_tool: { create: { background: role(BTN_BG, P), text: role(BTN_TEXT, '#fff') } },
+  private_chat: { bubble: { background: role(P) } },
+} as const;
+
+type Derived<T> = { -readonly [K in keyof T]: T[K] extends Role ? string : Derived<T[K]> };
+
+/** `BrandColors`' shape, read off the role table. */
+export type ThemeRecord = Derived<typeof roleTable>;
+
+type RoleNode = Role | { readonly [key: string]: RoleNode };
+const isRole = (node: RoleNode): node is Role => (node as Role).kind === 'role';
+
+function flatten(node: RoleNode, prefix: string, out: [string, Role][]): [string, Role][] {
+  if (isRole(node)) out.push([prefix, node]);
+  else for (const [key, child] of Object.entries(node)) flatten(child, prefix ? `${prefix}.${key}` : key, out);
+  return out;
 }
+
+const roles = flatten(roleTable, '', []);
+
+export const themeRoles: readonly string[] = roles.map(([path]) => path);
+
+const value = (record: ColorTree | undefined, step: Step) => (typeof step === 'string' ? step : pick(record, step.rec));
 
 export function deriveTheme(record: ColorTree | undefined): ThemeRecord {
   const out: ColorTree = {};
-  for (const [role, override, ...chain] of roles) {
-    const steps = override ? [`rec:${override}`, ...chain] : chain;
-    const path = role.split('.');
-    let node = out;
-    for (const step of path.slice(0, -1)) {
-      node = (node[step] ??= {}) as ColorTree;
-    }
-    node[path[path.length - 1]] = first(record, steps);
+  for (const [path, { override, chain }] of roles) {
+    const key = override === undefined ? path : override;
+    const steps: Step[] = key === null ? [...chain] : [{ rec: key }, ...chain];
+    const found = steps.map((step) => value(record, step)).find((v) => v);
+    setAt(out, path, found ?? '');
   }
   return out as unknown as ThemeRecord;
+}
+
+/** Writes `colour` at a dotted path, making the branches on the way. */
+export function setAt(tree: ColorTree, path: string, colour: string): void {
+  const steps = path.split('.');
+  let node = tree;
+  for (const step of steps.slice(0, -1)) node = (node[step] ??= {}) as ColorTree;
+  node[steps[steps.length - 1]] = colour;
 }

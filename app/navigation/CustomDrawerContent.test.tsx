@@ -10,6 +10,7 @@ import { providers, TEST_TOKEN } from '../../test/render';
 import { testStores } from '../../test/stores';
 import { queryClient } from '../api/client';
 import { TOKEN_KEY } from '../core/session';
+import { telemetrySink } from '../platform/telemetry';
 import { CustomDrawerContent } from './CustomDrawerContent';
 import { drawerIconName } from './DrawerNavItem';
 import { isModuleType } from './isModuleType';
@@ -150,6 +151,23 @@ describe('logout', () => {
     await act(async () => fireEvent.press(screen.getByTestId('drawer-logout')));
     await waitFor(() => expect(testStores.secure.data.get(TOKEN_KEY)).toBe(''));
     expect(order).toEqual(['token::cache 0:stored 0']);
+  });
+
+  test('a secure store that refuses the write keeps the user signed in with the cache, and says so', async () => {
+    renderDrawer();
+    await screen.findByText('anna@demo.test');
+    const profile = queryClient.getQueryData(['Profile']);
+    testStores.secure.failNext.set = new Error('Keychain is locked');
+    answer('Logout');
+    await act(async () => fireEvent.press(screen.getByTestId('drawer-logout')));
+    await screen.findByText('Could not sign you out. Please try again.');
+    expect(testStores.secure.data.get(TOKEN_KEY)).toBe(TEST_TOKEN);
+    expect(queryClient.getQueryData(['Profile'])).toEqual(profile);
+    // The stored copy is written back too, so the next start still has it.
+    const stored = JSON.parse([...testStores.kv.data.values()][0] ?? '{}');
+    expect(stored.clientState?.queries.map((q: { queryKey: unknown }) => q.queryKey)).toContainEqual(['Profile']);
+    expect(telemetrySink.of('crash.error').map((r) => r.name)).toContain('Keychain is locked');
+    expect(screen.getByText('anna@demo.test')).toBeTruthy();
   });
 });
 

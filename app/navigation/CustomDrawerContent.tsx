@@ -6,12 +6,14 @@ import type { NavigationState, PartialState } from '@react-navigation/native';
 import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { clearCache, useGuardedQuery, usePlainQuery } from '../api';
+import Toast from 'react-native-toast-message';
+import { clearCacheAndSignOut, useGuardedQuery, usePlainQuery } from '../api';
 import { Button, CustomText, Divider } from '../components';
 import { BrandColors } from '../core/brand';
 import { useAuth } from '../core/session';
 import { confirm } from '../platform/alert';
 import { device } from '../platform/device';
+import { crash } from '../platform/telemetry';
 import { renderModule } from '../screens/events/dashboard/renderModule';
 import { DrawerNavItem } from './DrawerNavItem';
 import { isModuleType } from './isModuleType';
@@ -90,9 +92,13 @@ export function CustomDrawerContent({ state, navigation }: DrawerContentComponen
   const askLogout = async () => {
     const yes = await confirm({ title: t('logout'), message: t('wish_to_logout'), cancelText: t('cancel'), confirmText: t('logout') });
     if (!yes) return;
-    // The cache and its stored copy go first, so nothing of this user outlives the session.
-    await clearCache();
-    await logout();
+    try {
+      await clearCacheAndSignOut(logout);
+    } catch (error) {
+      // The secure store refused: still signed in, with everything still there.
+      crash.recordError(error);
+      Toast.show({ type: 'error', position: 'bottom', text1: t('logout_failed') });
+    }
   };
 
   const p = profile.data;
@@ -162,9 +168,8 @@ export function CustomDrawerContent({ state, navigation }: DrawerContentComponen
         <Button
           testID="drawer-logout"
           text={t('logout')}
-          variant="link"
-          backgroundColor="transparent"
-          textColor={BrandColors.colors.text}
+          preset="link"
+          tone="text"
           buttonStyle={styles.logout}
           textStyle={styles.entryText}
           leftIcon={<MaterialCommunityIcons name="logout" size={14} color={BrandColors.colors.text} />}

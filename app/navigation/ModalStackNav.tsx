@@ -6,7 +6,6 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 import { Button } from '../components';
-import { BrandColors } from '../core/brand';
 import { modalScreens } from './modalScreens';
 import { registeredRoutes, titleText, type RouteTable } from './routeTable';
 import type { MainScreenProps, ModalStackParamList } from './types';
@@ -23,9 +22,7 @@ export function createModalStackNav(table: RouteTable<ModalStackParamList>) {
       <Button
         testID="modal-close"
         text={close}
-        variant="link"
-        backgroundColor="transparent"
-        textColor={BrandColors.colors.primary}
+        preset="link"
         buttonStyle={styles.close}
         onPress={() => navigation.goBack()}
       />

@@ -1,7 +1,6 @@
 // The event list: searching with and without accents, the past filter, and registering
 // for an event by showing its QR code to the (fake) camera.
 import assert from 'node:assert/strict';
-import { createHash } from 'node:crypto';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { writeQrVideo } from '../fixtures/qrVideo.mjs';
@@ -9,9 +8,14 @@ import { signedIn } from '../lib/app.mjs';
 
 const CACHE = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', '.cache');
 
-// The seed's poster code of event 104 (a workshop Anna is not registered for); the journey
-// checks it against the server's list of codes, so the two cannot drift apart.
-const EVENT_104_CODE = `VANTELO-EVENT:104:${createHash('sha256').update('event:104').digest('hex').slice(0, 8).toUpperCase()}`;
+// The poster code of event 104 (a workshop Anna is not registered for), as the server's
+// demo tools list it: codes are signed with the server's key, so only it can tell them.
+async function posterCode(apiOrigin, eventId) {
+  const codes = await (await fetch(`${apiOrigin}/dev/codes?brand=vantelo`)).json();
+  const code = codes.events.find((e) => e.eventId === eventId)?.registrationCode;
+  assert.ok(code, `the demo tools list a code for event ${eventId}`);
+  return code;
+}
 
 export const journeys = [
   {
@@ -54,14 +58,11 @@ export const journeys = [
   {
     name: 'registers for an event by scanning its QR code',
     timeout: 120_000,
-    launchArgs: async () => {
-      const video = await writeQrVideo(EVENT_104_CODE, path.join(CACHE, 'qr-event-104.y4m'));
+    launchArgs: async ({ apiOrigin }) => {
+      const video = await writeQrVideo(await posterCode(apiOrigin, 104), path.join(CACHE, 'qr-event-104.y4m'));
       return ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${video}`];
     },
-    async run({ page, web, apiOrigin, accounts, shot }) {
-      const codes = await (await fetch(`${apiOrigin}/dev/codes?brand=vantelo`)).json();
-      assert.equal(codes.events.find((e) => e.eventId === 104)?.registrationCode, EVENT_104_CODE);
-
+    async run({ page, web, accounts, shot }) {
       await signedIn(page, web, accounts.anna);
       await page.getByTestId('event-row-101').waitFor();
       assert.equal(await page.getByTestId('event-row-104').count(), 0, 'not registered yet');
@@ -69,7 +70,8 @@ export const journeys = [
       await page.getByTestId('add-event-fab').click();
       await page.getByTestId('scanner-camera').waitFor();
       await shot('scanning');
-      // The camera sees the code; the server registers her and the dashboard opens.
+      // The camera sees the code; the server registers her and the dashboard opens (its
+      // read is refused while the registration waits for the organiser's confirmation).
       await page.getByTestId('event-detail-screen').waitFor({ timeout: 30_000 });
       assert.equal(await page.getByTestId('scanner-camera').count(), 0, 'the scanner closed');
       await shot('registered');

@@ -7,6 +7,7 @@ import { ROOT } from './webBuild.mjs';
 export const DEMO_ACCOUNTS = [
   { role: 'attendee', email: 'anna@demo.test', password: 'demo1234' },
   { role: 'staff', email: 'staff@demo.test', password: 'demo1234' },
+  { role: 'dashboards: profile not complete, every card type', email: 'dana@demo.test', password: 'demo1234' },
   { role: 'magic link only', email: 'petr@demo.test', password: null },
 ];
 export const SSO_ACCOUNT = { brand: 'kestrava', email: 'sso@demo.test', password: 'demo1234' };
@@ -26,9 +27,10 @@ async function answers(url) {
 /**
  * Starts the demo server. Resolves once both the API and the OIDC provider accept requests,
  * to { apiUrl, apiOrigin, oidcIssuer, child, stop() }. Rejects when the child exits first.
- * `quiet` keeps its output in a buffer (shown if it dies) instead of passing it through.
+ * `quiet` keeps its output in a buffer (shown if it dies) instead of passing it through;
+ * `listAccounts: false` leaves the demo accounts out of its start text (npm start prints its own).
  */
-export async function startDemoServer({ apiPort, oidcPort, webOrigin, env = {}, quiet = false, timeoutMs = 60_000 }) {
+export async function startDemoServer({ apiPort, oidcPort, webOrigin, env = {}, quiet = false, listAccounts = true, timeoutMs = 60_000 }) {
   const main = path.join(ROOT, 'server', 'main.ts');
   if (!existsSync(main)) throw new Error(`The demo server is missing: ${path.relative(ROOT, main)} does not exist.`);
 
@@ -40,6 +42,7 @@ export async function startDemoServer({ apiPort, oidcPort, webOrigin, env = {}, 
       API_PORT: String(apiPort),
       OIDC_PORT: String(oidcPort),
       WEB_ORIGIN: webOrigin,
+      ...(listAccounts ? {} : { DEMO_LIST_ACCOUNTS: 'off' }),
     },
     stdio: ['ignore', quiet ? 'pipe' : 'inherit', quiet ? 'pipe' : 'inherit'],
   });

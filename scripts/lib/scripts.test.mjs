@@ -1,13 +1,16 @@
 // The pieces npm start and the browser journeys stand on: node --test scripts/
 import assert from 'node:assert/strict';
-import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
+import { existsSync } from 'node:fs';
+import { mkdtemp, mkdir, readFile, rm, utimes, writeFile } from 'node:fs/promises';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
+import { startBanner } from './banner.mjs';
+import { startDemoServer } from './demoServer.mjs';
 import { freePort, isPortFree } from './ports.mjs';
 import { serveStatic } from './staticServer.mjs';
-import { buildEnv, buildHash } from './webBuild.mjs';
+import { buildEnv, buildHash, holdBuild, pruneBuilds } from './webBuild.mjs';
 
 describe('static server', () => {
   let root;
@@ -130,6 +133,41 @@ describe('web build cache key', () => {
   });
 });
 
+describe('web build cache pruning', () => {
+  test('a build a server holds survives a prune; released, or held by a process that is gone, it goes', async () => {
+    const cache = await mkdtemp(path.join(os.tmpdir(), 'builds-test-'));
+    try {
+      const build = async (name, age) => {
+        const dir = path.join(cache, name);
+        await mkdir(dir);
+        await writeFile(path.join(dir, 'index.html'), name);
+        const t = new Date(Date.now() - age * 60_000);
+        await utimes(dir, t, t);
+        return dir;
+      };
+      const served = await build('served', 30);
+      const old = await build('old', 20);
+      const stale = await build('stale', 25);
+      await build('new', 1);
+      // A mark left by a process that no longer runs (a server killed hard).
+      await writeFile(`${stale}.held-999999999`, '');
+
+      const release = holdBuild(served);
+      await pruneBuilds(cache, 1);
+      assert.ok(existsSync(path.join(served, 'index.html')), 'the served build is still there');
+      assert.ok(!existsSync(old) && !existsSync(stale), 'old builds are pruned');
+      assert.ok(!existsSync(`${stale}.held-999999999`), 'the dead mark is cleared');
+
+      release();
+      await pruneBuilds(cache, 1);
+      assert.ok(!existsSync(served), 'released, it is pruned like any other');
+      assert.ok(existsSync(path.join(cache, 'new')));
+    } finally {
+      await rm(cache, { recursive: true, force: true });
+    }
+  });
+});
+
 describe('free ports', () => {
   test('a busy preferred port is passed over', async () => {
     const busy = net.createServer();
@@ -149,5 +187,29 @@ describe('free ports', () => {
     const p = await freePort();
     assert.equal(await freePort({ preferred: p }), p);
     assert.notEqual(await freePort({ preferred: p, avoid: [p] }), p);
+  });
+});
+
+describe('npm start banner', () => {
+  const count = (text, s) => text.split(s).length - 1;
+
+  test('every demo account of the README shows once, the demo server adding none', async () => {
+    const readme = await readFile(new URL('../../README.md', import.meta.url), 'utf8');
+    const table = readme.slice(readme.indexOf('## Demo sign-in'), readme.indexOf('## Building'));
+    const emails = [...table.matchAll(/`([^`\s]+@demo\.test)`/g)].map((m) => m[1]);
+    assert.ok(emails.length >= 5, `the README table lists the accounts (${emails})`);
+
+    const [apiPort, oidcPort] = [await freePort(), await freePort()];
+    const server = await startDemoServer({ apiPort, oidcPort, webOrigin: 'http://localhost:1', quiet: true, listAccounts: false });
+    let printed;
+    try {
+      await new Promise((r) => setTimeout(r, 300)); // let the start text arrive
+      printed = server.output();
+    } finally {
+      await server.stop();
+    }
+    assert.match(printed, /Demo API/, 'the server said it started');
+    const banner = startBanner({ brand: 'vantelo', webOrigin: 'http://localhost:8081', apiOrigin: server.apiOrigin, serverOrigin: server.apiOrigin, oidcIssuer: server.oidcIssuer });
+    for (const email of emails) assert.equal(count(printed + banner, email), 1, email);
   });
 });

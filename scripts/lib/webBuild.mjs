@@ -3,11 +3,13 @@
 // own build; unchanged sources with the same settings reuse the folder as it is.
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, rmSync } from 'node:fs';
+import { existsSync, readdirSync, rmSync, unlinkSync, writeFileSync } from 'node:fs';
 import { mkdir, readdir, readFile, rename, rm, stat, utimes } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
+import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
+import { addOfflineShell } from './pwa.mjs';
 
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 export const CACHE_DIR = path.join(ROOT, '.expo', 'web-builds');
@@ -32,6 +34,9 @@ const SOURCE_FILES = [
   'tsconfig.json',
   'babel.config.js',
   'metro.config.js',
+  // The offline shell is written into the export too.
+  'scripts/lib/webBuild.mjs',
+  'scripts/lib/pwa.mjs',
 ];
 const SKIP_DIRS = new Set(['node_modules', '__snapshots__', '.git']);
 
@@ -129,6 +134,52 @@ function run(cmd, args, { env, cwd, log, signal }) {
   });
 }
 
+// A server that serves a build holds it with a file "<hash>.held-<pid>" beside it, so that a
+// parallel build's pruning (another brand, a test run) never deletes what it serves.
+const HELD = '.held-';
+const alive = (pid) => {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (err) {
+    return err.code === 'EPERM';
+  }
+};
+
+/** Marks a build folder as served by this process until release() (or the process ends). */
+export function holdBuild(dir) {
+  const mark = `${dir}${HELD}${process.pid}`;
+  writeFileSync(mark, '');
+  const release = () => {
+    process.off('exit', release);
+    try {
+      unlinkSync(mark);
+    } catch {
+      // already gone
+    }
+  };
+  process.on('exit', release);
+  return release;
+}
+
+/** Build names held by a running process; marks of processes that are gone are removed. */
+function heldBuilds(cacheDir) {
+  const held = new Set();
+  let names;
+  try {
+    names = readdirSync(cacheDir);
+  } catch {
+    return held;
+  }
+  for (const name of names) {
+    const at = name.lastIndexOf(HELD);
+    if (at < 0) continue;
+    if (alive(Number(name.slice(at + HELD.length)))) held.add(name.slice(0, at));
+    else rmSync(path.join(cacheDir, name), { force: true });
+  }
+  return held;
+}
+
 async function keepNewest(dir, keep, { skip = () => false } = {}) {
   let entries;
   try {
@@ -148,22 +199,28 @@ async function keepNewest(dir, keep, { skip = () => false } = {}) {
   for (const d of dirs.slice(keep)) await rm(d.full, { recursive: true, force: true });
 }
 
-async function prune() {
-  await keepNewest(METRO_DIR, KEEP_METRO_CACHES);
+/** Drops old builds beyond the newest `keep`, never one that a running server holds. */
+export async function pruneBuilds(cacheDir = CACHE_DIR, keep = KEEP_BUILDS) {
   let entries;
   try {
-    entries = await readdir(CACHE_DIR, { withFileTypes: true });
+    entries = await readdir(cacheDir, { withFileTypes: true });
   } catch {
     return;
   }
   // Half-written builds of runs that were killed.
   for (const e of entries) {
     if (!e.isDirectory() || !e.name.includes('.tmp-')) continue;
-    const full = path.join(CACHE_DIR, e.name);
+    const full = path.join(cacheDir, e.name);
     const info = await stat(full).catch(() => null);
     if (info && Date.now() - info.mtimeMs > 3600_000) await rm(full, { recursive: true, force: true });
   }
-  await keepNewest(CACHE_DIR, KEEP_BUILDS, { skip: (name) => name.includes('.tmp-') });
+  const held = heldBuilds(cacheDir);
+  await keepNewest(cacheDir, keep, { skip: (name) => name.includes('.tmp-') || held.has(name) });
+}
+
+async function prune() {
+  await keepNewest(METRO_DIR, KEEP_METRO_CACHES);
+  await pruneBuilds();
 }
 
 /**
@@ -171,18 +228,30 @@ async function prune() {
  * none. `settings` holds APP_BRAND, API_PORT, WEB_PORT and the rest of SETTING_KEYS.
  * `log(text)` receives the CLI's output while building (default: kept quiet, shown on failure);
  * `signal` aborts the build (the CLI is stopped and nothing is cached).
+ * `hold` keeps the folder from being pruned until the returned `release()`: for servers.
  */
-export async function ensureWebBuild(settings, { log, srcHash, force = false, signal } = {}) {
+export async function ensureWebBuild(settings, { log, srcHash, force = false, signal, hold = false } = {}) {
   const env = buildEnv(settings);
   const hash = buildHash(srcHash ?? (await sourcesHash()), env);
   const dir = path.join(CACHE_DIR, hash);
+  await mkdir(CACHE_DIR, { recursive: true });
+  // Held before it is looked at, so that no prune can slip in between.
+  const release = hold ? holdBuild(dir) : () => {};
+  try {
+    return { ...(await exportWeb(env, dir, { log, force, signal })), hash, release };
+  } catch (err) {
+    release();
+    throw err;
+  }
+}
+
+async function exportWeb(env, dir, { log, force, signal }) {
   if (!force && existsSync(path.join(dir, 'index.html'))) {
     const now = new Date();
     await utimes(dir, now, now).catch(() => {});
-    return { dir, hash, cached: true, seconds: 0 };
+    return { dir, cached: true, seconds: 0 };
   }
 
-  await mkdir(CACHE_DIR, { recursive: true });
   const metroTmp = path.join(METRO_DIR, settingsHash(env));
   await mkdir(metroTmp, { recursive: true });
   const now = new Date();
@@ -211,8 +280,16 @@ export async function ensureWebBuild(settings, { log, srcHash, force = false, si
     err.output = result.output;
     throw err;
   }
+  const { readSettings } = createRequire(import.meta.url)('../../app/core/settings.js');
+  const brandSettings = readSettings(env);
+  try {
+    await addOfflineShell(tmp, { name: brandSettings.appName, themeColor: brandSettings.themeColor });
+  } catch (err) {
+    await rm(tmp, { recursive: true, force: true });
+    throw new Error(`Service worker for brand "${env.APP_BRAND}" could not be generated: ${err.message}`);
+  }
   await rm(dir, { recursive: true, force: true });
   await rename(tmp, dir);
   await prune();
-  return { dir, hash, cached: false, seconds: (Date.now() - started) / 1000 };
+  return { dir, cached: false, seconds: (Date.now() - started) / 1000 };
 }

@@ -1,17 +1,21 @@
 // The API the app calls under API_SERVER ("/2"): every request names its brand in
 // "X-Brand"; a signed-in user's requests carry the session token in "X-Auth-Token".
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { AppContext } from '../app';
-import { refuse, signedInGuard } from './guards';
+import { refuse, registeredEventGuard, signedInGuard } from './guards';
 import { findBrand, rebrandRecord, type Brand } from '../brands';
-import type { User } from '../model';
+import type { EventRec, User } from '../model';
 import { verifyPassword } from '../passwords';
+import { idParams, type EventParams } from '../schemas';
 import { EVENT_FILTERS, eventList, eventRecord, profileRecord } from '../records';
+import { SIGNIN_LIMITS } from '../settings';
 
 declare module 'fastify' {
   interface FastifyRequest {
     brand: Brand;
     user: User;
+    /** Set by the registered-event guard. */
+    event: EventRec;
   }
 }
 
@@ -32,6 +36,12 @@ const MAGIC_LINK_MAIL: Record<string, { subject: string; text: (link: string) =>
   en: { subject: 'Your sign-in link', text: (l) => `Hello,\n\nsign in with this link (valid for 15 minutes):\n${l}\n` },
 };
 
+/** The limit's refusal, with the wait in seconds (also in Retry-After). */
+const tooMany = (reply: FastifyReply, seconds: number, extra: Record<string, unknown> = {}) =>
+  refuse(reply.header('Retry-After', String(seconds)), 429, 'Too many attempts', { retryAfter: seconds, ...extra });
+
+const addressKey = (email: string) => email.trim().toLowerCase();
+
 interface DeviceBody {
   platform?: string | null;
   model?: string | null;
@@ -42,6 +52,7 @@ export function apiRoutes(api: FastifyInstance, ctx: AppContext): void {
   const { store } = ctx;
   api.decorateRequest('brand', null as unknown as Brand);
   api.decorateRequest('user', null as unknown as User);
+  api.decorateRequest('event', null as unknown as EventRec);
 
   api.addHook('onRequest', async (req, reply) => {
     const header = req.headers['x-brand'];
@@ -52,6 +63,7 @@ export function apiRoutes(api: FastifyInstance, ctx: AppContext): void {
   });
 
   const signedIn = signedInGuard(store);
+  const registeredEvent = registeredEventGuard(store);
 
   api.get('/rebrand', async (req) => ({ rebrand: rebrandRecord(req.brand, ctx.sso) }));
 
@@ -65,10 +77,22 @@ export function apiRoutes(api: FastifyInstance, ctx: AppContext): void {
     { schema: body({ email, password: { type: 'string', maxLength: 1024 }, ...device }, ['email', 'password']) },
     async (req, reply) => {
       const b = req.body as { email: string; password: string } & DeviceBody;
+      const byAddress = `password:address:${addressKey(b.email)}`;
+      const byClient = `password:client:${req.ip}`;
+      // Checked before the password, so a guess during the wait learns nothing.
+      const wait = store.attempts.retryAfter([
+        [byAddress, SIGNIN_LIMITS.passwordPerAddress],
+        [byClient, SIGNIN_LIMITS.passwordPerClient],
+      ]);
+      if (wait > 0) return tooMany(reply, wait);
       const user = store.findUserByEmail(b.email);
       // The hash is checked even for an unknown address, so both take the same time.
       const ok = await verifyPassword(b.password, user?.passwordHash);
-      if (!user || !ok) return refuse(reply, 401, 'Incorrect email or password');
+      if (!user || !ok) {
+        store.attempts.hit(byAddress, byClient);
+        return refuse(reply, 401, 'Incorrect email or password');
+      }
+      store.attempts.forget(byAddress);
       return { token: store.createSession(user, req.brand.key, 'password', b), uid: user.uid };
     },
   );
@@ -81,6 +105,14 @@ export function apiRoutes(api: FastifyInstance, ctx: AppContext): void {
       if (rebrandRecord(req.brand, ctx.sso).enableMagicLink !== 1) {
         return refuse(reply, 403, 'Magic links are not offered for this brand', { magicLink_sent: false });
       }
+      const byAddress = `magicLink:address:${addressKey(b.email)}`;
+      const byClient = `magicLink:client:${req.ip}`;
+      const wait = store.attempts.retryAfter([
+        [byAddress, SIGNIN_LIMITS.magicLinkPerAddress],
+        [byClient, SIGNIN_LIMITS.magicLinkPerClient],
+      ]);
+      if (wait > 0) return tooMany(reply, wait, { magicLink_sent: false });
+      store.attempts.hit(byAddress, byClient);
       const user = store.findUserByEmail(b.email);
       // An unknown address gets the same answer, so the form does not tell who has an account.
       if (user) {
@@ -125,6 +157,13 @@ export function apiRoutes(api: FastifyInstance, ctx: AppContext): void {
     },
   );
 
+  // Ends the session of the token sent; the token is worthless afterwards.
+  api.post('/logout', async (req, reply) => {
+    const token = req.headers['x-auth-token'];
+    if (typeof token !== 'string' || !store.endSession(token, req.brand.key)) return refuse(reply, 401, 'Not signed in');
+    return { success: true };
+  });
+
   api.get('/user/getOwnProfile', { preHandler: signedIn }, async (req) => profileRecord(req.user, ctx.records()));
 
   api.get(
@@ -140,19 +179,10 @@ export function apiRoutes(api: FastifyInstance, ctx: AppContext): void {
     },
   );
 
-  api.get(
+  api.get<{ Params: EventParams }>(
     '/events/:eventId',
-    {
-      preHandler: signedIn,
-      schema: { params: { type: 'object', properties: { eventId: { type: 'integer', minimum: 1 } }, required: ['eventId'] } },
-    },
-    async (req, reply) => {
-      const { eventId } = req.params as { eventId: number };
-      const event = store.events.get(eventId);
-      if (!event || event.brand !== req.brand.eventsOf) return refuse(reply, 404, 'Event not found');
-      if (!store.isRegistered(event, req.user)) return refuse(reply, 403, 'You are not registered for this event');
-      return eventRecord(event, req.user, store.users, ctx.records());
-    },
+    { preHandler: registeredEvent, schema: { params: idParams('eventId') } },
+    async (req) => eventRecord(req.event, req.user, store.users, ctx.records()),
   );
 
   api.post(

@@ -3,15 +3,11 @@
 import { timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../app';
-import { signedInGuard } from './guards';
+import { registeredEventGuard, signedInGuard } from './guards';
+import { idParams, objectBody, type EventParams } from '../schemas';
 import { redeemRegistrationCode } from '../eventCodes';
 
 const code = { type: 'string', maxLength: 500 } as const;
-const eventParams = {
-  type: 'object',
-  properties: { eventId: { type: 'integer', minimum: 1 } },
-  required: ['eventId'],
-} as const;
 
 const sameText = (a: string, b: string) => {
   const x = Buffer.from(a);
@@ -28,7 +24,7 @@ export function eventRoutes(api: FastifyInstance, ctx: AppContext): void {
   // eventId above 0: registered (or already were); -1: a ticket someone else has used; 0: not a code of this brand.
   api.post(
     '/events/registerToEventByQR',
-    { preHandler: signedIn, schema: { body: { type: 'object', properties: { qr_code: code }, required: ['qr_code'] } } },
+    { preHandler: signedIn, schema: { body: objectBody({ qr_code: code }, ['qr_code']) } },
     async (req) => {
       const { qr_code } = req.body as { qr_code: string };
       if (!req.brand.enableAddEvent) return { eventId: 0 };
@@ -39,18 +35,16 @@ export function eventRoutes(api: FastifyInstance, ctx: AppContext): void {
   );
 
   // The code is the attendee's own check-in code for this event; savedUser 0 when it is not one.
-  api.post(
+  api.post<{ Params: EventParams; Body: { confirmation_code: string } }>(
     '/events/:eventId/setSavedUserByQR',
     {
-      preHandler: signedIn,
-      schema: { params: eventParams, body: { type: 'object', properties: { confirmation_code: code }, required: ['confirmation_code'] } },
+      preHandler: registeredEventGuard(store, { refusal: { savedUser: 0 } }),
+      schema: { params: idParams('eventId'), body: objectBody({ confirmation_code: code }, ['confirmation_code']) },
     },
-    async (req, reply) => {
-      const { eventId } = req.params as { eventId: number };
-      const { confirmation_code } = req.body as { confirmation_code: string };
-      const event = store.events.get(eventId);
-      if (!event || event.brand !== req.brand.eventsOf) return reply.code(404).send({ error: 'Event not found', savedUser: 0 });
-      if (!store.isRegistered(event, req.user)) return reply.code(403).send({ error: 'You are not registered for this event', savedUser: 0 });
+    async (req) => {
+      const { event } = req;
+      const eventId = event.uid;
+      const { confirmation_code } = req.body;
 
       const [prefix, codeEvent, codeUser] = confirmation_code.trim().split(':');
       const userId = Number(codeUser);

@@ -1,10 +1,15 @@
-// The checks every signed-in route shares: one place decides who is signed in.
-import type { FastifyReply, FastifyRequest } from 'fastify';
+// The checks every signed-in route shares: one place decides who is signed in and which
+// event a request may touch.
+import type { FastifyReply, FastifyRequest, preHandlerAsyncHookHandler } from 'fastify';
+import type { EventRec } from '../model';
 import type { Store } from '../store';
 
 /** A JSON refusal; never carries a token. */
 export const refuse = (reply: FastifyReply, status: number, error: string, extra: Record<string, unknown> = {}) =>
   reply.code(status).send({ error, ...extra });
+
+export const EVENT_NOT_FOUND = 'Event not found';
+export const NOT_REGISTERED = 'You are not registered for this event';
 
 /** The signed-in user of this brand's session, or undefined. */
 export function sessionUser(store: Store, req: FastifyRequest) {
@@ -13,10 +18,42 @@ export function sessionUser(store: Store, req: FastifyRequest) {
 }
 
 /** A pre-handler for the routes of a signed-in user: sets `req.user` or refuses with 401. */
-export function signedInGuard(store: Store) {
+export function signedInGuard(store: Store): preHandlerAsyncHookHandler {
   return async (req: FastifyRequest, reply: FastifyReply) => {
     const user = sessionUser(store, req);
     if (!user) return refuse(reply, 401, 'Not signed in');
     req.user = user;
   };
+}
+
+export interface EventGuardOptions {
+  /** Finds the addressed event; by default the `eventId` route parameter. */
+  resolve?: (req: FastifyRequest, store: Store) => EventRec | undefined;
+  /** The 404 text, for routes that address a record of the event rather than the event. */
+  notFound?: string;
+  /** Fields a refusal carries besides `error`, for answers the app reads by field. */
+  refusal?: Record<string, unknown>;
+}
+
+const byEventIdParam = (req: FastifyRequest, store: Store) => {
+  const id = (req.params as { eventId?: unknown } | undefined)?.eventId;
+  return typeof id === 'number' ? store.events.get(id) : undefined;
+};
+
+/**
+ * Pre-handlers for the routes of one event: the user is signed in (401), the event exists
+ * and is this brand's (404 — another brand's event is not told apart from none), and the
+ * user is registered for it (403). Sets `req.user` and `req.event`.
+ */
+export function registeredEventGuard(store: Store, opts: EventGuardOptions = {}): preHandlerAsyncHookHandler[] {
+  const resolve = opts.resolve ?? byEventIdParam;
+  const extra = opts.refusal ?? {};
+  const notFound = opts.notFound ?? EVENT_NOT_FOUND;
+  const eventCheck: preHandlerAsyncHookHandler = async (req, reply) => {
+    const event = resolve(req, store);
+    if (!event || event.brand !== req.brand.eventsOf) return refuse(reply, 404, notFound, extra);
+    if (!store.isRegistered(event, req.user)) return refuse(reply, 403, NOT_REGISTERED, extra);
+    req.event = event;
+  };
+  return [signedInGuard(store), eventCheck];
 }

@@ -3,7 +3,9 @@
 // registered for the event the addressed record belongs to.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { AppContext } from '../app';
-import { refuse, signedInGuard } from './guards';
+import { refuse, registeredEventGuard } from './guards';
+import { idParams, idValue as idOrZero } from '../schemas';
+import type { Store } from '../store';
 import {
   askList,
   checkIn,
@@ -13,64 +15,46 @@ import {
   voteAnswers,
   voteList,
 } from '../interaction';
-import type { EventRec, FeedbackForm, User } from '../model';
+import type { Ask, EventRec, FeedbackForm, User, Vote } from '../model';
 
-const id = { type: 'integer', minimum: 1, maximum: 2_147_483_647 } as const;
-const idOrZero = { type: ['integer', 'string'], pattern: '^[0-9]{1,10}$', minimum: 0, maximum: 2_147_483_647 } as const;
-const params = (name: string) => ({ params: { type: 'object', properties: { [name]: id }, required: [name] } });
+const params = (name: string) => ({ params: idParams(name) });
 const OTHER_TEXT = { type: 'string', maxLength: 100 } as const;
 
 
 export function interactionRoutes(api: FastifyInstance, ctx: AppContext): void {
   const { store } = ctx;
 
-  const signedIn = signedInGuard(store);
-
-  /** The event, when it is this brand's and the user is registered for it. */
-  const eventFor = (req: FastifyRequest, reply: FastifyReply, event: EventRec | undefined): EventRec | undefined => {
-    if (!event || event.brand !== req.brand.eventsOf) {
-      void refuse(reply, 404, 'Not found');
-      return undefined;
-    }
-    if (!store.isRegistered(event, req.user)) {
-      void refuse(reply, 403, 'You are not registered for this event');
-      return undefined;
-    }
-    return event;
-  };
-  const byEventId = (req: FastifyRequest, reply: FastifyReply) =>
-    eventFor(req, reply, store.events.get((req.params as { eventId: number }).eventId));
-  const find = <T>(pick: (e: EventRec) => T | undefined): { event: EventRec; item: T } | undefined => {
-    for (const event of store.events.values()) {
-      const item = pick(event);
-      if (item !== undefined) return { event, item };
-    }
-    return undefined;
-  };
+  /** The event holding the record a route addresses by its own id. */
+  const holding = <T>(param: string, pick: (e: EventRec, uid: number) => T | undefined) =>
+    ({
+      notFound: 'Not found',
+      resolve: (req: FastifyRequest, st: Store) => {
+        const uid = (req.params as Record<string, number>)[param];
+        for (const event of st.events.values()) if (pick(event, uid) !== undefined) return event;
+        return undefined;
+      },
+    });
+  const forEvent = registeredEventGuard(store);
+  const forForm = registeredEventGuard(store, holding('feedbackId', (e, uid) => e.feedbacks.find((f) => f.uid === uid)));
+  const forVote = registeredEventGuard(store, holding('voteId', (e, uid) => e.votes.find((v) => v.uid === uid)));
+  const forAnswer = registeredEventGuard(store, holding('answerId', (e, uid) => e.votes.find((v) => v.answers.some((a) => a.uid === uid))));
+  const forAsk = registeredEventGuard(store, holding('askId', (e, uid) => e.asks.find((a) => a.uid === uid)));
 
   // --- feedback --------------------------------------------------------------------------
 
-  api.get('/events/:eventId/feedbacks', { preHandler: signedIn, schema: params('eventId') }, async (req, reply) => {
-    const event = byEventId(req, reply);
-    return event ? feedbackList(event, req.user) : reply;
-  });
+  api.get('/events/:eventId/feedbacks', { preHandler: forEvent, schema: params('eventId') }, async (req) => feedbackList(req.event, req.user));
 
-  const formFor = (req: FastifyRequest, reply: FastifyReply) => {
+  /** The addressed form; its event has passed the guard. */
+  const formOf = (req: FastifyRequest) => {
     const uid = (req.params as { feedbackId: number }).feedbackId;
-    const found = find((e) => e.feedbacks.find((f) => f.uid === uid));
-    const event = eventFor(req, reply, found?.event);
-    return event && found ? found.item : undefined;
+    return req.event.feedbacks.find((f) => f.uid === uid) as FeedbackForm;
   };
 
-  api.get('/feedback/:feedbackId', { preHandler: signedIn, schema: params('feedbackId') }, async (req, reply) => {
-    const form = formFor(req, reply);
-    return form ? feedbackRecord(form, req.user) : reply;
-  });
+  api.get('/feedback/:feedbackId', { preHandler: forForm, schema: params('feedbackId') }, async (req) => feedbackRecord(formOf(req), req.user));
 
   /** Saves an answer once; a closed form, a second answer or the wrong kind is refused. */
   const answer = (req: FastifyRequest, reply: FastifyReply, kind: FeedbackForm['kind'], save: (f: FeedbackForm, me: string) => string | null) => {
-    const form = formFor(req, reply);
-    if (!form) return reply;
+    const form = formOf(req);
     const me = String(req.user.uid);
     if (form.kind !== kind) return refuse(reply, 400, 'This form takes another kind of answer');
     if (form.closed) return refuse(reply, 403, 'The form is closed');
@@ -88,7 +72,7 @@ export function interactionRoutes(api: FastifyInstance, ctx: AppContext): void {
   api.post(
     '/feedback/:feedbackId/text',
     {
-      preHandler: signedIn,
+      preHandler: forForm,
       schema: { ...params('feedbackId'), body: { type: 'object', properties: { text: { type: 'string', maxLength: 5000 } }, required: ['text'] } },
     },
     async (req, reply) =>
@@ -103,7 +87,7 @@ export function interactionRoutes(api: FastifyInstance, ctx: AppContext): void {
   api.post(
     '/feedback/:feedbackId/selected-one',
     {
-      preHandler: signedIn,
+      preHandler: forForm,
       schema: {
         ...params('feedbackId'),
         body: {
@@ -134,7 +118,7 @@ export function interactionRoutes(api: FastifyInstance, ctx: AppContext): void {
   api.post(
     '/feedback/:feedbackId/selected-many',
     {
-      preHandler: signedIn,
+      preHandler: forForm,
       schema: {
         ...params('feedbackId'),
         body: {
@@ -164,27 +148,19 @@ export function interactionRoutes(api: FastifyInstance, ctx: AppContext): void {
 
   // --- votes -----------------------------------------------------------------------------
 
-  api.get('/events/:eventId/votes', { preHandler: signedIn, schema: params('eventId') }, async (req, reply) => {
-    const event = byEventId(req, reply);
-    return event ? voteList(event, req.user) : reply;
-  });
+  api.get('/events/:eventId/votes', { preHandler: forEvent, schema: params('eventId') }, async (req) => voteList(req.event, req.user));
 
-  api.get('/votes/:voteId/answers', { preHandler: signedIn, schema: params('voteId') }, async (req, reply) => {
-    const uid = (req.params as { voteId: number }).voteId;
-    const found = find((e) => e.votes.find((v) => v.uid === uid));
-    const event = eventFor(req, reply, found?.event);
-    return event ? voteAnswers(event, uid, req.user) : reply;
-  });
+  api.get<{ Params: { voteId: number } }>('/votes/:voteId/answers', { preHandler: forVote, schema: params('voteId') }, async (req) =>
+    voteAnswers(req.event, req.params.voteId, req.user),
+  );
 
-  api.post(
+  api.post<{ Params: { answerId: number } }>(
     '/answers/:answerId/vote',
-    { preHandler: signedIn, schema: { ...params('answerId'), body: { type: 'object', properties: { otherText: OTHER_TEXT } } } },
+    { preHandler: forAnswer, schema: { ...params('answerId'), body: { type: 'object', properties: { otherText: OTHER_TEXT } } } },
     async (req, reply) => {
-      const uid = (req.params as { answerId: number }).answerId;
-      const found = find((e) => e.votes.find((v) => v.answers.some((a) => a.uid === uid)));
-      const event = eventFor(req, reply, found?.event);
-      if (!event || !found) return reply;
-      const vote = found.item;
+      const uid = req.params.answerId;
+      const { event } = req;
+      const vote = event.votes.find((v) => v.answers.some((a) => a.uid === uid)) as Vote;
       if (vote.closed) return refuse(reply, 403, 'The vote is closed');
       // One vote per person: a new choice replaces the earlier one.
       for (const a of vote.answers) {
@@ -197,15 +173,12 @@ export function interactionRoutes(api: FastifyInstance, ctx: AppContext): void {
 
   // --- questions -------------------------------------------------------------------------
 
-  api.get('/events/:eventId/asks', { preHandler: signedIn, schema: params('eventId') }, async (req, reply) => {
-    const event = byEventId(req, reply);
-    return event ? askList(event, req.user, store.users) : reply;
-  });
+  api.get('/events/:eventId/asks', { preHandler: forEvent, schema: params('eventId') }, async (req) => askList(req.event, req.user, store.users));
 
   api.post(
     '/events/:eventId/asks',
     {
-      preHandler: signedIn,
+      preHandler: forEvent,
       schema: {
         ...params('eventId'),
         body: {
@@ -216,8 +189,7 @@ export function interactionRoutes(api: FastifyInstance, ctx: AppContext): void {
       },
     },
     async (req, reply) => {
-      const event = byEventId(req, reply);
-      if (!event) return reply;
+      const { event } = req;
       const module = event.modules.find((m) => m.type === 'asks' && (!m.staffOnly || req.user.role === 'staff'));
       if (!module) return refuse(reply, 404, 'This event takes no questions');
       const b = req.body as { anonymous?: boolean; question: string };
@@ -236,16 +208,13 @@ export function interactionRoutes(api: FastifyInstance, ctx: AppContext): void {
     },
   );
 
-  api.post(
+  api.post<{ Params: { askId: number } }>(
     '/asks/:askId/like',
-    { preHandler: signedIn, schema: { ...params('askId'), body: { type: 'object', properties: { askId: idOrZero } } } },
-    async (req, reply) => {
-      const uid = (req.params as { askId: number }).askId;
-      const found = find((e) => e.asks.find((a) => a.uid === uid));
-      const event = eventFor(req, reply, found?.event);
-      if (!event || !found) return reply;
+    { preHandler: forAsk, schema: { ...params('askId'), body: { type: 'object', properties: { askId: idOrZero } } } },
+    async (req) => {
+      const uid = req.params.askId;
       // A second like takes the first back.
-      const ask = found.item;
+      const ask = req.event.asks.find((a) => a.uid === uid) as Ask;
       const liked = ask.likes.includes(req.user.uid);
       ask.likes = liked ? ask.likes.filter((u) => u !== req.user.uid) : [...ask.likes, req.user.uid];
       return { success: true, liked: !liked, likes: ask.likes.length };
@@ -254,17 +223,15 @@ export function interactionRoutes(api: FastifyInstance, ctx: AppContext): void {
 
   // --- check-in --------------------------------------------------------------------------
 
-  api.get('/events/:eventId/qr-code', { preHandler: signedIn, schema: params('eventId') }, async (req, reply) => {
-    const event = byEventId(req, reply);
-    return event ? { qrCodeUrl: ctx.records().checkinCode(event.uid, req.user.uid) } : reply;
-  });
+  api.get('/events/:eventId/qr-code', { preHandler: forEvent, schema: params('eventId') }, async (req) => ({
+    qrCodeUrl: ctx.records().checkinCode(req.event.uid, req.user.uid),
+  }));
 
   const STAFF_ONLY = 'Only the organiser’s staff may check people in';
   const isStaff = (u: User) => u.role === 'staff';
 
-  api.get('/events/:eventId/QRConfirmPlaces', { preHandler: signedIn, schema: params('eventId') }, async (req, reply) => {
-    const event = byEventId(req, reply);
-    if (!event) return reply;
+  api.get('/events/:eventId/QRConfirmPlaces', { preHandler: forEvent, schema: params('eventId') }, async (req, reply) => {
+    const { event } = req;
     if (!isStaff(req.user)) return refuse(reply, 403, STAFF_ONLY);
     return event.checkinPlaces ?? [];
   });
@@ -272,7 +239,7 @@ export function interactionRoutes(api: FastifyInstance, ctx: AppContext): void {
   api.post(
     '/events/:eventId/userPresenceConfirmation',
     {
-      preHandler: signedIn,
+      preHandler: forEvent,
       schema: {
         ...params('eventId'),
         body: {
@@ -283,8 +250,7 @@ export function interactionRoutes(api: FastifyInstance, ctx: AppContext): void {
       },
     },
     async (req, reply) => {
-      const event = byEventId(req, reply);
-      if (!event) return reply;
+      const { event } = req;
       // The refusal carries the result's fields so the scanner can show it like any result.
       if (!isStaff(req.user)) {
         return refuse(reply, 403, STAFF_ONLY, { name: '', company: '', status_note: STAFF_ONLY, status_text: 'Odmítnuto', color: CHECKIN_COLOURS.refused });

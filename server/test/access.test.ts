@@ -1,15 +1,10 @@
 // Who may call what: the brand header, the session token, and bad input never crashing.
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-import { startTestApi, WEB_ORIGIN, type TestApi } from './helpers';
+import { describe, test } from 'node:test';
+import { apiWithSessions, WEB_ORIGIN, type TestApi } from './helpers';
 
 let api: TestApi;
-let anna: string;
-before(async () => {
-  api = await startTestApi();
-  anna = await api.signIn('anna@demo.test');
-});
-after(() => api.app.close());
+const tokens = apiWithSessions(['anna'], (started) => (api = started));
 
 describe('brand and session checks', () => {
   const signedInRoutes = [
@@ -41,7 +36,7 @@ describe('brand and session checks', () => {
         const res = await api.request({
           ...(route as { method: 'GET' | 'POST'; url: string; payload?: object }),
           brand: c.brand,
-          token: c.token === 'anna' ? anna : c.token,
+          token: c.token === 'anna' ? tokens.anna : c.token,
         });
         assert.equal(res.status, c.status, `${route.method} ${route.url}`);
         assert.equal(typeof res.body.error, 'string', `${route.method} ${route.url}`);
@@ -52,7 +47,7 @@ describe('brand and session checks', () => {
 
   test('the same token with its brand is accepted on every signed-in route', async () => {
     for (const route of signedInRoutes) {
-      const res = await api.request({ ...(route as { method: 'GET' | 'POST'; url: string }), token: anna });
+      const res = await api.request({ ...(route as { method: 'GET' | 'POST'; url: string }), token: tokens.anna });
       assert.equal(res.status, 200, `${route.method} ${route.url}`);
     }
   });
@@ -87,7 +82,7 @@ describe('bad input', () => {
       const res = await api.request({
         method: 'POST',
         url: '/2/log',
-        token: anna,
+        token: tokens.anna,
         payload: JSON.stringify({ screen: 'FeedbackList', eventId: 101 }),
         headers: { 'content-type': type },
       });
@@ -97,14 +92,14 @@ describe('bad input', () => {
 
   test('ids in the path that are not numbers are refused', async () => {
     for (const id of ['abc', '-1', '0', '1.5', '%2e%2e']) {
-      const res = await api.request({ method: 'GET', url: `/2/events/${id}`, token: anna });
+      const res = await api.request({ method: 'GET', url: `/2/events/${id}`, token: tokens.anna });
       assert.ok(res.status === 400 || res.status === 404, `${id}: ${res.status}`);
       assert.equal(typeof res.body.error, 'string');
     }
   });
 
   test('an unknown API path answers a JSON 404', async () => {
-    const res = await api.request({ method: 'GET', url: '/2/nothing-here', token: anna });
+    const res = await api.request({ method: 'GET', url: '/2/nothing-here', token: tokens.anna });
     assert.equal(res.status, 404);
     assert.equal(typeof res.body.error, 'string');
   });
@@ -132,4 +127,38 @@ describe('CORS', () => {
     const res = await api.app.inject({ method: 'GET', url: '/2/rebrand', headers: { origin: 'https://evil.example', 'x-brand': 'vantelo' } });
     assert.equal(res.headers['access-control-allow-origin'], undefined);
   });
+});
+
+describe('the routes of one event', () => {
+  // Every route addressed by an event id, with {id} for the event.
+  const eventRoutes: { method: 'GET' | 'POST'; url: string; payload?: object }[] = [
+    { method: 'GET', url: '/2/events/{id}' },
+    { method: 'GET', url: '/2/events/{id}/locality' },
+    { method: 'GET', url: '/2/events/{id}/strip-action' },
+    { method: 'GET', url: '/2/events/{id}/feedbacks' },
+    { method: 'GET', url: '/2/events/{id}/votes' },
+    { method: 'GET', url: '/2/events/{id}/asks' },
+    { method: 'POST', url: '/2/events/{id}/asks', payload: { question: 'Q?' } },
+    { method: 'GET', url: '/2/events/{id}/qr-code' },
+    { method: 'GET', url: '/2/events/{id}/QRConfirmPlaces' },
+    { method: 'POST', url: '/2/events/{id}/userPresenceConfirmation', payload: { confirmation_code: 'x' } },
+    { method: 'POST', url: '/2/events/{id}/setSavedUserByQR', payload: { confirmation_code: 'x' } },
+  ];
+  // Anna is registered for 101, not for 104; 301 is another brand's; 999 does not exist.
+  const cases = [
+    { name: 'an event of another brand', id: 301, token: true, status: 404, error: 'Event not found' },
+    { name: 'an event that does not exist', id: 999, token: true, status: 404, error: 'Event not found' },
+    { name: 'an event the user is not registered for', id: 104, token: true, status: 403, error: 'You are not registered for this event' },
+    { name: 'no session', id: 101, token: false, status: 401, error: 'Not signed in' },
+  ];
+  for (const c of cases) {
+    test(`${c.name} is refused alike on every route`, async () => {
+      for (const r of eventRoutes) {
+        const url = r.url.replace('{id}', String(c.id));
+        const res = await api.request({ method: r.method, url, payload: r.payload, token: c.token ? tokens.anna : null });
+        assert.equal(res.status, c.status, `${r.method} ${url}`);
+        assert.equal(res.body.error, c.error, `${r.method} ${url}`);
+      }
+    });
+  }
 });

@@ -5,7 +5,7 @@ import { describe, test } from 'node:test';
 import { apiWithSessions, type TestApi } from './helpers';
 
 let api: TestApi;
-const tokens = apiWithSessions(['dana', 'anna'], (started) => (api = started));
+const tokens = apiWithSessions(['dana', 'anna', 'staff'], (started) => (api = started));
 
 type Json = Record<string, any>;
 const get = async (url: string, who = 'dana') => (await api.request({ method: 'GET', url, token: tokens[who] })) as { status: number; body: Json };
@@ -28,12 +28,12 @@ describe('demo dashboards', () => {
 
   test('the long dashboard has 50 modules; event 102 has an empty strip', async () => {
     assert.equal(modulesOf((await get('/2/events/107')).body).length, 50);
-    const strip = (await get('/2/events/102', 'anna')).body.dashboard_bottom_strip;
+    tokens.staff = await api.signIn('staff@demo.test');
+    const strip = (await get('/2/events/102', 'staff')).body.dashboard_bottom_strip;
     assert.deepEqual([strip.show_button_strip, strip.show_text_strip, strip.show_link_button, strip.show_api_button], [true, false, false, false]);
   });
 
   test('the action button changes the strip for that user only', async () => {
-    tokens.staff = await api.signIn('staff@demo.test');
     api.store.events.get(106)!.registrations['2'] = 1;
     assert.deepEqual((await get('/2/events/106/strip-action')).body, { success: true });
     const mine = (await get('/2/events/106')).body.dashboard_bottom_strip;

@@ -1,15 +1,10 @@
 // The development list of pushes: every url is a link the app opens, for the brand's events.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import { startTestApi, type TestApi } from './helpers';
+import { test } from 'node:test';
+import { apiWithSessions, type TestApi } from './helpers';
 
 let api: TestApi;
-before(async () => {
-  api = await startTestApi();
-});
-after(async () => {
-  await api.app.close();
-});
+apiWithSessions([], (started) => (api = started));
 
 test('lists pushes for the brand\'s events with the screen, its params and a path url', async () => {
   const res = await api.app.inject({ method: 'GET', url: '/dev/notifications?brand=vantelo' });

@@ -1,12 +1,13 @@
 // Registering by an event's QR code or a ticket, saving an attendee by their code, and the
 // developer list of codes.
 import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
 import { describe, test } from 'node:test';
 import { eventCode, ticketCode } from '../eventCodes';
 import { apiWithSessions, type TestApi } from './helpers';
 
 let api: TestApi;
-const tokens = apiWithSessions(['anna', 'staff'], (started) => (api = started));
+const tokens = apiWithSessions(['anna', 'staff', { key: 'annaLumina', user: 'anna', brand: 'lumina' }], (started) => (api = started));
 
 type Json = Record<string, any>;
 const post = async (url: string, payload: unknown, who = 'anna', brand = 'vantelo') =>
@@ -18,14 +19,19 @@ const upcoming = async (who = 'anna') =>
   );
 
 describe('registration by QR code', () => {
-  test('the event code registers the user, who then sees the event and may open it', async () => {
+  test('the event code registers the user, who sees the event but opens it only once confirmed', async () => {
+    const open = async () => (await api.request({ method: 'GET', url: '/2/events/104', token: tokens.anna })).status;
     assert.ok(!(await upcoming()).includes(104));
     assert.deepEqual((await scan(eventCode(104))).body, { eventId: 104 });
     assert.ok((await upcoming()).includes(104));
-    assert.equal((await api.request({ method: 'GET', url: '/2/events/104', token: tokens.anna })).status, 200);
-    // Scanning again keeps the registration and opens the event again.
+    // Waiting for the organiser: the event and its parts stay closed.
+    assert.equal(await open(), 403);
+    assert.equal((await api.request({ method: 'GET', url: '/2/events/104/feedbacks', token: tokens.anna })).status, 403);
+    // Scanning again keeps the registration as it is.
     assert.deepEqual((await scan(eventCode(104))).body, { eventId: 104 });
     assert.equal(api.store.events.get(104)!.registrations['1'], 0);
+    api.store.events.get(104)!.registrations['1'] = 1;
+    assert.equal(await open(), 200);
   });
 
   test('a ticket works once: for the one who used it again, for anyone else it is used', async () => {
@@ -38,8 +44,14 @@ describe('registration by QR code', () => {
 
   test('unknown codes, other brands’ codes and brands without registration answer 0', async () => {
     tokens.annaLumina = await api.signIn('anna@demo.test', 'lumina');
+    const real = eventCode(104);
     const cases: [string, string, string][] = [
       ['nonsense', 'anna', 'vantelo'],
+      // Worked out from the event id alone, as an unkeyed hash would allow.
+      [`VANTELO-EVENT:104:${createHash('sha256').update('event:104').digest('hex').slice(0, 8).toUpperCase()}`, 'anna', 'vantelo'],
+      [`${real.slice(0, -1)}${real.endsWith('0') ? '1' : '0'}`, 'anna', 'vantelo'],
+      [real.replace(':104:', ':103:'), 'anna', 'vantelo'],
+      [ticketCode(104, 2).replace(':2:', ':9:'), 'anna', 'vantelo'],
       ['', 'anna', 'vantelo'],
       [eventCode(201), 'anna', 'vantelo'],
       [eventCode(301), 'annaLumina', 'lumina'],

@@ -4,7 +4,9 @@ import { describe, test } from 'node:test';
 import { apiWithSessions, type TestApi } from './helpers';
 
 let api: TestApi;
-const tokens = apiWithSessions(['anna', 'staff'], (started) => (api = started));
+const tokens = apiWithSessions(
+  ['anna', 'staff', { key: 'annaKestrava', user: 'anna', brand: 'kestrava' }, { key: 'annaPreview', user: 'anna', brand: 'preview' }],
+  (started) => (api = started));
 
 // Answers are read by field name, as the app reads them.
 type Json = Record<string, any>;
@@ -40,8 +42,6 @@ describe('event list', () => {
   });
 
   test('each brand lists its own events; the preview brand shows the default brand’s', async () => {
-    tokens.annaKestrava = await api.signIn('anna@demo.test', 'kestrava');
-    tokens.annaPreview = await api.signIn('anna@demo.test', 'preview');
     assert.deepEqual(idsOf((await get('/2/events?filter_id=3', 'annaKestrava', 'kestrava')).body), [201]);
     assert.deepEqual(idsOf((await get('/2/events?filter_id=3', 'annaPreview', 'preview')).body), [105, 103, 101, 102]);
   });

@@ -1,15 +1,12 @@
 // The file host: real pictures for the known names, nothing for anything else.
 import assert from 'node:assert/strict';
 import { crc32, inflateSync } from 'node:zlib';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import { encodePng } from '../png';
-import { startTestApi, type TestApi } from './helpers';
+import { apiWithSessions, type TestApi } from './helpers';
 
 let api: TestApi;
-before(async () => {
-  api = await startTestApi();
-});
-after(() => api.app.close());
+apiWithSessions([], (started) => (api = started));
 
 /** Reads a PNG's chunks, checking the signature and every CRC; returns its size and pixels. */
 function readPng(buf: Buffer) {

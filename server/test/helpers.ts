@@ -25,7 +25,7 @@ export interface TestApi {
   signIn(email: string, brand?: string): Promise<string>;
 }
 
-export async function startTestApi(): Promise<TestApi> {
+export async function startTestApi({ demoTools = true }: { demoTools?: boolean } = {}): Promise<TestApi> {
   const clock = { now: TODAY.getTime() };
   const store = new Store(() => clock.now, { today: TODAY });
   const trusted = await generateKeyPair('RS256', { extractable: true });
@@ -35,6 +35,8 @@ export async function startTestApi(): Promise<TestApi> {
     store,
     webOrigin: WEB_ORIGIN,
     publicOrigin: PUBLIC_ORIGIN,
+    // The tests read codes, mails and logs through the demo tools.
+    demoTools,
     sso: {
       issuer: ISSUER,
       clientId: SSO_CLIENT_ID,
@@ -74,11 +76,15 @@ export async function startTestApi(): Promise<TestApi> {
   return api;
 }
 
+/** A session to open before each test: a demo user's name, or a name under a key of its own with another brand. */
+export type SessionSpec = string | { key: string; user: string; brand: string };
+
 /**
- * Starts the API for a test file and, before each test, goes back to the seed and signs
- * the named demo users in. Returns their tokens by name.
+ * The one set-up of the server tests: starts the API for a test file and, before each
+ * test, goes back to the seed and the seed's clock and signs the named demo users in.
+ * Returns their tokens by name (or by the spec's key).
  */
-export function apiWithSessions(who: string[], onStart: (api: TestApi) => void): Record<string, string> {
+export function apiWithSessions(who: SessionSpec[], onStart: (api: TestApi) => void): Record<string, string> {
   let api: TestApi;
   const tokens: Record<string, string> = {};
   before(async () => {
@@ -87,7 +93,12 @@ export function apiWithSessions(who: string[], onStart: (api: TestApi) => void):
   });
   beforeEach(async () => {
     api.store.reset();
-    for (const name of who) tokens[name] = await api.signIn(`${name}@demo.test`);
+    api.clock.now = TODAY.getTime();
+    for (const k of Object.keys(tokens)) delete tokens[k];
+    for (const spec of who) {
+      const { key, user, brand } = typeof spec === 'string' ? { key: spec, user: spec, brand: 'vantelo' } : spec;
+      tokens[key] = await api.signIn(`${user}@demo.test`, brand);
+    }
   });
   after(() => api.app.close());
   return tokens;

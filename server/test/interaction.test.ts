@@ -1,28 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import { ACCOUNTS } from '../seed';
-import { startTestApi, type TestApi } from './helpers';
+import { apiWithSessions, type TestApi } from './helpers';
 
 // Answers are read by field name.
 type Json = Record<string, any>;
 
 let api: TestApi;
-let anna: string;
-let staff: string;
+const tokens = apiWithSessions(['anna', 'staff'], (started) => (api = started));
 
-before(async () => {
-  api = await startTestApi();
-});
-after(() => api.app.close());
-beforeEach(async () => {
-  api.store.reset();
-  anna = await api.signIn(ACCOUNTS.anna);
-  staff = await api.signIn(ACCOUNTS.staff);
-});
-
-const get = async (url: string, token = anna) => (await api.request({ method: 'GET', url, token })).body as Json;
-const post = (url: string, payload: unknown, token = anna) => api.request({ method: 'POST', url, token, payload: payload as Json });
-const card = async (type: string, token = anna) =>
+const get = async (url: string, token = tokens.anna) => (await api.request({ method: 'GET', url, token })).body as Json;
+const post = (url: string, payload: unknown, token = tokens.anna) => api.request({ method: 'POST', url, token, payload: payload as Json });
+const card = async (type: string, token = tokens.anna) =>
   ((await get('/2/events/101', token)).dashboard.before as Json[]).find((m) => m.type === type) as Json;
 
 describe('feedback', () => {
@@ -43,7 +32,7 @@ describe('feedback', () => {
     assert.deepEqual((await get('/2/events/101/feedbacks')).map((f: Json) => f.voted), [true, true, true]);
     assert.deepEqual((await card('feedback')).list.map((f: Json) => f.voted), [true, true, true]);
     // Another user's forms are untouched.
-    assert.deepEqual((await get('/2/events/101/feedbacks', staff)).map((f: Json) => f.voted), [false, false, false]);
+    assert.deepEqual((await get('/2/events/101/feedbacks', tokens.staff)).map((f: Json) => f.voted), [false, false, false]);
   });
 
   test('wrong, empty, repeated and closed answers are refused and change nothing', async () => {
@@ -71,7 +60,7 @@ describe('feedback', () => {
 describe('votes', () => {
   test('a vote can be changed and the counts follow it', async () => {
     await post('/2/answers/10100/vote', { otherText: '' });
-    await post('/2/answers/10100/vote', { otherText: '' }, staff);
+    await post('/2/answers/10100/vote', { otherText: '' }, tokens.staff);
     await post('/2/answers/10102/vote', { otherText: '' });
     const answers = await get('/2/votes/1010/answers');
     assert.deepEqual(answers.map((a: Json) => [a.uid, a.selected, a.count]), [['10100', false, 1], ['10101', false, 0], ['10102', true, 1]]);
@@ -128,17 +117,17 @@ describe('check-in', () => {
   const codeOf = async (token: string) => (await get('/2/events/101/qr-code', token)).qrCodeUrl as string;
 
   test('the own code matches the dashboard card', async () => {
-    assert.equal(await codeOf(anna), (await card('qr-checkin')).qrCodeUrl);
+    assert.equal(await codeOf(tokens.anna), (await card('qr-checkin')).qrCodeUrl);
   });
 
   test('staff check an attendee in once; a repeat and an unknown code say so', async () => {
-    assert.deepEqual(await get('/2/events/101/QRConfirmPlaces', staff), [{ id: 1, name: 'Hlavní vchod' }, { id: 2, name: 'Sál A' }]);
-    const code = await codeOf(anna);
-    const first = await post('/2/events/101/userPresenceConfirmation', { confirmation_code: code, place: 1 }, staff);
+    assert.deepEqual(await get('/2/events/101/QRConfirmPlaces', tokens.staff), [{ id: 1, name: 'Hlavní vchod' }, { id: 2, name: 'Sál A' }]);
+    const code = await codeOf(tokens.anna);
+    const first = await post('/2/events/101/userPresenceConfirmation', { confirmation_code: code, place: 1 }, tokens.staff);
     assert.equal(first.status, 200);
     assert.deepEqual([first.body.name, first.body.company, first.body.status_text], ['Anna Nováková', 'Zelená Louka s.r.o.', 'Odbaveno']);
     assert.match(String(first.body.status_note), /Hlavní vchod/);
-    const again = (await post('/2/events/101/userPresenceConfirmation', { confirmation_code: code, place: 2 }, staff)).body;
+    const again = (await post('/2/events/101/userPresenceConfirmation', { confirmation_code: code, place: 2 }, tokens.staff)).body;
     assert.equal(again.status_text, 'Již odbaven(a)');
     assert.match(String(again.status_note), /Hlavní vchod/);
 
@@ -146,20 +135,20 @@ describe('check-in', () => {
     const forged = code.slice(0, -1) + (code.endsWith('A') ? 'B' : 'A');
     const otherEvent = code.replace(':101:', ':103:');
     for (const c of [forged, otherEvent, 'hello']) {
-      const res = (await post('/2/events/101/userPresenceConfirmation', { confirmation_code: c, place: 0 }, staff)).body;
+      const res = (await post('/2/events/101/userPresenceConfirmation', { confirmation_code: c, place: 0 }, tokens.staff)).body;
       assert.deepEqual([res.name, res.status_text], ['', 'Neznámý kód'], c);
       for (const f of ['company', 'status_note', 'color']) assert.equal(typeof res[f], 'string');
     }
   });
 
-  test('only staff may read the places and check in', async () => {
-    const places = await api.request({ method: 'GET', url: '/2/events/101/QRConfirmPlaces', token: anna });
+  test('only tokens.staff may read the places and check in', async () => {
+    const places = await api.request({ method: 'GET', url: '/2/events/101/QRConfirmPlaces', token: tokens.anna });
     assert.equal(places.status, 403);
-    const res = await post('/2/events/101/userPresenceConfirmation', { confirmation_code: await codeOf(staff), place: 0 });
+    const res = await post('/2/events/101/userPresenceConfirmation', { confirmation_code: await codeOf(tokens.staff), place: 0 });
     assert.equal(res.status, 403);
     assert.equal(typeof res.body.error, 'string');
-    const again = (await post('/2/events/101/userPresenceConfirmation', { confirmation_code: await codeOf(staff), place: 0 }, staff)).body;
+    const again = (await post('/2/events/101/userPresenceConfirmation', { confirmation_code: await codeOf(tokens.staff), place: 0 }, tokens.staff)).body;
     assert.equal(again.status_text, 'Odbaveno', 'the refused attempt checked nobody in');
-    assert.equal((await post('/2/events/101/userPresenceConfirmation', { confirmation_code: 'x', place: 77 }, staff)).status, 400);
+    assert.equal((await post('/2/events/101/userPresenceConfirmation', { confirmation_code: 'x', place: 77 }, tokens.staff)).status, 400);
   });
 });

@@ -1,21 +1,17 @@
 // The own profile: saving fields and flags, and the photo upload with its checks.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { beforeEach, describe, test } from 'node:test';
 import { encodePng } from '../png';
 import { ACCOUNTS } from '../seed';
 import { MAX_PHOTO_BYTES } from '../routes/profile';
-import { PUBLIC_ORIGIN, startTestApi, type TestApi } from './helpers';
+import { apiWithSessions, PUBLIC_ORIGIN, type TestApi } from './helpers';
 
 let api: TestApi;
 let token: string;
 let uid: number;
-before(async () => {
-  api = await startTestApi();
-});
-after(() => api.app.close());
-beforeEach(async () => {
-  api.store.reset();
-  token = await api.signIn(ACCOUNTS.anna);
+const tokens = apiWithSessions(['anna'], (started) => (api = started));
+beforeEach(() => {
+  token = tokens.anna;
   uid = api.store.findUserByEmail(ACCOUNTS.anna)!.uid;
 });
 

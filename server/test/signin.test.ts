@@ -1,18 +1,12 @@
 // The three ways to sign in: password, magic link and single sign-on.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import { MAGIC_LINK_TTL_MS, DEMO_PASSWORD, SSO_CLIENT_ID } from '../settings';
-import { ISSUER, startTestApi, TODAY, WEB_ORIGIN, type TestApi } from './helpers';
+import { apiWithSessions, ISSUER, TODAY, WEB_ORIGIN, type TestApi } from './helpers';
 
 let api: TestApi;
-before(async () => {
-  api = await startTestApi();
-});
-beforeEach(() => {
-  api.store.reset();
-  api.clock.now = TODAY.getTime();
-});
-after(() => api.app.close());
+// Nobody signed in: these tests sign in themselves.
+apiWithSessions([], (started) => (api = started));
 
 const post = (url: string, payload: object, brand = 'vantelo') => api.request({ method: 'POST', url, payload, brand });
 

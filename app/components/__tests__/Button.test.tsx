@@ -62,6 +62,22 @@ describe('Button', () => {
     expect(label('Send').fontSize).toBe(12);
   });
 
+  describe('presets', () => {
+    const { components, login, colors } = BrandColors;
+    it.each<[Partial<ButtonProps>, object, string]>([
+      [{ preset: 'solid' }, { borderWidth: 1, backgroundColor: components.button.background }, components.button.text],
+      [{ preset: 'submit', tone: 'login' }, { width: '100%', backgroundColor: login.button }, login.buttonText],
+      [{ preset: 'outline' }, { borderWidth: 1, borderColor: colors.primary, backgroundColor: 'transparent' }, colors.primary],
+      [{ preset: 'link', tone: 'danger' }, { borderWidth: 0, backgroundColor: 'transparent' }, colors.danger],
+      // A colour given by the caller still wins over the preset's.
+      [{ preset: 'outline', backgroundColor: 'transparent' }, { borderColor: 'transparent' }, colors.primary],
+    ])('%j takes its colours from the theme', (props, frameLook, labelColour) => {
+      renderButton(props);
+      expect(frame()).toMatchObject(frameLook);
+      expect(label('Send').color).toBe(labelColour);
+    });
+  });
+
   describe('while pressed', () => {
     // Finger down without lifting it: the responder grant Pressable listens for.
     const touch = { persist: () => undefined, currentTarget: { measure: () => undefined }, nativeEvent: { timestamp: 0, pageX: 0, pageY: 0, locationX: 0, locationY: 0, touches: [], changedTouches: [] } };

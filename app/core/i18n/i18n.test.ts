@@ -1,11 +1,14 @@
 // Translation tables and lookups: every language carries the full vocabulary with the same
 // placeholders, and lookups fall back to English, then to the key itself.
-import { createI18n, deviceLanguage, extraTables, FALLBACK_LANGUAGE, i18n, language, t, tables } from './index';
+import { createI18n as createTypedI18n, deviceLanguage, extraTables, FALLBACK_LANGUAGE, i18n, language, t, tables, unlistedKey } from './index';
 
 // The device prefers German here, so the module-level instance must speak German.
 jest.mock('../../platform/localization', () => ({ preferredLanguages: () => ['de', 'en'] }));
 
 type Table = Record<string, string>;
+// The tables are walked by data here, so lookups take any text as key.
+const createI18n = (lng: string) =>
+  createTypedI18n(lng) as unknown as { t: (key: string, values?: Record<string, unknown>) => string; language: string };
 const en = tables.en as Table;
 const englishKeys = Object.keys(en);
 const translated = ['cs', 'sk', 'de'] as const;
@@ -144,7 +147,13 @@ describe('deviceLanguage', () => {
     expect(language).toBe('de');
     expect(i18n.language).toBe('de');
     expect(t('in_days', { days: 2 })).toBe('in 2 Tagen');
-    expect(t('voting')).toBe('voting');
+    expect(t(unlistedKey('voting'))).toBe('voting');
+  });
+
+  it('refuses, at compile time, a key that the English tables lack', () => {
+    // @ts-expect-error no table holds this key
+    expect(t('no_such_key')).toBe('no_such_key');
+    expect(t('go_back')).toBe('Zurück');
   });
 });
 

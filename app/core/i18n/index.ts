@@ -44,4 +44,11 @@ export function createI18n(language: string): I18n {
 
 export const language = deviceLanguage();
 export const i18n = createI18n(language);
-export const t = (key: string, values?: Record<string, unknown>): string => i18n.t(key, values);
+export const t = (key: TranslationKey, values?: Record<string, unknown>): string => i18n.t(key, values);
+
+/**
+ * Keys that screens look up although no table holds a text for them, so the key itself
+ * shows. Named here so the type check still refuses every other missing key.
+ */
+export type UnlistedKey = 'user_qrcode_already_used' | 'voting';
+export const unlistedKey = (key: UnlistedKey): TranslationKey => key as unknown as TranslationKey;

@@ -2,8 +2,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { CustomText } from '../../components';
-import { white } from '../../components/palette';
+import { CustomText, white } from '../../components';
 import { BrandColors } from '../../core/brand';
 import { settings } from '../../core/config';
 import { attendanceOf, cutTitle, defaultEventLogo } from './eventListModel';

@@ -1,7 +1,6 @@
 // The event list's loading placeholder: six rows in the shape of the event cards.
 import { Animated, StyleSheet, View } from 'react-native';
-import { Skeleton, usePulse } from '../../components';
-import { kitGreys } from '../../components/palette';
+import { Skeleton, usePulse, kitGreys } from '../../components';
 import { eventRowFrame } from './EventListItem';
 
 export function SkeletonEventListItem() {

@@ -5,9 +5,7 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Keyboard, RefreshControl, StyleSheet, View } from 'react-native';
 import { createMutation, screenTrace, usePlainQuery } from '../../api';
-import { Button, Checkbox, TextArea } from '../../components';
-import { SkeletonAsks } from '../../components/SkeletonAsks';
-import { white } from '../../components/palette';
+import { Button, Checkbox, TextArea, SkeletonAsks, white } from '../../components';
 import { useAuth } from '../../core/session';
 import type { MainScreenProps } from '../../navigation/types';
 import { AskRow, type AskEntry } from './AskRow';
@@ -70,7 +68,7 @@ export function AsksDetailScreen({ route }: MainScreenProps<'AsksDetail'>) {
           ) : null}
           <Button
             testID="ask-send"
-            variant="solid"
+            preset="solid"
             text={t('send')}
             leftIcon={<MaterialCommunityIcons name="send-outline" size={20} color={white} />}
             onPress={send}

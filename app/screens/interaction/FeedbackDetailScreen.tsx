@@ -130,10 +130,8 @@ export function FeedbackDetailScreen({ route, navigation }: ModalScreenProps<'Fe
 
       <Button
         testID="feedback-send"
-        fullWidth
-        variant="solid"
-        backgroundColor={colours.submitButtonColor}
-        textColor={colours.submitButtonTextColor}
+        preset="submit"
+        tone="feedback"
         leftIcon={<MaterialIcons name="check" size={20} color={colours.submitButtonTextColor} />}
         text={voted ? t('already_answered') : t('send')}
         onPress={send}

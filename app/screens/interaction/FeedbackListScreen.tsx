@@ -1,6 +1,5 @@
 // An event's feedback forms; a form opens as a sheet.
-import { VanteloList } from '../../components/VanteloList';
-import { SkeletonVoting } from '../../components/SkeletonVoting';
+import { VanteloList, SkeletonVoting } from '../../components';
 import { usePlainQuery } from '../../api';
 import type { MainScreenProps } from '../../navigation/types';
 import { useModuleTitle } from './useModuleTitle';

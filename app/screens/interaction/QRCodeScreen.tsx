@@ -2,8 +2,7 @@
 import { StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 import { usePlainQuery } from '../../api';
-import { LoadingSpinner } from '../../components';
-import { ZoomableContainer } from '../../components/ZoomableContainer';
+import { LoadingSpinner, ZoomableContainer } from '../../components';
 import type { MainScreenProps } from '../../navigation/types';
 import { useModuleTitle } from './useModuleTitle';
 

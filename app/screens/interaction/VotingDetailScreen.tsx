@@ -53,10 +53,8 @@ export function VotingDetailScreen({ route, navigation }: ModalScreenProps<'Voti
       ))}
       <Button
         testID="voting-send"
-        fullWidth
-        variant="solid"
-        backgroundColor={colours.background}
-        textColor={colours.text}
+        preset="submit"
+        tone="voting"
         leftIcon={<MaterialIcons name="check" size={20} color={colours.text} />}
         text={t('send')}
         // Nothing picked and no saved vote: there is nothing to send.

@@ -6,10 +6,7 @@ import { Controller, useForm, useWatch } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { createMutation, usePlainQuery } from '../../api';
-import { Avatar, Button, CustomText, HStack, kitGreys, VanteloInput } from '../../components';
-import { white } from '../../components/palette';
-import { SkeletonProfile } from '../../components/SkeletonProfile';
-import { headerPanelStyle } from '../../components/UserHeader';
+import { Avatar, Button, CustomText, HStack, kitGreys, VanteloInput, white, SkeletonProfile, headerPanelStyle } from '../../components';
 import { BrandColors } from '../../core/brand';
 import { useAuth } from '../../core/session';
 import type { TranslationKey } from '../../core/i18n';
@@ -72,9 +69,9 @@ function useHeader(navigation: Navigation, save: (() => void) | null, saving: bo
         <Button
           testID="edit-profile-cancel"
           text={t('cancel')}
-          variant="outline"
+          preset="outline"
+          // Header actions read as text; the frame stays hidden.
           backgroundColor="transparent"
-          textColor={BrandColors.colors.primary}
           onPress={() => navigation.goBack()}
         />
       ),
@@ -82,9 +79,8 @@ function useHeader(navigation: Navigation, save: (() => void) | null, saving: bo
         <Button
           testID="edit-profile-save"
           text={t('save')}
-          variant="outline"
+          preset="outline"
           backgroundColor="transparent"
-          textColor={BrandColors.colors.primary}
           disabled={!canSave}
           loading={saving}
           onPress={() => submit.current?.()}
@@ -206,10 +202,9 @@ function ProfileEditor({ navigation, profile }: { navigation: Navigation; profil
           />
           <Button
             testID="edit-profile-remove"
-            variant="solid"
+            preset="solid"
+            tone="danger"
             text={t('remove')}
-            backgroundColor={BrandColors.colors.danger}
-            textColor={white}
             leftIcon={<MaterialCommunityIcons name="delete" size={20} color={white} />}
             disabled={photoBusy}
             onPress={() => savePhoto.mutate({ photo: '', uid })}

@@ -2,10 +2,7 @@
 import { useTranslation } from 'react-i18next';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { usePlainQuery } from '../../api';
-import { CustomText, Divider } from '../../components';
-import { SkeletonProfile } from '../../components/SkeletonProfile';
-import { UserHeader } from '../../components/UserHeader';
-import { UserInfoRow } from '../../components/UserInfoRow';
+import { CustomText, Divider, SkeletonProfile, UserHeader, UserInfoRow } from '../../components';
 import { BrandColors } from '../../core/brand';
 import type { MainScreenProps } from '../../navigation/types';
 import { VisibilityRows } from './VisibilityRows';

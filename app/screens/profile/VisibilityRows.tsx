@@ -1,7 +1,7 @@
 // The six visibility switches, in the order both profile screens show them. Without
 // `onChange` they are read-only.
 import { useTranslation } from 'react-i18next';
-import { ProfileShowInfoRow } from '../../components/ProfileShowInfoRow';
+import { ProfileShowInfoRow } from '../../components';
 import type { ProfileFlag } from './profileRecord';
 
 export const VISIBILITY_ROWS: { flag: ProfileFlag; label: (t: (k: string, o?: object) => string) => string }[] = [

@@ -130,12 +130,8 @@ export function LoginScreen() {
     void browser.open(forgotPasswordUrl(brand?.changePasswordUrl, settings.publicDomain, language));
 
   const buttonText = BrandColors.login.buttonText;
-  const solid = { fullWidth: true, loading: isLoading, backgroundColor: BrandColors.login.button, textColor: buttonText } as const;
-  const linkStyle = {
-    variant: 'link',
-    backgroundColor: BrandColors.login.forgotPasswordBackground,
-    textColor: BrandColors.login.forgotPasswordText,
-  } as const;
+  const solid = { preset: 'submit', tone: 'login', loading: isLoading } as const;
+  const linkStyle = { preset: 'link', tone: 'forgotPassword' } as const;
   const loginIcon = <MaterialCommunityIcons name="login" size={20} color={buttonText} />;
   const magicLinkButton = (
     <Button

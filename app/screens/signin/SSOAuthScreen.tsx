@@ -60,9 +60,8 @@ export function SSOAuthScreen({ route, navigation }: AuthScreenProps<'SSOAuth'>)
             testID="sso-sign-in-again"
             text={t('sign_in_again')}
             leftIcon={<MaterialCommunityIcons name="login" size={20} color={buttonText} />}
-            fullWidth
-            backgroundColor={BrandColors.login.button}
-            textColor={buttonText}
+            preset="submit"
+            tone="login"
             onPress={() => navigation.navigate('Login')}
           />
         </>

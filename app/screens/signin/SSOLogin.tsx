@@ -48,9 +48,8 @@ export function SSOLogin({ discoveryUrl, clientId, isLoading }: SSOLoginProps) {
       testID="login-sso"
       text={t('sso_login')}
       leftIcon={<MaterialCommunityIcons name="login" size={20} color={textColor} />}
-      fullWidth
-      backgroundColor={BrandColors.login.button}
-      textColor={textColor}
+      preset="submit"
+      tone="login"
       disabled={!ready}
       loading={isLoading}
       onPress={() => void onPress()}

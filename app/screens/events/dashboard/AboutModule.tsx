@@ -7,9 +7,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { usePlainQuery } from '../../../api';
-import { Button, CustomText, Divider, HStack, MoreLessText } from '../../../components';
-import { CARD_MAX_WIDTH } from '../../../components/Card';
-import { white } from '../../../components/palette';
+import { Button, CustomText, Divider, HStack, MoreLessText, CARD_MAX_WIDTH, white } from '../../../components';
 import { BrandColors } from '../../../core/brand';
 import { calendarEntry } from '../../../lib/calendarEvent';
 import { calendar } from '../../../platform/calendar';
@@ -84,7 +82,7 @@ export function AboutModule({ data, eventId }: CardProps) {
           <Button
             testID="about-add-to-calendar"
             text=""
-            accessibilityLabel="Add to calendar"
+            accessibilityLabel={t('add_to_calendar')}
             leftIcon={<MaterialCommunityIcons name="calendar-plus" size={25} color={white} />}
             onPress={addToCalendar}
           />

@@ -1,8 +1,7 @@
 // The strip fixed at the dashboard's bottom: a text and up to two buttons.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { Button, CustomText } from '../../../components';
-import { white } from '../../../components/palette';
+import { Button, CustomText, white } from '../../../components';
 import { BrandColors } from '../../../core/brand';
 import { text, type BottomStrip as StripSettings } from './types';
 
@@ -30,22 +29,20 @@ export function BottomStrip({ strip, onLink, onAction, onHeight }: BottomStripPr
         <Button
           testID="bottom-strip-link"
           text={text(strip.button_link_text)}
-          backgroundColor={BrandColors.eventDetail.confirmButton}
-          textColor={BrandColors.eventDetail.confirmButtonText}
+          preset="submit"
+          tone="confirm"
           leftIcon={<MaterialCommunityIcons name="check" size={25} color={BrandColors.eventDetail.confirmButtonIcon} />}
           onPress={() => onLink(text(strip.button_link_link))}
-          fullWidth
         />
       ) : null}
       {strip.show_api_button && apiText !== '' ? (
         <Button
           testID="bottom-strip-action"
           text={apiText}
-          backgroundColor={BrandColors.eventDetail.cancelButton}
-          textColor={BrandColors.eventDetail.cancelButtonText}
+          preset="submit"
+          tone="cancel"
           leftIcon={<MaterialCommunityIcons name="close" size={25} color={BrandColors.eventDetail.cancelButtonIcon} />}
           onPress={() => onAction(text(strip.button_api_method))}
-          fullWidth
         />
       ) : null}
     </View>

@@ -24,12 +24,12 @@ export function CompleteProfilePrompt({ visible, onClose, onComplete }: Complete
           {t('complete_profile_text')}
         </CustomText>
         <HStack style={styles.buttons}>
-          <Button testID="complete-profile-later" variant="link" text={t('complete_profile_later')} backgroundColor={BrandColors.colors.danger} textColor={BrandColors.colors.danger} onPress={onClose} />
+          <Button testID="complete-profile-later" preset="link" tone="danger" text={t('complete_profile_later')} onPress={onClose} />
           <Button
             testID="complete-profile-now"
             text={t('complete_profile_now')}
-            backgroundColor={BrandColors.eventDetail.completeProfileButton}
-            textColor={BrandColors.eventDetail.completeProfileText}
+            preset="solid"
+            tone="completeProfile"
             onPress={onComplete}
           />
         </HStack>

@@ -2,9 +2,7 @@
 // either "all answered" or a button to the list.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
-import { Button, CustomText, HStack } from '../../../../components';
-import { Card } from '../../../../components/Card';
-import { kitGreys } from '../../../../components/palette';
+import { Button, CustomText, HStack, Card, kitGreys } from '../../../../components';
 import { BrandColors } from '../../../../core/brand';
 import { list, text, type ModuleRecord } from '../types';
 

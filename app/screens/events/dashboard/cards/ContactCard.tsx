@@ -2,8 +2,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
-import { CustomText, HStack } from '../../../../components';
-import { Card, materialIcon } from '../../../../components/Card';
+import { CustomText, HStack, Card, materialIcon } from '../../../../components';
 import { BrandColors } from '../../../../core/brand';
 import { browser } from '../../../../platform/browser';
 import { useGoto } from '../useGoto';

@@ -1,9 +1,7 @@
 // The organiser's own text and picture modules.
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet } from 'react-native';
-import { Card, CARD_MAX_WIDTH } from '../../../../components/Card';
-import { HtmlRender } from '../../../../components/HtmlRender';
-import { softShadow } from '../../../../components/palette';
+import { Card, CARD_MAX_WIDTH, HtmlRender, softShadow } from '../../../../components';
 import { useGoto } from '../useGoto';
 import { text, type CardProps } from '../types';
 

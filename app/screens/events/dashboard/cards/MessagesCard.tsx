@@ -2,8 +2,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { CustomText, HStack } from '../../../../components';
-import { Card } from '../../../../components/Card';
+import { CustomText, HStack, Card } from '../../../../components';
 import { BrandColors } from '../../../../core/brand';
 import { useGoto } from '../useGoto';
 import { list, text, type CardProps } from '../types';

@@ -1,9 +1,7 @@
 // Avatar rows: the event's speakers and the attendees who are online or confirmed.
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
-import { Avatar, AvatarGroup } from '../../../../components';
-import { Card } from '../../../../components/Card';
-import { white } from '../../../../components/palette';
+import { Avatar, AvatarGroup, Card, white } from '../../../../components';
 import { settings } from '../../../../core/config';
 import { useGoto } from '../useGoto';
 import { list, text, type CardProps } from '../types';

@@ -1,8 +1,7 @@
 // Today's slice of the programme: the session before the current one, the current one and
 // the next three, each with a "now" line while it runs.
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { CustomText, hexToRgba } from '../../../../components';
-import { Card } from '../../../../components/Card';
+import { CustomText, hexToRgba, Card } from '../../../../components';
 import { BrandColors } from '../../../../core/brand';
 import { localDateTime, programmeWindow, sessionTiming } from '../../../../lib/programme';
 import { useGoto } from '../useGoto';

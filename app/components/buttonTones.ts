@@ -1,0 +1,29 @@
+// The colour pairs a button can take, each read from theme roles: a fill and the label on it.
+// Outline and link presets draw on the page, so they use the fill colour for frame and label.
+import { BrandColors } from '../core/brand';
+import { white } from './palette';
+
+export interface ButtonTone {
+  background: string;
+  text: string;
+}
+
+const t = BrandColors;
+
+export const buttonTones = {
+  button: { background: t.components.button.background, text: t.components.button.text },
+  primary: { background: t.colors.primary, text: white },
+  text: { background: t.colors.text, text: white },
+  danger: { background: t.colors.danger, text: white },
+  login: { background: t.login.button, text: t.login.buttonText },
+  forgotPassword: { background: t.login.forgotPasswordText, text: t.login.forgotPasswordBackground },
+  confirm: { background: t.eventDetail.confirmButton, text: t.eventDetail.confirmButtonText },
+  cancel: { background: t.eventDetail.cancelButton, text: t.eventDetail.cancelButtonText },
+  completeProfile: { background: t.eventDetail.completeProfileButton, text: t.eventDetail.completeProfileText },
+  feedback: { background: t.feedback.submitButtonColor, text: t.feedback.submitButtonTextColor },
+  voting: { background: t.voting.sendButton.background, text: t.voting.sendButton.text },
+  location: { background: t.location.button, text: white },
+  editProfile: { background: t.components.userHeader.editButton, text: t.components.userHeader.editButtonText },
+} satisfies Record<string, ButtonTone>;
+
+export type ButtonToneName = keyof typeof buttonTones;

@@ -1,0 +1,58 @@
+// Counting attempts per key (an address, a client) in fixed windows, so repeated wrong
+// passwords and magic-link requests can be refused for a while. In memory, like the store.
+import type { Clock } from './store';
+
+interface Window {
+  start: number;
+  count: number;
+}
+
+/** Beyond this many keys, windows that have ended are dropped. */
+const PRUNE_ABOVE = 10_000;
+
+export class AttemptCounter {
+  private windows = new Map<string, Window>();
+
+  constructor(
+    private readonly clock: Clock,
+    private readonly windowMs: number,
+  ) {}
+
+  private current(key: string): Window | undefined {
+    const w = this.windows.get(key);
+    if (w && this.clock() - w.start >= this.windowMs) {
+      this.windows.delete(key);
+      return undefined;
+    }
+    return w;
+  }
+
+  /** Seconds until the first of these keys that has reached its limit is free again; 0 when none has. */
+  retryAfter(limits: [key: string, limit: number][]): number {
+    let wait = 0;
+    for (const [key, limit] of limits) {
+      const w = this.current(key);
+      if (w && w.count >= limit) wait = Math.max(wait, Math.ceil((w.start + this.windowMs - this.clock()) / 1000));
+    }
+    return wait;
+  }
+
+  hit(...keys: string[]): void {
+    if (this.windows.size > PRUNE_ABOVE) {
+      for (const k of [...this.windows.keys()]) this.current(k);
+    }
+    for (const key of keys) {
+      const w = this.current(key);
+      if (w) w.count++;
+      else this.windows.set(key, { start: this.clock(), count: 1 });
+    }
+  }
+
+  forget(key: string): void {
+    this.windows.delete(key);
+  }
+
+  clear(): void {
+    this.windows.clear();
+  }
+}
