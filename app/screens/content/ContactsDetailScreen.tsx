@@ -2,11 +2,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useTranslation } from 'react-i18next';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { CustomText, Divider, HStack } from '../../components';
-import { SkeletonProfile } from '../../components/SkeletonProfile';
-import { UserHeader } from '../../components/UserHeader';
-import { UserInfoRow } from '../../components/UserInfoRow';
-import { softShadow, white } from '../../components/palette';
+import { CustomText, Divider, HStack, SkeletonProfile, UserHeader, UserInfoRow, softShadow, white } from '../../components';
 import { useContacts } from '../../api/resources/contacts';
 import { BrandColors } from '../../core/brand';
 import { mailLink, phoneLink, webAddress } from '../../lib/contactLinks';

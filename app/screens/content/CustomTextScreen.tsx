@@ -2,9 +2,7 @@
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { CustomText, Skeleton } from '../../components';
-import { HtmlRender } from '../../components/HtmlRender';
-import { ZoomableContainer } from '../../components/ZoomableContainer';
+import { CustomText, Skeleton, HtmlRender, ZoomableContainer } from '../../components';
 import { screenTrace } from '../../api';
 import { useCustomText } from '../../api/resources/customModules';
 import type { MainScreenProps } from '../../navigation/types';

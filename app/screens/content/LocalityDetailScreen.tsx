@@ -5,9 +5,7 @@ import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, CustomText, HStack, NoHeader, isTablet } from '../../components';
-import { HtmlRender } from '../../components/HtmlRender';
-import { kitGreys } from '../../components/palette';
+import { Button, CustomText, HStack, NoHeader, isTablet, HtmlRender, kitGreys } from '../../components';
 import { useVenue } from '../../api/resources/venue';
 import { BrandColors } from '../../core/brand';
 import { webAddress } from '../../lib/contactLinks';
@@ -103,8 +101,8 @@ export function LocalityDetailScreen({ route, navigation }: MainScreenProps<'Loc
           <Button
             testID="locality-navigate"
             text={t('navigate_label')}
-            backgroundColor={BrandColors.location.button}
-            textColor="#FFFFFF"
+            preset="solid"
+            tone="location"
             onPress={openDirections}
             disabled={!placeKnown}
           />

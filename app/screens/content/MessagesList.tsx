@@ -3,7 +3,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { Button, CustomText } from '../../components';
+import { Button, CustomText, white } from '../../components';
 import { useReadNotification } from '../../api/resources/messages';
 import { BrandColors } from '../../core/brand';
 import type { Message } from './contentModels';
@@ -46,7 +46,7 @@ function MessageRow({ message, navigation }: { message: Message; navigation: Nav
           {message.sendtime}
         </CustomText>
         {message.button !== '' ? (
-          <Button testID={`message-${message.uid}-button`} text={message.buttonTitle || t('show')} textColor="#FFFFFF" fullWidth onPress={open} buttonStyle={styles.button} />
+          <Button testID={`message-${message.uid}-button`} text={message.buttonTitle || t('show')} preset="solid" textColor={white} fullWidth onPress={open} buttonStyle={styles.button} />
         ) : null}
       </View>
     </Pressable>

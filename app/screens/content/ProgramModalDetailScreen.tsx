@@ -1,6 +1,6 @@
 // A programme item's description, in the sheet over the programme.
+import { HtmlRender } from '../../components';
 import { ScrollView, StyleSheet } from 'react-native';
-import { HtmlRender } from '../../components/HtmlRender';
 import type { ModalScreenProps } from '../../navigation/types';
 
 export function ProgramModalDetailScreen({ route }: ModalScreenProps<'ProgramModalDetail'>) {

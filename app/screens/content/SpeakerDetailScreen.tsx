@@ -2,10 +2,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { CustomText, HStack } from '../../components';
-import { HtmlRender } from '../../components/HtmlRender';
-import { SkeletonProfile } from '../../components/SkeletonProfile';
-import { UserHeader } from '../../components/UserHeader';
+import { CustomText, HStack, HtmlRender, SkeletonProfile, UserHeader } from '../../components';
 import { useSpeaker } from '../../api/resources/speakers';
 import { BrandColors } from '../../core/brand';
 import type { MainScreenProps } from '../../navigation/types';
