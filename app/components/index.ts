@@ -49,3 +49,4 @@ export { ModalScanner, type ModalScannerProps, type ScannerMode } from './ModalS
 export { SearchInput, type SearchInputProps } from './SearchInput';
 export { HtmlRender } from './HtmlRender';
 export { FullScreenImage, type FullScreenImageProps } from './FullScreenImage';
+export { PersonList, PERSON_ROW_LINE, type PersonListProps } from './PersonList';

@@ -18,6 +18,14 @@ import { MessageDetailScreen } from '../screens/content/MessageDetailScreen';
 import { MessagesListScreen } from '../screens/content/MessagesListScreen';
 import { ProgramDetailScreen } from '../screens/content/ProgramDetailScreen';
 import { SpeakerDetailScreen } from '../screens/content/SpeakerDetailScreen';
+import { SpeakersScreen } from '../screens/content/SpeakersScreen';
+import { AttendeeDetailScreen } from '../screens/networking/AttendeeDetailScreen';
+import { AttendeesScreen } from '../screens/networking/AttendeesScreen';
+import { CreateMeetingScreen } from '../screens/networking/CreateMeetingScreen';
+import { MeetingDetailScreen } from '../screens/networking/MeetingDetailScreen';
+import { MeetingsScreen } from '../screens/networking/MeetingsScreen';
+import { PrivateChatDetailScreen } from '../screens/networking/PrivateChatDetailScreen';
+import { PrivateChatListScreen } from '../screens/networking/PrivateChatListScreen';
 import { ErrorScreen } from './ErrorScreen';
 import { ModalStackNav } from './ModalStackNav';
 import { modalScreens } from './modalScreens';
@@ -37,15 +45,15 @@ export const mainScreens: RouteTable<MainStackParamList> = {
   MessageDetail: { title: { key: 'notifications_detail' }, screen: MessageDetailScreen },
   AsksDetail: { title: { key: 'asks_title' }, screen: AsksDetailScreen },
   ProgramDetail: { title: { key: 'program_detail' }, screen: ProgramDetailScreen },
-  SpeakersList: { title: { key: 'speakers_title' } },
-  MeetingsList: { title: { key: 'meetings' } },
-  MeetingDetail: { title: { key: 'meeting_detail' } },
-  CreateMeeting: { title: { key: 'create_meeting' } },
+  SpeakersList: { title: { key: 'speakers_title' }, screen: SpeakersScreen },
+  MeetingsList: { title: { key: 'meetings' }, screen: MeetingsScreen },
+  MeetingDetail: { title: { key: 'meeting_detail' }, screen: MeetingDetailScreen },
+  CreateMeeting: { title: { key: 'create_meeting' }, screen: CreateMeetingScreen },
   SpeakerDetail: { title: { key: 'speaker_detail' }, screen: SpeakerDetailScreen },
-  AttendeesList: { title: { key: 'attendees_title' } },
-  AttendeeDetail: { title: { key: 'attendee_detail' } },
-  PrivateChatList: { title: { key: 'my_conversations' } },
-  PrivateChatDetail: { title: { text: 'Chat' } },
+  AttendeesList: { title: { key: 'attendees_title' }, screen: AttendeesScreen },
+  AttendeeDetail: { title: { key: 'attendee_detail' }, screen: AttendeeDetailScreen },
+  PrivateChatList: { title: { key: 'my_conversations' }, screen: PrivateChatListScreen },
+  PrivateChatDetail: { title: { text: 'Chat' }, screen: PrivateChatDetailScreen },
   CustomTextDetail: { title: { key: 'custom_text_detail' }, screen: CustomTextScreen },
   CustomImageDetail: { title: { key: 'custom_image_detail' }, screen: CustomImageScreen },
   QRCode: { title: { text: 'QR' }, screen: QRCodeScreen },

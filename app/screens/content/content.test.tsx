@@ -17,6 +17,7 @@ import { LocalityDetailScreen } from './LocalityDetailScreen';
 import { ProgrammeDayList } from './ProgrammeDayList';
 import { ProgramDetailScreen } from './ProgramDetailScreen';
 import { SpeakerDetailScreen } from './SpeakerDetailScreen';
+import { SpeakersScreen } from './SpeakersScreen';
 
 const mockOpen = browser.open as jest.Mock;
 const mockExternal = browser.openExternal as jest.Mock;
@@ -131,6 +132,28 @@ describe('speaker page', () => {
     eventId: 3,
     description: '<p>Bio</p>',
     groupedTalks: [{ dayTitle: 'Úterý', dateTitle: '13. 5. 2025', talks: [{ id: 1, programme: { dayTitle: '13.5.2025', timeTitle: '10:00-11:00', topic: 'Talk of ' + name } }] }],
+  });
+
+  test('the list opens the pressed speaker on this event; a reply that is not JSON says there are none', async () => {
+    server.use(
+      http.get(api('/events/3'), () => HttpResponse.json({ dashboard: { before: [{ type: 'speakers', module_name: 'Řečníci' }] } })),
+      http.get(api('/events/3/speakers'), () => HttpResponse.json([{ id: 0, uid: '41', name: 'Eva', surname: 'Malá', eventId: 3, image_name: '' }])),
+      http.get(api('/events/4/speakers'), () => new HttpResponse('<html/>', { headers: { 'Content-Type': 'text/html' } })),
+    );
+    const Stack = createNativeStackNavigator();
+    const Opened = ({ route }: { route: { params: object } }) => <CustomText testID="opened">{JSON.stringify(route.params)}</CustomText>;
+    await renderWithApp(
+      <Stack.Navigator>
+        <Stack.Screen name="SpeakersList" component={SpeakersScreen as React.ComponentType} initialParams={{ eventId: 3 }} />
+        <Stack.Screen name="SpeakerDetail" component={Opened as React.ComponentType} />
+      </Stack.Navigator>,
+    );
+    await waitFor(() => expect(screen.UNSAFE_queryByProps({ title: 'Řečníci' })).toBeTruthy());
+    fireEvent.press(await screen.findByText(/Eva/));
+    expect(await screen.findByTestId('opened')).toHaveTextContent('{"eventId":3,"speakerId":41}');
+    screen.unmount();
+    await renderWithApp(<SpeakersScreen {...screenProps({ eventId: 4 }).props} />);
+    expect(await screen.findByTestId('speakers-empty')).toBeTruthy();
   });
 
   test('one speaker never shows another speaker of the same event, also without a network', async () => {

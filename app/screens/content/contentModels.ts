@@ -1,6 +1,6 @@
 // Speaker, venue, contact, custom page and message records read defensively: any field
 // may be missing or of another type, and only texts ever reach the screen.
-import { settings } from '../../core/config';
+import { speakerPicture } from '../../lib/people';
 import { coordinate } from '../../lib/formatRoute';
 import type { ProgrammeItem } from './programmeModel';
 
@@ -8,12 +8,6 @@ type Raw = Record<string, unknown>;
 export const isObject = (v: unknown): v is Raw => typeof v === 'object' && v !== null && !Array.isArray(v);
 export const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
 
-/** A speaker's picture on the file host; null without a file name (the avatar shows initials). */
-export function speakerImage(eventId: unknown, imageName: unknown): string | null {
-  const name = text(imageName);
-  if (!name) return null;
-  return `${settings.fileHost}/files/events/${encodeURIComponent(text(eventId))}/speakers/${encodeURIComponent(name)}`;
-}
 
 export interface TalkGroup {
   key: string;
@@ -53,7 +47,8 @@ export function readSpeaker(raw: unknown): Speaker | null {
     surname: text(raw.surname),
     company: text(raw.company),
     position: text(raw.position),
-    image: speakerImage(raw.eventId, raw.image_name),
+    // The list's picture rule: without a file name the avatar shows initials.
+    image: speakerPicture(raw) ?? null,
     description: text(raw.description),
     groups,
   };
