@@ -25,12 +25,15 @@ function MessageRow({ message, navigation }: { message: Message; navigation: Nav
   };
   const colour = BrandColors.colors.text;
   const unread = message.unread;
+  const hasButton = message.button !== '';
   return (
     <Pressable
       testID={`message-${message.uid}`}
-      accessibilityRole="button"
-      accessibilityLabel={[message.eventName, message.name].filter(Boolean).join(', ') || undefined}
-      accessibilityState={{ selected: unread }}
+      // With a button of its own the row is no second control around it: keyboards and
+      // screen readers use the button, touches still open the message anywhere on the row.
+      accessibilityRole={hasButton ? undefined : 'button'}
+      focusable={!hasButton}
+      accessibilityLabel={hasButton ? undefined : [message.eventName, message.name].filter(Boolean).join(', ') || undefined}
       onPress={open}
       style={({ pressed }) => [styles.row, { opacity: pressed ? 0.7 : 1 }]}
     >
@@ -45,7 +48,7 @@ function MessageRow({ message, navigation }: { message: Message; navigation: Nav
         <CustomText fontWeight={unread ? '500' : '300'} color={colour}>
           {message.sendtime}
         </CustomText>
-        {message.button !== '' ? (
+        {hasButton ? (
           <Button testID={`message-${message.uid}-button`} text={message.buttonTitle || t('show')} preset="solid" textColor={white} fullWidth onPress={open} buttonStyle={styles.button} />
         ) : null}
       </View>

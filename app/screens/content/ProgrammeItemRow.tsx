@@ -28,8 +28,8 @@ export const ProgrammeItemRow = memo(function ProgrammeItemRow({ item, date, pla
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={`${item.timeTitle} ${item.topic}`}
+      accessibilityRole={hasDetail ? 'button' : undefined}
+      accessibilityLabel={hasDetail ? `${item.timeTitle} ${item.topic}` : undefined}
       onPress={hasDetail ? () => onOpen(item.detail) : undefined}
       style={({ pressed }) => [styles.row, { backgroundColor: hexToRgba(BrandColors.colors.primary, 0.08), opacity: pressed ? 0.7 : 1 }]}
     >
