@@ -65,6 +65,7 @@ export interface MessagesListProps {
 }
 
 export function MessagesList({ data, isLoading, refetch, navigation, refreshing = false }: MessagesListProps) {
+  const { t } = useTranslation();
   if (isLoading) return <SkeletonMessages />;
   return (
     <FlatList
@@ -73,6 +74,11 @@ export function MessagesList({ data, isLoading, refetch, navigation, refreshing 
       keyExtractor={(m) => m.key}
       renderItem={({ item }) => <MessageRow message={item} navigation={navigation} />}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refetch()} />}
+      ListEmptyComponent={
+        <CustomText testID="messages-empty" textAlign="center" style={styles.empty}>
+          {t('messages_empty')}
+        </CustomText>
+      }
       contentContainerStyle={styles.list}
     />
   );
@@ -80,6 +86,7 @@ export function MessagesList({ data, isLoading, refetch, navigation, refreshing 
 
 const styles = StyleSheet.create({
   list: { paddingVertical: 8 },
+  empty: { padding: 24 },
   row: { flexDirection: 'row', marginHorizontal: 12, marginVertical: 6, backgroundColor: '#FFFFFF', borderRadius: 8, overflow: 'hidden' },
   bar: { width: 4 },
   body: { flex: 1, padding: 12, gap: 2 },

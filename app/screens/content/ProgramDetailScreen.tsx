@@ -3,6 +3,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, CustomText, HStack } from '../../components';
 import { useProgramme } from '../../api/resources/programme';
@@ -48,6 +49,7 @@ function DayHeading({ dayTitle, dateTitle }: { dayTitle: string; dateTitle: stri
 
 export function ProgramDetailScreen({ route, navigation }: MainScreenProps<'ProgramDetail'>) {
   const { eventId } = route.params;
+  const { t } = useTranslation();
   const programme = useProgramme(eventId);
   const [chosen, setChosen] = useState(0);
   // One clock for the whole list, renewed every 20 s: the visible rows move together.
@@ -87,6 +89,11 @@ export function ProgramDetailScreen({ route, navigation }: MainScreenProps<'Prog
         renderItem={renderItem}
         extraData={now}
         refreshControl={<RefreshControl refreshing={programme.isRefetching} onRefresh={() => void programme.refetch()} />}
+        ListEmptyComponent={
+          <CustomText testID="programme-empty" textAlign="center" style={styles.empty}>
+            {t('programme_empty')}
+          </CustomText>
+        }
         contentContainerStyle={styles.list}
       />
     </View>
@@ -100,4 +107,5 @@ const styles = StyleSheet.create({
   placeButton: { paddingHorizontal: 14, paddingVertical: 6 },
   day: { gap: 8, paddingHorizontal: 12, paddingTop: 14, paddingBottom: 8 },
   list: { paddingBottom: 24 },
+  empty: { padding: 24 },
 });
