@@ -72,19 +72,19 @@ export const journeys = [
       await openDashboard(page, web);
       const card = await scrollToCard(page, 'locality-card');
       await card.click();
-      const header = page.getByTestId('locality-header');
+      const header = page.getByTestId('venue-header');
       await header.waitFor();
       await shot('venue top');
       const tall = (await header.boundingBox())?.height;
       assert.equal(Math.round(tall ?? 0), 300);
       // No directions service on the web: the route row says so.
-      assert.equal(await page.getByTestId('locality-route').textContent(), 'Route not available');
-      await page.getByTestId('locality-content').hover({ position: { x: 40, y: 420 } });
+      assert.equal(await page.getByTestId('venue-route').textContent(), 'Route not available');
+      await page.getByTestId('venue-content').hover({ position: { x: 40, y: 420 } });
       for (let i = 0; i < 6; i++) await page.mouse.wheel(0, 400);
-      await page.waitForFunction(() => Math.round(document.querySelector('[data-testid="locality-header"]').getBoundingClientRect().height) === 100);
+      await page.waitForFunction(() => Math.round(document.querySelector('[data-testid="venue-header"]').getBoundingClientRect().height) === 100);
       await shot('venue scrolled');
       for (let i = 0; i < 10; i++) await page.mouse.wheel(0, -400);
-      await page.waitForFunction(() => Math.round(document.querySelector('[data-testid="locality-header"]').getBoundingClientRect().height) === 300);
+      await page.waitForFunction(() => Math.round(document.querySelector('[data-testid="venue-header"]').getBoundingClientRect().height) === 300);
     },
   },
   {

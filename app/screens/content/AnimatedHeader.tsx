@@ -26,10 +26,10 @@ export function AnimatedHeader({ offset, venue, title, description, origin, onRo
   const insets = useSafeAreaInsets();
   const height = headerHeight(offset, insets.top);
   return (
-    <View testID="locality-header" style={[styles.header, { height }]}>
+    <View testID="venue-header" style={[styles.header, { height }]}>
       <LinearGradient colors={['#FFFFFFFF', '#FFFFFF00']} style={styles.fade} pointerEvents="none" />
       <VenueMap
-        testID="locality-map"
+        testID="venue-map"
         interactive
         venue={venue}
         title={title}
@@ -41,7 +41,7 @@ export function AnimatedHeader({ offset, venue, title, description, origin, onRo
       />
       {onBack ? (
         <Pressable
-          testID="locality-back"
+          testID="venue-back"
           accessibilityRole="button"
           accessibilityLabel={t('go_back')}
           onPress={onBack}

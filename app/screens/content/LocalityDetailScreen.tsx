@@ -56,7 +56,7 @@ export function LocalityDetailScreen({ route, navigation }: MainScreenProps<'Loc
 
   if (!record) {
     return (
-      <View style={styles.loading} testID="locality-loading">
+      <View style={styles.loading} testID="venue-loading">
         <CustomText>{t('loading_text')}</CustomText>
       </View>
     );
@@ -71,7 +71,7 @@ export function LocalityDetailScreen({ route, navigation }: MainScreenProps<'Loc
   const colour = BrandColors.location.text;
 
   return (
-    <View style={styles.page} testID="locality-screen">
+    <View style={styles.page} testID="venue-screen">
       <AnimatedHeader
         offset={offset}
         venue={place}
@@ -83,7 +83,7 @@ export function LocalityDetailScreen({ route, navigation }: MainScreenProps<'Loc
         onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
       />
       <ScrollView
-        testID="locality-content"
+        testID="venue-content"
         scrollEventThrottle={SCROLL_THROTTLE_MS}
         onScroll={(e) => setOffset(e.nativeEvent.contentOffset.y)}
         contentContainerStyle={[styles.content, { paddingTop: isTablet() ? 320 : 360 }]}
@@ -95,11 +95,11 @@ export function LocalityDetailScreen({ route, navigation }: MainScreenProps<'Loc
         <CustomText color={colour}>{record.address}</CustomText>
         <HStack style={styles.route}>
           <MaterialIcons name="directions-car" size={22} color={colour} />
-          <CustomText testID="locality-route" color={colour} style={styles.grow}>
+          <CustomText testID="venue-route" color={colour} style={styles.grow}>
             {routeLine}
           </CustomText>
           <Button
-            testID="locality-navigate"
+            testID="venue-navigate"
             text={t('navigate_label')}
             preset="solid"
             tone="location"
@@ -108,7 +108,7 @@ export function LocalityDetailScreen({ route, navigation }: MainScreenProps<'Loc
           />
         </HStack>
         {record.phone !== '' ? (
-          <View style={styles.panel} testID="locality-phone">
+          <View style={styles.panel} testID="venue-phone">
             <CustomText fontWeight="600" color={colour}>
               {t('phone_label')}
             </CustomText>
@@ -116,17 +116,17 @@ export function LocalityDetailScreen({ route, navigation }: MainScreenProps<'Loc
           </View>
         ) : null}
         {record.web !== null ? (
-          <View style={styles.block} testID="locality-web">
+          <View style={styles.block} testID="venue-web">
             <CustomText fontWeight="600" color={colour}>
               {t('web_label')}
             </CustomText>
-            <CustomText testID="locality-web-link" color={colour} url={webAddress(record.web) ?? undefined}>
+            <CustomText testID="venue-web-link" color={colour} url={webAddress(record.web) ?? undefined}>
               {record.web}
             </CustomText>
           </View>
         ) : null}
         {record.image !== null ? (
-          <Image testID="locality-image" source={{ uri: record.image }} contentFit="contain" style={styles.image} accessibilityLabel="Locality image" alt="Locality image" />
+          <Image testID="venue-image" source={{ uri: record.image }} contentFit="contain" style={styles.image} accessibilityLabel="Locality image" alt="Locality image" />
         ) : null}
         <HtmlRender htmlData={record.html} />
       </ScrollView>

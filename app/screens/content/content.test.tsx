@@ -196,7 +196,7 @@ describe('venue', () => {
     server.use(http.get(api('/events/12/locality'), () => HttpResponse.json(venue)));
     await renderWithApp(<LocalityDetailScreen {...screenProps({ eventId: 12 }).props} />);
     await screen.findByText('Hotel Praha');
-    const height = () => screen.getByTestId('locality-header').props.style.find((s: { height?: number }) => s?.height !== undefined).height;
+    const height = () => screen.getByTestId('venue-header').props.style.find((s: { height?: number }) => s?.height !== undefined).height;
     expect(height()).toBe(300);
     for (const [y, h] of [
       [150, 200],
@@ -204,15 +204,15 @@ describe('venue', () => {
       [800, 100],
       [0, 300],
     ]) {
-      fireEvent.scroll(screen.getByTestId('locality-content'), { nativeEvent: { contentOffset: { y } } });
+      fireEvent.scroll(screen.getByTestId('venue-content'), { nativeEvent: { contentOffset: { y } } });
       expect(height()).toBe(h);
     }
-    expect(screen.queryByTestId('locality-phone')).toBeNull();
-    expect(screen.queryByTestId('locality-web')).toBeNull();
-    expect(screen.queryByTestId('locality-image')).toBeNull();
+    expect(screen.queryByTestId('venue-phone')).toBeNull();
+    expect(screen.queryByTestId('venue-web')).toBeNull();
+    expect(screen.queryByTestId('venue-image')).toBeNull();
     // No directions key in tests: the row says there is no route rather than loading for ever.
-    expect(screen.getByTestId('locality-route')).toHaveTextContent('Route not available');
-    fireEvent.press(screen.getByTestId('locality-navigate'));
+    expect(screen.getByTestId('venue-route')).toHaveTextContent('Route not available');
+    fireEvent.press(screen.getByTestId('venue-navigate'));
     expect(mockExternal).toHaveBeenCalledWith(expect.stringContaining('daddr=50.08,14.42'));
   });
 });
