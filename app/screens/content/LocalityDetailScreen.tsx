@@ -4,7 +4,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Button, CustomText, HStack, NoHeader, isTablet, HtmlRender, kitGreys } from '../../components';
 import { useVenue } from '../../api/resources/venue';
 import { BrandColors } from '../../core/brand';
@@ -49,6 +50,8 @@ export function LocalityDetailScreen({ route, navigation }: MainScreenProps<'Loc
   const origin = useDevicePosition();
   const [figures, setFigures] = useState<RouteFigures>({ distance: 0, duration: 0 });
   const [offset, setOffset] = useState(0);
+  const frame = useWindowDimensions();
+  const insets = useSafeAreaInsets();
 
   useEffect(() => {
     navigation.setOptions({ header: () => <NoHeader /> });
@@ -86,7 +89,8 @@ export function LocalityDetailScreen({ route, navigation }: MainScreenProps<'Loc
         testID="venue-content"
         scrollEventThrottle={SCROLL_THROTTLE_MS}
         onScroll={(e) => setOffset(e.nativeEvent.contentOffset.y)}
-        contentContainerStyle={[styles.content, { paddingTop: isTablet() ? 320 : 360 }]}
+        // However short the text, the content scrolls far enough to fold the map away.
+        contentContainerStyle={[styles.content, { paddingTop: isTablet() ? 320 : 360, minHeight: frame.height + 300 + insets.top }]}
         refreshControl={<RefreshControl refreshing={venue.isRefetching} onRefresh={() => void venue.refetch()} />}
       >
         <CustomText fontSize="lg" fontWeight="600" color={colour} accessibilityRole="header">
