@@ -1,12 +1,13 @@
 // The demo API server: the API under /2, the file host under /files, developer helpers
 // under /dev, and the OpenID Connect provider of the single sign-on brand on its own port.
 import cors from '@fastify/cors';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type RouteOptions } from 'fastify';
 import { createHmac, randomBytes } from 'node:crypto';
 import type { JWTVerifyGetKey } from 'jose';
 import { FileHost } from './files';
 import { startOidcProvider } from './oidc';
 import { hashPassword } from './passwords';
+import type { Lang } from './lang';
 import type { RecordContext } from './records';
 import { apiRoutes } from './routes/api';
 import { dashboardRoutes } from './routes/dashboard';
@@ -15,7 +16,9 @@ import { devNotificationRoutes } from './routes/devNotifications';
 import { profileRoutes } from './routes/profile';
 import { eventCodeDevRoutes, eventRoutes } from './routes/events';
 import { interactionRoutes } from './routes/interaction';
-import { ACCOUNTS } from './seed';
+import { networkingRoutes } from './routes/networking';
+import { contentRoutes } from './routes/content';
+import { ACCOUNTS, type SeedOptions } from './seed';
 import { DEMO_PASSWORD, SSO_CLIENT_ID } from './settings';
 import { createSsoVerifier, type SsoVerifier } from './sso';
 import { Store } from './store';
@@ -30,6 +33,8 @@ export interface ApiOptions {
   logger?: boolean;
   /** The developer helpers under /dev (reset, outbox, codes, logs, push tokens); off unless asked for. */
   demoTools?: boolean;
+  /** Told of every route as it is added (the server's fuzz test walks them all). */
+  onRoute?: (route: RouteOptions) => void;
 }
 
 export interface AppContext {
@@ -37,7 +42,8 @@ export interface AppContext {
   files: FileHost;
   webOrigin: string;
   sso: ApiOptions['sso'];
-  records: () => RecordContext;
+  /** The answers' context; `lang` picks the demo texts' language (Czech by default). */
+  records: (lang?: Lang) => RecordContext;
 }
 
 /** A client on this machine (IPv4 loopback, IPv6 loopback, or IPv4 loopback mapped to IPv6). */
@@ -53,6 +59,7 @@ export async function buildApi(opts: ApiOptions): Promise<FastifyInstance> {
     // Ids arrive as numbers or as texts holding numbers.
     ajv: { customOptions: { allowUnionTypes: true } },
   });
+  if (opts.onRoute) app.addHook('onRoute', opts.onRoute);
   const checkinSecret = randomBytes(16);
   const webHost = new URL(opts.webOrigin).host;
   const ctx: AppContext = {
@@ -60,7 +67,8 @@ export async function buildApi(opts: ApiOptions): Promise<FastifyInstance> {
     files: new FileHost(opts.store),
     webOrigin: opts.webOrigin,
     sso: opts.sso,
-    records: () => ({
+    records: (lang = 'cs') => ({
+      lang,
       fileHost: opts.publicOrigin,
       defaultEventLogo: `https://${webHost}/images/default_event_logo`,
       now: new Date(opts.store.clock()),
@@ -72,7 +80,7 @@ export async function buildApi(opts: ApiOptions): Promise<FastifyInstance> {
   await app.register(cors, {
     origin: (origin, cb) => cb(null, !origin || origin === opts.webOrigin || LOCAL_ORIGIN.test(origin)),
     methods: ['GET', 'POST', 'OPTIONS'],
-    allowedHeaders: ['X-Brand', 'X-Auth-Token', 'Content-Type'],
+    allowedHeaders: ['X-Brand', 'X-Auth-Token', 'Content-Type', 'Accept-Language'],
     maxAge: 600,
   });
 
@@ -106,6 +114,8 @@ export async function buildApi(opts: ApiOptions): Promise<FastifyInstance> {
     interactionRoutes(api, ctx);
     eventRoutes(api, ctx);
     dashboardRoutes(api, ctx);
+    networkingRoutes(api, ctx);
+    contentRoutes(api, ctx);
     done();
   }, { prefix: '/2' });
   if (opts.demoTools) {
@@ -142,6 +152,8 @@ export interface DemoServerOptions {
   publicOrigin?: string;
   logger?: boolean;
   demoTools?: boolean;
+  /** Extra demo data, such as the benchmark event. */
+  seed?: SeedOptions;
 }
 
 export interface DemoServer {
@@ -160,7 +172,7 @@ function ssoAccounts() {
 
 export async function startDemoServer(opts: DemoServerOptions): Promise<DemoServer> {
   const host = opts.host ?? 'localhost';
-  const store = new Store();
+  const store = new Store(Date.now, opts.seed);
   const oidc = await startOidcProvider({
     port: opts.oidcPort,
     host,

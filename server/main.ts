@@ -24,6 +24,14 @@ const oidcPort = port('OIDC_PORT', 8788);
 const webOrigins = (env.WEB_ORIGINS ?? '').split(',').map((o: string) => o.trim()).filter(Boolean);
 const webOrigin = env.WEB_ORIGIN || webOrigins[0] || `http://localhost:${port('WEB_PORT', 8081)}`;
 
+// DEMO_BENCH_EVENT=1 adds the benchmark event of 20,000 attendees (or DEMO_BENCH_EVENT=n for n of them).
+const bench = env.DEMO_BENCH_EVENT;
+const benchAttendees = !bench || bench === '0' ? 0 : bench === '1' ? 20_000 : Number(bench);
+if (!Number.isInteger(benchAttendees) || benchAttendees < 0 || benchAttendees > 100_000) {
+  console.error(`DEMO_BENCH_EVENT must be 1 or a number of attendees up to 100000, got "${bench}".`);
+  process.exit(1);
+}
+
 try {
   const server = await startDemoServer({
     apiPort,
@@ -33,6 +41,7 @@ try {
     host: env.HOST || undefined,
     publicOrigin: env.API_ORIGIN || undefined,
     demoTools: DEMO_TOOLS_ENV,
+    seed: { benchAttendees },
   });
   const tools = DEMO_TOOLS_ENV
     ? `ON (DEMO_TOOLS=1), for clients on this machine only:

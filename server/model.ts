@@ -29,6 +29,11 @@ export interface User {
   show_linkedIn: boolean;
   show_twitter: boolean;
   is_online: boolean;
+  /** Shown on attendee lists when `job` is empty. */
+  position?: string;
+  /** Networking choices: chat closed to others; the meeting address handed out ("" for none). */
+  chatDisabled?: boolean;
+  meetingLink?: string;
 }
 
 /** 0 waiting for confirmation, 1 confirmed, 2 not attending. */
@@ -68,6 +73,8 @@ export interface ModuleConf {
   text?: string;
   /** Questions module: may be sent without the author's name. */
   allowAnonymous?: boolean;
+  /** Custom text and image modules that stand for a web address instead of a page. */
+  urlLink?: string;
 }
 
 export interface ProgrammeItem {
@@ -133,6 +140,8 @@ export interface EventMessage {
   text: string;
   distributed: string; // ISO
   readBy: number[];
+  /** A button leading to a module of the event: its type, label and the module's own id. */
+  button?: { type: string; title?: string; moduleId?: number };
 }
 
 export interface Contact {
@@ -140,6 +149,8 @@ export interface Contact {
   email: string;
   phone: string;
   job: string;
+  /** The organising company; absent or empty fields give no company panel. */
+  company?: { name: string; address: string; email: string; phone: string; web: string };
 }
 
 export interface EventRec {
@@ -151,7 +162,7 @@ export interface EventRec {
   timeFrom: string;
   dateTo: string;
   timeTo: string;
-  venue: { name: string; address: string; lat: number; lon: number };
+  venue: { name: string; address: string; lat: number; lon: number; phone?: string; web?: string };
   /** "default" uses the platform's default event logo; "own" a picture of its own. */
   logo: 'default' | 'own';
   hasAppImage: boolean;
@@ -190,6 +201,48 @@ export interface EventRec {
   tickets?: { code: string; usedBy: number | null }[];
   /** User id (as text) to the ids of the attendees that user saved. */
   savedAttendees?: Record<string, number[]>;
+  /** Private chats between two attendees of the event. */
+  chats?: Chat[];
+  /** One-to-one meetings: the slots and places on offer, and the meetings asked for. */
+  meetingSlots?: MeetingSlot[];
+  meetingPlaces?: { id: number; name: string }[];
+  meetings?: Meeting[];
+}
+
+export interface ChatMessage {
+  id: number;
+  from: number;
+  text: string;
+  createdAt: string; // ISO
+  /** When the partner read it; null while unread. */
+  readAt: string | null;
+}
+
+export interface Chat {
+  /** The two attendees, lower id first. */
+  users: [number, number];
+  messages: ChatMessage[];
+}
+
+export interface MeetingSlot {
+  id: number;
+  date: string; // YYYY-MM-DD
+  timeFrom: string; // HH:MM
+  timeTo: string;
+}
+
+export type MeetingState = 'pending' | 'accepted' | 'declined' | 'cancelled';
+
+export interface Meeting {
+  id: number;
+  slotId: number;
+  placeId: number;
+  organizer: number;
+  invited: number;
+  text: string;
+  state: MeetingState;
+  /** Who cancelled a cancelled meeting. */
+  cancelledBy?: number;
 }
 
 export interface SeedData {

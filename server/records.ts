@@ -2,6 +2,9 @@
 import type { EventRec, ModuleConf, ModuleType, User } from './model';
 import { isoDay } from './seed';
 import { authorName } from './interaction';
+import { activeMeetingCount } from './networking';
+import { dayTitle, monthName, tr } from './demoTexts';
+import type { Lang } from './lang';
 
 export interface RecordContext {
   /** Origin of the file host, e.g. http://localhost:8787. */
@@ -11,9 +14,10 @@ export interface RecordContext {
   now: Date;
   /** The text the user's check-in QR code carries. */
   checkinCode: (eventId: number, userId: number) => string;
+  /** The reader's language for the demo texts. */
+  lang: Lang;
 }
 
-const MONTHS = ['leden', 'únor', 'březen', 'duben', 'květen', 'červen', 'červenec', 'srpen', 'září', 'říjen', 'listopad', 'prosinec'];
 
 const parseDay = (s: string) => {
   const [y, m, d] = s.split('-').map(Number);
@@ -64,7 +68,7 @@ export function eventList(events: EventRec[], user: User, filterId: number, enab
   const groups: { name: string; events: unknown[] }[] = [];
   for (const e of chosen) {
     const d = parseDay(e.dateFrom);
-    const name = `${MONTHS[d.getMonth()][0].toUpperCase()}${MONTHS[d.getMonth()].slice(1)} ${d.getFullYear()}`;
+    const name = `${monthName(d.getMonth(), ctx.lang)} ${d.getFullYear()}`;
     let group = groups[groups.length - 1];
     if (!group || group.name !== name) groups.push((group = { name, events: [] }));
     group.events.push({
@@ -77,7 +81,7 @@ export function eventList(events: EventRec[], user: User, filterId: number, enab
   }
   return {
     enable_add_event: enableAddEvent,
-    filters: EVENT_FILTERS,
+    filters: EVENT_FILTERS.map((f) => ({ uid: f.uid, name: tr(f.name, ctx.lang) })),
     // A block without groups is the app's empty state.
     eventsLists: [groups.length ? { groups } : {}],
   };
@@ -147,7 +151,7 @@ function currentItem(e: EventRec, now: Date) {
 }
 
 function moduleRecord(m: ModuleConf, e: EventRec, user: User, users: Map<number, User>, ctx: RecordContext): Record<string, unknown> {
-  const base = { type: m.type, module_name: m.module_name, module_icon: MODULE_ICONS[m.type], custom_module_id: m.id };
+  const base = { type: m.type, module_name: tr(m.module_name, ctx.lang), module_icon: MODULE_ICONS[m.type], custom_module_id: m.id };
   const files = `${ctx.fileHost}/files/events/${e.uid}`;
   const me = String(user.uid);
   switch (m.type) {
@@ -168,7 +172,7 @@ function moduleRecord(m: ModuleConf, e: EventRec, user: User, users: Map<number,
       };
     }
     case 'locality':
-      return { ...base, ...e.venue };
+      return { ...base, name: e.venue.name, address: e.venue.address, lat: e.venue.lat, lon: e.venue.lon };
     case 'programme': {
       const days = [...new Set(e.programme.map((p) => p.date))];
       const now = currentItem(e, ctx.now);
@@ -179,9 +183,9 @@ function moduleRecord(m: ModuleConf, e: EventRec, user: User, users: Map<number,
           date: p.date,
           timeFrom: p.timeFrom,
           timeTo: p.timeTo,
-          topic: p.topic,
-          place: p.place,
-          dayTitle: `${days.indexOf(p.date) + 1}. den`,
+          topic: tr(p.topic, ctx.lang),
+          place: tr(p.place, ctx.lang),
+          dayTitle: dayTitle(days.indexOf(p.date) + 1, ctx.lang),
         })),
         now: now ? { uid: now.uid } : {},
       };
@@ -211,7 +215,7 @@ function moduleRecord(m: ModuleConf, e: EventRec, user: User, users: Map<number,
     case 'messages':
       return {
         ...base,
-        list: e.messages.map((msg) => ({ uid: msg.uid, from: msg.from, name: msg.name, distributed: msg.distributed })),
+        list: e.messages.map((msg) => ({ uid: msg.uid, from: tr(msg.from, ctx.lang), name: tr(msg.name, ctx.lang), distributed: msg.distributed })),
       };
     case 'qr-checkin':
       return { ...base, qrCodeUrl: ctx.checkinCode(e.uid, user.uid) };
@@ -226,7 +230,7 @@ function moduleRecord(m: ModuleConf, e: EventRec, user: User, users: Map<number,
       return { ...base, attendees_list: list };
     }
     case 'meetings':
-      return { ...base, total_meetings: 0 };
+      return { ...base, total_meetings: activeMeetingCount(e, user.uid, ctx.now) };
     case 'asks': {
       const last = e.asks[e.asks.length - 1];
       return {
@@ -276,7 +280,7 @@ export function eventRecord(e: EventRec, user: User, users: Map<number, User>, c
     show_user_onboarding: profileIncomplete(user),
     menu: visible
       .filter((m) => m.type !== 'about')
-      .map((m) => ({ type: m.type, module_name: m.module_name, module_icon: MENU_ICONS[m.type], custom_module_id: m.id })),
+      .map((m) => ({ type: m.type, module_name: tr(m.module_name, ctx.lang), module_icon: MENU_ICONS[m.type], custom_module_id: m.id })),
   };
 }
 

@@ -18,6 +18,8 @@ import { seedDashboards } from './dashboardSeed';
 import { PROFILE_DEFAULTS } from './profileDefaults';
 import { seedInteraction } from './interaction';
 import { seedEventCodes } from './eventCodes';
+import { meetingGrid, seedNetworking } from './networking';
+import { seedContent } from './content';
 import { hashPassword } from './passwords';
 import { DEMO_PASSWORD } from './settings';
 
@@ -29,7 +31,7 @@ export const ACCOUNTS = {
 } as const;
 
 const SEED = 20260;
-const LARGE_EVENT_ATTENDEES = 3000;
+const LARGE_EVENT_ATTENDEES = 5000;
 
 const pad = (n: number) => String(n).padStart(2, '0');
 export const isoDay = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
@@ -512,6 +514,8 @@ const CONTACTS = [
 export interface SeedOptions {
   /** The day the world is built around (the server's start); its time of day is ignored. */
   today?: Date;
+  /** Adds the benchmark event with this many confirmed attendees (none by default). */
+  benchAttendees?: number;
 }
 
 export function buildSeed(options: SeedOptions = {}): SeedData {
@@ -531,7 +535,7 @@ export function buildSeed(options: SeedOptions = {}): SeedData {
       : [];
     const registrations: Record<string, Presence> = {};
     for (const [uid, presence] of plan.registrations) registrations[uid] = presence;
-    if (big) for (const a of attendees) registrations[a.uid] = gen.pick.number.int({ min: 0, max: 9 }) === 0 ? 0 : 1;
+    if (big) for (const a of attendees) registrations[a.uid] = 1;
     else for (const a of attendees.slice(index * 40, index * 40 + 40)) registrations[a.uid] = 1;
 
     const askers = Object.keys(registrations).map(Number).filter((u) => u >= 1000);
@@ -597,5 +601,46 @@ export function buildSeed(options: SeedOptions = {}): SeedData {
   seedDashboards(events, users, today);
   seedInteraction(events);
   seedEventCodes(events);
+  seedNetworking(events, users, LARGE_EVENT_ID, today);
+  seedContent(events, LARGE_EVENT_ID, today);
+  if (options.benchAttendees) events.push(benchEvent(users, options.benchAttendees, today));
   return { users, events };
+}
+
+export const BENCH_EVENT_ID = 109;
+
+/** The benchmark event: a crowd of its own (own faker seed, ids from 100000), so the rest of the world stays as it is. */
+function benchEvent(users: User[], count: number, today: Date): EventRec {
+  const f = new Faker({ locale: [cs_CZ, en, base] });
+  f.seed(SEED + 1);
+  const people = crowd({ pick: f, any: () => f }, count, 100_000);
+  users.push(...people);
+  const day = dayFrom(today, 0);
+  const registrations: Record<string, Presence> = { 1: 1, 2: 1 };
+  for (const p of people) registrations[p.uid] = 1;
+  const e: EventRec = {
+    uid: BENCH_EVENT_ID,
+    brand: 'vantelo',
+    name: `Benchmark Expo – ${String(count).replace(/\B(?=(\d{3})+$)/g, ' ')} účastníků`,
+    description: 'Akce pro měření výkonu seznamu účastníků.',
+    dateFrom: day,
+    timeFrom: '09:00',
+    dateTo: day,
+    timeTo: '18:00',
+    venue: VENUES.praha,
+    logo: 'default',
+    hasAppImage: false,
+    colours: ['#37474F', '#90A4AE'],
+    modules: modules(BENCH_EVENT_ID, 'Benchmark Expo', ['about', 'attendees', 'conversations', 'meetings']),
+    programme: [],
+    speakers: [],
+    feedbacks: [],
+    votes: [],
+    asks: [],
+    messages: [],
+    contact: { ...CONTACTS[0] },
+    strip: null,
+    registrations,
+  };
+  return Object.assign(e, meetingGrid(e));
 }

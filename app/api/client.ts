@@ -6,13 +6,15 @@ import type { PersistedClient, Persister, PersistQueryClientOptions } from '@tan
 import type { Connectivity } from '../platform/connectivity.types';
 import type { KeyValueStorage } from '../platform/kvStorage.types';
 import { kvStorage } from '../platform/kvStorage';
+import { isRefusal } from './http';
 
 export const DAY_MS = 86400000;
 
 export function createQueryClient(): QueryClient {
   return new QueryClient({
     defaultOptions: {
-      queries: { networkMode: 'offlineFirst', gcTime: DAY_MS },
+      // A refusal is the server's answer: asking again would only delay the failure state.
+      queries: { networkMode: 'offlineFirst', gcTime: DAY_MS, retry: (failures, error) => !isRefusal(error) && failures < 3 },
     },
   });
 }

@@ -1,11 +1,15 @@
 // The one place that talks HTTP for reads and writes: headers, URL filling, JSON check.
 import { API_SERVER, appBrand } from '../core/brand';
+import { i18n } from '../core/i18n';
 
 export type PathParams = Record<string, string | number | null | undefined>;
 
+/** The language the app's texts are shown in, so the server answers in it too. */
+export const appLanguage = (): string => i18n.resolvedLanguage ?? i18n.language;
+
 /** Headers of every API request; the token only when there is one. */
 export function apiHeaders(token?: string | null, json = false): Record<string, string> {
-  const headers: Record<string, string> = { 'X-Brand': appBrand };
+  const headers: Record<string, string> = { 'X-Brand': appBrand, 'Accept-Language': appLanguage() };
   if (token) headers['X-Auth-Token'] = token;
   if (json) headers['Content-Type'] = 'application/json';
   return headers;
@@ -48,9 +52,40 @@ export function isJsonResponse(response: Response): boolean {
 
 export class ApiError extends Error {}
 
+/**
+ * The server answered, but with an error status: a refusal, not data. `message` is the
+ * server's own `error` text when it gave one.
+ */
+export class RefusedError extends ApiError {
+  constructor(
+    readonly status: number,
+    readonly serverMessage?: string,
+  ) {
+    super(serverMessage ?? `Refused with status ${status}`);
+    this.name = 'RefusedError';
+  }
+}
+
+export const isRefusal = (error: unknown): error is RefusedError => error instanceof RefusedError;
+
+/** The `error` text of a refusal body, when it is a non-empty text. */
+export function refusalMessage(body: unknown): string | undefined {
+  const error = typeof body === 'object' && body !== null ? (body as { error?: unknown }).error : undefined;
+  return typeof error === 'string' && error.trim() ? error : undefined;
+}
+
+/** A JSON answer with an error status becomes a RefusedError carrying the server's text. */
+export async function refusalOf(response: Response): Promise<RefusedError | undefined> {
+  if (response.ok) return undefined;
+  const body: unknown = await response.json().catch(() => undefined);
+  return new RefusedError(response.status, refusalMessage(body));
+}
+
 /** GET and parse; `guarded` turns a non-JSON answer into false instead of an error. */
 export async function getJson(url: string, headers: Record<string, string>, guarded = false): Promise<unknown> {
   const response = await fetch(url, { method: 'GET', headers });
   if (guarded && !isJsonResponse(response)) return false;
+  const refused = await refusalOf(response);
+  if (refused) throw refused;
   return response.json();
 }

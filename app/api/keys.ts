@@ -10,8 +10,8 @@ function normalise(part: KeyPart): KeyPart {
   return part;
 }
 
-export function queryKey(name: string, ...parts: KeyPart[]): string[] {
-  return [name, ...parts.map(normalise)] as string[];
+export function queryKey(name: string, ...parts: KeyPart[]): [string, ...string[]] {
+  return [name, ...parts.map(normalise)] as [string, ...string[]];
 }
 
 /** A refresh-list entry (a key or a single name) in the same form as the reads' keys. */

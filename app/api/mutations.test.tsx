@@ -25,10 +25,10 @@ describe('address filling', () => {
     expect(fillPath('/x/:idea/:id', { id: 3 })).toBe('/x/:idea/3');
   });
 
-  test('an unknown URL key fails at set-up', async () => {
+  test.each(['x', 'toString', '__proto__'])('the unknown URL key %s fails at set-up', async (urlKey) => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    const error = await renderHookError(() => createMutation({ urlKey: 'x' }));
-    expect(error.message).toBe("URL key 'x' not found in the URL configuration.");
+    const error = await renderHookError(() => createMutation({ urlKey }));
+    expect(error.message).toBe(`URL key '${urlKey}' not found in the URL configuration.`);
   });
 });
 
@@ -81,7 +81,7 @@ describe('firing a write', () => {
   test.each([
     ['a network failure', () => HttpResponse.error()],
     ['an empty body', () => new HttpResponse(null, { status: 204 })],
-  ])('%s records the error, calls actionOnError, and neither toasts nor refreshes', async (_, answer) => {
+  ])('%s records the error, calls actionOnError, says it was not saved, and refreshes nothing', async (_, answer) => {
     server.use(http.post(api('/login'), answer));
     const show = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
     const actionAfter = jest.fn();
@@ -94,7 +94,7 @@ describe('firing a write', () => {
     await act(async () => result.current.mutate({ email: 'a@b.cz' }));
     await waitFor(() => expect(actionOnError).toHaveBeenCalledWith());
     expect(actionAfter).not.toHaveBeenCalled();
-    expect(show).not.toHaveBeenCalled();
+    expect(show.mock.calls).toEqual([[{ type: 'error', position: 'bottom', text1: 'Not saved. Check your connection and try again.' }]]);
     expect(invalidate).not.toHaveBeenCalled();
     expect(seen[0].headers).not.toHaveProperty('x-auth-token');
     expect(telemetrySink.of('analytics.event').map((r) => r.name)).toContain('mutation_error');

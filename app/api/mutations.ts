@@ -3,6 +3,7 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import Toast from 'react-native-toast-message';
 import { API_SERVER } from '../core/brand';
+import { t } from '../core/i18n';
 import { analytics, crash, perf } from '../platform/telemetry';
 import { apiHeaders, fillPath, type PathParams } from './http';
 import { normaliseKey, type QueryKey } from './keys';
@@ -31,6 +32,7 @@ export const MutationUrls = {
   saveUserByQR: `${API_SERVER}/events/:eventId/setSavedUserByQR`,
   saveUserByID: `${API_SERVER}/events/:eventId/setSavedUserByID`,
   registerToEventByQR: `${API_SERVER}/events/registerToEventByQR`,
+  logout: `${API_SERVER}/logout`,
 } as const;
 
 export type UrlKey = keyof typeof MutationUrls;
@@ -47,7 +49,9 @@ export interface WriteSettings<TAnswer, TBody> {
 }
 
 export function urlFor(urlKey: string, params?: PathParams): { template: string; url: string } {
-  const template = (MutationUrls as Record<string, string>)[urlKey];
+  // Own names only: "toString" must get the not-found error, not Object's method.
+  const known = Object.prototype.hasOwnProperty.call(MutationUrls, urlKey);
+  const template = known ? (MutationUrls as Record<string, string>)[urlKey] : undefined;
   if (template === undefined) throw new Error(`URL key '${urlKey}' not found in the URL configuration.`);
   // The origin part of the template carries no parameters; only the path is filled.
   return { template, url: API_SERVER + fillPath(template.slice(API_SERVER.length), params) };
@@ -107,6 +111,9 @@ export function createMutation<TAnswer = unknown, TBody = unknown>(settings: Wri
       actionAfter?.(answer, body);
     },
     onError: () => {
+      // The write did not reach the server (offline, or no answer it could read): say so,
+      // so nothing looks saved that was not. The screen keeps what was typed.
+      Toast.show({ type: 'error', position: 'bottom', text1: t('not_saved_connection') });
       actionOnError?.();
     },
   });

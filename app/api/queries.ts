@@ -2,7 +2,7 @@
 import { useQuery, type UseQueryResult } from '@tanstack/react-query';
 import { useAuth } from '../core/session';
 import { analytics, crash, perf } from '../platform/telemetry';
-import { apiHeaders, apiUrl, isJsonResponse } from './http';
+import { apiHeaders, apiUrl, isJsonResponse, refusalOf } from './http';
 import { queryKey } from './keys';
 
 type Params = Record<string, string | number>;
@@ -71,8 +71,14 @@ export async function trackQuery<T>(
   try {
     const response = await request();
     if (!isJsonResponse(response)) throw new Error('Invalid response content type');
+    // An error status is a refusal (an event of another brand, one the user left): the
+    // screen shows its failure state rather than drawing the refusal as an empty record.
+    const refused = await refusalOf(response);
+    if (refused) {
+      metric.setHttpResponseCode(response.status);
+      throw refused;
+    }
     const body = (await response.json()) as T;
-    // Every read that reached the server counts as answered; screens judge the body.
     metric.setHttpResponseCode(200);
     await metric.stop();
     await analytics.logEvent('query_success', { key });
@@ -85,8 +91,11 @@ export async function trackQuery<T>(
   }
 }
 
+const own = (table: object, key: string): boolean => Object.prototype.hasOwnProperty.call(table, key);
+
 function entryOf(key: string): RegistryEntry {
-  const entry = (registry as Record<string, RegistryEntry>)[key];
+  // Own names only: "toString" must get the not-found error, not Object's method.
+  const entry = own(registry, key) ? (registry as Record<string, RegistryEntry>)[key] : undefined;
   if (!entry) throw new Error(`Query item for key "${key}" not found`);
   return entry;
 }
@@ -107,14 +116,24 @@ export const queries = Object.fromEntries(
   ]),
 ) as Record<RegistryKey, { key(params?: Params): string[]; fn(params?: Params, token?: string): Promise<unknown> }>;
 
-export function useCustomQuery<T = unknown>(key: RegistryKey | string, queryParameters: Params = {}): UseQueryResult<T> {
+export interface RegistryReadOptions<T> {
+  /** Turns the raw body into the screen's model (a stable, pure function). */
+  select?: (raw: unknown) => T;
+}
+
+export function useCustomQuery<T = unknown>(
+  key: RegistryKey | string,
+  queryParameters: Params = {},
+  options: RegistryReadOptions<T> = {},
+): UseQueryResult<T> {
   const { token } = useAuth();
   if (!token) throw new Error('Authentication token is not available');
   entryOf(key);
   const entry = queries[key as RegistryKey];
-  return useQuery<T>({
+  return useQuery<unknown, Error, T>({
     queryKey: entry.key(queryParameters),
-    queryFn: () => entry.fn(queryParameters, token) as Promise<T>,
+    queryFn: () => entry.fn(queryParameters, token),
+    select: options.select,
   });
 }
 

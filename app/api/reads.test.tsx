@@ -1,6 +1,8 @@
 import { waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { queries, useCustomQuery } from './queries';
+import { isRefusal } from './http';
+import { createQueryClient } from './client';
 import { useGuardedQuery, usePlainQuery } from './reads';
 import { telemetrySink } from '../platform/telemetry';
 import { api, seen, server } from '../../test/http';
@@ -10,16 +12,29 @@ const events = (name: string) => telemetrySink.of('analytics.event').filter((r) 
 const metrics = () => telemetrySink.of('perf.metric');
 
 describe('registry reads', () => {
-  test('sends brand and token, records start and success, and metric code 200 even for a 401 JSON answer', async () => {
-    server.use(http.get(api('/events/12'), () => HttpResponse.json({ refused: true }, { status: 401 })));
+  test('sends brand, token and language, records start and success, metric code 200', async () => {
+    server.use(http.get(api('/events/12'), () => HttpResponse.json({ uid: 12 })));
     const { result } = await renderHookWithApp(() => useCustomQuery('eventDetail', { eventId: 12 }));
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
-    expect(result.current.data).toEqual({ refused: true });
+    expect(result.current.data).toEqual({ uid: 12 });
     expect(seen[0].headers['x-brand']).toBe('vantelo');
     expect(seen[0].headers['x-auth-token']).toBe(TEST_TOKEN);
+    expect(seen[0].headers['accept-language']).toBe('en');
     expect(events('query_start').map((r) => r.data)).toEqual([{ key: 'eventDetail' }]);
     expect(events('query_success')).toHaveLength(1);
     expect(metrics()[0]).toMatchObject({ name: api('/events/12'), data: { method: 'GET', responseCode: 200, attributes: { queryKey: 'eventDetail_12' } } });
+  });
+
+  // A refusal drawn as data would show an empty screen for an event of another brand.
+  test('a JSON answer with an error status is a failed read carrying the server text, not data', async () => {
+    server.use(http.get(api('/events/12'), () => HttpResponse.json({ error: 'Event not found' }, { status: 404 })));
+    const { result } = await renderHookWithApp(() => useCustomQuery('eventDetail', { eventId: 12 }));
+    await waitFor(() => expect(result.current.isError).toBe(true));
+    expect(result.current.data).toBeUndefined();
+    expect(isRefusal(result.current.error)).toBe(true);
+    expect(result.current.error).toMatchObject({ status: 404, serverMessage: 'Event not found' });
+    expect(events('query_failure')).toHaveLength(1);
+    expect(metrics()[0].data).toMatchObject({ responseCode: 404 });
   });
 
   test('an HTML answer fails with the content-type error, recorded, metric without code', async () => {
@@ -54,6 +69,7 @@ describe('registry reads', () => {
   test.each([
     ['an empty token', { token: null }, 'eventDetail', 'Authentication token is not available'],
     ['an unknown registry key', {}, 'speakers', 'Query item for key "speakers" not found'],
+    ['a name every object inherits', {}, 'toString', 'Query item for key "toString" not found'],
   ])('%s fails while building, before any request', async (_, options, key, message) => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const error = await renderHookError(() => useCustomQuery(key, { eventId: 1 }), options);
@@ -73,6 +89,23 @@ describe('plain and guarded reads', () => {
     expect(result.current.guarded.data).toBe(false);
     await waitFor(() => expect(result.current.plain.isError).toBe(true));
     expect(telemetrySink.of('crash.error')).toHaveLength(0);
+  });
+
+  test.each([
+    ['plain', false],
+    ['guarded', true],
+  ])('a %s read of a JSON refusal fails; the app cache does not ask again', async (_, guarded) => {
+    server.use(http.get(api('/events/5/asks'), () => HttpResponse.json({ error: 'Closed' }, { status: 403 })));
+    const read = guarded ? useGuardedQuery : usePlainQuery;
+    const client = createQueryClient();
+    try {
+      const { result } = await renderHookWithApp(() => read(['asks', 5], '/events/:eventId/asks', { eventId: 5 }), { client });
+      await waitFor(() => expect(result.current.isError).toBe(true));
+      expect(result.current.error).toMatchObject({ status: 403, serverMessage: 'Closed' });
+      expect(seen).toHaveLength(1);
+    } finally {
+      client.clear();
+    }
   });
 
   test('path parameters are encoded, so an id cannot change the path', async () => {

@@ -6,8 +6,10 @@ import { apiHeaders, apiUrl, getJson, type PathParams } from './http';
 import type { KeyPart } from './keys';
 import { queryKey } from './keys';
 
-export interface ReadOptions {
+export interface ReadOptions<T = unknown> {
   enabled?: boolean;
+  /** Turns the raw body into the screen's model (a stable, pure function). */
+  select?: (raw: unknown) => T;
   staleTime?: number;
   refetchOnWindowFocus?: boolean | 'always';
   /** Sends only "X-Brand" (the one read made before sign-in). */
@@ -19,14 +21,14 @@ function useRead<T>(
   path: string,
   params: PathParams | undefined,
   guarded: boolean,
-  options: ReadOptions,
+  options: ReadOptions<T>,
 ): UseQueryResult<T> {
   const { token } = useAuth();
   const { brandOnly, ...queryOptions } = options;
   const [name, ...parts] = key;
-  return useQuery<T>({
+  return useQuery<unknown, Error, T>({
     queryKey: queryKey(name, ...parts),
-    queryFn: () => getJson(apiUrl(path, params), apiHeaders(brandOnly ? undefined : token), guarded) as Promise<T>,
+    queryFn: () => getJson(apiUrl(path, params), apiHeaders(brandOnly ? undefined : token), guarded),
     ...queryOptions,
   });
 }
@@ -36,7 +38,7 @@ export function usePlainQuery<T = unknown>(
   key: readonly [string, ...KeyPart[]],
   path: string,
   params?: PathParams,
-  options: ReadOptions = {},
+  options: ReadOptions<T> = {},
 ): UseQueryResult<T> {
   return useRead<T>(key, path, params, false, options);
 }
@@ -46,7 +48,7 @@ export function useGuardedQuery<T = unknown>(
   key: readonly [string, ...KeyPart[]],
   path: string,
   params?: PathParams,
-  options: ReadOptions = {},
+  options: ReadOptions<T | false> = {},
 ): UseQueryResult<T | false> {
   return useRead<T | false>(key, path, params, true, options);
 }

@@ -39,13 +39,15 @@ export function Avatar({ uri, size = 50, name, surname, style, isOnline = false,
   const fullName = [name, surname].filter(Boolean).join(' ');
 
   return (
-    <View testID={testID} accessible accessibilityRole="image" accessibilityLabel={fullName || undefined}>
+    // The frame carries the person's name; a nameless avatar is decorative.
+    <View testID={testID} {...(fullName ? { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel: fullName } : {})}>
       {hasPhoto(uri) ? (
         <Image
           testID={testID ? `${testID}-photo` : undefined}
           source={{ uri }}
           placeholder={{ uri: DEFAULT_AVATAR_URL }}
           contentFit="cover"
+          accessibilityLabel=""
           style={[circle, style as StyleProp<ImageStyle>]}
         />
       ) : (

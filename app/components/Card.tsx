@@ -39,8 +39,9 @@ export function Card({ title, icon, withHeader = false, gotoScreen, background, 
         <Pressable
           testID={testID}
           onPress={gotoScreen}
-          accessibilityRole="button"
-          accessibilityLabel={title || undefined}
+          // With a header, the header is the card's button for screen readers and keyboards:
+          // the frame may hold buttons of its own, and a button must not hold another.
+          {...(withHeader ? { accessible: false, focusable: false } : { accessibilityRole: 'button' as const, accessibilityLabel: title || undefined })}
           style={({ pressed }) => [...frame, pressed && styles.pressed]}
         >
           {inner}
@@ -52,13 +53,20 @@ export function Card({ title, icon, withHeader = false, gotoScreen, background, 
           <>
             {withHeader ? (
               <>
+                <ConditionalWraper
+                  condition={!!gotoScreen}
+                  wrapper={(row) => (
+                    <Pressable testID={testID ? `${testID}-header` : undefined} accessibilityRole="button" onPress={gotoScreen}>
+                      {row}
+                    </Pressable>
+                  )}
+                >
                 <HStack style={styles.header}>
-                  <MaterialIcons name={materialIcon(icon)} size={20} color={BrandColors.eventDetail.cardIcon} />
+                  <MaterialIcons name={materialIcon(icon)} size={20} color={BrandColors.eventDetail.cardIcon} aria-hidden />
                   <CustomText
                     fontSize="md"
                     fontWeight="400"
                     color={BrandColors.eventDetail.cardTitle}
-                    numberOfLines={1}
                     style={styles.title}
                   >
                     {title}
@@ -68,11 +76,12 @@ export function Card({ title, icon, withHeader = false, gotoScreen, background, 
                       name="arrow-forward"
                       size={20}
                       color={BrandColors.eventDetail.cardIconGoTo}
-                      onPress={gotoScreen}
+                      aria-hidden
                       testID={testID ? `${testID}-goto` : undefined}
                     />
                   ) : null}
                 </HStack>
+                </ConditionalWraper>
                 <Divider color={BrandColors.components.divider} thickness={1} length="95%" />
               </>
             ) : null}

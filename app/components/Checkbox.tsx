@@ -20,6 +20,9 @@ export function Checkbox({ label, checked, onToggle, isDisabled = false, customS
       accessibilityRole="checkbox"
       accessibilityLabel={label}
       accessibilityState={{ checked, disabled: isDisabled }}
+      // The web reads the state from aria attributes only.
+      aria-checked={checked}
+      aria-disabled={isDisabled}
       disabled={isDisabled}
       onPress={isDisabled ? undefined : onToggle}
       style={[styles.row, customStyle]}

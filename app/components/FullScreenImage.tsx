@@ -10,9 +10,11 @@ import { ZoomableContainer } from './ZoomableContainer';
 export interface FullScreenImageProps {
   imageUrl: string | null;
   onClose: () => void;
+  /** What the picture shows; without it the picture is announced as a photo. */
+  alt?: string;
 }
 
-export function FullScreenImage({ imageUrl, onClose }: FullScreenImageProps) {
+export function FullScreenImage({ imageUrl, onClose, alt }: FullScreenImageProps) {
   const { t } = useTranslation();
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
@@ -23,6 +25,7 @@ export function FullScreenImage({ imageUrl, onClose }: FullScreenImageProps) {
       animationType="slide"
       presentationStyle="pageSheet"
       onRequestClose={onClose}
+      aria-label={alt || t('photo')}
     >
       <View testID="full-screen-image" style={styles.page}>
         <Pressable
@@ -33,10 +36,10 @@ export function FullScreenImage({ imageUrl, onClose }: FullScreenImageProps) {
           hitSlop={12}
           style={[styles.close, { top: insets.top + 8 }]}
         >
-          <MaterialIcons name="close" size={30} color="black" />
+          <MaterialIcons name="close" size={30} color="black" aria-hidden />
         </Pressable>
         <ZoomableContainer>
-          <Image source={{ uri: imageUrl }} style={{ width, height }} contentFit="contain" transition={500} />
+          <Image source={{ uri: imageUrl }} style={{ width, height }} contentFit="contain" transition={500} accessibilityLabel={alt || t('photo')} />
         </ZoomableContainer>
       </View>
     </Modal>

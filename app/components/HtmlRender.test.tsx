@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { BrandColors } from '../core/brand';
 import { browser } from '../platform/browser';
 import { FullScreenImage } from './FullScreenImage';
 import { HtmlRender } from './HtmlRender';
@@ -10,7 +11,11 @@ describe('HtmlRender on phones', () => {
     const ask = (url: string) => view.props.onShouldStartLoadWithRequest({ url }) as boolean;
     expect(ask('about:blank')).toBe(true);
     expect(ask('https://a.test/x')).toBe(false);
-    expect(browser.open).toHaveBeenCalledWith('https://a.test/x');
+    expect(browser.open).toHaveBeenCalledWith('https://a.test/x', {
+      dismissButtonStyle: 'close',
+      toolbarColor: BrandColors.colors.primary,
+      controlsColor: BrandColors.colors.text,
+    });
     for (const url of ['javascript:alert(1)', 'file:///data/x', 'intent://x#Intent;end', 'data:text/html,x']) expect(ask(url)).toBe(false);
     expect(browser.open).toHaveBeenCalledTimes(1);
     expect(view.props.allowFileAccessFromFileURLs).toBe(false);

@@ -39,6 +39,7 @@ export function InputField({
       <TextInput
         ref={ref}
         placeholder={label}
+        placeholderTextColor={kitGreys.placeholder}
         accessibilityLabel={label}
         editable={!readOnly}
         // The caller's props win, and a caller's style replaces the text style as a whole.

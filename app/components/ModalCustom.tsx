@@ -13,6 +13,8 @@ export interface ModalCustomProps {
    * BlurTargetView to get real blur there; without it Android draws a translucent sheet.
    */
   blurTarget?: RefObject<View | null>;
+  /** The panel's name for screen readers (its heading). */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -24,10 +26,12 @@ const webPanel = {
   backdropFilter: 'saturate(180%) blur(16px)',
 } as unknown as ViewStyle;
 
-export function ModalCustom({ isVisible, onClose, children, blurTarget, testID }: ModalCustomProps) {
+export function ModalCustom({ isVisible, onClose, children, blurTarget, accessibilityLabel, testID }: ModalCustomProps) {
   const { t } = useTranslation();
   return (
-    <Modal transparent animationType="fade" visible={isVisible} onRequestClose={onClose} statusBarTranslucent>
+    // On the web the modal is a dialog that takes the focus, keeps it, closes on Escape and
+    // gives the focus back on closing; its name comes from here.
+    <Modal transparent animationType="fade" visible={isVisible} onRequestClose={onClose} statusBarTranslucent aria-label={accessibilityLabel}>
       <Pressable
         testID={testID ? `${testID}-backdrop` : undefined}
         style={StyleSheet.absoluteFill}

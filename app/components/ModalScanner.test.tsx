@@ -84,9 +84,10 @@ test('a write that fails without an answer forgets its code: the same code can b
   const { onClose, redirect } = await renderScanner();
   await scan('EVT-12');
   await waitFor(() => expect(posts(REGISTER)).toHaveLength(1));
-  // no toast and the modal stays open
+  // only the failure is told, and the modal stays open
   await wait(SCAN_COOL_DOWN_MS);
-  expect(Toast.show).not.toHaveBeenCalled();
+  expect(Toast.show).toHaveBeenCalledTimes(1);
+  expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ type: 'error' }));
   expect(onClose).not.toHaveBeenCalled();
 
   fail = false;

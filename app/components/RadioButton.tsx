@@ -18,6 +18,9 @@ export function RadioButton({ label, selected, onSelect, isDisabled = false, tes
       accessibilityRole="radio"
       accessibilityLabel={label}
       accessibilityState={{ selected, checked: selected, disabled: isDisabled }}
+      // The web reads the state from aria attributes only.
+      aria-checked={selected}
+      aria-disabled={isDisabled}
       disabled={isDisabled}
       onPress={isDisabled ? undefined : onSelect}
       style={styles.row}

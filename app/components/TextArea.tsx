@@ -14,6 +14,7 @@ export function TextArea({ isDisabled = false, style, ref, ...inputProps }: Text
   return (
     <TextInput
       ref={ref}
+      placeholderTextColor={kitGreys.placeholder}
       {...inputProps}
       multiline
       numberOfLines={TEXT_AREA_LINES}

@@ -1,3 +1,4 @@
+import { BrandColors } from '../core/brand';
 import { browser } from '../platform/browser';
 
 export interface HtmlRenderProps {
@@ -10,7 +11,11 @@ export interface HtmlRenderProps {
 /** A web link from the HTML opens over the app; the view stays where it was. */
 export async function openHtmlLink(url: string): Promise<void> {
   try {
-    await browser.open(url);
+    await browser.open(url, {
+      dismissButtonStyle: 'close',
+      toolbarColor: BrandColors.colors.primary,
+      controlsColor: BrandColors.colors.text,
+    });
   } catch (error) {
     console.log('Failed to open URL:', error);
   }

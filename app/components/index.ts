@@ -50,3 +50,13 @@ export { SearchInput, type SearchInputProps } from './SearchInput';
 export { HtmlRender } from './HtmlRender';
 export { FullScreenImage, type FullScreenImageProps } from './FullScreenImage';
 export { PersonList, PERSON_ROW_LINE, type PersonListProps } from './PersonList';
+export {
+  QueryView,
+  ErrorState,
+  EmptyState,
+  useRefresh,
+  type QueryViewProps,
+  type ErrorStateProps,
+  type EmptyStateProps,
+} from './QueryView';
+export { ToastHost, TOAST_MS } from './ToastHost';

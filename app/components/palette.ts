@@ -1,7 +1,14 @@
 // The kit's few fixed shades; everything else comes from BrandColors roles.
 export const kitGreys = {
   skeleton: '#e1e1e1',
-  avatar: '#bababa',
+  // Darker than a light grey so the white initials on it stay readable (4.5:1).
+  avatar: '#707070',
+  // The photo buttons' light grey, under a black label.
+  photoButton: '#bababa',
+  // Placeholder text: readable on white and on the text area's fill.
+  placeholder: '#6b6b6b',
+  // Section captions (the drawer's "General"): a grey that still reads on white.
+  caption: '#6b6b6b',
   fieldFrame: '#ddd',
   fieldReadOnly: '#dadada',
   textAreaFill: '#eee',

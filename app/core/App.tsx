@@ -6,8 +6,8 @@ import { I18nextProvider } from 'react-i18next';
 import { Platform } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 import { followDevice, persistOptions, queryClient } from '../api/client';
+import { ToastHost } from '../components/ToastHost';
 import { normaliseKey } from '../api/keys';
 import { followNotificationTapsOnWeb, linkingOptions, settleSignedOutStart } from '../navigation/linking';
 import { Routes } from '../navigation/Routes';
@@ -18,6 +18,7 @@ import { crash } from '../platform/telemetry';
 import { i18n } from './i18n';
 import { foregroundDecision, type CurrentRoute } from './rootRules';
 import { createScreenLog } from './screenLog';
+import { ErrorBoundary } from './ErrorBoundary';
 import { AuthProvider, useAuth } from './session';
 
 export const navigationRef = createNavigationContainerRef<RootParamList>();
@@ -69,21 +70,36 @@ function Root() {
         onStateChange={() => void screenLog.onStateChange()}
       >
         <I18nextProvider i18n={i18n}>
-          <Routes />
+          <ErrorBoundary onBackToEvents={backToEventList}>
+            <Routes />
+          </ErrorBoundary>
         </I18nextProvider>
       </NavigationContainer>
-      <Toast visibilityTime={1500} />
+      <ToastHost />
     </PersistQueryClientProvider>
   );
+}
+
+/**
+ * After a crash the navigators are gone; drawn again they start on their first screens,
+ * the event list when signed in. Where they still stand, the state is reset to it.
+ */
+function backToEventList() {
+  if (Platform.OS === 'web' && typeof window !== 'undefined') window.history.replaceState(null, '', '/');
+  if (navigationRef.isReady() && navigationRef.getRootState()?.routeNames.includes('Home')) {
+    navigationRef.resetRoot({ index: 0, routes: [{ name: 'Home', params: { screen: 'EventList' } }] });
+  }
 }
 
 export function App() {
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <AuthProvider>
-          <Root />
-        </AuthProvider>
+        <ErrorBoundary onBackToEvents={backToEventList}>
+          <AuthProvider>
+            <Root />
+          </AuthProvider>
+        </ErrorBoundary>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

@@ -2,6 +2,7 @@
 // the colour record, the logo and the login picture. Computed once at load.
 import brandBuilds from './brandBuilds.json';
 import { settings } from './config';
+import { readableTheme, type Correction } from './contrast';
 import { deriveTheme, basePalette, type ColorTree, type ThemeRecord } from './theme';
 import { device } from '../platform/device';
 import { crash } from '../platform/telemetry';
@@ -93,8 +94,16 @@ export const appBrand: string = resolveBrand(device.applicationId());
 console.log('App Brand:', appBrand);
 crash.log(`App Brand: ${appBrand}`);
 
-// A brand key with no colour record (a preview build) shows the default theme.
-export const BrandColors: ThemeRecord = deriveTheme(Colors[appBrand] ?? Colors[DEFAULT_BRAND]);
+/**
+ * The brand's theme as the screens draw it: derived from its colour record, then every role
+ * whose text would not be readable on its background (WCAG AA) darkened or lightened.
+ */
+export function brandTheme(brand: string): { theme: ThemeRecord; corrections: Correction[] } {
+  // A brand key with no colour record (a preview build) shows the default theme.
+  return readableTheme(deriveTheme(Colors[brand] ?? Colors[DEFAULT_BRAND]));
+}
+
+export const BrandColors: ThemeRecord = brandTheme(appBrand).theme;
 export const BrandLogo: string | undefined = BrandLogos[appBrand];
 export const BrandLogin: string | undefined = BrandLogins[appBrand];
 

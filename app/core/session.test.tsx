@@ -1,8 +1,10 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
 import React from 'react';
 import { AuthProvider, TOKEN_KEY, useAuth } from './session';
 import { telemetrySink } from '../platform/telemetry';
 import { testStores } from '../../test/stores';
+import { api, seen, server } from '../../test/http';
 
 const wrapper = ({ children }: { children: React.ReactNode }) => <AuthProvider>{children}</AuthProvider>;
 const logs = () => telemetrySink.of('crash.log').map((r) => r.name).filter((n) => n.startsWith('AuthContext') || n === 'Logout called.');
@@ -46,6 +48,7 @@ describe('restore at start', () => {
 
 describe('login and logout', () => {
   test('login stores the token, then a restore reads it back; logout empties the key', async () => {
+    server.use(http.post(api('/logout'), () => HttpResponse.json({ success: true })));
     const { result } = await start();
     await act(() => result.current.login('fresh'));
     expect(testStores.secure.data.get(TOKEN_KEY)).toBe('fresh');
@@ -58,6 +61,24 @@ describe('login and logout', () => {
     expect(result.current.token).toBe('');
     expect(result.current.isLoading).toBe(false);
     expect(logs()).toContain('Logout called.');
+  });
+
+  test.each([
+    ['ends the session', () => HttpResponse.json({ success: true })],
+    ['refuses', () => HttpResponse.json({ error: 'Not signed in' }, { status: 401 })],
+    ['fails with a page', () => new HttpResponse('<html>down</html>', { status: 502 })],
+    ['cannot be reached', () => HttpResponse.error()],
+  ])('logout asks the server to end the session and signs out here when the server %s', async (_, reply) => {
+    server.use(http.post(api('/logout'), reply));
+    testStores.secure.data.set(TOKEN_KEY, 'tok-out');
+    const { result } = await start();
+    await waitFor(() => expect(result.current.token).toBe('tok-out'));
+
+    await act(() => result.current.logout());
+    const posts = seen.filter((r) => r.method === 'POST' && r.url === api('/logout'));
+    expect(posts.map((r) => r.headers['x-auth-token'])).toEqual(['tok-out']);
+    expect(testStores.secure.data.get(TOKEN_KEY)).toBe('');
+    expect(result.current.token).toBe('');
   });
 
   test('a failing write leaves the state as it was and reaches the caller', async () => {

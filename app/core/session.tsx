@@ -1,6 +1,7 @@
 // The session token: restored from the secure store at start, replaced at sign-in,
 // emptied at logout. The restore runs again whenever the token changes.
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import { sendWrite, urlFor } from '../api/mutations';
 import { appBrand } from './brand';
 import { secureStore } from '../platform/secureStore';
 import { analytics, crash, registerSecret } from '../platform/telemetry';
@@ -15,6 +16,28 @@ export interface Session {
 }
 
 const AuthContext = createContext<Session | null>(null);
+
+/** How long logout waits for the server before signing out here anyway. */
+const LOGOUT_WAIT_MS = 5000;
+
+/**
+ * Asks the server to end the session, so the token is worthless even if a copy survives.
+ * Never fails: offline, refused or slow, the user is still signed out on this device.
+ */
+async function endServerSession(token: string): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  try {
+    const { template, url } = urlFor('logout');
+    await Promise.race([
+      sendWrite('logout', template, url, token, undefined, {}),
+      new Promise((resolve) => (timer = setTimeout(resolve, LOGOUT_WAIT_MS))),
+    ]);
+  } catch {
+    // Signed out locally all the same.
+  } finally {
+    clearTimeout(timer);
+  }
+}
 
 export function AuthProvider({ children }: { children: React.ReactNode }) {
   const [token, setToken] = useState('');
@@ -59,9 +82,10 @@ export function AuthProvider({ children }: { children: React.ReactNode }) {
 
   const logout = useCallback(async () => {
     crash.log('Logout called.');
+    if (token) await endServerSession(token);
     await secureStore.setItem(TOKEN_KEY, '');
     setToken('');
-  }, []);
+  }, [token]);
 
   const value = useMemo(() => ({ token, isLoading, login, logout }), [token, isLoading, login, logout]);
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;

@@ -1,9 +1,10 @@
 // Steps 2-6 of start-up, in order. The gesture system is initialised by index.ts before
 // this module loads.
 import { settings } from './config';
-import { appBrand } from './brand';
+import { appBrand, BrandColors } from './brand';
 import { language } from './i18n';
 import { device } from '../platform/device';
+import { keyboard } from '../platform/keyboard';
 import { notifications } from '../platform/notifications';
 import { splash } from '../platform/splash';
 import { errorMonitor } from '../platform/telemetry';
@@ -12,8 +13,10 @@ export function startUp(): void {
   // Brand, theme and translations are resolved when their modules load (imported above).
   void appBrand;
   void language;
+  // Keyboard focus shows in the brand's colour (web only).
+  keyboard.installFocusRing(BrandColors.colors.primary);
 
-  errorMonitor.init({
+  void errorMonitor.init({
     dsn: settings.errorMonitorDsn,
     enabled: true,
     enableTracing: true,

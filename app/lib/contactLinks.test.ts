@@ -1,3 +1,4 @@
+import * as fc from 'fast-check';
 import { linkedInHandle, openContact, phoneLink, webAddress, type LinkOpener } from './contactLinks';
 
 function fakeOpener(installed: boolean) {
@@ -67,4 +68,36 @@ test.each([
   ['   ', null],
 ])('web address of %j is %j', (text, address) => {
   expect(webAddress(text)).toBe(address);
+});
+
+describe('random contact values', () => {
+  const anyText = fc.oneof(
+    fc.string(),
+    fc.webUrl(),
+    fc.emailAddress(),
+    fc.tuple(fc.constantFrom('javascript:', 'JAVASCRIPT:', 'data:', 'file:', 'intent:', 'vbscript:', ' javascript:'), fc.string()).map(([a, b]) => a + b),
+  );
+
+  test('never throw and open only the dialler, the mail app, LinkedIn or a web address', async () => {
+    await fc.assert(
+      fc.asyncProperty(fc.constantFrom('phone', 'email', 'web', 'linkedin', 'twitter', 'unknown'), anyText, fc.boolean(), async (icon, text, installed) => {
+        const opener = fakeOpener(installed);
+        await openContact(icon, text, opener);
+        for (const [url] of opener.openExternal.mock.calls) expect(url).toMatch(/^(tel:|mailto:|linkedin:\/\/in\/[A-Za-z0-9-]+$)/);
+        for (const [url] of opener.open.mock.calls) expect(url).toMatch(/^https?:\/\//i);
+        expect(opener.openExternal.mock.calls.length + opener.open.mock.calls.length).toBeLessThanOrEqual(1);
+      }),
+      { numRuns: 300 },
+    );
+  });
+
+  test('a web address is a web address or nothing', () => {
+    fc.assert(
+      fc.property(anyText, (text) => {
+        const address = webAddress(text);
+        if (address !== null) expect(address).toMatch(/^https?:\/\//i);
+      }),
+      { numRuns: 300 },
+    );
+  });
 });

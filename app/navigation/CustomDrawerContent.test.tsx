@@ -138,6 +138,7 @@ describe('logout', () => {
   });
 
   test('Logout empties the cache and its stored copy before the token', async () => {
+    server.use(http.post(api('/logout'), () => HttpResponse.json({ success: true })));
     renderDrawer();
     await screen.findByText('anna@demo.test');
     testStores.kv.data.set('REACT_QUERY_OFFLINE_CACHE', '{"clientState":{}}');

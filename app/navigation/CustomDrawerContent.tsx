@@ -8,7 +8,8 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { clearCacheAndSignOut, useGuardedQuery, usePlainQuery } from '../api';
-import { Button, CustomText, Divider } from '../components';
+import { Button, CustomText, Divider, kitGreys } from '../components';
+import { useDrawerKeyboard } from './useDrawerKeyboard';
 import { BrandColors } from '../core/brand';
 import { useAuth } from '../core/session';
 import { confirm } from '../platform/alert';
@@ -55,6 +56,7 @@ const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === '
 type RouteName = keyof MainStackParamList;
 
 export function CustomDrawerContent({ state, navigation }: DrawerContentComponentProps) {
+  const panel = useDrawerKeyboard({ state, navigation });
   const { t } = useTranslation();
   const { logout } = useAuth();
 
@@ -105,7 +107,7 @@ export function CustomDrawerContent({ state, navigation }: DrawerContentComponen
   const fullName = [text(p?.name), text(p?.surname)].join(' ').trim();
 
   return (
-    <ScrollView testID="drawer-content" contentContainerStyle={styles.page}>
+    <ScrollView ref={panel} testID="drawer-content" contentContainerStyle={styles.page}>
       <View style={styles.top}>
         <CustomText testID="drawer-email" fontWeight="bold">
           {text(p?.email)}
@@ -141,7 +143,7 @@ export function CustomDrawerContent({ state, navigation }: DrawerContentComponen
           );
         })}
 
-        <CustomText style={styles.caption} color="#909090">
+        <CustomText style={styles.caption} color={kitGreys.caption}>
           {t('general')}
         </CustomText>
         <DrawerNavItem

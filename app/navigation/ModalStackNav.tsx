@@ -2,12 +2,13 @@
 // Every sheet keeps the stack's own header, with a Close link that leaves "Modals" as a
 // whole, so a sheet that opened another sheet still closes in one tap.
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React from 'react';
+import React, { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 import { Button } from '../components';
 import { modalScreens } from './modalScreens';
 import { registeredRoutes, titleText, type RouteTable } from './routeTable';
+import { keyboard } from '../platform/keyboard';
 import type { MainScreenProps, ModalStackParamList } from './types';
 
 /** Builds the sheet stack from a table; the app uses its own, tests pass stand-ins. */
@@ -17,6 +18,7 @@ export function createModalStackNav(table: RouteTable<ModalStackParamList>) {
 
   function ModalStack({ navigation }: MainScreenProps<'Modals'>) {
     const { t } = useTranslation();
+    useSheetKeyboard(navigation);
     const close = t('close');
     const headerLeft = () => (
       <Button
@@ -48,3 +50,21 @@ export const ModalStackNav = createModalStackNav(modalScreens);
 const styles = StyleSheet.create({
   close: { paddingHorizontal: 16 },
 });
+
+/**
+ * A sheet on the web: the focus moves to its Close when it opens, Escape closes it, and the
+ * focus goes back to what opened it.
+ */
+function useSheetKeyboard(navigation: MainScreenProps<'Modals'>['navigation']) {
+  useEffect(() => {
+    const opener = keyboard.focused();
+    // The header draws after the first frame.
+    const timer = setTimeout(() => keyboard.focusInto('modal-close'), 0);
+    const off = keyboard.onEscape(() => navigation.goBack());
+    return () => {
+      clearTimeout(timer);
+      off();
+      keyboard.restore(opener);
+    };
+  }, [navigation]);
+}

@@ -1,7 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
 import { Dimensions } from 'react-native';
 import { orientation } from '../platform/orientation';
 import { renderRoot, stacks } from './__testUtils__/renderRoot';
+import { api, server } from '../../test/http';
 
 // Icon fonts count as loaded, so icons do not update after the test has moved on.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -20,7 +22,14 @@ jest.mock('../screens/events/EventListScreen', () => {
   return { EventListScreen: () => <View testID="event-list-screen" /> };
 });
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  // The drawer reads the profile while signed in; logout tells the server.
+  server.use(
+    http.get(api('/user/getOwnProfile'), () => HttpResponse.json({})),
+    http.post(api('/logout'), () => HttpResponse.json({ success: true })),
+  );
+});
 
 describe('root switch', () => {
   it('signs in to a fresh event list and out to a fresh Login, keeping no history either way', async () => {

@@ -2,7 +2,7 @@ import * as fc from 'fast-check';
 import { linking } from '../platform/linking';
 import { tap } from '../platform/notifications';
 import { getPathFromState, getStateFromPath, linkingConfig, linkPrefix, startLink, subscribeLinks } from './linking';
-import { notificationLink } from './notificationLinks';
+import { notificationLink, notificationPath } from './notificationLinks';
 
 type Level = { routes: { name: string; params?: object; state?: Level }[]; index?: number };
 
@@ -69,6 +69,48 @@ describe('the link table', () => {
     'event/12/asks/extra',
   ])('%s opens nothing', (path) => {
     expect(opened(path)).toBeUndefined();
+  });
+
+  // Links from notifications, organisers and other apps that must open no screen.
+  test.each([
+    'javascript:alert(1)',
+    'JaVaScRiPt:alert(document.cookie)//event/12',
+    'file:///etc/passwd',
+    'data:text/html,<script>alert(1)</script>',
+    'intent://scan/#Intent;scheme=zxing;end',
+    'vbscript:msgbox(1)',
+    'https://evil.example/event/12',
+    '//evil.example/event/12',
+    'event/12/../../profile/9',
+    'event/0x10',
+    'event/1e3',
+    'event/+12',
+    'event/ 12',
+    'event/12%00',
+    'event//asks',
+    'modal/feedback/4',
+    'modal/feedback/4/40/extra',
+    'profile/9/../../modal/editprofile',
+  ])('%s opens nothing, nor as a notification url', (path) => {
+    expect(opened(path)).toBeUndefined();
+    expect(opened(notificationPath({ data: { url: path } }) ?? '')).toBeUndefined();
+  });
+
+  test('a screen opens only with the whole numbers of its address', () => {
+    // Any path the table accepts carries ids that are safe whole numbers, never texts or NaN.
+    const segment = fc.oneof(fc.string({ maxLength: 12 }), fc.integer({ min: -5, max: 2 ** 31 }).map(String), fc.constantFrom('event', 'modal', 'feedback', 'voting', 'asks', 'profile', 'attendee', '1e3', '0x1', '%20', '..'));
+    fc.assert(
+      fc.property(fc.array(segment, { minLength: 1, maxLength: 5 }), (parts) => {
+        const result = opened(parts.join('/'));
+        for (const value of Object.values(result?.params ?? {})) {
+          if (typeof value === 'number') expect(Number.isSafeInteger(value) && value >= 0).toBe(true);
+        }
+        // An optional id ("profile") may be absent, never a text.
+        const idParams = Object.entries(result?.params ?? {}).filter(([k]) => /Id$/.test(k));
+        for (const [, value] of idParams) expect(['number', 'undefined']).toContain(typeof value);
+      }),
+      { numRuns: 300 },
+    );
   });
 
   test('no malformed link throws', () => {

@@ -10,6 +10,8 @@ export type { RouteFigures, VenueMapProps } from './maps.types';
 
 /** Whether routes can be had at all: without a key the service answers nothing. */
 export const directionsAvailable = Boolean(settings.directionsApi);
+/** The route from `origin` is drawn and measured: worth asking for the position. */
+export const mapUsesOrigin = true;
 
 const DIRECTIONS_ENDPOINT = 'https://maps.googleapis.com/maps/api/directions/json';
 

@@ -13,6 +13,9 @@ export type { RouteFigures, VenueMapProps } from './maps.types';
 /** Whether routes can be had at all: screens say so instead of waiting for one. */
 export const directionsAvailable = false;
 
+/** The web panel draws no route, so callers need not ask for the user's position. */
+export const mapUsesOrigin = false;
+
 export function VenueMap({ venue, title, description, onPress, style, testID }: VenueMapProps) {
   const known = Number.isFinite(venue.latitude) && Number.isFinite(venue.longitude);
   // With a press of its own the whole panel is the map's press target.
@@ -31,7 +34,10 @@ export function VenueMap({ venue, title, description, onPress, style, testID }: 
       {known && !onPress ? (
         <Pressable
           accessibilityRole="link"
-          accessibilityLabel="Google Maps"
+          // The name begins with what the link shows, so speech control finds it by its text.
+          accessibilityLabel={`${venue.latitude.toFixed(4)}, ${venue.longitude.toFixed(4)}, Google Maps`}
+          hitSlop={8}
+          style={styles.linkTarget}
           testID={testID ? `${testID}-open` : undefined}
           onPress={() => void browser.openExternal(directionsUrl(venue.latitude, venue.longitude))}
         >
@@ -45,6 +51,7 @@ export function VenueMap({ venue, title, description, onPress, style, testID }: 
 }
 
 const styles = StyleSheet.create({
+  linkTarget: { minHeight: 24, justifyContent: 'center' },
   panel: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 6, padding: 12, borderRadius: 12 },
   link: { textDecorationLine: 'underline' },
 });

@@ -1,8 +1,15 @@
 // The error monitor's root wrapper: records render errors of the whole tree and a trace
 // of the first render.
 import React from 'react';
-import { View } from 'react-native';
+import { CrashPage } from '../core/ErrorBoundary';
+import { reloadApp } from './appReload';
 import { errorMonitor, perf } from './telemetry';
+
+// Here even the app's root is gone: both ways out start it afresh, the web at its list.
+function startOver() {
+  if (typeof window !== 'undefined' && window.history) window.history.replaceState(null, '', '/');
+  reloadApp();
+}
 
 class Boundary extends React.Component<{ children: React.ReactNode }, { failed: boolean }> {
   state = { failed: false };
@@ -13,7 +20,7 @@ class Boundary extends React.Component<{ children: React.ReactNode }, { failed: 
     errorMonitor.captureException(error);
   }
   render() {
-    return this.state.failed ? <View style={{ flex: 1, backgroundColor: '#fff' }} /> : this.props.children;
+    return this.state.failed ? <CrashPage onBackToEvents={startOver} onReload={reloadApp} /> : this.props.children;
   }
 }
 

@@ -1,6 +1,12 @@
 // Analytics, performance monitor, crash reporter and error monitor behind one seam.
 // Every record passes scrub() first, so the session token never reaches a sink, a
 // console line or a remote service, whatever field it hides in.
+//
+// Where records go: all of them into the in-memory sink (and the console in development).
+// With a monitor address configured, crash log lines (as breadcrumbs), recorded errors,
+// render crashes, extras and tags also go to the remote error monitor, scrubbed again
+// as the SDK hands each event over. Analytics and performance records stay local.
+import type { RemoteMonitor, RemoteSetup } from './errorMonitorSdk';
 
 export type TelemetryKind =
   | 'analytics.event' | 'analytics.screen' | 'analytics.login' | 'analytics.userProperty'
@@ -29,21 +35,30 @@ function scrubText(text: string): string {
   return out;
 }
 
-export function scrub<T>(value: T, depth = 0): T {
+const MAX_DEPTH = 8;
+
+export function scrub<T>(value: T, depth = 0, maxDepth = MAX_DEPTH): T {
   if (typeof value === 'string') return scrubText(value) as T;
-  if (depth > 8 || value === null || typeof value !== 'object') return value;
+  if (value === null || typeof value !== 'object') return value;
+  // Too deep to walk: dropped rather than passed on unread.
+  if (depth > maxDepth) return REDACTED as T;
   if (value instanceof Error) {
     const copy = new Error(scrubText(value.message));
     copy.name = value.name;
     copy.stack = value.stack ? scrubText(value.stack) : undefined;
     return copy as T;
   }
-  if (Array.isArray(value)) return value.map((v) => scrub(v, depth + 1)) as T;
+  if (Array.isArray(value)) return value.map((v) => scrub(v, depth + 1, maxDepth)) as T;
   const out: Record<string, unknown> = {};
   for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
-    out[k] = SECRET_FIELDS.test(k) ? REDACTED : scrub(v, depth + 1);
+    out[k] = SECRET_FIELDS.test(k) ? REDACTED : scrub(v, depth + 1, maxDepth);
   }
   return out as T;
+}
+
+/** For what leaves the device: SDK events nest far deeper than our own records. */
+export function scrubOutgoing<T>(value: T): T {
+  return scrub(value, 0, 64);
 }
 
 type Sink = (record: TelemetryRecord) => void;
@@ -139,13 +154,28 @@ export const perf = {
   },
 };
 
+// The remote monitor, once started. Calls made while its SDK loads wait in order.
+let remote: RemoteMonitor | null = null;
+let pending: ((m: RemoteMonitor) => void)[] | null = null;
+
+function toRemote(call: (m: RemoteMonitor) => void): void {
+  if (remote) call(remote);
+  else if (pending) pending.push(call);
+}
+
+const asError = (error: unknown): Error => (error instanceof Error ? error : new Error(String(error)));
+
 export const crash = {
   log(line: string): void {
     emit('crash.log', line);
+    const message = scrub(line);
+    toRemote((m) => m.addBreadcrumb(message));
   },
-  recordError(error: unknown): void {
-    const e = error instanceof Error ? error : new Error(String(error));
-    emit('crash.error', e.message, { error: e });
+  recordError(error: unknown, extra?: Record<string, unknown>): void {
+    const e = scrub(asError(error));
+    const data = extra ? scrub(extra) : undefined;
+    emit('crash.error', e.message, { error: e, ...(data ? { extra: data } : {}) });
+    toRemote((m) => m.captureException(e, data));
   },
 };
 
@@ -157,18 +187,50 @@ export interface MonitorOptions {
   debug: boolean;
 }
 
+type LoadSdk = () => Promise<{ startRemoteMonitor(setup: RemoteSetup): RemoteMonitor }>;
+// Loaded on demand, so a build without a monitor address pays nothing at start.
+const loadSdk: LoadSdk = () => import('./errorMonitorSdk');
+
 export const errorMonitor = {
-  init(options: MonitorOptions): void {
+  /**
+   * Starts the monitor. Without a DSN nothing is loaded and nothing leaves the device.
+   * Resolves once the remote monitor is running (or at once without one).
+   */
+  init(options: MonitorOptions, extra: { transport?: RemoteSetup['transport']; load?: LoadSdk } = {}): Promise<void> {
     emit('monitor.init', 'init', { ...options, dsn: options.dsn ? 'configured' : '' });
+    if (!options.dsn || !options.enabled) return Promise.resolve();
+    pending = pending ?? [];
+    return (extra.load ?? loadSdk)()
+      .then((sdk) => {
+        const started = sdk.startRemoteMonitor({ ...options, scrub: scrubOutgoing, transport: extra.transport });
+        const queued = pending ?? [];
+        remote = started;
+        pending = null;
+        for (const call of queued) call(started);
+      })
+      .catch((error: unknown) => {
+        // The app runs on without a remote monitor; the local records still hold everything.
+        pending = null;
+        emit('crash.error', 'Error monitor failed to start', { error: asError(error) });
+      });
   },
   setExtra(name: string, value: unknown): void {
     emit('monitor.extra', name, { value });
+    const v = scrub(value);
+    toRemote((m) => m.setExtra(name, v));
   },
   setTag(name: string, value: string): void {
     emit('monitor.tag', name, { value });
+    const v = scrub(value);
+    toRemote((m) => m.setTag(name, v));
   },
   captureException(error: unknown): void {
-    const e = error instanceof Error ? error : new Error(String(error));
+    const e = scrub(asError(error));
     emit('monitor.error', e.message, { error: e });
+    toRemote((m) => m.captureException(e));
+  },
+  /** Waits until what was handed to the remote monitor has been sent (tests, shutdown). */
+  flush(): Promise<boolean> {
+    return remote ? remote.flush() : Promise.resolve(true);
   },
 };

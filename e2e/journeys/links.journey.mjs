@@ -97,8 +97,11 @@ export const journeys = [
       assert.ok((await persistedQueries(page)).length > 0, 'the cache was persisted while signed in');
       await menu(page).click();
       page.once('dialog', (d) => d.accept());
+      // The server is told, so the session ends there too.
+      const ended = page.waitForResponse((r) => r.url().endsWith('/2/logout') && r.request().method() === 'POST');
       await page.getByTestId('drawer-logout').click();
       await page.getByTestId('login-screen').waitFor();
+      assert.equal((await ended).status(), 200);
 
       await page.reload();
       await page.getByTestId('login-screen').waitFor();

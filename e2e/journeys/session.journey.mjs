@@ -35,4 +35,28 @@ export const journeys = [
       assert.equal(await page.getByTestId('event-list-screen').count(), 0, 'nothing was stored by the refused sign-in');
     },
   },
+  {
+    name: 'after repeated wrong passwords the form says to wait, even for the right one',
+    async run({ page, web, accounts, shot }) {
+      await openSignedOut(page, web);
+      const answered = () => page.waitForResponse((r) => r.url().endsWith('/2/login') && r.request().method() === 'POST');
+      await enterCredentials(page, accounts.anna.email, 'wrong-1');
+      await page.getByTestId('incorrect-login').waitFor();
+      // The server allows five wrong passwords for an address in its window.
+      for (let i = 2; i <= 5; i++) {
+        const res = answered();
+        await page.getByTestId('login-password').fill(`wrong-${i}`);
+        await page.getByTestId('login-submit').click();
+        assert.equal((await res).status(), 401);
+      }
+      const res = answered();
+      await page.getByTestId('login-password').fill(accounts.anna.password);
+      await page.getByTestId('login-submit').click();
+      assert.equal((await res).status(), 429);
+      await page.getByTestId('login-too-many').filter({ hasText: /Too many attempts\. Try again in \d+ min\./ }).waitFor();
+      assert.equal(await page.getByTestId('incorrect-login').count(), 0, 'not told the password is wrong');
+      assert.equal(await page.getByTestId('event-list-screen').count(), 0);
+      await shot('too many attempts');
+    },
+  },
 ];

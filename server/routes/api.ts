@@ -7,6 +7,7 @@ import { findBrand, rebrandRecord, type Brand } from '../brands';
 import type { EventRec, User } from '../model';
 import { verifyPassword } from '../passwords';
 import { idParams, type EventParams } from '../schemas';
+import { langOf } from '../lang';
 import { EVENT_FILTERS, eventList, eventRecord, profileRecord } from '../records';
 import { SIGNIN_LIMITS } from '../settings';
 
@@ -175,14 +176,14 @@ export function apiRoutes(api: FastifyInstance, ctx: AppContext): void {
     async (req, reply) => {
       const filterId = (req.query as { filter_id?: number }).filter_id ?? 1;
       if (!EVENT_FILTERS.some((f) => f.uid === filterId)) return refuse(reply, 400, 'Unknown filter');
-      return eventList(store.eventsOfBrand(req.brand.eventsOf), req.user, filterId, req.brand.enableAddEvent, ctx.records());
+      return eventList(store.eventsOfBrand(req.brand.eventsOf), req.user, filterId, req.brand.enableAddEvent, ctx.records(langOf(req)));
     },
   );
 
   api.get<{ Params: EventParams }>(
     '/events/:eventId',
     { preHandler: registeredEvent, schema: { params: idParams('eventId') } },
-    async (req) => eventRecord(req.event, req.user, store.users, ctx.records()),
+    async (req) => eventRecord(req.event, req.user, store.users, ctx.records(langOf(req))),
   );
 
   api.post(

@@ -12,8 +12,9 @@ export function venueRecord(e: EventRec, fileHost: string) {
     localityAddress: e.venue.address,
     localityGPSLat: String(e.venue.lat),
     localityGPSLon: String(e.venue.lon),
-    localityPhone: '',
-    localityWeb: 'http://',
+    localityPhone: e.venue.phone ?? '',
+    // The platform's way of saying "no web address".
+    localityWeb: e.venue.web || 'http://',
     localityImageURL: e.hasAppImage ? `${fileHost}/files/events/${e.uid}/app.png` : '',
     localityText: `<p><b>${escapeHtml(e.venue.name)}</b></p><p>${escapeHtml(e.venue.address)}</p>`,
   };

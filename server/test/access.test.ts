@@ -143,6 +143,23 @@ describe('the routes of one event', () => {
     { method: 'GET', url: '/2/events/{id}/QRConfirmPlaces' },
     { method: 'POST', url: '/2/events/{id}/userPresenceConfirmation', payload: { confirmation_code: 'x' } },
     { method: 'POST', url: '/2/events/{id}/setSavedUserByQR', payload: { confirmation_code: 'x' } },
+    { method: 'GET', url: '/2/events/{id}/confirmedAttendees' },
+    { method: 'GET', url: '/2/events/{id}/savedAttendees' },
+    { method: 'GET', url: '/2/events/{id}/savedByAttendees' },
+    { method: 'POST', url: '/2/events/{id}/setSavedUserByID', payload: { userId: 2 } },
+    { method: 'GET', url: '/2/user/2/attendeeDetail/{id}' },
+    { method: 'GET', url: '/2/privateChat/{id}/list' },
+    { method: 'GET', url: '/2/privateChat/{id}/2/messages' },
+    { method: 'POST', url: '/2/privateChat/{id}/2/send', payload: { message: 'Ahoj' } },
+    { method: 'POST', url: '/2/privateChat/{id}/2/read', payload: {} },
+    { method: 'GET', url: '/2/events/{id}/meetings' },
+    { method: 'GET', url: '/2/events/{id}/meetingAvailableData/2' },
+    { method: 'POST', url: '/2/events/{id}/saveMeeting', payload: { main_user_id: 2, place_id: 1, time_slot_id: 1 } },
+    { method: 'GET', url: '/2/events/{id}/program' },
+    { method: 'GET', url: '/2/events/{id}/speakers' },
+    { method: 'GET', url: '/2/events/{id}/speakers/1' },
+    { method: 'GET', url: '/2/events/{id}/contacts' },
+    { method: 'GET', url: '/2/events/{id}/messages' },
   ];
   // Anna is registered for 101, not for 104; 301 is another brand's; 999 does not exist.
   const cases = [

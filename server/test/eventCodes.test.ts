@@ -43,7 +43,6 @@ describe('registration by QR code', () => {
   });
 
   test('unknown codes, other brands’ codes and brands without registration answer 0', async () => {
-    tokens.annaLumina = await api.signIn('anna@demo.test', 'lumina');
     const real = eventCode(104);
     const cases: [string, string, string][] = [
       ['nonsense', 'anna', 'vantelo'],
@@ -83,13 +82,16 @@ describe('saving an attendee by QR code', () => {
     post(`/2/events/${eventId}/setSavedUserByQR`, { confirmation_code }, who);
 
   test('another attendee’s code saves them once', async () => {
-    const code = await attendeeCode(101, 2);
-    assert.deepEqual((await save(101, code)).body, { savedUser: 2 });
-    assert.deepEqual((await save(101, code)).body, { savedUser: 2 });
-    assert.deepEqual(api.store.events.get(101)!.savedAttendees!['1'], [2]);
+    // Petr (3) is not on Anna's saved list yet.
+    const before = [...api.store.events.get(101)!.savedAttendees!['1']];
+    const code = await attendeeCode(101, 3);
+    assert.deepEqual((await save(101, code)).body, { savedUser: 3 });
+    assert.deepEqual((await save(101, code)).body, { savedUser: 3 });
+    assert.deepEqual(api.store.events.get(101)!.savedAttendees!['1'], [...before, 3]);
   });
 
   test('own code, another event’s code and forged codes save nobody', async () => {
+    const before = structuredClone(api.store.events.get(101)!.savedAttendees);
     const staffIn101 = await attendeeCode(101, 2);
     const cases = [
       ['own code', await attendeeCode(101, 1)],
@@ -99,7 +101,7 @@ describe('saving an attendee by QR code', () => {
       ['nonsense', 'hello'],
     ];
     for (const [what, code] of cases) assert.deepEqual((await save(101, code)).body, { savedUser: 0 }, what);
-    assert.deepEqual(api.store.events.get(101)!.savedAttendees!, {});
+    assert.deepEqual(api.store.events.get(101)!.savedAttendees, before);
   });
 
   test('only for attendees of the event', async () => {

@@ -70,7 +70,7 @@ describe('event record', () => {
     assert.equal(before[0].daysToEvent, -1);
     assert.deepEqual([before[0].dateFrom, before[0].timeFrom, before[0].dateTo, before[0].timeTo], ['2026-06-09', '09:00', '2026-06-11', '18:00']);
     assert.deepEqual(body.dashboard.during, []);
-    assert.deepEqual(body.dashboard.after.map((m: Json) => m.type), ['custom-image']);
+    assert.deepEqual(body.dashboard.after.map((m: Json) => m.type), ['custom-image', 'custom-image', 'custom-image']);
     assert.ok(!before.some((m: Json) => m.type === 'qr_confirm_admin'), 'the check-in scanner is for staff');
     assert.equal(body.dashboard_bottom_strip.show_text_strip, true);
     assert.equal(body.show_user_onboarding, false);

@@ -1,6 +1,6 @@
 // Shared set-up of the server tests: the API in-process (app.inject), a settable clock
 // and a local signing key standing in for the provider's.
-import type { FastifyInstance, InjectOptions } from 'fastify';
+import type { FastifyInstance, InjectOptions, RouteOptions } from 'fastify';
 import { createLocalJWKSet, exportJWK, generateKeyPair, SignJWT, type JWTPayload } from 'jose';
 import { buildApi } from '../app';
 import { DEMO_PASSWORD, SSO_CLIENT_ID } from '../settings';
@@ -16,6 +16,8 @@ export const TODAY = new Date(2026, 5, 10, 10, 30);
 
 export interface TestApi {
   app: FastifyInstance;
+  /** Every route the server registered, as fastify was told of it. */
+  routes: RouteOptions[];
   store: Store;
   clock: { now: number };
   /** Signs an ID token with the key the API trusts (or with `key` when given). */
@@ -31,7 +33,9 @@ export async function startTestApi({ demoTools = true }: { demoTools?: boolean }
   const trusted = await generateKeyPair('RS256', { extractable: true });
   const stranger = await generateKeyPair('RS256');
   const jwk = { ...(await exportJWK(trusted.publicKey)), kid: 'test', alg: 'RS256' };
+  const routes: RouteOptions[] = [];
   const app = await buildApi({
+    onRoute: (route) => routes.push(route),
     store,
     webOrigin: WEB_ORIGIN,
     publicOrigin: PUBLIC_ORIGIN,
@@ -46,6 +50,7 @@ export async function startTestApi({ demoTools = true }: { demoTools?: boolean }
 
   const api: TestApi = {
     app,
+    routes,
     store,
     clock,
     strangerKey: stranger.privateKey,

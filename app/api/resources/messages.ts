@@ -1,44 +1,35 @@
 // The user's notifications: one event's, everyone's, one message, and the read mark.
-import { useAuth } from '../../core/session';
 import { notifications } from '../../platform/notifications';
 import { queryKey } from '../keys';
-import { createMutation } from '../mutations';
 import { usePlainQuery } from '../reads';
 import type { Id } from '../../navigation/types';
-import { readMessages, unreadCount } from '../../screens/content/contentModels';
-import { useModel } from './readModel';
+import { readMessages, unreadCount, type Message } from '../../screens/content/contentModels';
+import { useSignedInWrite } from './useSignedInWrite';
 
-/** Every list of messages, for refreshing them all at once. Reached by `useReadNotification`. */
+/** Every list of messages at once (a refresh-list entry, by prefix). Reached by `useReadNotification`. */
 export const allMessagesKey = () => queryKey('messages');
 /** One event's list. Reached by `useReadNotification` (through `allMessagesKey`) and pull to refresh. */
-export const eventMessagesKey = (eventId: Id) => queryKey('messages', eventId) as [string, ...string[]];
-/** The list of all the user's messages. Reached by `useReadNotification` and pull to refresh. */
-export const userMessagesKey = () => queryKey('messages', 0) as [string, ...string[]];
-/** One message. Reached by nothing: the detail is a placeholder. */
-export const messageKey = (messageId: Id) => queryKey('messageDetail', messageId) as [string, ...string[]];
+export const eventMessagesKey = (eventId: Id) => queryKey('messages', eventId);
+/** The list of all the user's messages. Reached by `useReadNotification` (through `allMessagesKey`) and pull to refresh. */
+export const userMessagesKey = () => queryKey('messages', 0);
+/** One message. Reached by no refresh list: the detail is a placeholder. */
+export const messageKey = (messageId: Id) => queryKey('messageDetail', messageId);
 
-export function useEventMessages(eventId: Id) {
-  return useModel(usePlainQuery<unknown>(eventMessagesKey(eventId), '/events/:eventId/messages', { eventId }), readMessages);
-}
+export const useEventMessages = (eventId: Id) =>
+  usePlainQuery<Message[]>(eventMessagesKey(eventId), '/events/:eventId/messages', { eventId }, { select: readMessages });
 
-export function useUserMessages() {
-  return useModel(usePlainQuery<unknown>(userMessagesKey(), '/messages'), readMessages);
-}
+export const useUserMessages = () => usePlainQuery<Message[]>(userMessagesKey(), '/messages', undefined, { select: readMessages });
 
-export function useMessage(messageId: Id) {
-  return usePlainQuery<unknown>(messageKey(messageId), '/messages/:messageId', { messageId });
-}
+export const useMessage = (messageId: Id) => usePlainQuery<unknown>(messageKey(messageId), '/messages/:messageId', { messageId });
 
 /**
  * Marks one message read. Set up per message, so the write always addresses the message
  * that was pressed; afterwards every list is refreshed and the app icon shows the
  * server's new unread count.
  */
-export function useReadNotification(messageId: Id) {
-  const { token } = useAuth();
-  return createMutation<unknown, Record<string, never>>({
+export const useReadNotification = (messageId: Id) =>
+  useSignedInWrite<unknown, Record<string, never>>({
     urlKey: 'readNotification',
-    token: token ?? undefined,
     params: { messageId },
     queryKeys: [allMessagesKey()],
     actionAfter: (reply) => {
@@ -46,4 +37,3 @@ export function useReadNotification(messageId: Id) {
       if (count !== null) void notifications.setBadge(count).catch(() => undefined);
     },
   });
-}

@@ -2,12 +2,10 @@
 import { queryKey } from '../keys';
 import { usePlainQuery } from '../reads';
 import type { Id } from '../../navigation/types';
-import { readProgramme } from '../../screens/content/programmeModel';
-import { useModel } from './readModel';
+import { readProgramme, type Programme } from '../../screens/content/programmeModel';
 
 /** Refreshed by the programme screen's pull to refresh only. */
-export const programmeKey = (eventId: Id) => queryKey('programDetail', eventId) as [string, ...string[]];
+export const programmeKey = (eventId: Id) => queryKey('programDetail', eventId);
 
-export function useProgramme(eventId: Id) {
-  return useModel(usePlainQuery<unknown>(programmeKey(eventId), '/events/:eventId/program', { eventId }), readProgramme);
-}
+export const useProgramme = (eventId: Id) =>
+  usePlainQuery<Programme | null>(programmeKey(eventId), '/events/:eventId/program', { eventId }, { select: readProgramme });

@@ -1,22 +1,18 @@
 // An event's speakers and each speaker's page.
+import type { UseQueryResult } from '@tanstack/react-query';
 import { queryKey } from '../keys';
 import { useGuardedQuery } from '../reads';
 import type { Id } from '../../navigation/types';
-import { readSpeaker } from '../../screens/content/contentModels';
-import { useModel } from './readModel';
+import { readSpeaker, type Speaker } from '../../screens/content/contentModels';
 
 /** Refreshed by the speaker list's pull to refresh only. */
-export const speakersKey = (eventId: Id) => queryKey('SpeakersEvent', [eventId]) as [string, ...string[]];
+export const speakersKey = (eventId: Id) => queryKey('SpeakersEvent', [eventId]);
 /** One entry per event and speaker, so one speaker's page never shows another's record. Pull to refresh only. */
-export const speakerKey = (eventId: Id, speakerId: Id) => queryKey('SpeakerDetail', eventId, speakerId) as [string, ...string[]];
+export const speakerKey = (eventId: Id, speakerId: Id) => queryKey('SpeakerDetail', eventId, speakerId);
 
 /** The raw list, as the shared person list reads it; false when the answer was not JSON. */
-export function useSpeakers(eventId: Id) {
-  return useGuardedQuery<unknown>(speakersKey(eventId), '/events/:eventId/speakers', { eventId });
-}
+export const useSpeakers = (eventId: Id) => useGuardedQuery<unknown>(speakersKey(eventId), '/events/:eventId/speakers', { eventId });
 
-const speakerOf = (raw: unknown) => readSpeaker(raw);
-
-export function useSpeaker(eventId: Id, speakerId: Id) {
-  return useModel(useGuardedQuery<unknown>(speakerKey(eventId, speakerId), '/events/:eventId/speakers/:speakerId', { eventId, speakerId }), speakerOf);
-}
+// The reader turns a page that is not JSON (false) into its own value: false never reaches a screen.
+export const useSpeaker = (eventId: Id, speakerId: Id) =>
+  useGuardedQuery<Speaker | null>(speakerKey(eventId, speakerId), '/events/:eventId/speakers/:speakerId', { eventId, speakerId }, { select: readSpeaker }) as UseQueryResult<Speaker | null>;

@@ -2,12 +2,9 @@
 import { queryKey } from '../keys';
 import { usePlainQuery } from '../reads';
 import type { Id } from '../../navigation/types';
-import { readVenue } from '../../screens/content/contentModels';
-import { useModel } from './readModel';
+import { readVenue, type Venue } from '../../screens/content/contentModels';
 
 /** Refreshed by the venue screen's pull to refresh only. */
-export const venueKey = (eventId: Id) => queryKey('localityDetail', eventId) as [string, ...string[]];
+export const venueKey = (eventId: Id) => queryKey('localityDetail', eventId);
 
-export function useVenue(eventId: Id) {
-  return useModel(usePlainQuery<unknown>(venueKey(eventId), '/events/:eventId/locality', { eventId }), readVenue);
-}
+export const useVenue = (eventId: Id) => usePlainQuery<Venue | null>(venueKey(eventId), '/events/:eventId/locality', { eventId }, { select: readVenue });

@@ -37,7 +37,8 @@ describe('Avatar', () => {
       width: 60,
       height: 60,
       borderRadius: 30,
-      backgroundColor: '#bababa',
+      // Dark enough for the white initials to read (4.5:1).
+      backgroundColor: '#707070',
     });
     const initials = within(circle).getByText('ÉN');
     expect(StyleSheet.flatten(initials.props.style)).toMatchObject({ fontSize: 20, color: '#fff', fontWeight: 'bold' });

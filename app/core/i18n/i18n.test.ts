@@ -179,3 +179,29 @@ describe('the second table of texts', () => {
     expect(createI18n('cs').t('go_back')).toBe((extraTables.cs as ExtraTable).go_back);
   });
 });
+
+describe('spoken labels', () => {
+  // Names read the same in every language.
+  const NAMES = new Set(['Google Maps', 'Logo', 'QR']);
+
+  it('no screen or component gives a screen reader a literal English label', () => {
+    const { readdirSync, readFileSync } = jest.requireActual<typeof import('fs')>('fs');
+    const path = jest.requireActual<typeof import('path')>('path');
+    const appDir = path.join(__dirname, '..', '..');
+    const files = (readdirSync(appDir, { recursive: true }) as string[]).filter(
+      (f) => f.endsWith('.tsx') && !/\.test\.tsx$|__testUtils__/.test(f),
+    );
+    const literal = /accessibilityLabel=(?:"([^"]*)"|\{([^}]*)\})/g;
+    const found: string[] = [];
+    for (const file of files) {
+      for (const m of readFileSync(path.join(appDir, file), 'utf8').matchAll(literal)) {
+        // Quoted texts inside a lookup are keys, not labels.
+        // Quoted texts compared with are values, not labels.
+        const expr = m[2]?.replace(/\bt\(([^()]*)\)/g, '').replace(/\bt\(\s*(['"`])[^'"`]*\1/g, '').replace(/[!=]==\s*'[^']*'/g, '');
+        const texts = m[1] !== undefined ? [m[1]] : [...expr.matchAll(/'([^']*)'|"([^"]*)"|`([^`$]*)`/g)].map((q) => q[1] ?? q[2] ?? q[3]);
+        for (const text of texts) if (/[A-Za-z]/.test(text) && !NAMES.has(text)) found.push(`${file}: ${text}`);
+      }
+    }
+    expect(found).toEqual([]);
+  });
+});

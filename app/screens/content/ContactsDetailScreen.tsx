@@ -2,7 +2,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useTranslation } from 'react-i18next';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { CustomText, Divider, HStack, SkeletonProfile, UserHeader, UserInfoRow, softShadow, white } from '../../components';
+import { CustomText, Divider, HStack, QueryView, useRefresh, SkeletonProfile, UserHeader, UserInfoRow, softShadow, white } from '../../components';
 import { useContacts } from '../../api/resources/contacts';
 import { BrandColors } from '../../core/brand';
 import { mailLink, phoneLink, webAddress } from '../../lib/contactLinks';
@@ -55,14 +55,11 @@ export function ContactsDetailScreen({ route }: MainScreenProps<'ContactsDetail'
   const { eventId } = route.params;
   useModuleTitle(eventId, 'contact');
   const contacts = useContacts(eventId);
-  const contact = contacts.data;
-  if (!contacts.isSuccess || !contact) return <SkeletonProfile />;
+  const refresh = useRefresh(contacts);
   return (
-    <ScrollView
-      testID="contacts-screen"
-      contentContainerStyle={styles.page}
-      refreshControl={<RefreshControl refreshing={contacts.isRefetching} onRefresh={() => void contacts.refetch()} />}
-    >
+    <QueryView query={contacts} placeholder={<SkeletonProfile />}>
+      {(contact) => (
+    <ScrollView testID="contacts-screen" contentContainerStyle={styles.page} refreshControl={<RefreshControl {...refresh} />}>
       <UserHeader name={contact.personName} image={contact.personImageURL || null} company={contact.companyName} />
       <View style={styles.rows}>
         <UserInfoRow icon="phone" text={contact.personPhone} />
@@ -70,6 +67,8 @@ export function ContactsDetailScreen({ route }: MainScreenProps<'ContactsDetail'
       </View>
       {hasCompany(contact) ? <CompanyPanel contact={contact} /> : null}
     </ScrollView>
+      )}
+    </QueryView>
   );
 }
 

@@ -3,10 +3,11 @@ import { Image } from 'expo-image';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, useWindowDimensions } from 'react-native';
-import { LoadingSpinner, ZoomableContainer, white } from '../../components';
+import { LoadingSpinner, QueryView, ZoomableContainer, white } from '../../components';
 import { useCustomImage } from '../../api/resources/customModules';
 import type { MainScreenProps } from '../../navigation/types';
 import { PageEmpty } from './CustomTextScreen';
+import type { CustomModule } from './contentModels';
 import { WebBrowserComponent } from './WebBrowserComponent';
 
 export function CustomImageScreen({ route, navigation }: MainScreenProps<'CustomImageDetail'>) {
@@ -20,20 +21,30 @@ export function CustomImageScreen({ route, navigation }: MainScreenProps<'Custom
     if (name) navigation.setOptions({ title: name });
   }, [navigation, name]);
 
-  if (page.isSuccess && (record === null || (record?.link === '' && record.image === ''))) return <PageEmpty text={t('page_empty')} />;
-  if (!record) return <LoadingSpinner testID="custom-image-loading" />;
-  if (record.link !== '') return <WebBrowserComponent variant="image" url={record.link} goBack={navigation.goBack} />;
   return (
-    <ZoomableContainer testID="custom-image-screen" style={styles.viewer}>
-      <Image
-        testID="custom-image-picture"
-        source={{ uri: record.image }}
-        contentFit="contain"
-        style={{ width, height }}
-        accessibilityLabel={record.name || undefined}
-        alt={record.name}
-      />
-    </ZoomableContainer>
+    <QueryView
+      query={page}
+      placeholder={<LoadingSpinner testID="custom-image-loading" />}
+      isEmpty={(r) => r === null || (r.link === '' && r.image === '')}
+      empty={<PageEmpty text={t('page_empty')} />}
+    >
+      {(data) => {
+        const record = data as CustomModule;
+        if (record.link !== '') return <WebBrowserComponent variant="image" url={record.link} goBack={navigation.goBack} />;
+        return (
+          <ZoomableContainer testID="custom-image-screen" style={styles.viewer}>
+            <Image
+              testID="custom-image-picture"
+              source={{ uri: record.image }}
+              contentFit="contain"
+              style={{ width, height }}
+              accessibilityLabel={record.name || undefined}
+              alt={record.name}
+            />
+          </ZoomableContainer>
+        );
+      }}
+    </QueryView>
   );
 }
 

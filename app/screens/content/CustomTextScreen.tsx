@@ -2,10 +2,11 @@
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { CustomText, Skeleton, HtmlRender, ZoomableContainer } from '../../components';
+import { EmptyState, HtmlRender, QueryView, Skeleton, ZoomableContainer, useRefresh } from '../../components';
 import { screenTrace } from '../../api';
 import { useCustomText } from '../../api/resources/customModules';
 import type { MainScreenProps } from '../../navigation/types';
+import type { CustomModule } from './contentModels';
 import { WebBrowserComponent } from './WebBrowserComponent';
 
 // Traced once, when the app loads this screen's code.
@@ -15,46 +16,41 @@ export function CustomTextScreen({ route, navigation }: MainScreenProps<'CustomT
   const { moduleId } = route.params;
   const { t } = useTranslation();
   const page = useCustomText(moduleId);
-  const record = page.data;
-  const name = record?.name;
+  const refresh = useRefresh(page);
+  const name = page.data?.name;
   useEffect(() => {
     if (name) navigation.setOptions({ title: name });
   }, [navigation, name]);
 
-  if (page.isSuccess && record === null) return <PageEmpty text={t('page_empty')} />;
-  if (!record) {
-    return (
-      <View style={styles.skeleton} testID="custom-text-loading">
-        <Skeleton numberOfLines={20} />
-      </View>
-    );
-  }
-  if (record.link !== '') return <WebBrowserComponent variant="text" url={record.link} goBack={navigation.goBack} />;
+  const placeholder = (
+    <View style={styles.skeleton} testID="custom-text-loading">
+      <Skeleton numberOfLines={20} />
+    </View>
+  );
   return (
-    <ZoomableContainer testID="custom-text-screen">
-      <ScrollView
-        style={styles.fill}
-        contentContainerStyle={styles.page}
-        refreshControl={<RefreshControl refreshing={page.isRefetching} onRefresh={() => void page.refetch()} />}
-      >
-        <HtmlRender htmlData={record.html} />
-      </ScrollView>
-    </ZoomableContainer>
+    <QueryView query={page} placeholder={placeholder} isEmpty={(r) => r === null || (r.link === '' && r.html === '')} empty={<PageEmpty text={t('page_empty')} />}>
+      {(data) => {
+        const record = data as CustomModule;
+        if (record.link !== '') return <WebBrowserComponent variant="text" url={record.link} goBack={navigation.goBack} />;
+        return (
+          <ZoomableContainer testID="custom-text-screen">
+            <ScrollView style={styles.fill} contentContainerStyle={styles.page} refreshControl={<RefreshControl {...refresh} />}>
+              <HtmlRender htmlData={record.html} />
+            </ScrollView>
+          </ZoomableContainer>
+        );
+      }}
+    </QueryView>
   );
 }
 
 /** A page with nothing to show: the answer was not a page. */
 export function PageEmpty({ text }: { text: string }) {
-  return (
-    <View style={styles.empty} testID="custom-page-empty">
-      <CustomText textAlign="center">{text}</CustomText>
-    </View>
-  );
+  return <EmptyState testID="custom-page-empty" text={text} />;
 }
 
 const styles = StyleSheet.create({
   skeleton: { padding: 16 },
   fill: { flex: 1, width: '100%' },
   page: { padding: 15 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
 });

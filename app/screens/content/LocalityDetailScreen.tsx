@@ -6,7 +6,7 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { RefreshControl, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Button, CustomText, HStack, NoHeader, isTablet, HtmlRender, kitGreys } from '../../components';
+import { Button, CustomText, EmptyState, HStack, NoHeader, QueryView, isTablet, useRefresh, HtmlRender, kitGreys } from '../../components';
 import { useVenue } from '../../api/resources/venue';
 import { BrandColors } from '../../core/brand';
 import { webAddress } from '../../lib/contactLinks';
@@ -14,9 +14,10 @@ import { directionsUrl, routeText } from '../../lib/formatRoute';
 import { browser } from '../../platform/browser';
 import { location } from '../../platform/location';
 import type { Position } from '../../platform/location.types';
-import { directionsAvailable, type RouteFigures } from '../../platform/maps';
+import { directionsAvailable, mapUsesOrigin, type RouteFigures } from '../../platform/maps';
 import type { MainScreenProps } from '../../navigation/types';
 import { AnimatedHeader } from './AnimatedHeader';
+import type { Venue } from './contentModels';
 import { SCROLL_THROTTLE_MS } from './venueHeader';
 
 const NOWHERE: Position = { latitude: 0, longitude: 0 };
@@ -25,6 +26,8 @@ const NOWHERE: Position = { latitude: 0, longitude: 0 };
 function useDevicePosition(): Position {
   const [here, setHere] = useState<Position>(NOWHERE);
   useEffect(() => {
+    // A map that draws no route has no use for the position: no permission prompt for nothing.
+    if (!mapUsesOrigin) return;
     let live = true;
     (async () => {
       try {
@@ -46,24 +49,31 @@ export function LocalityDetailScreen({ route, navigation }: MainScreenProps<'Loc
   const { eventId } = route.params;
   const { t } = useTranslation();
   const venue = useVenue(eventId);
+  const refresh = useRefresh(venue);
   const record = venue.data;
+  useEffect(() => {
+    navigation.setOptions({ header: () => <NoHeader /> });
+  }, [navigation, record]);
+
+  const loading = (
+    <View style={styles.loading} testID="venue-loading">
+      <CustomText>{t('loading_text')}</CustomText>
+    </View>
+  );
+  return (
+    <QueryView query={venue} placeholder={loading} isEmpty={(v) => v === null} empty={<EmptyState testID="venue-empty" text={t('page_empty')} />}>
+      {(v) => <VenuePage venue={v as Venue} navigation={navigation} refresh={refresh} />}
+    </QueryView>
+  );
+}
+
+function VenuePage({ venue: record, navigation, refresh }: { venue: Venue; navigation: MainScreenProps<'LocalityDetail'>['navigation']; refresh: { refreshing: boolean; onRefresh: () => void } }) {
+  const { t } = useTranslation();
   const origin = useDevicePosition();
   const [figures, setFigures] = useState<RouteFigures>({ distance: 0, duration: 0 });
   const [offset, setOffset] = useState(0);
   const frame = useWindowDimensions();
   const insets = useSafeAreaInsets();
-
-  useEffect(() => {
-    navigation.setOptions({ header: () => <NoHeader /> });
-  }, [navigation, record]);
-
-  if (!record) {
-    return (
-      <View style={styles.loading} testID="venue-loading">
-        <CustomText>{t('loading_text')}</CustomText>
-      </View>
-    );
-  }
 
   const place: Position = { latitude: record.latitude, longitude: record.longitude };
   const placeKnown = Number.isFinite(place.latitude) && Number.isFinite(place.longitude);
@@ -91,7 +101,7 @@ export function LocalityDetailScreen({ route, navigation }: MainScreenProps<'Loc
         onScroll={(e) => setOffset(e.nativeEvent.contentOffset.y)}
         // However short the text, the content scrolls far enough to fold the map away.
         contentContainerStyle={[styles.content, { paddingTop: isTablet() ? 320 : 360, minHeight: frame.height + 300 + insets.top }]}
-        refreshControl={<RefreshControl refreshing={venue.isRefetching} onRefresh={() => void venue.refetch()} />}
+        refreshControl={<RefreshControl {...refresh} />}
       >
         <CustomText fontSize="lg" fontWeight="600" color={colour} accessibilityRole="header">
           {record.name}

@@ -1,14 +1,15 @@
 // The notifications list shared by the event's and the user's screens. Opening a message
 // marks it read and, when it carries a module button, opens that module.
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { UseQueryResult } from '@tanstack/react-query';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { Button, CustomText, white } from '../../components';
+import { Button, CustomText, EmptyState, QueryView, useRefresh, white } from '../../components';
+import { SkeletonMessages } from './SkeletonMessages';
 import { useReadNotification } from '../../api/resources/messages';
 import { BrandColors } from '../../core/brand';
 import type { Message } from './contentModels';
 import { messageTarget } from './messageTarget';
-import { SkeletonMessages } from './SkeletonMessages';
 
 type Nav = Pick<NavigationProp<ParamListBase>, 'navigate' | 'getState'>;
 // The target's params are its screen's own; the table only knows the name as a text.
@@ -57,28 +58,32 @@ function MessageRow({ message, navigation }: { message: Message; navigation: Nav
 }
 
 export interface MessagesListProps {
-  data: Message[] | undefined;
-  isLoading: boolean;
-  refetch: () => unknown;
+  data: Message[];
+  /** Pull to refresh (`useRefresh` of the list's read). */
+  refresh: { refreshing: boolean; onRefresh: () => void };
   navigation: Nav;
-  refreshing?: boolean;
 }
 
-export function MessagesList({ data, isLoading, refetch, navigation, refreshing = false }: MessagesListProps) {
+/** One message list screen: placeholder, failure, "no notifications", or the list. */
+export function MessagesScreenBody({ query, navigation }: { query: UseQueryResult<Message[]>; navigation: Nav }) {
   const { t } = useTranslation();
-  if (isLoading) return <SkeletonMessages />;
+  const refresh = useRefresh(query);
+  return (
+    <QueryView query={query} placeholder={<SkeletonMessages />} isEmpty={(d) => d.length === 0} empty={<EmptyState testID="messages-empty" text={t('messages_empty')} />}>
+      {(data) => <MessagesList data={data} refresh={refresh} navigation={navigation} />}
+    </QueryView>
+  );
+}
+
+/** The list once read; its screens draw the loading, failure and empty states around it. */
+export function MessagesList({ data, refresh, navigation }: MessagesListProps) {
   return (
     <FlatList
       testID="messages-list"
-      data={data ?? []}
+      data={data}
       keyExtractor={(m) => m.key}
       renderItem={({ item }) => <MessageRow message={item} navigation={navigation} />}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refetch()} />}
-      ListEmptyComponent={
-        <CustomText testID="messages-empty" textAlign="center" style={styles.empty}>
-          {t('messages_empty')}
-        </CustomText>
-      }
+      refreshControl={<RefreshControl {...refresh} />}
       contentContainerStyle={styles.list}
     />
   );
@@ -86,7 +91,6 @@ export function MessagesList({ data, isLoading, refetch, navigation, refreshing 
 
 const styles = StyleSheet.create({
   list: { paddingVertical: 8 },
-  empty: { padding: 24 },
   row: { flexDirection: 'row', marginHorizontal: 12, marginVertical: 6, backgroundColor: '#FFFFFF', borderRadius: 8, overflow: 'hidden' },
   bar: { width: 4 },
   body: { flex: 1, padding: 12, gap: 2 },

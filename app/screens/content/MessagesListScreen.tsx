@@ -1,9 +1,8 @@
 // All the user's notifications, reached from the menu.
 import { useUserMessages } from '../../api/resources/messages';
 import type { MainScreenProps } from '../../navigation/types';
-import { MessagesList } from './MessagesList';
+import { MessagesScreenBody } from './MessagesList';
 
 export function MessagesListScreen({ navigation }: MainScreenProps<'MessagesList'>) {
-  const messages = useUserMessages();
-  return <MessagesList data={messages.data} isLoading={messages.isLoading} refetch={messages.refetch} refreshing={messages.isRefetching} navigation={navigation} />;
+  return <MessagesScreenBody query={useUserMessages()} navigation={navigation} />;
 }

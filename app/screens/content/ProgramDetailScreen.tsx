@@ -5,13 +5,13 @@ import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, CustomText, HStack } from '../../components';
+import { Button, CustomText, EmptyState, HStack, QueryView, useRefresh } from '../../components';
 import { useProgramme } from '../../api/resources/programme';
 import { BrandColors } from '../../core/brand';
 import type { MainScreenProps } from '../../navigation/types';
 import { ProgrammeItemRow } from './ProgrammeItemRow';
 import { useOpenDetail } from './ProgrammeDayList';
-import { daysForPlace, programmeRows, type Place, type ProgrammeRow } from './programmeModel';
+import { daysForPlace, programmeRows, type Place, type Programme, type ProgrammeRow } from './programmeModel';
 import { SkeletonProgramme } from './SkeletonProgramme';
 import { useNow } from './useNow';
 
@@ -47,23 +47,14 @@ function DayHeading({ dayTitle, dateTitle }: { dayTitle: string; dateTitle: stri
   );
 }
 
-export function ProgramDetailScreen({ route, navigation }: MainScreenProps<'ProgramDetail'>) {
-  const { eventId } = route.params;
+function ProgrammeView({ record, navigation, refresh }: { record: Programme; navigation: MainScreenProps<'ProgramDetail'>['navigation']; refresh: { refreshing: boolean; onRefresh: () => void } }) {
   const { t } = useTranslation();
-  const programme = useProgramme(eventId);
   const [chosen, setChosen] = useState(0);
   // One clock for the whole list, renewed every 20 s: the visible rows move together.
   const now = useNow();
   const open = useOpenDetail(navigation);
-  const record = programme.data;
-  const name = record?.moduleName;
-
-  useEffect(() => {
-    if (name) navigation.setOptions({ title: name });
-  }, [navigation, name]);
-
-  const rows = useMemo(() => (record ? programmeRows(daysForPlace(record.days, chosen)) : []), [record, chosen]);
-  const places = useMemo(() => record?.places ?? [], [record]);
+  const rows = useMemo(() => programmeRows(daysForPlace(record.days, chosen)), [record, chosen]);
+  const places = record.places;
   const showPlace = chosen === 0 && places.length > 0;
 
   const renderItem = useCallback(
@@ -76,8 +67,6 @@ export function ProgramDetailScreen({ route, navigation }: MainScreenProps<'Prog
     [places, showPlace, now, open],
   );
 
-  if (!record) return <SkeletonProgramme />;
-
   return (
     <View style={styles.page} testID="programme-screen">
       {places.length > 0 ? <PlaceBar places={places} chosen={chosen} onChoose={setChosen} /> : null}
@@ -88,15 +77,29 @@ export function ProgramDetailScreen({ route, navigation }: MainScreenProps<'Prog
         getItemType={(row) => row.kind}
         renderItem={renderItem}
         extraData={now}
-        refreshControl={<RefreshControl refreshing={programme.isRefetching} onRefresh={() => void programme.refetch()} />}
-        ListEmptyComponent={
-          <CustomText testID="programme-empty" textAlign="center" style={styles.empty}>
-            {t('programme_empty')}
-          </CustomText>
-        }
+        refreshControl={<RefreshControl {...refresh} />}
+        ListEmptyComponent={<EmptyState testID="programme-empty" text={t('programme_empty')} />}
         contentContainerStyle={styles.list}
       />
     </View>
+  );
+}
+
+export function ProgramDetailScreen({ route, navigation }: MainScreenProps<'ProgramDetail'>) {
+  const { eventId } = route.params;
+  const { t } = useTranslation();
+  const programme = useProgramme(eventId);
+  const refresh = useRefresh(programme);
+  const name = programme.data?.moduleName;
+
+  useEffect(() => {
+    if (name) navigation.setOptions({ title: name });
+  }, [navigation, name]);
+
+  return (
+    <QueryView query={programme} placeholder={<SkeletonProgramme />} isEmpty={(p) => p === null} empty={<EmptyState testID="programme-empty" text={t('programme_empty')} />}>
+      {(record) => <ProgrammeView record={record as Programme} navigation={navigation} refresh={refresh} />}
+    </QueryView>
   );
 }
 
@@ -107,5 +110,4 @@ const styles = StyleSheet.create({
   placeButton: { paddingHorizontal: 14, paddingVertical: 6 },
   day: { gap: 8, paddingHorizontal: 12, paddingTop: 14, paddingBottom: 8 },
   list: { paddingBottom: 24 },
-  empty: { padding: 24 },
 });

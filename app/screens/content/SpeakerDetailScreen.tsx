@@ -1,12 +1,13 @@
 // A speaker's page: header, description, and their talks grouped by day as programme rows.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { CustomText, HStack, HtmlRender, SkeletonProfile, UserHeader } from '../../components';
+import { CustomText, HStack, HtmlRender, SkeletonProfile, UserHeader, EmptyState, QueryView, useRefresh } from '../../components';
 import { useSpeaker } from '../../api/resources/speakers';
 import { BrandColors } from '../../core/brand';
 import type { MainScreenProps } from '../../navigation/types';
-import type { TalkGroup } from './contentModels';
+import type { Speaker, TalkGroup } from './contentModels';
 import { ProgrammeDayList } from './ProgrammeDayList';
 
 function TalkBlock({ group, index, navigation }: { group: TalkGroup; index: number; navigation: MainScreenProps<'SpeakerDetail'>['navigation'] }) {
@@ -29,32 +30,41 @@ function TalkBlock({ group, index, navigation }: { group: TalkGroup; index: numb
 
 export function SpeakerDetailScreen({ route, navigation }: MainScreenProps<'SpeakerDetail'>) {
   const { eventId, speakerId } = route.params;
+  const { t } = useTranslation();
   const speaker = useSpeaker(eventId, speakerId);
+  const refresh = useRefresh(speaker);
   const record = speaker.data;
   const title = record ? `${record.name} ${record.surname}` : '';
   useEffect(() => {
     if (title.trim()) navigation.setOptions({ title });
   }, [navigation, title]);
 
-  if (!record) return <SkeletonProfile />;
   return (
-    <View style={styles.page} testID="speaker-detail">
-      <FlatList
-        data={record.groups}
-        keyExtractor={(g) => g.key}
-        ListHeaderComponent={
-          <>
-            <UserHeader name={record.name} surname={record.surname} company={record.company} job={record.position} image={record.image} />
-            <View style={styles.description}>
-              <HtmlRender htmlData={record.description} />
-            </View>
-          </>
-        }
-        renderItem={({ item, index }) => <TalkBlock group={item} index={index} navigation={navigation} />}
-        refreshControl={<RefreshControl refreshing={speaker.isRefetching} onRefresh={() => void speaker.refetch()} />}
-        contentContainerStyle={styles.list}
-      />
-    </View>
+    <QueryView query={speaker} placeholder={<SkeletonProfile />} isEmpty={(s) => s === null} empty={<EmptyState testID="speaker-empty" text={t('page_empty')} />}>
+      {(data) => {
+        // isEmpty has taken the answer that was no record.
+        const page = data as Speaker;
+        return (
+        <View style={styles.page} testID="speaker-detail">
+          <FlatList
+            data={page.groups}
+            keyExtractor={(g) => g.key}
+            ListHeaderComponent={
+              <>
+                <UserHeader name={page.name} surname={page.surname} company={page.company} job={page.position} image={page.image} />
+                <View style={styles.description}>
+                  <HtmlRender htmlData={page.description} />
+                </View>
+              </>
+            }
+            renderItem={({ item, index }) => <TalkBlock group={item} index={index} navigation={navigation} />}
+            refreshControl={<RefreshControl {...refresh} />}
+            contentContainerStyle={styles.list}
+          />
+        </View>
+        );
+      }}
+    </QueryView>
   );
 }
 

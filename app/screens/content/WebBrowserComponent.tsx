@@ -25,7 +25,7 @@ export function WebBrowserComponent({ variant, url, goBack }: WebBrowserComponen
     }
     // Back also when the browser could not open: the screen has nothing else to show.
     void browser
-      .open(url, { closeButton: mode.closeButton })
+      .open(url, mode.closeButton ? { dismissButtonStyle: 'close' } : {})
       .catch(() => undefined)
       .then(goBack);
   }, [variant, url, goBack]);

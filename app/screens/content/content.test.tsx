@@ -88,7 +88,7 @@ describe('programme', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('Modals', { screen: 'ProgramModalDetail', params: { text: '<p>Vítejte</p>' } });
   });
 
-  test('no places: no place bar; a failed read keeps the placeholder', async () => {
+  test('no places: no place bar; a failed read says so and tries again', async () => {
     server.use(
       http.get(api('/events/12/program'), () => HttpResponse.json({ ...record, places: [] })),
       http.get(api('/events/13/program'), () => HttpResponse.error()),
@@ -99,8 +99,8 @@ describe('programme', () => {
     expect(screen.queryByTestId('programme-item-0-0-place')).toBeNull();
     screen.unmount();
     await renderWithApp(<ProgramDetailScreen {...screenProps({ eventId: 13 }).props} />);
-    await waitFor(() => expect(gets()).toContain(api('/events/13/program')));
-    expect(screen.getByTestId('skeleton-programme')).toBeTruthy();
+    fireEvent.press(await screen.findByTestId('error-state-retry'));
+    await waitFor(() => expect(gets().filter((u) => u === api('/events/13/program'))).toHaveLength(2));
   });
 
   test('a day list renews its clock every 20 s and stops when removed', () => {
@@ -162,8 +162,7 @@ describe('speaker page', () => {
     server.use(http.get(api('/events/3/speakers/2'), () => HttpResponse.error()));
     const { props, navigation } = screenProps({ eventId: 3, speakerId: 2 });
     await renderWithApp(<SpeakerDetailScreen {...props} />, { client });
-    await waitFor(() => expect(gets()).toContain(api('/events/3/speakers/2')));
-    expect(screen.getByTestId('skeleton-profile')).toBeTruthy();
+    expect(await screen.findByTestId('error-state')).toBeTruthy();
     expect(screen.queryByText(/Alena/)).toBeNull();
     expect(navigation.setOptions).not.toHaveBeenCalled();
   });
@@ -254,7 +253,7 @@ describe('custom pages', () => {
     server.use(answer(5, { module_name: 'Web', urlLink: 'https://x.cz/?linkIsExternalWebBrowser=1', moduleText: '' }));
     const { props, navigation } = screenProps({ eventId: 12, moduleId: 5 });
     await renderWithApp(<CustomTextScreen {...props} />);
-    await waitFor(() => expect(mockOpen).toHaveBeenCalledWith('https://x.cz/?linkIsExternalWebBrowser=1', { closeButton: true }));
+    await waitFor(() => expect(mockOpen).toHaveBeenCalledWith('https://x.cz/?linkIsExternalWebBrowser=1', { dismissButtonStyle: 'close' }));
     expect(navigation.goBack).not.toHaveBeenCalled();
     await act(async () => close());
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
@@ -271,7 +270,7 @@ describe('custom pages', () => {
     const image = screenProps({ eventId: 12, moduleId: 7 });
     await renderWithApp(<CustomImageScreen {...image.props} />);
     await waitFor(() => expect(image.navigation.goBack).toHaveBeenCalledTimes(1));
-    expect(mockOpen).toHaveBeenCalledWith('https://x.cz/img', { closeButton: false });
+    expect(mockOpen).toHaveBeenCalledWith('https://x.cz/img', {});
   });
 
   test('the two screens keep separate entries for one module; a page shows its HTML and title', async () => {

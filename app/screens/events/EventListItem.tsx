@@ -1,6 +1,7 @@
 // One event row: logo, title, attendance and date.
 import Feather from '@expo/vector-icons/Feather';
 import { Image } from 'expo-image';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { CustomText, white } from '../../components';
 import { BrandColors } from '../../core/brand';
@@ -25,7 +26,10 @@ export interface EventListItemProps {
   handlePress(): void;
 }
 
+const ATTENDANCE_LABEL = { waiting: 'attendance_waiting', confirmed: 'attendance_confirmed', dontGo: 'attendance_declined' } as const;
+
 export function EventListItem({ eventId, title, image, date, confirmed, handlePress }: EventListItemProps) {
+  const { t } = useTranslation();
   const state = attendanceOf(confirmed);
   const { icon, color } = ATTENDANCE[state];
   const shownTitle = cutTitle(title);
@@ -35,7 +39,7 @@ export function EventListItem({ eventId, title, image, date, confirmed, handlePr
     <Pressable
       testID={`event-row-${eventId}`}
       accessibilityRole="button"
-      accessibilityLabel={shownTitle}
+      // Named by what it shows: the title, the attendance and the date.
       onPress={handlePress}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
@@ -44,12 +48,14 @@ export function EventListItem({ eventId, title, image, date, confirmed, handlePr
         source={useOwn ? PLACEHOLDER : { uri: image }}
         style={styles.logo}
         contentFit="cover"
+        // The event's name beside it says what the logo would.
+        accessibilityLabel=""
       />
       <View style={styles.text}>
         <CustomText color={BrandColors.eventList.eventName} fontSize={16} fontWeight="600" numberOfLines={2}>
           {shownTitle}
         </CustomText>
-        <Feather testID={`attendance-${state}`} name={icon} size={20} color={color()} />
+        <Feather testID={`attendance-${state}`} name={icon} size={20} color={color()} accessibilityRole="image" accessibilityLabel={t(ATTENDANCE_LABEL[state])} />
         <CustomText color={BrandColors.eventList.date} fontSize={10}>
           {date}
         </CustomText>

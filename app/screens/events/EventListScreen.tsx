@@ -138,7 +138,7 @@ export function EventListScreen({ navigation }: MainScreenProps<'EventList'>) {
               <CustomText textAlign="center" fontSize={16}>
                 {filterId === PAST_FILTER ? t('empty_event_list_past') : t('empty_event_list')}
               </CustomText>
-              <Image source={ADD_EVENT_PICTURE} style={styles.emptyPicture} contentFit="contain" accessibilityIgnoresInvertColors />
+              <Image source={ADD_EVENT_PICTURE} style={styles.emptyPicture} contentFit="contain" accessibilityIgnoresInvertColors accessibilityLabel="" />
             </ScrollView>
           )}
         </>

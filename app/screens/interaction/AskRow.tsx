@@ -84,7 +84,7 @@ export function AskRow({ ask, index, eventId, token }: Props) {
 
 const styles = StyleSheet.create({
   row: { padding: 10, gap: 5, borderBottomWidth: 1 },
-  faint: { opacity: 0.6 },
+  faint: { opacity: 0.75 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   question: { flex: 1 },
   like: { flexDirection: 'row', alignItems: 'center', gap: 4 },

@@ -101,7 +101,7 @@ export function QRCheckinScreen({ route }: MainScreenProps<'QRConfirmDetail'>) {
           <Pressable
             testID="checkin-torch"
             accessibilityRole="switch"
-            accessibilityLabel="Torch"
+            accessibilityLabel={t('torch')}
             accessibilityState={{ checked: torch }}
             onPress={() => setTorch((on) => !on)}
           >
@@ -111,7 +111,7 @@ export function QRCheckinScreen({ route }: MainScreenProps<'QRConfirmDetail'>) {
           <Pressable
             testID="checkin-facing"
             accessibilityRole="button"
-            accessibilityLabel={facing === 'back' ? 'Front camera' : 'Back camera'}
+            accessibilityLabel={t(facing === 'back' ? 'front_camera' : 'back_camera')}
             onPress={() => setFacing((f) => (f === 'back' ? 'front' : 'back'))}
           >
             <MaterialIcons name="flip-camera-ios" size={28} color={white} />

@@ -17,7 +17,7 @@ export function QRCodeScreen({ route }: MainScreenProps<'QRCode'>) {
   if (typeof value !== 'string' || value === '') return <LoadingSpinner testID="qrcode-loading" />;
   return (
     <ZoomableContainer style={styles.fill} testID="qrcode-screen">
-      <View style={styles.centre} testID="qrcode" accessibilityLabel="QR">
+      <View style={styles.centre} testID="qrcode" accessibilityRole="image" accessibilityLabel="QR">
         <QRCode value={value} size={QR_SIZE} quietZone={10} />
       </View>
     </ZoomableContainer>

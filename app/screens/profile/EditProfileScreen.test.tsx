@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { api, server } from '../../../test/http';
+import { api, seen, server } from '../../../test/http';
 import { imagePicker } from '../../platform/imagePicker';
 import type { PickResult } from '../../platform/imagePicker.types';
 import { ANNA, DEFAULT_AVATAR, fakeProfileServer, posts, renderProfile } from './__testUtils__/renderProfile';
@@ -152,6 +152,21 @@ describe('EditProfileScreen', () => {
     await act(async () => release());
     await screen.findByTestId('edit-profile-avatar');
     await waitFor(() => expect(posts('/user/saveOwnProfilePhoto')).toHaveLength(1));
+    expect(screen.getByTestId('edit-profile-company').props.value).toBe('Nová firma');
+  });
+
+  test.each([
+    ['fails', () => HttpResponse.error()],
+    ['answers something that is not a profile', () => HttpResponse.json('maintenance')],
+  ])('the form stays with what was typed when the refresh after a photo write %s', async (_, answer) => {
+    await openEditor();
+    fireEvent.changeText(screen.getByTestId('edit-profile-company'), 'Nová firma');
+    server.use(http.get(api('/user/getOwnProfile'), answer));
+    fireEvent.press(screen.getByTestId('edit-profile-remove'));
+    await waitFor(() => expect(posts('/user/saveOwnProfilePhoto')).toHaveLength(1));
+    await waitFor(() => expect(seen.filter((r) => r.url.endsWith('/user/getOwnProfile')).length).toBeGreaterThan(1));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(screen.getByTestId('edit-profile-screen')).toBeTruthy();
     expect(screen.getByTestId('edit-profile-company').props.value).toBe('Nová firma');
   });
 

@@ -91,8 +91,13 @@ function useHeader(navigation: Navigation, save: (() => void) | null, saving: bo
 }
 
 export function EditProfileScreen({ navigation }: ModalScreenProps<'EditProfile'>) {
-  const { data, isSuccess } = usePlainQuery<ProfileRecord>(PROFILE_KEY, PROFILE_PATH);
-  const profile = isSuccess && data && typeof data === 'object' ? data : undefined;
+  const { data } = usePlainQuery<ProfileRecord>(PROFILE_KEY, PROFILE_PATH);
+  // Once the form is open it stays, whatever later refreshes bring (a failed or garbled
+  // reread after a photo write): unmounting it would lose what the user has typed.
+  const fresh = data && typeof data === 'object' && !Array.isArray(data) ? data : undefined;
+  const [shown, setShown] = useState<ProfileRecord | undefined>(undefined);
+  if (fresh && fresh !== shown) setShown(fresh);
+  const profile = fresh ?? shown;
   if (!profile) return <LoadingEditor navigation={navigation} />;
   return <ProfileEditor navigation={navigation} profile={profile} />;
 }
@@ -194,7 +199,7 @@ function ProfileEditor({ navigation, profile }: { navigation: Navigation; profil
             testID="edit-profile-upload"
             variant="solid"
             text={t('upload')}
-            backgroundColor={kitGreys.avatar}
+            backgroundColor={kitGreys.photoButton}
             textColor={UPLOAD_LABEL}
             leftIcon={<MaterialCommunityIcons name="image-plus" size={20} color={UPLOAD_LABEL} />}
             disabled={photoBusy}

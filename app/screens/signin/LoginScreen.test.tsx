@@ -44,6 +44,10 @@ function answerRebrand(rebrand: Answer) {
   );
 }
 
+/** The server's refusal after too many attempts. */
+const limited = (extra: Record<string, unknown> = {}) => () =>
+  HttpResponse.json({ error: 'Too many attempts', retryAfter: 61, ...extra }, { status: 429, headers: { 'Retry-After': '61' } });
+
 function answer(path: string, body: Record<string, unknown> | unknown[]) {
   server.use(http.post(api(path), () => HttpResponse.json(body)));
 }
@@ -210,6 +214,16 @@ describe('sending a magic link', () => {
       expect(screen.getByTestId('login-magic-link')).toBeTruthy();
     },
   );
+
+  it('a limited magic-link request says so instead of the general toast', async () => {
+    const toast = jest.spyOn(Toast, 'show');
+    server.use(http.post(api('/send-magiclink'), limited({ magicLink_sent: false })));
+    await atMagicLinkStep(['en']);
+    press('login-magic-link');
+    await screen.findByTestId('login-too-many');
+    expect(screen.queryByTestId('magic-link-sent')).toBeNull();
+    expect(toast).not.toHaveBeenCalled();
+  });
 });
 
 describe('password sign-in', () => {
@@ -247,6 +261,18 @@ describe('password sign-in', () => {
     await screen.findByText('Incorrect email or password. Please try again.');
     expect(screen.getByTestId('login-email').props.value).toBe('anna@demo.test');
     expect(screen.getByTestId('login-password').props.value).toBe('nope');
+    expect(testStores.secure.data.get(TOKEN_KEY)).toBeUndefined();
+  });
+
+  it('a limited password sign-in says how long to wait, not that the password is wrong, and keeps the fields', async () => {
+    server.use(http.post(api('/login'), limited()));
+    await renderLogin(PASSWORD_ONLY);
+    typeEmail('anna@demo.test');
+    fireEvent.changeText(await screen.findByTestId('login-password'), 'demo1234');
+    press('login-submit');
+    await screen.findByText('Too many attempts. Try again in 2 min.');
+    expect(screen.queryByTestId('incorrect-login')).toBeNull();
+    expect(screen.getByTestId('login-password').props.value).toBe('demo1234');
     expect(testStores.secure.data.get(TOKEN_KEY)).toBeUndefined();
   });
 

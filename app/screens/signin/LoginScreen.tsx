@@ -16,7 +16,7 @@ import { forgotPasswordUrl, linkLanguage, magicLinkCulture, termsOfUseUrl } from
 import { validateEmail } from '../../lib/validateEmail';
 import { browser } from '../../platform/browser';
 import { preferredLanguages } from '../../platform/localization';
-import { deviceFields, fieldOf, signInSettingsOf, tokenOf } from './signInSettings';
+import { deviceFields, fieldOf, signInSettingsOf, tokenOf, waitMinutesOf } from './signInSettings';
 import { SignInBackdrop } from './SignInBackdrop';
 import { SSOLogin } from './SSOLogin';
 
@@ -42,6 +42,8 @@ export function LoginScreen() {
   const [passwordStep, setPasswordStep] = useState(false);
   const [emailStepDone, setEmailStepDone] = useState(false);
   const [linkSent, setLinkSent] = useState(false);
+  // Minutes the server asks to wait after too many attempts; null while it has not.
+  const [waitMinutes, setWaitMinutes] = useState<number | null>(null);
   const [emailCheck, setEmailCheck] = useState<EmailCheck>('unchecked');
 
   // A password-only brand starts on e-mail plus password, also when its settings arrive
@@ -67,6 +69,8 @@ export function LoginScreen() {
     urlKey: 'login',
     actionAfter: (answer: unknown) => {
       const token = tokenOf(answer);
+      const wait = waitMinutesOf(answer);
+      if (wait !== null) return setWaitMinutes(wait);
       if (!token) return setLoginFailed(true);
       // A token that cannot be stored leaves the user signed out; say so.
       login(token).catch(() => setLoginFailed(true));
@@ -77,7 +81,9 @@ export function LoginScreen() {
   const sendMagicLink = createMutation({
     urlKey: 'sendMagicLink',
     actionAfter: (answer: unknown) => {
+      const wait = waitMinutesOf(answer);
       if (fieldOf(answer, 'magicLink_sent') === true) setLinkSent(true);
+      else if (wait !== null) setWaitMinutes(wait);
       else Toast.show({ type: 'error', position: 'bottom', text1: t('something_wrong') });
     },
   });
@@ -104,10 +110,12 @@ export function LoginScreen() {
 
   const handleLogin = () => {
     setLoginFailed(false);
+    setWaitMinutes(null);
     signIn.mutate({ email, password, ...deviceFields() });
   };
 
   const onSendMagicLink = () => {
+    setWaitMinutes(null);
     sendMagicLink.mutate({ email, rebrand_code: appBrand, culture: magicLinkCulture(languages) });
   };
 
@@ -115,6 +123,7 @@ export function LoginScreen() {
     setEmail('');
     setPassword('');
     setLoginFailed(false);
+    setWaitMinutes(null);
     setPasswordVisible(false);
     setLinkSent(false);
     setEmailCheck('unchecked');
@@ -153,18 +162,23 @@ export function LoginScreen() {
 
         {loginFailed ? (
           <View testID="incorrect-login" style={[styles.box, { borderColor: BrandColors.login.wrongLogin }]}>
-            <CustomText color={BrandColors.login.wrongLogin}>{t('incorrect_login')}</CustomText>
+            <CustomText color={BrandColors.login.wrongLogin} accessibilityRole="alert">{t('incorrect_login')}</CustomText>
+          </View>
+        ) : null}
+        {waitMinutes !== null ? (
+          <View testID="login-too-many" style={[styles.box, { borderColor: BrandColors.login.wrongLogin }]}>
+            <CustomText color={BrandColors.login.wrongLogin}>{t('too_many_attempts', { minutes: waitMinutes })}</CustomText>
           </View>
         ) : null}
         {emailCheck === 'invalid' ? (
           <View testID="incorrect-email" style={[styles.box, { borderColor: BrandColors.login.wrongLogin }]}>
-            <CustomText color={BrandColors.login.wrongLogin}>{t('incorrect_login_email')}</CustomText>
+            <CustomText color={BrandColors.login.wrongLogin} accessibilityRole="alert">{t('incorrect_login_email')}</CustomText>
           </View>
         ) : null}
 
         {linkSent ? (
           <>
-            <CustomText testID="magic-link-sent" textAlign="justify" color={BrandColors.colors.success}>
+            <CustomText testID="magic-link-sent" textAlign="justify" color={BrandColors.colors.success} role="status">
               {t('magic_link_sent')}
             </CustomText>
             <Button {...linkStyle} testID="login-sign-in-again" text={t('sign_in_again')} onPress={signInAgain} />

@@ -53,7 +53,7 @@ export function SSOAuthScreen({ route, navigation }: AuthScreenProps<'SSOAuth'>)
     <SignInBackdrop testID="sso-auth-screen">
       {failed ? (
         <>
-          <CustomText testID="sso-failed" color={BrandColors.colors.danger} textAlign="center" fontSize="lg">
+          <CustomText testID="sso-failed" accessibilityRole="alert" color={BrandColors.colors.danger} textAlign="center" fontSize="lg">
             {t('something_wrong')}
           </CustomText>
           <Button

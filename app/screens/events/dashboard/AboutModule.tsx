@@ -60,12 +60,13 @@ export function AboutModule({ data, eventId }: CardProps) {
           placeholder={blurhash ? { blurhash } : undefined}
           transition={500}
           contentFit="cover"
+          accessibilityLabel={text(data.name)}
           style={{ width, height: width / ratio }}
         />
       ) : null}
       <View style={styles.content}>
         <HStack style={styles.gap}>
-          {logo ? <Image source={{ uri: logo }} style={styles.logo} contentFit="cover" /> : null}
+          {logo ? <Image source={{ uri: logo }} style={styles.logo} contentFit="cover" accessibilityLabel="" /> : null}
           <CustomText fontSize="lg" fontWeight="700" color={BrandColors.eventDetail.dashboardText} style={styles.grow}>
             {text(data.name)}
           </CustomText>

@@ -14,12 +14,12 @@ export interface CompleteProfilePromptProps {
 export function CompleteProfilePrompt({ visible, onClose, onComplete }: CompleteProfilePromptProps) {
   const { t } = useTranslation();
   return (
-    <ModalCustom testID="complete-profile" isVisible={visible} onClose={onClose}>
+    <ModalCustom testID="complete-profile" isVisible={visible} onClose={onClose} accessibilityLabel={t('complete_profile_label')}>
       <View style={styles.content}>
         <CustomText fontSize="xl" fontWeight="900" color={BrandColors.colors.danger} textAlign="center">
           {t('complete_profile_label')}
         </CustomText>
-        <Image source={picture} resizeMode="contain" style={styles.picture} accessibilityIgnoresInvertColors />
+        <Image source={picture} resizeMode="contain" style={styles.picture} accessibilityIgnoresInvertColors alt="" />
         <CustomText fontSize="md" fontWeight="500" textAlign="center">
           {t('complete_profile_text')}
         </CustomText>

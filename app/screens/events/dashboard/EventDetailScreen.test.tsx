@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
+import { Pressable } from 'react-native';
 import { CustomText } from '../../../components';
 import { browser } from '../../../platform/browser';
 import { api, seen, server } from '../../../../test/http';
@@ -16,8 +17,21 @@ jest.mock('../../../platform/calendar', () => ({
 }));
 
 const Stack = createNativeStackNavigator();
-function ProfileStub() {
-  return <CustomText testID="profile-screen">Profile</CustomText>;
+// The dashboard with a way to open another screen over it, as its cards do.
+function Dashboard(props: Parameters<typeof EventDetailScreen>[0]) {
+  return (
+    <>
+      <EventDetailScreen {...props} />
+      <Pressable testID="open-other-screen" onPress={() => props.navigation.navigate('Profile', {})} />
+    </>
+  );
+}
+function ProfileStub({ navigation }: { navigation: { goBack(): void } }) {
+  return (
+    <CustomText testID="profile-screen" onPress={() => navigation.goBack()}>
+      Profile
+    </CustomText>
+  );
 }
 
 async function openDashboard(record: EventRecord | (() => Response), eventId = 7) {
@@ -27,7 +41,7 @@ async function openDashboard(record: EventRecord | (() => Response), eventId = 7
   );
   return renderWithApp(
     <Stack.Navigator>
-      <Stack.Screen name="EventDetail" component={EventDetailScreen as never} initialParams={{ eventId }} />
+      <Stack.Screen name="EventDetail" component={Dashboard as never} initialParams={{ eventId }} />
       <Stack.Screen name="Profile" component={ProfileStub} />
     </Stack.Navigator>,
   );
@@ -95,7 +109,7 @@ describe('EventDetailScreen', () => {
     expect(action.headers['x-brand']).toBe('vantelo');
 
     fireEvent.press(screen.getByTestId('bottom-strip-link'));
-    expect(browser.open).toHaveBeenCalledWith('https://example.test/rsvp');
+    expect(browser.open).toHaveBeenCalledWith('https://example.test/rsvp', { dismissButtonStyle: 'done' });
     await waitFor(() => expect(seen.filter((r) => r.url === api('/events/7')).length).toBe(3));
   });
 
@@ -129,6 +143,44 @@ describe('EventDetailScreen', () => {
     expect(await screen.findByText('Complete Your Profile')).toBeTruthy();
     fireEvent.press(screen.getByTestId('complete-profile-later'));
     await waitFor(() => expect(screen.queryByText('Complete Your Profile')).toBeNull());
+  });
+
+  test('closed, the prompt stays closed through refetches of the same record and opens again for a changed one', async () => {
+    let record: EventRecord = { dashboard: { before: [about] }, show_user_onboarding: true };
+    const { client } = await openDashboard(() => HttpResponse.json(record));
+    const prompt = 'Complete Your Profile';
+    await screen.findByText(prompt);
+    fireEvent.press(screen.getByTestId('complete-profile-later'));
+    await waitFor(() => expect(screen.queryByText(prompt)).toBeNull());
+
+    const reads = () => seen.filter((r) => r.url.endsWith('/events/7')).length;
+    const before = reads();
+    for (let i = 0; i < 2; i++) {
+      await act(() => client.refetchQueries());
+      expect(screen.queryByText(prompt)).toBeNull();
+    }
+    expect(reads()).toBeGreaterThanOrEqual(before + 2);
+
+    record = { ...record, dashboard: { before: [{ ...about, daysToEvent: 2 }] } };
+    await act(() => client.refetchQueries());
+    expect(await screen.findByText(prompt)).toBeTruthy();
+  });
+
+  test('the prompt never shows over a screen opened from the dashboard', async () => {
+    let record: EventRecord = { dashboard: { before: [about] } };
+    const { client } = await openDashboard(() => HttpResponse.json(record));
+    await screen.findByTestId('about-module');
+    fireEvent.press(screen.getByTestId('open-other-screen'));
+    await screen.findByTestId('profile-screen');
+
+    // A write elsewhere refreshes the record, which now asks.
+    record = { ...record, show_user_onboarding: true };
+    await act(() => client.refetchQueries());
+    // A modal would draw over everything, the covered dashboard included: look there too.
+    expect(screen.queryByText('Complete Your Profile', { includeHiddenElements: true })).toBeNull();
+
+    fireEvent.press(screen.getByTestId('profile-screen'));
+    expect(await screen.findByText('Complete Your Profile')).toBeTruthy();
   });
 
   test('"Complete Profile Now" closes the prompt and opens Profile', async () => {

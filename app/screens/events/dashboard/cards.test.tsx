@@ -3,6 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
 import { browser } from '../../../platform/browser';
+import { location } from '../../../platform/location';
 import { renderWithApp } from '../../../../test/render';
 import { renderModule } from './renderModule';
 import type { ModuleRecord } from './types';
@@ -10,6 +11,14 @@ import type { ModuleRecord } from './types';
 jest.mock('../../../platform/location', () => ({
   location: { requestForegroundPermission: jest.fn(async () => false), currentPosition: jest.fn(async () => null) },
 }));
+
+// Whether the map in use draws a route from the user's position (phones do, the web does not).
+let mockMapDrawsRoute = true;
+jest.mock('../../../platform/maps', () => {
+  const actual = jest.requireActual('../../../platform/maps');
+  // A getter read on each use (a spread would copy the value once, at import).
+  return Object.defineProperty({ ...actual }, 'mapUsesOrigin', { get: () => mockMapDrawsRoute });
+});
 
 const navigate = jest.fn();
 const navigation = { navigate, getState: () => ({ routeNames: ['EventDetail', 'VotingList', 'FeedbackList', 'MessagesList', 'EventMessagesList', 'ContactsDetail', 'CustomImageDetail', 'LocalityDetail'] }) };
@@ -26,7 +35,11 @@ async function draw(type: string, data: ModuleRecord) {
   return utils;
 }
 
-beforeEach(() => navigate.mockClear());
+beforeEach(() => {
+  navigate.mockClear();
+  jest.mocked(location.requestForegroundPermission).mockClear();
+  jest.mocked(location.currentPosition).mockClear();
+});
 
 describe('renderModule', () => {
   test.each([
@@ -123,11 +136,24 @@ describe('other cards', () => {
     expect(screen.getByText('+3')).toBeTruthy();
   });
 
+  test('a map that draws no route never asks for the position', async () => {
+    mockMapDrawsRoute = false;
+    try {
+      await draw('locality', { module_name: 'Místo', name: 'Sál', address: 'Praha', lat: '50.08', lon: 14.42 });
+      expect(screen.getByText('Loading')).toBeTruthy();
+      expect(location.requestForegroundPermission).not.toHaveBeenCalled();
+      expect(location.currentPosition).not.toHaveBeenCalled();
+    } finally {
+      mockMapDrawsRoute = true;
+    }
+  });
+
   test('venue without permission keeps "Loading"; custom image opens with its integer id', async () => {
     await draw('locality', { module_name: 'Místo', name: 'Sál', address: 'Praha', lat: '50.08', lon: 14.42 });
     expect(screen.getByText('Loading')).toBeTruthy();
     fireEvent.press(screen.getByTestId('locality-navigate'));
     expect(browser.openExternal).toHaveBeenCalledWith('https://maps.google.com/maps?daddr=50.08,14.42&dirflg=d&t=m');
+    expect(location.requestForegroundPermission).toHaveBeenCalledTimes(1);
     await draw('custom-image', { custom_module_id: '1205', imageURL: 'https://example.test/a.png' });
     fireEvent.press(screen.getByTestId('custom-image-card'));
     expect(navigate).toHaveBeenCalledWith('CustomImageDetail', { moduleId: 1205, eventId: 7 });

@@ -1,6 +1,7 @@
 // The organiser's contact person with mail and phone shortcuts.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { CustomText, HStack, Card, materialIcon } from '../../../../components';
 import { BrandColors } from '../../../../core/brand';
@@ -15,6 +16,7 @@ export const telUrl = (phone: string) => `tel:${phone.replace(/\s+/g, '')}`;
 export const mailUrl = (email: string) => `mailto:${email.trim()}`;
 
 export function ContactCard({ data, eventId }: CardProps) {
+  const { t } = useTranslation();
   const goto = useGoto();
   const email = text(data.email);
   const phone = text(data.phone);
@@ -29,17 +31,17 @@ export function ContactCard({ data, eventId }: CardProps) {
       gotoScreen={() => goto('ContactsDetail', { eventId })}
     >
       <HStack style={styles.row}>
-        <Image source={image ? { uri: image } : placeholder} placeholder={placeholder} style={styles.picture} contentFit="cover" />
+        <Image source={image ? { uri: image } : placeholder} placeholder={placeholder} style={styles.picture} contentFit="cover" accessibilityLabel="" />
         <View style={styles.grow}>
           <CustomText fontSize="md" fontWeight="600" color={BrandColors.eventDetail.dashboardText}>
             {text(data.name)}
           </CustomText>
           <HStack style={styles.icons}>
             {email ? (
-              <MaterialIcons testID="contact-mail" accessibilityRole="link" accessibilityLabel={email} name="mail-outline" size={20} color={BrandColors.eventDetail.cardIcon} onPress={() => void browser.openExternal(mailUrl(email))} />
+              <MaterialIcons testID="contact-mail" accessibilityRole="link" accessibilityLabel={t('write_email', { email })} name="mail-outline" size={20} style={styles.iconTarget} color={BrandColors.eventDetail.cardIcon} onPress={() => void browser.openExternal(mailUrl(email))} />
             ) : null}
             {phone ? (
-              <MaterialIcons testID="contact-phone" accessibilityRole="link" accessibilityLabel={phone} name="phone-in-talk" size={20} color={BrandColors.eventDetail.cardIcon} onPress={() => void browser.openExternal(telUrl(phone))} />
+              <MaterialIcons testID="contact-phone" accessibilityRole="link" accessibilityLabel={t('call_phone', { phone })} name="phone-in-talk" size={20} style={styles.iconTarget} color={BrandColors.eventDetail.cardIcon} onPress={() => void browser.openExternal(telUrl(phone))} />
             ) : null}
           </HStack>
         </View>
@@ -49,6 +51,8 @@ export function ContactCard({ data, eventId }: CardProps) {
 }
 
 const styles = StyleSheet.create({
+  // Room around the icon so the touch target is at least 24 points.
+  iconTarget: { padding: 4 },
   row: { gap: 12 },
   picture: { width: 80, height: 80, borderRadius: 16 },
   grow: { flex: 1, gap: 8 },

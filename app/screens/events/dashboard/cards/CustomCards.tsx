@@ -4,6 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { Card, CARD_MAX_WIDTH, HtmlRender, softShadow } from '../../../../components';
 import { useGoto } from '../useGoto';
 import { text, type CardProps } from '../types';
+import { useTranslation } from 'react-i18next';
 
 /** The module's id as an integer; NaN stays out of the navigation params. */
 export function moduleId(value: unknown): number | null {
@@ -28,6 +29,7 @@ export function CustomTextCard({ data, eventId }: CardProps) {
 }
 
 export function CustomImageCard({ data, eventId }: CardProps) {
+  const { t } = useTranslation();
   const goto = useGoto();
   const id = moduleId(data.custom_module_id);
   const image = text(data.imageURL);
@@ -35,11 +37,13 @@ export function CustomImageCard({ data, eventId }: CardProps) {
     <Pressable
       testID="custom-image-card"
       accessibilityRole={id === null ? 'image' : 'button'}
+      // The picture card often has no title: it is then named as a picture.
+      accessibilityLabel={text(data.module_name) || t('photo')}
       disabled={id === null}
       onPress={id === null ? undefined : () => goto('CustomImageDetail', { moduleId: id, eventId })}
       style={({ pressed }) => [styles.frame, pressed && styles.pressed]}
     >
-      {image ? <Image source={{ uri: image }} style={styles.picture} contentFit="contain" /> : null}
+      {image ? <Image source={{ uri: image }} style={styles.picture} contentFit="contain" accessibilityLabel="" /> : null}
     </Pressable>
   );
 }

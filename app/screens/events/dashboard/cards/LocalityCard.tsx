@@ -9,7 +9,7 @@ import { coordinate, directionsUrl, routeText } from '../../../../lib/formatRout
 import { browser } from '../../../../platform/browser';
 import { location } from '../../../../platform/location';
 import type { Position } from '../../../../platform/location.types';
-import { VenueMap, type RouteFigures } from '../../../../platform/maps';
+import { mapUsesOrigin, VenueMap, type RouteFigures } from '../../../../platform/maps';
 import { useGoto } from '../useGoto';
 import { text, type CardProps } from '../types';
 
@@ -22,6 +22,8 @@ export function LocalityCard({ data, eventId }: CardProps) {
   const [route, setRoute] = useState<RouteFigures | null>(null);
 
   useEffect(() => {
+    // Nobody is asked for a position that the map would not use.
+    if (!mapUsesOrigin) return;
     let live = true;
     (async () => {
       try {

@@ -1,6 +1,7 @@
 // The event's notifications, one at a time, with arrows to step through them.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { CustomText, HStack, Card } from '../../../../components';
 import { BrandColors } from '../../../../core/brand';
@@ -13,6 +14,7 @@ function sentAt(value: unknown): string {
 }
 
 export function MessagesCard({ data, eventId }: CardProps) {
+  const { t } = useTranslation();
   const goto = useGoto();
   const entries = list(data.list);
   const [position, setPosition] = useState(0);
@@ -27,12 +29,12 @@ export function MessagesCard({ data, eventId }: CardProps) {
       <HStack style={styles.arrows}>
         <View>
           {at > 0 ? (
-            <MaterialIcons testID="messages-previous" name="arrow-back-ios" size={20} color={BrandColors.eventDetail.cardIconGoTo} onPress={previousSlide} accessibilityRole="button" accessibilityLabel="‹" />
+            <MaterialIcons testID="messages-previous" name="arrow-back-ios" size={20} color={BrandColors.eventDetail.cardIconGoTo} onPress={previousSlide} accessibilityRole="button" accessibilityLabel={t('previous_message')} style={styles.arrowTarget} />
           ) : null}
         </View>
         <View>
           {at < entries.length - 1 ? (
-            <MaterialIcons testID="messages-next" name="arrow-forward-ios" size={20} color={BrandColors.eventDetail.cardIconGoTo} onPress={nextSlide} accessibilityRole="button" accessibilityLabel="›" />
+            <MaterialIcons testID="messages-next" name="arrow-forward-ios" size={20} color={BrandColors.eventDetail.cardIconGoTo} onPress={nextSlide} accessibilityRole="button" accessibilityLabel={t('next_message')} style={styles.arrowTarget} />
           ) : null}
         </View>
       </HStack>
@@ -56,5 +58,6 @@ export function MessagesCard({ data, eventId }: CardProps) {
 }
 
 const styles = StyleSheet.create({
+  arrowTarget: { padding: 4 },
   arrows: { justifyContent: 'space-between' },
 });

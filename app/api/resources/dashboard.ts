@@ -1,0 +1,46 @@
+// An event's dashboard: the event record with its modules, the venue address the overview
+// shows, and the bottom strip's action request.
+import { useCallback } from 'react';
+import { useAuth } from '../../core/session';
+import { asText, isRecord } from '../../lib/record';
+import type { Id } from '../../navigation/types';
+import type { EventRecord } from '../../screens/events/dashboard/types';
+import { apiHeaders, apiUrl } from '../http';
+import { queryKey } from '../keys';
+import { queries, useCustomQuery } from '../queries';
+import { usePlainQuery } from '../reads';
+
+/**
+ * The event record (registry key). Reached by the feedback, vote, question and like writes
+ * and by check-in, each with its own event id; 4 and "4" are one key.
+ */
+export const eventDetailKey = (eventId: Id) => queries.eventDetail.key({ eventId });
+/** The venue record of the overview. Reached by no refresh list. */
+export const localityKey = (eventId: Id) => queryKey('localityDetail', eventId);
+
+/** Anything that is not an object (a list, a text) gives an event without modules. */
+export const readEventRecord = (raw: unknown): EventRecord => (isRecord(raw) ? (raw as EventRecord) : {});
+
+export const useEventDetail = (eventId: Id) => useCustomQuery<EventRecord>('eventDetail', { eventId }, { select: readEventRecord });
+
+
+export const readVenueAddress = (raw: unknown): string | undefined => (isRecord(raw) ? asText(raw.localityAddress) || undefined : undefined);
+
+export const useVenueAddress = (eventId: Id) =>
+  usePlainQuery<string | undefined>(localityKey(eventId), '/events/:eventId/locality', { eventId }, { select: readVenueAddress });
+
+/**
+ * The strip's action button: a GET of the organiser's path. Its answer is not read;
+ * whatever happens, the caller reads the record again.
+ */
+export function useDashboardAction(): (path: string) => Promise<void> {
+  const { token } = useAuth();
+  return useCallback(
+    (path: string) =>
+      fetch(apiUrl(`/${path.replace(/^\/+/, '')}`), { method: 'GET', headers: apiHeaders(token) }).then(
+        () => undefined,
+        () => undefined,
+      ),
+    [token],
+  );
+}

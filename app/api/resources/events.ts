@@ -1,0 +1,72 @@
+// The signed-in user's events: the list by filter, registration by an event's QR code and
+// the event record the drawer reads for its menu.
+import type { QueryClient } from '@tanstack/react-query';
+import { queries, useCustomQuery } from '../queries';
+import { useGuardedQuery } from '../reads';
+import { queryKey } from '../keys';
+import { asList, isRecord } from '../../lib/record';
+import type { Id } from '../../navigation/types';
+import { canAddEvent, filtersOf, groupsOf, type EventFilter, type EventGroup } from '../../screens/events/eventListModel';
+import { eventDetailKey } from './dashboard';
+import { useSignedInWrite } from './useSignedInWrite';
+
+/** One filter's list. Reached by `allEventListsKey` (registration by QR). */
+export const eventListKey = (filterId: Id) => queries.eventList.key({ filters: filterId });
+/** Every filter's list at once (a refresh-list entry, by prefix). */
+export const allEventListsKey = () => queryKey('eventsList');
+/** The drawer's copy of the event record. Reached by no refresh list; read when the drawer opens. */
+export const eventMenuKey = (eventId: Id) => queryKey('eventMenu', eventId);
+
+export interface EventList {
+  /** Undefined when the server sent no filter bar. */
+  filters?: EventFilter[];
+  /** Undefined means the empty state. */
+  groups?: EventGroup[];
+  canAddEvent: boolean;
+}
+
+export const readEventList = (raw: unknown): EventList => ({
+  filters: filtersOf(raw),
+  groups: groupsOf(raw),
+  canAddEvent: canAddEvent(raw),
+});
+
+export const useEventList = (filterId: number) => useCustomQuery<EventList>('eventList', { filters: filterId }, { select: readEventList });
+
+/** Fetches an event's dashboard ahead of its opening (rows seen in the list). */
+export function prefetchEventDetail(client: QueryClient, eventId: Id, token: string | null | undefined) {
+  const params = { eventId };
+  return client.prefetchQuery({
+    queryKey: eventDetailKey(eventId),
+    queryFn: () => queries.eventDetail.fn(params, token ?? ''),
+  });
+}
+
+export interface MenuEntry {
+  type?: unknown;
+  module_name?: unknown;
+  module_icon?: unknown;
+  custom_module_id?: unknown;
+}
+
+/** The drawer's module entries; a refusal or a page that is not JSON gives none. */
+export const readEventMenu = (raw: unknown): MenuEntry[] | undefined =>
+  isRecord(raw) && Array.isArray(raw.menu) ? asList(raw.menu) : undefined;
+
+export const useEventMenu = (eventId: number | undefined) =>
+  useGuardedQuery<MenuEntry[] | undefined>(eventMenuKey(eventId ?? 0), '/events/:eventId', { eventId: eventId ?? 0 }, {
+    enabled: eventId !== undefined,
+    select: readEventMenu,
+  });
+
+export interface RegisterAnswer {
+  eventId?: unknown;
+}
+
+/** Registration for an event by its QR code; every filter's list then reads again. */
+export const useRegisterByQR = (actionAfter: (answer: RegisterAnswer) => void) =>
+  useSignedInWrite<RegisterAnswer, { qr_code: string }>({
+    urlKey: 'registerToEventByQR',
+    queryKeys: [allEventListsKey()],
+    actionAfter,
+  });

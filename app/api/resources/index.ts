@@ -1,0 +1,11 @@
+// One module per server resource: its query keys (each saying which refresh lists reach
+// it), its typed reads and its writes. Screens import from here, never write a key.
+export * from './dashboard';
+export * from './events';
+export * from './programme';
+export * from './speakers';
+export * from './venue';
+export * from './contacts';
+export * from './customModules';
+export * from './messages';
+export { useSignedInWrite, type SignedInWriteSettings } from './useSignedInWrite';

@@ -1,0 +1,68 @@
+import { Colors, brandTheme } from './brand';
+import { AA_TEXT, contrastRatio, ratioOf, readablePairs, readableTheme, tint } from './contrast';
+import { deriveTheme } from './theme';
+import { kitGreys, white } from '../components/palette';
+
+describe('contrast ratio', () => {
+  test.each([
+    ['#fff', '#000', 21],
+    ['#000', 'white', 21],
+    ['#767676', '#ffffff', 4.54],
+    ['#ff5252', '#fff', 3.19],
+    ['#777', '#777', 1],
+  ])('%s on %s is %d', (a, b, ratio) => expect(contrastRatio(a, b)).toBeCloseTo(ratio, 2));
+
+  test('a pill tint is the colour at its opacity over white', () => {
+    expect(tint('#EB8C00', 0.2)).toBe('#fbe8cc');
+  });
+});
+
+// Every brand of the colour table, the copied one and the preview build without a record.
+const brands = [...Object.keys(Colors), 'preview'];
+
+describe.each(brands)('%s', (brand) => {
+  const { theme } = brandTheme(brand);
+
+  test.each(readablePairs.map((pair) => [pair.what, pair] as const))('%s is readable', (_what, pair) => {
+    expect(ratioOf(theme, pair)).toBeGreaterThanOrEqual(pair.min);
+  });
+});
+
+describe('corrections', () => {
+  test('a role is only moved as far as it must, keeping its hue', () => {
+    const { theme, corrections } = readableTheme(deriveTheme({ primary: '#061C6A', text: '#111', danger: '#ff5252' }));
+    const danger = corrections.find((c) => c.role === 'colors.danger');
+    expect(danger?.from).toBe('#ff5252');
+    expect(contrastRatio(theme.colors.danger, '#f2f2f2')).toBeGreaterThanOrEqual(AA_TEXT);
+    // Red stays red: the channels shrink together.
+    const [r, g, b] = [1, 3, 5].map((i) => parseInt(theme.colors.danger.slice(i, i + 2), 16));
+    expect(r).toBeGreaterThan(g * 2);
+    expect(g).toBe(b);
+  });
+
+  test('a fill under a fixed label moves, the label stays', () => {
+    const { theme } = readableTheme(deriveTheme({ primary: '#061C6A', text: '#111', components: { button: { background: '#5FA8D3', text: '#fff' } } }));
+    expect(theme.components.button.text).toBe('#fff');
+    expect(contrastRatio('#fff', theme.components.button.background)).toBeGreaterThanOrEqual(AA_TEXT);
+  });
+
+  test('a dark label on a dark fill lightens the fill', () => {
+    const { theme } = readableTheme(deriveTheme({ primary: '#061C6A', text: '#111', components: { button: { background: '#333333', text: '#000' } } }));
+    expect(theme.components.button.text).toBe('#000');
+    expect(contrastRatio('#000', theme.components.button.background)).toBeGreaterThanOrEqual(AA_TEXT);
+  });
+
+  test('a readable theme is left as it is', () => {
+    const record = { primary: '#061C6A', text: '#111', danger: '#B00020', warning: '#7A4A00', success: '#2E6B30', eventList: { confirmed: '#2E6B30' } };
+    expect(readableTheme(deriveTheme(record)).corrections).toEqual([]);
+  });
+});
+
+test.each([
+  ['avatar initials', white, kitGreys.avatar, AA_TEXT],
+  ['field placeholder', kitGreys.placeholder, white, AA_TEXT],
+  ['text area placeholder', kitGreys.placeholder, kitGreys.textAreaFill, AA_TEXT],
+  ['photo button label', '#000', kitGreys.photoButton, AA_TEXT],
+])('kit: %s is readable', (_what, fg, bg, min) => {
+  expect(contrastRatio(fg, bg)).toBeGreaterThanOrEqual(min);
+});

@@ -1,0 +1,30 @@
+// Readers for server records: any field may be missing or of another type, and a screen
+// must still draw. Each reader answers with a safe value instead of throwing.
+
+export type Raw = Record<string, unknown>;
+
+/** A plain object (not a list, not null). */
+export const isRecord = (v: unknown): v is Raw => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** The server's many spellings of "yes": true, 1, "1", "true". */
+export const asFlag = (v: unknown): boolean => v === true || v === 1 || v === '1' || v === 'true';
+
+/** A text to show: texts as they are, finite numbers as decimal text, anything else "". */
+export const asText = (v: unknown): string =>
+  typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '';
+
+/** A text field, or undefined when the field holds no text. */
+export const textOrUndefined = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
+
+/** A finite number from a number or a numeric text; undefined otherwise. */
+export function asNumber(v: unknown): number | undefined {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
+  return Number.isFinite(n) ? n : undefined;
+}
+
+/** An id as the server gives it (number or text); undefined when it is neither. */
+export const asId = (v: unknown): number | string | undefined =>
+  (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v !== '') ? v : undefined;
+
+/** The objects of a list; anything that is not a list counts as empty. */
+export const asList = (v: unknown): Raw[] => (Array.isArray(v) ? v.filter(isRecord) : []);

@@ -1,0 +1,102 @@
+// Offline start on the web: after one visit, the service worker serves the app and the
+// persisted cache serves what was seen, with no network at all. A write made offline says
+// it was not saved and keeps the text; once back online, the same write goes through.
+import assert from 'node:assert/strict';
+import { signedIn } from '../lib/app.mjs';
+
+const EVENT = 101;
+const QUESTION = 'Bude přestávka na kávu i odpoledne?';
+
+/** Query keys of the persisted cache, as JSON texts. */
+function storedKeys(page) {
+  return page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const open = indexedDB.open('vantelo-cache');
+        open.onerror = () => resolve([]);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('entries')) return resolve([]);
+          const get = db.transaction('entries').objectStore('entries').get('REACT_QUERY_OFFLINE_CACHE');
+          get.onerror = () => resolve([]);
+          get.onsuccess = () => {
+            db.close();
+            const stored = typeof get.result === 'string' ? JSON.parse(get.result) : null;
+            resolve((stored?.clientState?.queries ?? []).map((q) => JSON.stringify(q.queryKey)));
+          };
+        };
+      }),
+  );
+}
+
+/** Waits until the persister has written every key of `wanted` (it writes at most once a second). */
+async function cacheHolds(page, wanted) {
+  const texts = wanted.map((k) => JSON.stringify(k));
+  let keys = [];
+  for (let i = 0; i < 100; i++) {
+    keys = await storedKeys(page);
+    if (texts.every((w) => keys.includes(w))) return;
+    await page.waitForTimeout(150);
+  }
+  assert.fail(`the persisted cache holds ${keys.join(' ')}, not all of ${texts.join(' ')}`);
+}
+
+export const journeys = [
+  {
+    name: 'a reload without network shows the event list and a dashboard; a write offline fails and keeps the text',
+    timeout: 150_000,
+    async run({ page, context, web, apiOrigin, accounts, shot }) {
+      await signedIn(page, web, accounts.anna);
+      await page.getByTestId(`event-row-${EVENT}`).waitFor();
+      // The first visit installs the worker, which precaches the whole export.
+      const scope = await page.evaluate(async () => (await navigator.serviceWorker.ready).scope);
+      assert.equal(scope, new URL('/', web).href);
+      const manifest = await page.evaluate(async () => (await fetch('/manifest.webmanifest')).json());
+      assert.equal(manifest.theme_color, '#061C6A');
+      assert.ok(manifest.icons.some((i) => i.sizes === '512x512'));
+
+      await page.getByTestId(`event-row-${EVENT}`).click();
+      await page.getByTestId('event-detail-list').waitFor();
+      const dashboard = page.url();
+      const eventName = (await page.getByTestId('event-detail-list').innerText()).split('\n').find((l) => l.trim().length > 3);
+      await cacheHolds(page, [['eventsList', '1'], ['eventDetail', String(EVENT)], ['Profile']]);
+      await page.goto(new URL(`/event/${EVENT}/asks`, web).href);
+      await page.getByTestId('asks-list').waitFor();
+      await cacheHolds(page, [['eventsList', '1'], ['eventDetail', String(EVENT)], ['asks', String(EVENT)]]);
+
+      // No network, and the API out of reach even for a browser that thinks it is online.
+      await context.route(`${apiOrigin}/**`, (route) => route.abort('internetdisconnected'));
+      await context.setOffline(true);
+
+      await page.goto(dashboard);
+      await page.getByTestId('event-detail-list').waitFor();
+      if (eventName) await page.getByText(eventName.trim(), { exact: false }).filter({ visible: true }).first().waitFor();
+      await shot('dashboard offline');
+
+      await page.goto(new URL('/', web).href);
+      await page.getByTestId(`event-row-${EVENT}`).waitFor();
+      await shot('event list offline');
+
+      await page.reload();
+      await page.getByTestId(`event-row-${EVENT}`).waitFor();
+      assert.equal(await page.getByText("You don't have any events").count(), 0);
+
+      // A question asked offline: the failure shows and the text stays to send again.
+      await page.goto(new URL(`/event/${EVENT}/asks`, web).href);
+      await page.getByTestId('asks-list').waitFor();
+      await page.getByTestId('ask-input').fill(QUESTION);
+      await page.getByTestId('ask-send').click();
+      await page.getByText('Not saved. Check your connection and try again.').waitFor();
+      await page.waitForFunction(() => document.querySelector('[data-testid="ask-input"]')?.value !== '');
+      assert.equal(await page.getByTestId('ask-input').inputValue(), QUESTION);
+      assert.equal(await page.getByText('Question has been submitted!').count(), 0);
+      await shot('write failed offline');
+
+      await context.setOffline(false);
+      await context.unroute(`${apiOrigin}/**`);
+      await page.getByTestId('ask-send').click();
+      await page.getByText('Question has been submitted!').waitFor();
+      await page.getByText(QUESTION).first().waitFor();
+    },
+  },
+];

@@ -1,0 +1,578 @@
+// Networking between the attendees of an event: saved attendees, private chats and
+// one-to-one meetings. The records here are the answers the app reads; the seed adds the
+// demo people and conversations around the demo accounts.
+import type { Chat, ChatMessage, EventRec, Meeting, MeetingSlot, MeetingState, User } from './model';
+import { photoURL, type RecordContext } from './records';
+import type { Lang, Texts } from './lang';
+import { PROFILE_DEFAULTS } from './profileDefaults';
+
+// --- who is who ----------------------------------------------------------------------------
+
+export const hasModule = (e: EventRec, type: string) => e.modules.some((m) => m.type === type);
+export const isRegisteredId = (e: EventRec, uid: number) => Object.hasOwn(e.registrations, String(uid));
+
+/** Crowd members whose list record carries its id only as `uid` (a text), as older records do. */
+const idOnlyAsUid = (u: User) => u.uid >= 1000 && u.uid % 250 === 7;
+
+export function attendeeRecord(u: User, ctx: RecordContext) {
+  return {
+    ...(idOnlyAsUid(u) ? { id: 0, uid: String(u.uid) } : { id: u.uid, uid: u.uid }),
+    name: u.name,
+    surname: u.surname,
+    company: u.company,
+    job: u.job,
+    ...(u.position ? { position: u.position } : {}),
+    photoURL: photoURL(u, ctx),
+    is_online: u.is_online,
+  };
+}
+
+const collator = new Intl.Collator('cs');
+const bySurname = (a: User, b: User) => collator.compare(a.surname, b.surname) || collator.compare(a.name, b.name) || a.uid - b.uid;
+
+/** The event's confirmed attendees other than the user, by surname. */
+export function confirmedAttendees(e: EventRec, me: User, users: Map<number, User>): User[] {
+  const out: User[] = [];
+  for (const [uid, presence] of Object.entries(e.registrations)) {
+    if (presence !== 1 || Number(uid) === me.uid) continue;
+    const u = users.get(Number(uid));
+    if (u) out.push(u);
+  }
+  return out.sort(bySurname);
+}
+
+const savedOf = (e: EventRec, uid: number) => e.savedAttendees?.[String(uid)] ?? [];
+
+/** The attendees the user saved, latest first; those no longer registered drop out. */
+export const savedAttendees = (e: EventRec, me: User, users: Map<number, User>): User[] =>
+  [...savedOf(e, me.uid)].reverse().flatMap((uid) => {
+    const u = users.get(uid);
+    return u && isRegisteredId(e, uid) ? [u] : [];
+  });
+
+/** The attendees who saved the user. */
+export function savedByAttendees(e: EventRec, me: User, users: Map<number, User>): User[] {
+  const out: User[] = [];
+  for (const [uid, list] of Object.entries(e.savedAttendees ?? {})) {
+    const u = users.get(Number(uid));
+    if (u && list.includes(me.uid) && isRegisteredId(e, u.uid)) out.push(u);
+  }
+  return out.sort(bySurname);
+}
+
+/** Saves the other attendee, or removes them when saved; returns whether they are saved now. */
+export function toggleSaved(e: EventRec, me: number, other: number): boolean {
+  const saved = (e.savedAttendees ??= {});
+  const mine = (saved[String(me)] ??= []);
+  const at = mine.indexOf(other);
+  if (at >= 0) {
+    mine.splice(at, 1);
+    return false;
+  }
+  mine.push(other);
+  return true;
+}
+
+export const chatEnabled = (e: EventRec, me: User, other: User) => hasModule(e, 'conversations') && me.uid !== other.uid && !other.chatDisabled;
+
+export function attendeeDetail(e: EventRec, u: User, me: User, ctx: RecordContext) {
+  const shared = u.show_profile;
+  // A hidden contact never leaves the server: the flag says hidden and the value is empty.
+  const contact = (flag: boolean, value: string) => (shared && flag ? value : '');
+  return {
+    ...attendeeRecord(u, ctx),
+    show_profile: u.show_profile,
+    about_me: shared ? u.about_me : '',
+    show_email: u.show_email,
+    email: contact(u.show_email, u.email),
+    show_phone: u.show_phone,
+    phone: contact(u.show_phone, u.phone),
+    show_www: u.show_www,
+    www: contact(u.show_www, u.www),
+    show_linkedIn: u.show_linkedIn,
+    linkedInUrl: contact(u.show_linkedIn, u.linkedInUrl),
+    show_twitter: u.show_twitter,
+    twitterUrl: contact(u.show_twitter, u.twitterUrl),
+    is_saved: savedOf(e, me.uid).includes(u.uid),
+    chat_enabled: chatEnabled(e, me, u),
+    meeting_link: hasModule(e, 'meetings') && me.uid !== u.uid ? (u.meetingLink ?? `meeting/${e.uid}/${u.uid}`) : '',
+  };
+}
+
+// --- private chat --------------------------------------------------------------------------
+
+const pair = (a: number, b: number): [number, number] => (a < b ? [a, b] : [b, a]);
+
+export function chatOf(e: EventRec, a: number, b: number): Chat | undefined {
+  const [x, y] = pair(a, b);
+  return e.chats?.find((c) => c.users[0] === x && c.users[1] === y);
+}
+
+/** The conversation in the chat view's own message form, newest first. */
+export function chatMessages(chat: Chat | undefined, users: Map<number, User>, ctx: RecordContext) {
+  return [...(chat?.messages ?? [])].reverse().map((m) => {
+    const author = users.get(m.from);
+    return {
+      _id: m.id,
+      text: m.text,
+      createdAt: m.createdAt,
+      user: { _id: m.from, name: author ? `${author.name} ${author.surname}` : '', avatar: author ? photoURL(author, ctx) : '' },
+      sent: true,
+      received: m.readAt !== null,
+    };
+  });
+}
+
+export function addChatMessage(e: EventRec, from: number, to: number, text: string, at: string): ChatMessage {
+  const chats = (e.chats ??= []);
+  let chat = chatOf(e, from, to);
+  if (!chat) chats.push((chat = { users: pair(from, to), messages: [] }));
+  const id = Math.max(e.uid * 100_000, ...chats.flatMap((c) => c.messages.map((m) => m.id))) + 1;
+  const message = { id, from, text, createdAt: at, readAt: null };
+  chat.messages.push(message);
+  return message;
+}
+
+/** Marks the partner's messages to the user read; returns how many were unread. */
+export function markChatRead(chat: Chat | undefined, me: number, at: string): number {
+  let n = 0;
+  for (const m of chat?.messages ?? []) {
+    if (m.from !== me && m.readAt === null) {
+      m.readAt = at;
+      n++;
+    }
+  }
+  return n;
+}
+
+/** The user's conversations of the event, latest message first. */
+export function chatList(e: EventRec, me: User, users: Map<number, User>, ctx: RecordContext) {
+  return (e.chats ?? [])
+    .filter((c) => c.users.includes(me.uid) && c.messages.length > 0)
+    .map((c) => ({ c, last: c.messages[c.messages.length - 1] }))
+    .sort((a, b) => b.last.createdAt.localeCompare(a.last.createdAt))
+    .flatMap(({ c, last }) => {
+      const partner = users.get(c.users[0] === me.uid ? c.users[1] : c.users[0]);
+      if (!partner) return [];
+      return [
+        {
+          uid: partner.uid,
+          name: partner.name,
+          surname: partner.surname,
+          photoURL: photoURL(partner, ctx),
+          job: partner.job,
+          company: partner.company,
+          lastMessageFromUser: last.from,
+          message: last.text,
+          messageTime: last.createdAt,
+          unread: c.messages.filter((m) => m.from !== me.uid && m.readAt === null).length,
+        },
+      ];
+    });
+}
+
+// --- meetings ------------------------------------------------------------------------------
+
+const STATUS_TEXT: Record<MeetingState | 'expired', Texts> = {
+  pending: { cs: 'Čeká na potvrzení', sk: 'Čaká na potvrdenie', de: 'Wartet auf Bestätigung', en: 'Awaiting confirmation' },
+  accepted: { cs: 'Potvrzeno', sk: 'Potvrdené', de: 'Bestätigt', en: 'Confirmed' },
+  declined: { cs: 'Odmítnuto', sk: 'Odmietnuté', de: 'Abgelehnt', en: 'Declined' },
+  cancelled: { cs: 'Zrušeno', sk: 'Zrušené', de: 'Abgesagt', en: 'Cancelled' },
+  expired: { cs: 'Nepotvrzeno včas', sk: 'Nepotvrdené včas', de: 'Nicht rechtzeitig bestätigt', en: 'Not confirmed in time' },
+};
+const ICON: Record<MeetingState | 'expired', string> = {
+  pending: 'question_mark',
+  accepted: 'checked',
+  declined: 'cancel',
+  cancelled: 'cancel',
+  expired: 'cancel',
+};
+
+const dayStamp = (date: string, time: string) => {
+  const [y, m, d] = date.split('-').map(Number);
+  const [h, min] = time.split(':').map(Number);
+  return new Date(y, m - 1, d, h, min).getTime();
+};
+export const slotStart = (s: MeetingSlot) => dayStamp(s.date, s.timeFrom);
+const slotEnd = (s: MeetingSlot) => dayStamp(s.date, s.timeTo);
+
+export const isActive = (m: Meeting) => m.state === 'pending' || m.state === 'accepted';
+const involves = (m: Meeting, uid: number) => m.organizer === uid || m.invited === uid;
+
+/** The state shown: a request nobody answered before its slot ended has expired. */
+function shownState(m: Meeting, slot: MeetingSlot | undefined, now: Date): MeetingState | 'expired' {
+  const over = !slot || slotEnd(slot) <= now.getTime();
+  return m.state === 'pending' && over ? 'expired' : m.state;
+}
+
+const isCurrent = (m: Meeting, e: EventRec, now: Date) => {
+  const slot = e.meetingSlots?.find((s) => s.id === m.slotId);
+  return isActive(m) && !!slot && slotEnd(slot) > now.getTime();
+};
+
+export const activeMeetingCount = (e: EventRec, uid: number, now: Date) =>
+  (e.meetings ?? []).filter((m) => involves(m, uid) && isCurrent(m, e, now)).length;
+
+/** The free day, slot and place combinations for a meeting of the two attendees. */
+export function availability(e: EventRec, me: number, other: number, now: Date, lang: Lang = 'cs') {
+  const meetings = (e.meetings ?? []).filter(isActive);
+  // One open meeting per pair: until it is answered or over, no second one.
+  if (meetings.some((m) => involves(m, me) && involves(m, other) && isCurrent(m, e, now))) return { slots: [] };
+  const days: { slot_date: string; slots: { time_slot_id: number; time_from: string; time_to: string; places: { id: number; name: string }[] }[] }[] = [];
+  for (const slot of e.meetingSlots ?? []) {
+    if (slotStart(slot) <= now.getTime()) continue;
+    const busy = meetings.filter((m) => m.slotId === slot.id);
+    if (busy.some((m) => involves(m, me) || involves(m, other))) continue;
+    const places = (e.meetingPlaces ?? []).filter((p) => !busy.some((m) => m.placeId === p.id));
+    if (!places.length) continue;
+    let day = days[days.length - 1];
+    if (!day || day.slot_date !== slot.date) days.push((day = { slot_date: slot.date, slots: [] }));
+    day.slots.push({ time_slot_id: slot.id, time_from: slot.timeFrom, time_to: slot.timeTo, places: places.map((p) => ({ id: p.id, name: placeName(p.id, lang, p.name) })) });
+  }
+  return { slots: days };
+}
+
+export const isOffered = (e: EventRec, me: number, other: number, slotId: number, placeId: number, now: Date) =>
+  availability(e, me, other, now).slots.some((d) => d.slots.some((s) => s.time_slot_id === slotId && s.places.some((p) => p.id === placeId)));
+
+const dmy = (date: string) => {
+  const [y, m, d] = date.split('-').map(Number);
+  return `${d}. ${m}. ${y}`;
+};
+
+function meetingParts(e: EventRec, m: Meeting, lang: Lang, now: Date) {
+  const slot = e.meetingSlots?.find((s) => s.id === m.slotId);
+  const state = shownState(m, slot, now);
+  return {
+    slot,
+    state,
+    day: slot ? dmy(slot.date) : '',
+    time: slot ? `${slot.timeFrom} - ${slot.timeTo}` : '',
+    place: placeName(m.placeId, lang, e.meetingPlaces?.find((p) => p.id === m.placeId)?.name ?? ''),
+    status: STATUS_TEXT[state][lang],
+    icon: ICON[state],
+  };
+}
+
+/** The user's meetings of the event: open ones by time, then the rest latest first. */
+export function meetingLists(e: EventRec, me: User, users: Map<number, User>, ctx: RecordContext, lang: Lang) {
+  const mine = (e.meetings ?? []).filter((m) => involves(m, me.uid));
+  const time = (m: Meeting) => {
+    const s = e.meetingSlots?.find((x) => x.id === m.slotId);
+    return s ? slotStart(s) : 0;
+  };
+  const entry = (m: Meeting) => {
+    const p = meetingParts(e, m, lang, ctx.now);
+    const other = users.get(m.organizer === me.uid ? m.invited : m.organizer);
+    return {
+      id: m.id,
+      eventID: e.uid,
+      name: other ? `${other.name} ${other.surname}` : '',
+      image: other ? photoURL(other, ctx) : '',
+      time: `${p.day} ${p.time}`.trim(),
+      place: p.place,
+      icon: p.icon,
+      status: p.status,
+    };
+  };
+  const active = mine.filter((m) => isCurrent(m, e, ctx.now)).sort((a, b) => time(a) - time(b) || a.id - b.id);
+  const archived = mine.filter((m) => !isCurrent(m, e, ctx.now)).sort((a, b) => time(b) - time(a) || b.id - a.id);
+  return { activeMeetings: active.map(entry), archivedMeetings: archived.map(entry) };
+}
+
+export function meetingRecord(e: EventRec, m: Meeting, me: User, users: Map<number, User>, ctx: RecordContext, lang: Lang) {
+  const p = meetingParts(e, m, lang, ctx.now);
+  const person = (uid: number, icon: string) => {
+    const u = users.get(uid);
+    return { user_id: uid, photoURL: u ? photoURL(u, ctx) : '', name: u?.name ?? '', surname: u?.surname ?? '', icon };
+  };
+  const cancelledBy = (uid: number) => m.state === 'cancelled' && m.cancelledBy === uid;
+  const invitedIcon = cancelledBy(m.invited) || m.state === 'declined' ? 'cancel' : m.state === 'accepted' || m.state === 'cancelled' ? 'checked' : 'question_mark';
+  let button = 'none';
+  if (p.state === 'pending') button = m.invited === me.uid ? 'confirm' : 'cancel';
+  else if (p.state === 'accepted' && isCurrent(m, e, ctx.now)) button = 'cancel';
+  return {
+    id: m.id,
+    event_id: e.uid,
+    organizerPerson: person(m.organizer, cancelledBy(m.organizer) ? 'cancel' : 'checked'),
+    secondPerson: person(m.invited, invitedIcon),
+    status_icon: p.icon,
+    status: p.status,
+    day: p.day,
+    time: p.time,
+    place: p.place,
+    introduction: m.text,
+    button,
+  };
+}
+
+export type StatusChange = 'accept' | 'decline' | 'cancel';
+
+/** Applies a participant's answer; returns the refusal text when the meeting does not allow it. */
+export function changeMeeting(e: EventRec, m: Meeting, me: number, change: StatusChange, now: Date): string | null {
+  if (!isCurrent(m, e, now)) return 'This meeting is over';
+  if (change === 'cancel') {
+    if (m.state === 'pending' && m.organizer !== me) return 'Decline the request instead';
+    m.state = 'cancelled';
+    m.cancelledBy = me;
+    return null;
+  }
+  if (m.invited !== me) return 'Only the invited attendee answers a request';
+  if (m.state !== 'pending') return 'The request has already been answered';
+  m.state = change === 'accept' ? 'accepted' : 'declined';
+  return null;
+}
+
+export function addMeeting(e: EventRec, organizer: number, invited: number, slotId: number, placeId: number, text: string): Meeting {
+  const meetings = (e.meetings ??= []);
+  const id = Math.max(e.uid * 1000, ...meetings.map((m) => m.id)) + 1;
+  const m: Meeting = { id, slotId, placeId, organizer, invited, text, state: 'pending' };
+  meetings.push(m);
+  return m;
+}
+
+// --- demo data -----------------------------------------------------------------------------
+
+/** Networking people of the large event, one per visibility case, below the crowd's ids. */
+export const NETWORK_PEOPLE = {
+  open: 10, // shares everything
+  hidden: 11, // every flag on, but the profile is not shared
+  noPhone: 12, // phone shown, but empty; e-mail hidden
+  noChat: 13, // chat closed, a meeting link of one character
+  position: 14, // no job, a position; no photo
+  offline: 15, // only LinkedIn shown
+  pending: 16, // registered, not confirmed: in no list
+} as const;
+
+function networkPeople(): User[] {
+  const base = {
+    passwordHash: null,
+    role: 'attendee' as const,
+    about_me: '',
+    phone: '',
+    www: '',
+    linkedInUrl: '',
+    twitterUrl: '',
+    ...PROFILE_DEFAULTS,
+    is_online: false,
+  };
+  const all = { show_profile: true, show_email: true, show_phone: true, show_www: true, show_linkedIn: true, show_twitter: true };
+  return [
+    {
+      ...base,
+      ...all,
+      uid: NETWORK_PEOPLE.open,
+      email: 'eliska.vesela@demo.test',
+      name: 'Eliška',
+      surname: 'Veselá',
+      company: 'Nová Vlna a.s.',
+      job: 'Obchodní ředitelka',
+      hasPhoto: true,
+      about_me: 'Hledám partnery pro firemní akce v Praze a Brně. Napište mi!',
+      phone: '+420 608 555 010',
+      www: 'https://www.novavlna.example',
+      linkedInUrl: 'https://www.linkedin.com/in/eliska-vesela-demo/',
+      twitterUrl: 'https://twitter.com/eliska_demo',
+      is_online: true,
+    },
+    {
+      ...base,
+      ...all,
+      uid: NETWORK_PEOPLE.hidden,
+      email: 'jan.novak@demo.test',
+      name: 'Jan',
+      surname: 'Novák',
+      company: 'Skrytá s.r.o.',
+      job: 'Analytik',
+      hasPhoto: true,
+      about_me: 'Tento text nikdo neuvidí.',
+      phone: '+420 608 555 011',
+      www: 'https://www.skryta.example',
+      linkedInUrl: 'https://www.linkedin.com/in/jan-novak-demo/',
+      show_profile: false,
+    },
+    {
+      ...base,
+      ...all,
+      uid: NETWORK_PEOPLE.noPhone,
+      email: 'juergen.weiss@demo.test',
+      name: 'Jürgen',
+      surname: 'Weiß',
+      company: 'Messebau Süd GmbH',
+      job: 'Geschäftsführer',
+      hasPhoto: true,
+      about_me: 'Messestände für ganz Europa.',
+      www: 'https://www.messebau-sued.example',
+      show_email: false,
+      is_online: true,
+    },
+    {
+      ...base,
+      ...all,
+      uid: NETWORK_PEOPLE.noChat,
+      email: 'lubica.stastna@demo.test',
+      name: 'Ľubica',
+      surname: 'Šťastná',
+      company: 'Podujatia Tatry',
+      job: 'Produkčná',
+      hasPhoto: false,
+      about_me: 'Píšte mi radšej e-mail.',
+      chatDisabled: true,
+      meetingLink: 'x',
+    },
+    {
+      ...base,
+      uid: NETWORK_PEOPLE.position,
+      email: 'chloe.brown@demo.test',
+      name: 'Chloé',
+      surname: 'Brown',
+      company: 'Brightside Events Ltd',
+      job: '',
+      position: 'Founder & CEO',
+      hasPhoto: false,
+      about_me: 'Event tech enthusiast from London.',
+      show_profile: true,
+    },
+    {
+      ...base,
+      uid: NETWORK_PEOPLE.offline,
+      email: 'mateo.sorensen@demo.test',
+      name: 'Mateo',
+      surname: 'Sørensen',
+      company: 'Nordic Venues',
+      job: 'Venue manager',
+      hasPhoto: true,
+      linkedInUrl: 'https://www.linkedin.com/in/mateo-sorensen-demo/',
+      show_profile: true,
+      show_linkedIn: true,
+    },
+    {
+      ...base,
+      uid: NETWORK_PEOPLE.pending,
+      email: 'vaclav.cekal@demo.test',
+      name: 'Václav',
+      surname: 'Čekal',
+      company: 'Nerozhodnutá s.r.o.',
+      job: 'Konzultant',
+      hasPhoto: false,
+    },
+  ];
+}
+
+const MEETING_PLACES: Texts[] = [
+  { cs: 'Stůl 1', sk: 'Stôl 1', de: 'Tisch 1', en: 'Table 1' },
+  { cs: 'Stůl 2', sk: 'Stôl 2', de: 'Tisch 2', en: 'Table 2' },
+  { cs: 'Networkingová zóna', sk: 'Networkingová zóna', de: 'Networking-Zone', en: 'Networking lounge' },
+  { cs: 'Kavárna', sk: 'Kaviareň', de: 'Café', en: 'Café' },
+];
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const hhmm = (minutes: number) => `${pad(Math.floor(minutes / 60))}:${pad(minutes % 60)}`;
+
+/** Half-hour slots from 9:00 to 17:00 on each day of the event; places are Czech in the store. */
+export function meetingGrid(e: EventRec): Pick<EventRec, 'meetingSlots' | 'meetingPlaces'> {
+  const days: string[] = [];
+  for (let d = new Date(`${e.dateFrom}T12:00:00`); ; d.setDate(d.getDate() + 1)) {
+    const day = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+    days.push(day);
+    if (day >= e.dateTo || days.length > 30) break;
+  }
+  let id = e.uid * 1000;
+  const meetingSlots = days.flatMap((date) =>
+    Array.from({ length: 16 }, (_, i) => ({ id: id++, date, timeFrom: hhmm(9 * 60 + i * 30), timeTo: hhmm(9 * 60 + i * 30 + 30) })),
+  );
+  return { meetingSlots, meetingPlaces: MEETING_PLACES.map((p, i) => ({ id: i + 1, name: p.cs })) };
+}
+
+/** A place's name in the reader's language (the store keeps the Czech one). */
+export const placeName = (id: number, lang: Lang, stored: string) => MEETING_PLACES[id - 1]?.[lang] ?? stored;
+
+/** A small upcoming event that gets the networking modules too: Anna (not confirmed yet), Tomáš and 40 of the crowd. */
+export const SMALL_NETWORK_EVENT_ID = 102;
+
+export function seedNetworking(events: EventRec[], users: User[], largeEventId: number, today: Date): void {
+  users.push(...networkPeople());
+  const small = events.find((e) => e.uid === SMALL_NETWORK_EVENT_ID);
+  if (small) {
+    let id = Math.max(...small.modules.map((m) => m.id)) + 1;
+    for (const [type, module_name] of [['attendees', 'Účastníci'], ['conversations', 'Zprávy'], ['meetings', 'Schůzky']] as const) {
+      small.modules.push({ id: id++, type, module_name, section: 'before' });
+    }
+  }
+  const crowd = users.filter((u) => u.uid >= 1000);
+  // Some of the crowd give a position instead of a job title.
+  for (const u of crowd) if (u.uid % 40 === 3) [u.position, u.job] = [u.job, ''];
+  const c = (i: number) => crowd[i].uid;
+  const at = (dayOffset: number, hour: number, minute: number) =>
+    new Date(today.getFullYear(), today.getMonth(), today.getDate() + dayOffset, hour, minute).toISOString();
+
+  for (const e of events) if (hasModule(e, 'meetings')) Object.assign(e, meetingGrid(e));
+
+  const big = events.find((e) => e.uid === largeEventId);
+  if (!big) return;
+  for (const uid of Object.values(NETWORK_PEOPLE)) big.registrations[uid] = uid === NETWORK_PEOPLE.pending ? 0 : 1;
+
+  const P = NETWORK_PEOPLE;
+  big.savedAttendees = {
+    1: [2, P.open, P.noPhone, c(0), c(1), c(2)],
+    2: [1, P.open],
+    3: [1],
+    [c(5)]: [1],
+    [c(6)]: [1, 2],
+    [P.open]: [1],
+  };
+
+  // Chats: Anna and Tomáš (staff) talk; Anna has written to Eliška; a crowd member wrote to Anna; Tomáš and Petr talk.
+  const msg = (from: number, text: string, when: string, read: boolean): ChatMessage => ({ id: 0, from, text, createdAt: when, readAt: read ? when : null });
+  const chats: Chat[] = [
+    {
+      users: [1, 2],
+      messages: [
+        msg(1, 'Dobrý den, kde najdu registraci pro partnery?', at(-1, 9, 5), true),
+        msg(2, 'Dobrý den, u vchodu B, hned vedle šatny.', at(-1, 9, 7), true),
+        msg(1, 'Děkuji! Stihneme se potkat po obědě?', at(-1, 12, 40), true),
+        msg(2, 'Určitě, poslal jsem vám pozvánku na schůzku.', at(-1, 12, 52), true),
+        msg(2, 'Mimochodem, keynote začíná o 10 minut později.', at(0, 8, 15), false),
+        msg(2, 'Uvidíme se ve foyer?', at(0, 8, 20), false),
+      ],
+    },
+    {
+      users: [1, P.open],
+      messages: [
+        msg(P.open, 'Ahoj Anno, ráda bych probrala spolupráci.', at(-1, 15, 0), true),
+        msg(1, 'Ahoj Eliško, jasně! Zítra dopoledne?', at(-1, 15, 30), true),
+      ],
+    },
+    { users: [1, c(3)], messages: [msg(c(3), 'Hello Anna, loved your talk yesterday!', at(0, 7, 45), false)] },
+    {
+      users: [2, 3],
+      messages: [msg(3, 'Tomáši, máme ještě volné místo na večeři?', at(-1, 18, 0), true), msg(2, 'Ano, držím ho pro vás.', at(-1, 18, 10), false)],
+    },
+  ];
+  let id = big.uid * 100_000;
+  for (const chat of chats) for (const m of chat.messages) m.id = ++id;
+  big.chats = chats;
+
+  // Meetings in every state, each side of Anna and Tomáš. Slot ids: day index * 16 + half hours after 9:00.
+  const slot = (day: number, hour: number, minute = 0) => big.uid * 1000 + day * 16 + (hour - 9) * 2 + minute / 30;
+  let mid = big.uid * 1000;
+  const meeting = (organizer: number, invited: number, s: number, placeId: number, state: MeetingState, text: string, cancelledBy?: number): Meeting => ({
+    id: ++mid,
+    slotId: s,
+    placeId,
+    organizer,
+    invited,
+    text,
+    state,
+    ...(cancelledBy ? { cancelledBy } : {}),
+  });
+  big.meetings = [
+    meeting(2, 1, slot(1, 14), 1, 'pending', 'Probereme partnerský program na příští rok.'),
+    meeting(1, 2, slot(2, 10), 2, 'accepted', 'Káva a krátká zpětná vazba k registraci.'),
+    meeting(1, c(4), slot(1, 15), 3, 'declined', 'Ráda bych se seznámila s vaším týmem.'),
+    meeting(c(7), 1, slot(2, 11), 4, 'cancelled', 'Let us talk about sponsoring.', c(7)),
+    meeting(1, 3, slot(2, 13), 1, 'pending', 'Domluvíme večeři pro partnery?'),
+    meeting(1, P.open, slot(0, 16), 2, 'accepted', 'Seznamovací schůzka.'),
+    meeting(P.noPhone, 2, slot(2, 9, 30), 3, 'pending', 'Messestand für nächstes Jahr.'),
+  ];
+}

@@ -1,0 +1,315 @@
+// Bad input at every route the server has registered (walked from fastify, so routes added
+// later are covered too): malformed, oversized and wrongly typed bodies, missing, forged,
+// ended and other users' tokens, unknown brands, odd ids and query values. Every answer
+// must be JSON, a refusal must be a 4xx with an error text, nothing may answer 5xx, and
+// no user may read or change what belongs to another.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { InjectOptions, RouteOptions } from 'fastify';
+import type { User } from '../model';
+import { startTestApi, type TestApi } from './helpers';
+
+let api: TestApi;
+before(async () => {
+  api = await startTestApi();
+});
+after(() => api.app.close());
+
+type Json = Record<string, unknown>;
+
+// Anna and a crowd attendee of event 101 send the requests; Petr, also at 101, never does:
+// nothing of his may change or be shown to them.
+const ANNA = 1;
+const CROWD = 1000;
+const VICTIM = 3;
+const ATTACKERS = [ANNA, CROWD];
+const STAFF = 2;
+/** Only his own requests may show it (his phone, which he does not show). */
+const SECRET = 'PRIVATE-7c1f9e';
+
+/** Routes left out: the demo reset would undo the world the checks compare against. */
+const SKIP = new Set(['POST /dev/reset']);
+
+const ID_VALUES = [
+  '0', '-1', '-2147483649', '2147483648', '99999999999999999999999999', '1e3', '1.5', '0x1F', '+1', ' 1', 'NaN', 'Infinity',
+  'abc', 'null', '%00', '%2e%2e%2f%2e%2e%2fetc%2fpasswd', '..', encodeURIComponent('{"$gt":0}'), 'x'.repeat(3000),
+];
+const ODD_VALUES: unknown[] = [
+  null, true, 0, -1, 1.5, 1e308, -1e308, 2 ** 53 + 1, '', ' ', '0', '-1', 'abc', 'x'.repeat(70_000), [], [1, 'a', null], {},
+  { $gt: '' }, { __proto__: { admin: true } }, { constructor: { prototype: { polluted: 1 } } }, '<script>alert(1)</script>', '\u0000',
+];
+const RAW_BODIES: { payload: string; type: string }[] = [
+  { payload: '{"unterminated": ', type: 'application/json' },
+  { payload: 'not json at all', type: 'application/json' },
+  { payload: 'null', type: 'application/json' },
+  { payload: '[]', type: 'application/json' },
+  { payload: '123', type: 'application/json' },
+  { payload: '"text"', type: 'application/json' },
+  { payload: '{"__proto__": {"isAdmin": true}}', type: 'application/json' },
+  { payload: '['.repeat(20_000) + ']'.repeat(20_000), type: 'application/json' },
+  { payload: JSON.stringify({ big: 'x'.repeat(300 * 1024) }), type: 'application/json' },
+  { payload: 'email=a%40b.c&password=x', type: 'application/x-www-form-urlencoded' },
+  { payload: '--x\r\nContent-Disposition: form-data; name="a"\r\n\r\n1\r\n--x--', type: 'multipart/form-data; boundary=x' },
+  { payload: '{"email": 1}', type: 'text/plain' },
+  { payload: '\u00ff\u00fe\u0000garbage', type: 'application/octet-stream' },
+];
+
+interface Sessions {
+  own: string;
+  other: string;
+  staff: string;
+  otherBrand: string;
+  ended: string;
+}
+
+const userOf = (uid: number) => api.store.users.get(uid) as User;
+
+/** Fresh tokens (a logout or a fuzzed body may have ended the last ones). */
+function sessions(): Sessions {
+  const { store } = api;
+  const live = (uid: number, brand = 'vantelo') => {
+    for (const [token, s] of store.sessions) if (s.userId === uid && s.brand === brand && store.userForToken(token, brand)) return token;
+    return store.createSession(userOf(uid), brand, 'password');
+  };
+  const ended = store.createSession(userOf(ANNA), 'vantelo', 'password');
+  store.sessions.delete(ended);
+  return { own: live(ANNA), other: live(CROWD), staff: live(STAFF), otherBrand: live(ANNA, 'lumina'), ended };
+}
+
+/** A plausible value for a schema property, so that requests get past validation to the handler. */
+function plausible(schema: Json | undefined, name: string): unknown {
+  const type = Array.isArray(schema?.type) ? schema!.type[0] : schema?.type;
+  if (Array.isArray(schema?.enum)) return schema!.enum[0];
+  if (/mail/i.test(name)) return 'anna@demo.test';
+  switch (type) {
+    case 'integer':
+    case 'number':
+      return typeof schema?.minimum === 'number' ? Math.max(1, schema.minimum) : 1;
+    case 'boolean':
+      return true;
+    case 'array':
+      return [];
+    case 'object':
+      return {};
+    case 'null':
+      return null;
+    default:
+      return /id$/i.test(name) ? '1' : 'a';
+  }
+}
+
+const propertiesOf = (schema: unknown): Record<string, Json> =>
+  ((schema as Json | undefined)?.properties as Record<string, Json> | undefined) ?? {};
+
+/** Real ids to put into a route's parameters: the events and the records inside them. */
+function realIds(): string[] {
+  const ids = new Set<number>([101, 104, 106, 201, 301, ANNA, VICTIM, CROWD]);
+  const walk = (v: unknown, depth: number) => {
+    if (depth > 4 || v === null || typeof v !== 'object') return;
+    if (Array.isArray(v)) return v.slice(0, 3).forEach((x) => walk(x, depth + 1));
+    const uid = (v as Json).uid ?? (v as Json).id;
+    if (typeof uid === 'number' && ids.size < 40) ids.add(uid);
+    for (const x of Object.values(v)) walk(x, depth + 1);
+  };
+  walk(api.store.events.get(101), 0);
+  return [...ids].map(String);
+}
+
+/**
+ * A real record for a route parameter, so the other cases reach the handler: for `fooId`
+ * the first record of a `foo`/`foos` list in Anna's confirmed events (the event itself for
+ * `eventId`, Petr for `userId`); 101 when none is found.
+ */
+function baseId(name: string): string {
+  if (name === 'eventId' || name === 'id') return '101';
+  if (name === 'userId') return String(VICTIM);
+  const stem = name.replace(/Id$/i, '').toLowerCase();
+  let found: number | undefined;
+  const walk = (v: unknown, depth: number) => {
+    if (found !== undefined || depth > 5 || v === null || typeof v !== 'object') return;
+    for (const [k, x] of Object.entries(v)) {
+      if (Array.isArray(x) && (k.toLowerCase() === stem || k.toLowerCase() === `${stem}s`)) {
+        const uid = (x.find((i) => typeof (i as Json)?.uid === 'number') as Json | undefined)?.uid;
+        if (typeof uid === 'number') return void (found = uid);
+      }
+      walk(x, depth + 1);
+    }
+  };
+  for (const e of api.store.events.values()) if (e.registrations[String(ANNA)] === 1) walk(e, 0);
+  return String(found ?? 101);
+}
+
+interface Case extends InjectOptions {
+  what: string;
+  /** The requesting user, when the token is a valid one of this brand. */
+  as?: number;
+}
+
+function casesFor(route: RouteOptions, method: string): Case[] {
+  const names = [...route.url.matchAll(/:(\w+)/g)].map((m) => m[1]);
+  const wildcard = route.url.endsWith('*');
+  const ids = realIds();
+  const fill = (values: Record<string, string>, rest = 'events/101/app.png') =>
+    route.url.replace(/:(\w+)/g, (_, n: string) => encodeURIComponent(values[n] ?? baseId(n)).replace(/%25/g, '%')).replace(/\*$/, rest);
+  const base = Object.fromEntries(names.map((n) => [n, baseId(n)]));
+  const body = Object.fromEntries(Object.entries(propertiesOf(route.schema?.body)).map(([k, s]) => [k, plausible(s, k)]));
+  const query = Object.fromEntries(Object.entries(propertiesOf(route.schema?.querystring)).map(([k, s]) => [k, String(plausible(s, k))]));
+  const hasBody = method !== 'GET' && method !== 'HEAD';
+  const s = sessions();
+  const cases: Case[] = [];
+  const add = (c: Omit<Case, 'method'>) =>
+    cases.push({ method: method as InjectOptions['method'], headers: { 'x-brand': 'vantelo', 'x-auth-token': s.own }, as: ANNA, ...c });
+
+  // The addressed records: real ones of every kind (some of them other people's) and odd ids.
+  for (const name of names) {
+    for (const v of [...ids, ...ID_VALUES]) {
+      add({ what: `${name}=${v.slice(0, 30)}`, url: fill({ ...base, [name]: v }), query, ...(hasBody ? { payload: body } : {}) });
+    }
+  }
+  if (wildcard) {
+    for (const rest of ['', '../../package.json', '..%2f..%2fpackage.json', 'events/101/..%2f..%2f..%2fserver%2fapp.ts', '%00', 'x'.repeat(3000)]) {
+      add({ what: `path ${rest.slice(0, 30)}`, url: fill(base, rest) });
+    }
+  }
+  // Who asks: nobody, forged, ended, someone else, another brand's session, and the brand header itself.
+  const tokens: [string, string | undefined, number | undefined][] = [
+    ['no token', undefined, undefined],
+    ['empty token', '', undefined],
+    ['forged token', 'forged-token', undefined],
+    ['long token', 't'.repeat(20_000), undefined],
+    ['ended token', s.ended, undefined],
+    ['other user', s.other, CROWD],
+    ['staff', s.staff, STAFF],
+    ['other brand session', s.otherBrand, undefined],
+  ];
+  for (const [what, token, as] of tokens) {
+    add({ what, as, url: fill(base), query, headers: { 'x-brand': 'vantelo', ...(token !== undefined ? { 'x-auth-token': token } : {}) }, ...(hasBody ? { payload: body } : {}) });
+  }
+  for (const brand of [undefined, '', 'nonexistent', '../vantelo', 'VANTELO', 'x'.repeat(5000), 'lumina']) {
+    add({ what: `brand ${String(brand).slice(0, 20)}`, as: undefined, url: fill(base), query, headers: { ...(brand !== undefined ? { 'x-brand': brand } : {}), 'x-auth-token': s.own } });
+  }
+  // Bodies: not JSON, not an object, too big, and each field of the wrong type.
+  if (hasBody) {
+    for (const raw of RAW_BODIES) {
+      add({ what: `body ${raw.payload.slice(0, 20)}`, url: fill(base), query, payload: raw.payload, headers: { 'x-brand': 'vantelo', 'x-auth-token': s.own, 'content-type': raw.type } });
+    }
+    add({ what: 'no body', url: fill(base), query });
+    for (const field of Object.keys(body)) {
+      for (const v of ODD_VALUES) add({ what: `${field}=${JSON.stringify(v)?.slice(0, 30)}`, url: fill(base), query, payload: { ...body, [field]: v } as Json });
+    }
+    add({ what: 'extra fields', url: fill(base), query, payload: { ...body, uid: VICTIM, userId: VICTIM, token: s.other, isAdmin: true } });
+  }
+  for (const field of Object.keys(query)) {
+    for (const v of [...ID_VALUES, '', 'true']) add({ what: `?${field}=${v.slice(0, 20)}`, url: fill(base), query: { ...query, [field]: v } });
+  }
+  add({ what: 'array query', url: `${fill(base)}?eventId=1&eventId=2&brand[]=x&filter_id[$gt]=0` });
+  return cases;
+}
+
+// --- what belongs to the victim -------------------------------------------------------------
+
+const OWNER_FIELDS = /^(userId|user_id|uid|user|authorId|author|owner|ownerId|from|fromId|from_user|sender|senderId|by|createdBy)$/;
+const PEOPLE_FIELDS = /^(userId|user_id|user|authorId|author|owner|ownerId|from|fromId|from_user|sender|senderId|to|toId|to_user|recipient|recipientId|with|withId|by|createdBy|invitee|inviteeId)$/;
+
+/**
+ * The victim's own records, by path: his user record, every entry kept under his id, every
+ * record he owns that no attacker takes part in, and every list he is in. Staff may check
+ * anyone in, so check-ins are left to their own tests.
+ */
+function victimSnapshot(): { owned: Map<string, string>; inLists: Set<string> } {
+  const owned = new Map<string, string>();
+  const inLists = new Set<string>();
+  const victim = String(VICTIM);
+  const walk = (v: unknown, path: string) => {
+    if (v === null || typeof v !== 'object') return;
+    if (/checkins/.test(path)) return;
+    if (Array.isArray(v)) {
+      if (v.some((x) => x === VICTIM || x === victim)) inLists.add(path);
+      v.forEach((x, i) => walk(x, `${path}[${(x as Json)?.uid ?? (x as Json)?.id ?? i}]`));
+      return;
+    }
+    const rec = v as Json;
+    const people = Object.entries(rec).filter(([k]) => PEOPLE_FIELDS.test(k)).map(([, x]) => Number(x));
+    const ownedHere = Object.entries(rec).some(([k, x]) => OWNER_FIELDS.test(k) && Number(x) === VICTIM && !/users/.test(path));
+    if (ownedHere && !people.some((p) => ATTACKERS.includes(p))) owned.set(path, JSON.stringify(rec));
+    for (const [k, x] of Object.entries(rec)) {
+      if (k === victim) owned.set(`${path}.${k}`, JSON.stringify(x));
+      walk(x, `${path}.${k}`);
+    }
+  };
+  const { is_online: _online, ...victimUser } = userOf(VICTIM);
+  owned.set('users.victim', JSON.stringify(victimUser));
+  for (const [name, value] of Object.entries(api.store)) {
+    if (name === 'users' || name === 'usersByEmail' || name === 'sessions' || name === 'attempts') continue;
+    walk(value instanceof Map ? Object.fromEntries(value) : value, name);
+  }
+  return { owned, inLists };
+}
+
+/** What the victim did before: a question, likes, votes, answers, a saved attendee, read messages. */
+function victimActivity(): void {
+  Object.assign(userOf(VICTIM), { phone: SECRET, show_phone: false });
+  for (const e of api.store.events.values()) {
+    if (!Object.hasOwn(e.registrations, String(VICTIM))) continue;
+    for (const a of e.asks) a.likes.push(VICTIM);
+    e.asks.push({ uid: e.uid * 100 + 99, userId: VICTIM, text: 'Petr asks', createdAt: new Date(api.store.clock()).toISOString(), likes: [VICTIM] });
+    for (const v of e.votes) v.answers[0]?.voters.push(VICTIM);
+    for (const f of e.feedbacks) if (f.kind === 'text') f.answers[String(VICTIM)] = 'Petr answers';
+    for (const m of e.messages) m.readBy.push(VICTIM);
+    (e.savedAttendees ??= {})[String(VICTIM)] = [ANNA];
+  }
+}
+
+test('every route answers bad input with JSON, never 5xx, and keeps users apart', { timeout: 280_000 }, async () => {
+  victimActivity();
+  const beforeFuzz = victimSnapshot();
+  assert.ok(beforeFuzz.owned.size > 5 && beforeFuzz.inLists.size > 3, 'the victim has records to guard');
+
+  const routes = api.routes.flatMap((r) => (Array.isArray(r.method) ? r.method : [r.method]).map((m) => ({ route: r, method: m })));
+  const fuzzed = routes.filter(({ route, method }) => method !== 'HEAD' && method !== 'OPTIONS' && !SKIP.has(`${method} ${route.url}`));
+  assert.ok(fuzzed.length >= 30, `the walk found ${fuzzed.length} routes`);
+
+  let tried = 0;
+  let fiveHundreds = 0;
+  const faults: string[] = [];
+  for (const { route, method } of fuzzed) {
+    for (const c of casesFor(route, method)) {
+      const { what, as, ...req } = c;
+      const where = `${method} ${route.url} [${what}]`;
+      tried++;
+      let res;
+      try {
+        res = await api.app.inject(req);
+      } catch (err) {
+        faults.push(`${where}: the request threw ${(err as Error).message}`);
+        continue;
+      }
+      const type = String(res.headers['content-type'] ?? '');
+      if (res.statusCode >= 500) {
+        fiveHundreds++;
+        faults.push(`${where}: ${res.statusCode} ${res.body.slice(0, 200)}`);
+      } else if (res.statusCode >= 400) {
+        let error: unknown;
+        try {
+          error = (res.json() as Json).error;
+        } catch {
+          error = undefined;
+        }
+        if (!type.includes('application/json') || typeof error !== 'string') faults.push(`${where}: ${res.statusCode} without a JSON error: ${res.body.slice(0, 100)}`);
+      } else if (!type.includes('application/json') && !route.url.startsWith('/files/')) {
+        faults.push(`${where}: ${res.statusCode} answered ${type || 'no content type'}`);
+      }
+      if (as !== VICTIM && res.body.includes(SECRET)) faults.push(`${where}: showed the victim's private phone`);
+    }
+  }
+
+  const afterFuzz = victimSnapshot();
+  for (const [path, value] of beforeFuzz.owned) {
+    if (afterFuzz.owned.get(path) !== value) faults.push(`the victim's ${path} changed: ${value.slice(0, 120)} → ${afterFuzz.owned.get(path)?.slice(0, 120)}`);
+  }
+  for (const path of beforeFuzz.inLists) if (!afterFuzz.inLists.has(path)) faults.push(`the victim was taken off ${path}`);
+
+  console.log(`fuzz: ${fuzzed.length} routes, ${tried} requests tried, ${fiveHundreds} answered 5xx, ${faults.length} faults`);
+  assert.deepEqual(faults.slice(0, 40), []);
+  assert.equal(fiveHundreds, 0);
+});
