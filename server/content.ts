@@ -204,7 +204,9 @@ export function seedContent(events: EventRec[], largeEventId: number, today: Dat
     for (const m of extra) big.modules.push({ id: id++, ...m });
 
     const textPage = big.modules.find((m) => m.type === 'custom-text' && !m.urlLink)!;
-    const at = (hoursAgo: number) => new Date(today.getTime() - hoursAgo * 3_600_000).toISOString();
+    // Hours before the start of the seed's day, so the data does not depend on the hour the server started.
+    const midnight = new Date(today.getFullYear(), today.getMonth(), today.getDate()).getTime();
+    const at = (hoursAgo: number) => new Date(midnight - hoursAgo * 3_600_000).toISOString();
     let uid = Math.max(...big.messages.map((m) => m.uid), big.uid * 10) + 1;
     const more: Omit<EventMessage, 'uid'>[] = [
       { from: 'Organizační tým', name: 'Nová přednáška v programu', text: 'Nová přednáška v programu', distributed: at(2), readBy: [], button: { type: 'programme', title: 'Otevřít program' } },

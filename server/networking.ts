@@ -9,7 +9,8 @@ import { PROFILE_DEFAULTS } from './profileDefaults';
 // --- who is who ----------------------------------------------------------------------------
 
 export const hasModule = (e: EventRec, type: string) => e.modules.some((m) => m.type === type);
-export const isRegisteredId = (e: EventRec, uid: number) => Object.hasOwn(e.registrations, String(uid));
+/** Networking is between confirmed attendees: those waiting for confirmation or not coming are in no list and take no chat or meeting. */
+export const isConfirmed = (e: EventRec, uid: number) => Object.hasOwn(e.registrations, String(uid)) && e.registrations[String(uid)] === 1;
 
 /** Crowd members whose list record carries its id only as `uid` (a text), as older records do. */
 const idOnlyAsUid = (u: User) => u.uid >= 1000 && u.uid % 250 === 7;
@@ -47,7 +48,7 @@ const savedOf = (e: EventRec, uid: number) => e.savedAttendees?.[String(uid)] ??
 export const savedAttendees = (e: EventRec, me: User, users: Map<number, User>): User[] =>
   [...savedOf(e, me.uid)].reverse().flatMap((uid) => {
     const u = users.get(uid);
-    return u && isRegisteredId(e, uid) ? [u] : [];
+    return u && isConfirmed(e, uid) ? [u] : [];
   });
 
 /** The attendees who saved the user. */
@@ -55,7 +56,7 @@ export function savedByAttendees(e: EventRec, me: User, users: Map<number, User>
   const out: User[] = [];
   for (const [uid, list] of Object.entries(e.savedAttendees ?? {})) {
     const u = users.get(Number(uid));
-    if (u && list.includes(me.uid) && isRegisteredId(e, u.uid)) out.push(u);
+    if (u && list.includes(me.uid) && isConfirmed(e, u.uid)) out.push(u);
   }
   return out.sort(bySurname);
 }

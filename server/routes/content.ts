@@ -2,21 +2,11 @@
 // notifications. Texts follow the request's Accept-Language (see lang.ts).
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { AppContext } from '../app';
-import { refuse, registeredEventGuard, signedInGuard } from './guards';
+import { heldBy, refuse, registeredEventGuard, signedInGuard } from './guards';
 import { contactRecord, customModuleRecord, messageList, messageRecord, programmeRecord, speakerList, speakerRecord, unreadCount } from '../content';
 import { langOf } from '../lang';
 import type { EventRec } from '../model';
 import { idParams, type EventParams } from '../schemas';
-import type { Store } from '../store';
-
-/** A guard for records addressed by their own id: the event holding the record must pass. */
-const holding = (param: string, notFound: string, has: (e: EventRec, id: number) => boolean) => ({
-  notFound,
-  resolve: (req: FastifyRequest, st: Store) => {
-    const id = (req.params as Record<string, number>)[param];
-    return [...st.events.values()].find((e) => has(e, id));
-  },
-});
 
 export function contentRoutes(api: FastifyInstance, ctx: AppContext): void {
   const { store } = ctx;
@@ -44,7 +34,7 @@ export function contentRoutes(api: FastifyInstance, ctx: AppContext): void {
   api.get<{ Params: { moduleId: number } }>(
     '/customModules/:moduleId',
     {
-      preHandler: registeredEventGuard(store, holding('moduleId', 'Module not found', (e, id) => e.modules.some((m) => m.id === id))),
+      preHandler: registeredEventGuard(store, heldBy('moduleId', 'Module not found', (e, id) => e.modules.some((m) => m.id === id))),
       schema: { params: idParams('moduleId') },
     },
     async (req, reply) => {
@@ -64,7 +54,7 @@ export function contentRoutes(api: FastifyInstance, ctx: AppContext): void {
     messageList(myEvents(req), req.user, langOf(req)),
   );
 
-  const forMessage = registeredEventGuard(store, holding('messageId', 'Message not found', (e, id) => e.messages.some((m) => m.uid === id)));
+  const forMessage = registeredEventGuard(store, heldBy('messageId', 'Message not found', (e, id) => e.messages.some((m) => m.uid === id)));
   const messageOf = (req: FastifyRequest<{ Params: { messageId: number } }>) => req.event.messages.find((m) => m.uid === req.params.messageId)!;
 
   api.get<{ Params: { messageId: number } }>('/messages/:messageId', { preHandler: forMessage, schema: { params: idParams('messageId') } }, async (req) =>

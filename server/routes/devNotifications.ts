@@ -28,6 +28,9 @@ export function demoNotifications(event: EventRec): DemoNotification[] {
   if (has('feedback')) for (const f of event.feedbacks) push(f.name, 'FeedbackDetail', `modal/feedback/${eventId}/${f.uid}`, { feedbackId: f.uid });
   if (has('attendees')) push('Someone saved you', 'AttendeesList', `event/${eventId}/attendees`, { module: 'attendees' });
   if (has('programme')) push('Programme changed', 'ProgramDetail', `event/${eventId}/program`);
+  // A chat message from Tomáš (staff, uid 2) and a meeting request, as their recipients get them.
+  if (has('conversations')) push('New message', 'PrivateChatDetail', `event/${eventId}/privatechat/2`, { userId: 2 });
+  if (has('meetings')) push('Meeting request', 'MeetingsList', `event/${eventId}/meetings`);
   return out;
 }
 

@@ -57,3 +57,19 @@ export function registeredEventGuard(store: Store, opts: EventGuardOptions = {})
   };
   return [signedInGuard(store), eventCheck];
 }
+
+/**
+ * Guard options for a record addressed by its own id (a form, a vote, a meeting, a message):
+ * the event holding the record named by the route parameter `param` must pass the guard.
+ */
+export function heldBy(param: string, notFound: string, has: (e: EventRec, id: number) => boolean): EventGuardOptions {
+  return {
+    notFound,
+    resolve: (req, store) => {
+      const id = (req.params as Record<string, unknown>)[param];
+      if (typeof id !== 'number') return undefined;
+      for (const e of store.events.values()) if (has(e, id)) return e;
+      return undefined;
+    },
+  };
+}

@@ -3,9 +3,8 @@
 // registered for the event the addressed record belongs to.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { AppContext } from '../app';
-import { refuse, registeredEventGuard } from './guards';
+import { heldBy, refuse, registeredEventGuard } from './guards';
 import { idParams, idValue as idOrZero } from '../schemas';
-import type { Store } from '../store';
 import {
   askList,
   checkIn,
@@ -24,21 +23,12 @@ const OTHER_TEXT = { type: 'string', maxLength: 100 } as const;
 export function interactionRoutes(api: FastifyInstance, ctx: AppContext): void {
   const { store } = ctx;
 
-  /** The event holding the record a route addresses by its own id. */
-  const holding = <T>(param: string, pick: (e: EventRec, uid: number) => T | undefined) =>
-    ({
-      notFound: 'Not found',
-      resolve: (req: FastifyRequest, st: Store) => {
-        const uid = (req.params as Record<string, number>)[param];
-        for (const event of st.events.values()) if (pick(event, uid) !== undefined) return event;
-        return undefined;
-      },
-    });
   const forEvent = registeredEventGuard(store);
-  const forForm = registeredEventGuard(store, holding('feedbackId', (e, uid) => e.feedbacks.find((f) => f.uid === uid)));
-  const forVote = registeredEventGuard(store, holding('voteId', (e, uid) => e.votes.find((v) => v.uid === uid)));
-  const forAnswer = registeredEventGuard(store, holding('answerId', (e, uid) => e.votes.find((v) => v.answers.some((a) => a.uid === uid))));
-  const forAsk = registeredEventGuard(store, holding('askId', (e, uid) => e.asks.find((a) => a.uid === uid)));
+  const guard = (param: string, has: (e: EventRec, uid: number) => boolean) => registeredEventGuard(store, heldBy(param, 'Not found', has));
+  const forForm = guard('feedbackId', (e, uid) => e.feedbacks.some((f) => f.uid === uid));
+  const forVote = guard('voteId', (e, uid) => e.votes.some((v) => v.uid === uid));
+  const forAnswer = guard('answerId', (e, uid) => e.votes.some((v) => v.answers.some((a) => a.uid === uid)));
+  const forAsk = guard('askId', (e, uid) => e.asks.some((a) => a.uid === uid));
 
   // --- feedback --------------------------------------------------------------------------
 

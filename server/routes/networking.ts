@@ -3,7 +3,7 @@
 // conversation or meeting is only ever the user's own, so nobody reads another's.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { AppContext } from '../app';
-import { refuse, registeredEventGuard } from './guards';
+import { heldBy, refuse, registeredEventGuard } from './guards';
 import { langOf } from '../lang';
 import type { EventRec, User } from '../model';
 import {
@@ -20,7 +20,7 @@ import {
   confirmedAttendees,
   hasModule,
   isOffered,
-  isRegisteredId,
+  isConfirmed,
   markChatRead,
   meetingLists,
   meetingRecord,
@@ -48,7 +48,7 @@ export function networkingRoutes(api: FastifyInstance, ctx: AppContext): void {
       return undefined;
     }
     const other = store.users.get(uid);
-    if (!other || !isRegisteredId(req.event, uid)) {
+    if (!other || !isConfirmed(req.event, uid)) {
       void refuse(reply, 404, ATTENDEE_NOT_FOUND);
       return undefined;
     }
@@ -125,13 +125,7 @@ export function networkingRoutes(api: FastifyInstance, ctx: AppContext): void {
 
   api.get('/events/:eventId/meetings', eventOnly, async (req) => meetingLists(req.event, req.user, store.users, ctx.records(), langOf(req)));
 
-  const forMeeting = registeredEventGuard(store, {
-    notFound: MEETING_NOT_FOUND,
-    resolve: (req, st) => {
-      const id = (req.params as { meetingId: number }).meetingId;
-      return [...st.events.values()].find((e) => e.meetings?.some((m) => m.id === id));
-    },
-  });
+  const forMeeting = registeredEventGuard(store, heldBy('meetingId', MEETING_NOT_FOUND, (e, id) => !!e.meetings?.some((m) => m.id === id)));
   /** The addressed meeting when the user takes part in it; strangers are told it does not exist. */
   const ownMeeting = (req: FastifyRequest<{ Params: { meetingId: number } }>, reply: FastifyReply) => {
     const m = req.event.meetings?.find((x) => x.id === req.params.meetingId);

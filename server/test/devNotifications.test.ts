@@ -14,7 +14,7 @@ test('lists pushes for the brand\'s events with the screen, its params and a pat
   const brandEvents = new Set(api.store.eventsOfBrand('vantelo').map((e) => e.uid));
   for (const { data } of list) {
     assert.ok(brandEvents.has(data.params.eventId), `event ${data.params.eventId} belongs to the brand`);
-    assert.match(data.url, /^(event\/\d+\/[a-z]+|modal\/[a-z]+\/\d+\/\d+)$/);
+    assert.match(data.url, /^(event\/\d+\/[a-z]+(\/\d+)?|modal\/[a-z]+\/\d+\/\d+)$/);
     assert.ok(data.url.includes(String(data.params.eventId)));
   }
   const asks = list.find((n) => n.data.screen === 'AsksDetail');

@@ -58,6 +58,14 @@ describe('attendee lists', () => {
     assert.equal((await get('/2/user/3/attendeeDetail/101')).body.is_saved, false);
   });
 
+  test('a save by personal QR code shows in the same lists, and the toggle takes it back', async () => {
+    const code = api.app.inject({ method: 'GET', url: '/dev/codes?brand=vantelo' });
+    const petr = ((await code).json().events as Json[]).find((e) => e.eventId === 101)!.attendees.find((a: Json) => a.userId === 3);
+    assert.deepEqual((await post('/2/events/101/setSavedUserByQR', { confirmation_code: petr.code })).body, { savedUser: 3 });
+    assert.equal(((await get('/2/events/101/savedAttendees')).body as unknown as Json[])[0].id, 3);
+    assert.equal((await post('/2/events/101/setSavedUserByID', { userId: 3 })).body.is_saved, false);
+  });
+
   test('saving oneself or someone outside the event is refused', async () => {
     assert.equal((await post('/2/events/101/setSavedUserByID', { userId: 1 })).status, 400);
     assert.equal((await post('/2/events/101/setSavedUserByID', { userId: 4 })).status, 404, 'Zuzana is not at 101');
@@ -88,10 +96,13 @@ describe('attendee detail', () => {
     assert.deepEqual([res.body.chat_enabled, res.body.meeting_link], [false, '']);
   });
 
-  test('someone outside the event, or unconfirmed but registered, is handled', async () => {
-    assert.equal((await get('/2/user/4/attendeeDetail/101')).status, 404);
-    assert.equal((await get('/2/user/999999/attendeeDetail/101')).status, 404);
-    assert.equal((await get(`/2/user/${P.pending}/attendeeDetail/101`)).status, 200);
+  test('someone outside the event, or not confirmed, is not an attendee to open, write to or meet', async () => {
+    for (const who of [4, 999999, P.pending]) {
+      assert.equal((await get(`/2/user/${who}/attendeeDetail/101`)).status, 404, `detail of ${who}`);
+      assert.equal((await post(`/2/privateChat/101/${who}/send`, { message: 'Ahoj' })).status, 404, `chat with ${who}`);
+      assert.equal((await get(`/2/events/101/meetingAvailableData/${who}`)).status, 404, `meeting with ${who}`);
+      assert.equal((await post('/2/events/101/setSavedUserByID', { userId: who })).status, 404, `saving ${who}`);
+    }
   });
 });
 
