@@ -31,17 +31,29 @@ export const journeys = [
       await signedIn(page, web, accounts.anna);
       await open(page, web, `/event/${EVENT}/program`);
       await page.getByTestId('programme-screen').waitFor();
-      // The general listing shows place chips; a running item has its red line.
+      // The general listing shows place chips.
       await page.locator('[data-testid$="-place"]').first().waitFor();
-      await page.locator('[data-testid$="-now"]').first().waitFor();
       await shot('programme general listing');
       const places = page.locator('[data-testid^="programme-place-"]');
       assert.ok((await places.count()) >= 2, 'the programme has several places');
+      // The foyer's round-the-clock item runs now: scroll the virtualised days down to it.
+      await places.first().click();
+      await page.waitForFunction(() => document.querySelectorAll('[data-testid$="-place"]').length === 0);
+      const list = page.getByTestId('programme-list');
+      const running = page.locator('[data-testid$="-now"]');
+      for (let i = 0; i < 80 && (await running.count()) === 0; i++) {
+        await list.hover();
+        await page.mouse.wheel(0, 500);
+        await page.waitForTimeout(60);
+      }
+      await running.first().scrollIntoViewIfNeeded();
+      assert.ok(await running.first().isVisible(), 'the running item carries its line');
+      await shot('programme running item');
+      // Another place: its own days and items only.
       const second = places.nth(1);
       const name = (await second.textContent())?.trim();
       await second.click();
-      // With a place chosen, no chips remain: every row belongs to that place.
-      await page.waitForFunction(() => document.querySelectorAll('[data-testid$="-place"]').length === 0);
+      await page.getByTestId('programme-list').waitFor();
       assert.ok(name, 'the place button has a label');
       await shot(`programme at ${name}`);
       await rowWithDetail(page, 'programme-item-').click();
@@ -115,8 +127,8 @@ export const journeys = [
     async run({ page, web, accounts, shot }) {
       await signedIn(page, web, accounts.anna);
       await openDashboard(page, web);
-      const card = await scrollToCard(page, 'custom-text-card');
-      await card.click();
+      await scrollToCard(page, 'custom-text-card');
+      await page.getByTestId('custom-text-card-goto').first().click();
       await page.getByTestId('custom-text-screen').waitFor();
       await shot('custom text page');
       await page.getByTestId('app-bar-back').click();

@@ -140,7 +140,7 @@ function VenuePage({ venue: record, navigation, refresh }: { venue: Venue; navig
           </View>
         ) : null}
         {record.image !== null ? (
-          <Image testID="venue-image" source={{ uri: record.image }} contentFit="contain" style={styles.image} accessibilityLabel="Locality image" alt="Locality image" />
+          <Image testID="venue-image" source={{ uri: record.image }} contentFit="contain" style={styles.image} accessibilityLabel={t('locality_image')} alt={t('locality_image')} />
         ) : null}
         <HtmlRender htmlData={record.html} />
       </ScrollView>
