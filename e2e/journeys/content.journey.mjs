@@ -131,7 +131,8 @@ export const journeys = [
       await page.getByTestId('custom-text-card-goto').first().click();
       await page.getByTestId('custom-text-screen').waitFor();
       await shot('custom text page');
-      await page.getByTestId('app-bar-back').click();
+      // Every screen of the stack keeps its bar; the one in front is the visible one.
+      await page.locator('[data-testid="app-bar-back"] >> visible=true').first().click();
       await page.getByTestId('event-detail-list').waitFor();
       assert.equal(new URL(page.url()).pathname, `/event/${EVENT}`);
     },
