@@ -88,12 +88,11 @@ interface PersonItemProps {
 }
 
 const PersonItem = memo(function PersonItem({ row, onPress, testID }: PersonItemProps) {
-  const fullName = `${row.name} ${row.surname}`.trim();
+  // No label of its own: the row's name is its visible text, as voice control expects.
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={fullName || undefined}
       onPress={() => onPress(row.userId)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >

@@ -29,7 +29,6 @@ export const ProgrammeItemRow = memo(function ProgrammeItemRow({ item, date, pla
     <Pressable
       testID={testID}
       accessibilityRole={hasDetail ? 'button' : undefined}
-      accessibilityLabel={hasDetail ? `${item.timeTitle} ${item.topic}` : undefined}
       onPress={hasDetail ? () => onOpen(item.detail) : undefined}
       style={({ pressed }) => [styles.row, { backgroundColor: hexToRgba(BrandColors.colors.primary, 0.08), opacity: pressed ? 0.7 : 1 }]}
     >
