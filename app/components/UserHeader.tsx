@@ -9,6 +9,7 @@ import { Button } from './Button';
 import { CustomText } from './CustomText';
 import { FullScreenImage } from './FullScreenImage';
 import { softShadow, white } from './palette';
+import { space } from './spacing';
 
 export interface UserHeaderProps {
   name?: string | null;
@@ -79,14 +80,14 @@ export const headerPanelStyle = {
   borderBottomRightRadius: 16,
   boxShadow: softShadow,
   alignItems: 'center',
-  paddingTop: 16,
-  paddingBottom: 16,
-  paddingHorizontal: 16,
-  gap: 4,
+  paddingTop: space.xl,
+  paddingBottom: space.xl,
+  paddingHorizontal: space.xl,
+  gap: space.xs,
 } as const;
 
 const styles = StyleSheet.create({
   panel: headerPanelStyle,
-  name: { marginTop: 8 },
-  button: { marginTop: 12 },
+  name: { marginTop: space.sm },
+  button: { marginTop: space.lg },
 });

@@ -4,11 +4,11 @@
 import { EventListScreen } from '../screens/events/EventListScreen';
 import { EventDetailScreen } from '../screens/events/dashboard/EventDetailScreen';
 import { ProfileScreen } from '../screens/profile/ProfileScreen';
-import { AsksDetailScreen } from '../screens/interaction/AsksDetailScreen';
-import { FeedbackListScreen } from '../screens/interaction/FeedbackListScreen';
-import { QRCheckinScreen } from '../screens/interaction/QRCheckinScreen';
-import { QRCodeScreen } from '../screens/interaction/QRCodeScreen';
-import { VotingListScreen } from '../screens/interaction/VotingListScreen';
+import { AsksDetailScreen } from '../screens/interaction/questions/AsksDetailScreen';
+import { FeedbackListScreen } from '../screens/interaction/feedback/FeedbackListScreen';
+import { QRCheckinScreen } from '../screens/interaction/checkin/QRCheckinScreen';
+import { QRCodeScreen } from '../screens/interaction/checkin/QRCodeScreen';
+import { VotingListScreen } from '../screens/interaction/voting/VotingListScreen';
 import { ContactsDetailScreen } from '../screens/content/ContactsDetailScreen';
 import { CustomImageScreen } from '../screens/content/CustomImageScreen';
 import { CustomTextScreen } from '../screens/content/CustomTextScreen';

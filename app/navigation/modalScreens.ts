@@ -1,7 +1,7 @@
 // The sheets shown over the main stack. Fill in a screen to register its route.
 import { EditProfileScreen } from '../screens/profile/EditProfileScreen';
-import { FeedbackDetailScreen } from '../screens/interaction/FeedbackDetailScreen';
-import { VotingDetailScreen } from '../screens/interaction/VotingDetailScreen';
+import { FeedbackDetailScreen } from '../screens/interaction/feedback/FeedbackDetailScreen';
+import { VotingDetailScreen } from '../screens/interaction/voting/VotingDetailScreen';
 import { ProgramModalDetailScreen } from '../screens/content/ProgramModalDetailScreen';
 import type { RouteTable } from './routeTable';
 import type { ModalStackParamList } from './types';

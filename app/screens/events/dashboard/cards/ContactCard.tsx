@@ -56,5 +56,5 @@ const styles = StyleSheet.create({
   row: { gap: 12 },
   picture: { width: 80, height: 80, borderRadius: 16 },
   grow: { flex: 1, gap: 8 },
-  icons: { gap: 16 },
+  icons: { gap: 16, flexWrap: 'wrap' },
 });

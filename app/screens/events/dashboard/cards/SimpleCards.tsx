@@ -45,7 +45,9 @@ export function CheckinCard({ data, eventId }: CardProps) {
   return (
     <Card testID="checkin-card" title={text(data.module_name)} icon="qr-code-scanner" withHeader gotoScreen={() => goto('QRCode', { eventId })}>
       {/* An empty code would make the drawing throw; show nothing instead. */}
-      <VStack style={styles.centre}>{code ? <QRCode value={code} /> : null}</VStack>
+      <VStack testID="checkin-card-code" style={styles.centre}>
+        {code ? <QRCode value={code} /> : null}
+      </VStack>
     </Card>
   );
 }
@@ -77,7 +79,8 @@ export function AsksCard({ data, eventId }: CardProps) {
 }
 
 const styles = StyleSheet.create({
-  centre: { alignItems: 'center', justifyContent: 'center', flex: 0 },
+  // No flex: on the web flex 0 means a height of 0, and the code would spill over the header.
+  centre: { alignItems: 'center', justifyContent: 'center' },
   gap: { gap: 8 },
   tick: { alignSelf: 'center' },
   shrink: { flexShrink: 1 },

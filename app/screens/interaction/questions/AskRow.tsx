@@ -3,41 +3,24 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { createMutation } from '../../api';
-import { CustomText, transparent, white } from '../../components';
-import { BrandColors } from '../../core/brand';
-import { localDateTime } from '../../lib/interactionRules';
-import type { Id } from '../../navigation/types';
-
-export interface AskEntry {
-  uid: number | string;
-  ctime?: string;
-  author?: string;
-  question?: string;
-  likes?: number;
-  liked?: boolean;
-  answer?: string;
-}
+import { useLikeAsk, type AskEntry } from '../../../api/resources';
+import { CustomText, transparent, white } from '../../../components';
+import { BrandColors } from '../../../core/brand';
+import { localDateTime } from '../../../lib/interactionRules';
+import type { Id } from '../../../navigation/types';
 
 interface Props {
   ask: AskEntry;
   index: number;
   eventId: Id;
-  token?: string;
 }
 
-export function AskRow({ ask, index, eventId, token }: Props) {
+export function AskRow({ ask, index, eventId }: Props) {
   const { t } = useTranslation();
   const askId = Number(ask.uid);
-  const like = createMutation({
-    urlKey: 'giveAskLike',
-    token,
-    params: { askId },
-    queryKeys: [['asks', eventId], ['eventDetail', eventId]],
-    toastText: t('like_submited'),
-  });
+  const like = useLikeAsk(eventId, askId, t('like_submited'));
   const colours = BrandColors.asks;
-  const likes = Math.trunc(Number(ask.likes ?? 0)) || 0;
+  const likes = ask.likes;
   return (
     <View
       testID={`ask-${ask.uid}`}
