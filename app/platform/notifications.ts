@@ -28,7 +28,7 @@ function show(n: LocalNotification) {
   try {
     const shown = new Notification(n.title, { body: n.body, tag: n.id });
     shown.onclick = () => {
-      window.focus();
+      window.focus?.();
       shown.close();
       tap({ title: n.title, body: n.body, data: n.data });
     };
