@@ -35,6 +35,7 @@ const SCREENS = [
   { name: 'profile', as: 'anna', open: ({ page, web }) => go(page, web, '/profile', 'profile-screen') },
   { name: 'profile editor', as: 'anna', open: ({ page, web }) => go(page, web, '/modal/editprofile', 'edit-profile-screen') },
   { name: 'programme', as: 'anna', brands: ['vantelo'], open: ({ page, web }) => go(page, web, `/event/${EVENT.vantelo}/program`, 'programme-screen') },
+  { name: 'my agenda', as: 'anna', brands: ['vantelo'], open: openAgenda },
   { name: 'speakers', as: 'anna', brands: ['vantelo'], open: ({ page, web }) => go(page, web, `/event/${EVENT.vantelo}/speakers`, 'speakers-list') },
   { name: 'speaker page', as: 'anna', brands: ['vantelo'], open: ({ page, web }) => go(page, web, `/event/${EVENT.vantelo}/speaker/${EVENT.vantelo * 1000}`, 'speaker-detail') },
   { name: 'event notifications', as: 'anna', brands: ['vantelo'], open: ({ page, web }) => go(page, web, `/event/${EVENT.vantelo}/messages`, 'messages-list') },
@@ -46,6 +47,15 @@ const SCREENS = [
   { name: 'dashboard with every card', as: 'dana', brands: ['vantelo'], open: openShowcase, check: checkWhileScrolling },
   { name: 'check-in scanner (staff)', as: 'staff', brands: ['vantelo'], open: openCheckin },
 ];
+
+/** The programme's own agenda, with one item starred so its rows (star and bell) are checked too. */
+async function openAgenda({ page, web }) {
+  await go(page, web, `/event/${EVENT.vantelo}/program`, 'programme-mode-agenda');
+  await page.locator('[data-testid^="agenda-item-"][data-testid$="-star"] >> visible=true').first().click();
+  await page.getByRole('button', { name: 'Remove from my agenda' }).first().waitFor();
+  await visible(page, 'programme-mode-agenda').click();
+  await page.getByRole('button', { name: 'Remove from my agenda' }).first().waitFor();
+}
 
 /** A content screen that has no link of its own: its dashboard card's arrow opens it. */
 async function openFromCard({ page, web }, card, testId) {

@@ -109,7 +109,8 @@ export function useAgenda(eventId: Id, store: AgendaStore = agendaStore): Agenda
     [userId, eventId, reminders, save, t],
   );
 
-  return { ready: entries !== undefined, starred, reminders, toggleStar, toggleReminder };
+  const ready = entries !== undefined;
+  return useMemo(() => ({ ready, starred, reminders, toggleStar, toggleReminder }), [ready, starred, reminders, toggleStar, toggleReminder]);
 }
 
 /**
