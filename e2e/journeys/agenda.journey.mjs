@@ -113,4 +113,44 @@ export const journeys = [
       assert.deepEqual(await agendaTopics(page), topics, 'the agenda after signing in again');
     },
   },
+  {
+    name: 'a reminder for a coming item is armed again after a reload, its tap opens the detail, unstarring takes it back',
+    context: { ...PHONE, permissions: ['notifications'] },
+    timeout: 120_000,
+    async run({ page, web, accounts, shot }) {
+      await signedIn(page, web, accounts.anna);
+      await openProgramme(page, web);
+      // The last day's last items are still to come: scroll the virtualised list to its end.
+      const list = visible(page, 'programme-list');
+      for (let i = 0; i < 12; i++) {
+        await list.hover();
+        await page.mouse.wheel(0, 20_000);
+        await page.waitForTimeout(80);
+      }
+      const row = page.locator('[data-testid^="programme-item-"][role="button"] >> visible=true').last();
+      const rowId = await row.getAttribute('data-testid');
+      const key = rowId.replace(/^programme-/, '');
+      await visible(page, `agenda-${key}-star`).tap();
+      await visible(page, `agenda-${key}-remind`).tap();
+      await page.getByText('We will remind you 10 minutes before it starts.').waitFor();
+      const scheduled = () => page.evaluate(() => window.__notifications.scheduled());
+      const [reminder] = await scheduled();
+      assert.match(reminder?.data?.url ?? '', new RegExp(`^event/${EVENT}/program\\?item=\\d+$`));
+      assert.ok(new Date(reminder.at) > new Date(), 'the reminder lies ahead');
+      await shot('reminder on');
+
+      // The browser's timers are gone after a reload: the app arms the reminder again.
+      await page.reload();
+      await visible(page, 'programme-screen').waitFor();
+      await page.waitForFunction(() => window.__notifications.scheduled().length === 1);
+      assert.deepEqual((await scheduled()).map((r) => r.id), [reminder.id]);
+
+      // Tapping it opens the item's detail, over the agenda.
+      await page.evaluate((data) => window.__notifications.tap({ data }), reminder.data);
+      await visible(page, 'program-modal-detail').waitFor();
+      await shot('reminder tapped');
+      await visible(page, 'sheet-agenda-star').click();
+      await page.waitForFunction(() => window.__notifications.scheduled().length === 0);
+    },
+  },
 ];
