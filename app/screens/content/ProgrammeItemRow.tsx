@@ -27,6 +27,7 @@ export const ProgrammeItemRow = memo(function ProgrammeItemRow({ item, date, pla
   const textColor = BrandColors.programme.textColor;
   const chip = showPlace && places && item.placeId > 0 ? placeName(places, item.placeId) : null;
 
+  const line = progress !== null ? <View testID={testID ? `${testID}-now` : undefined} pointerEvents="none" style={[styles.now, { top: `${progress}%` }]} /> : null;
   const row = (
     <Pressable
       testID={testID}
@@ -56,7 +57,7 @@ export const ProgrammeItemRow = memo(function ProgrammeItemRow({ item, date, pla
         </CustomText>
       </View>
       {hasDetail ? <MaterialIcons testID={testID ? `${testID}-chevron` : undefined} name="chevron-right" size={24} color={BrandColors.programme.iconColor} /> : null}
-      {progress !== null ? <View testID={testID ? `${testID}-now` : undefined} pointerEvents="none" style={[styles.now, { top: `${progress}%` }]} /> : null}
+      {accessory ? null : line}
     </Pressable>
   );
   if (!accessory) return row;
@@ -65,6 +66,7 @@ export const ProgrammeItemRow = memo(function ProgrammeItemRow({ item, date, pla
     <View style={[styles.outer, { backgroundColor: hexToRgba(BrandColors.colors.primary, 0.08) }]}>
       {row}
       {accessory}
+      {line}
     </View>
   );
 });
