@@ -6,6 +6,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAuth } from '../core/session';
+import { AgendaReminderHost } from '../screens/content/agenda/AgendaReminderHost';
 import { splash } from '../platform/splash';
 import { crash } from '../platform/telemetry';
 import { CustomDrawerContent } from './CustomDrawerContent';
@@ -25,6 +26,7 @@ function SignedIn() {
   // phone browser then lays every overlay out in that wider box) unless it is clipped here.
   return (
     <View style={styles.clip}>
+      <AgendaReminderHost />
       <Drawer.Navigator
         defaultStatus="closed"
         backBehavior="history"

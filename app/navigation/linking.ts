@@ -23,6 +23,9 @@ export function wholeNumber(value: string): number {
   return n;
 }
 
+/** A query value that is a whole number, or nothing: it never makes the link fail. */
+const optionalNumber = (value: string): number | undefined => (/^\d+$/.test(value) && Number.isSafeInteger(Number(value)) ? Number(value) : undefined);
+
 const ids = <K extends string>(...names: K[]) => Object.fromEntries(names.map((n) => [n, wholeNumber])) as Record<K, typeof wholeNumber>;
 
 type Config = NonNullable<LinkingOptions<RootParamList>['config']>;
@@ -51,7 +54,8 @@ export const linkingConfig: Config = {
         AsksDetail: { path: 'event/:eventId/asks', parse: ids('eventId') },
         // The sheet stack has no programme-of-the-event route, so "modal/programme" opens
         // the event's programme screen.
-        ProgramDetail: { path: 'event/:eventId/program', alias: ['modal/programme/:eventId'], parse: ids('eventId') },
+        // "?item=" (a reminder's link) names the item whose detail to open; a bad one is ignored.
+        ProgramDetail: { path: 'event/:eventId/program', alias: ['modal/programme/:eventId'], parse: { ...ids('eventId'), item: optionalNumber } },
         // The user id is optional so that "/profile" (the drawer's entry) survives a reload.
         Profile: { path: 'profile/:userId?', parse: ids('userId') },
         AttendeesList: { path: 'event/:eventId/attendees', parse: ids('eventId') },

@@ -17,7 +17,8 @@ export type ModalStackParamList = {
   FeedbackDetail: { eventId: Id; feedbackId: number };
   VotingDetail: { eventId: Id; voteId: number };
   EditProfile: undefined;
-  ProgramModalDetail: { text: string };
+  // eventId and uid: the programme item shown, so the sheet can star it.
+  ProgramModalDetail: { text: string; eventId?: Id; uid?: number };
 };
 
 export type MainStackParamList = {
@@ -31,7 +32,8 @@ export type MainStackParamList = {
   MessagesList: undefined;
   MessageDetail: { messageId: number };
   AsksDetail: { eventId: Id };
-  ProgramDetail: { eventId: Id };
+  // item: a reminder's link, which opens that item's detail.
+  ProgramDetail: { eventId: Id; item?: number };
   SpeakersList: { eventId: Id };
   MeetingsList: { eventId: Id };
   MeetingDetail: { eventId: number; meetingId: number };

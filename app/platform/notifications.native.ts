@@ -54,4 +54,20 @@ export const notifications: Notifications = {
   async setBadge(count) {
     await ExpoNotifications.setBadgeCountAsync(count);
   },
+  // The system keeps these across restarts and shows them while the app is closed.
+  async scheduleLocal(n) {
+    if (n.at.getTime() <= Date.now() || (await notifications.getPermission()) !== 'granted') return false;
+    await ExpoNotifications.scheduleNotificationAsync({
+      identifier: n.id,
+      content: { title: n.title, body: n.body, data: n.data },
+      trigger: { type: ExpoNotifications.SchedulableTriggerInputTypes.DATE, date: n.at },
+    });
+    return true;
+  },
+  async cancelLocal(id) {
+    await ExpoNotifications.cancelScheduledNotificationAsync(id);
+  },
+  async scheduledLocal() {
+    return (await ExpoNotifications.getAllScheduledNotificationsAsync()).map((r) => r.identifier);
+  },
 };

@@ -17,6 +17,16 @@ export interface Presentation {
   badge: boolean;
 }
 
+/** A notification the device shows by itself at a set time (no server involved). */
+export interface LocalNotification {
+  /** Scheduling again under the same id replaces the earlier one. */
+  id: string;
+  at: Date;
+  title: string;
+  body: string;
+  data: NotificationData;
+}
+
 export type PermissionState = 'granted' | 'denied' | 'undetermined';
 
 export interface Notifications {
@@ -33,4 +43,12 @@ export interface Notifications {
   pushToken(projectId: string): Promise<string | null>;
   setAndroidChannel(id: string, name: string): Promise<void>;
   setBadge(count: number): Promise<void>;
+  /**
+   * Shows `n` at its time. False when it cannot be: no permission, a time already past, or
+   * (on the web) no notifications in this browser. Never asks for the permission itself.
+   */
+  scheduleLocal(n: LocalNotification): Promise<boolean>;
+  cancelLocal(id: string): Promise<void>;
+  /** The ids of the local notifications still waiting to be shown. */
+  scheduledLocal(): Promise<string[]>;
 }

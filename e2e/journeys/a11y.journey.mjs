@@ -35,6 +35,7 @@ const SCREENS = [
   { name: 'profile', as: 'anna', open: ({ page, web }) => go(page, web, '/profile', 'profile-screen') },
   { name: 'profile editor', as: 'anna', open: ({ page, web }) => go(page, web, '/modal/editprofile', 'edit-profile-screen') },
   { name: 'programme', as: 'anna', brands: ['vantelo'], open: ({ page, web }) => go(page, web, `/event/${EVENT.vantelo}/program`, 'programme-screen') },
+  { name: 'my agenda', as: 'anna', brands: ['vantelo'], open: openAgenda },
   { name: 'speakers', as: 'anna', brands: ['vantelo'], open: ({ page, web }) => go(page, web, `/event/${EVENT.vantelo}/speakers`, 'speakers-list') },
   { name: 'speaker page', as: 'anna', brands: ['vantelo'], open: ({ page, web }) => go(page, web, `/event/${EVENT.vantelo}/speaker/${EVENT.vantelo * 1000}`, 'speaker-detail') },
   { name: 'event notifications', as: 'anna', brands: ['vantelo'], open: ({ page, web }) => go(page, web, `/event/${EVENT.vantelo}/messages`, 'messages-list') },
@@ -64,6 +65,15 @@ async function openMeetingDetail({ page, web }) {
   await go(page, web, `/event/${EVENT.vantelo}/meetings`, 'meetings-active');
   await page.locator('[data-testid="meetings-active"] [data-testid^="meeting-item-"][data-testid$="-status"]').first().click();
   await visible(page, 'meeting-detail').waitFor();
+}
+
+/** The programme's own agenda, with one item starred so its rows (star and bell) are checked too. */
+async function openAgenda({ page, web }) {
+  await go(page, web, `/event/${EVENT.vantelo}/program`, 'programme-mode-agenda');
+  await page.locator('[data-testid^="agenda-item-"][data-testid$="-star"] >> visible=true').first().click();
+  await page.getByRole('button', { name: 'Remove from my agenda' }).first().waitFor();
+  await visible(page, 'programme-mode-agenda').click();
+  await page.getByRole('button', { name: 'Remove from my agenda' }).first().waitFor();
 }
 
 /** A content screen that has no link of its own: its dashboard card's arrow opens it. */

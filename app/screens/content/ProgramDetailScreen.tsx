@@ -8,10 +8,16 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, CustomText, EmptyState, HStack, QueryView, useRefresh } from '../../components';
 import { useProgramme } from '../../api/resources/programme';
 import { BrandColors } from '../../core/brand';
-import type { MainScreenProps } from '../../navigation/types';
+import type { Id, MainScreenProps } from '../../navigation/types';
+import { AgendaModeBar, type ProgrammeMode } from './agenda/AgendaModeBar';
+import { agendaDays } from './agenda/agendaModel';
+import { AgendaToggles } from './agenda/AgendaToggles';
+import { reminderAt } from './agenda/reminders';
+import { useAgenda, useReminderSync } from './agenda/useAgenda';
+import { useOpenLinkedItem } from './agenda/useOpenLinkedItem';
 import { ProgrammeItemRow } from './ProgrammeItemRow';
 import { useOpenDetail } from './ProgrammeDayList';
-import { daysForPlace, programmeRows, type Place, type Programme, type ProgrammeRow } from './programmeModel';
+import { daysForPlace, programmeRows, type Place, type Programme, type ProgrammeItem, type ProgrammeRow } from './programmeModel';
 import { SkeletonProgramme } from './SkeletonProgramme';
 import { useNow } from './useNow';
 
@@ -47,29 +53,50 @@ function DayHeading({ dayTitle, dateTitle }: { dayTitle: string; dateTitle: stri
   );
 }
 
-function ProgrammeView({ record, navigation, refresh }: { record: Programme; navigation: MainScreenProps<'ProgramDetail'>['navigation']; refresh: { refreshing: boolean; onRefresh: () => void } }) {
+type ViewProps = { record: Programme; eventId: Id; linkedItem?: number } & Pick<MainScreenProps<'ProgramDetail'>, 'navigation'> & { refresh: { refreshing: boolean; onRefresh: () => void } };
+
+function ProgrammeView({ record, eventId, linkedItem, navigation, refresh }: ViewProps) {
   const { t } = useTranslation();
   const [chosen, setChosen] = useState(0);
+  const [mode, setMode] = useState<ProgrammeMode>('all');
   // One clock for the whole list, renewed every 20 s: the visible rows move together.
   const now = useNow();
-  const open = useOpenDetail(navigation);
-  const rows = useMemo(() => programmeRows(daysForPlace(record.days, chosen)), [record, chosen]);
+  const open = useOpenDetail(navigation, eventId);
+  const agenda = useAgenda(eventId);
+  useReminderSync(eventId, record.days);
+  useOpenLinkedItem(linkedItem, record, navigation, open, () => setMode('agenda'));
+  const inAgenda = mode === 'agenda' && agenda.ready;
+  const { starred } = agenda;
+  const rows = useMemo(
+    () => programmeRows(inAgenda ? agendaDays(record.days, starred) : daysForPlace(record.days, chosen)),
+    [record, chosen, inAgenda, starred],
+  );
   const places = record.places;
-  const showPlace = chosen === 0 && places.length > 0;
+  const showPlace = (inAgenda || chosen === 0) && places.length > 0;
 
   const renderItem = useCallback(
     ({ item: row }: { item: ProgrammeRow }) =>
       row.kind === 'day' ? (
         <DayHeading dayTitle={row.dayTitle} dateTitle={row.dateTitle} />
       ) : (
-        <ProgrammeItemRow testID={`programme-${row.key}`} item={row.item} date={row.date} places={places} showPlace={showPlace} now={now} onOpen={open} />
+        <ProgrammeItemRow
+          testID={`programme-${row.key}`}
+          item={row.item}
+          date={row.date}
+          places={places}
+          showPlace={showPlace}
+          now={now}
+          onOpen={open}
+          accessory={agendaToggles(agenda, row.item, row.date, now, `agenda-${row.key}`)}
+        />
       ),
-    [places, showPlace, now, open],
+    [places, showPlace, now, open, agenda],
   );
 
   return (
     <View style={styles.page} testID="programme-screen">
-      {places.length > 0 ? <PlaceBar places={places} chosen={chosen} onChoose={setChosen} /> : null}
+      {agenda.ready ? <AgendaModeBar mode={mode} onChange={setMode} /> : null}
+      {places.length > 0 && !inAgenda ? <PlaceBar places={places} chosen={chosen} onChoose={setChosen} /> : null}
       <FlashList
         testID="programme-list"
         data={rows}
@@ -78,10 +105,28 @@ function ProgrammeView({ record, navigation, refresh }: { record: Programme; nav
         renderItem={renderItem}
         extraData={now}
         refreshControl={<RefreshControl {...refresh} />}
-        ListEmptyComponent={<EmptyState testID="programme-empty" text={t('programme_empty')} />}
+        ListEmptyComponent={inAgenda ? <EmptyState testID="agenda-empty" text={t('agenda_empty')} /> : <EmptyState testID="programme-empty" text={t('programme_empty')} />}
         contentContainerStyle={styles.list}
       />
     </View>
+  );
+}
+
+/** The star (and, once starred, the reminder bell) of an item the server gave an id. */
+function agendaToggles(agenda: ReturnType<typeof useAgenda>, item: ProgrammeItem, date: string, now: Date, testID: string) {
+  const uid = item.uid;
+  if (!agenda.ready || uid === undefined) return undefined;
+  const starred = agenda.starred.has(uid);
+  const on = agenda.reminders.has(uid);
+  // A reminder is offered only while one can still go off; one already on can always be turned off.
+  const remindable = starred && (on || reminderAt(date, item.timeTitle, now) !== null);
+  return (
+    <AgendaToggles
+      testID={testID}
+      starred={starred}
+      onStar={() => void agenda.toggleStar(uid)}
+      reminder={remindable ? { on, onToggle: () => void agenda.toggleReminder({ ...item, uid }, date) } : undefined}
+    />
   );
 }
 
@@ -99,7 +144,7 @@ export function ProgramDetailScreen({ route, navigation }: MainScreenProps<'Prog
   return (
     <QueryView query={programme} placeholder={<SkeletonProgramme />} isEmpty={(p) => p === null} empty={<EmptyState testID="programme-empty" text={t('programme_empty')} />}>
       {/* isEmpty has taken the answer that was no programme. */}
-      {(record) => <ProgrammeView record={record as Programme} navigation={navigation} refresh={refresh} />}
+      {(record) => <ProgrammeView record={record as Programme} eventId={eventId} linkedItem={route.params.item} navigation={navigation} refresh={refresh} />}
     </QueryView>
   );
 }

@@ -3,16 +3,23 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 import { View } from 'react-native';
-import type { MainStackParamList } from '../../navigation/types';
+import type { Id, MainStackParamList } from '../../navigation/types';
 import { ProgrammeItemRow } from './ProgrammeItemRow';
 import type { Place, ProgrammeItem } from './programmeModel';
 import { useNow } from './useNow';
 
 type Nav = NativeStackNavigationProp<MainStackParamList>;
 
-/** Opens an item's detail in the sheet stack. */
-export function useOpenDetail(navigation: Pick<Nav, 'navigate'>) {
-  return useCallback((text: string) => navigation.navigate('Modals', { screen: 'ProgramModalDetail', params: { text } }), [navigation]);
+/** Opens an item's detail in the sheet stack; with the event known, the sheet can star the item. */
+export function useOpenDetail(navigation: Pick<Nav, 'navigate'>, eventId?: Id) {
+  return useCallback(
+    (text: string, item?: ProgrammeItem) =>
+      navigation.navigate('Modals', {
+        screen: 'ProgramModalDetail',
+        params: eventId !== undefined && item?.uid !== undefined ? { text, eventId, uid: item.uid } : { text },
+      }),
+    [navigation, eventId],
+  );
 }
 
 export interface ProgrammeDayListProps {

@@ -1,7 +1,7 @@
 // One programme item: time span, optional place chip, topic, the edge that loses the brand
 // colour once the item is over, and the red line at the elapsed share of a running item.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { CustomText, HStack, hexToRgba } from '../../components';
 import { BrandColors } from '../../core/brand';
@@ -14,23 +14,26 @@ export interface ProgrammeItemRowProps {
   places?: Place[] | null;
   showPlace: boolean;
   now: Date;
-  onOpen: (detail: string) => void;
+  onOpen: (detail: string, item: ProgrammeItem) => void;
   testID?: string;
+  /** Controls of the row's own (the agenda star), beside the row's press area, not inside it. */
+  accessory?: ReactNode;
 }
 
-export const ProgrammeItemRow = memo(function ProgrammeItemRow({ item, date, places, showPlace, now, onOpen, testID }: ProgrammeItemRowProps) {
+export const ProgrammeItemRow = memo(function ProgrammeItemRow({ item, date, places, showPlace, now, onOpen, testID, accessory }: ProgrammeItemRowProps) {
   const { start, end } = itemSpan(date, item.timeTitle);
   const { progress, over } = itemTiming(start, end, now);
   const hasDetail = item.detail !== '';
   const textColor = BrandColors.programme.textColor;
   const chip = showPlace && places && item.placeId > 0 ? placeName(places, item.placeId) : null;
 
-  return (
+  const line = progress !== null ? <View testID={testID ? `${testID}-now` : undefined} pointerEvents="none" style={[styles.now, { top: `${progress}%` }]} /> : null;
+  const row = (
     <Pressable
       testID={testID}
       accessibilityRole={hasDetail ? 'button' : undefined}
-      onPress={hasDetail ? () => onOpen(item.detail) : undefined}
-      style={({ pressed }) => [styles.row, { backgroundColor: hexToRgba(BrandColors.colors.primary, 0.08), opacity: pressed ? 0.7 : 1 }]}
+      onPress={hasDetail ? () => onOpen(item.detail, item) : undefined}
+      style={({ pressed }) => [styles.row, accessory ? styles.inner : { backgroundColor: hexToRgba(BrandColors.colors.primary, 0.08) }, { opacity: pressed ? 0.7 : 1 }]}
     >
       <View
         testID={testID ? `${testID}-edge` : undefined}
@@ -54,13 +57,25 @@ export const ProgrammeItemRow = memo(function ProgrammeItemRow({ item, date, pla
         </CustomText>
       </View>
       {hasDetail ? <MaterialIcons testID={testID ? `${testID}-chevron` : undefined} name="chevron-right" size={24} color={BrandColors.programme.iconColor} /> : null}
-      {progress !== null ? <View testID={testID ? `${testID}-now` : undefined} pointerEvents="none" style={[styles.now, { top: `${progress}%` }]} /> : null}
+      {accessory ? null : line}
     </Pressable>
+  );
+  if (!accessory) return row;
+  // A button may not sit inside the row's own button: the two stand side by side.
+  return (
+    <View style={[styles.outer, { backgroundColor: hexToRgba(BrandColors.colors.primary, 0.08) }]}>
+      {row}
+      {accessory}
+      {line}
+    </View>
   );
 });
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 12, marginBottom: 8, borderRadius: 6, minHeight: 56 },
+  outer: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 12, marginBottom: 8, borderRadius: 6 },
+  // Inside the outer row: it keeps the row's look, the outer one gives the margins.
+  inner: { flex: 1, alignSelf: 'stretch', marginHorizontal: 0, marginBottom: 0 },
   edge: { width: 4, alignSelf: 'stretch', borderTopLeftRadius: 6, borderBottomLeftRadius: 6 },
   body: { flex: 1, paddingVertical: 8, paddingHorizontal: 10, gap: 2 },
   head: { gap: 8, flexWrap: 'wrap' },

@@ -8,6 +8,8 @@ export interface Place {
 }
 
 export interface ProgrammeItem {
+  /** The server's id of the item; absent when it sent none (such an item cannot be starred). */
+  uid?: number;
   timeTitle: string;
   topic: string;
   placeId: number;
@@ -35,7 +37,14 @@ const id = (v: unknown): number => (typeof v === 'number' ? v : typeof v === 'st
 
 export function readItem(raw: unknown): ProgrammeItem | null {
   if (!isObject(raw)) return null;
-  return { timeTitle: text(raw.timeTitle), topic: text(raw.topic), placeId: id(raw.placeId), detail: text(raw.detail) };
+  const uid = id(raw.uid);
+  return {
+    ...(Number.isFinite(uid) ? { uid } : {}),
+    timeTitle: text(raw.timeTitle),
+    topic: text(raw.topic),
+    placeId: id(raw.placeId),
+    detail: text(raw.detail),
+  };
 }
 
 /** The record as the screen draws it; null when the answer is not a programme at all. */

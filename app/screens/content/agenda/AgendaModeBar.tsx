@@ -1,0 +1,34 @@
+// Switches the programme screen between the whole programme and the user's own agenda.
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+import { Button } from '../../../components';
+import { BrandColors } from '../../../core/brand';
+
+export type ProgrammeMode = 'all' | 'agenda';
+
+export function AgendaModeBar({ mode, onChange }: { mode: ProgrammeMode; onChange: (mode: ProgrammeMode) => void }) {
+  const { t } = useTranslation();
+  const colour = BrandColors.programme.places;
+  const button = (value: ProgrammeMode, text: string) => (
+    <Button
+      testID={`programme-mode-${value}`}
+      text={text}
+      variant={mode === value ? 'solid' : 'outline'}
+      backgroundColor={colour}
+      textColor={mode === value ? '#FFFFFF' : colour}
+      onPress={() => onChange(value)}
+      buttonStyle={styles.button}
+    />
+  );
+  return (
+    <View style={styles.bar} testID="programme-mode">
+      {button('all', t('agenda_whole'))}
+      {button('agenda', t('agenda_title'))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', gap: 8, paddingHorizontal: 12, paddingTop: 12 },
+  button: { paddingHorizontal: 14, paddingVertical: 6 },
+});

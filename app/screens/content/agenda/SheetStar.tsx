@@ -1,0 +1,35 @@
+// The star in an item's detail sheet: the same agenda as the row beneath the sheet.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+import { Button } from '../../../components';
+import { BrandColors } from '../../../core/brand';
+import type { Id } from '../../../navigation/types';
+import { useAgenda } from './useAgenda';
+
+export function SheetStar({ eventId, uid }: { eventId: Id; uid: number }) {
+  const { t } = useTranslation();
+  const agenda = useAgenda(eventId);
+  if (!agenda.ready) return null;
+  const starred = agenda.starred.has(uid);
+  const colour = BrandColors.programme.places;
+  return (
+    <View style={styles.row}>
+      <Button
+        testID="sheet-agenda-star"
+        text={starred ? t('agenda_remove') : t('agenda_add')}
+        variant="outline"
+        backgroundColor={colour}
+        textColor={colour}
+        leftIcon={<MaterialIcons name={starred ? 'star' : 'star-border'} size={18} color={colour} />}
+        onPress={() => void agenda.toggleStar(uid)}
+        buttonStyle={styles.button}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'flex-end', marginBottom: 8 },
+  button: { paddingHorizontal: 12, paddingVertical: 6 },
+});

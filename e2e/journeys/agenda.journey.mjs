@@ -1,0 +1,156 @@
+// The personal agenda on a phone: two programme items starred, a reload without network
+// still lists both under "My agenda"; another user of the same browser sees none of them,
+// and the first user finds them again after signing back in.
+import assert from 'node:assert/strict';
+import { PHONE, signedIn, signInWithPassword } from '../lib/app.mjs';
+
+const EVENT = 101;
+const visible = (page, testId) => page.locator(`[data-testid="${testId}"] >> visible=true`).first();
+const menu = (page) => page.locator('[data-testid="app-bar-menu"]:visible').first();
+
+/** One key of the device's key-value store (IndexedDB), as stored. */
+const storedValue = (page, key) =>
+  page.evaluate(
+    (k) =>
+      new Promise((resolve) => {
+        const open = indexedDB.open('vantelo-cache');
+        open.onerror = () => resolve(null);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('entries')) return resolve(null);
+          const get = db.transaction('entries').objectStore('entries').get(k);
+          get.onerror = () => resolve(null);
+          get.onsuccess = () => {
+            db.close();
+            resolve(get.result ?? null);
+          };
+        };
+      }),
+    key,
+  );
+
+/** Waits until the persisted query cache holds the programme (it writes at most once a second). */
+async function programmeCached(page) {
+  for (let i = 0; i < 100; i++) {
+    const text = await storedValue(page, 'REACT_QUERY_OFFLINE_CACHE');
+    const keys = (typeof text === 'string' ? JSON.parse(text) : null)?.clientState?.queries?.map((q) => JSON.stringify(q.queryKey)) ?? [];
+    if (keys.includes(JSON.stringify(['programDetail', String(EVENT)])) && keys.includes(JSON.stringify(['Profile']))) return;
+    await page.waitForTimeout(150);
+  }
+  assert.fail('the programme never reached the persisted cache');
+}
+
+async function openProgramme(page, web) {
+  await page.goto(new URL(`/event/${EVENT}/program`, web).href);
+  await visible(page, 'programme-screen').waitFor();
+  // The mode bar shows once the user's agenda is known.
+  await visible(page, 'programme-mode-agenda').waitFor();
+}
+
+/** Topics listed under "My agenda". */
+async function agendaTopics(page) {
+  await visible(page, 'programme-mode-agenda').click();
+  const rows = page.locator('[data-testid^="programme-item-"]:not([data-testid$="-edge"]):not([data-testid$="-place"]):not([data-testid$="-chevron"]):not([data-testid$="-now"]) >> visible=true');
+  const empty = visible(page, 'agenda-empty');
+  await Promise.race([rows.first().waitFor(), empty.waitFor()]);
+  return rows.allInnerTexts();
+}
+
+async function logout(page) {
+  await menu(page).click();
+  page.once('dialog', (d) => d.accept());
+  await page.getByTestId('drawer-logout').click();
+  await page.getByTestId('login-screen').waitFor();
+}
+
+export const journeys = [
+  {
+    name: 'two starred items survive a reload offline; another user sees none; the same user finds them again',
+    context: PHONE,
+    timeout: 150_000,
+    async run({ page, context, web, apiOrigin, accounts, shot }) {
+      await signedIn(page, web, accounts.anna);
+      await openProgramme(page, web);
+      const stars = page.locator('[data-testid^="agenda-item-"][data-testid$="-star"] >> visible=true');
+      // The first two rows of the general listing.
+      const topics = [];
+      for (const i of [0, 1]) {
+        const id = (await stars.nth(i).getAttribute('data-testid')).replace(/^agenda-/, 'programme-').replace(/-star$/, '');
+        topics.push((await page.getByTestId(id).innerText()).trim());
+        await stars.nth(i).tap();
+      }
+      await page.getByRole('button', { name: 'Remove from my agenda' }).nth(1).waitFor();
+      assert.equal(await page.getByRole('button', { name: 'Remove from my agenda' }).count(), 2);
+      await shot('two items starred');
+      assert.deepEqual(await agendaTopics(page), topics);
+      await shot('my agenda');
+      await programmeCached(page);
+
+      // No network, and the API out of reach even for a browser that thinks it is online.
+      await context.route(`${apiOrigin}/**`, (route) => route.abort('internetdisconnected'));
+      await context.setOffline(true);
+      await page.reload();
+      await visible(page, 'programme-screen').waitFor();
+      await visible(page, 'programme-mode-agenda').waitFor();
+      assert.deepEqual(await agendaTopics(page), topics, 'the agenda after a reload offline');
+      await shot('my agenda offline');
+      await context.setOffline(false);
+      await context.unroute(`${apiOrigin}/**`);
+
+      // Another user of the same browser: none of the stars.
+      await logout(page);
+      await signInWithPassword(page, accounts.staff);
+      await openProgramme(page, web);
+      assert.equal(await page.getByRole('button', { name: 'Remove from my agenda' }).count(), 0);
+      assert.deepEqual(await agendaTopics(page), []);
+      await visible(page, 'agenda-empty').waitFor();
+      await shot('another user: empty agenda');
+
+      // The first user again: both are back.
+      await logout(page);
+      await signInWithPassword(page, accounts.anna);
+      await openProgramme(page, web);
+      assert.deepEqual(await agendaTopics(page), topics, 'the agenda after signing in again');
+    },
+  },
+  {
+    name: 'a reminder for a coming item is armed again after a reload, its tap opens the detail, unstarring takes it back',
+    context: { ...PHONE, permissions: ['notifications'] },
+    timeout: 120_000,
+    async run({ page, web, accounts, shot }) {
+      await signedIn(page, web, accounts.anna);
+      await openProgramme(page, web);
+      // The last day's last items are still to come: scroll the virtualised list to its end.
+      const list = visible(page, 'programme-list');
+      for (let i = 0; i < 12; i++) {
+        await list.hover();
+        await page.mouse.wheel(0, 20_000);
+        await page.waitForTimeout(80);
+      }
+      const row = page.locator('[data-testid^="programme-item-"][role="button"] >> visible=true').last();
+      const rowId = await row.getAttribute('data-testid');
+      const key = rowId.replace(/^programme-/, '');
+      await visible(page, `agenda-${key}-star`).tap();
+      await visible(page, `agenda-${key}-remind`).tap();
+      await page.getByText('We will remind you 10 minutes before it starts.').waitFor();
+      const scheduled = () => page.evaluate(() => window.__notifications.scheduled());
+      const [reminder] = await scheduled();
+      assert.match(reminder?.data?.url ?? '', new RegExp(`^event/${EVENT}/program\\?item=\\d+$`));
+      assert.ok(new Date(reminder.at) > new Date(), 'the reminder lies ahead');
+      await shot('reminder on');
+
+      // The browser's timers are gone after a reload: the app arms the reminder again.
+      await page.reload();
+      await visible(page, 'programme-screen').waitFor();
+      await page.waitForFunction(() => window.__notifications.scheduled().length === 1);
+      assert.deepEqual((await scheduled()).map((r) => r.id), [reminder.id]);
+
+      // Tapping it opens the item's detail, over the agenda.
+      await page.evaluate((data) => window.__notifications.tap({ data }), reminder.data);
+      await visible(page, 'program-modal-detail').waitFor();
+      await shot('reminder tapped');
+      await visible(page, 'sheet-agenda-star').click();
+      await page.waitForFunction(() => window.__notifications.scheduled().length === 0);
+    },
+  },
+];
