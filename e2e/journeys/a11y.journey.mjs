@@ -34,6 +34,14 @@ const SCREENS = [
   { name: 'QR code', as: 'anna', open: ({ page, web, brand }) => go(page, web, `/modal/qrcode/${EVENT[brand]}`, 'qrcode') },
   { name: 'profile', as: 'anna', open: ({ page, web }) => go(page, web, '/profile', 'profile-screen') },
   { name: 'profile editor', as: 'anna', open: ({ page, web }) => go(page, web, '/modal/editprofile', 'edit-profile-screen') },
+  { name: 'programme', as: 'anna', brands: ['vantelo'], open: ({ page, web }) => go(page, web, `/event/${EVENT.vantelo}/program`, 'programme-screen') },
+  { name: 'speakers', as: 'anna', brands: ['vantelo'], open: ({ page, web }) => go(page, web, `/event/${EVENT.vantelo}/speakers`, 'speakers-list') },
+  { name: 'speaker page', as: 'anna', brands: ['vantelo'], open: ({ page, web }) => go(page, web, `/event/${EVENT.vantelo}/speaker/${EVENT.vantelo * 1000}`, 'speaker-detail') },
+  { name: 'event notifications', as: 'anna', brands: ['vantelo'], open: ({ page, web }) => go(page, web, `/event/${EVENT.vantelo}/messages`, 'messages-list') },
+  { name: 'all notifications', as: 'anna', brands: ['vantelo'], open: ({ page, web }) => go(page, web, '/messages', 'messages-list') },
+  { name: 'venue', as: 'anna', brands: ['vantelo'], open: (t) => openFromCard(t, 'locality-card', 'venue-screen') },
+  { name: 'organiser contacts', as: 'anna', brands: ['vantelo'], open: (t) => openFromCard(t, 'contact-card', 'contacts-screen') },
+  { name: 'custom text page', as: 'anna', brands: ['vantelo'], open: (t) => openFromCard(t, 'custom-text-card', 'custom-text-screen') },
   { name: 'drawer', as: 'anna', open: openDrawer },
   { name: 'dashboard with every card', as: 'dana', brands: ['vantelo'], open: openShowcase, check: checkWhileScrolling },
   { name: 'check-in scanner (staff)', as: 'staff', brands: ['vantelo'], open: openCheckin },
@@ -56,6 +64,14 @@ async function openMeetingDetail({ page, web }) {
   await go(page, web, `/event/${EVENT.vantelo}/meetings`, 'meetings-active');
   await page.locator('[data-testid="meetings-active"] [data-testid^="meeting-item-"][data-testid$="-status"]').first().click();
   await visible(page, 'meeting-detail').waitFor();
+}
+
+/** A content screen that has no link of its own: its dashboard card's arrow opens it. */
+async function openFromCard({ page, web }, card, testId) {
+  await go(page, web, `/event/${EVENT.vantelo}`, 'event-detail-list');
+  await scrollToCard(page, card);
+  await visible(page, `${card}-goto`).click();
+  await visible(page, testId).waitFor();
 }
 
 async function openDrawer({ page, web, brand }) {

@@ -9,12 +9,11 @@ import { queries, useCustomQuery } from '../queries';
 import { useGuardedQuery } from '../reads';
 import { useSignedInWrite } from './useSignedInWrite';
 import { queryKey } from '../keys';
+// The saved lists' keys are shared with the scanner and notifications, written once there.
+import { savedAttendeesKey } from './networkingKeys';
 
 /** Confirmed attendees. Refreshed by: saving an attendee (by id or by QR code). */
 export const attendeesKey = (eventId: Id) => queries.eventAttendees.key({ eventId });
-// The saved lists' keys are shared with the scanner and notifications, written once there.
-export { savedAttendeesKey, savedByAttendeesKey } from './networkingKeys';
-import { savedAttendeesKey } from './networkingKeys';
 /** One attendee's detail page. Refreshed by: saving that attendee, editing the own profile (own id). */
 export const attendeeDetailKey = (userId: Id) => queryKey('AttendeeDetail', userId);
 /** Prefix of the chat partners' records of one event. Refreshed by: saving an attendee. */

@@ -1,12 +1,13 @@
 import { NavigationContext } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { listEntries } from '../../lib/interactionRules';
 import { VanteloList } from '../VanteloList';
 
 const navigate = jest.fn();
 function draw(name: 'voting' | 'feedback', data: unknown) {
   render(
     <NavigationContext.Provider value={{ navigate } as never}>
-      <VanteloList name={name} eventId={7} data={data} isLoading={false} refetch={() => undefined} />
+      <VanteloList name={name} eventId={7} entries={listEntries(name, data)} isLoading={false} refetch={() => undefined} />
     </NavigationContext.Provider>,
   );
 }
