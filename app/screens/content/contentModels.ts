@@ -43,7 +43,7 @@ export function readSpeaker(raw: unknown): Speaker | null {
     });
     return { key: `${dayTitle}_${dateTitle}_${gi}`, dayTitle, dateTitle, talks };
   });
-  return {
+  const speaker = {
     name: text(raw.name),
     surname: text(raw.surname),
     company: text(raw.company),
@@ -53,6 +53,9 @@ export function readSpeaker(raw: unknown): Speaker | null {
     description: text(raw.description),
     groups,
   };
+  // A record with no text and no talks has nothing to show: the page says it is empty.
+  const shown = [speaker.name, speaker.surname, speaker.company, speaker.position, speaker.description].some((s) => s.trim() !== '');
+  return shown || groups.length > 0 ? speaker : null;
 }
 
 export interface Venue {
@@ -151,6 +154,8 @@ export function readMessages(raw: unknown): Message[] {
     if (!isObject(m)) return;
     const uid = idOf(m.uid);
     if (uid === null) return;
+    // A row with no name, event or time would be a blank line that opens who knows what.
+    if (text(m.name) === '' && text(m.event_name) === '' && text(m.sendtime) === '') return;
     out.push({
       key: `${uid}_${i}`,
       uid: String(uid),
