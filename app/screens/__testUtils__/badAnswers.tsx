@@ -3,7 +3,7 @@
 // tests of app/screens/badAnswers.test.tsx.
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClient } from '@tanstack/react-query';
-import { act, render, screen, type RenderResult } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, type RenderResult } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import React from 'react';
 import { ActivityIndicator } from 'react-native';
@@ -11,7 +11,7 @@ import { API_SERVER } from '../../core/brand';
 import { i18n } from '../../core/i18n';
 import { DAY_MS } from '../../api/client';
 import { Skeleton } from '../../components';
-import { server } from '../../../test/http';
+import { seen, server } from '../../../test/http';
 import { providers } from '../../../test/render';
 
 /** The kinds of bad answer a server, a proxy or an organiser's typing can give. */
@@ -135,7 +135,17 @@ export async function settleWith(Screen: React.ComponentType<any>, params: objec
     if (odd !== undefined) throw new Error(`shows a non-value: ${JSON.stringify(odd)}`);
     const badId = utils.UNSAFE_root.findAll((n) => typeof n.props.testID === 'string' && /NaN|undefined|null|object Object/.test(n.props.testID));
     if (badId.length) throw new Error(`element with id ${badId[0].props.testID}`);
-    if (screen.queryByText(i18n.t('try_again'))) return 'failure';
+    const retry = screen.queryAllByText(i18n.t('try_again'));
+    if (retry.length) {
+      // "Try again" must read again, or the screen cannot recover without a restart.
+      const before = seen.filter((r) => r.method === 'GET').length;
+      fireEvent.press(retry[0]);
+      await act(async () => {
+        await new Promise((r) => setTimeout(r, 20));
+      });
+      if (seen.filter((r) => r.method === 'GET').length === before) throw new Error('"Try again" read nothing again');
+      return 'failure';
+    }
     // A field to type in is a way on even where no text is shown yet; so is the chat view,
     // which draws its input only once laid out (never under jest).
     const input = utils.UNSAFE_root.findAll((n) => (n.type as unknown) === 'TextInput' || n.props.testID === 'chat-view').length > 0;
