@@ -63,6 +63,9 @@ describe.each(SCREENS)('%s', (name, Screen) => {
   });
 });
 
+// BAD_ANSWER_RUNS raises the runs for a deeper search by hand; the default keeps jest quick.
+const RUNS = Number(process.env.BAD_ANSWER_RUNS) || 8;
+
 describe('arbitrary answers', () => {
   // Records of the app's shape with arbitrary leaves, beside any JSON at all.
   const leaf = fc.oneof(fc.string(), fc.integer(), fc.double(), fc.boolean(), fc.constant(null), fc.dictionary(fc.string(), fc.string(), { maxKeys: 2 }));
@@ -72,12 +75,34 @@ describe('arbitrary answers', () => {
   );
   const answer = fc.oneof(fc.jsonValue({ maxDepth: 3 }), record, fc.array(record, { maxLength: 4 }));
 
+  // A dashboard listing cards of every kind, each card's fields arbitrary (the cards' own
+  // reads get the same body).
+  const TYPES = ['about', 'locality', 'programme', 'contact', 'voting', 'feedback', 'custom-text', 'custom-image', 'messages', 'qr-checkin', 'attendees', 'conversations', 'meetings', 'asks', 'speakers', 'qr_confirm_admin', 'livestream', 'unknown-kind'];
+  const FIELDS = ['module_name', 'name', 'list', 'total', 'total_meetings', 'custom_module_id', 'imageURL', 'address', 'text', 'phone', 'email', 'now', 'module_icon', 'map', 'lat', 'lon', 'last_question_username', 'last_question_time', 'last_question_text', 'last_question_likes', 'description', 'date', 'daysToEvent', 'backgroundColor', 'attendees_list', 'eventImageURL'];
+  const card = fc
+    .tuple(fc.constantFrom(...TYPES), fc.dictionary(fc.constantFrom(...FIELDS), fc.oneof(leaf, fc.jsonValue({ maxDepth: 2 })), { maxKeys: 6 }))
+    .map(([type, fields]) => ({ ...fields, type }));
+  const dashboard = fc.record({
+    dashboard: fc.record({ before: fc.array(card, { minLength: 1, maxLength: 6 }), after: fc.oneof(fc.constant(undefined), fc.array(card, { maxLength: 2 })) }),
+    dashboard_bottom_strip: fc.oneof(fc.constant(undefined), fc.jsonValue({ maxDepth: 2 })),
+    show_user_onboarding: fc.oneof(fc.boolean(), leaf),
+  });
+
+  test('EventDetail with cards of every kind never breaks', async () => {
+    await fc.assert(
+      fc.asyncProperty(dashboard, async (json) => {
+        await settleWith(mainScreens.EventDetail.screen!, PARAMS.EventDetail, { json });
+      }),
+      { numRuns: RUNS * 3 },
+    );
+  });
+
   test.each(SCREENS)('%s never breaks', async (name, Screen) => {
     await fc.assert(
       fc.asyncProperty(answer, async (json) => {
         await settleWith(Screen, PARAMS[name], { json });
       }),
-      { numRuns: 8 },
+      { numRuns: RUNS },
     );
   });
 });

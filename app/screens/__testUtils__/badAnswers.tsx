@@ -148,7 +148,11 @@ export async function settleWith(Screen: React.ComponentType<any>, params: objec
     }
     // A field to type in is a way on even where no text is shown yet; so is the chat view,
     // which draws its input only once laid out (never under jest).
-    const input = utils.UNSAFE_root.findAll((n) => (n.type as unknown) === 'TextInput' || n.props.testID === 'chat-view').length > 0;
+    // A labelled picture or button is shown content too.
+    const input =
+      utils.UNSAFE_root.findAll(
+        (n) => (n.type as unknown) === 'TextInput' || n.props.testID === 'chat-view' || (typeof n.props.accessibilityLabel === 'string' && n.props.accessibilityLabel.trim() !== ''),
+      ).length > 0;
     if (!input && !shown.some((s) => s.trim() !== '')) throw new Error('a screen without any text and no way on');
     return 'empty or content';
   } finally {

@@ -155,7 +155,7 @@ export function readMessages(raw: unknown): Message[] {
     const uid = idOf(m.uid);
     if (uid === null) return;
     // A row with no name, event or time would be a blank line that opens who knows what.
-    if (text(m.name) === '' && text(m.event_name) === '' && text(m.sendtime) === '') return;
+    if ([m.name, m.event_name, m.sendtime].every((v) => text(v).trim() === '')) return;
     out.push({
       key: `${uid}_${i}`,
       uid: String(uid),

@@ -59,14 +59,17 @@ export function EventDetailScreen({ navigation, route }: MainScreenProps<'EventD
   return (
     <View testID="event-detail-screen" style={[styles.fill, { backgroundColor: BrandColors.eventDetail.background }]}>
       {/* The dashboard's own fixed failure text; it shows even over a cached copy. */}
-      <QueryView query={query} placeholder={<SkeletonEventDetail />} failureText="An error has occurred"
+      <QueryView
+        query={query}
+        placeholder={<SkeletonEventDetail />}
+        failureText="An error has occurred"
         keepDataOnError={false}
         // A record with no card and no strip draws nothing: the event says it has nothing yet.
-        isEmpty={(record) => !allModules(record).some((m) => drawsCard(m.type)) && !stripShown(record.dashboard_bottom_strip)}
+        isEmpty={(record) => !allModules(record).some(shownCard) && !stripShown(record.dashboard_bottom_strip)}
         empty={<EmptyState testID="event-detail-empty" text={t('dashboard_empty')} />}
       >
         {(record) => {
-          const modules = allModules(record).filter((m) => drawsCard(m.type));
+          const modules = allModules(record).filter(shownCard);
           return (
             <>
               <FlatList
@@ -88,6 +91,10 @@ export function EventDetailScreen({ navigation, route }: MainScreenProps<'EventD
     </View>
   );
 }
+
+// A picture card with neither a picture nor a page to open would be an empty frame.
+const shownCard = (m: ModuleRecord): boolean =>
+  drawsCard(m.type) && !(m.type === 'custom-image' && text(m.imageURL) === '' && text(m.custom_module_id) === '');
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
