@@ -1,13 +1,12 @@
 // Speaker, venue, contact, custom page and message records read defensively: any field
 // may be missing or of another type, and only texts ever reach the screen.
-import { settings } from '../../core/config';
 import { speakerPicture } from '../../lib/people';
+import { asText, isRecord } from '../../lib/record';
 import { coordinate } from '../../lib/formatRoute';
 import type { ProgrammeItem } from './programmeModel';
 
-type Raw = Record<string, unknown>;
-export const isObject = (v: unknown): v is Raw => typeof v === 'object' && v !== null && !Array.isArray(v);
-export const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
+const isObject = isRecord;
+const text = asText;
 
 
 export interface TalkGroup {
@@ -28,7 +27,7 @@ export interface Speaker {
   groups: TalkGroup[];
 }
 
-export function readSpeaker(raw: unknown): Speaker | null {
+export function readSpeaker(raw: unknown, fileHost = ''): Speaker | null {
   if (!isObject(raw)) return null;
   const groups = (Array.isArray(raw.groupedTalks) ? raw.groupedTalks : []).filter(isObject).map((g, gi) => {
     const dayTitle = text(g.dayTitle);
@@ -49,7 +48,7 @@ export function readSpeaker(raw: unknown): Speaker | null {
     company: text(raw.company),
     position: text(raw.position),
     // The list's picture rule: without a file name the avatar shows initials.
-    image: speakerPicture(raw, settings.fileHost) ?? null,
+    image: speakerPicture(raw, fileHost) ?? null,
     description: text(raw.description),
     groups,
   };
