@@ -1,4 +1,4 @@
-import { waitFor } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { queries, useCustomQuery } from './queries';
 import { isRefusal } from './http';
@@ -79,16 +79,30 @@ describe('registry reads', () => {
 });
 
 describe('plain and guarded reads', () => {
-  test('a guarded read of a plain-text answer succeeds with false; a plain read of it fails', async () => {
-    server.use(http.get(api('/events/5/speakers'), () => HttpResponse.text('maintenance')));
+  test('a page that is not JSON: a guarded read fails with nothing shown, keeps good data, or gives false when asked', async () => {
+    let page = true;
+    server.use(http.get(api('/events/5/speakers'), () => (page ? HttpResponse.text('maintenance') : HttpResponse.json([{ uid: 1 }]))));
+    // The app's own cache (it keeps good data), answering at once.
+    const client = createQueryClient();
+    client.setDefaultOptions({ queries: { ...client.getDefaultOptions().queries, retry: false } });
     const { result } = await renderHookWithApp(() => ({
       guarded: useGuardedQuery(['SpeakersEvent', [5]], '/events/:eventId/speakers', { eventId: 5 }),
+      fallback: useGuardedQuery(['SpeakersFallback', 5], '/events/:eventId/speakers', { eventId: 5 }, { notJsonAsFalse: true }),
       plain: usePlainQuery(['SpeakersPlain', 5], '/events/:eventId/speakers', { eventId: 5 }),
-    }));
-    await waitFor(() => expect(result.current.guarded.isSuccess).toBe(true));
-    expect(result.current.guarded.data).toBe(false);
+    }), { client });
+    await waitFor(() => expect(result.current.guarded.isError).toBe(true));
+    expect(isRefusal(result.current.guarded.error)).toBe(false);
+    await waitFor(() => expect(result.current.fallback.data).toBe(false));
     await waitFor(() => expect(result.current.plain.isError).toBe(true));
+
+    page = false;
+    await act(() => result.current.guarded.refetch());
+    await waitFor(() => expect(result.current.guarded.data).toEqual([{ uid: 1 }]));
+    page = true;
+    await act(() => result.current.guarded.refetch());
+    expect(result.current.guarded.data).toEqual([{ uid: 1 }]);
     expect(telemetrySink.of('crash.error')).toHaveLength(0);
+    client.clear();
   });
 
   test.each([

@@ -14,6 +14,19 @@ export interface ReadOptions<T = unknown> {
   refetchOnWindowFocus?: boolean | 'always';
   /** Sends only "X-Brand" (the one read made before sign-in). */
   brandOnly?: boolean;
+  /**
+   * Guarded reads only: a first answer that is not JSON gives the data false instead of a
+   * failure. For reads whose absence the screen fills with its defaults (brand settings, menu).
+   */
+  notJsonAsFalse?: boolean;
+}
+
+/** A read answered with something that is not JSON (a proxy's or a Wi-Fi's page): not data. */
+export class NotJsonError extends Error {
+  constructor() {
+    super('The answer was not JSON');
+    this.name = 'NotJsonError';
+  }
 }
 
 function useRead<T>(
@@ -24,11 +37,20 @@ function useRead<T>(
   options: ReadOptions<T>,
 ): UseQueryResult<T> {
   const { token } = useAuth();
-  const { brandOnly, ...queryOptions } = options;
+  const { brandOnly, notJsonAsFalse, ...queryOptions } = options;
   const [name, ...parts] = key;
   return useQuery<unknown, Error, T>({
     queryKey: queryKey(name, ...parts),
-    queryFn: () => getJson(apiUrl(path, params), apiHeaders(brandOnly ? undefined : token), guarded),
+    // After good data a page that is not JSON keeps that data (false, see keepGoodData); with
+    // nothing shown yet it is a failure, never the server saying "nothing".
+    queryFn: async ({ client, queryKey: k }) => {
+      const answer = await getJson(apiUrl(path, params), apiHeaders(brandOnly ? undefined : token), guarded);
+      if (answer === false && !notJsonAsFalse) {
+        const before = client.getQueryData(k);
+        if (before === undefined || before === false) throw new NotJsonError();
+      }
+      return answer;
+    },
     ...queryOptions,
   });
 }
@@ -43,7 +65,10 @@ export function usePlainQuery<T = unknown>(
   return useRead<T>(key, path, params, false, options);
 }
 
-/** Like usePlainQuery, but an answer that is not JSON gives the data false. */
+/**
+ * Like usePlainQuery, but an answer that is not JSON after good data keeps that data (the
+ * data false reaches `select` only with `notJsonAsFalse`); before any, it fails.
+ */
 export function useGuardedQuery<T = unknown>(
   key: readonly [string, ...KeyPart[]],
   path: string,

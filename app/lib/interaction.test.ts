@@ -55,6 +55,25 @@ describe('list entries', () => {
   test('a body that is not a list gives no entries', () => {
     for (const bad of [{ error: 'x' }, null, 'text', [null, 3]]) expect(listEntries('voting', bad)).toEqual([]);
   });
+
+  test('an item that could open nothing or shows no text is dropped, the rest stay', () => {
+    const items = [
+      { uid: 'abc', name: 'no id' },
+      { uid: 0, name: 'zero' },
+      { uid: 2.5, name: 'fraction' },
+      { uid: { n: 1 }, name: 'object id' },
+      { uid: '', name: 'empty id' },
+      { uid: 3, name: { en: 'object name' } },
+      { uid: 4, name: null },
+      [{ uid: 5, name: 'list' }],
+      { uid: ' 6 ', name: 'kept' },
+      { uid: 7, name: 2026 },
+    ];
+    expect(listEntries('feedback', items).map((e) => [e.uid, e.name])).toEqual([
+      [6, 'kept'],
+      [7, '2026'],
+    ]);
+  });
 });
 
 describe('vote marks', () => {

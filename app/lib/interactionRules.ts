@@ -14,18 +14,26 @@ type Raw = Record<string, unknown>;
 
 /**
  * Forms send `voted` as a flag and `closed` as 1; votes send both as the text "true".
- * Anything that is not a list (a refusal, an error page) gives no entries.
+ * Anything that is not a list (a refusal, an error page) gives no entries, and an item
+ * without a positive whole id or a name as text is dropped: it could open nothing.
  */
 export function listEntries(kind: ListKind, data: unknown): ListEntry[] {
   if (!Array.isArray(data)) return [];
-  return data
-    .filter((e): e is Raw => typeof e === 'object' && e !== null)
-    .map((e) => ({
-      uid: Number(e.uid),
-      name: typeof e.name === 'string' ? e.name : String(e.name ?? ''),
-      answered: kind === 'feedback' ? e.voted === true : e.voted === 'true',
-      closed: kind === 'feedback' ? Number(e.closed) === 1 : e.closed === 'true',
-    }));
+  return data.flatMap((e): ListEntry[] => {
+    if (typeof e !== 'object' || e === null || Array.isArray(e)) return [];
+    const item = e as Raw;
+    const uid = typeof item.uid === 'number' || (typeof item.uid === 'string' && item.uid.trim() !== '') ? Number(item.uid) : NaN;
+    const name = typeof item.name === 'string' ? item.name : typeof item.name === 'number' && Number.isFinite(item.name) ? String(item.name) : '';
+    if (!Number.isInteger(uid) || uid <= 0 || name.trim() === '') return [];
+    return [
+      {
+        uid,
+        name,
+        answered: kind === 'feedback' ? item.voted === true : item.voted === 'true',
+        closed: kind === 'feedback' ? Number(item.closed) === 1 : item.closed === 'true',
+      },
+    ];
+  });
 }
 
 export interface VoteAnswer {

@@ -33,7 +33,15 @@ const ownIdOf = (profile: unknown): number => {
 
 /** The signed-in user's id from the own profile; 0 until the profile has arrived. */
 export function useOwnUserId(): number {
-  return ownIdOf(useOwnProfile().data);
+  return useOwnUser().id;
+}
+
+/** The own id, and whether its read has ended without one (a failure or a record without an id). */
+export function useOwnUser(): { id: number; missing: boolean; refetch: () => void } {
+  const profile = useOwnProfile();
+  const id = ownIdOf(profile.data);
+  const missing = id === 0 && !profile.isFetching && (profile.isError || profile.isSuccess);
+  return { id, missing, refetch: () => void profile.refetch() };
 }
 
 export interface MessagesOptions {

@@ -12,12 +12,12 @@ export const qrCodeKey = (eventId: Id) => queryKey('QRCode', eventId);
 /** The staff's check-in places; the id sits in a list of its own. Reached by no refresh list. */
 export const qrPlacesKey = (eventId: Id) => queryKey('QRPlaces', [eventId]);
 
-/** The code's text; undefined when the record holds none (nothing to draw). */
-export const readQRCode = (raw: unknown): string | undefined =>
-  isRecord(raw) && typeof raw.qrCodeUrl === 'string' && raw.qrCodeUrl !== '' ? raw.qrCodeUrl : undefined;
+/** The code's text; null when the record holds none (undefined would read as "still loading"). */
+export const readQRCode = (raw: unknown): string | null =>
+  isRecord(raw) && typeof raw.qrCodeUrl === 'string' && raw.qrCodeUrl !== '' ? raw.qrCodeUrl : null;
 
 export const useQRCode = (eventId: Id) =>
-  usePlainQuery<string | undefined>(qrCodeKey(eventId), '/events/:eventId/qr-code', { eventId }, { select: readQRCode });
+  usePlainQuery<string | null>(qrCodeKey(eventId), '/events/:eventId/qr-code', { eventId }, { select: readQRCode });
 
 export const useCheckinPlaces = (eventId: Id) =>
   useGuardedQuery<CheckinPlace[]>(qrPlacesKey(eventId), '/events/:eventId/QRConfirmPlaces', { eventId }, { select: placesOf });

@@ -55,6 +55,7 @@ export const readEventMenu = (raw: unknown): MenuEntry[] | undefined => (isRecor
 export const useEventMenu = (eventId: number | undefined) =>
   useGuardedQuery<MenuEntry[] | undefined>(eventMenuKey(eventId ?? 0), '/events/:eventId', { eventId: eventId ?? 0 }, {
     enabled: eventId !== undefined,
+    notJsonAsFalse: true,
     select: readEventMenu,
   });
 

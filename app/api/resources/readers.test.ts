@@ -1,4 +1,5 @@
 // The resource readers turn whatever the server sent into something a screen can draw.
+import { placesOf } from '../../screens/interaction/checkin/checkinScan';
 import { readQRCode } from './checkin';
 import { readEventRecord, readVenueAddress } from './dashboard';
 import { readEventMenu } from './events';
@@ -8,6 +9,15 @@ import { readAsks } from './questions';
 import { readVoteAnswers, readVoteList } from './votes';
 
 describe('resource readers', () => {
+  test('check-in places: a place without an id or a name as text is dropped; names stay texts', () => {
+    expect(
+      placesOf([{ id: 1, name: 'Hall' }, { id: '2', name: 3 }, { id: 4, name: { name: 'x' } }, { name: 'no id' }, { id: {}, name: 'object id' }, null, 'x']),
+    ).toEqual([
+      { id: 1, name: 'Hall' },
+      { id: '2', name: '3' },
+    ]);
+  });
+
   test('questions: entries without an id are dropped, likes are whole numbers, texts only', () => {
     expect(
       readAsks([
@@ -33,7 +43,7 @@ describe('resource readers', () => {
     expect(readAsks(raw)).toEqual([]);
     expect(readVoteAnswers(raw)).toEqual([]);
     expect(readVoteList(raw)).toEqual({ entries: [], moduleName: '' });
-    expect(readQRCode(raw)).toBeUndefined();
+    expect(readQRCode(raw)).toBeNull();
     expect(readVenueAddress(raw)).toBeUndefined();
     if (typeof raw !== 'object' || raw === null) {
       expect(readEventRecord(raw)).toEqual({});
@@ -41,6 +51,31 @@ describe('resource readers', () => {
       expect(readProfile(raw)).toBeNull();
       expect(readFeedbackForm(raw)).toBeNull();
     }
+  });
+
+  test('feedback form: texts only, options without an id or a name dropped, no list means a free-text form', () => {
+    const form = readFeedbackForm({
+      name: {},
+      desc: 4,
+      type: 'multiSelect',
+      supportOthers: true,
+      voted: 'true',
+      options: [{ uid: 1, name: 'A', selected: true }, { uid: 0, name: 'clashes with Other' }, { uid: 2, name: { x: 1 } }, { name: 'no id' }, null, { uid: '3', name: 'C' }],
+    });
+    expect(form).toEqual({
+      name: '',
+      desc: '4',
+      type: 'multiSelect',
+      supportOthers: undefined,
+      voted: false,
+      otherText: '',
+      text: '',
+      options: [
+        { uid: 1, name: 'A', selected: true },
+        { uid: '3', name: 'C', selected: false },
+      ],
+    });
+    expect(readFeedbackForm({ name: 'Free text', options: 'none' })?.options).toBeNull();
   });
 
   test('votes: the vote texts only when they are texts; the module name from the first vote', () => {
@@ -57,7 +92,7 @@ describe('resource readers', () => {
   test('the drawer menu keeps its objects; the QR code needs a non-empty text', () => {
     expect(readEventMenu({ menu: [{ type: 'asks' }, 'x', null] })).toEqual([{ type: 'asks' }]);
     expect(readEventMenu({})).toEqual([]);
-    expect(readQRCode({ qrCodeUrl: '' })).toBeUndefined();
+    expect(readQRCode({ qrCodeUrl: '' })).toBeNull();
     expect(readQRCode({ qrCodeUrl: 'QR-7' })).toBe('QR-7');
     expect(readVenueAddress({ localityAddress: 'Praha 4' })).toBe('Praha 4');
   });

@@ -134,7 +134,7 @@ describe('speaker page', () => {
     groupedTalks: [{ dayTitle: 'Úterý', dateTitle: '13. 5. 2025', talks: [{ id: 1, programme: { dayTitle: '13.5.2025', timeTitle: '10:00-11:00', topic: 'Talk of ' + name } }] }],
   });
 
-  test('the list opens the pressed speaker on this event; a reply that is not JSON says there are none', async () => {
+  test('the list opens the pressed speaker on this event; a reply that is not JSON is a failure, not an empty list', async () => {
     server.use(
       http.get(api('/events/3'), () => HttpResponse.json({ dashboard: { before: [{ type: 'speakers', module_name: 'Řečníci' }] } })),
       http.get(api('/events/3/speakers'), () => HttpResponse.json([{ id: 0, uid: '41', name: 'Eva', surname: 'Malá', eventId: 3, image_name: '' }])),
@@ -153,7 +153,8 @@ describe('speaker page', () => {
     expect(await screen.findByTestId('opened')).toHaveTextContent('{"eventId":3,"speakerId":41}');
     screen.unmount();
     await renderWithApp(<SpeakersScreen {...screenProps({ eventId: 4 }).props} />);
-    expect(await screen.findByTestId('speakers-empty')).toBeTruthy();
+    expect(await screen.findByTestId('error-state-retry')).toBeTruthy();
+    expect(screen.queryByTestId('speakers-empty')).toBeNull();
   });
 
   test('one speaker never shows another speaker of the same event, also without a network', async () => {

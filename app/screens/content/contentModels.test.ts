@@ -65,22 +65,27 @@ describe('speaker', () => {
     expect(s?.image).toBeNull();
     expect(s?.groups[0].key).toBe('Úterý_13. 5. 2025_0');
     expect(s?.groups[0].talks[0]).toMatchObject({ date: '13.5.2025', item: { topic: 'AI', detail: '', timeTitle: '10:00-11:00' } });
-    expect(readSpeaker({ image_name: 'a b.jpg', eventId: 3 })?.image).toMatch(/\/files\/events\/3\/speakers\/a%20b\.jpg$/);
+    expect(readSpeaker({ name: 'Eva', image_name: 'a b.jpg', eventId: 3 })?.image).toMatch(/\/files\/events\/3\/speakers\/a%20b\.jpg$/);
+  });
+
+  test('a record with no text and no talks is no speaker', () => {
+    for (const raw of [{ unrelated: true }, { name: { cs: 'Eva' }, surname: [], image_name: 'a.jpg' }, { name: '  ' }]) expect(readSpeaker(raw)).toBeNull();
   });
 });
 
 describe('messages', () => {
   const list = readMessages([
-    { uid: '5', status: 'unread', module_button: 'programme', eventID: 12, module_button_custom_id: '' },
-    { uid: 6, status: 'read', module_button: 'x', eventID: '12' },
-    { status: 'unread' },
-    { uid: 8, module_button: 'custom-text', module_button_custom_id: 4, eventID: 12 },
-    { uid: 9, module_button: 'livestream', eventID: 12 },
-    { uid: 10, module_button: 'toString', eventID: 12 },
+    { uid: '5', name: 'Programme', status: 'unread', module_button: 'programme', eventID: 12, module_button_custom_id: '' },
+    { uid: 6, name: 'x', status: 'read', module_button: 'x', eventID: '12' },
+    { status: 'unread', name: 'no id' },
+    { uid: 8, name: 'Page', module_button: 'custom-text', module_button_custom_id: 4, eventID: 12 },
+    { uid: 9, event_name: 'Stream day', module_button: 'livestream', eventID: 12 },
+    { uid: 10, name: 'odd', module_button: 'toString', eventID: 12 },
+    { uid: 11, name: { cs: 'object' }, event_name: 5.5e400, sendtime: [] },
   ]);
   const registered = ['ProgramDetail', 'CustomTextDetail', 'EventDetail'];
 
-  test('entries without an id are dropped; only "unread" is unread', () => {
+  test('entries without an id or any text to show are dropped; only "unread" is unread', () => {
     expect(list.map((m) => [m.uid, m.unread])).toEqual([
       ['5', true],
       ['6', false],

@@ -42,7 +42,7 @@ export function readSpeaker(raw: unknown, fileHost = ''): Speaker | null {
     });
     return { key: `${dayTitle}_${dateTitle}_${gi}`, dayTitle, dateTitle, talks };
   });
-  return {
+  const speaker = {
     name: text(raw.name),
     surname: text(raw.surname),
     company: text(raw.company),
@@ -52,6 +52,9 @@ export function readSpeaker(raw: unknown, fileHost = ''): Speaker | null {
     description: text(raw.description),
     groups,
   };
+  // A record with no text and no talks has nothing to show: the page says it is empty.
+  const shown = [speaker.name, speaker.surname, speaker.company, speaker.position, speaker.description].some((s) => s.trim() !== '');
+  return shown || groups.length > 0 ? speaker : null;
 }
 
 export interface Venue {
@@ -150,6 +153,8 @@ export function readMessages(raw: unknown): Message[] {
     if (!isObject(m)) return;
     const uid = idOf(m.uid);
     if (uid === null) return;
+    // A row with no name, event or time would be a blank line that opens who knows what.
+    if ([m.name, m.event_name, m.sendtime].every((v) => text(v).trim() === '')) return;
     out.push({
       key: `${uid}_${i}`,
       uid: String(uid),

@@ -5,8 +5,8 @@ import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Bubble, GiftedChat, Send, type AvatarProps, type BubbleProps, type IMessage, type SendProps } from 'react-native-gifted-chat';
-import { useChatMessages, useChatPartner, useOwnUserId } from '../../api/resources/chat';
-import { Avatar, CustomText, QueryView, SkeletonProfileHeader, UserHeader, white } from '../../components';
+import { useChatMessages, useChatPartner, useOwnUser } from '../../api/resources/chat';
+import { Avatar, CustomText, ErrorState, QueryView, SkeletonProfileHeader, UserHeader, white } from '../../components';
 import { BrandColors } from '../../core/brand';
 import { textOf } from '../../lib/people';
 import type { MainScreenProps } from '../../navigation/types';
@@ -30,7 +30,8 @@ export function PrivateChatDetailScreen({ route }: MainScreenProps<'PrivateChatD
   const { t } = useTranslation();
   const { eventId, userId } = route.params;
   const partner = useChatPartner(eventId, userId);
-  const profileId = useOwnUserId();
+  const own = useOwnUser();
+  const profileId = own.id;
   // Set once: a later profile refresh never changes whose messages are "mine".
   const [ownId, setOwnId] = useState(0);
   if (ownId === 0 && profileId !== 0) setOwnId(profileId);
@@ -72,7 +73,10 @@ export function PrivateChatDetailScreen({ route }: MainScreenProps<'PrivateChatD
   return (
     <QueryView query={partner} placeholder={<SkeletonProfileHeader />}>
       {(p) =>
-        !p || ownId === 0 ? (
+        // Without the own id no message can be placed on its side: a failure, not a wait.
+        own.missing && ownId === 0 ? (
+          <ErrorState onRetry={own.refetch} />
+        ) : !p || ownId === 0 ? (
           <SkeletonProfileHeader />
         ) : (
           <View testID="chat-screen" style={styles.page}>
@@ -99,6 +103,8 @@ export function PrivateChatDetailScreen({ route }: MainScreenProps<'PrivateChatD
                   onSend={onSend}
                 />
               </View>
+            ) : messages.isError || messages.data === false ? (
+              <ErrorState testID="chat-messages-failed" onRetry={() => void messages.refetch()} />
             ) : null}
           </View>
         )

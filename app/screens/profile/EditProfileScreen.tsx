@@ -6,7 +6,7 @@ import { Controller, useForm, useWatch } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useOwnProfile, useSaveProfile, useSaveProfilePhoto } from '../../api/resources';
-import { Avatar, Button, CustomText, headerPanelStyle, HStack, kitGreys, QueryView, SkeletonProfile, VanteloInput, white } from '../../components';
+import { Avatar, Button, CustomText, ErrorState, headerPanelStyle, HStack, kitGreys, QueryView, SkeletonProfile, VanteloInput, white } from '../../components';
 import { BrandColors } from '../../core/brand';
 import type { TranslationKey } from '../../core/i18n';
 import type { ModalScreenProps } from '../../navigation/types';
@@ -99,9 +99,15 @@ export function EditProfileScreen({ navigation }: ModalScreenProps<'EditProfile'
   const loading = <LoadingEditor navigation={navigation} />;
   return (
     <QueryView query={query} placeholder={loading}>
-      {() => loading}
+      {() => <UnusableRecord navigation={navigation} onRetry={() => void query.refetch()} />}
     </QueryView>
   );
+}
+
+// A record that is not a profile gives nothing to edit: said as a failure, with a way to read again.
+function UnusableRecord({ navigation, onRetry }: { navigation: Navigation; onRetry: () => void }) {
+  useHeader(navigation, null, false);
+  return <ErrorState onRetry={onRetry} />;
 }
 
 function LoadingEditor({ navigation }: { navigation: Navigation }) {

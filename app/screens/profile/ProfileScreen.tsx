@@ -2,7 +2,7 @@
 import { useTranslation } from 'react-i18next';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useOwnProfile } from '../../api/resources';
-import { CustomText, Divider, QueryView, SkeletonProfile, UserHeader, UserInfoRow, useRefresh } from '../../components';
+import { CustomText, Divider, ErrorState, QueryView, SkeletonProfile, UserHeader, UserInfoRow, useRefresh } from '../../components';
 import { BrandColors } from '../../core/brand';
 import type { MainScreenProps } from '../../navigation/types';
 import { VisibilityRows } from './VisibilityRows';
@@ -15,7 +15,7 @@ export function ProfileScreen({ navigation }: MainScreenProps<'Profile'>) {
 
   // A record that is not an object keeps the placeholder: there is no profile to draw.
   return (
-    <QueryView query={query} placeholder={<SkeletonProfile />} isEmpty={(data) => data === null} empty={<SkeletonProfile />}>
+    <QueryView query={query} placeholder={<SkeletonProfile />} isEmpty={(data) => data === null} empty={<ErrorState onRetry={() => void query.refetch()} />}>
       {(data) => {
         if (!data) return null;
         const flags = formFromProfile(data);

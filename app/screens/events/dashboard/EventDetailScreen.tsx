@@ -2,9 +2,10 @@
 // and a one-time prompt to complete the profile.
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useDashboardAction, useEventDetail } from '../../../api/resources';
-import { QueryView, SkeletonEventDetail, useRefresh } from '../../../components';
+import { EmptyState, QueryView, SkeletonEventDetail, useRefresh } from '../../../components';
 import { BrandColors } from '../../../core/brand';
 import type { MainScreenProps } from '../../../navigation/types';
 import { browser } from '../../../platform/browser';
@@ -15,6 +16,7 @@ import { allModules, list, text, type ModuleRecord } from './types';
 
 export function EventDetailScreen({ navigation, route }: MainScreenProps<'EventDetail'>) {
   const { eventId } = route.params;
+  const { t } = useTranslation();
   const query = useEventDetail(eventId);
   const { data, refetch } = query;
   const { refreshing, onRefresh } = useRefresh(query);
@@ -57,9 +59,17 @@ export function EventDetailScreen({ navigation, route }: MainScreenProps<'EventD
   return (
     <View testID="event-detail-screen" style={[styles.fill, { backgroundColor: BrandColors.eventDetail.background }]}>
       {/* The dashboard's own fixed failure text; it shows even over a cached copy. */}
-      <QueryView query={query} placeholder={<SkeletonEventDetail />} failureText="An error has occurred" keepDataOnError={false}>
+      <QueryView
+        query={query}
+        placeholder={<SkeletonEventDetail />}
+        failureText="An error has occurred"
+        keepDataOnError={false}
+        // A record with no card and no strip draws nothing: the event says it has nothing yet.
+        isEmpty={(record) => !allModules(record).some(shownCard) && !stripShown(record.dashboard_bottom_strip)}
+        empty={<EmptyState testID="event-detail-empty" text={t('dashboard_empty')} />}
+      >
         {(record) => {
-          const modules = allModules(record).filter((m) => drawsCard(m.type));
+          const modules = allModules(record).filter(shownCard);
           return (
             <>
               <FlatList
@@ -81,6 +91,10 @@ export function EventDetailScreen({ navigation, route }: MainScreenProps<'EventD
     </View>
   );
 }
+
+// A picture card with neither a picture nor a page to open would be an empty frame.
+const shownCard = (m: ModuleRecord): boolean =>
+  drawsCard(m.type) && !(m.type === 'custom-image' && text(m.imageURL) === '' && text(m.custom_module_id) === '');
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -1,8 +1,9 @@
 // The attendee's own check-in code, large enough to scan and zoomable.
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 import { useQRCode } from '../../../api/resources';
-import { LoadingSpinner, QueryView, ZoomableContainer } from '../../../components';
+import { Button, EmptyState, LoadingSpinner, QueryView, ZoomableContainer } from '../../../components';
 import type { MainScreenProps } from '../../../navigation/types';
 import { useModuleTitle } from '../useModuleTitle';
 
@@ -11,15 +12,20 @@ export const QR_SIZE = 300;
 export function QRCodeScreen({ route }: MainScreenProps<'QRCode'>) {
   const { eventId } = route.params;
   useModuleTitle(eventId, 'qr-checkin');
+  const { t } = useTranslation();
   const read = useQRCode(eventId);
-  const spinner = <LoadingSpinner testID="qrcode-loading" />;
-  // A record without a code keeps the spinner: there is nothing to draw.
+  // A record without a code has nothing to draw: said so, with a way to ask again.
+  const none = (
+    <EmptyState testID="qrcode-empty" text={t('qrcode_unavailable')}>
+      <View style={styles.gap}>
+        <Button testID="qrcode-empty-retry" text={t('try_again')} variant="outline" onPress={() => void read.refetch()} />
+      </View>
+    </EmptyState>
+  );
   return (
-    <QueryView query={read} placeholder={spinner}>
+    <QueryView query={read} placeholder={<LoadingSpinner testID="qrcode-loading" />} isEmpty={(value) => value === null} empty={none}>
       {(value) =>
-        value === undefined ? (
-          spinner
-        ) : (
+        value === null ? null : (
           <ZoomableContainer style={styles.fill} testID="qrcode-screen">
             <View style={styles.centre} testID="qrcode" accessibilityRole="image" accessibilityLabel="QR">
               <QRCode value={value} size={QR_SIZE} quietZone={10} />
@@ -34,4 +40,5 @@ export function QRCodeScreen({ route }: MainScreenProps<'QRCode'>) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  gap: { marginTop: 12 },
 });

@@ -1,6 +1,7 @@
 // The check-in scanner's rules. The camera reports the same code many times a second; a
 // code is sent once until another code has been sent, and after each handled report
 // scans are ignored for a short cool-down.
+import { asId, asList, asText } from '../../../lib/record';
 
 export const SCAN_COOLDOWN_MS = 100;
 
@@ -43,10 +44,16 @@ export interface CheckinPlace {
   name: string;
 }
 
-/** The places of the read; a refusal or a non-JSON answer counts as none. */
+/**
+ * The places of the read; a refusal or a non-JSON answer counts as none. A place without an
+ * id (number or text) or a name as text is dropped: it could neither be chosen nor shown.
+ */
 export function placesOf(data: unknown): CheckinPlace[] {
-  if (!Array.isArray(data)) return [];
-  return data.filter((p): p is CheckinPlace => typeof p === 'object' && p !== null && 'id' in p);
+  return asList(data).flatMap((p) => {
+    const id = asId(p.id);
+    const name = asText(p.name);
+    return id === undefined || name === '' ? [] : [{ id, name }];
+  });
 }
 
 export const NO_PLACE = '0';

@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useFeedbackForm, useSendFeedback } from '../../../api/resources';
-import { Button, Checkbox, CustomText, LoadingSpinner, QueryView, RadioButton, useRefresh, VanteloInput } from '../../../components';
+import { Button, Checkbox, CustomText, ErrorState, LoadingSpinner, QueryView, RadioButton, useRefresh, VanteloInput } from '../../../components';
 import { BrandColors } from '../../../core/brand';
 import { isTextForm, OTHER_ID, toggled } from './feedbackWrite';
 import type { ModalScreenProps } from '../../../navigation/types';
@@ -27,11 +27,11 @@ export function FeedbackDetailScreen({ route, navigation }: ModalScreenProps<'Fe
   );
 
   const spinner = <LoadingSpinner testID="feedback-loading" />;
-  // A record that is not a form keeps the spinner: there is nothing to answer.
+  // A record that is not a form gives nothing to answer: a failure, with a way to read again.
   if (!form) {
     return (
       <QueryView query={read} placeholder={spinner}>
-        {() => spinner}
+        {() => <ErrorState onRetry={() => void read.refetch()} />}
       </QueryView>
     );
   }

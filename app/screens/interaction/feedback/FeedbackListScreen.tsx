@@ -1,15 +1,22 @@
 // An event's feedback forms; a form opens as a sheet.
 import { useFeedbackList } from '../../../api/resources';
-import { QueryView, SkeletonVoting, VanteloList } from '../../../components';
+import { useTranslation } from 'react-i18next';
+import { EmptyState, QueryView, SkeletonVoting, VanteloList } from '../../../components';
 import type { MainScreenProps } from '../../../navigation/types';
 import { useModuleTitle } from '../useModuleTitle';
 
 export function FeedbackListScreen({ route }: MainScreenProps<'FeedbackList'>) {
   const { eventId } = route.params;
   useModuleTitle(eventId, 'feedback');
+  const { t } = useTranslation();
   const list = useFeedbackList(eventId);
   return (
-    <QueryView query={list} placeholder={<SkeletonVoting />}>
+    <QueryView
+      query={list}
+      placeholder={<SkeletonVoting />}
+      isEmpty={(entries) => entries.length === 0}
+      empty={<EmptyState testID="feedback-empty" text={t('feedback_empty')} />}
+    >
       {(entries) => <VanteloList name="feedback" eventId={eventId} entries={entries} isLoading={list.isFetching} refetch={list.refetch} />}
     </QueryView>
   );

@@ -1,11 +1,13 @@
 // An event's votes; a vote opens as a sheet.
 import { useEffect } from 'react';
 import { useVoteList } from '../../../api/resources';
-import { QueryView, SkeletonVoting, VanteloList } from '../../../components';
+import { useTranslation } from 'react-i18next';
+import { EmptyState, QueryView, SkeletonVoting, VanteloList } from '../../../components';
 import type { MainScreenProps } from '../../../navigation/types';
 
 export function VotingListScreen({ route, navigation }: MainScreenProps<'VotingList'>) {
   const { eventId } = route.params;
+  const { t } = useTranslation();
   const list = useVoteList(eventId);
   const moduleName = list.data?.moduleName;
   // The screen map's title stays until the list names its module.
@@ -13,7 +15,12 @@ export function VotingListScreen({ route, navigation }: MainScreenProps<'VotingL
     if (moduleName) navigation.setOptions({ title: moduleName });
   }, [moduleName, navigation]);
   return (
-    <QueryView query={list} placeholder={<SkeletonVoting />}>
+    <QueryView
+      query={list}
+      placeholder={<SkeletonVoting />}
+      isEmpty={({ entries }) => entries.length === 0}
+      empty={<EmptyState testID="voting-empty" text={t('votes_empty')} />}
+    >
       {({ entries }) => <VanteloList name="voting" eventId={eventId} entries={entries} isLoading={list.isFetching} refetch={list.refetch} />}
     </QueryView>
   );

@@ -1,0 +1,108 @@
+// Every screen of the route table, its reads answered with each kind of bad answer and with
+// arbitrary JSON: no render error, no placeholder left, no screen without text.
+import * as fc from 'fast-check';
+import { mainScreens } from '../navigation/mainScreens';
+import { modalScreens } from '../navigation/modalScreens';
+import { BAD_ANSWERS, MUST_FAIL, settleWith, type BadKind } from './__testUtils__/badAnswers';
+
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../platform/pushRegistration', () => ({ registerForPushNotificationsAsync: jest.fn(async () => null) }));
+jest.mock('../platform/camera', () => {
+  const { View: V } = jest.requireActual('react-native');
+  return {
+    camera: { getPermission: jest.fn(async () => 'granted'), requestPermission: jest.fn(async () => 'granted') },
+    CodeScannerView: () => <V testID="fake-camera" />,
+  };
+});
+
+// The params each screen is opened with.
+const PARAMS: Record<string, object | undefined> = {
+  EventDetail: { eventId: 101 },
+  FeedbackList: { eventId: 101 },
+  VotingList: { eventId: 101 },
+  EventMessagesList: { eventId: 101 },
+  LocalityDetail: { eventId: 101 },
+  ContactsDetail: { eventId: 101 },
+  MessageDetail: { messageId: 5 },
+  AsksDetail: { eventId: 101 },
+  ProgramDetail: { eventId: 101 },
+  SpeakersList: { eventId: 101 },
+  MeetingsList: { eventId: 101 },
+  MeetingDetail: { eventId: 101, meetingId: 5 },
+  CreateMeeting: { eventId: 101, userId: 8 },
+  SpeakerDetail: { eventId: 101, speakerId: 3 },
+  AttendeesList: { eventId: 101 },
+  AttendeeDetail: { eventId: 101, userId: 8 },
+  PrivateChatList: { eventId: 101 },
+  PrivateChatDetail: { eventId: 101, userId: 8 },
+  CustomTextDetail: { eventId: 101, moduleId: 4 },
+  CustomImageDetail: { eventId: 101, moduleId: 4 },
+  QRCode: { eventId: 101 },
+  QRConfirmDetail: { eventId: 101 },
+  FeedbackDetail: { eventId: 101, feedbackId: 2 },
+  VotingDetail: { eventId: 101, voteId: 2 },
+};
+
+// Screens that read nothing from the server: the crash page, the sheet stack, and the
+// programme item's sheet (its text comes with the route).
+const READS_NOTHING = new Set(['Error', 'Modals', 'ProgramModalDetail']);
+// The notification reached by link is a stand-in page with a fixed text whatever the read did.
+const FIXED_PAGE = new Set(['MessageDetail']);
+
+const SCREENS = [...Object.entries(mainScreens), ...Object.entries(modalScreens)]
+  .filter(([name, row]) => row.screen && !READS_NOTHING.has(name))
+  .map(([name, row]) => [name, row.screen!] as const);
+
+const KINDS = Object.keys(BAD_ANSWERS) as BadKind[];
+
+describe.each(SCREENS)('%s', (name, Screen) => {
+  test.each(KINDS)('answered with %s ends in a state the user understands', async (kind) => {
+    const state = await settleWith(Screen, PARAMS[name], BAD_ANSWERS[kind]);
+    if (MUST_FAIL.has(kind) && !FIXED_PAGE.has(name)) expect(state).toBe('failure');
+  });
+});
+
+// BAD_ANSWER_RUNS raises the runs for a deeper search by hand; the default keeps jest quick.
+const RUNS = Number(process.env.BAD_ANSWER_RUNS) || 8;
+
+describe('arbitrary answers', () => {
+  // Records of the app's shape with arbitrary leaves, beside any JSON at all.
+  const leaf = fc.oneof(fc.string(), fc.integer(), fc.double(), fc.boolean(), fc.constant(null), fc.dictionary(fc.string(), fc.string(), { maxKeys: 2 }));
+  const record = fc.record(
+    { uid: leaf, id: leaf, name: leaf, text: leaf, author: leaf, answer: leaf, eventId: leaf, date: leaf, closed: leaf, items: fc.array(leaf, { maxLength: 3 }) },
+    { requiredKeys: [] },
+  );
+  const answer = fc.oneof(fc.jsonValue({ maxDepth: 3 }), record, fc.array(record, { maxLength: 4 }));
+
+  // A dashboard listing cards of every kind, each card's fields arbitrary (the cards' own
+  // reads get the same body).
+  const TYPES = ['about', 'locality', 'programme', 'contact', 'voting', 'feedback', 'custom-text', 'custom-image', 'messages', 'qr-checkin', 'attendees', 'conversations', 'meetings', 'asks', 'speakers', 'qr_confirm_admin', 'livestream', 'unknown-kind'];
+  const FIELDS = ['module_name', 'name', 'list', 'total', 'total_meetings', 'custom_module_id', 'imageURL', 'address', 'text', 'phone', 'email', 'now', 'module_icon', 'map', 'lat', 'lon', 'last_question_username', 'last_question_time', 'last_question_text', 'last_question_likes', 'description', 'date', 'daysToEvent', 'backgroundColor', 'attendees_list', 'eventImageURL'];
+  const card = fc
+    .tuple(fc.constantFrom(...TYPES), fc.dictionary(fc.constantFrom(...FIELDS), fc.oneof(leaf, fc.jsonValue({ maxDepth: 2 })), { maxKeys: 6 }))
+    .map(([type, fields]) => ({ ...fields, type }));
+  const dashboard = fc.record({
+    dashboard: fc.record({ before: fc.array(card, { minLength: 1, maxLength: 6 }), after: fc.oneof(fc.constant(undefined), fc.array(card, { maxLength: 2 })) }),
+    dashboard_bottom_strip: fc.oneof(fc.constant(undefined), fc.jsonValue({ maxDepth: 2 })),
+    show_user_onboarding: fc.oneof(fc.boolean(), leaf),
+  });
+
+  test('EventDetail with cards of every kind never breaks', async () => {
+    await fc.assert(
+      fc.asyncProperty(dashboard, async (json) => {
+        await settleWith(mainScreens.EventDetail.screen!, PARAMS.EventDetail, { json });
+      }),
+      { numRuns: RUNS * 3 },
+    );
+  });
+
+  test.each(SCREENS)('%s never breaks', async (name, Screen) => {
+    await fc.assert(
+      fc.asyncProperty(answer, async (json) => {
+        await settleWith(Screen, PARAMS[name], { json });
+      }),
+      { numRuns: RUNS },
+    );
+  });
+});
