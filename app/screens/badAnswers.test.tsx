@@ -1,6 +1,8 @@
 // Every screen of the route table, its reads answered with each kind of bad answer and with
 // arbitrary JSON: no render error, no placeholder left, no screen without text.
 import * as fc from 'fast-check';
+import { View } from 'react-native';
+import { CustomText, ErrorState, Skeleton } from '../components';
 import { mainScreens } from '../navigation/mainScreens';
 import { modalScreens } from '../navigation/modalScreens';
 import { BAD_ANSWERS, MUST_FAIL, settleWith, type BadKind } from './__testUtils__/badAnswers';
@@ -104,5 +106,24 @@ describe('arbitrary answers', () => {
       }),
       { numRuns: RUNS },
     );
+  });
+});
+
+describe('the harness itself', () => {
+  // Stand-ins for the faults it must catch, so a change to it cannot make every screen pass.
+  const Endless = () => <Skeleton />;
+  const Blank = () => <View />;
+  const DeadRetry = () => <ErrorState onRetry={() => undefined} />;
+  const Crash = () => <CustomText>{{ name: 'x' } as never}</CustomText>;
+  const NaNCard = () => <CustomText testID={`card-${Number('x')}`}>Card</CustomText>;
+  test.each([
+    ['a placeholder left drawn', Endless, /placeholder/],
+    ['a blank screen', Blank, /without any text/],
+    ['a "Try again" that reads nothing', DeadRetry, /read nothing again/],
+    ['an object put on screen', Crash, /render error/],
+    ['an element with the id NaN', NaNCard, /id card-NaN/],
+  ])('catches %s', async (_, Screen, fault) => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await expect(settleWith(Screen, undefined, BAD_ANSWERS.null)).rejects.toThrow(fault);
   });
 });
