@@ -1,8 +1,11 @@
 // Every screen of the route table, its reads answered with each kind of bad answer and with
 // arbitrary JSON: no render error, no placeholder left, no screen without text.
 import * as fc from 'fast-check';
+import { View } from 'react-native';
+import { CustomText, ErrorState, Skeleton } from '../components';
 import { mainScreens } from '../navigation/mainScreens';
 import { modalScreens } from '../navigation/modalScreens';
+import { signInScreens } from '../navigation/signInScreens';
 import { BAD_ANSWERS, MUST_FAIL, settleWith, type BadKind } from './__testUtils__/badAnswers';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -42,15 +45,18 @@ const PARAMS: Record<string, object | undefined> = {
   QRConfirmDetail: { eventId: 101 },
   FeedbackDetail: { eventId: 101, feedbackId: 2 },
   VotingDetail: { eventId: 101, voteId: 2 },
+  LoginMagicLink: { hash: 'a1b2c3' },
+  SSOAuth: { accessToken: 'sso-token' },
 };
 
 // Screens that read nothing from the server: the crash page, the sheet stack, and the
 // programme item's sheet (its text comes with the route).
 const READS_NOTHING = new Set(['Error', 'Modals', 'ProgramModalDetail']);
-// The notification reached by link is a stand-in page with a fixed text whatever the read did.
-const FIXED_PAGE = new Set(['MessageDetail']);
+// The notification reached by link is a stand-in page with a fixed text whatever the read did;
+// the sign-in screens draw their form in the brand's default look when its settings fail.
+const FIXED_PAGE = new Set(['MessageDetail', 'Login', 'LoginMagicLink', 'SSOAuth']);
 
-const SCREENS = [...Object.entries(mainScreens), ...Object.entries(modalScreens)]
+const SCREENS = [...Object.entries(mainScreens), ...Object.entries(modalScreens), ...Object.entries(signInScreens)]
   .filter(([name, row]) => row.screen && !READS_NOTHING.has(name))
   .map(([name, row]) => [name, row.screen!] as const);
 
@@ -104,5 +110,24 @@ describe('arbitrary answers', () => {
       }),
       { numRuns: RUNS },
     );
+  });
+});
+
+describe('the harness itself', () => {
+  // Stand-ins for the faults it must catch, so a change to it cannot make every screen pass.
+  const Endless = () => <Skeleton />;
+  const Blank = () => <View />;
+  const DeadRetry = () => <ErrorState onRetry={() => undefined} />;
+  const Crash = () => <CustomText>{{ name: 'x' } as never}</CustomText>;
+  const NaNCard = () => <CustomText testID={`card-${Number('x')}`}>Card</CustomText>;
+  test.each([
+    ['a placeholder left drawn', Endless, /placeholder/],
+    ['a blank screen', Blank, /without any text/],
+    ['a "Try again" that reads nothing', DeadRetry, /read nothing again/],
+    ['an object put on screen', Crash, /render error/],
+    ['an element with the id NaN', NaNCard, /id card-NaN/],
+  ])('catches %s', async (_, Screen, fault) => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await expect(settleWith(Screen, undefined, BAD_ANSWERS.null)).rejects.toThrow(fault);
   });
 });
