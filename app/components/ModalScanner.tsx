@@ -6,6 +6,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import Toast from 'react-native-toast-message';
 import { createMutation } from '../api/mutations';
+import { attendeesKey, chatPartnersKey, savedAttendeesKey } from '../api/resources/attendees';
 import type { Id } from '../navigation/types';
 import { useAuth } from '../core/session';
 import { camera, CodeScannerView } from '../platform/camera';
@@ -76,9 +77,9 @@ export function ModalScanner({ isVisible, onClose, mutationType, eventId, redire
     token: token ?? undefined,
     params: { eventId },
     queryKeys: [
-      ['SavedAttendees', eventId],
-      ['AttendeesEvent', eventId],
-      ['AttendeeDetail', eventId],
+      savedAttendeesKey(eventId ?? 0),
+      attendeesKey(eventId ?? 0),
+      chatPartnersKey(eventId ?? 0),
     ],
     actionAfter: (answer) => {
       const id = idOf(answer, 'savedUser');

@@ -59,3 +59,4 @@ export {
   type EmptyStateProps,
 } from './QueryView';
 export { ToastHost, TOAST_MS } from './ToastHost';
+export { PersonList, PERSON_ROW_LINE, type PersonListProps } from './PersonList';

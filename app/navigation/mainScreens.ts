@@ -9,6 +9,13 @@ import { FeedbackListScreen } from '../screens/interaction/FeedbackListScreen';
 import { QRCheckinScreen } from '../screens/interaction/QRCheckinScreen';
 import { QRCodeScreen } from '../screens/interaction/QRCodeScreen';
 import { VotingListScreen } from '../screens/interaction/VotingListScreen';
+import { AttendeeDetailScreen } from '../screens/networking/AttendeeDetailScreen';
+import { AttendeesScreen } from '../screens/networking/AttendeesScreen';
+import { CreateMeetingScreen } from '../screens/networking/CreateMeetingScreen';
+import { MeetingDetailScreen } from '../screens/networking/MeetingDetailScreen';
+import { MeetingsScreen } from '../screens/networking/MeetingsScreen';
+import { PrivateChatDetailScreen } from '../screens/networking/PrivateChatDetailScreen';
+import { PrivateChatListScreen } from '../screens/networking/PrivateChatListScreen';
 import { ErrorScreen } from './ErrorScreen';
 import { ModalStackNav } from './ModalStackNav';
 import { modalScreens } from './modalScreens';
@@ -29,14 +36,14 @@ export const mainScreens: RouteTable<MainStackParamList> = {
   AsksDetail: { title: { key: 'asks_title' }, screen: AsksDetailScreen },
   ProgramDetail: { title: { key: 'program_detail' } },
   SpeakersList: { title: { key: 'speakers_title' } },
-  MeetingsList: { title: { key: 'meetings' } },
-  MeetingDetail: { title: { key: 'meeting_detail' } },
-  CreateMeeting: { title: { key: 'create_meeting' } },
+  MeetingsList: { title: { key: 'meetings' }, screen: MeetingsScreen },
+  MeetingDetail: { title: { key: 'meeting_detail' }, screen: MeetingDetailScreen },
+  CreateMeeting: { title: { key: 'create_meeting' }, screen: CreateMeetingScreen },
   SpeakerDetail: { title: { key: 'speaker_detail' } },
-  AttendeesList: { title: { key: 'attendees_title' } },
-  AttendeeDetail: { title: { key: 'attendee_detail' } },
-  PrivateChatList: { title: { key: 'my_conversations' } },
-  PrivateChatDetail: { title: { text: 'Chat' } },
+  AttendeesList: { title: { key: 'attendees_title' }, screen: AttendeesScreen },
+  AttendeeDetail: { title: { key: 'attendee_detail' }, screen: AttendeeDetailScreen },
+  PrivateChatList: { title: { key: 'my_conversations' }, screen: PrivateChatListScreen },
+  PrivateChatDetail: { title: { text: 'Chat' }, screen: PrivateChatDetailScreen },
   CustomTextDetail: { title: { key: 'custom_text_detail' } },
   CustomImageDetail: { title: { key: 'custom_image_detail' } },
   QRCode: { title: { text: 'QR' }, screen: QRCodeScreen },

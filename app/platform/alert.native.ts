@@ -1,7 +1,7 @@
 import { Alert } from 'react-native';
 
-export function showAlert(message: string): void {
-  Alert.alert('', message);
+export function showAlert(message: string, title = ''): void {
+  Alert.alert(title, message);
 }
 
 export interface ConfirmOptions {

@@ -1,7 +1,7 @@
 // A blocking message with one OK button. react-native-web's Alert does nothing, so the
 // web uses the browser's own dialog.
-export function showAlert(message: string): void {
-  if (typeof window !== 'undefined' && typeof window.alert === 'function') window.alert(message);
+export function showAlert(message: string, title?: string): void {
+  if (typeof window !== 'undefined' && typeof window.alert === 'function') window.alert(title ? `${title}\n\n${message}` : message);
 }
 
 export interface ConfirmOptions {

@@ -37,7 +37,26 @@ const SCREENS = [
   { name: 'drawer', as: 'anna', open: openDrawer },
   { name: 'dashboard with every card', as: 'dana', brands: ['vantelo'], open: openShowcase, check: checkWhileScrolling },
   { name: 'check-in scanner (staff)', as: 'staff', brands: ['vantelo'], open: openCheckin },
+  { name: 'attendees', as: 'anna', brands: ['vantelo'], open: ({ page, web }) => go(page, web, `/event/${EVENT.vantelo}/attendees`, 'attendees-all-search') },
+  { name: 'attendee detail', as: 'anna', brands: ['vantelo'], open: ({ page, web }) => go(page, web, `/event/${EVENT.vantelo}/attendee/10`, 'attendee-detail') },
+  { name: 'meeting request', as: 'anna', brands: ['vantelo'], open: openMeetingRequest },
+  { name: 'conversations', as: 'anna', brands: ['vantelo'], open: ({ page, web }) => go(page, web, `/event/${EVENT.vantelo}/privatechat`, 'chat-list') },
+  { name: 'conversation', as: 'anna', brands: ['vantelo'], open: ({ page, web }) => go(page, web, `/event/${EVENT.vantelo}/privatechat/2`, 'chat-view') },
+  { name: 'meetings', as: 'anna', brands: ['vantelo'], open: ({ page, web }) => go(page, web, `/event/${EVENT.vantelo}/meetings`, 'meetings-active') },
+  { name: 'meeting detail', as: 'anna', brands: ['vantelo'], open: openMeetingDetail },
 ];
+
+async function openMeetingRequest({ page, web }) {
+  await go(page, web, `/event/${EVENT.vantelo}/attendee/10`, 'attendee-detail');
+  await visible(page, 'attendee-meeting').click();
+  await visible(page, 'meeting-day-picker').waitFor();
+}
+
+async function openMeetingDetail({ page, web }) {
+  await go(page, web, `/event/${EVENT.vantelo}/meetings`, 'meetings-active');
+  await page.locator('[data-testid="meetings-active"] [data-testid^="meeting-item-"][data-testid$="-status"]').first().click();
+  await visible(page, 'meeting-detail').waitFor();
+}
 
 async function openDrawer({ page, web, brand }) {
   await go(page, web, `/event/${EVENT[brand]}`, 'event-detail-list');

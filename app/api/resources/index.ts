@@ -2,4 +2,7 @@
 // it), its typed reads and its writes. Screens import from here, never write a key.
 export * from './dashboard';
 export * from './events';
+export * from './attendees';
+export * from './chat';
+export * from './meetings';
 export { useSignedInWrite, type SignedInWriteSettings } from './useSignedInWrite';

@@ -1,0 +1,88 @@
+// Private chat of an event: the conversation list, one conversation, the read mark and sending.
+import { useQuery, type UseQueryResult } from '@tanstack/react-query';
+import { useAuth } from '../../core/session';
+import type { Id } from '../../navigation/types';
+import { toAttendeeDetail, type AttendeeDetail } from '../../screens/networking/attendeeDetailModel';
+import { toChatList, toMessages, type ChatListEntry, type ChatMessage } from '../../screens/networking/chatModel';
+import { apiHeaders, apiUrl, isJsonResponse, refusalOf } from '../http';
+import { queryKey } from '../keys';
+import { sendWrite, urlFor } from '../mutations';
+import { queries, useCustomQuery } from '../queries';
+import { useGuardedQuery, usePlainQuery } from '../reads';
+import { ATTENDEE_DETAIL_PATH } from './attendees';
+import { useSignedInWrite } from './useSignedInWrite';
+
+/** Conversations of an event. Refreshed by: sending a message, a chat push. */
+export const privateChatListKey = (eventId: Id) => queries.privateChatList.key({ eventId });
+/** One conversation's messages. Refreshed by: sending in it, a chat push (every conversation). */
+export const privateChatMessagesKey = (eventId: Id, userId: Id) => queryKey('PrivateChatMessages', eventId, userId);
+/** Every conversation's messages. Refreshed by: a chat push. */
+export const allPrivateChatMessagesKey = () => queryKey('PrivateChatMessages');
+/** The partner's record above a conversation. Refreshed by: saving an attendee of the event. */
+export const chatPartnerKey = (eventId: Id, userId: Id) => queryKey('AttendeeDetail', eventId, userId);
+
+export const useChatList = (eventId: Id): UseQueryResult<ChatListEntry[]> => useCustomQuery('privateChatList', { eventId }, { select: toChatList });
+
+export const useChatPartner = (eventId: Id, userId: Id): UseQueryResult<AttendeeDetail | false> =>
+  useGuardedQuery<AttendeeDetail>(chatPartnerKey(eventId, userId) as [string, ...string[]], ATTENDEE_DETAIL_PATH, { userId, eventId: String(eventId) }, { select: toAttendeeDetail });
+
+const ownIdOf = (profile: unknown): number => {
+  const uid = typeof profile === 'object' && profile !== null ? (profile as { uid?: unknown }).uid : undefined;
+  const n = typeof uid === 'number' || typeof uid === 'string' ? Number(uid) : NaN;
+  return Number.isFinite(n) ? n : 0;
+};
+
+/** The signed-in user's id from the own profile; 0 until the profile has arrived. */
+export function useOwnUserId(): number {
+  const profile = usePlainQuery(['Profile'], '/user/getOwnProfile');
+  return ownIdOf(profile.data);
+}
+
+export interface MessagesOptions {
+  enabled: boolean;
+  /** Re-read this often (ms) where no push tells the app of new messages. */
+  pollMs?: number | false;
+}
+
+/**
+ * The messages of one conversation. Every answer the server gives is followed by a read
+ * mark, sent before the answer is looked at, so each load marks the conversation read.
+ */
+export function useChatMessages(eventId: Id, userId: Id, { enabled, pollMs = false }: MessagesOptions): UseQueryResult<ChatMessage[] | false> {
+  const { token } = useAuth();
+  return useQuery<unknown, Error, ChatMessage[] | false>({
+    queryKey: privateChatMessagesKey(eventId, userId),
+    enabled,
+    refetchInterval: pollMs,
+    select: messagesOrFalse,
+    queryFn: async () => {
+      const response = await fetch(apiUrl('/privateChat/:eventId/:userId/messages', { eventId, userId }), {
+        method: 'GET',
+        headers: apiHeaders(token),
+      });
+      markRead(eventId, userId, token);
+      if (!isJsonResponse(response)) return false;
+      const refused = await refusalOf(response);
+      if (refused) throw refused;
+      return response.json();
+    },
+  });
+}
+
+// False (a non-JSON answer) stays false: the screen then shows no chat view.
+const messagesOrFalse = (data: unknown): ChatMessage[] | false => (data === false ? false : toMessages(data));
+
+function markRead(eventId: Id, userId: Id, token: string | null | undefined) {
+  const params = { eventId, userId };
+  const { template, url } = urlFor('readPrivateChat', params);
+  // The mark is a side note: a failure is recorded by the write layer and changes nothing here.
+  sendWrite('readPrivateChat', template, url, token ?? undefined, params, {}).catch(() => undefined);
+}
+
+export function useSendPrivateChat(eventId: Id, userId: Id) {
+  return useSignedInWrite<unknown, { message: string }>({
+    urlKey: 'sendPrivateChat',
+    params: { eventId, userId },
+    queryKeys: [privateChatMessagesKey(eventId, userId), privateChatListKey(eventId)],
+  });
+}

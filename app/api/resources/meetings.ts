@@ -1,0 +1,62 @@
+// Meetings of an event: the lists, one meeting and its status, the free slots and requests.
+import type { UseQueryResult } from '@tanstack/react-query';
+import { useTranslation } from 'react-i18next';
+import Toast from 'react-native-toast-message';
+import { isRefusedAnswer } from '../../lib/refusedAnswer';
+import type { Id } from '../../navigation/types';
+import { toMeetingDetail, toMeetingLists, type MeetingAction, type MeetingDetail, type MeetingLists } from '../../screens/networking/meetingModel';
+import { toAvailability, type DayGroup, type SaveMeetingBody } from '../../screens/networking/schedulingModel';
+import { queryKey } from '../keys';
+import { queries } from '../queries';
+import { useGuardedQuery } from '../reads';
+import { useSignedInWrite } from './useSignedInWrite';
+
+/** One event's meeting lists; with no event, every event's. Refreshed by: a status change (all events), a new request (its event). */
+export const meetingsKey = (eventId?: Id) => (eventId === undefined ? queryKey('Meetings') : queryKey('Meetings', eventId));
+/** One meeting. Refreshed by: its status change. */
+export const meetingDetailKey = (meetingId: Id) => queryKey('MeetingDetail', meetingId);
+/** The free days, slots and places for a meeting with one attendee. Refreshed by: nothing (read on every opening). */
+export const meetingAvailabilityKey = (eventId: Id, userId: Id) => queryKey('CreateMeeting', eventId, userId);
+/** The dashboard, whose meetings card counts the meetings. */
+const dashboardKey = (eventId: Id) => queries.eventDetail.key({ eventId });
+
+type Key = [string, ...string[]];
+
+const listsOrNull = (d: unknown): MeetingLists | null => (d === false ? null : toMeetingLists(d));
+
+export const useMeetings = (eventId: Id): UseQueryResult<MeetingLists | null | false> =>
+  useGuardedQuery<MeetingLists | null>(meetingsKey(eventId) as Key, '/events/:eventId/meetings', { eventId }, { select: listsOrNull });
+
+/** Counts as stale 10 ms after it arrives, so every new showing reads the meeting again. */
+export const MEETING_STALE_MS = 10;
+
+export const useMeetingDetail = (meetingId: Id): UseQueryResult<MeetingDetail | null | false> =>
+  useGuardedQuery<MeetingDetail | null>(meetingDetailKey(meetingId) as Key, '/meetings/:meetingId', { meetingId }, { staleTime: MEETING_STALE_MS, select: toMeetingDetail });
+
+/** `after` runs once the server has taken the status; a refusal changes nothing on screen. */
+export function useMeetingStatus(eventId: Id, meetingId: Id, after: (status: MeetingAction) => void) {
+  const { t } = useTranslation();
+  return useSignedInWrite<unknown, { status: MeetingAction }>({
+    urlKey: 'meetingStatus',
+    params: { meetingId },
+    queryKeys: [meetingsKey(), dashboardKey(eventId), meetingDetailKey(meetingId)],
+    actionAfter: (answer, body) => {
+      if (isRefusedAnswer(answer)) return;
+      Toast.show({ type: 'info', position: 'bottom', text1: t('meeting_updated') });
+      after(body.status);
+    },
+  });
+}
+
+export const useMeetingAvailability = (eventId: Id, userId: Id): UseQueryResult<DayGroup[] | null | false> =>
+  useGuardedQuery<DayGroup[] | null>(meetingAvailabilityKey(eventId, userId) as Key, '/events/:eventId/meetingAvailableData/:userId', { eventId, userId }, { select: toAvailability });
+
+/** The server answers `status` "saved" when the meeting was created; any other value refuses the slot. */
+export function useSaveMeeting(eventId: Id, after: (saved: boolean) => void) {
+  return useSignedInWrite<{ status?: unknown }, SaveMeetingBody>({
+    urlKey: 'saveMeeting',
+    params: { eventId },
+    queryKeys: [dashboardKey(eventId), meetingsKey(eventId)],
+    actionAfter: (answer) => after(typeof answer === 'object' && answer !== null && answer.status === 'saved'),
+  });
+}

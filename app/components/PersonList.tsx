@@ -1,0 +1,130 @@
+// The searchable list of people shared by the attendee and speaker screens. Lists run to
+// thousands of rows: rows are recycled by FlashList, their search texts are folded once
+// per arrival of the data, and the filter follows typing as a deferred value so the
+// field never waits for the list.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { FlashList } from '@shopify/flash-list';
+import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { BrandColors } from '../core/brand';
+import { settings } from '../core/config';
+import { filterPeople, toPersonRows, type PersonListType, type PersonRow } from '../lib/people';
+import type { Id } from '../navigation/types';
+import { Avatar } from './Avatar';
+import { CustomText } from './CustomText';
+import { Fab } from './Fab';
+import { ModalScanner } from './ModalScanner';
+import { SearchInput } from './SearchInput';
+import { white } from './palette';
+
+export const PERSON_ROW_LINE = '#dadada';
+
+export interface PersonListProps {
+  data: unknown;
+  isLoading?: boolean;
+  onRefresh?: () => void;
+  type: PersonListType;
+  eventId?: Id;
+  onPressItem(userId: number): void;
+  withScanner?: boolean;
+  testID?: string;
+}
+
+export function PersonList({ data, isLoading = false, onRefresh, type, eventId, onPressItem, withScanner = false, testID = 'person-list' }: PersonListProps) {
+  const { t } = useTranslation();
+  const [search, setSearch] = useState('');
+  const [scannerOpen, setScannerOpen] = useState(false);
+  const rows = useMemo(() => toPersonRows(data, type, settings.fileHost), [data, type]);
+  const deferredSearch = useDeferredValue(search);
+  const shown = useMemo(() => filterPeople(rows, deferredSearch), [rows, deferredSearch]);
+  const openScanner = useCallback(() => setScannerOpen(true), []);
+
+  const renderItem = useCallback(({ item }: { item: PersonRow }) => <PersonItem row={item} onPress={onPressItem} testID={`${testID}-row-${item.key}`} />, [onPressItem, testID]);
+
+  return (
+    <View testID={testID} style={styles.page}>
+      <View style={styles.searchRow}>
+        <SearchInput testID={`${testID}-search`} onChange={setSearch} />
+        {withScanner ? (
+          <Pressable testID={`${testID}-scan`} accessibilityRole="button" accessibilityLabel={t('scan_attendee_qr_info')} hitSlop={10} onPress={openScanner} style={styles.scanIcon}>
+            <MaterialIcons name="qr-code-scanner" size={20} color={BrandColors.eventDetail.cardIcon} />
+          </Pressable>
+        ) : null}
+      </View>
+      <FlashList
+        testID={`${testID}-rows`}
+        data={shown}
+        keyExtractor={(row) => row.key}
+        renderItem={renderItem}
+        keyboardShouldPersistTaps="handled"
+        refreshControl={onRefresh ? <RefreshControl refreshing={isLoading} onRefresh={onRefresh} /> : undefined}
+      />
+      {withScanner ? (
+        <>
+          <Fab
+            testID={`${testID}-fab`}
+            color={BrandColors.eventList.fab.background}
+            icon={<MaterialIcons name="qr-code-scanner" size={24} color={BrandColors.eventList.fab.text} />}
+            accessibilityLabel={t('scan_attendee_qr_info')}
+            onPress={openScanner}
+          />
+          <ModalScanner
+            isVisible={scannerOpen}
+            mutationType="saveUser"
+            eventId={eventId}
+            onClose={() => setScannerOpen(false)}
+            redirect={(id) => onPressItem(id)}
+          />
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+interface PersonItemProps {
+  row: PersonRow;
+  onPress(userId: number): void;
+  testID: string;
+}
+
+const PersonItem = memo(function PersonItem({ row, onPress, testID }: PersonItemProps) {
+  // The row is named by what it shows (name, company, job), so no label of its own.
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={() => onPress(row.userId)}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <Avatar uri={row.photo} size={70} name={row.name} surname={row.surname} isOnline={row.isOnline} style={styles.avatar} />
+      <View style={styles.texts}>
+        <CustomText fontWeight="600" color={BrandColors.colors.text}>
+          {`${row.name} ${row.surname}`}
+        </CustomText>
+        <CustomText numberOfLines={1}>{row.company}</CustomText>
+        <CustomText numberOfLines={1}>{row.jobLine}</CustomText>
+      </View>
+      <MaterialIcons name="arrow-forward" size={20} color={BrandColors.colors.text} />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: white },
+  searchRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: white, paddingRight: 12 },
+  scanIcon: { padding: 6 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    borderBottomWidth: 1,
+    borderBottomColor: PERSON_ROW_LINE,
+    backgroundColor: white,
+  },
+  pressed: { opacity: 0.6 },
+  avatar: { width: 70, height: 70, borderRadius: 16 },
+  texts: { flex: 1 },
+});

@@ -1,0 +1,95 @@
+// Attendee and speaker records as the lists show them. Records are read defensively (any
+// field may be missing or of another type); each row's search texts are folded once, when
+// the data arrives, so a keystroke only compares prepared texts.
+import { removeDiacritics } from './removeDiacritics';
+
+export type PersonListType = 'attendees' | 'speakers';
+
+export interface PersonRow {
+  key: string;
+  /** The id handed on when the row is pressed. */
+  userId: number;
+  name: string;
+  surname: string;
+  company: string;
+  /** `job`, or `position` when there is no job. */
+  jobLine: string;
+  photo?: string;
+  isOnline: boolean;
+  /** Folded texts the search looks in. */
+  folded: string[];
+}
+
+const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** A shown text: strings as they are, numbers written out, anything else empty. */
+export const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
+
+const idNumber = (v: unknown): number => {
+  if (typeof v !== 'number' && typeof v !== 'string') return 0;
+  if (typeof v === 'string' && v.trim() === '') return 0;
+  const n = Number(v);
+  return Number.isFinite(n) ? n : 0;
+};
+
+/** `id` when it is set and not 0, otherwise `uid` as a number; 0 when neither holds one. */
+export function personUserId(record: Record<string, unknown>): number {
+  const id = idNumber(record.id);
+  return id !== 0 ? id : idNumber(record.uid);
+}
+
+/** The speaker's picture on the file host, by its file name within the speaker's own event. */
+export function speakerPicture(record: Record<string, unknown>, fileHost: string): string | undefined {
+  const image = textOf(record.image_name);
+  if (!image) return undefined;
+  return `${fileHost}/files/events/${encodeURIComponent(textOf(record.eventId))}/speakers/${encodeURIComponent(image)}`;
+}
+
+/** The folded texts of a record: name, surname, company, both joins of the names, and the job when set. */
+export function searchTexts(record: Record<string, unknown>): string[] {
+  const name = textOf(record.name);
+  const surname = textOf(record.surname);
+  const company = textOf(record.company);
+  const job = textOf(record.job);
+  const out: string[] = [];
+  for (const t of [name, surname, company]) if (t) out.push(removeDiacritics(t));
+  if (name && surname) out.push(removeDiacritics(name + surname), removeDiacritics(surname + name));
+  if (job) out.push(removeDiacritics(job));
+  return out;
+}
+
+/** The rows of a list read; records without a usable id cannot be opened and are left out. */
+export function toPersonRows(data: unknown, type: PersonListType, fileHost = ''): PersonRow[] {
+  if (!Array.isArray(data)) return [];
+  const rows: PersonRow[] = [];
+  const keys = new Set<string>();
+  for (const record of data) {
+    if (!isObject(record)) continue;
+    const userId = personUserId(record);
+    if (userId === 0) continue;
+    const id = idNumber(record.id);
+    let key = id !== 0 ? textOf(record.id) : textOf(record.uid);
+    // A repeated id would confuse the list's recycling; keep the row under a unique key.
+    while (keys.has(key)) key += '+';
+    keys.add(key);
+    const job = textOf(record.job);
+    rows.push({
+      key,
+      userId,
+      name: textOf(record.name),
+      surname: textOf(record.surname),
+      company: textOf(record.company),
+      jobLine: job || textOf(record.position),
+      photo: type === 'speakers' ? speakerPicture(record, fileHost) : textOf(record.photoURL) || undefined,
+      isOnline: record.is_online === true,
+      folded: searchTexts(record),
+    });
+  }
+  return rows;
+}
+
+/** The rows whose folded texts contain the folded search text; "" lets every row pass. */
+export function filterPeople(rows: PersonRow[], foldedSearch: string): PersonRow[] {
+  if (!foldedSearch) return rows;
+  return rows.filter((row) => row.folded.some((t) => t.includes(foldedSearch)));
+}

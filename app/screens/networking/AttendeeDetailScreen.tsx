@@ -1,0 +1,93 @@
+// One attendee: header, what they chose to share, and save / chat / meeting.
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useTranslation } from 'react-i18next';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useAttendeeDetail, useToggleSavedAttendee } from '../../api/resources/attendees';
+import { Button, CustomText, Divider, QueryView, useRefresh, SkeletonProfile, UserHeader, UserInfoRow, white } from '../../components';
+import { BrandColors } from '../../core/brand';
+import type { MainScreenProps } from '../../navigation/types';
+
+export function AttendeeDetailScreen({ route, navigation }: MainScreenProps<'AttendeeDetail'>) {
+  const { t } = useTranslation();
+  const { eventId, userId } = route.params;
+  const detail = useAttendeeDetail(eventId, userId);
+  const isSaved = detail.data ? detail.data.isSaved : false;
+  const toggle = useToggleSavedAttendee(eventId, userId, isSaved);
+  const { refreshing, onRefresh } = useRefresh(detail);
+  const colors = BrandColors.attendees.detail;
+
+  return (
+    <QueryView query={detail} placeholder={<SkeletonProfile />}>
+      {(d) =>
+        d ? (
+          <ScrollView
+            testID="attendee-detail"
+            contentContainerStyle={styles.page}
+            refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+          >
+            <UserHeader image={d.photo} name={d.name} surname={d.surname} company={d.company} job={d.job} isOnline={d.isOnline} />
+            {d.about || d.contacts.length > 0 ? (
+              <View style={styles.body}>
+                {d.about ? (
+                  <>
+                    <CustomText testID="attendee-about" color={BrandColors.colors.text} style={styles.about}>
+                      {d.about}
+                    </CustomText>
+                    <Divider />
+                  </>
+                ) : null}
+                {d.contacts.map((c) => (
+                  <UserInfoRow key={c.icon} icon={c.icon} text={c.text} testID={`attendee-contact-${c.icon}`} />
+                ))}
+              </View>
+            ) : null}
+            <View style={styles.buttons}>
+              <Button
+                testID={isSaved ? 'attendee-remove' : 'attendee-save'}
+                text={isSaved ? t('attendee_saved_remove') : t('save_attendee')}
+                variant="solid"
+                backgroundColor={isSaved ? white : colors.save_attendee.background}
+                textColor={isSaved ? colors.save_attendee.background : white}
+                leftIcon={<MaterialIcons name="person-add" size={20} color={isSaved ? colors.save_attendee.background : white} />}
+                loading={toggle.isPending}
+                onPress={() => toggle.mutate({ userId: Number(userId) })}
+              />
+              {d.chatEnabled ? (
+                <Button
+                  testID="attendee-chat"
+                  text={t('start_chat')}
+                  variant="solid"
+                  backgroundColor={colors.private_chat.background}
+                  textColor={colors.private_chat.text}
+                  leftIcon={<MaterialCommunityIcons name="message-reply-text" size={20} color={white} />}
+                  onPress={() => navigation.navigate('PrivateChatDetail', { eventId, userId })}
+                />
+              ) : null}
+              {d.meetingEnabled ? (
+                <Button
+                  testID="attendee-meeting"
+                  text={t('setup_meeting')}
+                  variant="solid"
+                  backgroundColor={colors.meeting.background}
+                  textColor={colors.meeting.text}
+                  leftIcon={<MaterialCommunityIcons name="calendar-account" size={20} color={white} />}
+                  onPress={() => navigation.navigate('CreateMeeting', { eventId, userId })}
+                />
+              ) : null}
+            </View>
+          </ScrollView>
+        ) : (
+          <SkeletonProfile />
+        )
+      }
+    </QueryView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { paddingBottom: 24 },
+  body: { paddingHorizontal: 16, paddingTop: 16 },
+  about: { marginBottom: 12 },
+  buttons: { paddingHorizontal: 10, paddingTop: 10, gap: 10 },
+});

@@ -1,0 +1,60 @@
+// The confirmed attendees of an event, the ones the user saved and the ones who saved the
+// user, each searchable, with the scanner that saves another attendee by their code.
+import type { UseQueryResult } from '@tanstack/react-query';
+import { useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
+import { PersonList, QueryView } from '../../components';
+import { useAttendees, useSavedAttendees, useSavedByAttendees } from '../../api/resources/attendees';
+import type { MainScreenProps } from '../../navigation/types';
+import { NetworkingTabs } from './NetworkingTabs';
+import { NoUsersFound } from './NoUsersFound';
+import { SkeletonAttendees } from './SkeletonAttendees';
+
+const hasRows = (data: unknown): boolean => Array.isArray(data) && data.length > 0;
+
+export function AttendeesScreen({ route, navigation }: MainScreenProps<'AttendeesList'>) {
+  const { t } = useTranslation();
+  const { eventId } = route.params;
+  const all = useAttendees(eventId);
+  const saved = useSavedAttendees(eventId);
+  const savedBy = useSavedByAttendees(eventId);
+  const open = useCallback((userId: number) => navigation.navigate('AttendeeDetail', { eventId, userId }), [navigation, eventId]);
+
+  const list = (q: UseQueryResult<unknown>, key: string) => (
+    <PersonList
+      testID={`attendees-${key}`}
+      type="attendees"
+      withScanner
+      eventId={eventId}
+      data={q.data}
+      isLoading={q.isRefetching}
+      onRefresh={() => void q.refetch()}
+      onPressItem={open}
+    />
+  );
+
+  // Only the full list holds the screen back; the other two fill their tabs when they come.
+  return (
+    <QueryView query={all} placeholder={<SkeletonAttendees />}>
+      {() => (
+        <NetworkingTabs
+          testID="attendees-screen"
+          tabs={[
+            { key: 'all', title: t('attendees'), render: () => list(all, 'all') },
+            {
+              key: 'saved',
+              title: t('saved_attendees'),
+              render: () => (hasRows(saved.data) ? list(saved, 'saved') : <NoUsersFound testID="attendees-saved-empty" text={t('no_users_found_saved')} />),
+            },
+            {
+              key: 'savedBy',
+              title: t('saved_by_attendees'),
+              render: () => (hasRows(savedBy.data) ? list(savedBy, 'savedBy') : <NoUsersFound testID="attendees-savedBy-empty" text={t('no_users_found_savedBy')} />),
+            },
+          ]}
+        />
+      )}
+    </QueryView>
+  );
+}
+

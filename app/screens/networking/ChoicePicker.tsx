@@ -1,0 +1,42 @@
+// The scheduling rows' picker: the entries in a column, the chosen one marked. Controlled,
+// so a picker opened again shows the choice that still stands.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { CustomText, white } from '../../components';
+import { BrandColors } from '../../core/brand';
+
+export interface Choice {
+  label: string;
+  value: string;
+}
+
+export function ChoicePicker({ choices, value, onChoose, testID }: { choices: Choice[]; value: string; onChoose(v: string): void; testID: string }) {
+  return (
+    <View testID={testID} style={styles.box} accessibilityRole="radiogroup">
+      {choices.map((c) => {
+        const chosen = c.value === value;
+        return (
+          <Pressable
+            key={c.value || 'none'}
+            testID={`${testID}-${c.value || 'none'}`}
+            accessibilityRole="radio"
+            accessibilityLabel={c.label}
+            accessibilityState={{ checked: chosen }}
+            aria-checked={chosen}
+            onPress={() => onChoose(c.value)}
+            style={({ pressed }) => [styles.choice, pressed && styles.pressed]}
+          >
+            <MaterialIcons name={chosen ? 'radio-button-checked' : 'radio-button-unchecked'} size={18} color={BrandColors.colors.primary} />
+            <CustomText>{c.label}</CustomText>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, backgroundColor: white, borderRadius: 6 },
+  choice: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 8, paddingHorizontal: 10 },
+  pressed: { opacity: 0.6 },
+});

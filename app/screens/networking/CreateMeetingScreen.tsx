@@ -1,0 +1,166 @@
+// Asking an attendee for a meeting: a day, then a slot of that day, then a place free in
+// that slot, an optional invitation, and the request.
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { useReducer, type Dispatch, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import Toast from 'react-native-toast-message';
+import { useMeetingAvailability, useSaveMeeting } from '../../api/resources/meetings';
+import { Button, CustomText, ErrorState, QueryView, TextArea, white } from '../../components';
+import { BrandColors } from '../../core/brand';
+import type { MainScreenProps } from '../../navigation/types';
+import { showAlert } from '../../platform/alert';
+import { ChoicePicker, type Choice } from './ChoicePicker';
+import {
+  initialSchedule,
+  localDate,
+  saveMeetingBody,
+  scheduleReducer,
+  scheduleView,
+  type DayGroup,
+  type Row,
+  type ScheduleAction,
+  type ScheduleState,
+} from './schedulingModel';
+
+const PANEL = '#F0F0F0';
+
+export function CreateMeetingScreen({ route, navigation }: MainScreenProps<'CreateMeeting'>) {
+  const { t } = useTranslation();
+  const { eventId, userId } = route.params;
+  const offer = useMeetingAvailability(eventId, userId);
+  const [state, dispatch] = useReducer(scheduleReducer, initialSchedule);
+  const save = useSaveMeeting(eventId, (saved) => {
+    if (saved) {
+      Toast.show({ type: 'info', position: 'bottom', text1: t('meeting_created') });
+      navigation.goBack();
+    } else {
+      // The choices stay as they were: the user changes one and sends again.
+      showAlert(t('meeting_slot_not_available_text'), t('meeting_slot_not_available'));
+    }
+  });
+
+  const loading = (
+    <View testID="create-meeting-loading" style={styles.centred}>
+      <CustomText>loading</CustomText>
+    </View>
+  );
+  return (
+    <QueryView
+      query={offer}
+      placeholder={loading}
+      isEmpty={(days) => Array.isArray(days) && days.length === 0}
+      empty={
+        <View testID="create-meeting-none" style={styles.centred}>
+          <CustomText textAlign="center">{t('no_meeting_slots')}</CustomText>
+        </View>
+      }
+    >
+      {(days) => (days ? <MeetingForm days={days} state={state} dispatch={dispatch} save={() => save.mutate(saveMeetingBody(userId, state))} saving={save.isPending} /> : <ErrorState />)}
+    </QueryView>
+  );
+}
+
+interface FormProps {
+  days: DayGroup[];
+  state: ScheduleState;
+  dispatch: Dispatch<ScheduleAction>;
+  save(): void;
+  saving: boolean;
+}
+
+function MeetingForm({ days, state, dispatch, save, saving }: FormProps) {
+  const { t } = useTranslation();
+  const view = scheduleView(days, state);
+  const picker = (row: Row, choices: Choice[], value: string, choose: (v: string) => void) => (
+    <View style={styles.pickerRow}>
+      <ChoicePicker testID={`meeting-${row}-picker`} choices={choices} value={value} onChoose={choose} />
+      <Button
+        testID={`meeting-${row}-confirm`}
+        text=""
+        accessibilityLabel={t('save')}
+        variant="solid"
+        backgroundColor={BrandColors.meeting_tool.create.background}
+        textColor={BrandColors.meeting_tool.create.text}
+        leftIcon={<FontAwesome5 name="check" size={20} color={white} />}
+        onPress={() => dispatch({ type: 'confirm', row })}
+      />
+    </View>
+  );
+  const shown = (row: Row, value: string) => (
+    <Pressable testID={`meeting-${row}-value`} accessibilityRole="button" accessibilityLabel={value} onPress={() => dispatch({ type: 'reopen', row })} style={styles.value}>
+      <CustomText>{value}</CustomText>
+    </Pressable>
+  );
+
+  return (
+    <ScrollView testID="create-meeting" style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <Panel label={t('day')}>
+        {view.dayValue !== undefined
+          ? shown('day', localDate(view.dayValue))
+          : picker('day', [{ label: t('select_day'), value: '' }, ...days.map((d) => ({ label: localDate(d.date), value: d.date }))], state.day, (v) =>
+              dispatch({ type: 'chooseDay', value: v }),
+            )}
+      </Panel>
+      {view.showTimeRow ? (
+        <Panel label={t('time')}>
+          {view.timeValue !== undefined
+            ? shown('slot', view.timeValue)
+            : picker('slot', [{ label: t('select_time'), value: '' }, ...(view.day?.slots ?? []).map((s) => ({ label: s.label, value: s.id }))], state.slot, (v) =>
+                dispatch({ type: 'chooseSlot', value: v }),
+              )}
+        </Panel>
+      ) : null}
+      {view.showPlaceRow ? (
+        <Panel label={t('place')}>
+          {view.placeValue !== undefined
+            ? shown('place', view.placeValue)
+            : picker('place', [{ label: t('select_place'), value: '' }, ...(view.slot?.places ?? []).map((p) => ({ label: p.name, value: p.id }))], state.place, (v) =>
+                dispatch({ type: 'choosePlace', value: v }),
+              )}
+        </Panel>
+      ) : null}
+      {view.showSend ? (
+        <View style={styles.send}>
+          <TextArea
+            testID="meeting-invitation"
+            placeholder={t('information')}
+            accessibilityLabel={t('information')}
+            value={state.text}
+            onChangeText={(v) => dispatch({ type: 'text', value: v })}
+          />
+          <Button
+            testID="meeting-create"
+            text={t('create_meeting')}
+            variant="solid"
+            backgroundColor={BrandColors.meeting_tool.create.background}
+            textColor={BrandColors.meeting_tool.create.text}
+            loading={saving}
+            onPress={save}
+          />
+        </View>
+      ) : null}
+    </ScrollView>
+  );
+}
+
+function Panel({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <View style={styles.panel}>
+      <CustomText fontWeight="700" style={styles.label}>{`${label}:`}</CustomText>
+      <View style={styles.panelBody}>{children}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20, backgroundColor: white },
+  page: { flex: 1, backgroundColor: white },
+  content: { padding: 12, gap: 12 },
+  panel: { flexDirection: 'row', alignItems: 'flex-start', backgroundColor: PANEL, borderRadius: 10, padding: 12 },
+  label: { width: 50, paddingTop: 8 },
+  panelBody: { flex: 1 },
+  pickerRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+  value: { paddingVertical: 8 },
+  send: { gap: 12 },
+});

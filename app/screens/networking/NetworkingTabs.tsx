@@ -1,0 +1,43 @@
+// The tab view of the attendee and meeting screens: white bar, black active title, grey
+// others, the indicator in the brand's primary colour; swipe or tap to change tabs.
+import { useState, type ReactNode } from 'react';
+import { useWindowDimensions } from 'react-native';
+import { TabBar, TabView, type TabDescriptor } from 'react-native-tab-view';
+import { BrandColors } from '../../core/brand';
+
+export interface TabSpec {
+  key: string;
+  title: string;
+  render(): ReactNode;
+}
+
+const INACTIVE = '#afafaf';
+
+export function NetworkingTabs({ tabs, testID }: { tabs: TabSpec[]; testID: string }) {
+  const [index, setIndex] = useState(0);
+  const layout = useWindowDimensions();
+  const routes = tabs.map((t) => ({ key: t.key, title: t.title }));
+  const options = Object.fromEntries(
+    tabs.map((t): [string, TabDescriptor<(typeof routes)[number]>] => [t.key, { testID: `${testID}-tab-${t.key}`, labelText: t.title, accessibilityLabel: t.title }]),
+  );
+  return (
+    <TabView
+      testID={testID}
+      navigationState={{ index, routes }}
+      onIndexChange={setIndex}
+      initialLayout={{ width: layout.width }}
+      lazy
+      options={options}
+      renderScene={({ route }) => tabs.find((t) => t.key === route.key)?.render() ?? null}
+      renderTabBar={(props) => (
+        <TabBar
+          {...props}
+          style={{ backgroundColor: '#ffffff' }}
+          activeColor="#000000"
+          inactiveColor={INACTIVE}
+          indicatorStyle={{ backgroundColor: BrandColors.colors.primary }}
+        />
+      )}
+    />
+  );
+}

@@ -1,0 +1,104 @@
+// One conversation: the partner's header above the chat view. What the user types stays in
+// the input until the server has accepted it; a send that fails says so and keeps the text.
+import 'dayjs/locale/cs';
+import { useCallback, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Platform, StyleSheet, View } from 'react-native';
+import { Bubble, GiftedChat, Send, type AvatarProps, type BubbleProps, type IMessage, type SendProps } from 'react-native-gifted-chat';
+import { useChatMessages, useChatPartner, useOwnUserId } from '../../api/resources/chat';
+import { Avatar, CustomText, QueryView, SkeletonProfileHeader, UserHeader, white } from '../../components';
+import { BrandColors } from '../../core/brand';
+import { textOf } from '../../lib/people';
+import type { MainScreenProps } from '../../navigation/types';
+import { useChatDraft } from './useChatDraft';
+import { useForegroundRefetch } from './useForegroundRefetch';
+
+/** Where no push tells the app of new messages (the web), the open conversation is read this often. */
+export const CHAT_POLL_MS = 10_000;
+const NO_PUSH = Platform.OS === 'web';
+
+export function PrivateChatDetailScreen({ route }: MainScreenProps<'PrivateChatDetail'>) {
+  const { t } = useTranslation();
+  const { eventId, userId } = route.params;
+  const partner = useChatPartner(eventId, userId);
+  const profileId = useOwnUserId();
+  // Set once: a later profile refresh never changes whose messages are "mine".
+  const [ownId, setOwnId] = useState(0);
+  if (ownId === 0 && profileId !== 0) setOwnId(profileId);
+
+  const messages = useChatMessages(eventId, userId, { enabled: ownId !== 0, pollMs: NO_PUSH ? CHAT_POLL_MS : false });
+  useForegroundRefetch(messages.refetch, NO_PUSH && ownId !== 0);
+
+  const { draft, setDraft, failed, submit } = useChatDraft(eventId, userId);
+  const onSend = useCallback((sent: IMessage[]) => submit(sent[0]?.text), [submit]);
+
+  const renderSend = useCallback(
+    (props: SendProps<IMessage>) => (
+      <Send
+        {...props}
+        label={t('send')}
+        sendButtonProps={{ testID: 'chat-send', accessibilityLabel: t('send')}}
+        // The chat view would clear the input at once; it is cleared when the server has the message.
+        onSend={(m) => props.onSend?.(m, false)}
+      />
+    ),
+    [t],
+  );
+
+  // Each message's side already says whose it is; the small photo beside it is decoration.
+  const renderAvatar = useCallback(
+    (props: AvatarProps<IMessage>) => (
+      <View aria-hidden importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+        <Avatar uri={textOf(props.currentMessage?.user.avatar)} name={textOf(props.currentMessage?.user.name)} size={36} />
+      </View>
+    ),
+    [],
+  );
+
+  const renderBubble = useCallback(
+    (props: BubbleProps<IMessage>) => <Bubble {...props} wrapperStyle={{ right: { backgroundColor: BrandColors.private_chat.bubble.background } }} />,
+    [],
+  );
+
+  return (
+    <QueryView query={partner} placeholder={<SkeletonProfileHeader />}>
+      {(p) =>
+        !p || ownId === 0 ? (
+          <SkeletonProfileHeader />
+        ) : (
+          <View testID="chat-screen" style={styles.page}>
+            <UserHeader image={p.photo} name={p.name} surname={p.surname} company={p.company} job={p.job} />
+            {messages.isSuccess && messages.data ? (
+              <View style={styles.chat} testID="chat-view">
+                {failed ? (
+                  <CustomText testID="chat-send-failed" color={BrandColors.colors.danger} style={styles.failed} accessibilityRole="alert">
+                    {t('chat_not_sent')}
+                  </CustomText>
+                ) : null}
+                <GiftedChat
+                  messages={messages.data}
+                  user={{ _id: ownId }}
+                  locale="cs"
+                  text={draft}
+                  isUserAvatarVisible
+                  textInputProps={{ autoFocus: true, onChangeText: setDraft, placeholder: t('chat_placeholder'), testID: 'chat-input', accessibilityLabel: t('chat_placeholder') }}
+                  renderSend={renderSend}
+                  renderBubble={renderBubble}
+                  renderAvatar={renderAvatar}
+                  isAvatarVisibleForEveryMessage
+                  onSend={onSend}
+                />
+              </View>
+            ) : null}
+          </View>
+        )
+      }
+    </QueryView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: white },
+  chat: { flex: 1 },
+  failed: { paddingHorizontal: 12, paddingVertical: 6 },
+});

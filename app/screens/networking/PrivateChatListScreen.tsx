@@ -1,0 +1,62 @@
+// The user's conversations within an event.
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Image } from 'expo-image';
+import { useTranslation } from 'react-i18next';
+import { FlatList, RefreshControl, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useChatList } from '../../api/resources/chat';
+import { Button, CustomText, QueryView, useRefresh, white } from '../../components';
+import { BrandColors } from '../../core/brand';
+import type { MainScreenProps } from '../../navigation/types';
+import { ChatItem } from './ChatItem';
+import { SkeletonAttendees } from './SkeletonAttendees';
+
+const EMPTY_CHAT = require('../../assets/images/empty_chat.png');
+
+export function PrivateChatListScreen({ route, navigation }: MainScreenProps<'PrivateChatList'>) {
+  const { t } = useTranslation();
+  const { height } = useWindowDimensions();
+  const { eventId } = route.params;
+  const list = useChatList(eventId);
+
+  const { refreshing, onRefresh } = useRefresh(list);
+  const colors = BrandColors.attendees.detail.private_chat;
+  const empty = (
+    <View testID="chat-list-empty" style={styles.empty}>
+      <CustomText fontSize="xl" textAlign="center">
+        {t('no_conversations')}
+      </CustomText>
+      <Button
+        testID="chat-list-start"
+        text={t('start_chat')}
+        variant="solid"
+        backgroundColor={colors.background}
+        textColor={colors.text}
+        leftIcon={<MaterialCommunityIcons name="message-reply-text" size={20} color={white} />}
+        onPress={() => navigation.navigate('AttendeesList', { eventId })}
+      />
+      <Image source={EMPTY_CHAT} contentFit="contain" style={{ width: '100%', height: height / 2 }} accessibilityIgnoresInvertColors />
+    </View>
+  );
+
+  return (
+    <QueryView query={list} placeholder={<SkeletonAttendees />} isEmpty={(d) => d.length === 0} empty={empty}>
+      {(data) => (
+        <FlatList
+          testID="chat-list"
+          data={data}
+          keyExtractor={(e) => e.key}
+          contentContainerStyle={styles.list}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+          renderItem={({ item }) => (
+            <ChatItem entry={item} onPress={() => navigation.navigate('PrivateChatDetail', { eventId: Number(eventId), userId: item.partnerId })} />
+          )}
+        />
+      )}
+    </QueryView>
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 20, backgroundColor: white },
+  list: { padding: 10, gap: 10 },
+});

@@ -1,0 +1,21 @@
+// A meeting's status: its icon and text in the status colour on a 0.2 tint of it.
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { StyleSheet, View } from 'react-native';
+import { CustomText, hexToRgba } from '../../components';
+import { getMeetingIconAndColor } from './meetingModel';
+
+export function StatusPill({ icon, status, size, testID }: { icon: string; status: string; size: number; testID?: string }) {
+  const look = getMeetingIconAndColor(icon);
+  return (
+    <View testID={testID} style={[styles.pill, { backgroundColor: hexToRgba(look.color, 0.2) }]}>
+      <FontAwesome5 testID={testID ? `${testID}-${look.icon}` : undefined} name={look.icon} size={size} color={look.color} />
+      <CustomText fontWeight="600" color={look.color}>
+        {status}
+      </CustomText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', gap: 8, paddingHorizontal: 10, paddingVertical: 5, borderRadius: 20 },
+});

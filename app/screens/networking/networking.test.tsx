@@ -1,0 +1,239 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import React from 'react';
+import { api, seen, server } from '../../../test/http';
+import { renderHookWithApp, renderWithApp } from '../../../test/render';
+import { showAlert } from '../../platform/alert';
+import { AttendeeDetailScreen } from './AttendeeDetailScreen';
+import { CreateMeetingScreen } from './CreateMeetingScreen';
+import { MeetingDetailScreen } from './MeetingDetailScreen';
+import { PrivateChatDetailScreen } from './PrivateChatDetailScreen';
+import { useChatDraft } from './useChatDraft';
+
+jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+
+const posts = (path: string) => seen.filter((r) => r.method === 'POST' && r.url === api(path)).map((r) => JSON.parse(r.body));
+
+// Screens get only the props they use: the route's params and a few navigator calls.
+function screenProps<P>(params: P) {
+  const navigation = { goBack: jest.fn(), navigate: jest.fn(), setOptions: jest.fn(), addListener: jest.fn(() => () => undefined) };
+  return { props: { route: { key: 'k', name: 'x', params }, navigation } as any, navigation }; // a stand-in for the navigator's props
+}
+
+describe('sending a chat message', () => {
+  const draftFor = async () => {
+    const hook = await renderHookWithApp(() => useChatDraft(101, 8));
+    act(() => hook.result.current.setDraft('Ahoj, dáme kávu?'));
+    act(() => hook.result.current.submit('Ahoj, dáme kávu?'));
+    return hook;
+  };
+
+  test.each([
+    ['the network fails', () => HttpResponse.error()],
+    ['the server refuses', () => HttpResponse.json({ error: 'not allowed' }, { status: 403 })],
+  ])('when %s the text stays in the input, marked as not sent', async (_, answer) => {
+    server.use(http.post(api('/privateChat/101/8/send'), answer));
+    const { result } = await draftFor();
+    await waitFor(() => expect(result.current.failed).toBe(true));
+    expect(result.current.draft).toBe('Ahoj, dáme kávu?');
+  });
+
+  test('the input empties only once the server has the message', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    server.use(
+      http.post(api('/privateChat/101/8/send'), async () => {
+        await held;
+        return HttpResponse.json({ success: true });
+      }),
+      http.get(api('/privateChat/101/8/messages'), () => HttpResponse.json([])),
+      http.get(api('/privateChat/101/list'), () => HttpResponse.json([])),
+    );
+    const { result } = await draftFor();
+    expect(result.current.draft).toBe('Ahoj, dáme kávu?');
+    release();
+    await waitFor(() => expect(result.current.sending).toBe(false));
+    expect(result.current).toMatchObject({ draft: '', failed: false });
+    expect(posts('/privateChat/101/8/send')).toEqual([{ message: 'Ahoj, dáme kávu?' }]);
+  });
+});
+
+test('a conversation reads its messages only after the profile, and marks it read after every answer', async () => {
+  let profileAnswered = false;
+  let messagesBeforeProfile = false;
+  server.use(
+    http.get(api('/user/8/attendeeDetail/101'), () => HttpResponse.json({ name: 'Jan', surname: 'Novák' })),
+    http.get(api('/user/getOwnProfile'), async () => {
+      await new Promise((r) => setTimeout(r, 20));
+      profileAnswered = true;
+      return HttpResponse.json({ uid: '7' });
+    }),
+    http.get(api('/privateChat/101/8/messages'), () => {
+      if (!profileAnswered) messagesBeforeProfile = true;
+      return HttpResponse.json([{ _id: 1, text: 'Ahoj', createdAt: 1781258400000, user: { _id: '8' } }]);
+    }),
+    http.post(api('/privateChat/101/8/read'), () => HttpResponse.json({ success: true })),
+  );
+  const { props } = screenProps({ eventId: 101, userId: 8 });
+  const { client } = await renderWithApp(<PrivateChatDetailScreen {...props} />);
+  await screen.findByTestId('chat-view');
+  await waitFor(() => expect(posts('/privateChat/101/8/read')).toEqual([{}]));
+  await act(() => client.refetchQueries({ queryKey: ['PrivateChatMessages'] }));
+  await waitFor(() => expect(posts('/privateChat/101/8/read')).toHaveLength(2));
+  expect(messagesBeforeProfile).toBe(false);
+});
+
+describe('attendee detail', () => {
+  test('saving toasts; each press toggles and the button follows the server', async () => {
+    let saved = false;
+    server.use(
+      http.get(api('/user/8/attendeeDetail/101'), () =>
+        HttpResponse.json({ name: 'Jan', surname: 'Novák', is_saved: saved, chat_enabled: false, meeting_link: 'x' }),
+      ),
+      http.post(api('/events/101/setSavedUserByID'), () => {
+        saved = !saved;
+        return HttpResponse.json({ success: true });
+      }),
+      http.get(api('/events/101/savedAttendees'), () => HttpResponse.json([])),
+      http.get(api('/events/101/confirmedAttendees'), () => HttpResponse.json([])),
+    );
+    const { props } = screenProps({ eventId: 101, userId: 8 });
+    await renderWithApp(<AttendeeDetailScreen {...props} />);
+    fireEvent.press(await screen.findByTestId('attendee-save'));
+    await screen.findByTestId('attendee-remove');
+    expect(screen.getByText('Attendee saved')).toBeTruthy();
+    expect(screen.queryByTestId('attendee-chat')).toBeNull();
+    expect(screen.queryByTestId('attendee-meeting')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('attendee-remove'));
+    await screen.findByTestId('attendee-save');
+    expect(posts('/events/101/setSavedUserByID')).toEqual([{ userId: 8 }, { userId: 8 }]);
+  });
+
+  test('a page that is not shared shows no contact, whatever its flags', async () => {
+    server.use(
+      http.get(api('/user/8/attendeeDetail/101'), () =>
+        HttpResponse.json({ name: 'Jan', show_profile: false, show_email: true, email: 'jan@x.cz', about_me: 'Ahoj', chat_enabled: true, meeting_link: 'ab' }),
+      ),
+    );
+    const { props } = screenProps({ eventId: 101, userId: 8 });
+    await renderWithApp(<AttendeeDetailScreen {...props} />);
+    await screen.findByTestId('attendee-chat');
+    expect(screen.getByTestId('attendee-meeting')).toBeTruthy();
+    expect(screen.queryByText('jan@x.cz')).toBeNull();
+    expect(screen.queryByText('Ahoj')).toBeNull();
+  });
+});
+
+describe('meeting detail', () => {
+  const meeting = (button: string, status = 'Čeká na potvrzení') => ({
+    event_id: 101,
+    organizerPerson: { user_id: '8', name: 'Jan', surname: 'Novák', icon: 'checked' },
+    secondPerson: { user_id: 7, name: 'Anna', surname: 'Nováková', icon: 'question_mark' },
+    status_icon: 'question_mark',
+    status,
+    day: '12. 6.',
+    time: '10:00 - 10:30',
+    place: 'Stůl 3',
+    introduction: 'Káva?',
+    button,
+  });
+
+  test.each([
+    ['cancel', 'meeting-cancel', 'cancel', true],
+    ['confirm', 'meeting-decline', 'decline', true],
+    ['confirm', 'meeting-accept', 'accept', false],
+  ])('button %j: %s sends %j; back: %s', async (button, testID, status, back) => {
+    let current = meeting(button);
+    server.use(
+      http.get(api('/meetings/55'), () => HttpResponse.json(current)),
+      http.post(api('/meetings/55/status'), () => {
+        current = { ...meeting('none', 'Potvrzeno'), status_icon: 'checked' };
+        return HttpResponse.json({ success: true });
+      }),
+      http.get(api('/events/101'), () => HttpResponse.json({})),
+    );
+    const { props, navigation } = screenProps({ eventId: 101, meetingId: 55 });
+    await renderWithApp(<MeetingDetailScreen {...props} />);
+    fireEvent.press(await screen.findByTestId(testID));
+    await screen.findByText('Meeting has been updated');
+    expect(posts('/meetings/55/status')).toEqual([{ status }]);
+    if (back) expect(navigation.goBack).toHaveBeenCalled();
+    else {
+      await screen.findByText('Potvrzeno');
+      expect(navigation.goBack).not.toHaveBeenCalled();
+      expect(screen.queryByTestId('meeting-accept')).toBeNull();
+    }
+  });
+
+  test.each([
+    ['cancel', ['meeting-cancel']],
+    ['none', []],
+  ])('button %j shows %j', async (button, ids) => {
+    server.use(http.get(api('/meetings/55'), () => HttpResponse.json(meeting(button))));
+    const { props } = screenProps({ eventId: 101, meetingId: 55 });
+    await renderWithApp(<MeetingDetailScreen {...props} />);
+    await screen.findByTestId('meeting-introduction');
+    const shown = ['meeting-accept', 'meeting-decline', 'meeting-cancel'].filter((id) => screen.queryByTestId(id));
+    expect(shown).toEqual(ids);
+  });
+});
+
+describe('requesting a meeting', () => {
+  const OFFER = {
+    slots: [
+      {
+        slot_date: '2026-06-12',
+        slots: [{ time_slot_id: 11, time_from: '10:00', time_to: '10:30', places: [{ id: 3, name: 'Stůl 3' }] }],
+      },
+    ],
+  };
+
+  const choose = async () => {
+    fireEvent.press(await screen.findByTestId('meeting-day-picker-2026-06-12'));
+    fireEvent.press(screen.getByTestId('meeting-day-confirm'));
+    fireEvent.press(screen.getByTestId('meeting-slot-picker-11'));
+    fireEvent.press(screen.getByTestId('meeting-slot-confirm'));
+    fireEvent.press(screen.getByTestId('meeting-place-picker-3'));
+    fireEvent.press(screen.getByTestId('meeting-place-confirm'));
+    fireEvent.changeText(screen.getByTestId('meeting-invitation'), 'Káva?');
+    fireEvent.press(screen.getByTestId('meeting-create'));
+  };
+
+  test('a taken slot alerts and keeps every choice; no toast', async () => {
+    server.use(
+      http.get(api('/events/101/meetingAvailableData/8'), () => HttpResponse.json(OFFER)),
+      http.post(api('/events/101/saveMeeting'), () => HttpResponse.json({ status: 'taken' })),
+      http.get(api('/events/101'), () => HttpResponse.json({})),
+      http.get(api('/events/101/meetings'), () => HttpResponse.json({})),
+    );
+    const { props, navigation } = screenProps({ eventId: 101, userId: 8 });
+    await renderWithApp(<CreateMeetingScreen {...props} />);
+    await choose();
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Choose different day, time or place.', 'Meeting can not be created'));
+    expect(posts('/events/101/saveMeeting')).toEqual([{ main_user_id: 8, place_id: 3, time_slot_id: 11, invitation_text: 'Káva?' }]);
+    expect(screen.getByTestId('meeting-place-value')).toBeTruthy();
+    expect(screen.getByTestId('meeting-invitation').props.value).toBe('Káva?');
+    expect(screen.queryByText('Meeting created')).toBeNull();
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+
+  test('a saved meeting toasts and goes back; an empty offer says no more meetings', async () => {
+    server.use(
+      http.get(api('/events/101/meetingAvailableData/8'), () => HttpResponse.json(OFFER)),
+      http.get(api('/events/101/meetingAvailableData/9'), () => HttpResponse.json({ slots: [] })),
+      http.post(api('/events/101/saveMeeting'), () => HttpResponse.json({ status: 'saved' })),
+      http.get(api('/events/101'), () => HttpResponse.json({})),
+      http.get(api('/events/101/meetings'), () => HttpResponse.json({})),
+    );
+    const { props, navigation } = screenProps({ eventId: 101, userId: 8 });
+    const view = await renderWithApp(<CreateMeetingScreen {...props} />);
+    await choose();
+    await screen.findByText('Meeting created');
+    expect(navigation.goBack).toHaveBeenCalled();
+    view.unmount();
+
+    await renderWithApp(<CreateMeetingScreen {...screenProps({ eventId: 101, userId: 9 }).props} />);
+    expect(await screen.findByText('You can not plan more meetings.')).toBeTruthy();
+  });
+});

@@ -1,0 +1,133 @@
+// The meeting request form: which day, slot and place are chosen, which pickers are open,
+// and what each row shows. Pure, so the clearing rules can be checked as a table.
+import { textOf } from '../../lib/people';
+
+export interface Place {
+  id: string;
+  name: string;
+}
+export interface TimeSlot {
+  id: string;
+  label: string;
+  places: Place[];
+}
+export interface DayGroup {
+  date: string;
+  slots: TimeSlot[];
+}
+
+const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+const list = (v: unknown): Record<string, unknown>[] => (Array.isArray(v) ? v.filter(isObject) : []);
+const idText = (v: unknown): string => (typeof v === 'number' && Number.isFinite(v) ? String(v) : typeof v === 'string' ? v.trim() : '');
+
+/** The offer of free days, slots and places; null when the answer holds none at all. */
+export function toAvailability(raw: unknown): DayGroup[] | null {
+  if (!isObject(raw) || !Array.isArray(raw.slots)) return null;
+  return list(raw.slots)
+    .map((g) => ({
+      date: textOf(g.slot_date),
+      slots: list(g.slots)
+        .map((s) => ({
+          id: idText(s.time_slot_id),
+          label: `${textOf(s.time_from)} - ${textOf(s.time_to)}`,
+          places: list(s.places)
+            .map((p) => ({ id: idText(p.id), name: textOf(p.name) }))
+            .filter((p) => p.id !== ''),
+        }))
+        .filter((s) => s.id !== ''),
+    }))
+    .filter((g) => g.date !== '');
+}
+
+export interface ScheduleState {
+  day: string;
+  dayOpen: boolean;
+  slot: string;
+  slotOpen: boolean;
+  place: string;
+  placeOpen: boolean;
+  text: string;
+}
+
+export const initialSchedule: ScheduleState = { day: '', dayOpen: true, slot: '', slotOpen: true, place: '', placeOpen: true, text: '' };
+
+export type Row = 'day' | 'slot' | 'place';
+
+export type ScheduleAction =
+  | { type: 'chooseDay'; value: string }
+  | { type: 'chooseSlot'; value: string }
+  | { type: 'choosePlace'; value: string }
+  | { type: 'confirm'; row: Row }
+  | { type: 'reopen'; row: Row }
+  | { type: 'text'; value: string };
+
+const OPEN: Record<Row, 'dayOpen' | 'slotOpen' | 'placeOpen'> = { day: 'dayOpen', slot: 'slotOpen', place: 'placeOpen' };
+
+export function scheduleReducer(state: ScheduleState, action: ScheduleAction): ScheduleState {
+  switch (action.type) {
+    case 'chooseDay':
+      return { ...state, day: action.value, slot: '', place: '', slotOpen: true };
+    case 'chooseSlot':
+      return { ...state, slot: action.value, place: '', placeOpen: true };
+    case 'choosePlace':
+      return { ...state, place: action.value };
+    case 'confirm':
+      return { ...state, [OPEN[action.row]]: false };
+    case 'reopen':
+      return { ...state, [OPEN[action.row]]: true };
+    case 'text':
+      return { ...state, text: action.value };
+  }
+}
+
+// Ids come back from a picker as text and from the server as numbers or texts.
+const sameId = (a: string, b: string): boolean => a !== '' && b !== '' && Number(a) === Number(b);
+
+export interface ScheduleView {
+  /** The chosen value to show in place of the picker, or undefined while the picker shows. */
+  dayValue?: string;
+  showTimeRow: boolean;
+  timeValue?: string;
+  showPlaceRow: boolean;
+  placeValue?: string;
+  showSend: boolean;
+  day?: DayGroup;
+  slot?: TimeSlot;
+}
+
+export function scheduleView(days: DayGroup[], s: ScheduleState): ScheduleView {
+  const day = s.day ? days.find((d) => d.date === s.day) : undefined;
+  const slot = day?.slots.find((x) => sameId(x.id, s.slot));
+  const place = slot?.places.find((p) => sameId(p.id, s.place));
+  return {
+    dayValue: s.day !== '' && !s.dayOpen ? s.day : undefined,
+    showTimeRow: s.day !== '' && !s.dayOpen,
+    timeValue: slot && !s.slotOpen ? slot.label : undefined,
+    showPlaceRow: s.slot !== '' && !s.slotOpen,
+    placeValue: place && !s.placeOpen ? place.name : undefined,
+    showSend: s.place !== '' && !s.placeOpen,
+    day,
+    slot,
+  };
+}
+
+export interface SaveMeetingBody {
+  main_user_id: number;
+  place_id: number;
+  time_slot_id: number;
+  invitation_text: string;
+}
+
+export const saveMeetingBody = (userId: number | string, s: ScheduleState): SaveMeetingBody => ({
+  main_user_id: Number(userId),
+  place_id: Number(s.place),
+  time_slot_id: Number(s.slot),
+  invitation_text: s.text,
+});
+
+/** A day text such as "2026-06-12" is a calendar day here, not a UTC instant. */
+export function localDate(text: string): string {
+  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(text);
+  const d = m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : new Date(text);
+  return Number.isNaN(d.getTime()) ? text : d.toLocaleDateString();
+}

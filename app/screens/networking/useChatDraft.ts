@@ -1,0 +1,36 @@
+// The text being written in a conversation. It leaves the input only once the server has
+// accepted the message: a network failure or a refusal keeps it there, marked as not sent,
+// so pressing Send again delivers it.
+import { useCallback, useState } from 'react';
+import { useSendPrivateChat } from '../../api/resources/chat';
+import type { Id } from '../../navigation/types';
+import { isRefusedAnswer } from '../../lib/refusedAnswer';
+
+export function useChatDraft(eventId: Id, userId: Id) {
+  const [draft, setDraft] = useState('');
+  const [failed, setFailed] = useState(false);
+  const send = useSendPrivateChat(eventId, userId);
+  const { mutate, isPending } = send;
+
+  const submit = useCallback(
+    (text: string | undefined) => {
+      const message = text?.trim();
+      if (!message || isPending) return;
+      setFailed(false);
+      mutate(
+        { message },
+        {
+          onSuccess: (answer) => {
+            if (isRefusedAnswer(answer)) return setFailed(true);
+            // Only what was sent leaves the input; anything typed since stays.
+            setDraft((current) => (current.trim() === message ? '' : current));
+          },
+          onError: () => setFailed(true),
+        },
+      );
+    },
+    [mutate, isPending],
+  );
+
+  return { draft, setDraft, failed, submit, sending: isPending };
+}

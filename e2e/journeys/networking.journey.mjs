@@ -1,0 +1,275 @@
+// Networking in the browser: find and save attendees among thousands, chat between two
+// accounts (also with the API out of reach), and arrange a meeting on a free slot.
+import assert from 'node:assert/strict';
+import { signedIn } from '../lib/app.mjs';
+
+const EVENT = 101;
+const TOMAS = 2; // the staff account
+const JAN = 11; // Jan Novák: every flag on, profile not shared
+const LUBICA = 13; // Ľubica Šťastná, one of the crowd's accented names
+const ELISKA = 10;
+const JURGEN = 12;
+
+const at = (page, web, path) => page.goto(new URL(path, web).href);
+const visible = (page, testId) => page.locator(`[data-testid="${testId}"]:visible`).first();
+/** A text on the screen on display (screens beneath in the stack stay in the page). */
+const shownText = (page, text) => page.getByText(text, { exact: true }).filter({ visible: true }).first();
+
+/** A second person in a browser context of their own, signed in. */
+async function secondPerson(browser, web, account) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US', timezoneId: 'Europe/Prague' });
+  const page = await context.newPage();
+  page.setDefaultTimeout(15_000);
+  await signedIn(page, web, account);
+  return { page, close: () => context.close() };
+}
+
+/** The API as a signed-in user, for set-up steps the journey is not about. */
+async function apiAs(api, account) {
+  const headers = { 'X-Brand': 'vantelo', 'Content-Type': 'application/json' };
+  const login = await fetch(`${api}/login`, { method: 'POST', headers, body: JSON.stringify({ email: account.email, password: account.password }) });
+  const { token } = await login.json();
+  assert.ok(token, 'set-up sign-in');
+  const withToken = { ...headers, 'X-Auth-Token': token };
+  return {
+    get: async (path) => (await fetch(`${api}${path}`, { headers: withToken })).json(),
+    post: async (path, body) => (await fetch(`${api}${path}`, { method: 'POST', headers: withToken, body: JSON.stringify(body) })).json(),
+  };
+}
+
+// One status pill per meeting row.
+const archivedItems = (page) => page.locator('[data-testid="meetings-archived"] [data-testid^="meeting-item-"][data-testid$="-status"]');
+
+async function archivedCount(page) {
+  await visible(page, 'meetings-screen-tab-archived').click();
+  await visible(page, 'meetings-archived').waitFor();
+  const n = await archivedItems(page).count();
+  await visible(page, 'meetings-screen-tab-active').click();
+  return n;
+}
+
+/** Waits until the locator matches `n` elements (lists follow the server after a refresh). */
+async function countIs(locator, n, timeout = 10_000) {
+  const until = Date.now() + timeout;
+  let seen;
+  while ((seen = await locator.count()) !== n) {
+    if (Date.now() > until) assert.fail(`expected ${n} items, found ${seen}`);
+    await new Promise((r) => setTimeout(r, 200));
+  }
+}
+
+async function search(page, list, text) {
+  const field = visible(page, `attendees-${list}-search`);
+  await field.fill(text);
+}
+
+export const journeys = [
+  {
+    name: 'finds an attendee among 5,000 by surname and name typed without accents',
+    async run({ page, web, accounts, shot }) {
+      await signedIn(page, web, accounts.anna);
+      await at(page, web, `/event/${EVENT}/attendees`);
+      await visible(page, 'attendees-all-search').waitFor();
+      await search(page, 'all', 'stastnalubica');
+      await visible(page, `attendees-all-row-${LUBICA}`).waitFor();
+      const rows = await page.locator('[data-testid^="attendees-all-row-"]:visible').count();
+      assert.ok(rows >= 1 && rows < 10, `the search narrows 5,000 rows to a few (${rows})`);
+      await shot('found');
+      // Name first, spaces and capitals as typed: the same person.
+      await search(page, 'all', 'Lubica STASTNA');
+      await visible(page, `attendees-all-row-${LUBICA}`).waitFor();
+      await visible(page, `attendees-all-row-${LUBICA}`).click();
+      await page.getByTestId('attendee-detail').waitFor();
+      assert.match(await page.getByTestId('user-header-name').textContent(), /Ľubica Šťastná/);
+    },
+  },
+  {
+    name: 'saves and unsaves an attendee; the saved tab follows',
+    async run({ page, web, accounts, shot }) {
+      await signedIn(page, web, accounts.anna);
+      await at(page, web, `/event/${EVENT}/attendees`);
+      await search(page, 'all', 'novakjan');
+      await visible(page, `attendees-all-row-${JAN}`).click();
+      // Jan does not share his profile: no contact shows, whatever his flags.
+      await page.getByTestId('attendee-save').click();
+      await page.getByText('Attendee saved').waitFor();
+      await page.getByTestId('attendee-remove').waitFor();
+      assert.equal(await page.locator('[data-testid^="attendee-contact-"]').count(), 0);
+      await page.goBack();
+
+      await visible(page, 'attendees-screen-tab-saved').click();
+      await visible(page, `attendees-saved-row-${JAN}`).waitFor();
+      await shot('saved tab with Jan');
+      await visible(page, `attendees-saved-row-${JAN}`).click();
+      await page.getByTestId('attendee-remove').click();
+      await page.getByTestId('attendee-save').waitFor();
+      await page.goBack();
+      await visible(page, 'attendees-screen-tab-saved').click();
+      await visible(page, `attendees-saved-row-${ELISKA}`).waitFor();
+      assert.equal(await page.locator(`[data-testid="attendees-saved-row-${JAN}"]:visible`).count(), 0, 'Jan left the saved tab');
+    },
+  },
+  {
+    name: 'chats between two accounts; the open conversation picks up the reply',
+    timeout: 150_000,
+    async run({ page, web, browser, accounts, shot }) {
+      const hello = `Ahoj Tomáši, uvidíme se u kávy? ${Date.now() % 100000}`;
+      await signedIn(page, web, accounts.anna);
+      await at(page, web, `/event/${EVENT}/attendee/${TOMAS}`);
+      await page.getByTestId('attendee-chat').click();
+      await page.getByTestId('chat-view').waitFor();
+      await page.getByTestId('chat-input').fill(hello);
+      await page.getByTestId('chat-send').click();
+      await shownText(page, hello).waitFor();
+      assert.equal(await page.getByTestId('chat-input').inputValue(), '');
+      await shot('sent');
+
+      const tomas = await secondPerson(browser, web, accounts.staff);
+      try {
+        await at(tomas.page, web, `/event/${EVENT}/privatechat`);
+        await tomas.page.getByTestId('chat-item-1').waitFor();
+        await shownText(tomas.page, hello).waitFor();
+        await tomas.page.getByTestId('chat-item-1').click();
+        await tomas.page.getByTestId('chat-view').waitFor();
+        await shownText(tomas.page, hello).waitFor();
+        const reply = `Jasně, ve 14:00 u stánku. ${Date.now() % 100000}`;
+        await tomas.page.getByTestId('chat-input').fill(reply);
+        await tomas.page.getByTestId('chat-send').click();
+        await shownText(tomas.page, reply).waitFor();
+        await shot('reply', tomas.page);
+
+        // No push on the web: Anna's open conversation reads again within its interval.
+        await shownText(page, reply).waitFor({ timeout: 25_000 });
+        await shot('reply arrived');
+      } finally {
+        await tomas.close();
+      }
+    },
+  },
+  {
+    name: 'a send with the API out of reach keeps the text; sending again delivers it',
+    async run({ page, context, web, accounts, shot }) {
+      const text = `Zpráva bez spojení ${Date.now() % 100000}`;
+      await signedIn(page, web, accounts.anna);
+      await at(page, web, `/event/${EVENT}/privatechat/${TOMAS}`);
+      await page.getByTestId('chat-view').waitFor();
+      await context.route('**/privateChat/**/send', (route) => route.abort('internetdisconnected'));
+      await page.getByTestId('chat-input').fill(text);
+      await page.getByTestId('chat-send').click();
+      await page.getByTestId('chat-send-failed').waitFor();
+      assert.equal(await page.getByTestId('chat-input').inputValue(), text, 'the text stays in the input');
+      await shot('not sent');
+
+      await context.unroute('**/privateChat/**/send');
+      await page.getByTestId('chat-send').click();
+      await shownText(page, text).waitFor();
+      await page.getByTestId('chat-send-failed').waitFor({ state: 'detached' });
+      assert.equal(await page.getByTestId('chat-input').inputValue(), '');
+    },
+  },
+  {
+    name: 'requests a meeting on a free slot; the other account accepts it',
+    timeout: 150_000,
+    async run({ page, web, browser, accounts, shot }) {
+      await signedIn(page, web, accounts.anna);
+      // Anna and Tomáš have open meetings, so no slot is offered to the pair: Anna first
+      // declines or cancels every active meeting, and each moves to "Archived".
+      await at(page, web, `/event/${EVENT}/meetings`);
+      await visible(page, 'meetings-active').waitFor();
+      const activeItems = page.locator('[data-testid="meetings-active"] [data-testid^="meeting-item-"][data-testid$="-status"]');
+      const archivedBefore = await archivedCount(page);
+      let closed = 0;
+      for (let left = await activeItems.count(); left > 0; left--) {
+        await activeItems.first().click();
+        await page.getByTestId('meeting-detail').waitFor();
+        const decline = page.getByTestId('meeting-decline');
+        await ((await decline.count()) > 0 ? decline : page.getByTestId('meeting-cancel')).click();
+        await visible(page, 'meetings-active').waitFor();
+        await countIs(activeItems, left - 1);
+        closed++;
+        assert.ok(closed <= 5, 'every active meeting can be closed');
+      }
+      await visible(page, 'meetings-active-empty').waitFor();
+      await visible(page, 'meetings-screen-tab-archived').click();
+      await countIs(archivedItems(page), archivedBefore + closed);
+      await shot('no active meetings');
+
+      await at(page, web, `/event/${EVENT}/attendee/${TOMAS}`);
+      await page.getByTestId('attendee-meeting').click();
+      await page.getByTestId('create-meeting').waitFor();
+      const pick = async (row) => {
+        await page.locator(`[data-testid^="meeting-${row}-picker-"]:not([data-testid$="-none"])`).first().click();
+        await page.getByTestId(`meeting-${row}-confirm`).click();
+      };
+      await pick('day');
+      await pick('slot');
+      await pick('place');
+      await page.getByTestId('meeting-invitation').fill('Probereme spolupráci.');
+      await shot('request');
+      await page.getByTestId('meeting-create').click();
+      await page.getByText('Meeting created').waitFor();
+      await page.getByTestId('attendee-detail').waitFor();
+
+      const tomas = await secondPerson(browser, web, accounts.staff);
+      try {
+        await at(tomas.page, web, `/event/${EVENT}/meetings`);
+        await visible(tomas.page, 'meetings-active').waitFor();
+        const items = tomas.page.locator('[data-testid="meetings-active"] [data-testid^="meeting-item-"][data-testid$="-status"]');
+        // Open each active meeting until the one with Anna's invitation.
+        const n = await items.count();
+        let found = false;
+        for (let i = 0; i < n && !found; i++) {
+          await items.nth(i).click();
+          await tomas.page.getByTestId('meeting-detail').waitFor();
+          found = (await tomas.page.getByText('Probereme spolupráci.').filter({ visible: true }).count()) > 0;
+          if (!found) await tomas.page.goBack();
+        }
+        assert.ok(found, 'Tomáš sees Anna’s request');
+        await tomas.page.getByTestId('meeting-accept').click();
+        await tomas.page.getByText('Meeting has been updated').waitFor();
+        // Confirming keeps the detail open with the server's new buttons.
+        await tomas.page.getByTestId('meeting-accept').waitFor({ state: 'detached' });
+        await tomas.page.getByTestId('meeting-detail').waitFor();
+        await shot('accepted', tomas.page);
+      } finally {
+        await tomas.close();
+      }
+    },
+  },
+  {
+    name: 'a slot taken meanwhile shows the alert and keeps the choices',
+    async run({ page, web, api, accounts, shot }) {
+      await signedIn(page, web, accounts.anna);
+      await at(page, web, `/event/${EVENT}/attendee/${ELISKA}`);
+      await page.getByTestId('attendee-meeting').click();
+      await page.getByTestId('create-meeting').waitFor();
+      for (const row of ['day', 'slot', 'place']) {
+        await page.locator(`[data-testid^="meeting-${row}-picker-"]:not([data-testid$="-none"])`).first().click();
+        await page.getByTestId(`meeting-${row}-confirm`).click();
+      }
+      // Meanwhile the same slot is booked with someone else, so it is no longer free for Anna.
+      const anna = await apiAs(api, accounts.anna);
+      // The slot and place Anna picked: the first ones offered for her and Eliška.
+      const offer = await anna.get(`/events/${EVENT}/meetingAvailableData/${ELISKA}`);
+      const first = offer.slots[0].slots[0];
+      const booked = await anna.post(`/events/${EVENT}/saveMeeting`, {
+        main_user_id: JURGEN,
+        place_id: Number(first.places[0].id),
+        time_slot_id: Number(first.time_slot_id),
+        invitation_text: '',
+      });
+      assert.equal(booked.status, 'saved', 'set-up booking');
+
+      const dialog = page.waitForEvent('dialog');
+      await page.getByTestId('meeting-create').click();
+      const alert = await dialog;
+      assert.match(alert.message(), /Meeting can not be created/);
+      assert.match(alert.message(), /Choose different day, time or place\./);
+      await alert.accept();
+      await page.getByTestId('meeting-place-value').waitFor();
+      await page.getByTestId('create-meeting').waitFor();
+      assert.equal(await page.getByText('Meeting created').count(), 0);
+      await shot('refused');
+    },
+  },
+];
