@@ -58,3 +58,11 @@ jest.mock('../app/platform/linking', () => ({
     createURL: (path: string) => `vantelo://${path.replace(/^\//, '')}`,
   },
 }));
+
+// Long lists: FlashList measures its frame natively; give it a phone-sized one. (The
+// package's own jestSetup maps FlashList to an export this version no longer has.)
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  const frame = () => ({ x: 0, y: 0, width: 400, height: 900 });
+  return { ...actual, measureParentSize: jest.fn(frame), measureFirstChildLayout: jest.fn(frame), measureItemLayout: jest.fn(() => ({ x: 0, y: 0, width: 400, height: 60 })) };
+});

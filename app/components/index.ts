@@ -49,6 +49,7 @@ export { ModalScanner, type ModalScannerProps, type ScannerMode } from './ModalS
 export { SearchInput, type SearchInputProps } from './SearchInput';
 export { HtmlRender } from './HtmlRender';
 export { FullScreenImage, type FullScreenImageProps } from './FullScreenImage';
+export { PersonList, PERSON_ROW_LINE, type PersonListProps } from './PersonList';
 export {
   QueryView,
   ErrorState,
@@ -59,4 +60,3 @@ export {
   type EmptyStateProps,
 } from './QueryView';
 export { ToastHost, TOAST_MS } from './ToastHost';
-export { PersonList, PERSON_ROW_LINE, type PersonListProps } from './PersonList';

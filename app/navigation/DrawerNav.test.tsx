@@ -126,6 +126,12 @@ describe('screen table', () => {
     expect(screen.getByTestId('app-bar-title')).toHaveTextContent('Event List');
   });
 
+  it('every route of the screen map has its screen, in the main stack and among the sheets', () => {
+    const missing = (table: object) => Object.entries(table).filter(([, row]) => !row.screen).map(([name]) => name);
+    expect(missing(mainScreens)).toEqual([]);
+    expect(missing(modalScreens)).toEqual([]);
+  });
+
   // From the app's table with every screen taken out but the event list, so the cases do not
   // move as screens arrive; filling a row registers it under the app bar with its title.
   const bare = Object.fromEntries(

@@ -9,6 +9,16 @@ import { FeedbackListScreen } from '../screens/interaction/FeedbackListScreen';
 import { QRCheckinScreen } from '../screens/interaction/QRCheckinScreen';
 import { QRCodeScreen } from '../screens/interaction/QRCodeScreen';
 import { VotingListScreen } from '../screens/interaction/VotingListScreen';
+import { ContactsDetailScreen } from '../screens/content/ContactsDetailScreen';
+import { CustomImageScreen } from '../screens/content/CustomImageScreen';
+import { CustomTextScreen } from '../screens/content/CustomTextScreen';
+import { EventMessagesListScreen } from '../screens/content/EventMessagesListScreen';
+import { LocalityDetailScreen } from '../screens/content/LocalityDetailScreen';
+import { MessageDetailScreen } from '../screens/content/MessageDetailScreen';
+import { MessagesListScreen } from '../screens/content/MessagesListScreen';
+import { ProgramDetailScreen } from '../screens/content/ProgramDetailScreen';
+import { SpeakerDetailScreen } from '../screens/content/SpeakerDetailScreen';
+import { SpeakersScreen } from '../screens/content/SpeakersScreen';
 import { AttendeeDetailScreen } from '../screens/networking/AttendeeDetailScreen';
 import { AttendeesScreen } from '../screens/networking/AttendeesScreen';
 import { CreateMeetingScreen } from '../screens/networking/CreateMeetingScreen';
@@ -28,24 +38,24 @@ export const mainScreens: RouteTable<MainStackParamList> = {
   EventDetail: { title: null, screen: EventDetailScreen },
   FeedbackList: { title: { key: 'feedback_list' }, screen: FeedbackListScreen },
   VotingList: { title: { key: 'voting_list' }, screen: VotingListScreen },
-  EventMessagesList: { title: { key: 'event_notifications_title' } },
-  LocalityDetail: { title: { key: 'locality_detail' } },
-  ContactsDetail: { title: { key: 'contacts_detail' } },
-  MessagesList: { title: { key: 'notifications_title' } },
-  MessageDetail: { title: { key: 'notifications_detail' } },
+  EventMessagesList: { title: { key: 'event_notifications_title' }, screen: EventMessagesListScreen },
+  LocalityDetail: { title: { key: 'locality_detail' }, screen: LocalityDetailScreen },
+  ContactsDetail: { title: { key: 'contacts_detail' }, screen: ContactsDetailScreen },
+  MessagesList: { title: { key: 'notifications_title' }, screen: MessagesListScreen },
+  MessageDetail: { title: { key: 'notifications_detail' }, screen: MessageDetailScreen },
   AsksDetail: { title: { key: 'asks_title' }, screen: AsksDetailScreen },
-  ProgramDetail: { title: { key: 'program_detail' } },
-  SpeakersList: { title: { key: 'speakers_title' } },
+  ProgramDetail: { title: { key: 'program_detail' }, screen: ProgramDetailScreen },
+  SpeakersList: { title: { key: 'speakers_title' }, screen: SpeakersScreen },
   MeetingsList: { title: { key: 'meetings' }, screen: MeetingsScreen },
   MeetingDetail: { title: { key: 'meeting_detail' }, screen: MeetingDetailScreen },
   CreateMeeting: { title: { key: 'create_meeting' }, screen: CreateMeetingScreen },
-  SpeakerDetail: { title: { key: 'speaker_detail' } },
+  SpeakerDetail: { title: { key: 'speaker_detail' }, screen: SpeakerDetailScreen },
   AttendeesList: { title: { key: 'attendees_title' }, screen: AttendeesScreen },
   AttendeeDetail: { title: { key: 'attendee_detail' }, screen: AttendeeDetailScreen },
   PrivateChatList: { title: { key: 'my_conversations' }, screen: PrivateChatListScreen },
   PrivateChatDetail: { title: { text: 'Chat' }, screen: PrivateChatDetailScreen },
-  CustomTextDetail: { title: { key: 'custom_text_detail' } },
-  CustomImageDetail: { title: { key: 'custom_image_detail' } },
+  CustomTextDetail: { title: { key: 'custom_text_detail' }, screen: CustomTextScreen },
+  CustomImageDetail: { title: { key: 'custom_image_detail' }, screen: CustomImageScreen },
   QRCode: { title: { text: 'QR' }, screen: QRCodeScreen },
   QRConfirmDetail: { title: { text: 'QR Check-in' }, screen: QRCheckinScreen },
   Profile: { title: { key: 'profile_title' }, screen: ProfileScreen },

@@ -2,6 +2,7 @@
 import { EditProfileScreen } from '../screens/profile/EditProfileScreen';
 import { FeedbackDetailScreen } from '../screens/interaction/FeedbackDetailScreen';
 import { VotingDetailScreen } from '../screens/interaction/VotingDetailScreen';
+import { ProgramModalDetailScreen } from '../screens/content/ProgramModalDetailScreen';
 import type { RouteTable } from './routeTable';
 import type { ModalStackParamList } from './types';
 
@@ -10,5 +11,5 @@ export const modalScreens: RouteTable<ModalStackParamList> = {
   VotingDetail: { title: { key: 'voting_detail' }, screen: VotingDetailScreen },
   // The edit screen puts its own buttons into the header.
   EditProfile: { title: { key: 'edit_profile' }, screen: EditProfileScreen },
-  ProgramModalDetail: { title: { key: 'program_detail' } },
+  ProgramModalDetail: { title: { key: 'program_detail' }, screen: ProgramModalDetailScreen },
 };

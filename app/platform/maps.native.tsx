@@ -8,6 +8,8 @@ import type { RouteFigures, VenueMapProps } from './maps.types';
 
 export type { RouteFigures, VenueMapProps } from './maps.types';
 
+/** Whether routes can be had at all: without a key the service answers nothing. */
+export const directionsAvailable = Boolean(settings.directionsApi);
 /** The route from `origin` is drawn and measured: worth asking for the position. */
 export const mapUsesOrigin = true;
 
@@ -55,7 +57,7 @@ export function DirectionsOverlay({ origin, destination, apikey, strokeColor, st
   return <Polyline coordinates={line} strokeColor={strokeColor} strokeWidth={strokeWidth} />;
 }
 
-export function VenueMap({ venue, title, description, origin, onRoute, style, testID }: VenueMapProps) {
+export function VenueMap({ venue, title, description, origin, onRoute, interactive = false, onPress, style, testID }: VenueMapProps) {
   // The region is fixed when the map is created, as the card asks.
   const [region] = useState(() => ({ latitude: venue.latitude, longitude: venue.longitude, latitudeDelta: 0.0922, longitudeDelta: 0.0421 }));
   const known = Number.isFinite(venue.latitude) && Number.isFinite(venue.longitude);
@@ -65,14 +67,17 @@ export function VenueMap({ venue, title, description, origin, onRoute, style, te
       provider={PROVIDER_GOOGLE}
       style={style}
       initialRegion={known ? region : undefined}
-      scrollEnabled={false}
-      zoomEnabled={false}
-      rotateEnabled={false}
-      pitchEnabled={false}
-      minZoomLevel={15}
+      scrollEnabled={interactive}
+      zoomEnabled={interactive}
+      zoomControlEnabled={interactive}
+      rotateEnabled={interactive}
+      pitchEnabled={interactive}
+      showsUserLocation={interactive}
+      minZoomLevel={interactive ? 12 : 15}
       maxZoomLevel={20}
       showsTraffic
-      pointerEvents="none"
+      onPress={onPress}
+      pointerEvents={interactive || onPress ? 'auto' : 'none'}
     >
       {known ? <Marker coordinate={region} title={title} description={description} /> : null}
       {known && origin ? (

@@ -10,19 +10,28 @@ import type { VenueMapProps } from './maps.types';
 
 export type { RouteFigures, VenueMapProps } from './maps.types';
 
+/** Whether routes can be had at all: screens say so instead of waiting for one. */
+export const directionsAvailable = false;
+
 /** The web panel draws no route, so callers need not ask for the user's position. */
 export const mapUsesOrigin = false;
 
-export function VenueMap({ venue, title, description, style, testID }: VenueMapProps) {
+export function VenueMap({ venue, title, description, onPress, style, testID }: VenueMapProps) {
   const known = Number.isFinite(venue.latitude) && Number.isFinite(venue.longitude);
+  // With a press of its own the whole panel is the map's press target.
+  const Frame = onPress ? Pressable : View;
   return (
-    <View testID={testID} style={[styles.panel, { backgroundColor: hexToRgba(BrandColors.colors.primary, 0.08) }, style]}>
+    <Frame
+      testID={testID}
+      {...(onPress ? { onPress, accessibilityRole: 'link' as const, accessibilityLabel: title || 'Google Maps' } : {})}
+      style={[styles.panel, { backgroundColor: hexToRgba(BrandColors.colors.primary, 0.08) }, style]}
+    >
       <MaterialIcons name="place" size={40} color={BrandColors.colors.primary} />
       <CustomText fontWeight="600" textAlign="center">
         {title}
       </CustomText>
       <CustomText textAlign="center">{description}</CustomText>
-      {known ? (
+      {known && !onPress ? (
         <Pressable
           accessibilityRole="link"
           // The name begins with what the link shows, so speech control finds it by its text.
@@ -37,7 +46,7 @@ export function VenueMap({ venue, title, description, style, testID }: VenueMapP
           </CustomText>
         </Pressable>
       ) : null}
-    </View>
+    </Frame>
   );
 }
 

@@ -1,0 +1,39 @@
+// The user's notifications: one event's, everyone's, one message, and the read mark.
+import { notifications } from '../../platform/notifications';
+import { queryKey } from '../keys';
+import { usePlainQuery } from '../reads';
+import type { Id } from '../../navigation/types';
+import { readMessages, unreadCount, type Message } from '../../screens/content/contentModels';
+import { useSignedInWrite } from './useSignedInWrite';
+
+/** Every list of messages at once (a refresh-list entry, by prefix). Reached by `useReadNotification`. */
+export const allMessagesKey = () => queryKey('messages');
+/** One event's list. Reached by `useReadNotification` (through `allMessagesKey`) and pull to refresh. */
+export const eventMessagesKey = (eventId: Id) => queryKey('messages', eventId);
+/** The list of all the user's messages. Reached by `useReadNotification` (through `allMessagesKey`) and pull to refresh. */
+export const userMessagesKey = () => queryKey('messages', 0);
+/** One message. Reached by no refresh list: the detail is a placeholder. */
+export const messageKey = (messageId: Id) => queryKey('messageDetail', messageId);
+
+export const useEventMessages = (eventId: Id) =>
+  usePlainQuery<Message[]>(eventMessagesKey(eventId), '/events/:eventId/messages', { eventId }, { select: readMessages });
+
+export const useUserMessages = () => usePlainQuery<Message[]>(userMessagesKey(), '/messages', undefined, { select: readMessages });
+
+export const useMessage = (messageId: Id) => usePlainQuery<unknown>(messageKey(messageId), '/messages/:messageId', { messageId });
+
+/**
+ * Marks one message read. Set up per message, so the write always addresses the message
+ * that was pressed; afterwards every list is refreshed and the app icon shows the
+ * server's new unread count.
+ */
+export const useReadNotification = (messageId: Id) =>
+  useSignedInWrite<unknown, Record<string, never>>({
+    urlKey: 'readNotification',
+    params: { messageId },
+    queryKeys: [allMessagesKey()],
+    actionAfter: (reply) => {
+      const count = unreadCount(reply);
+      if (count !== null) void notifications.setBadge(count).catch(() => undefined);
+    },
+  });

@@ -1,0 +1,62 @@
+// The venue screen's map header: it follows the content's scroll offset, from tall at the
+// top down to a strip, with a back arrow over it and a white fade under its edge.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { BrandColors } from '../../core/brand';
+import { VenueMap, type RouteFigures } from '../../platform/maps';
+import type { Position } from '../../platform/location.types';
+import { headerHeight } from './venueHeader';
+
+export interface AnimatedHeaderProps {
+  offset: number;
+  venue: Position;
+  title: string;
+  description: string;
+  origin: Position;
+  onRoute: (route: RouteFigures) => void;
+  onMapPress: () => void;
+  onBack?: () => void;
+}
+
+export function AnimatedHeader({ offset, venue, title, description, origin, onRoute, onMapPress, onBack }: AnimatedHeaderProps) {
+  const { t } = useTranslation();
+  const insets = useSafeAreaInsets();
+  const height = headerHeight(offset, insets.top);
+  return (
+    <View testID="venue-header" style={[styles.header, { height }]}>
+      <LinearGradient colors={['#FFFFFFFF', '#FFFFFF00']} style={styles.fade} pointerEvents="none" />
+      <VenueMap
+        testID="venue-map"
+        interactive
+        venue={venue}
+        title={title}
+        description={description}
+        origin={origin}
+        onRoute={onRoute}
+        onPress={onMapPress}
+        style={StyleSheet.absoluteFill}
+      />
+      {onBack ? (
+        <Pressable
+          testID="venue-back"
+          accessibilityRole="button"
+          accessibilityLabel={t('go_back')}
+          onPress={onBack}
+          style={[styles.back, { top: insets.top + 8 }]}
+          hitSlop={8}
+        >
+          <MaterialIcons name="arrow-back-ios" size={24} color={BrandColors.components.appBar} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2, backgroundColor: 'lightblue' },
+  fade: { position: 'absolute', left: 0, right: 0, bottom: -14, height: 28 },
+  back: { position: 'absolute', left: 12, padding: 6 },
+});

@@ -1,0 +1,98 @@
+// The notifications list shared by the event's and the user's screens. Opening a message
+// marks it read and, when it carries a module button, opens that module.
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { UseQueryResult } from '@tanstack/react-query';
+import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { Button, CustomText, EmptyState, QueryView, useRefresh, white } from '../../components';
+import { SkeletonMessages } from './SkeletonMessages';
+import { useReadNotification } from '../../api/resources/messages';
+import { BrandColors } from '../../core/brand';
+import type { Message } from './contentModels';
+import { messageTarget } from './messageTarget';
+
+type Nav = Pick<NavigationProp<ParamListBase>, 'navigate' | 'getState'>;
+// The target's params are its screen's own; the table only knows the name as a text.
+const go = (navigation: Nav, screen: string, params: object) => (navigation.navigate as (s: string, p: object) => void)(screen, params);
+
+function MessageRow({ message, navigation }: { message: Message; navigation: Nav }) {
+  const { t } = useTranslation();
+  // Set up for this row's message, so a press always marks the message pressed.
+  const read = useReadNotification(message.uid);
+  const open = () => {
+    read.mutate({});
+    const target = messageTarget(message, navigation.getState()?.routeNames ?? []);
+    if (target) go(navigation, target.screen, target.params);
+  };
+  const colour = BrandColors.colors.text;
+  const unread = message.unread;
+  const hasButton = message.button !== '';
+  return (
+    <Pressable
+      testID={`message-${message.uid}`}
+      // With a button of its own the row is no second control around it: keyboards and
+      // screen readers use the button, touches still open the message anywhere on the row.
+      accessibilityRole={hasButton ? undefined : 'button'}
+      focusable={!hasButton}
+      accessibilityLabel={hasButton ? undefined : [message.eventName, message.name].filter(Boolean).join(', ') || undefined}
+      onPress={open}
+      style={({ pressed }) => [styles.row, { opacity: pressed ? 0.7 : 1 }]}
+    >
+      <View testID={unread ? `message-${message.uid}-unread` : undefined} style={[styles.bar, unread && { backgroundColor: BrandColors.colors.primary }]} />
+      <View style={styles.body}>
+        <CustomText fontSize="md" fontWeight={unread ? '600' : '500'} color={colour}>
+          {message.eventName}
+        </CustomText>
+        <CustomText fontWeight={unread ? '500' : '300'} color={colour}>
+          {message.name}
+        </CustomText>
+        <CustomText fontWeight={unread ? '500' : '300'} color={colour}>
+          {message.sendtime}
+        </CustomText>
+        {hasButton ? (
+          <Button testID={`message-${message.uid}-button`} text={message.buttonTitle || t('show')} preset="solid" textColor={white} fullWidth onPress={open} buttonStyle={styles.button} />
+        ) : null}
+      </View>
+    </Pressable>
+  );
+}
+
+export interface MessagesListProps {
+  data: Message[];
+  /** Pull to refresh (`useRefresh` of the list's read). */
+  refresh: { refreshing: boolean; onRefresh: () => void };
+  navigation: Nav;
+}
+
+/** One message list screen: placeholder, failure, "no notifications", or the list. */
+export function MessagesScreenBody({ query, navigation }: { query: UseQueryResult<Message[]>; navigation: Nav }) {
+  const { t } = useTranslation();
+  const refresh = useRefresh(query);
+  return (
+    <QueryView query={query} placeholder={<SkeletonMessages />} isEmpty={(d) => d.length === 0} empty={<EmptyState testID="messages-empty" text={t('messages_empty')} />}>
+      {(data) => <MessagesList data={data} refresh={refresh} navigation={navigation} />}
+    </QueryView>
+  );
+}
+
+/** The list once read; its screens draw the loading, failure and empty states around it. */
+export function MessagesList({ data, refresh, navigation }: MessagesListProps) {
+  return (
+    <FlatList
+      testID="messages-list"
+      data={data}
+      keyExtractor={(m) => m.key}
+      renderItem={({ item }) => <MessageRow message={item} navigation={navigation} />}
+      refreshControl={<RefreshControl {...refresh} />}
+      contentContainerStyle={styles.list}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { paddingVertical: 8 },
+  row: { flexDirection: 'row', marginHorizontal: 12, marginVertical: 6, backgroundColor: '#FFFFFF', borderRadius: 8, overflow: 'hidden' },
+  bar: { width: 4 },
+  body: { flex: 1, padding: 12, gap: 2 },
+  button: { marginTop: 8 },
+});

@@ -1,0 +1,8 @@
+// All the user's notifications, reached from the menu.
+import { useUserMessages } from '../../api/resources/messages';
+import type { MainScreenProps } from '../../navigation/types';
+import { MessagesScreenBody } from './MessagesList';
+
+export function MessagesListScreen({ navigation }: MainScreenProps<'MessagesList'>) {
+  return <MessagesScreenBody query={useUserMessages()} navigation={navigation} />;
+}

@@ -1,0 +1,37 @@
+// The rows of one programme day with their own clock: the speaker page lists a speaker's
+// talks with it. (The programme screen draws its days in one virtualised list instead.)
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback } from 'react';
+import { View } from 'react-native';
+import type { MainStackParamList } from '../../navigation/types';
+import { ProgrammeItemRow } from './ProgrammeItemRow';
+import type { Place, ProgrammeItem } from './programmeModel';
+import { useNow } from './useNow';
+
+type Nav = NativeStackNavigationProp<MainStackParamList>;
+
+/** Opens an item's detail in the sheet stack. */
+export function useOpenDetail(navigation: Pick<Nav, 'navigate'>) {
+  return useCallback((text: string) => navigation.navigate('Modals', { screen: 'ProgramModalDetail', params: { text } }), [navigation]);
+}
+
+export interface ProgrammeDayListProps {
+  data: ProgrammeItem[];
+  date: string;
+  places?: Place[] | null;
+  showPlace: boolean;
+  navigation: Pick<Nav, 'navigate'>;
+  testID?: string;
+}
+
+export function ProgrammeDayList({ data, date, places, showPlace, navigation, testID = 'programme-day' }: ProgrammeDayListProps) {
+  const now = useNow();
+  const open = useOpenDetail(navigation);
+  return (
+    <View testID={testID}>
+      {data.map((item, i) => (
+        <ProgrammeItemRow key={i} testID={`${testID}-item-${i}`} item={item} date={date} places={places} showPlace={showPlace} now={now} onOpen={open} />
+      ))}
+    </View>
+  );
+}

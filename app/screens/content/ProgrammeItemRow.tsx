@@ -1,0 +1,70 @@
+// One programme item: time span, optional place chip, topic, the edge that loses the brand
+// colour once the item is over, and the red line at the elapsed share of a running item.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { CustomText, HStack, hexToRgba } from '../../components';
+import { BrandColors } from '../../core/brand';
+import { itemSpan, itemTiming, placeName, type Place, type ProgrammeItem } from './programmeModel';
+
+export interface ProgrammeItemRowProps {
+  item: ProgrammeItem;
+  /** The day's date text ("12. 5. 2025"). */
+  date: string;
+  places?: Place[] | null;
+  showPlace: boolean;
+  now: Date;
+  onOpen: (detail: string) => void;
+  testID?: string;
+}
+
+export const ProgrammeItemRow = memo(function ProgrammeItemRow({ item, date, places, showPlace, now, onOpen, testID }: ProgrammeItemRowProps) {
+  const { start, end } = itemSpan(date, item.timeTitle);
+  const { progress, over } = itemTiming(start, end, now);
+  const hasDetail = item.detail !== '';
+  const textColor = BrandColors.programme.textColor;
+  const chip = showPlace && places && item.placeId > 0 ? placeName(places, item.placeId) : null;
+
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole={hasDetail ? 'button' : undefined}
+      accessibilityLabel={hasDetail ? `${item.timeTitle} ${item.topic}` : undefined}
+      onPress={hasDetail ? () => onOpen(item.detail) : undefined}
+      style={({ pressed }) => [styles.row, { backgroundColor: hexToRgba(BrandColors.colors.primary, 0.08), opacity: pressed ? 0.7 : 1 }]}
+    >
+      <View
+        testID={testID ? `${testID}-edge` : undefined}
+        style={[styles.edge, { backgroundColor: over ? BrandColors.components.divider : BrandColors.colors.primary }]}
+      />
+      <View style={styles.body}>
+        <HStack style={styles.head}>
+          <CustomText fontWeight="700" color={textColor}>
+            {item.timeTitle}
+          </CustomText>
+          {chip !== null ? (
+            <View testID={testID ? `${testID}-place` : undefined} style={[styles.chip, { backgroundColor: BrandColors.colors.primary }]}>
+              <CustomText fontSize="xs" color="#FFFFFF">
+                {chip}
+              </CustomText>
+            </View>
+          ) : null}
+        </HStack>
+        <CustomText fontWeight="400" color={textColor}>
+          {item.topic}
+        </CustomText>
+      </View>
+      {hasDetail ? <MaterialIcons testID={testID ? `${testID}-chevron` : undefined} name="chevron-right" size={24} color={BrandColors.programme.iconColor} /> : null}
+      {progress !== null ? <View testID={testID ? `${testID}-now` : undefined} pointerEvents="none" style={[styles.now, { top: `${progress}%` }]} /> : null}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 12, marginBottom: 8, borderRadius: 6, minHeight: 56 },
+  edge: { width: 4, alignSelf: 'stretch', borderTopLeftRadius: 6, borderBottomLeftRadius: 6 },
+  body: { flex: 1, paddingVertical: 8, paddingHorizontal: 10, gap: 2 },
+  head: { gap: 8, flexWrap: 'wrap' },
+  chip: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 1 },
+  now: { position: 'absolute', left: -5, right: -5, height: 1, backgroundColor: 'red' },
+});

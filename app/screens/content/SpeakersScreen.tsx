@@ -1,0 +1,40 @@
+// An event's speakers: the searchable person list; a speaker opens their page.
+import { useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
+import { PersonList, QueryView, useRefresh } from '../../components';
+import { useSpeakers } from '../../api/resources/speakers';
+import type { MainScreenProps } from '../../navigation/types';
+import { useModuleTitle } from '../interaction/useModuleTitle';
+import { NoUsersFound } from '../networking/NoUsersFound';
+import { SkeletonAttendees } from '../networking/SkeletonAttendees';
+
+export function SpeakersScreen({ route, navigation }: MainScreenProps<'SpeakersList'>) {
+  const { t } = useTranslation();
+  const { eventId } = route.params;
+  useModuleTitle(eventId, 'speakers');
+  const speakers = useSpeakers(eventId);
+  const open = useCallback((speakerId: number) => navigation.navigate('SpeakerDetail', { eventId, speakerId }), [navigation, eventId]);
+
+  const refresh = useRefresh(speakers);
+  // An answer that is not a list of people (not JSON, or no speakers) says so instead of an empty page.
+  return (
+    <QueryView
+      query={speakers}
+      placeholder={<SkeletonAttendees />}
+      isEmpty={(data) => !Array.isArray(data) || data.length === 0}
+      empty={<NoUsersFound testID="speakers-empty" text={t('speakers_empty')} />}
+    >
+      {(data) => (
+        <PersonList
+          testID="speakers-list"
+          type="speakers"
+          eventId={eventId}
+          data={data}
+          isLoading={refresh.refreshing}
+          onRefresh={refresh.onRefresh}
+          onPressItem={open}
+        />
+      )}
+    </QueryView>
+  );
+}

@@ -1,0 +1,20 @@
+// Where a message's button leads: the screen of its module type, on the message's event.
+import type { Id, MainStackParamList } from '../../navigation/types';
+import { renderModule } from '../events/dashboard/renderModule';
+import type { Message } from './contentModels';
+
+export interface MessageTarget {
+  screen: keyof MainStackParamList;
+  params: { eventId: Id; moduleId?: Id };
+}
+
+/**
+ * The screen to open, or null: a one-character type, a type without a screen, or a screen
+ * the app does not register opens nothing.
+ */
+export function messageTarget(message: Pick<Message, 'button' | 'eventId' | 'moduleId'>, registered: readonly string[]): MessageTarget | null {
+  if (message.button.length <= 1) return null;
+  const screen = renderModule(message.button, 'screenName');
+  if (!screen || !registered.includes(screen)) return null;
+  return { screen, params: { eventId: message.eventId, ...(message.moduleId !== null ? { moduleId: message.moduleId } : {}) } };
+}
