@@ -2,6 +2,7 @@
 import type { UseQueryResult } from '@tanstack/react-query';
 import { queryKey } from '../keys';
 import { useGuardedQuery } from '../reads';
+import { settings } from '../../core/config';
 import type { Id } from '../../navigation/types';
 import { readSpeaker, type Speaker } from '../../screens/content/contentModels';
 
@@ -15,4 +16,4 @@ export const useSpeakers = (eventId: Id) => useGuardedQuery<unknown>(speakersKey
 
 // The reader turns a page that is not JSON (false) into its own value: false never reaches a screen.
 export const useSpeaker = (eventId: Id, speakerId: Id) =>
-  useGuardedQuery<Speaker | null>(speakerKey(eventId, speakerId), '/events/:eventId/speakers/:speakerId', { eventId, speakerId }, { select: readSpeaker }) as UseQueryResult<Speaker | null>;
+  useGuardedQuery<Speaker | null>(speakerKey(eventId, speakerId), '/events/:eventId/speakers/:speakerId', { eventId, speakerId }, { select: (raw) => readSpeaker(raw, settings.fileHost) }) as UseQueryResult<Speaker | null>;

@@ -27,7 +27,7 @@ export interface Speaker {
   groups: TalkGroup[];
 }
 
-export function readSpeaker(raw: unknown): Speaker | null {
+export function readSpeaker(raw: unknown, fileHost = ''): Speaker | null {
   if (!isObject(raw)) return null;
   const groups = (Array.isArray(raw.groupedTalks) ? raw.groupedTalks : []).filter(isObject).map((g, gi) => {
     const dayTitle = text(g.dayTitle);
@@ -48,7 +48,7 @@ export function readSpeaker(raw: unknown): Speaker | null {
     company: text(raw.company),
     position: text(raw.position),
     // The list's picture rule: without a file name the avatar shows initials.
-    image: speakerPicture(raw) ?? null,
+    image: speakerPicture(raw, fileHost) ?? null,
     description: text(raw.description),
     groups,
   };
