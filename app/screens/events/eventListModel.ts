@@ -55,6 +55,17 @@ export const canAddEvent = (data: unknown): boolean => isObject(data) && Boolean
  * folded names contains it, and then lists only those events. An empty search keeps
  * every group that has at least one event with a name field.
  */
+// Folded names by event record: the records live as long as their read, so each name is
+// folded once however many keystrokes search it.
+const foldedNames = new WeakMap<EventSummary, { name: string; folded: string }>();
+function foldedName(event: EventSummary, name: string): string {
+  const known = foldedNames.get(event);
+  if (known && known.name === name) return known.folded;
+  const folded = removeDiacritics(name);
+  foldedNames.set(event, { name, folded });
+  return folded;
+}
+
 export function filterGroups(groups: EventGroup[], search: string): EventGroup[] {
   const shown: EventGroup[] = [];
   for (const group of groups) {
@@ -63,7 +74,7 @@ export function filterGroups(groups: EventGroup[], search: string): EventGroup[]
       if (events.some((e) => typeof e.name === 'string')) shown.push(group);
       continue;
     }
-    const matching = events.filter((e) => typeof e.name === 'string' && removeDiacritics(e.name).includes(search));
+    const matching = events.filter((e) => typeof e.name === 'string' && foldedName(e, e.name).includes(search));
     if (matching.length) shown.push({ ...group, events: matching });
   }
   return shown;
