@@ -13,7 +13,7 @@ const deviceModules = [
 
 module.exports = [
   ...expoConfig,
-  { ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.expo/*', 'e2e/artifacts/*', 'coverage/*'] },
+  { ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.expo/*', 'e2e/artifacts/*', 'coverage/*', '.tmp/*'] },
   // Screens draw text, inputs and buttons through the kit so the theme and sizes stay in one place.
   {
     files: ['app/screens/**/*.{ts,tsx}'],

@@ -4,7 +4,6 @@ import React, { Suspense, lazy, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { white } from '../components/palette';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ScreenLoader<Props = any> = () => Promise<ComponentType<Props>>;
 
 /** A plain page while the screen's chunk arrives: no text, no spinner flash. */
