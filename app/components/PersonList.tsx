@@ -2,7 +2,7 @@
 // thousands of rows: rows are recycled by FlashList, their search texts are folded once
 // per arrival of the data, and the filter follows typing as a deferred value so the
 // field never waits for the list.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from './icons';
 import { FlashList } from '@shopify/flash-list';
 import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -17,8 +17,9 @@ import { Fab } from './Fab';
 import { ModalScanner } from './ModalScanner';
 import { SearchInput } from './SearchInput';
 import { white } from './palette';
+import { PERSON_ROW_LINE } from './personRowLine';
 
-export const PERSON_ROW_LINE = '#dadada';
+export { PERSON_ROW_LINE };
 
 export interface PersonListProps {
   data: unknown;

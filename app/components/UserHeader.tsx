@@ -1,13 +1,14 @@
 // The person header of the profile screens: photo, name, company, job and an optional
 // action button. A tap on the photo shows it full screen.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useState } from 'react';
+import { MaterialCommunityIcons } from './icons';
+import { Suspense, lazy, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { BrandColors } from '../core/brand';
 import { Avatar } from './Avatar';
 import { Button } from './Button';
 import { CustomText } from './CustomText';
-import { FullScreenImage } from './FullScreenImage';
+// The zoomable picture arrives when first opened.
+const FullScreenImage = lazy(() => import('./FullScreenImage').then((m) => ({ default: m.FullScreenImage })));
 import { softShadow, white } from './palette';
 
 export interface UserHeaderProps {
@@ -68,7 +69,11 @@ export function UserHeader({ name, surname, image, company, job, isOnline = fals
           buttonStyle={styles.button}
         />
       ) : null}
-      <FullScreenImage imageUrl={photoOpen && image ? image : null} onClose={() => setPhotoOpen(false)} />
+      {photoOpen && image ? (
+        <Suspense fallback={null}>
+          <FullScreenImage imageUrl={image} onClose={() => setPhotoOpen(false)} />
+        </Suspense>
+      ) : null}
     </View>
   );
 }

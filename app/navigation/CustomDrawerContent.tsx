@@ -1,6 +1,6 @@
 // The drawer menu: who is signed in, the modules of the event on screen, the general
 // entries, logout and the app's version. It follows the screen shown in the main stack.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '../components/icons';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import React from 'react';

@@ -1,5 +1,5 @@
 // Whom to reach at the organiser: the contact person, and the company when it is given.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '../../components/icons';
 import { useTranslation } from 'react-i18next';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { CustomText, Divider, HStack, QueryView, useRefresh, SkeletonProfile, UserHeader, UserInfoRow, softShadow, white } from '../../components';

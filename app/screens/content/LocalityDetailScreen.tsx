@@ -1,6 +1,6 @@
 // The venue: a map header that shrinks as the content scrolls up, the driving route from
 // the device, Navigate, phone, web address, picture and the description.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../components/icons';
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';

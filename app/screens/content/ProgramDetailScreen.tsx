@@ -1,6 +1,6 @@
 // An event's programme by day, optionally by place. All days are rows of one virtualised
 // list, so a programme of a thousand items scrolls without drawing them all.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../components/icons';
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';

@@ -1,6 +1,6 @@
 // One programme item: time span, optional place chip, topic, the edge that loses the brand
 // colour once the item is over, and the red line at the elapsed share of a running item.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../components/icons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { CustomText, HStack, hexToRgba } from '../../components';

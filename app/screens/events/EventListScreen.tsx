@@ -1,6 +1,6 @@
 // The signed-in user's events: search, server-defined filters, groups of event rows, and,
 // where the brand allows it, a button that opens the QR scanner to register for more.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '../../components/icons';
 import { useQueryClient } from '@tanstack/react-query';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';

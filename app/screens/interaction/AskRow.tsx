@@ -1,6 +1,6 @@
 // One question of the list: when and by whom, the question with its like control, and the
 // organiser's answer. Each row sets up its own like write, addressed to its question.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '../../components/icons';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { createMutation } from '../../api';

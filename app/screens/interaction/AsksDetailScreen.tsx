@@ -1,6 +1,6 @@
 // Questions to the speakers: a panel to ask (anonymously where the event allows it) and
 // the event's questions with likes and the organiser's answers.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '../../components/icons';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Keyboard, RefreshControl, StyleSheet, View } from 'react-native';

@@ -1,6 +1,6 @@
 // One feedback form as a sheet: free text, one choice or several, with an optional
 // "Other" and its text. An answered form shows the saved answer read-only.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../components/icons';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';

@@ -1,6 +1,6 @@
 // Staff check-in: choose the place, then scan attendees' codes continuously; each new
 // code is sent once and the latest reply is shown beside the camera.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../components/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';

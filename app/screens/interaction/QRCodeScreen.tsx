@@ -2,7 +2,8 @@
 import { StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 import { usePlainQuery } from '../../api';
-import { LoadingSpinner, ZoomableContainer } from '../../components';
+import { LoadingSpinner } from '../../components';
+import { ZoomableContainer } from '../../components/ZoomableContainer';
 import type { MainScreenProps } from '../../navigation/types';
 import { useModuleTitle } from './useModuleTitle';
 

@@ -1,6 +1,6 @@
 // One vote as a sheet. The saved vote is shown until another answer is picked; a user who
 // has voted may vote again.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../components/icons';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet } from 'react-native';

@@ -1,6 +1,6 @@
 // One attendee: header, what they chose to share, and save / chat / meeting.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialCommunityIcons } from '../../components/icons';
+import { MaterialIcons } from '../../components/icons';
 import { useTranslation } from 'react-i18next';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useAttendeeDetail, useToggleSavedAttendee } from '../../api/resources/attendees';

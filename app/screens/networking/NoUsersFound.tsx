@@ -1,5 +1,5 @@
 // The empty saved and saved-by tabs.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../components/icons';
 import { StyleSheet, View } from 'react-native';
 import { CustomText } from '../../components';
 import { BrandColors } from '../../core/brand';

@@ -1,5 +1,5 @@
 // The user's conversations within an event.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '../../components/icons';
 import { Image } from 'expo-image';
 import { useTranslation } from 'react-i18next';
 import { FlatList, RefreshControl, StyleSheet, View, useWindowDimensions } from 'react-native';

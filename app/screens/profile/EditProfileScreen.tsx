@@ -1,6 +1,6 @@
 // The profile editor, a sheet of the modal stack. The photo is written at once by its own
 // write; the fields and switches go together on "Save", after which the sheet closes.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '../../components/icons';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Controller, useForm, useWatch } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';

@@ -1,6 +1,6 @@
 // The e-mailed magic link opens here; the one-time hash is traded for a session token
 // only when the user confirms, so a mail scanner following the link signs nobody in.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '../../components/icons';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';

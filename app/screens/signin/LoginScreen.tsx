@@ -1,7 +1,7 @@
 // Sign-in by e-mail: password or magic link as the brand and the server decide, with the
 // brand's single sign-on button beside the first step.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialCommunityIcons } from '../../components/icons';
+import { MaterialIcons } from '../../components/icons';
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';

@@ -1,6 +1,6 @@
 // Trades the provider's ID token for our session token. On the web this page is also the
 // sign-on popup's landing page, which only hands its address back to the opener.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '../../components/icons';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';

@@ -1,6 +1,6 @@
 // The brand's single sign-on: authorization at its OpenID Connect provider, then the
 // provider's ID token goes to "SSOAuth", which trades it for our session token.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '../../components/icons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useRef } from 'react';

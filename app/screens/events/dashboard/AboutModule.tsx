@@ -1,7 +1,7 @@
 // The event's overview at the top of the dashboard: picture, logo and name, date with the
 // countdown and add-to-calendar, and the folded description.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialCommunityIcons } from '../../../components/icons';
+import { MaterialIcons } from '../../../components/icons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';

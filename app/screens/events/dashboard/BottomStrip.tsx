@@ -1,5 +1,5 @@
 // The strip fixed at the dashboard's bottom: a text and up to two buttons.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '../../../components/icons';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Button, CustomText, white } from '../../../components';
 import { BrandColors } from '../../../core/brand';

@@ -1,12 +1,15 @@
 // The cards whose body is a line or two of the module record.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../../../components/icons';
 import { useTranslation } from 'react-i18next';
+import { Suspense, lazy } from 'react';
 import { StyleSheet } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 import { CustomText, Divider, HStack, VStack, Card } from '../../../../components';
 import { BrandColors } from '../../../../core/brand';
 import { useGoto } from '../useGoto';
 import { text, type CardProps } from '../types';
+
+// The code's drawing library is only needed once a check-in card is shown.
+const QRCode = lazy(() => import('react-native-qrcode-svg'));
 
 export function MeetingsCard({ data, eventId }: CardProps) {
   const goto = useGoto();
@@ -45,7 +48,13 @@ export function CheckinCard({ data, eventId }: CardProps) {
   return (
     <Card testID="checkin-card" title={text(data.module_name)} icon="qr-code-scanner" withHeader gotoScreen={() => goto('QRCode', { eventId })}>
       {/* An empty code would make the drawing throw; show nothing instead. */}
-      <VStack style={styles.centre}>{code ? <QRCode value={code} /> : null}</VStack>
+      <VStack style={styles.centre}>
+        {code ? (
+          <Suspense fallback={null}>
+            <QRCode value={code} />
+          </Suspense>
+        ) : null}
+      </VStack>
     </Card>
   );
 }
