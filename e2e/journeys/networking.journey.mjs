@@ -1,7 +1,7 @@
 // Networking in the browser: find and save attendees among thousands, chat between two
 // accounts (also with the API out of reach), and arrange a meeting on a free slot.
 import assert from 'node:assert/strict';
-import { signedIn } from '../lib/app.mjs';
+import { scrollToCard, signedIn } from '../lib/app.mjs';
 
 const EVENT = 101;
 const TOMAS = 2; // the staff account
@@ -64,6 +64,35 @@ async function search(page, list, text) {
 }
 
 export const journeys = [
+  {
+    name: 'dashboard cards, the menu and links lead to the networking screens',
+    async run({ page, web, accounts }) {
+      await signedIn(page, web, accounts.anna);
+      for (const [card, screen, path] of [
+        ['attendees-card', 'attendees-all-search', `/event/${EVENT}/attendees`],
+        ['conversations-card', 'chat-list', `/event/${EVENT}/privatechat`],
+        ['meetings-card', 'meetings-active', `/event/${EVENT}/meetings`],
+      ]) {
+        await at(page, web, `/event/${EVENT}`);
+        await (await scrollToCard(page, card)).click();
+        await visible(page, screen).waitFor();
+        assert.equal(new URL(page.url()).pathname, path);
+      }
+      // The menu of the event lists the same modules.
+      await visible(page, 'app-bar-menu').click();
+      const entry = (type) => page.locator(`[data-testid^="drawer-module-${type}-"]`).first();
+      await entry('conversations').click();
+      await visible(page, 'chat-list').waitFor();
+      await visible(page, 'app-bar-menu').click();
+      await entry('attendees').click();
+      await visible(page, 'attendees-all-search').waitFor();
+      // A link straight into a conversation and an attendee.
+      await at(page, web, `/event/${EVENT}/privatechat/${TOMAS}`);
+      await page.getByTestId('chat-view').waitFor();
+      await at(page, web, `/event/${EVENT}/attendee/${TOMAS}`);
+      await page.getByTestId('attendee-detail').waitFor();
+    },
+  },
   {
     name: 'finds an attendee among 5,000 by surname and name typed without accents',
     async run({ page, web, accounts, shot }) {

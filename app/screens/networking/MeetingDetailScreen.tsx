@@ -1,5 +1,6 @@
 // One meeting: both participants, its status, day, time, place and invitation, and the
-// buttons the server allows. Read anew at every showing and on return to the app.
+// buttons the server allows. Read anew at every showing; stale at once, it is also read
+// again by the cache when the app returns to the front.
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
@@ -12,7 +13,6 @@ import type { MainScreenProps } from '../../navigation/types';
 import { leavesDetail, type MeetingAction, type MeetingDetail, type MeetingPerson } from './meetingModel';
 import { PersonDetail } from './PersonDetail';
 import { StatusPill } from './StatusPill';
-import { useForegroundRefetch } from './useForegroundRefetch';
 
 const GREY_ROW = '#dfdfdf';
 
@@ -23,7 +23,6 @@ export function MeetingDetailScreen({ route, navigation }: MainScreenProps<'Meet
   const status = useMeetingStatus(eventId, meetingId, (sent) => {
     if (leavesDetail(sent)) navigation.goBack();
   });
-  useForegroundRefetch(meeting.refetch);
   // Coming back to this screen from another one (the stack keeps it mounted) reads again too.
   const first = useRef(true);
   useFocusEffect(

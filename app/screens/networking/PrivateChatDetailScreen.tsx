@@ -11,11 +11,20 @@ import { BrandColors } from '../../core/brand';
 import { textOf } from '../../lib/people';
 import type { MainScreenProps } from '../../navigation/types';
 import { useChatDraft } from './useChatDraft';
-import { useForegroundRefetch } from './useForegroundRefetch';
+import { useWindowFocusRefetch } from './useWindowFocusRefetch';
 
 /** Where no push tells the app of new messages (the web), the open conversation is read this often. */
 export const CHAT_POLL_MS = 10_000;
 const NO_PUSH = Platform.OS === 'web';
+// The chat view writes its dates in Czech whatever the app's language; its own word for
+// today is English, so the Czech one is given.
+const CZECH_TODAY = { sameDay: '[Dnes]' };
+
+// The chat view's author has one name field; the initials take its first and last words.
+const nameParts = (full: string) => {
+  const words = full.trim().split(/\s+/);
+  return { name: words[0] ?? '', surname: words.length > 1 ? words[words.length - 1] : '' };
+};
 
 export function PrivateChatDetailScreen({ route }: MainScreenProps<'PrivateChatDetail'>) {
   const { t } = useTranslation();
@@ -27,7 +36,7 @@ export function PrivateChatDetailScreen({ route }: MainScreenProps<'PrivateChatD
   if (ownId === 0 && profileId !== 0) setOwnId(profileId);
 
   const messages = useChatMessages(eventId, userId, { enabled: ownId !== 0, pollMs: NO_PUSH ? CHAT_POLL_MS : false });
-  useForegroundRefetch(messages.refetch, NO_PUSH && ownId !== 0);
+  useWindowFocusRefetch(messages.refetch, NO_PUSH && ownId !== 0);
 
   const { draft, setDraft, failed, submit } = useChatDraft(eventId, userId);
   const onSend = useCallback((sent: IMessage[]) => submit(sent[0]?.text), [submit]);
@@ -49,7 +58,7 @@ export function PrivateChatDetailScreen({ route }: MainScreenProps<'PrivateChatD
   const renderAvatar = useCallback(
     (props: AvatarProps<IMessage>) => (
       <View aria-hidden importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
-        <Avatar uri={textOf(props.currentMessage?.user.avatar)} name={textOf(props.currentMessage?.user.name)} size={36} />
+        <Avatar uri={textOf(props.currentMessage?.user.avatar)} {...nameParts(textOf(props.currentMessage?.user.name))} size={36} />
       </View>
     ),
     [],
@@ -79,6 +88,7 @@ export function PrivateChatDetailScreen({ route }: MainScreenProps<'PrivateChatD
                   messages={messages.data}
                   user={{ _id: ownId }}
                   locale="cs"
+                  dateFormatCalendar={CZECH_TODAY}
                   text={draft}
                   isUserAvatarVisible
                   textInputProps={{ autoFocus: true, onChangeText: setDraft, placeholder: t('chat_placeholder'), testID: 'chat-input', accessibilityLabel: t('chat_placeholder') }}
