@@ -33,8 +33,8 @@ module.exports = [
           ],
           patterns: [
             {
-              group: ['**/components/*', '!**/components/__testUtils__/*'],
-              message: 'Screens import the kit from its index (app/components), not from its files.',
+              group: ['**/components/*', '!**/components/__testUtils__/*', '!**/components/heavy'],
+              message: 'Screens import the kit from its index (app/components), or its large pieces from app/components/heavy, not from its files.',
             },
           ],
         },

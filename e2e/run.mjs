@@ -4,8 +4,9 @@
 // `launchArgs` (extra Chromium flags, or an async function of { apiOrigin } returning them, e.g. a fake camera)
 // gives the journey a browser of its own.
 // `t` holds { page, context, browser, web, webFor(brand), brand, api, apiOrigin, oidcIssuer,
-// accounts, shot(label), reset(), outbox() }. Every journey gets a fresh browser context and a
-// freshly seeded server. Arguments filter journeys by file or name: `npm run e2e -- session`.
+// accounts, shot(label), reset(), outbox() }. `context` sets the browser context's options
+// (viewport, isMobile, hasTouch...): e2e/lib/app.mjs has PHONE and DESKTOP for the layout
+// journeys. Every journey gets a fresh browser context and a freshly seeded server. Arguments filter journeys by file or name: `npm run e2e -- session`.
 import assert from 'node:assert/strict';
 import { existsSync } from 'node:fs';
 import { mkdir, readdir, readFile, rm, writeFile } from 'node:fs/promises';

@@ -3,7 +3,7 @@ import { persistQueryClientRestore, persistQueryClientSave } from '@tanstack/rea
 import { waitFor } from '@testing-library/react-native';
 import { createFakeConnectivity } from '../platform/testing/connectivity';
 import { createMemoryStore } from '../platform/testing/memoryStores';
-import { DAY_MS, createPersister, followDevice, persistOptions } from './client';
+import { DAY_MS, createPersister, createQueryClient, followDevice, keepGoodData, persistOptions } from './client';
 
 const clients: QueryClient[] = [];
 afterEach(() => {
@@ -149,5 +149,27 @@ describe('the persisted cache offline', () => {
     await save();
     const stored = JSON.parse(storage.data.values().next().value as string);
     expect(stored.clientState.queries).toEqual([]);
+  });
+});
+
+describe('a refetch never replaces good data with nothing', () => {
+  it.each([
+    ['good data, then an answer that is not JSON', { id: 1 }, false, { id: 1 }],
+    ['nothing yet, then an answer that is not JSON', undefined, false, false],
+    ['good data, then new data', { id: 1 }, { id: 2 }, { id: 2 }],
+    ['good data, then an empty list the server sent', [{ id: 1 }], [], []],
+  ])('%s', (_, previous, next, kept) => {
+    expect(keepGoodData(previous, next)).toEqual(kept);
+  });
+
+  it('the app cache keeps a dashboard when a captive portal answers its refetch', async () => {
+    const client = createQueryClient();
+    clients.push(client);
+    const read = endpoint({ name: 'Vantelo Summit' });
+    await client.fetchQuery({ queryKey: ['eventDetail', '101'], queryFn: read.fn });
+    read.answer(false);
+    await client.refetchQueries({ queryKey: ['eventDetail', '101'] });
+    expect(read.fn).toHaveBeenCalledTimes(2);
+    expect(client.getQueryData(['eventDetail', '101'])).toEqual({ name: 'Vantelo Summit' });
   });
 });

@@ -1,6 +1,6 @@
 // The one query cache of the app and its persisted copy in the device's key-value store.
 import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
-import { QueryClient, dehydrate, focusManager, hydrate, onlineManager, type Query } from '@tanstack/react-query';
+import { QueryClient, dehydrate, focusManager, hydrate, onlineManager, replaceEqualDeep, type Query } from '@tanstack/react-query';
 import { persistQueryClientSave } from '@tanstack/react-query-persist-client';
 import type { PersistedClient, Persister, PersistQueryClientOptions } from '@tanstack/react-query-persist-client';
 import type { Connectivity } from '../platform/connectivity.types';
@@ -10,11 +10,26 @@ import { isRefusal } from './http';
 
 export const DAY_MS = 86400000;
 
+/**
+ * A guarded read turns an answer that is not JSON into the data false. After good data,
+ * such an answer is a venue's sign-in page or a proxy's error, not the server saying
+ * nothing: the good data stays. Anything else is shared as the library does by default.
+ */
+export function keepGoodData(previous: unknown, next: unknown): unknown {
+  if (next === false && previous !== undefined && previous !== false) return previous;
+  return replaceEqualDeep(previous, next);
+}
+
 export function createQueryClient(): QueryClient {
   return new QueryClient({
     defaultOptions: {
       // A refusal is the server's answer: asking again would only delay the failure state.
-      queries: { networkMode: 'offlineFirst', gcTime: DAY_MS, retry: (failures, error) => !isRefusal(error) && failures < 3 },
+      queries: {
+        networkMode: 'offlineFirst',
+        gcTime: DAY_MS,
+        structuralSharing: keepGoodData,
+        retry: (failures, error) => !isRefusal(error) && failures < 3,
+      },
     },
   });
 }

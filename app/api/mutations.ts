@@ -1,11 +1,11 @@
 // Every write: a POST of a JSON body to one of the named addresses, instrumented, then
 // refresh, toast and the screen's follow-up.
-import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { onlineManager, useMutation, useQueryClient } from '@tanstack/react-query';
 import Toast from 'react-native-toast-message';
 import { API_SERVER } from '../core/brand';
 import { t } from '../core/i18n';
 import { analytics, crash, perf } from '../platform/telemetry';
-import { apiHeaders, fillPath, type PathParams } from './http';
+import { apiHeaders, fillPath, refusalMessage, type PathParams } from './http';
 import { normaliseKey, type QueryKey } from './keys';
 
 export const MutationUrls = {
@@ -66,6 +66,22 @@ export async function sendWrite<TAnswer>(
   params: PathParams | undefined,
   body: unknown,
 ): Promise<TAnswer> {
+  return (await sendWriteWithStatus<TAnswer>(urlKey, template, url, token, params, body)).answer;
+}
+
+interface Answered<TAnswer> {
+  answer: TAnswer;
+  status: number;
+}
+
+async function sendWriteWithStatus<TAnswer>(
+  urlKey: string,
+  template: string,
+  url: string,
+  token: string | undefined,
+  params: PathParams | undefined,
+  body: unknown,
+): Promise<Answered<TAnswer>> {
   await analytics.logEvent('mutation_start', { urlKey, ...(params ? { params: JSON.stringify(params) } : {}) });
   const metric = perf.newHttpMetric(template, 'POST');
   metric.putAttribute('mutationKey', urlKey);
@@ -76,7 +92,7 @@ export async function sendWrite<TAnswer>(
     const answer = (await response.json()) as TAnswer;
     await analytics.logEvent('mutation_success', { urlKey, responseStatus: response.status });
     await metric.stop();
-    return answer;
+    return { answer, status: response.status };
   } catch (error) {
     crash.recordError(error);
     await analytics.logEvent('mutation_error', { urlKey, errorMessage: (error as Error)?.message ?? String(error) });
@@ -96,25 +112,48 @@ export function createMutation<TAnswer = unknown, TBody = unknown>(settings: Wri
   // eslint-disable-next-line react-hooks/rules-of-hooks
   const queryClient = useQueryClient();
   // eslint-disable-next-line react-hooks/rules-of-hooks
-  return useMutation<TAnswer, Error, TBody>({
+  const mutation = useMutation<Answered<TAnswer>, Error, TBody>({
     // A write offline must fail (and call actionOnError) rather than wait unseen.
     networkMode: 'always',
     mutationFn: (body) => {
       actionOnLoading?.();
-      return sendWrite<TAnswer>(urlKey, template, url, token || undefined, params, body);
+      return sendWriteWithStatus<TAnswer>(urlKey, template, url, token || undefined, params, body);
     },
-    onSuccess: (answer, body) => {
+    onSuccess: ({ answer, status }, body) => {
       for (const entry of queryKeys ?? []) {
         void queryClient.invalidateQueries({ queryKey: normaliseKey(entry), refetchType: 'all' });
       }
-      if (toastText) Toast.show({ type: 'info', position: 'bottom', text1: toastText });
+      // A write that confirms itself must not confirm a refusal. Writes without a toast
+      // (sign-in) read refusals from the answer's fields themselves.
+      if (toastText) {
+        const refused = !accepted(status, answer);
+        if (refused) {
+          Toast.show({ type: 'error', position: 'bottom', text1: refusalMessage(answer) ?? t('save_failed') });
+        } else {
+          Toast.show({ type: 'info', position: 'bottom', text1: toastText });
+        }
+      }
       actionAfter?.(answer, body);
     },
     onError: () => {
-      // The write did not reach the server (offline, or no answer it could read): say so,
-      // so nothing looks saved that was not. The screen keeps what was typed.
-      Toast.show({ type: 'error', position: 'bottom', text1: t('not_saved_connection') });
+      // Offline, a write cannot even be tried: say so, so nothing looks saved that was not.
+      // The screen keeps what was typed.
+      if (!onlineManager.isOnline()) Toast.show({ type: 'error', position: 'bottom', text1: t('not_saved_connection') });
       actionOnError?.();
     },
   });
+  // Screens see the server's answer itself, as before; the status stays in here.
+  return {
+    ...mutation,
+    data: mutation.data?.answer,
+    mutate: mutation.mutate,
+    mutateAsync: async (body: TBody, options?: Parameters<typeof mutation.mutateAsync>[1]) =>
+      (await mutation.mutateAsync(body, options)).answer,
+  };
+}
+
+/** Accepted: a 2xx status and no `error` in the answer (an empty or false one counts as none). */
+export function accepted(status: number, answer: unknown): boolean {
+  const error = typeof answer === 'object' && answer !== null ? (answer as { error?: unknown }).error : undefined;
+  return status >= 200 && status < 300 && !error;
 }

@@ -9,6 +9,7 @@ import { BrandColors } from '../core/brand';
 import { Button } from './Button';
 import { CustomText } from './CustomText';
 import { transparent, white } from './palette';
+import { space } from './spacing';
 
 export interface AppBarProps extends NativeStackHeaderProps {
   /** Light variant: white bar and strip, icons and title in the app-bar colour. */
@@ -29,7 +30,8 @@ export function AppBar({ navigation, route, options, back, isWhite = false, save
 
   const barColor = BrandColors.components.appBar;
   const foreground = isWhite ? barColor : white;
-  const title = options.title ?? route.name;
+  // A route's name is internal ("EventDetail"): until the screen names itself, no title.
+  const title = options.title ?? '';
   const leftMaxWidth = back && width <= NARROW_WINDOW ? '75%' : '100%';
 
   return (
@@ -94,7 +96,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     minHeight: 56,
-    paddingHorizontal: 10,
+    paddingHorizontal: space.md,
   },
   left: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   right: { flexDirection: 'row', alignItems: 'center' },

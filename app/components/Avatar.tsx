@@ -4,6 +4,7 @@ import { Image } from 'expo-image';
 import { BrandColors } from '../core/brand';
 import { settings } from '../core/config';
 import { kitGreys, white } from './palette';
+import { space } from './spacing';
 
 export const DEFAULT_AVATAR_URL = `${settings.fileHost}/files/avatar_icon.png`;
 
@@ -107,7 +108,8 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderColor: white,
   },
-  group: { flexDirection: 'row', alignItems: 'center' },
+  // Wraps rather than running past the card when the text (and so the card) grows.
+  group: { flexDirection: 'row', flexWrap: 'wrap', rowGap: space.xs, alignItems: 'center' },
   overlap: { marginLeft: OVERLAP },
   overflow: {
     width: 50,

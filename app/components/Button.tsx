@@ -129,5 +129,6 @@ const styles = StyleSheet.create({
   },
   fullWidth: { width: '100%' },
   iconGap: { marginRight: space.sm },
-  label: { fontSize: 16, fontWeight: '600' },
+  // A long label (or large text) wraps inside the frame instead of running out of it.
+  label: { fontSize: 16, fontWeight: '600', flexShrink: 1, textAlign: 'center' },
 });

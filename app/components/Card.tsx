@@ -8,6 +8,7 @@ import { ConditionalWraper } from './ConditionalWraper';
 import { CustomText } from './CustomText';
 import { softShadow, white } from './palette';
 import { Divider, HStack } from './Stack';
+import { space } from './spacing';
 
 export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -104,11 +105,11 @@ const styles = StyleSheet.create({
     boxShadow: softShadow,
     overflow: 'hidden',
   },
-  spaced: { marginVertical: 8, marginHorizontal: 0 },
+  spaced: { marginVertical: space.sm, marginHorizontal: 0 },
   flush: { margin: 0 },
   pressed: { opacity: 0.7 },
-  header: { gap: 8, paddingHorizontal: 14, paddingVertical: 12 },
+  header: { gap: space.sm, paddingHorizontal: 14, paddingVertical: space.lg },
   title: { flex: 1 },
   body: { padding: 14 },
-  footer: { paddingHorizontal: 14, paddingBottom: 12 },
+  footer: { paddingHorizontal: 14, paddingBottom: space.lg },
 });

@@ -1,6 +1,8 @@
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { BrandColors } from '../core/brand';
 import { CustomText } from './CustomText';
+import { spaceActivates } from './helpers';
+import { space } from './spacing';
 
 export interface CheckboxProps {
   label: string;
@@ -25,6 +27,7 @@ export function Checkbox({ label, checked, onToggle, isDisabled = false, customS
       aria-disabled={isDisabled}
       disabled={isDisabled}
       onPress={isDisabled ? undefined : onToggle}
+      {...spaceActivates(isDisabled ? undefined : onToggle)}
       style={[styles.row, customStyle]}
     >
       <View style={[styles.box, { borderColor: primary }]}>
@@ -42,8 +45,8 @@ export function Checkbox({ label, checked, onToggle, isDisabled = false, customS
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 5 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 5, flexShrink: 1 },
   box: { width: 20, height: 20, borderRadius: 3, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
   mark: { lineHeight: 18 },
-  label: { marginLeft: 10, flexShrink: 1 },
+  label: { marginLeft: space.md, flexShrink: 1 },
 });

@@ -1,12 +1,13 @@
 // The organiser's HTML in a web view that grows to its content; the screen around it scrolls.
 import { useState } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import WebView, { type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 import { linkDecision } from '../lib/htmlLinks';
 import { openHtmlLink, type HtmlRenderProps } from './htmlRender.shared';
 import { htmlPage } from './htmlPage';
 import { transparent } from './palette';
+import { space } from './spacing';
 
 // Ours, not the content's: injected scripts are not bound by the page's script policy.
 const MEASURE = `(function () {
@@ -22,7 +23,7 @@ const MEASURE = `(function () {
 
 export type { HtmlRenderProps } from './htmlRender.shared';
 
-export function HtmlRender({ htmlData, isCard = false, testID }: HtmlRenderProps) {
+export function HtmlRender({ htmlData, isCard = false, pressThrough = false, testID }: HtmlRenderProps) {
   const { width } = useWindowDimensions();
   const [height, setHeight] = useState(1);
 
@@ -37,11 +38,11 @@ export function HtmlRender({ htmlData, isCard = false, testID }: HtmlRenderProps
     return decision === 'load';
   };
 
-  return (
+  const view = (
     <WebView
       testID={testID}
       source={{ html: htmlPage(htmlData ?? '') }}
-      style={[styles.view, isCard ? styles.card : { width: width - 30, marginBottom: 10 }, { height }]}
+      style={[styles.view, isCard ? styles.card : { width: width - 30, marginBottom: space.md }, { height }]}
       containerStyle={isCard ? styles.card : undefined}
       scrollEnabled={false}
       nestedScrollEnabled={false}
@@ -60,6 +61,14 @@ export function HtmlRender({ htmlData, isCard = false, testID }: HtmlRenderProps
       javaScriptCanOpenWindowsAutomatically={false}
       mixedContentMode="never"
     />
+  );
+  // The web view takes touches before any parent could; a view that takes none passes them on.
+  return pressThrough ? (
+    <View pointerEvents="none" style={isCard ? styles.card : undefined}>
+      {view}
+    </View>
+  ) : (
+    view
   );
 }
 

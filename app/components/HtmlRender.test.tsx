@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 import { BrandColors } from '../core/brand';
 import { browser } from '../platform/browser';
 import { FullScreenImage } from './FullScreenImage';
@@ -36,6 +37,15 @@ describe('FullScreenImage', () => {
     expect(screen.toJSON()).toBeNull();
     rerender(<FullScreenImage imageUrl="https://a.test/p.png" onClose={onClose} />);
     fireEvent.press(screen.getByTestId('full-screen-image-close'));
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  test("the phone's back action closes the picture as the close icon does", () => {
+    const onClose = jest.fn();
+    render(<FullScreenImage imageUrl="https://a.test/p.png" onClose={onClose} />);
+    const modal = screen.UNSAFE_getByType(Modal);
+    expect(modal.props.visible).toBe(true);
+    fireEvent(modal, 'requestClose');
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 });

@@ -6,10 +6,11 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { linkDecision } from '../lib/htmlLinks';
 import { openHtmlLink, type HtmlRenderProps } from './htmlRender.shared';
 import { htmlPage } from './htmlPage';
+import { space } from './spacing';
 
 export type { HtmlRenderProps } from './htmlRender.shared';
 
-export function HtmlRender({ htmlData, isCard = false, testID }: HtmlRenderProps) {
+export function HtmlRender({ htmlData, isCard = false, pressThrough = false, testID }: HtmlRenderProps) {
   const { width } = useWindowDimensions();
   const [height, setHeight] = useState(1);
   const frame = useRef<HTMLIFrameElement | null>(null);
@@ -40,7 +41,7 @@ export function HtmlRender({ htmlData, isCard = false, testID }: HtmlRenderProps
   useEffect(() => () => cleanup.current?.(), []);
 
   return (
-    <View testID={testID} style={isCard ? styles.card : { width: width - 30, marginBottom: 10 }}>
+    <View testID={testID} pointerEvents={pressThrough ? 'none' : 'auto'} style={isCard ? styles.card : { width: width - 30, marginBottom: space.md }}>
       {createElement('iframe', {
         ref: frame,
         title: 'html',
@@ -51,7 +52,16 @@ export function HtmlRender({ htmlData, isCard = false, testID }: HtmlRenderProps
         referrerPolicy: 'no-referrer',
         onLoad: attach,
         scrolling: 'no',
-        style: { border: 0, width: '100%', height, display: 'block', background: 'transparent', overflow: 'hidden' },
+        style: {
+          border: 0,
+          width: '100%',
+          height,
+          display: 'block',
+          background: 'transparent',
+          overflow: 'hidden',
+          // A frame is a document of its own: the parent's pointer-events do not reach into it.
+          pointerEvents: pressThrough ? 'none' : 'auto',
+        },
       })}
     </View>
   );

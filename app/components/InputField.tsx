@@ -1,6 +1,7 @@
 import type { ReactNode, Ref } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 import { kitGreys, white } from './palette';
+import { space } from './spacing';
 
 export interface InputFieldProps extends TextInputProps {
   /** Shown as the placeholder. */
@@ -53,6 +54,6 @@ export function InputField({
 
 const styles = StyleSheet.create({
   frame: { flexDirection: 'row', alignItems: 'center', borderRadius: 4 },
-  icon: { marginHorizontal: 8 },
-  text: { flex: 1, fontSize: 16, paddingVertical: 9, paddingHorizontal: 10 },
+  icon: { marginHorizontal: space.sm },
+  text: { flex: 1, fontSize: 16, paddingVertical: 9, paddingHorizontal: space.md },
 });

@@ -2,6 +2,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { BrandColors } from '../core/brand';
 import { CustomText } from './CustomText';
+import { space } from './spacing';
 
 /** Fills its parent's height with a centred indicator and "Loading". */
 export function LoadingSpinner({ testID }: { testID?: string }) {
@@ -19,5 +20,5 @@ export function LoadingSpinner({ testID }: { testID?: string }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  text: { marginLeft: 10 },
+  text: { marginLeft: space.md },
 });

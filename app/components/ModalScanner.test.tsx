@@ -84,10 +84,9 @@ test('a write that fails without an answer forgets its code: the same code can b
   const { onClose, redirect } = await renderScanner();
   await scan('EVT-12');
   await waitFor(() => expect(posts(REGISTER)).toHaveLength(1));
-  // only the failure is told, and the modal stays open
+  // no toast and the modal stays open
   await wait(SCAN_COOL_DOWN_MS);
-  expect(Toast.show).toHaveBeenCalledTimes(1);
-  expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ type: 'error' }));
+  expect(Toast.show).not.toHaveBeenCalled();
   expect(onClose).not.toHaveBeenCalled();
 
   fail = false;

@@ -5,10 +5,8 @@ import { useEffect, useRef } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import Toast from 'react-native-toast-message';
-import { createMutation } from '../api/mutations';
-import { attendeesKey, chatPartnersKey, savedAttendeesKey } from '../api/resources/attendees';
+import { useRegisterByQR, useSaveAttendeeByQR } from '../api/resources';
 import type { Id } from '../navigation/types';
-import { useAuth } from '../core/session';
 import { camera, CodeScannerView } from '../platform/camera';
 import { CustomText } from './CustomText';
 import { modalPanelFrame } from './ModalCustom';
@@ -34,13 +32,6 @@ export interface ModalScannerProps {
   redirect?(id: number): void;
 }
 
-interface RegisterAnswer {
-  eventId?: unknown;
-}
-interface SaveAnswer {
-  savedUser?: unknown;
-}
-
 const idOf = (answer: unknown, field: string): number => {
   const value = typeof answer === 'object' && answer !== null ? (answer as Record<string, unknown>)[field] : undefined;
   const n = Number(value);
@@ -51,7 +42,6 @@ const errorToast = (text: string) => Toast.show({ type: 'error', position: 'bott
 
 export function ModalScanner({ isVisible, onClose, mutationType, eventId, redirect }: ModalScannerProps) {
   const { t } = useTranslation();
-  const { token } = useAuth();
   const lastCode = useRef('');
   const coolDown = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -60,33 +50,18 @@ export function ModalScanner({ isVisible, onClose, mutationType, eventId, redire
     if (lastCode.current === code) lastCode.current = '';
   };
 
-  const register = createMutation<RegisterAnswer, { qr_code: string }>({
-    urlKey: 'registerToEventByQR',
-    token: token ?? undefined,
-    queryKeys: [['eventsList']],
-    actionAfter: (answer) => {
-      const id = idOf(answer, 'eventId');
-      if (id > 0) redirect?.(id);
-      else if (id < 0) errorToast(t(unlistedKey('user_qrcode_already_used')));
-      else errorToast(t('invalid_event_code'));
-      onClose();
-    },
+  const register = useRegisterByQR((answer) => {
+    const id = idOf(answer, 'eventId');
+    if (id > 0) redirect?.(id);
+    else if (id < 0) errorToast(t(unlistedKey('user_qrcode_already_used')));
+    else errorToast(t('invalid_event_code'));
+    onClose();
   });
-  const save = createMutation<SaveAnswer, { confirmation_code: string }>({
-    urlKey: 'saveUserByQR',
-    token: token ?? undefined,
-    params: { eventId },
-    queryKeys: [
-      savedAttendeesKey(eventId ?? 0),
-      attendeesKey(eventId ?? 0),
-      chatPartnersKey(eventId ?? 0),
-    ],
-    actionAfter: (answer) => {
-      const id = idOf(answer, 'savedUser');
-      if (id > 0) redirect?.(id);
-      else errorToast(t('invalid_attendee_code'));
-      onClose();
-    },
+  const save = useSaveAttendeeByQR(eventId, (answer) => {
+    const id = idOf(answer, 'savedUser');
+    if (id > 0) redirect?.(id);
+    else errorToast(t('invalid_attendee_code'));
+    onClose();
   });
 
   // Asked once, when the scanner is created, so the prompt does not wait for the first tap.

@@ -8,8 +8,7 @@ import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { BrandColors } from '../core/brand';
-import { settings } from '../core/config';
-import { createPeopleFilter, toPersonRows, type PersonListType, type PersonRow } from '../lib/people';
+import { filterPeople, toPersonRows, type PersonListType, type PersonRow } from '../lib/people';
 import type { Id } from '../navigation/types';
 import { Avatar } from './Avatar';
 import { CustomText } from './CustomText';
@@ -17,9 +16,8 @@ import { Fab } from './Fab';
 import { ModalScanner } from './ModalScanner';
 import { SearchInput } from './SearchInput';
 import { white } from './palette';
-import { PERSON_ROW_LINE } from './personRowLine';
 
-export { PERSON_ROW_LINE };
+export const PERSON_ROW_LINE = '#dadada';
 
 export interface PersonListProps {
   data: unknown;
@@ -36,10 +34,9 @@ export function PersonList({ data, isLoading = false, onRefresh, type, eventId, 
   const { t } = useTranslation();
   const [search, setSearch] = useState('');
   const [scannerOpen, setScannerOpen] = useState(false);
-  const rows = useMemo(() => toPersonRows(data, type, settings.fileHost), [data, type]);
+  const rows = useMemo(() => toPersonRows(data, type), [data, type]);
   const deferredSearch = useDeferredValue(search);
-  const filter = useMemo(() => createPeopleFilter(rows), [rows]);
-  const shown = useMemo(() => filter(deferredSearch), [filter, deferredSearch]);
+  const shown = useMemo(() => filterPeople(rows, deferredSearch), [rows, deferredSearch]);
   const openScanner = useCallback(() => setScannerOpen(true), []);
 
   const renderItem = useCallback(({ item }: { item: PersonRow }) => <PersonItem row={item} onPress={onPressItem} testID={`${testID}-row-${item.key}`} />, [onPressItem, testID]);
@@ -91,7 +88,7 @@ interface PersonItemProps {
 }
 
 const PersonItem = memo(function PersonItem({ row, onPress, testID }: PersonItemProps) {
-  // The row is named by what it shows (name, company, job), so no label of its own.
+  // No label of its own: the row's name is its visible text, as voice control expects.
   return (
     <Pressable
       testID={testID}

@@ -4,6 +4,7 @@ import { BrandColors } from '../core/brand';
 import { CustomText } from './CustomText';
 import { white } from './palette';
 import { Divider, HStack } from './Stack';
+import { space } from './spacing';
 
 // react-native-web colours the "on" thumb by a prop of its own (teal unless told);
 // phones take thumbColor for both states.
@@ -42,6 +43,6 @@ export function ProfileShowInfoRow({ text, checked, isDisabled = false, onChange
 }
 
 const styles = StyleSheet.create({
-  row: { justifyContent: 'space-between', paddingVertical: 10, gap: 10 },
+  row: { justifyContent: 'space-between', paddingVertical: space.md, gap: space.md },
   label: { flex: 1 },
 });

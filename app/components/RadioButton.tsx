@@ -1,6 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { BrandColors } from '../core/brand';
 import { CustomText } from './CustomText';
+import { spaceActivates } from './helpers';
+import { space } from './spacing';
 
 export interface RadioButtonProps {
   label: string;
@@ -23,6 +25,7 @@ export function RadioButton({ label, selected, onSelect, isDisabled = false, tes
       aria-disabled={isDisabled}
       disabled={isDisabled}
       onPress={isDisabled ? undefined : onSelect}
+      {...spaceActivates(isDisabled ? undefined : onSelect)}
       style={styles.row}
     >
       <View style={[styles.ring, { borderColor: primary }]}>
@@ -39,5 +42,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 5 },
   ring: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
   dot: { width: 12, height: 12, borderRadius: 6 },
-  label: { marginLeft: 10, maxWidth: '90%' },
+  label: { marginLeft: space.md, maxWidth: '90%' },
 });

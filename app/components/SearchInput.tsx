@@ -6,6 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { BrandColors } from '../core/brand';
 import { removeDiacritics } from '../lib/removeDiacritics';
 import { InputField } from './InputField';
+import { space } from './spacing';
 
 export interface SearchInputProps {
   /** Given the folded text (no accents, blanks or capitals) after every change. */
@@ -27,7 +28,7 @@ export function SearchInput({ onChange, testID = 'search-input' }: SearchInputPr
       label={t('search_placeholder')}
       value={text}
       onChangeText={change}
-      style={{ flex: 1, height: 50, fontSize: 16, paddingHorizontal: 10 }}
+      style={{ flex: 1, height: 50, fontSize: 16, paddingHorizontal: space.md }}
       iconLeft={<MaterialIcons name="search" size={16} color={BrandColors.components.search.textColor} />}
       iconRight={
         text ? (

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { BrandColors } from '../core/brand';
 import { CustomText } from './CustomText';
 import { kitGreys, white } from './palette';
+import { space } from './spacing';
 
 export interface SelectOption {
   label: string;
@@ -64,9 +65,9 @@ export function Select({ options, onSelect, placeholder = 'Select an option', te
 
 const styles = StyleSheet.create({
   wrap: { width: '100%' },
-  button: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 4, padding: 10, backgroundColor: white },
+  button: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 4, padding: space.md, backgroundColor: white },
   label: { flex: 1 },
   options: { borderWidth: 1, borderTopWidth: 0, borderColor: kitGreys.fieldFrame, backgroundColor: white },
-  option: { padding: 12 },
+  option: { padding: space.lg },
   pressed: { opacity: 0.7 },
 });

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { kitGreys } from './palette';
+import { space } from './spacing';
 
 export const PULSE_MS = 1000;
 
@@ -49,5 +50,5 @@ export function Skeleton({ variant = 'line', numberOfLines = 1, style, testID }:
 
 const styles = StyleSheet.create({
   circle: { width: 50, height: 50, borderRadius: 25, backgroundColor: kitGreys.skeleton },
-  line: { height: 15, width: '100%', borderRadius: 4, marginBottom: 10, backgroundColor: kitGreys.skeleton },
+  line: { height: 15, width: '100%', borderRadius: 4, marginBottom: space.md, backgroundColor: kitGreys.skeleton },
 });

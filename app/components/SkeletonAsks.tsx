@@ -6,6 +6,7 @@ import { Checkbox } from './Checkbox';
 import { Skeleton } from './Skeleton';
 import { TextArea } from './TextArea';
 import { white } from './palette';
+import { space } from './spacing';
 
 export function SkeletonAsks() {
   const { t } = useTranslation();
@@ -30,7 +31,7 @@ export function SkeletonAsks() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  panel: { backgroundColor: white, padding: 10, gap: 10 },
+  panel: { backgroundColor: white, padding: space.md, gap: space.md },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  item: { padding: 10 },
+  item: { padding: space.md },
 });

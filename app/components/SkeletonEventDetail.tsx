@@ -4,6 +4,7 @@ import { Divider } from './Stack';
 import { Skeleton, usePulse } from './Skeleton';
 import { isTablet } from './helpers';
 import { heroShade, kitGreys, white } from './palette';
+import { space } from './spacing';
 
 // A pulsing grey square, for the icon and picture spots of the placeholders.
 function SkeletonSquare({ size }: { size: number }) {
@@ -77,9 +78,9 @@ const styles = StyleSheet.create({
   // The shade runs from the middle of the block down to its bottom edge.
   heroShade: { position: 'absolute', left: 0, right: 0, top: '50%', bottom: 0 },
   block: { paddingVertical: 15 },
-  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: space.md },
   grow: { flex: 1 },
-  divider: { marginVertical: 10 },
+  divider: { marginVertical: space.md },
   square: { borderRadius: 4, backgroundColor: kitGreys.skeleton },
   card: { backgroundColor: white, borderRadius: 16, padding: 15, marginBottom: 15 },
 });

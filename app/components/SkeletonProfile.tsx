@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { kitGreys } from './palette';
 import { Skeleton } from './Skeleton';
 import { SkeletonProfileHeader } from './SkeletonProfileHeader';
+import { space } from './spacing';
 
 const ROWS = 6;
 
@@ -23,6 +24,6 @@ export function SkeletonProfile({ testID = 'skeleton-profile' }: { testID?: stri
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  rows: { paddingHorizontal: 16, paddingTop: 16 },
-  row: { paddingTop: 12, borderBottomWidth: 1, borderBottomColor: kitGreys.fieldReadOnly },
+  rows: { paddingHorizontal: space.xl, paddingTop: space.xl },
+  row: { paddingTop: space.lg, borderBottomWidth: 1, borderBottomColor: kitGreys.fieldReadOnly },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Skeleton } from './Skeleton';
 import { headerPanelStyle } from './UserHeader';
+import { space } from './spacing';
 
 /** The person header's panel while its data loads. */
 export function SkeletonProfileHeader({ testID = 'skeleton-profile-header' }: { testID?: string }) {
@@ -18,7 +19,7 @@ export function SkeletonProfileHeader({ testID = 'skeleton-profile-header' }: { 
 
 const styles = StyleSheet.create({
   panel: headerPanelStyle,
-  lines: { width: '100%', alignItems: 'center', marginTop: 10 },
+  lines: { width: '100%', alignItems: 'center', marginTop: space.md },
   wide: { width: 180 },
   middle: { width: 140 },
   narrow: { width: 110 },

@@ -2,6 +2,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Skeleton } from './Skeleton';
 import { softShadow, white } from './palette';
+import { space } from './spacing';
 
 export function SkeletonVoting() {
   return (
@@ -16,6 +17,6 @@ export function SkeletonVoting() {
 }
 
 const styles = StyleSheet.create({
-  list: { padding: 10, gap: 10 },
+  list: { padding: space.md, gap: space.md },
   card: { backgroundColor: white, borderRadius: 10, padding: 15, paddingBottom: 5, boxShadow: softShadow },
 });

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type DimensionValue, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 import { BrandColors } from '../core/brand';
+import { space } from './spacing';
 
 export interface StackProps extends ViewProps {
   children?: ReactNode;
@@ -48,6 +49,6 @@ export function Divider({ color, thickness = 1, length = '100%', style, testID }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  column: { flex: 1, alignItems: 'center', gap: 10 },
+  column: { flex: 1, alignItems: 'center', gap: space.md },
   divider: { alignSelf: 'center' },
 });

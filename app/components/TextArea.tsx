@@ -1,6 +1,7 @@
 import type { Ref } from 'react';
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 import { kitGreys } from './palette';
+import { space } from './spacing';
 
 export const TEXT_AREA_LINES = 4;
 
@@ -31,7 +32,7 @@ const styles = StyleSheet.create({
     borderColor: kitGreys.fieldFrame,
     borderRadius: 0,
     backgroundColor: kitGreys.textAreaFill,
-    padding: 10,
+    padding: space.md,
     textAlignVertical: 'top',
   },
   disabled: { backgroundColor: kitGreys.textAreaDisabledFill, color: kitGreys.textAreaDisabledText },

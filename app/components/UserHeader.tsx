@@ -7,9 +7,11 @@ import { BrandColors } from '../core/brand';
 import { Avatar } from './Avatar';
 import { Button } from './Button';
 import { CustomText } from './CustomText';
+import { softShadow, white } from './palette';
+import { space } from './spacing';
+
 // The zoomable picture arrives when first opened.
 const FullScreenImage = lazy(() => import('./FullScreenImage').then((m) => ({ default: m.FullScreenImage })));
-import { softShadow, white } from './palette';
 
 export interface UserHeaderProps {
   name?: string | null;
@@ -84,14 +86,14 @@ export const headerPanelStyle = {
   borderBottomRightRadius: 16,
   boxShadow: softShadow,
   alignItems: 'center',
-  paddingTop: 16,
-  paddingBottom: 16,
-  paddingHorizontal: 16,
-  gap: 4,
+  paddingTop: space.xl,
+  paddingBottom: space.xl,
+  paddingHorizontal: space.xl,
+  gap: space.xs,
 } as const;
 
 const styles = StyleSheet.create({
   panel: headerPanelStyle,
-  name: { marginTop: 8 },
-  button: { marginTop: 12 },
+  name: { marginTop: space.sm },
+  button: { marginTop: space.lg },
 });

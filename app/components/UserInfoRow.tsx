@@ -6,6 +6,7 @@ import { openContact, type ContactIcon } from '../lib/contactLinks';
 import { browser } from '../platform/browser';
 import { CustomText } from './CustomText';
 import { Divider, HStack } from './Stack';
+import { space } from './spacing';
 
 export interface UserInfoRowProps {
   /** A Material Community icon name, which also decides what a tap does. */
@@ -32,6 +33,6 @@ export function UserInfoRow({ icon, text, testID = `user-info-${icon}` }: UserIn
 }
 
 const styles = StyleSheet.create({
-  row: { gap: 10, paddingVertical: 12 },
+  row: { gap: space.md, paddingVertical: space.lg },
   text: { flex: 1 },
 });

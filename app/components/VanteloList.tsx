@@ -4,22 +4,22 @@ import { MaterialIcons } from './icons';
 import { useNavigation } from '@react-navigation/native';
 import { FlatList, Pressable, RefreshControl, StyleSheet } from 'react-native';
 import { BrandColors } from '../core/brand';
-import { listEntries, type ListEntry, type ListKind } from '../lib/interactionRules';
+import type { ListEntry, ListKind } from '../lib/interactionRules';
 import type { Id } from '../navigation/types';
 import { CustomText } from './CustomText';
 import { softShadow, white } from './palette';
+import { space } from './spacing';
 
 export interface VanteloListProps {
   name: ListKind;
   eventId: Id;
-  data: unknown;
+  entries: ListEntry[];
   isLoading: boolean;
   refetch: () => unknown;
 }
 
-export function VanteloList({ name, eventId, data, isLoading, refetch }: VanteloListProps) {
+export function VanteloList({ name, eventId, entries, isLoading, refetch }: VanteloListProps) {
   const navigation = useNavigation();
-  const entries = listEntries(name, data);
   const open = (entry: ListEntry) => {
     if (name === 'feedback') {
       navigation.navigate('Modals', { screen: 'FeedbackDetail', params: { eventId, feedbackId: entry.uid } });
@@ -62,7 +62,7 @@ export function VanteloList({ name, eventId, data, isLoading, refetch }: Vantelo
 }
 
 const styles = StyleSheet.create({
-  list: { padding: 10, gap: 10 },
+  list: { padding: space.md, gap: space.md },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -74,5 +74,5 @@ const styles = StyleSheet.create({
   },
   dim: { opacity: 0.7 },
   half: { opacity: 0.5 },
-  name: { flex: 1, marginRight: 10 },
+  name: { flex: 1, marginRight: space.md },
 });

@@ -1,4 +1,4 @@
-import { Dimensions } from 'react-native';
+import { Dimensions, Platform } from 'react-native';
 
 const SIX_DIGIT = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i;
 const THREE_DIGIT = /^#([0-9a-f])([0-9a-f])([0-9a-f])$/i;
@@ -19,4 +19,19 @@ export const TABLET_MIN_WIDTH = 768;
 /** Read once per call: callers decide layout when they render, not on every resize. */
 export function isTablet(): boolean {
   return Dimensions.get('window').width >= TABLET_MIN_WIDTH;
+}
+
+/**
+ * Space toggles check boxes and picks radio buttons on the web, as in the browser's own
+ * controls (react-native-web answers Space on buttons only). Spread onto the Pressable.
+ */
+export function spaceActivates(action: (() => void) | undefined): object {
+  if (Platform.OS !== 'web' || !action) return {};
+  return {
+    onKeyDown: (e: { key: string; preventDefault(): void }) => {
+      if (e.key !== ' ') return;
+      e.preventDefault();
+      action();
+    },
+  };
 }

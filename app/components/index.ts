@@ -47,9 +47,10 @@ export { Fab, type FabProps } from './Fab';
 export { ModalScanner, type ModalScannerProps, type ScannerMode } from './ModalScanner';
 export { SearchInput, type SearchInputProps } from './SearchInput';
 export { HtmlRender } from './HtmlRender';
-// The people list, the zoom view and the full-screen picture are imported from their own
-// files: through this index every screen's chunk, and the first one, would carry them.
+// The people list, the zoom view and the full-screen picture come from ./heavy: through
+// this index every screen's chunk, and the first one, would carry them.
 export { PERSON_ROW_LINE } from './personRowLine';
+export { MaterialCommunityIcons, MaterialIcons } from './icons';
 export {
   QueryView,
   ErrorState,

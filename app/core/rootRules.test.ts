@@ -15,8 +15,8 @@ describe('notifications received while the app runs', () => {
     ['chat of the open event', chat, { name: 'PrivateChatDetail', params: { eventId: '7', userId: 3 } }, SILENT, [['PrivateChatMessages'], ['PrivateChatList']]],
     ['chat while elsewhere', chat, { name: 'EventList' }, ALERT, []],
     ['chat of another event', chat, { name: 'PrivateChatDetail', params: { eventId: 8 } }, ALERT, []],
-    ['silent questions anywhere', { screen: 'AsksDetail', params: { presentToUser: '0', eventId: 4, module: 'asks' } }, { name: 'EventList' }, SILENT, [['asks', 4]]],
-    ['silent as a number', { params: { presentToUser: 0, eventId: 4, module: 'attendees' } }, undefined, SILENT, [['SavedAttendees', 4], ['SavedByAttendees', 4]]],
+    ['silent questions anywhere', { screen: 'AsksDetail', params: { presentToUser: '0', eventId: 4, module: 'asks' } }, { name: 'EventList' }, SILENT, [['asks', '4']]],
+    ['silent as a number', { params: { presentToUser: 0, eventId: 4, module: 'attendees' } }, undefined, SILENT, [['SavedAttendees', '4'], ['SavedByAttendees', '4']]],
     ['no params or screen', {}, { name: 'EventList' }, ALERT, []],
     ['no data at all', undefined, { name: 'EventList' }, ALERT, []],
   ])('%s', (_, data, route, presentation, refresh) => {

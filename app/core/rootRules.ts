@@ -1,4 +1,5 @@
 // Decisions the root takes on notifications and screen changes, as plain functions.
+import { allChatListsKey, allChatMessagesKey, asksKey, savedAttendeesKey, savedByAttendeesKey } from '../api/resources';
 import type { NotificationData, Presentation } from '../platform/notifications.types';
 
 export interface CurrentRoute {
@@ -13,7 +14,7 @@ const isZero = (v: unknown): boolean => v === 0 || v === '0';
 
 export interface ForegroundDecision {
   presentation: Presentation;
-  refresh: (string | number)[][];
+  refresh: string[][];
 }
 
 /** How a notification received while the app runs is shown, and which reads it refreshes. */
@@ -26,12 +27,12 @@ export function foregroundDecision(data: NotificationData | undefined, route: Cu
   if (!isZero(params.presentToUser) && !onSameScreen) {
     return { presentation: { alert: true, sound: true, badge: true }, refresh: [] };
   }
-  const refresh: (string | number)[][] = [];
-  if (screen === 'PrivateChatDetail') refresh.push(['PrivateChatMessages'], ['PrivateChatList']);
+  const refresh: string[][] = [];
+  if (screen === 'PrivateChatDetail') refresh.push(allChatMessagesKey(), allChatListsKey());
   const eventId = params.eventId as string | number | undefined;
-  if (params.module === 'asks' && eventId !== undefined) refresh.push(['asks', eventId]);
+  if (params.module === 'asks' && eventId !== undefined) refresh.push(asksKey(eventId));
   if (params.module === 'attendees' && eventId !== undefined) {
-    refresh.push(['SavedAttendees', eventId], ['SavedByAttendees', eventId]);
+    refresh.push(savedAttendeesKey(eventId), savedByAttendeesKey(eventId));
   }
   return { presentation: { alert: false, sound: false, badge: false }, refresh };
 }

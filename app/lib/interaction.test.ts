@@ -1,5 +1,5 @@
-import { createScanGate, autoPlace, placeName, placeNumber, placesOf } from './checkinScan';
-import { feedbackWrite, toggled, type FeedbackFormRecord } from './feedbackWrite';
+import { createScanGate, autoPlace, placeName, placeNumber, placesOf } from '../screens/interaction/checkin/checkinScan';
+import { feedbackWrite, toggled, type FeedbackFormRecord } from '../screens/interaction/feedback/feedbackWrite';
 import { listEntries, localDateTime, markedAnswer, parseDateTime, voteTarget } from './interactionRules';
 
 const single: FeedbackFormRecord = { type: 'singleSelect', supportOthers: 'true', options: [{ uid: 5, name: 'A' }, { uid: 3, name: 'B' }] };

@@ -7,7 +7,8 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
-import { clearCacheAndSignOut, useGuardedQuery, usePlainQuery } from '../api';
+import { clearCacheAndSignOut } from '../api';
+import { useEventMenu, useOwnProfile, type MenuEntry } from '../api/resources';
 import { Button, CustomText, Divider, kitGreys } from '../components';
 import { useDrawerKeyboard } from './useDrawerKeyboard';
 import { BrandColors } from '../core/brand';
@@ -16,6 +17,7 @@ import { confirm } from '../platform/alert';
 import { device } from '../platform/device';
 import { crash } from '../platform/telemetry';
 import { renderModule } from '../screens/events/dashboard/renderModule';
+import { asText as text } from '../lib/record';
 import { DrawerNavItem } from './DrawerNavItem';
 import { isModuleType } from './isModuleType';
 import type { MainStackParamList } from './types';
@@ -44,14 +46,6 @@ export function positiveId(value: unknown): number | undefined {
   return Math.trunc(n);
 }
 
-interface MenuEntry {
-  type?: unknown;
-  module_name?: unknown;
-  module_icon?: unknown;
-  custom_module_id?: unknown;
-}
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 type RouteName = keyof MainStackParamList;
 
@@ -64,10 +58,8 @@ export function CustomDrawerContent({ state, navigation }: DrawerContentComponen
   const eventId = positiveId(current.params?.eventId);
   const moduleId = positiveId(current.params?.moduleId);
 
-  const eventMenu = useGuardedQuery<{ menu?: unknown }>(['eventMenu', eventId ?? 0], '/events/:eventId', { eventId: eventId ?? 0 }, {
-    enabled: eventId !== undefined,
-  });
-  const profile = usePlainQuery<{ email?: unknown; name?: unknown; surname?: unknown }>(['Profile'], '/user/getOwnProfile');
+  const eventMenu = useEventMenu(eventId);
+  const profile = useOwnProfile();
 
   if (eventId !== undefined && !eventMenu.data && !profile.data) {
     return (
@@ -87,8 +79,8 @@ export function CustomDrawerContent({ state, navigation }: DrawerContentComponen
   };
 
   const menu: MenuEntry[] =
-    eventId !== undefined && eventMenu.data && Array.isArray(eventMenu.data.menu)
-      ? eventMenu.data.menu.filter((m): m is MenuEntry => !!m && typeof m === 'object')
+    eventId !== undefined && eventMenu.data
+      ? eventMenu.data
       : [];
 
   const askLogout = async () => {

@@ -155,7 +155,7 @@ describe('screen table', () => {
     ['FeedbackList', 'Feedback', { eventId: 3 }], // translated
     ['PrivateChatDetail', 'Chat', { eventId: 3, userId: 8 }], // fixed text
     ['QRConfirmDetail', 'QR Check-in', { eventId: '3' }], // fixed text
-    ['EventDetail', 'EventDetail', { eventId: 3 }], // no title: the bar shows the route name until the screen sets one
+    ['EventDetail', '', { eventId: 3 }], // no title: the bar stays empty until the screen names itself
   ])('%s opens under the app bar titled "%s"', async (name, title, params) => {
     const ref = await renderStack(Filled);
     act(() => (ref.navigate as (n: string, p: object) => void)(name, params));
@@ -163,6 +163,8 @@ describe('screen table', () => {
     expect(JSON.parse(String(shown.props.children))).toEqual(params);
     const titles = screen.getAllByTestId('app-bar-title');
     expect(titles[titles.length - 1]).toHaveTextContent(title);
+    // A route's internal name never reaches the bar.
+    expect(screen.queryByText(name)).toBeNull();
     expect(screen.getAllByTestId('app-bar-back').length).toBeGreaterThan(0);
   });
 });

@@ -4,6 +4,7 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useAuth } from '../core/session';
 import { splash } from '../platform/splash';
 import { crash } from '../platform/telemetry';
@@ -20,17 +21,23 @@ const signInRoutes = registeredRoutes(signInScreens);
 export const SPLASH_DELAY_MS = 1000;
 
 function SignedIn() {
+  // The closed drawer waits beside the screen; on the web it would widen the page (and a
+  // phone browser then lays every overlay out in that wider box) unless it is clipped here.
   return (
-    <Drawer.Navigator
-      defaultStatus="closed"
-      backBehavior="history"
-      drawerContent={(props) => <CustomDrawerContent {...props} />}
-      screenOptions={{ drawerPosition: 'right', drawerType: 'slide', headerShown: false }}
-    >
-      <Drawer.Screen name="Home" component={DrawerNav} />
-    </Drawer.Navigator>
+    <View style={styles.clip}>
+      <Drawer.Navigator
+        defaultStatus="closed"
+        backBehavior="history"
+        drawerContent={(props) => <CustomDrawerContent {...props} />}
+        screenOptions={{ drawerPosition: 'right', drawerType: 'slide', headerShown: false }}
+      >
+        <Drawer.Screen name="Home" component={DrawerNav} />
+      </Drawer.Navigator>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ clip: { flex: 1, overflow: 'hidden' } });
 
 function SignedOut() {
   return (

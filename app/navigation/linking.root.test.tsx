@@ -36,7 +36,7 @@ jest.mock('../screens/signin', () => {
   return { LoginScreen, LoginMagicLinkScreen: mockStandIn('magic-link-screen'), SSOAuthScreen: mockStandIn('sso-screen') };
 });
 jest.mock('../screens/events/EventListScreen', () => ({ EventListScreen: mockStandIn('event-list-screen') }));
-jest.mock('../screens/interaction/AsksDetailScreen', () => ({ AsksDetailScreen: mockStandIn('asks-screen') }));
+jest.mock('../screens/interaction/questions/AsksDetailScreen', () => ({ AsksDetailScreen: mockStandIn('asks-screen') }));
 
 beforeEach(() => {
   // The web layer remembers the last tap across tests; start each from one without a link.

@@ -28,6 +28,9 @@ export function startRemoteMonitor(setup: RemoteSetup): RemoteMonitor {
     debug: setup.debug,
     // No user addresses, cookies or request bodies.
     sendDefaultPii: false,
+    // Traces stay on the device's side: no trace headers on API requests, which the API
+    // neither expects nor allows across origins.
+    tracePropagationTargets: [],
     ...(setup.transport ? { transport: setup.transport } : {}),
     beforeSend: (event) => scrub(event),
     beforeSendTransaction: (event) => scrub(event),

@@ -23,7 +23,7 @@ export function VenueMap({ venue, title, description, onPress, style, testID }: 
   return (
     <Frame
       testID={testID}
-      {...(onPress ? { onPress, accessibilityRole: 'link' as const, accessibilityLabel: title || 'Google Maps' } : {})}
+      {...(onPress ? { onPress, accessibilityRole: 'link' as const } : {})}
       style={[styles.panel, { backgroundColor: hexToRgba(BrandColors.colors.primary, 0.08) }, style]}
     >
       <MaterialIcons name="place" size={40} color={BrandColors.colors.primary} />

@@ -34,6 +34,14 @@ const SCREENS = [
   { name: 'QR code', as: 'anna', open: ({ page, web, brand }) => go(page, web, `/modal/qrcode/${EVENT[brand]}`, 'qrcode') },
   { name: 'profile', as: 'anna', open: ({ page, web }) => go(page, web, '/profile', 'profile-screen') },
   { name: 'profile editor', as: 'anna', open: ({ page, web }) => go(page, web, '/modal/editprofile', 'edit-profile-screen') },
+  { name: 'programme', as: 'anna', brands: ['vantelo'], open: ({ page, web }) => go(page, web, `/event/${EVENT.vantelo}/program`, 'programme-screen') },
+  { name: 'speakers', as: 'anna', brands: ['vantelo'], open: ({ page, web }) => go(page, web, `/event/${EVENT.vantelo}/speakers`, 'speakers-list') },
+  { name: 'speaker page', as: 'anna', brands: ['vantelo'], open: ({ page, web }) => go(page, web, `/event/${EVENT.vantelo}/speaker/${EVENT.vantelo * 1000}`, 'speaker-detail') },
+  { name: 'event notifications', as: 'anna', brands: ['vantelo'], open: ({ page, web }) => go(page, web, `/event/${EVENT.vantelo}/messages`, 'messages-list') },
+  { name: 'all notifications', as: 'anna', brands: ['vantelo'], open: ({ page, web }) => go(page, web, '/messages', 'messages-list') },
+  { name: 'venue', as: 'anna', brands: ['vantelo'], open: (t) => openFromCard(t, 'locality-card', 'venue-screen') },
+  { name: 'organiser contacts', as: 'anna', brands: ['vantelo'], open: (t) => openFromCard(t, 'contact-card', 'contacts-screen') },
+  { name: 'custom text page', as: 'anna', brands: ['vantelo'], open: (t) => openFromCard(t, 'custom-text-card', 'custom-text-screen') },
   { name: 'drawer', as: 'anna', open: openDrawer },
   { name: 'dashboard with every card', as: 'dana', brands: ['vantelo'], open: openShowcase, check: checkWhileScrolling },
   { name: 'check-in scanner (staff)', as: 'staff', brands: ['vantelo'], open: openCheckin },
@@ -58,6 +66,14 @@ async function openMeetingDetail({ page, web }) {
   await visible(page, 'meeting-detail').waitFor();
 }
 
+/** A content screen that has no link of its own: its dashboard card's arrow opens it. */
+async function openFromCard({ page, web }, card, testId) {
+  await go(page, web, `/event/${EVENT.vantelo}`, 'event-detail-list');
+  await scrollToCard(page, card);
+  await visible(page, `${card}-goto`).click();
+  await visible(page, testId).waitFor();
+}
+
 async function openDrawer({ page, web, brand }) {
   await go(page, web, `/event/${EVENT[brand]}`, 'event-detail-list');
   await visible(page, 'app-bar-menu').click();
@@ -68,9 +84,12 @@ async function openShowcase({ page, web }) {
   await go(page, web, `/event/${SHOWCASE}`, 'event-detail-list');
   // Her profile is incomplete: the prompt is checked too, then set aside for the cards.
   await page.getByTestId('complete-profile').waitFor();
+  // While the panel fades in or out the modal is not yet (or no longer) a dialog.
+  await page.locator('[role="dialog"]').waitFor();
   const prompt = await axeViolations(page);
   await page.getByTestId('complete-profile-later').click();
   await page.getByTestId('complete-profile').waitFor({ state: 'detached' });
+  await page.waitForFunction(() => !document.querySelector('[aria-modal]'));
   return prompt;
 }
 
@@ -128,4 +147,138 @@ function journeysOf(brand) {
   }));
 }
 
-export const journeys = BRANDS.flatMap(journeysOf);
+// 200 % text: a 390-point phone at double size lays out like a 195-point one. Text must
+// wrap, not be cut: no text box clips its own text, no fixed-height row clips a text.
+const LARGE_TEXT = ['sign-in', 'event list', 'dashboard', 'feedback form', 'vote', 'questions', 'profile', 'profile editor'];
+
+// Texts with a line limit of their own (the app bar title, card previews, the event name's
+// two lines) end in "…" by design: the whole text is their name or is on the next screen.
+const ONE_LINE_BY_DESIGN = ['app-bar-title'];
+
+/**
+ * Texts cut off by a box around them that hides its overflow (a fixed-height row, a card):
+ * a text reaching past its edge. Scrolling boxes are not cuts: their text scrolls into view.
+ */
+const clippedTexts = (page) =>
+  page.evaluate((allowed) => {
+    const hides = (el) => {
+      const st = getComputedStyle(el);
+      return st.overflowX === 'hidden' || st.overflowY === 'hidden' || st.overflowX === 'clip' || st.overflowY === 'clip';
+    };
+    const out = [];
+    for (const el of document.querySelectorAll('[dir="auto"]')) {
+      const text = el.textContent?.trim();
+      if (!el.offsetParent || !text || allowed.includes(el.getAttribute('data-testid'))) continue;
+      // A sheet's header title is one line by design, like the app bar's.
+      if (el.closest('[role="heading"]')) continue;
+      // A text with a line limit of its own hides its overflow: that "…" is by design.
+      let cut = false;
+      const r = el.getBoundingClientRect();
+      for (let box = el.parentElement; !cut && box && box !== document.body; box = box.parentElement) {
+        const st = getComputedStyle(box);
+        if (['auto', 'scroll'].includes(st.overflowX) || ['auto', 'scroll'].includes(st.overflowY)) break;
+        if (!hides(box)) continue;
+        const c = box.getBoundingClientRect();
+        cut = r.right > c.right + 1 || r.bottom > c.bottom + 1 || r.left < c.left - 1;
+      }
+      if (cut) out.push(`"${text.slice(0, 40)}" (${el.closest('[data-testid]')?.getAttribute('data-testid') ?? 'no test id'})`);
+    }
+    return out;
+  }, ONE_LINE_BY_DESIGN);
+
+function largeText(brand) {
+  return {
+    name: `${brand}: 200 % text wraps instead of being cut`,
+    brand,
+    context: { viewport: { width: 195, height: 422 } },
+    timeout: 120_000,
+    async run(t) {
+      const { page, web, accounts, shot } = t;
+      const problems = [];
+      let signedIn = false;
+      for (const screen of SCREENS.filter((s) => LARGE_TEXT.includes(s.name))) {
+        if (screen.as && !signedIn) {
+          await openSignedOut(page, web);
+          await signInWithPassword(page, ACCOUNTS(accounts)[screen.as]);
+          signedIn = true;
+        }
+        await screen.open(t);
+        await page.waitForTimeout(300);
+        const cut = await clippedTexts(page);
+        if (cut.length) await shot(`200 % ${screen.name}`);
+        problems.push(...cut.map((c) => `${screen.name}: ${c}`));
+      }
+      assert.deepEqual(problems, [], `text cut off at 200 %:\n${problems.join('\n')}`);
+    },
+  };
+}
+
+/** Presses Tab until the focus is on `testId` (the shown copy); fails when Tab never gets there. */
+async function tabTo(page, testId, limit = 40) {
+  for (let i = 0; i < limit; i++) {
+    await page.keyboard.press('Tab');
+    const at = await page.evaluate(() => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid'));
+    if (at === testId) return;
+  }
+  throw new Error(`Tab never reached ${testId}`);
+}
+
+const keyboardOnly = {
+  name: 'vantelo: sign-in and a feedback answer with the keyboard alone',
+  async run({ page, web, accounts }) {
+    await openSignedOut(page, web);
+    await tabTo(page, 'login-email');
+    await page.keyboard.type(accounts.anna.email);
+    await tabTo(page, 'login-submit');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('login-password').waitFor();
+    await tabTo(page, 'login-password');
+    await page.keyboard.type(accounts.anna.password);
+    await tabTo(page, 'login-submit');
+    await page.keyboard.press('Enter');
+    await visible(page, 'event-list-screen').waitFor();
+
+    await tabTo(page, `event-row-${EVENT.vantelo}`);
+    await page.keyboard.press('Enter');
+    await visible(page, 'event-detail-list').waitFor();
+    await tabTo(page, 'feedback-card-header', 80);
+    await page.keyboard.press('Enter');
+    await visible(page, 'feedback-list').waitFor();
+    const form = `feedback-item-${EVENT.vantelo * 10 + 1}`;
+    await tabTo(page, form);
+    await page.keyboard.press('Enter');
+    await visible(page, 'feedback-send').waitFor();
+    // The sheet takes the focus: its Close first.
+    assert.equal(await page.evaluate(() => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid')), 'modal-close');
+    await tabTo(page, `feedback-option-${(EVENT.vantelo * 10 + 1) * 10}`);
+    await page.keyboard.press('Space');
+    await tabTo(page, 'feedback-send');
+    await page.keyboard.press('Enter');
+    await visible(page, `${form}-answered`).waitFor();
+  },
+};
+
+const escapeCloses = {
+  name: 'vantelo: Escape closes the drawer and a sheet, and the focus comes back',
+  async run({ page, web, accounts }) {
+    await openSignedOut(page, web);
+    await signInWithPassword(page, accounts.anna);
+    await go(page, web, `/event/${EVENT.vantelo}`, 'event-detail-list');
+    await visible(page, 'app-bar-menu').focus();
+    await page.keyboard.press('Enter');
+    await visible(page, 'drawer-content').waitFor();
+    await page.waitForFunction(() => document.activeElement?.closest('[data-testid="drawer-content"]'));
+    await page.keyboard.press('Escape');
+    await page.waitForFunction(() => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') === 'app-bar-menu');
+
+    await go(page, web, `/event/${EVENT.vantelo}/voting`, 'voting-list');
+    await visible(page, `voting-item-${EVENT.vantelo * 10}`).focus();
+    await page.keyboard.press('Enter');
+    await visible(page, 'voting-detail').waitFor();
+    await page.keyboard.press('Escape');
+    await visible(page, 'voting-detail').waitFor({ state: 'hidden' });
+    await page.waitForFunction((id) => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') === id, `voting-item-${EVENT.vantelo * 10}`);
+  },
+};
+
+export const journeys = [...BRANDS.flatMap(journeysOf), largeText('vantelo'), keyboardOnly, escapeCloses];

@@ -33,6 +33,9 @@ export const journeys = [
       await page.getByTestId('programme-screen').waitFor();
       // The general listing shows place chips.
       await page.locator('[data-testid$="-place"]').first().waitFor();
+      // Hundreds of items over three days, but only the rows near the screen are drawn.
+      const drawn = await page.locator('[data-testid^="programme-item-"][data-testid$="-edge"]').count();
+      assert.ok(drawn > 0 && drawn < 100, `${drawn} rows drawn`);
       await shot('programme general listing');
       const places = page.locator('[data-testid^="programme-place-"]');
       assert.ok((await places.count()) >= 2, 'the programme has several places');
@@ -131,7 +134,8 @@ export const journeys = [
       await page.getByTestId('custom-text-card-goto').first().click();
       await page.getByTestId('custom-text-screen').waitFor();
       await shot('custom text page');
-      await page.getByTestId('app-bar-back').click();
+      // Every screen of the stack keeps its bar; the one in front is the visible one.
+      await page.locator('[data-testid="app-bar-back"] >> visible=true').first().click();
       await page.getByTestId('event-detail-list').waitFor();
       assert.equal(new URL(page.url()).pathname, `/event/${EVENT}`);
     },

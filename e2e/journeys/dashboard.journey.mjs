@@ -2,6 +2,7 @@
 // an .ics download, and a long module list that scrolls clear of the bottom strip.
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
+import jsQR from 'jsqr';
 import { scrollToCard, signedIn } from '../lib/app.mjs';
 
 // Dana's profile is incomplete, so her dashboards ask her to complete it.
@@ -61,6 +62,48 @@ export const journeys = [
     },
   },
   {
+    name: 'the check-in card draws the attendee\'s code, and it reads back as the address',
+    async run({ page, web, api, shot }) {
+      const login = await (await fetch(`${api}/login`, { method: 'POST', headers: { 'X-Brand': 'vantelo', 'Content-Type': 'application/json' }, body: JSON.stringify(DANA) })).json();
+      const record = await (await fetch(`${api}/events/106`, { headers: { 'X-Brand': 'vantelo', 'X-Auth-Token': login.token } })).json();
+      const modules = Object.values(record.dashboard).flat();
+      const expected = modules.find((m) => m.type === 'qr-checkin')?.qrCodeUrl;
+      assert.ok(expected, 'the demo event has a check-in card with a code');
+
+      await signedIn(page, web, DANA);
+      await openEvent(page, 106);
+      await closePrompt(page);
+      await scrollToCard(page, 'checkin-card');
+      const drawing = page.getByTestId('checkin-card').locator('svg').first();
+      await drawing.scrollIntoViewIfNeeded();
+      const box = await drawing.boundingBox();
+      assert.ok(box && box.width >= 90 && box.height >= 90, `the code is drawn with a size (${JSON.stringify(box)})`);
+      // Inside the card's body: below the header, above the card's lower edge.
+      const header = await page.getByTestId('checkin-card-goto').boundingBox();
+      const card = await page.getByTestId('checkin-card').boundingBox();
+      assert.ok(box.y >= header.y + header.height && box.y + box.height <= card.y + card.height, `the code sits in the card's body (${JSON.stringify({ box, header, card })})`);
+      const body = await page.getByTestId('checkin-card-code').boundingBox();
+      assert.ok(body.height >= box.height - 1, `the code's box holds the drawing (${JSON.stringify(body)})`);
+      await shot('check-in card');
+      // What the screen shows, with a white margin around it, read as a camera would.
+      const m = 12;
+      const png = await page.screenshot({ clip: { x: box.x - m, y: box.y - m, width: box.width + 2 * m, height: box.height + 2 * m } });
+      const pixels = await page.evaluate(async (b64) => {
+        const img = new Image();
+        img.src = `data:image/png;base64,${b64}`;
+        await img.decode();
+        const canvas = document.createElement('canvas');
+        canvas.width = img.width;
+        canvas.height = img.height;
+        const ctx = canvas.getContext('2d');
+        ctx.drawImage(img, 0, 0);
+        return { width: img.width, height: img.height, data: Array.from(ctx.getImageData(0, 0, img.width, img.height).data) };
+      }, png.toString('base64'));
+      const read = jsQR(Uint8ClampedArray.from(pixels.data), pixels.width, pixels.height);
+      assert.equal(read?.data, expected);
+    },
+  },
+  {
     name: 'add to calendar downloads an .ics file with the event',
     async run({ page, web }) {
       await signedIn(page, web, DANA);
@@ -101,6 +144,21 @@ export const journeys = [
       assert.ok(cardBox && stripBox, 'both are on screen');
       assert.ok(cardBox.y + cardBox.height <= stripBox.y + 1, `last card ends at ${cardBox.y + cardBox.height}, strip starts at ${stripBox.y}`);
       await shot('long-list-end');
+    },
+  },
+  {
+    name: 'an event the server refuses shows the failure state, not an empty dashboard',
+    async run({ page, web, accounts, shot }) {
+      await signedIn(page, web, accounts.anna);
+      await page.goto(new URL('/event/999999', web).href);
+      const failure = page.getByTestId('error-state');
+      await failure.waitFor();
+      assert.match(await failure.textContent(), /An error has occurred/);
+      assert.match(await page.getByTestId('error-state-reason').textContent(), /Event not found/);
+      assert.equal(await page.getByTestId('event-detail-list').count(), 0);
+      // The bar never shows the route's own name while the event has no title.
+      assert.equal(await page.getByText('EventDetail', { exact: true }).count(), 0);
+      await shot('dashboard-refused');
     },
   },
 ];

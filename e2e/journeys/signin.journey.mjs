@@ -18,6 +18,27 @@ async function magicLinkFor(outbox, email, web) {
 
 export const journeys = [
   {
+    name: 'after "Incorrect email", one press on Continue sends the corrected address',
+    async run({ page, web, accounts, shot }) {
+      const settings = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/rebrand') && r.ok());
+      await openSignedOut(page, web);
+      await settings;
+      await page.getByTestId('login-email').fill('anna@demo');
+      await page.getByTestId('login-submit').click();
+      await page.getByTestId('incorrect-email').waitFor();
+      await shot('incorrect email');
+
+      await page.getByTestId('login-email').fill(accounts.anna.email);
+      let checks = 0;
+      page.on('request', (r) => r.method() === 'POST' && r.url().endsWith('/check-user') && checks++);
+      // The field still has the focus: the press is what takes it away.
+      await page.getByTestId('login-submit').click();
+      await page.getByTestId('login-password').waitFor({ timeout: 5000 });
+      assert.equal(checks, 1, 'the first press sent the address');
+      assert.equal(await page.getByTestId('incorrect-email').count(), 0);
+    },
+  },
+  {
     name: 'a magic link signs in once, and the same link fails a second time',
     async run({ page, browser, web, accounts, outbox, shot }) {
       const { petr } = accounts;

@@ -44,3 +44,45 @@ export async function scrollToCard(page, testId) {
   await target.scrollIntoViewIfNeeded();
   return target;
 }
+
+/** Browser contexts of the layout journeys: a phone (touch, mobile viewport rules) and a desktop window. */
+export const PHONE = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 };
+export const DESKTOP = { viewport: { width: 1280, height: 800 } };
+
+/**
+ * Fails when the page is wider than the window, i.e. something pushes it sideways. A phone
+ * browser widens its layout viewport to fit such a page, so innerWidth alone would not tell.
+ */
+export async function assertNoSidewaysOverflow(page, where) {
+  const window = page.viewportSize().width;
+  const { scrollWidth, innerWidth } = await page.evaluate(() => ({
+    scrollWidth: document.scrollingElement.scrollWidth,
+    innerWidth: globalThis.innerWidth,
+  }));
+  if (scrollWidth > innerWidth || innerWidth > window) {
+    throw new Error(`${where}: the page is ${scrollWidth} px wide (layout viewport ${innerWidth} px) in a ${window} px window`);
+  }
+}
+
+/** The element's box once it has stopped moving (overlays slide or fade in). */
+async function settledBox(page, locator) {
+  await locator.waitFor();
+  let last = null;
+  for (let i = 0; i < 40; i++) {
+    const box = await locator.boundingBox();
+    if (box && last && ['x', 'y', 'width', 'height'].every((k) => Math.abs(box[k] - last[k]) < 0.5)) return box;
+    last = box;
+    await page.waitForTimeout(100);
+  }
+  return last;
+}
+
+/** Fails unless the element lies wholly inside the window. */
+export async function assertInViewport(page, locator, what) {
+  const box = await settledBox(page, locator);
+  const { width: w, height: h } = page.viewportSize();
+  if (!box) throw new Error(`${what} is not drawn`);
+  const inside = box.x >= -0.5 && box.y >= -0.5 && box.x + box.width <= w + 0.5 && box.y + box.height <= h + 0.5;
+  if (!inside) throw new Error(`${what} is at ${JSON.stringify(box)}, outside the ${w}×${h} window`);
+  return box;
+}

@@ -17,13 +17,13 @@ after(() => api.app.close());
 
 type Json = Record<string, unknown>;
 
-// Anna and a crowd attendee of event 101 send the requests; Petr, also at 101, never does:
-// nothing of his may change or be shown to them.
+// Anna, a crowd attendee and the staff member of event 101 send the requests; Petr, also
+// at 101, never does: nothing of his may change or be shown to them.
 const ANNA = 1;
 const CROWD = 1000;
-const VICTIM = 3;
-const ATTACKERS = [ANNA, CROWD];
 const STAFF = 2;
+const VICTIM = 3;
+const ATTACKERS = [ANNA, CROWD, STAFF];
 /** Only his own requests may show it (his phone, which he does not show). */
 const SECRET = 'PRIVATE-7c1f9e';
 
@@ -208,8 +208,8 @@ function casesFor(route: RouteOptions, method: string): Case[] {
 
 // --- what belongs to the victim -------------------------------------------------------------
 
-const OWNER_FIELDS = /^(userId|user_id|uid|user|authorId|author|owner|ownerId|from|fromId|from_user|sender|senderId|by|createdBy)$/;
-const PEOPLE_FIELDS = /^(userId|user_id|user|authorId|author|owner|ownerId|from|fromId|from_user|sender|senderId|to|toId|to_user|recipient|recipientId|with|withId|by|createdBy|invitee|inviteeId)$/;
+const OWNER_FIELDS = /^(userId|user_id|uid|user|authorId|author|owner|ownerId|organizer|from|fromId|from_user|sender|senderId|by|createdBy)$/;
+const PEOPLE_FIELDS = /^(userId|user_id|user|users|authorId|author|owner|ownerId|organizer|invited|from|fromId|from_user|sender|senderId|to|toId|to_user|recipient|recipientId|with|withId|by|createdBy|invitee|inviteeId)$/;
 
 /**
  * The victim's own records, by path: his user record, every entry kept under his id, every
@@ -220,35 +220,61 @@ function victimSnapshot(): { owned: Map<string, string>; inLists: Set<string> } 
   const owned = new Map<string, string>();
   const inLists = new Set<string>();
   const victim = String(VICTIM);
-  const walk = (v: unknown, path: string) => {
+  // `shared`: an attacker takes part in the enclosing record (a chat of theirs), so what
+  // lies inside may change by their hand (a message read).
+  const walk = (v: unknown, path: string, shared: boolean) => {
     if (v === null || typeof v !== 'object') return;
     if (/checkins/.test(path)) return;
     if (Array.isArray(v)) {
       if (v.some((x) => x === VICTIM || x === victim)) inLists.add(path);
-      v.forEach((x, i) => walk(x, `${path}[${(x as Json)?.uid ?? (x as Json)?.id ?? i}]`));
+      v.forEach((x, i) => walk(x, `${path}[${(x as Json)?.uid ?? (x as Json)?.id ?? (Array.isArray((x as Json)?.users) ? ((x as Json).users as number[]).join('-') : i)}]`, shared));
       return;
     }
     const rec = v as Json;
-    const people = Object.entries(rec).filter(([k]) => PEOPLE_FIELDS.test(k)).map(([, x]) => Number(x));
-    const ownedHere = Object.entries(rec).some(([k, x]) => OWNER_FIELDS.test(k) && Number(x) === VICTIM && !/users/.test(path));
-    if (ownedHere && !people.some((p) => ATTACKERS.includes(p))) owned.set(path, JSON.stringify(rec));
+    const people = Object.entries(rec)
+      .filter(([k]) => PEOPLE_FIELDS.test(k))
+      .flatMap(([, x]) => (Array.isArray(x) ? x : [x]))
+      .map(Number);
+    const withAttacker = shared || people.some((p) => ATTACKERS.includes(p));
+    const ownedHere = Object.entries(rec).some(([k, x]) => OWNER_FIELDS.test(k) && Number(x) === VICTIM) || (Array.isArray(rec.users) && rec.users.includes(VICTIM));
+    if (ownedHere && !withAttacker && !/^users/.test(path)) owned.set(path, JSON.stringify(rec));
     for (const [k, x] of Object.entries(rec)) {
       if (k === victim) owned.set(`${path}.${k}`, JSON.stringify(x));
-      walk(x, `${path}.${k}`);
+      walk(x, `${path}.${k}`, withAttacker);
     }
   };
   const { is_online: _online, ...victimUser } = userOf(VICTIM);
   owned.set('users.victim', JSON.stringify(victimUser));
   for (const [name, value] of Object.entries(api.store)) {
     if (name === 'users' || name === 'usersByEmail' || name === 'sessions' || name === 'attempts') continue;
-    walk(value instanceof Map ? Object.fromEntries(value) : value, name);
+    walk(value instanceof Map ? Object.fromEntries(value) : value, name, false);
   }
   return { owned, inLists };
 }
 
-/** What the victim did before: a question, likes, votes, answers, a saved attendee, read messages. */
+/**
+ * What the victim did before: a question, likes, votes, answers, a saved attendee, read
+ * messages, and a private chat and meetings with another attendee, whose texts only the
+ * two of them may read.
+ */
 function victimActivity(): void {
+  const FRIEND = 1005;
+  const at = new Date(api.store.clock()).toISOString();
   Object.assign(userOf(VICTIM), { phone: SECRET, show_phone: false });
+  const e101 = api.store.events.get(101)!;
+  (e101.chats ??= []).push({
+    users: [VICTIM, FRIEND],
+    messages: [
+      { id: 10_199_001, from: VICTIM, text: `${SECRET} chat`, createdAt: at, readAt: null },
+      { id: 10_199_002, from: FRIEND, text: `${SECRET} reply`, createdAt: at, readAt: null },
+    ],
+  });
+  const slot = e101.meetingSlots?.[0]?.id ?? 1;
+  const place = e101.meetingPlaces?.[0]?.id ?? 1;
+  (e101.meetings ??= []).push(
+    { id: 10_199_101, slotId: slot, placeId: place, organizer: VICTIM, invited: FRIEND, text: `${SECRET} meeting`, state: 'pending' },
+    { id: 10_199_102, slotId: slot, placeId: place, organizer: FRIEND, invited: VICTIM, text: `${SECRET} invitation`, state: 'accepted' },
+  );
   for (const e of api.store.events.values()) {
     if (!Object.hasOwn(e.registrations, String(VICTIM))) continue;
     for (const a of e.asks) a.likes.push(VICTIM);
@@ -260,8 +286,23 @@ function victimActivity(): void {
   }
 }
 
+/** The texts of private chats and meetings, with the people allowed to read them. */
+function privateTexts(): { text: string; people: number[] }[] {
+  const out: { text: string; people: number[] }[] = [];
+  const texts = (v: unknown): string[] =>
+    v === null || typeof v !== 'object' ? [] : Object.entries(v).flatMap(([k, x]) => (k === 'text' && typeof x === 'string' ? [x] : texts(x)));
+  for (const e of api.store.events.values()) {
+    for (const c of e.chats ?? []) for (const text of texts(c)) out.push({ text, people: [...c.users] });
+    for (const m of e.meetings ?? []) out.push({ text: m.text, people: [m.organizer, m.invited] });
+  }
+  // Short texts ("OK") could turn up anywhere; JSON shows the rest escaped.
+  return out.filter((t) => t.text.length >= 12).map((t) => ({ ...t, text: JSON.stringify(t.text).slice(1, -1) }));
+}
+
 test('every route answers bad input with JSON, never 5xx, and keeps users apart', { timeout: 280_000 }, async () => {
   victimActivity();
+  const secrets = privateTexts();
+  assert.ok(secrets.length > 4, 'there are private texts to guard');
   const beforeFuzz = victimSnapshot();
   assert.ok(beforeFuzz.owned.size > 5 && beforeFuzz.inLists.size > 3, 'the victim has records to guard');
 
@@ -299,7 +340,9 @@ test('every route answers bad input with JSON, never 5xx, and keeps users apart'
       } else if (!type.includes('application/json') && !route.url.startsWith('/files/')) {
         faults.push(`${where}: ${res.statusCode} answered ${type || 'no content type'}`);
       }
-      if (as !== VICTIM && res.body.includes(SECRET)) faults.push(`${where}: showed the victim's private phone`);
+      if (as !== VICTIM && res.body.includes(SECRET)) faults.push(`${where}: showed the victim's private data`);
+      const leaked = secrets.find((t) => !t.people.includes(as ?? -1) && res.body.includes(t.text));
+      if (leaked) faults.push(`${where}: showed a private text of ${leaked.people.join(' and ')}: ${leaked.text.slice(0, 40)}`);
     }
   }
 

@@ -49,9 +49,8 @@ export interface MenuEntry {
   custom_module_id?: unknown;
 }
 
-/** The drawer's module entries; a refusal or a page that is not JSON gives none. */
-export const readEventMenu = (raw: unknown): MenuEntry[] | undefined =>
-  isRecord(raw) && Array.isArray(raw.menu) ? asList(raw.menu) : undefined;
+/** The drawer's module entries; a page that is not JSON gives none (undefined). */
+export const readEventMenu = (raw: unknown): MenuEntry[] | undefined => (isRecord(raw) ? asList(raw.menu) : undefined);
 
 export const useEventMenu = (eventId: number | undefined) =>
   useGuardedQuery<MenuEntry[] | undefined>(eventMenuKey(eventId ?? 0), '/events/:eventId', { eventId: eventId ?? 0 }, {

@@ -79,12 +79,13 @@ describe('AppBar', () => {
     expect(StyleSheet.flatten(screen.getByTestId('app-bar-body').props.style)).toMatchObject({ backgroundColor: BrandColors.components.appBar });
   });
 
-  it('falls back to the route name without a title, and draws without a safe-area provider', () => {
+  it('never shows the route name when there is no title, and draws without a safe-area provider', () => {
     const navigation = { goBack: jest.fn(), dispatch: jest.fn() };
     renderKit(
-      <AppBar {...({ navigation, route: { key: 'k', name: 'Profile' }, options: {}, back: undefined } as unknown as NativeStackHeaderProps)} />,
+      <AppBar {...({ navigation, route: { key: 'k', name: 'EventDetail' }, options: {}, back: undefined } as unknown as NativeStackHeaderProps)} />,
     );
-    expect(screen.getByText('Profile')).toBeTruthy();
+    expect(screen.queryByText('EventDetail')).toBeNull();
+    expect(screen.getByTestId('app-bar-title').props.children).toBe('');
   });
 
   it.each<[boolean, string]>([

@@ -1,7 +1,8 @@
-import { Animated, StyleSheet } from 'react-native';
+import { Animated, Dimensions, StyleSheet } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 import { Skeleton } from '../Skeleton';
 import { SkeletonEventDetail } from '../SkeletonEventDetail';
+import { white } from '../palette';
 
 describe('Skeleton', () => {
   afterEach(() => jest.restoreAllMocks());
@@ -48,8 +49,23 @@ describe('Skeleton', () => {
 });
 
 describe('SkeletonEventDetail', () => {
-  it('renders its blocks and four card placeholders', () => {
+  type Node = { props?: { style?: unknown }; children?: (Node | string)[] | null };
+  const styles = (node: Node | string | null, out: Record<string, unknown>[] = []) => {
+    if (!node || typeof node === 'string') return out;
+    out.push(StyleSheet.flatten(node.props?.style as never) ?? {});
+    for (const c of node.children ?? []) styles(c, out);
+    return out;
+  };
+
+  it('draws the picture over half the window, the info and text bars, and four card placeholders', () => {
     render(<SkeletonEventDetail testID="sk" />);
-    expect(screen.getByTestId('sk')).toBeTruthy();
+    const all = styles(screen.toJSON() as Node);
+    const { height } = Dimensions.get('window');
+    expect(all.filter((s) => s.height === height / 2 && s.width === '100%')).toHaveLength(1);
+    const cards = all.filter((s) => s.backgroundColor === white && s.borderRadius === 16);
+    expect(cards).toHaveLength(4);
+    expect(cards.every((c) => c.marginHorizontal === 10)).toBe(true);
+    // Info rows 2 + 1, description 4, each card 1 + 2.
+    expect(all.filter((s) => s.backgroundColor === '#e1e1e1' && s.height === 15)).toHaveLength(3 + 4 + 4 * 3);
   });
 });

@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { LoadingSpinner, QueryView, white } from '../../components';
-import { ZoomableContainer } from '../../components/ZoomableContainer';
+import { ZoomableContainer } from '../../components/heavy';
 import { useCustomImage } from '../../api/resources/customModules';
 import type { MainScreenProps } from '../../navigation/types';
 import { PageEmpty } from './CustomTextScreen';

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { EmptyState, HtmlRender, QueryView, Skeleton, useRefresh } from '../../components';
-import { ZoomableContainer } from '../../components/ZoomableContainer';
+import { ZoomableContainer } from '../../components/heavy';
 import { screenTrace } from '../../api';
 import { useCustomText } from '../../api/resources/customModules';
 import type { MainScreenProps } from '../../navigation/types';

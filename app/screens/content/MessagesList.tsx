@@ -32,9 +32,9 @@ function MessageRow({ message, navigation }: { message: Message; navigation: Nav
       testID={`message-${message.uid}`}
       // With a button of its own the row is no second control around it: keyboards and
       // screen readers use the button, touches still open the message anywhere on the row.
+      // The name is the row's visible text, so voice control finds it by what it shows.
       accessibilityRole={hasButton ? undefined : 'button'}
       focusable={!hasButton}
-      accessibilityLabel={hasButton ? undefined : [message.eventName, message.name].filter(Boolean).join(', ') || undefined}
       onPress={open}
       style={({ pressed }) => [styles.row, { opacity: pressed ? 0.7 : 1 }]}
     >

@@ -1,9 +1,8 @@
 // One programme item: time span, optional place chip, topic, the edge that loses the brand
 // colour once the item is over, and the red line at the elapsed share of a running item.
-import { MaterialIcons } from '../../components/icons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { CustomText, HStack, hexToRgba } from '../../components';
+import { CustomText, HStack, hexToRgba, MaterialIcons } from '../../components';
 import { BrandColors } from '../../core/brand';
 import { itemSpan, itemTiming, placeName, type Place, type ProgrammeItem } from './programmeModel';
 
@@ -29,7 +28,6 @@ export const ProgrammeItemRow = memo(function ProgrammeItemRow({ item, date, pla
     <Pressable
       testID={testID}
       accessibilityRole={hasDetail ? 'button' : undefined}
-      accessibilityLabel={hasDetail ? `${item.timeTitle} ${item.topic}` : undefined}
       onPress={hasDetail ? () => onOpen(item.detail) : undefined}
       style={({ pressed }) => [styles.row, { backgroundColor: hexToRgba(BrandColors.colors.primary, 0.08), opacity: pressed ? 0.7 : 1 }]}
     >

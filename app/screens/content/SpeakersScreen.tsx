@@ -2,7 +2,7 @@
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { QueryView, useRefresh } from '../../components';
-import { PersonList } from '../../components/PersonList';
+import { PersonList } from '../../components/heavy';
 import { useSpeakers } from '../../api/resources/speakers';
 import type { MainScreenProps } from '../../navigation/types';
 import { useModuleTitle } from '../interaction/useModuleTitle';

@@ -1,28 +1,17 @@
 // The signed-in user's events: search, server-defined filters, groups of event rows, and,
 // where the brand allows it, a button that opens the QR scanner to register for more.
-import { MaterialCommunityIcons } from '../../components/icons';
 import { useQueryClient } from '@tanstack/react-query';
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, View, type ViewToken } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { queries, useCustomQuery } from '../../api/queries';
-import { CustomText, isTablet, Fab, ModalScanner, white, SearchInput } from '../../components';
+import { prefetchEventDetail, registerPushNotifications, useEventList } from '../../api/resources';
+import { CustomText, Fab, isTablet, ModalScanner, QueryView, SearchInput, useRefresh, white, MaterialCommunityIcons } from '../../components';
 import { BrandColors } from '../../core/brand';
 import { useAuth } from '../../core/session';
 import type { MainScreenProps } from '../../navigation/types';
 import { EventListItem } from './EventListItem';
-import {
-  canAddEvent,
-  filterGroups,
-  filtersOf,
-  groupsOf,
-  PAST_FILTER,
-  START_FILTER,
-  type EventFilter,
-  type EventSummary,
-} from './eventListModel';
-import { registerPushNotifications } from './registerPushNotifications';
+import { filterGroups, PAST_FILTER, START_FILTER, type EventFilter, type EventSummary } from './eventListModel';
 import { SkeletonEventList } from './SkeletonEventList';
 
 const ADD_EVENT_PICTURE = require('../../assets/images/add_event.png');
@@ -40,18 +29,18 @@ export function EventListScreen({ navigation }: MainScreenProps<'EventList'>) {
   const [filterId, setFilterId] = useState(START_FILTER);
   const [search, setSearch] = useState('');
   const [scannerVisible, setScannerVisible] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
   const inset = isTablet() ? TABLET_INSET : 0;
 
-  const { data, isLoading, refetch } = useCustomQuery('eventList', { filters: filterId });
+  const query = useEventList(filterId);
+  const { data } = query;
+  const { refreshing, onRefresh } = useRefresh(query);
 
   // Every sign-in (a new token) registers the device again.
   useEffect(() => {
     if (token) void registerPushNotifications(token);
   }, [token]);
 
-  const filters = filtersOf(data);
-  const groups = groupsOf(data);
+  const groups = data?.groups;
   const rows = useMemo(() => {
     const out: Row[] = [];
     filterGroups(groups ?? [], search).forEach((group, g) => {
@@ -69,22 +58,9 @@ export function EventListScreen({ navigation }: MainScreenProps<'EventList'>) {
   const [onViewableItemsChanged] = useState(() => ({ viewableItems }: { viewableItems: ViewToken<Row>[] }) => {
     for (const { item } of viewableItems) {
       if (item?.kind !== 'event') continue;
-      const params = { eventId: item.event.uid };
-      void queryClient.prefetchQuery({
-        queryKey: queries.eventDetail.key(params),
-        queryFn: () => queries.eventDetail.fn(params, tokenRef.current ?? ''),
-      });
+      void prefetchEventDetail(queryClient, item.event.uid, tokenRef.current);
     }
   });
-
-  const onRefresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await refetch();
-    } finally {
-      setRefreshing(false);
-    }
-  }, [refetch]);
 
   const openEvent = (eventId: number | string) => navigation.navigate('EventDetail', { eventId });
 
@@ -104,45 +80,44 @@ export function EventListScreen({ navigation }: MainScreenProps<'EventList'>) {
       />
     );
 
-  const loading = data === undefined && isLoading;
-  const addEvent = canAddEvent(data);
+  const addEvent = data?.canAddEvent ?? false;
 
   return (
     <View testID="event-list-screen" style={styles.screen}>
       <View style={[styles.search, { marginHorizontal: 16 + inset }]}>
         <SearchInput onChange={setSearch} />
       </View>
-      {loading ? (
-        <SkeletonEventList sideMargin={inset} />
-      ) : (
-        <>
-          {filters ? <FilterBar filters={filters} current={filterId} onChoose={setFilterId} inset={inset} /> : null}
-          {groups ? (
-            <FlatList
-              testID="event-list"
-              style={styles.list}
-              contentContainerStyle={{ paddingHorizontal: inset, paddingBottom: 100 }}
-              data={rows}
-              keyExtractor={(row) => row.key}
-              renderItem={renderRow}
-              viewabilityConfig={VIEWABILITY}
-              onViewableItemsChanged={onViewableItemsChanged}
-              refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-            />
-          ) : (
-            <ScrollView
-              testID="event-list-empty"
-              contentContainerStyle={styles.empty}
-              refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-            >
-              <CustomText textAlign="center" fontSize={16}>
-                {filterId === PAST_FILTER ? t('empty_event_list_past') : t('empty_event_list')}
-              </CustomText>
-              <Image source={ADD_EVENT_PICTURE} style={styles.emptyPicture} contentFit="contain" accessibilityIgnoresInvertColors accessibilityLabel="" />
-            </ScrollView>
-          )}
-        </>
-      )}
+      <QueryView query={query} placeholder={<SkeletonEventList sideMargin={inset} />}>
+        {({ filters, groups }) => (
+          <>
+            {filters ? <FilterBar filters={filters} current={filterId} onChoose={setFilterId} inset={inset} /> : null}
+            {groups ? (
+              <FlatList
+                testID="event-list"
+                style={styles.list}
+                contentContainerStyle={{ paddingHorizontal: inset, paddingBottom: 100 }}
+                data={rows}
+                keyExtractor={(row) => row.key}
+                renderItem={renderRow}
+                viewabilityConfig={VIEWABILITY}
+                onViewableItemsChanged={onViewableItemsChanged}
+                refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+              />
+            ) : (
+              <ScrollView
+                testID="event-list-empty"
+                contentContainerStyle={styles.empty}
+                refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+              >
+                <CustomText textAlign="center" fontSize={16}>
+                  {filterId === PAST_FILTER ? t('empty_event_list_past') : t('empty_event_list')}
+                </CustomText>
+                <Image source={ADD_EVENT_PICTURE} style={styles.emptyPicture} contentFit="contain" accessibilityIgnoresInvertColors accessibilityLabel="" />
+              </ScrollView>
+            )}
+          </>
+        )}
+      </QueryView>
       {addEvent ? (
         <>
           <Fab

@@ -1,5 +1,6 @@
 // The event list record as the server sends it, read defensively: any field may be
 // missing or of another type, and the screen must still draw.
+import { isRecord as isObject } from '../../lib/record';
 import { removeDiacritics } from '../../lib/removeDiacritics';
 
 export interface EventSummary {
@@ -30,7 +31,6 @@ export interface EventListRecord {
 export const PAST_FILTER = 2;
 export const START_FILTER = 1;
 
-const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 export function filtersOf(data: unknown): EventFilter[] | undefined {
   if (!isObject(data) || !Array.isArray(data.filters)) return undefined;

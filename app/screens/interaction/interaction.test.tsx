@@ -2,12 +2,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import React from 'react';
+import { Keyboard } from 'react-native';
 import { api, seen, server } from '../../../test/http';
 import { renderWithApp } from '../../../test/render';
-import { AsksDetailScreen } from './AsksDetailScreen';
-import { FeedbackDetailScreen } from './FeedbackDetailScreen';
-import { QRCheckinScreen } from './QRCheckinScreen';
-import { VotingDetailScreen } from './VotingDetailScreen';
+import { AsksDetailScreen } from './questions/AsksDetailScreen';
+import { FeedbackDetailScreen } from './feedback/FeedbackDetailScreen';
+import { QRCheckinScreen } from './checkin/QRCheckinScreen';
+import { VotingDetailScreen } from './voting/VotingDetailScreen';
 
 const mockScanner: { onScanned?: (c: { data: string }) => void; permission: string } = { permission: 'granted' };
 jest.mock('../../platform/camera', () => {
@@ -193,6 +194,21 @@ describe('questions', () => {
     await waitFor(() => expect(seen.filter((r) => r.url.includes('/like'))).toHaveLength(2));
     expect(posts('/asks/3/like')).toEqual([{ askId: 3 }]);
     expect(posts('/asks/1/like')).toEqual([{ askId: 1 }]);
+  });
+
+  test('Send with an empty field sends nothing but still hides the keyboard; with a text it hides it too', async () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    server.use(eventWith({}), http.get(api('/events/12/asks'), () => HttpResponse.json(asks)));
+    server.use(http.post(api('/events/12/asks'), () => HttpResponse.json({ success: true })));
+    await renderAsks();
+    await screen.findByTestId('asks-list');
+    fireEvent.press(screen.getByTestId('ask-send'));
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    fireEvent.changeText(screen.getByTestId('ask-input'), 'Kdy je oběd?');
+    fireEvent.press(screen.getByTestId('ask-send'));
+    expect(dismiss).toHaveBeenCalledTimes(2);
+    await waitFor(() => expect(posts('/events/12/asks')).toEqual([{ anonymous: false, question: 'Kdy je oběd?' }]));
+    dismiss.mockRestore();
   });
 
   test('a question whose write failed comes back into the empty field', async () => {

@@ -2,12 +2,12 @@
 // record is there; until then the navigator's default title stays.
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { useCustomQuery } from '../../api';
+import { useEventDetail } from '../../api/resources';
 import { firstModule } from '../../lib/interactionRules';
 import type { Id } from '../../navigation/types';
 
 export function useEventModule(eventId: Id, type: string) {
-  const event = useCustomQuery('eventDetail', { eventId });
+  const event = useEventDetail(eventId);
   return { module: firstModule(event.data, type), isLoaded: event.isSuccess };
 }
 

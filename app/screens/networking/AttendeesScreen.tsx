@@ -4,7 +4,7 @@ import type { UseQueryResult } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { QueryView } from '../../components';
-import { PersonList } from '../../components/PersonList';
+import { PersonList } from '../../components/heavy';
 import { useAttendees, useSavedAttendees, useSavedByAttendees } from '../../api/resources/attendees';
 import type { MainScreenProps } from '../../navigation/types';
 import { NetworkingTabs } from './NetworkingTabs';

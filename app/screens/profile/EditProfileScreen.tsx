@@ -1,14 +1,12 @@
 // The profile editor, a sheet of the modal stack. The photo is written at once by its own
 // write; the fields and switches go together on "Save", after which the sheet closes.
-import { MaterialCommunityIcons } from '../../components/icons';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Controller, useForm, useWatch } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { createMutation, usePlainQuery } from '../../api';
-import { Avatar, Button, CustomText, HStack, kitGreys, VanteloInput, white, SkeletonProfile, headerPanelStyle } from '../../components';
+import { useOwnProfile, useSaveProfile, useSaveProfilePhoto } from '../../api/resources';
+import { Avatar, Button, CustomText, headerPanelStyle, HStack, kitGreys, QueryView, SkeletonProfile, VanteloInput, white, MaterialCommunityIcons } from '../../components';
 import { BrandColors } from '../../core/brand';
-import { useAuth } from '../../core/session';
 import type { TranslationKey } from '../../core/i18n';
 import type { ModalScreenProps } from '../../navigation/types';
 import { imagePicker } from '../../platform/imagePicker';
@@ -18,8 +16,6 @@ import {
   asText,
   formFromProfile,
   isRefusal,
-  PROFILE_KEY,
-  PROFILE_PATH,
   saveProfileBody,
   type ProfileFlag,
   type ProfileForm,
@@ -91,15 +87,20 @@ function useHeader(navigation: Navigation, save: (() => void) | null, saving: bo
 }
 
 export function EditProfileScreen({ navigation }: ModalScreenProps<'EditProfile'>) {
-  const { data } = usePlainQuery<ProfileRecord>(PROFILE_KEY, PROFILE_PATH);
-  // Once the form is open it stays, whatever later refreshes bring (a failed or garbled
-  // reread after a photo write): unmounting it would lose what the user has typed.
-  const fresh = data && typeof data === 'object' && !Array.isArray(data) ? data : undefined;
+  const query = useOwnProfile();
+  // Once the form is open it stays, whatever later refreshes bring (a failed, refused or
+  // garbled reread after a photo write): unmounting it would lose what the user has typed.
+  const fresh = query.data ?? undefined;
   const [shown, setShown] = useState<ProfileRecord | undefined>(undefined);
   if (fresh && fresh !== shown) setShown(fresh);
   const profile = fresh ?? shown;
-  if (!profile) return <LoadingEditor navigation={navigation} />;
-  return <ProfileEditor navigation={navigation} profile={profile} />;
+  if (profile) return <ProfileEditor navigation={navigation} profile={profile} />;
+  const loading = <LoadingEditor navigation={navigation} />;
+  return (
+    <QueryView query={query} placeholder={loading}>
+      {() => loading}
+    </QueryView>
+  );
 }
 
 function LoadingEditor({ navigation }: { navigation: Navigation }) {
@@ -109,7 +110,6 @@ function LoadingEditor({ navigation }: { navigation: Navigation }) {
 
 function ProfileEditor({ navigation, profile }: { navigation: Navigation; profile: ProfileRecord }) {
   const { t } = useTranslation();
-  const { token } = useAuth();
   const uid = Number(profile.uid);
 
   // The form takes the record once, when the editor opens; later refreshes (after a photo
@@ -130,21 +130,13 @@ function ProfileEditor({ navigation, profile }: { navigation: Navigation; profil
     };
   }, []);
 
-  const refresh = [PROFILE_KEY, ['AttendeeDetail', uid]];
-
-  const savePhoto = createMutation<unknown, PhotoBody>({
-    urlKey: 'savePhoto',
-    token,
-    queryKeys: refresh,
+  const savePhoto = useSaveProfilePhoto<PhotoBody>(uid, {
     actionOnLoading: () => setPhotoBusy(true),
     actionAfter: () => setPhotoBusy(false),
     actionOnError: () => setPhotoBusy(false),
   });
 
-  const saveProfile = createMutation<unknown, SaveProfileBody>({
-    urlKey: 'saveProfile',
-    token,
-    queryKeys: refresh,
+  const saveProfile = useSaveProfile<SaveProfileBody>(uid, {
     // A refused save keeps the sheet open with everything as typed.
     actionAfter: (answer) => {
       if (!isRefusal(answer)) navigation.goBack();

@@ -19,12 +19,15 @@ describe('ProfileScreen', () => {
   test.each([
     ['a server error page', () => new HttpResponse('<html>oops</html>', { status: 500, headers: { 'Content-Type': 'text/html' } })],
     ['a network failure', () => HttpResponse.error()],
-  ])('stays on the placeholder after %s', async (_what, answer) => {
+    ['a JSON refusal', () => HttpResponse.json({ error: 'Not signed in' }, { status: 401 })],
+  ])('shows the failure state after %s, and Try again reads it', async (_what, answer) => {
     server.use(http.get(api('/user/getOwnProfile'), answer));
     await renderProfile();
-    expect(await screen.findByTestId('skeleton-profile')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByTestId('skeleton-profile')).toBeTruthy());
+    expect(await screen.findByText('This could not be loaded.')).toBeTruthy();
     expect(screen.queryByTestId('profile-screen')).toBeNull();
+    fakeProfileServer();
+    fireEvent.press(screen.getByTestId('error-state-retry'));
+    expect(await screen.findByTestId('profile-screen')).toBeTruthy();
   });
 
   test('shows the header, all five contact rows in order and the six read-only switches', async () => {

@@ -1,5 +1,6 @@
 // The own-profile record as the screens read it, and the editor's form built from it.
 // Server data is used as it arrives, so every field is read defensively.
+import { asFlag, asText } from '../../lib/record';
 
 export interface ProfileRecord {
   uid: number | string;
@@ -22,14 +23,9 @@ export interface ProfileRecord {
   show_twitter?: boolean;
 }
 
-export const PROFILE_KEY = ['Profile'] as const;
-export const PROFILE_PATH = '/user/getOwnProfile';
 
-/** Null, numbers and the like become text; a missing field is empty. */
-export const asText = (v: unknown): string => (typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v));
-
-/** Only a real "on" counts: "0" or "false" from a careless server stays off. */
-export const asFlag = (v: unknown): boolean => v === true || v === 1 || v === '1' || v === 'true';
+// Only a real "on" counts for a flag: "0" or "false" from a careless server stays off.
+export { asFlag, asText };
 
 export interface ProfileForm {
   name: string;

@@ -1,13 +1,12 @@
 // Sign-in by e-mail: password or magic link as the brand and the server decide, with the
 // brand's single sign-on button beside the first step.
-import { MaterialCommunityIcons } from '../../components/icons';
-import { MaterialIcons } from '../../components/icons';
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
-import { createMutation, useGuardedQuery } from '../../api';
-import { Button, CustomText, InputField } from '../../components';
+import { createMutation } from '../../api';
+import { useSignInSettings } from '../../api/resources';
+import { Button, CustomText, InputField, MaterialCommunityIcons, MaterialIcons } from '../../components';
 import { appBrand, BrandColors } from '../../core/brand';
 import { settings } from '../../core/config';
 import { basePalette } from '../../core/theme';
@@ -16,7 +15,7 @@ import { forgotPasswordUrl, linkLanguage, magicLinkCulture, termsOfUseUrl } from
 import { validateEmail } from '../../lib/validateEmail';
 import { browser } from '../../platform/browser';
 import { preferredLanguages } from '../../platform/localization';
-import { deviceFields, fieldOf, signInSettingsOf, tokenOf, waitMinutesOf } from './signInSettings';
+import { deviceFields, fieldOf, tokenOf, waitMinutesOf } from './signInSettings';
 import { SignInBackdrop } from './SignInBackdrop';
 import { SSOLogin } from './SSOLogin';
 
@@ -28,8 +27,7 @@ export function LoginScreen() {
   const languages = useMemo(() => preferredLanguages(), []);
 
   // Read before sign-in, so only the brand goes along.
-  const rebrandRead = useGuardedQuery(['rebrand', appBrand], '/rebrand', undefined, { brandOnly: true });
-  const brand = signInSettingsOf(rebrandRead.data);
+  const brand = useSignInSettings().data || undefined;
   const magicLinks = brand?.enableMagicLink;
   const sso = brand?.enableSSO === 1;
   const discoveryUrl = sso && typeof brand?.endpointSSO === 'string' ? brand.endpointSSO : '';
@@ -199,7 +197,6 @@ export function LoginScreen() {
               textContentType="username"
               autoComplete="email"
               returnKeyType="next"
-              onBlur={checkEmail}
               onSubmitEditing={onEmailNext}
             />
             {passwordStep ? (

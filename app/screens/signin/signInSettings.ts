@@ -1,4 +1,5 @@
 // The brand's sign-in settings ("/rebrand") and the device fields every sign-in sends.
+import { isRecord } from '../../lib/record';
 import { device } from '../../platform/device';
 
 export interface SignInSettings {
@@ -10,7 +11,6 @@ export interface SignInSettings {
   changePasswordUrl?: unknown;
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** The `rebrand` object of the answer; a missing, failed or non-JSON answer has none. */
 export function signInSettingsOf(answer: unknown): SignInSettings | undefined {

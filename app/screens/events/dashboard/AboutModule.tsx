@@ -1,21 +1,15 @@
 // The event's overview at the top of the dashboard: picture, logo and name, date with the
 // countdown and add-to-calendar, and the folded description.
-import { MaterialCommunityIcons } from '../../../components/icons';
-import { MaterialIcons } from '../../../components/icons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { usePlainQuery } from '../../../api';
-import { Button, CustomText, Divider, HStack, MoreLessText, CARD_MAX_WIDTH, white } from '../../../components';
+import { useVenueAddress } from '../../../api/resources';
+import { Button, CARD_MAX_WIDTH, CustomText, Divider, HStack, MoreLessText, white, MaterialCommunityIcons, MaterialIcons } from '../../../components';
 import { BrandColors } from '../../../core/brand';
 import { calendarEntry } from '../../../lib/calendarEvent';
 import { calendar } from '../../../platform/calendar';
 import { text, type CardProps } from './types';
-
-interface Venue {
-  localityAddress?: unknown;
-}
 
 /** Asks for the calendar and hands the event over; a refusal only reaches the log. */
 export async function createEvent(about: CardProps['data'], localityAddress?: string): Promise<void> {
@@ -35,8 +29,7 @@ export async function createEvent(about: CardProps['data'], localityAddress?: st
 export function AboutModule({ data, eventId }: CardProps) {
   const { t } = useTranslation();
   const [width, setWidth] = useState(0);
-  const venue = usePlainQuery<Venue>(['localityDetail', eventId], '/events/:eventId/locality', { eventId });
-  const address = text(venue.data?.localityAddress) || undefined;
+  const address = useVenueAddress(eventId).data;
 
   const appImage = text(data.eventImageAppUrl);
   const header = text(data.invitationHeaderImage);

@@ -50,8 +50,12 @@ async function openDashboard(record: EventRecord | (() => Response), eventId = 7
 const about = { type: 'about', name: 'Ukázkový den', date: '10. 6. 2026', daysToEvent: 3, dateFrom: '2026-06-13', timeFrom: '09:00', dateTo: '2026-06-13', timeTo: '18:00', description: 'Popis' };
 
 describe('EventDetailScreen', () => {
-  test('a failed read shows only the error text', async () => {
-    await openDashboard(() => HttpResponse.html('<h1>502</h1>', { status: 502 }));
+  test.each([
+    ['an error page', () => HttpResponse.html('<h1>502</h1>', { status: 502 })],
+    // An event of another brand, or one the user has left: never an empty dashboard.
+    ['a JSON refusal', () => HttpResponse.json({ error: 'Event not found' }, { status: 404 })],
+  ])('%s shows only the error text', async (_, reply) => {
+    await openDashboard(reply);
     expect(await screen.findByText('An error has occurred')).toBeTruthy();
     expect(screen.queryByTestId('about-module')).toBeNull();
   });

@@ -1,5 +1,6 @@
 // The event record as the dashboard reads it. Server data: every field may be missing or
 // of another type, so cards read defensively.
+import { asList, asText } from '../../../lib/record';
 import type { Id } from '../../../navigation/types';
 
 export type ModuleRecord = { type?: unknown; module_name?: unknown; custom_module_id?: unknown; [field: string]: unknown };
@@ -28,9 +29,9 @@ export interface CardProps {
   eventId: Id;
 }
 
-export const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-export const list = (v: unknown): Record<string, unknown>[] =>
-  Array.isArray(v) ? v.filter((x): x is Record<string, unknown> => !!x && typeof x === 'object') : [];
+// Cards read their fields with the app's record readers.
+export const text = asText;
+export const list = asList;
 
 /** The dashboard's modules in order: before, during, after; anything not a list counts as empty. */
 export function allModules(record: EventRecord | undefined): ModuleRecord[] {

@@ -1,9 +1,8 @@
 // The organiser's contact person with mail and phone shortcuts.
-import { MaterialIcons } from '../../../../components/icons';
 import { Image } from 'expo-image';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
-import { CustomText, HStack, Card, materialIcon } from '../../../../components';
+import { CustomText, HStack, Card, materialIcon, MaterialIcons } from '../../../../components';
 import { BrandColors } from '../../../../core/brand';
 import { browser } from '../../../../platform/browser';
 import { useGoto } from '../useGoto';
@@ -56,5 +55,5 @@ const styles = StyleSheet.create({
   row: { gap: 12 },
   picture: { width: 80, height: 80, borderRadius: 16 },
   grow: { flex: 1, gap: 8 },
-  icons: { gap: 16 },
+  icons: { gap: 16, flexWrap: 'wrap' },
 });

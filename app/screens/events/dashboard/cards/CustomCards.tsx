@@ -23,7 +23,8 @@ export function CustomTextCard({ data, eventId }: CardProps) {
       withHeader
       gotoScreen={id === null ? undefined : () => goto('CustomTextDetail', { moduleId: id, eventId })}
     >
-      <HtmlRender htmlData={text(data.text)} isCard />
+      {/* The whole card is the press target: the text's own frame would swallow the tap. */}
+      <HtmlRender testID="custom-text-card-html" htmlData={text(data.text)} isCard pressThrough />
     </Card>
   );
 }

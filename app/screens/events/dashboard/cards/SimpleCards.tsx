@@ -1,9 +1,8 @@
 // The cards whose body is a line or two of the module record.
-import { MaterialIcons } from '../../../../components/icons';
 import { useTranslation } from 'react-i18next';
 import { Suspense, lazy } from 'react';
 import { StyleSheet } from 'react-native';
-import { CustomText, Divider, HStack, VStack, Card } from '../../../../components';
+import { CustomText, Divider, HStack, VStack, Card, MaterialIcons } from '../../../../components';
 import { BrandColors } from '../../../../core/brand';
 import { useGoto } from '../useGoto';
 import { text, type CardProps } from '../types';
@@ -48,7 +47,7 @@ export function CheckinCard({ data, eventId }: CardProps) {
   return (
     <Card testID="checkin-card" title={text(data.module_name)} icon="qr-code-scanner" withHeader gotoScreen={() => goto('QRCode', { eventId })}>
       {/* An empty code would make the drawing throw; show nothing instead. */}
-      <VStack style={styles.centre}>
+      <VStack testID="checkin-card-code" style={styles.centre}>
         {code ? (
           <Suspense fallback={null}>
             <QRCode value={code} />
@@ -86,7 +85,8 @@ export function AsksCard({ data, eventId }: CardProps) {
 }
 
 const styles = StyleSheet.create({
-  centre: { alignItems: 'center', justifyContent: 'center', flex: 0 },
+  // No flex: on the web flex 0 means a height of 0, and the code would spill over the header.
+  centre: { alignItems: 'center', justifyContent: 'center' },
   gap: { gap: 8 },
   tick: { alignSelf: 'center' },
   shrink: { flexShrink: 1 },

@@ -1,38 +1,39 @@
 // One feedback form as a sheet: free text, one choice or several, with an optional
 // "Other" and its text. An answered form shows the saved answer read-only.
-import { MaterialIcons } from '../../components/icons';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { createMutation, usePlainQuery } from '../../api';
-import { Button, Checkbox, CustomText, LoadingSpinner, RadioButton, VanteloInput } from '../../components';
-import { BrandColors } from '../../core/brand';
-import { useAuth } from '../../core/session';
-import { feedbackWrite, isTextForm, OTHER_ID, toggled, type FeedbackFormRecord } from '../../lib/feedbackWrite';
-import type { ModalScreenProps } from '../../navigation/types';
+import { useFeedbackForm, useSendFeedback } from '../../../api/resources';
+import { Button, Checkbox, CustomText, LoadingSpinner, QueryView, RadioButton, useRefresh, VanteloInput, MaterialIcons } from '../../../components';
+import { BrandColors } from '../../../core/brand';
+import { isTextForm, OTHER_ID, toggled } from './feedbackWrite';
+import type { ModalScreenProps } from '../../../navigation/types';
 
 type OptionId = number | string;
 
 export function FeedbackDetailScreen({ route, navigation }: ModalScreenProps<'FeedbackDetail'>) {
   const { eventId, feedbackId } = route.params;
   const { t } = useTranslation();
-  const { token } = useAuth();
   const [typed, setTyped] = useState('');
   const [selection, setSelection] = useState<OptionId[]>([]);
-  const read = usePlainQuery<FeedbackFormRecord>(['feedbackDetail', feedbackId], '/feedback/:feedbackId', { feedbackId });
-  const form = read.data && typeof read.data === 'object' ? read.data : undefined;
-  const write = feedbackWrite(form ?? {}, selection, typed);
+  const read = useFeedbackForm(feedbackId);
+  const { refreshing, onRefresh } = useRefresh(read);
+  const form = read.data ?? undefined;
+  const { send: sendAnswer } = useSendFeedback(
+    { eventId, feedbackId },
+    { form: form ?? {}, selection, typed },
+    { toastText: t('feedback_submited_toast'), actionAfter: () => navigation.goBack() },
+  );
 
-  const mutation = createMutation({
-    urlKey: write.urlKey,
-    token: token ?? undefined,
-    params: { feedbackId },
-    queryKeys: [['moduleDetail', eventId, 'feedback'], ['eventDetail', eventId], ['feedbackDetail', feedbackId]],
-    toastText: t('feedback_submited_toast'),
-    actionAfter: () => navigation.goBack(),
-  });
-
-  if (!form) return <LoadingSpinner testID="feedback-loading" />;
+  const spinner = <LoadingSpinner testID="feedback-loading" />;
+  // A record that is not a form keeps the spinner: there is nothing to answer.
+  if (!form) {
+    return (
+      <QueryView query={read} placeholder={spinner}>
+        {() => spinner}
+      </QueryView>
+    );
+  }
 
   const voted = form.voted === true;
   const colours = BrandColors.feedback;
@@ -47,7 +48,7 @@ export function FeedbackDetailScreen({ route, navigation }: ModalScreenProps<'Fe
       navigation.goBack();
       return;
     }
-    mutation.mutate(write.body);
+    sendAnswer();
   };
 
   return (
@@ -55,7 +56,7 @@ export function FeedbackDetailScreen({ route, navigation }: ModalScreenProps<'Fe
       testID="feedback-detail"
       contentContainerStyle={styles.page}
       keyboardShouldPersistTaps="handled"
-      refreshControl={<RefreshControl refreshing={read.isRefetching} onRefresh={() => void read.refetch()} />}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
     >
       <CustomText fontSize="lg" fontWeight="700" color={colours.textColor}>
         {form.name}

@@ -1,43 +1,25 @@
 // One question of the list: when and by whom, the question with its like control, and the
 // organiser's answer. Each row sets up its own like write, addressed to its question.
-import { MaterialCommunityIcons } from '../../components/icons';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { createMutation } from '../../api';
-import { CustomText, transparent, white } from '../../components';
-import { BrandColors } from '../../core/brand';
-import { localDateTime } from '../../lib/interactionRules';
-import type { Id } from '../../navigation/types';
-
-export interface AskEntry {
-  uid: number | string;
-  ctime?: string;
-  author?: string;
-  question?: string;
-  likes?: number;
-  liked?: boolean;
-  answer?: string;
-}
+import { useLikeAsk, type AskEntry } from '../../../api/resources';
+import { CustomText, transparent, white, MaterialCommunityIcons } from '../../../components';
+import { BrandColors } from '../../../core/brand';
+import { localDateTime } from '../../../lib/interactionRules';
+import type { Id } from '../../../navigation/types';
 
 interface Props {
   ask: AskEntry;
   index: number;
   eventId: Id;
-  token?: string;
 }
 
-export function AskRow({ ask, index, eventId, token }: Props) {
+export function AskRow({ ask, index, eventId }: Props) {
   const { t } = useTranslation();
   const askId = Number(ask.uid);
-  const like = createMutation({
-    urlKey: 'giveAskLike',
-    token,
-    params: { askId },
-    queryKeys: [['asks', eventId], ['eventDetail', eventId]],
-    toastText: t('like_submited'),
-  });
+  const like = useLikeAsk(eventId, askId, t('like_submited'));
   const colours = BrandColors.asks;
-  const likes = Math.trunc(Number(ask.likes ?? 0)) || 0;
+  const likes = ask.likes;
   return (
     <View
       testID={`ask-${ask.uid}`}

@@ -1,32 +1,21 @@
 // Staff check-in: choose the place, then scan attendees' codes continuously; each new
 // code is sent once and the latest reply is shown beside the camera.
-import { MaterialIcons } from '../../components/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { createMutation, useGuardedQuery } from '../../api';
-import { CustomText, Divider, LoadingSpinner, Select, white } from '../../components';
-import { useAuth } from '../../core/session';
-import { autoPlace, createScanGate, NO_PLACE, placeName, placeNumber, placesOf } from '../../lib/checkinScan';
-import type { MainScreenProps } from '../../navigation/types';
-import { camera, CodeScannerView, type CameraFacing, type CameraPermission, type ScannedCode } from '../../platform/camera';
-import { orientation, type Orientation } from '../../platform/orientation';
+import { useCheckinPlaces, useConfirmPresence, type CheckinResult } from '../../../api/resources';
+import { CustomText, Divider, ErrorState, LoadingSpinner, Select, white, MaterialIcons } from '../../../components';
+import { autoPlace, createScanGate, NO_PLACE, placeName, placeNumber } from './checkinScan';
+import { asText as text } from '../../../lib/record';
+import type { MainScreenProps } from '../../../navigation/types';
+import { camera, CodeScannerView, type CameraFacing, type CameraPermission, type ScannedCode } from '../../../platform/camera';
+import { orientation, type Orientation } from '../../../platform/orientation';
 
-interface CheckinResult {
-  name?: unknown;
-  company?: unknown;
-  status_note?: unknown;
-  status_text?: unknown;
-  color?: unknown;
-}
-
-const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 const BLACK = '#000';
 
 export function QRCheckinScreen({ route }: MainScreenProps<'QRConfirmDetail'>) {
   const { eventId } = route.params;
   const { t } = useTranslation();
-  const { token } = useAuth();
   const [permission, setPermission] = useState<CameraPermission | undefined>(undefined);
   const [layout, setLayout] = useState<Orientation | undefined>(undefined);
   const [chosen, setChosen] = useState(NO_PLACE);
@@ -51,18 +40,13 @@ export function QRCheckinScreen({ route }: MainScreenProps<'QRConfirmDetail'>) {
     };
   }, []);
 
-  const placesRead = useGuardedQuery<unknown>(['QRPlaces', [eventId]], '/events/:eventId/QRConfirmPlaces', { eventId });
-  const places = placesOf(placesRead.data);
+  const placesRead = useCheckinPlaces(eventId);
+  const places = placesRead.data || [];
   // One place needs no choice; the scanner follows at once with it.
   const place = chosen === NO_PLACE ? (autoPlace(places) ?? NO_PLACE) : chosen;
 
-  const confirm = createMutation<CheckinResult, { confirmation_code: string; place: number }>({
-    urlKey: 'qrConfirm',
-    token: token ?? undefined,
-    params: { id: eventId },
-    // Replies become the result in the order they arrive.
-    actionAfter: (answer) => setResult(answer && typeof answer === 'object' ? answer : {}),
-  });
+  // Replies become the result in the order they arrive.
+  const confirm = useConfirmPresence(eventId, (answer) => setResult(answer && typeof answer === 'object' ? answer : {}));
   const { mutateAsync } = confirm;
 
   // The scanner keeps the newest callback itself, so this needs no memoising.
@@ -76,7 +60,9 @@ export function QRCheckinScreen({ route }: MainScreenProps<'QRConfirmDetail'>) {
     return <Message testID="checkin-requesting" text="Requesting for camera permission" />;
   }
   if (permission === 'denied') return <Message testID="checkin-denied" text="No access to camera" />;
-  if (placesRead.isPending || placesRead.isError) return <LoadingSpinner testID="checkin-loading" />;
+  // The camera screen cannot use the scaffold as a whole: its permission comes first.
+  if (placesRead.isError) return <ErrorState error={placesRead.error} onRetry={() => void placesRead.refetch()} />;
+  if (placesRead.data === undefined) return <LoadingSpinner testID="checkin-loading" />;
 
   if (place === NO_PLACE && places.length > 0) {
     return (
@@ -111,7 +97,7 @@ export function QRCheckinScreen({ route }: MainScreenProps<'QRConfirmDetail'>) {
           <Pressable
             testID="checkin-facing"
             accessibilityRole="button"
-            accessibilityLabel={t(facing === 'back' ? 'front_camera' : 'back_camera')}
+            accessibilityLabel={facing === 'back' ? t('front_camera') : t('back_camera')}
             onPress={() => setFacing((f) => (f === 'back' ? 'front' : 'back'))}
           >
             <MaterialIcons name="flip-camera-ios" size={28} color={white} />

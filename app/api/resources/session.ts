@@ -1,6 +1,7 @@
-// Tells the server this device's push token under the signed-in user. The request is
-// fire-and-forget: its answer is not read and a failure changes nothing for the user.
-import { apiHeaders, apiUrl } from '../../api/http';
+// The session's own request: this device's push token under the signed-in user. The
+// sign-in writes carry no token and refresh nothing, so screens set them up directly.
+// The request is fire-and-forget: its answer is not read and a failure changes nothing.
+import { apiHeaders, apiUrl } from '../http';
 import { registerForPushNotificationsAsync } from '../../platform/pushRegistration';
 
 export async function registerPushNotifications(token: string): Promise<void> {

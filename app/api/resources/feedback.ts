@@ -1,0 +1,41 @@
+// An event's feedback forms and one form with its answer write.
+import { feedbackWrite, type FeedbackFormRecord } from '../../screens/interaction/feedback/feedbackWrite';
+import { listEntries, type ListEntry } from '../../lib/interactionRules';
+import { isRecord } from '../../lib/record';
+import type { Id } from '../../navigation/types';
+import { queryKey } from '../keys';
+import { usePlainQuery } from '../reads';
+import { eventDetailKey } from './dashboard';
+import { useSignedInWrite } from './useSignedInWrite';
+
+/** The event's forms. Reached by the answer write of any of its forms. */
+export const feedbackListKey = (eventId: Id) => queryKey('moduleDetail', eventId, 'feedback');
+/** One form. Reached by its own answer write. */
+export const feedbackDetailKey = (feedbackId: Id) => queryKey('feedbackDetail', feedbackId);
+
+export const readFeedbackList = (raw: unknown): ListEntry[] => listEntries('feedback', raw);
+
+export const useFeedbackList = (eventId: Id) =>
+  usePlainQuery<ListEntry[]>(feedbackListKey(eventId), '/events/:eventId/feedbacks', { eventId }, { select: readFeedbackList });
+
+/** A form that is not an object (a list, a text) reads as no form. */
+export const readFeedbackForm = (raw: unknown): FeedbackFormRecord | null => (isRecord(raw) ? (raw as FeedbackFormRecord) : null);
+
+export const useFeedbackForm = (feedbackId: Id) =>
+  usePlainQuery<FeedbackFormRecord | null>(feedbackDetailKey(feedbackId), '/feedback/:feedbackId', { feedbackId }, { select: readFeedbackForm });
+
+/** The answer write for the form's type, with the body it sends. */
+export function useSendFeedback(
+  ids: { eventId: Id; feedbackId: Id },
+  draft: { form: FeedbackFormRecord; selection: (number | string)[]; typed: string },
+  done: { toastText: string; actionAfter: () => void },
+) {
+  const write = feedbackWrite(draft.form, draft.selection, draft.typed);
+  const mutation = useSignedInWrite({
+    urlKey: write.urlKey,
+    params: { feedbackId: ids.feedbackId },
+    queryKeys: [feedbackListKey(ids.eventId), eventDetailKey(ids.eventId), feedbackDetailKey(ids.feedbackId)],
+    ...done,
+  });
+  return { send: () => mutation.mutate(write.body), mutation };
+}

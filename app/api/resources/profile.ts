@@ -1,0 +1,26 @@
+// The signed-in user's own profile: the record and its two writes (photo, fields).
+import { isRecord } from '../../lib/record';
+import type { ProfileRecord } from '../../screens/profile/profileRecord';
+import { queryKey } from '../keys';
+import { usePlainQuery } from '../reads';
+import { attendeeDetailPrefix } from './networkingKeys';
+import { useSignedInWrite, type SignedInWriteSettings } from './useSignedInWrite';
+
+/** The own profile; no token in the key. Reached by the photo and profile writes. */
+export const profileKey = () => queryKey('Profile');
+
+/** A record that is not an object reads as none: the screen keeps its placeholder. */
+export const readProfile = (raw: unknown): ProfileRecord | null => (isRecord(raw) ? (raw as unknown as ProfileRecord) : null);
+
+export const useOwnProfile = () => usePlainQuery<ProfileRecord | null>(profileKey(), '/user/getOwnProfile', undefined, { select: readProfile });
+
+type Follow<TBody> = Pick<SignedInWriteSettings<unknown, TBody>, 'actionOnLoading' | 'actionAfter' | 'actionOnError'>;
+
+// Both writes refresh the own record and the user's card as other attendees see it.
+const refreshOf = (uid: number) => [profileKey(), attendeeDetailPrefix(uid)];
+
+export const useSaveProfilePhoto = <TBody>(uid: number, follow: Follow<TBody>) =>
+  useSignedInWrite<unknown, TBody>({ urlKey: 'savePhoto', queryKeys: refreshOf(uid), ...follow });
+
+export const useSaveProfile = <TBody>(uid: number, follow: Follow<TBody>) =>
+  useSignedInWrite<unknown, TBody>({ urlKey: 'saveProfile', queryKeys: refreshOf(uid), ...follow });

@@ -1,0 +1,88 @@
+// Questions to the speakers: a panel to ask (anonymously where the event allows it) and
+// the event's questions with likes and the organiser's answers.
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { FlatList, Keyboard, RefreshControl, StyleSheet, View } from 'react-native';
+import { screenTrace } from '../../../api';
+import { useAsks, useCreateAsk } from '../../../api/resources';
+import { Button, Checkbox, QueryView, SkeletonAsks, TextArea, useRefresh, white, MaterialCommunityIcons } from '../../../components';
+import type { MainScreenProps } from '../../../navigation/types';
+import { asFlag } from '../../../lib/record';
+import { AskRow } from './AskRow';
+import { useModuleTitle } from '../useModuleTitle';
+
+export function AsksDetailScreen({ route }: MainScreenProps<'AsksDetail'>) {
+  const { eventId } = route.params;
+  const { t } = useTranslation();
+  const [question, setQuestion] = useState('');
+  const [anonymous, setAnonymous] = useState(false);
+  const module = useModuleTitle(eventId, 'asks');
+  const allowAnonymous = asFlag(module?.allowAnonymous);
+  const asks = useAsks(eventId);
+  const { refreshing, onRefresh } = useRefresh(asks);
+
+  useEffect(() => {
+    void screenTrace('AsksDetailScreen');
+  });
+
+  const create = useCreateAsk(eventId, t('ask_submited'));
+
+  const send = () => {
+    const text = question;
+    if (text.length > 0) {
+      create.mutate(
+        { anonymous: allowAnonymous && anonymous, question: text },
+        // The field is emptied at once; a question whose write failed comes back, unless
+        // something new has been typed meanwhile.
+        { onError: () => setQuestion((now) => (now === '' ? text : now)) },
+      );
+    }
+    Keyboard.dismiss();
+    setQuestion('');
+  };
+
+  return (
+    <QueryView query={asks} placeholder={<SkeletonAsks />}>
+      {(list) => (
+        <View testID="asks-detail" style={styles.fill}>
+          <View style={styles.panel}>
+            <TextArea
+              testID="ask-input"
+              value={question}
+              onChangeText={setQuestion}
+              placeholder={t('your_question')}
+              accessibilityLabel={t('your_question')}
+            />
+            <View style={[styles.row, !allowAnonymous && styles.end]}>
+              {allowAnonymous ? (
+                <Checkbox testID="ask-anonymous" label={t('send_anonymously')} checked={anonymous} onToggle={() => setAnonymous((a) => !a)} />
+              ) : null}
+              <Button
+                testID="ask-send"
+                preset="solid"
+                text={t('send')}
+                leftIcon={<MaterialCommunityIcons name="send-outline" size={20} color={white} />}
+                onPress={send}
+              />
+            </View>
+          </View>
+          <FlatList
+            testID="asks-list"
+            style={styles.fill}
+            data={list}
+            keyExtractor={(a, i) => `${a.uid}-${i}`}
+            refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+            renderItem={({ item, index }) => <AskRow ask={item} index={index} eventId={eventId} />}
+          />
+        </View>
+      )}
+    </QueryView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  panel: { backgroundColor: white, padding: 10, gap: 10 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, alignItems: 'center', justifyContent: 'space-between' },
+  end: { justifyContent: 'flex-end' },
+});
