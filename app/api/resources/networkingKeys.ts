@@ -5,9 +5,6 @@ import type { Id } from '../../navigation/types';
 import { queryKey } from '../keys';
 import { queries } from '../queries';
 
-// The saved-attendee keys are written once, in the attendee resource.
-export { savedAttendeesKey, savedByAttendeesKey } from './attendees';
-
 /** The event's confirmed attendees (registry). Reached by saving an attendee by QR. */
 export const eventAttendeesKey = (eventId: Id) => queries.eventAttendees.key({ eventId });
 /**
