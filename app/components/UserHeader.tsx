@@ -1,7 +1,8 @@
 // The person header of the profile screens: photo, name, company, job and an optional
 // action button. A tap on the photo shows it full screen.
 import { MaterialCommunityIcons } from './icons';
-import { Suspense, lazy, useState } from 'react';
+import { useState } from 'react';
+import { FullScreenImage } from './heavy';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { BrandColors } from '../core/brand';
 import { Avatar } from './Avatar';
@@ -10,8 +11,6 @@ import { CustomText } from './CustomText';
 import { softShadow, white } from './palette';
 import { space } from './spacing';
 
-// The zoomable picture arrives when first opened.
-const FullScreenImage = lazy(() => import('./FullScreenImage').then((m) => ({ default: m.FullScreenImage })));
 
 export interface UserHeaderProps {
   name?: string | null;
@@ -72,9 +71,7 @@ export function UserHeader({ name, surname, image, company, job, isOnline = fals
         />
       ) : null}
       {photoOpen && image ? (
-        <Suspense fallback={null}>
-          <FullScreenImage imageUrl={image} onClose={() => setPhotoOpen(false)} />
-        </Suspense>
+        <FullScreenImage imageUrl={image} onClose={() => setPhotoOpen(false)} />
       ) : null}
     </View>
   );

@@ -1,5 +1,16 @@
-// Kit pieces too large for the first chunk: screens that draw them import them from here,
-// so only those screens' chunks carry them.
-export { PersonList, type PersonListProps } from './PersonList';
-export { ZoomableContainer, type ZoomableContainerProps } from './ZoomableContainer';
-export { FullScreenImage, type FullScreenImageProps } from './FullScreenImage';
+// Kit pieces too large for the first chunk. Each is loaded when first drawn, so its libraries
+// (the recycling list, the zoom gestures, the QR drawing) travel in a chunk of their own
+// rather than in the first one or in the chunk every screen shares.
+import type { ComponentProps } from 'react';
+import type QRCodeDrawing from 'react-native-qrcode-svg';
+import type { FullScreenImageProps } from './FullScreenImage';
+import { lazyComponent } from './lazyComponent';
+import type { PersonListProps } from './PersonList';
+import type { ZoomableContainerProps } from './ZoomableContainer';
+
+export type { PersonListProps, ZoomableContainerProps, FullScreenImageProps };
+
+export const PersonList = lazyComponent<PersonListProps>(() => import('./PersonList').then((m) => m.PersonList));
+export const ZoomableContainer = lazyComponent<ZoomableContainerProps>(() => import('./ZoomableContainer').then((m) => m.ZoomableContainer));
+export const FullScreenImage = lazyComponent<FullScreenImageProps>(() => import('./FullScreenImage').then((m) => m.FullScreenImage));
+export const QRCode = lazyComponent<ComponentProps<typeof QRCodeDrawing>>(() => import('react-native-qrcode-svg').then((m) => m.default));

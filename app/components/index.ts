@@ -51,6 +51,7 @@ export { HtmlRender } from './HtmlRender';
 // this index every screen's chunk, and the first one, would carry them.
 export { PERSON_ROW_LINE } from './personRowLine';
 export { MaterialCommunityIcons, MaterialIcons } from './icons';
+export { lazyComponent } from './lazyComponent';
 export {
   QueryView,
   ErrorState,

@@ -1,8 +1,8 @@
 // The signed-in user's events: the list by filter, registration by an event's QR code and
 // the event record the drawer reads for its menu.
-import type { QueryClient } from '@tanstack/react-query';
+import { useQuery, type QueryClient } from '@tanstack/react-query';
+import { useAuth } from '../../core/session';
 import { queries, useCustomQuery } from '../queries';
-import { useGuardedQuery } from '../reads';
 import { queryKey } from '../keys';
 import { asList, isRecord } from '../../lib/record';
 import type { Id } from '../../navigation/types';
@@ -14,8 +14,6 @@ import { useSignedInWrite } from './useSignedInWrite';
 export const eventListKey = (filterId: Id) => queries.eventList.key({ filters: filterId });
 /** Every filter's list at once (a refresh-list entry, by prefix). */
 export const allEventListsKey = () => queryKey('eventsList');
-/** The drawer's copy of the event record. Reached by no refresh list; read when the drawer opens. */
-export const eventMenuKey = (eventId: Id) => queryKey('eventMenu', eventId);
 
 export interface EventList {
   /** Undefined when the server sent no filter bar. */
@@ -52,11 +50,20 @@ export interface MenuEntry {
 /** The drawer's module entries; a page that is not JSON gives none (undefined). */
 export const readEventMenu = (raw: unknown): MenuEntry[] | undefined => (isRecord(raw) ? asList(raw.menu) : undefined);
 
-export const useEventMenu = (eventId: number | undefined) =>
-  useGuardedQuery<MenuEntry[] | undefined>(eventMenuKey(eventId ?? 0), '/events/:eventId', { eventId: eventId ?? 0 }, {
-    enabled: eventId !== undefined,
+/**
+ * The drawer's entries from the dashboard's own read of the event record: one request, and
+ * one record in the cache and its stored copy rather than a second copy under a key of its own.
+ */
+export function useEventMenu(eventId: number | undefined) {
+  const { token } = useAuth();
+  const params = { eventId: eventId ?? 0 };
+  return useQuery({
+    queryKey: eventDetailKey(params.eventId),
+    queryFn: () => queries.eventDetail.fn(params, token ?? ''),
+    enabled: eventId !== undefined && Boolean(token),
     select: readEventMenu,
   });
+}
 
 export interface RegisterAnswer {
   eventId?: unknown;

@@ -7,7 +7,7 @@ import { QueryView } from '../../components';
 import { PersonList } from '../../components/heavy';
 import { useAttendees, useSavedAttendees, useSavedByAttendees } from '../../api/resources/attendees';
 import type { MainScreenProps } from '../../navigation/types';
-import { NetworkingTabs } from './NetworkingTabs';
+import { NetworkingTabs } from './lazyTabs';
 import { NoUsersFound } from './NoUsersFound';
 import { SkeletonAttendees } from './SkeletonAttendees';
 

@@ -1,9 +1,8 @@
 // The attendee's own check-in code, large enough to scan and zoomable.
 import { StyleSheet, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 import { useQRCode } from '../../../api/resources';
 import { LoadingSpinner, QueryView } from '../../../components';
-import { ZoomableContainer } from '../../../components/heavy';
+import { QRCode, ZoomableContainer } from '../../../components/heavy';
 import type { MainScreenProps } from '../../../navigation/types';
 import { useModuleTitle } from '../useModuleTitle';
 

@@ -1,14 +1,11 @@
 // The cards whose body is a line or two of the module record.
 import { useTranslation } from 'react-i18next';
-import { Suspense, lazy } from 'react';
+import { QRCode } from '../../../../components/heavy';
 import { StyleSheet } from 'react-native';
 import { CustomText, Divider, HStack, VStack, Card, MaterialIcons } from '../../../../components';
 import { BrandColors } from '../../../../core/brand';
 import { useGoto } from '../useGoto';
 import { text, type CardProps } from '../types';
-
-// The code's drawing library is only needed once a check-in card is shown.
-const QRCode = lazy(() => import('react-native-qrcode-svg'));
 
 export function MeetingsCard({ data, eventId }: CardProps) {
   const goto = useGoto();
@@ -48,11 +45,7 @@ export function CheckinCard({ data, eventId }: CardProps) {
     <Card testID="checkin-card" title={text(data.module_name)} icon="qr-code-scanner" withHeader gotoScreen={() => goto('QRCode', { eventId })}>
       {/* An empty code would make the drawing throw; show nothing instead. */}
       <VStack testID="checkin-card-code" style={styles.centre}>
-        {code ? (
-          <Suspense fallback={null}>
-            <QRCode value={code} />
-          </Suspense>
-        ) : null}
+        {code ? <QRCode value={code} /> : null}
       </VStack>
     </Card>
   );
