@@ -1,8 +1,8 @@
 // The signed-in user's events: the list by filter, registration by an event's QR code and
 // the event record the drawer reads for its menu.
-import { useQuery, type QueryClient } from '@tanstack/react-query';
-import { useAuth } from '../../core/session';
+import type { QueryClient } from '@tanstack/react-query';
 import { queries, useCustomQuery } from '../queries';
+import { useGuardedQuery } from '../reads';
 import { queryKey } from '../keys';
 import { asList, isRecord } from '../../lib/record';
 import type { Id } from '../../navigation/types';
@@ -51,19 +51,15 @@ export interface MenuEntry {
 export const readEventMenu = (raw: unknown): MenuEntry[] | undefined => (isRecord(raw) ? asList(raw.menu) : undefined);
 
 /**
- * The drawer's entries from the dashboard's own read of the event record: one request, and
- * one record in the cache and its stored copy rather than a second copy under a key of its own.
+ * The drawer's entries from the dashboard's own entry of the event record: one record in
+ * the cache and its stored copy, not a second copy under a key of its own. A page that is
+ * not JSON leaves the entry's good data as it was.
  */
-export function useEventMenu(eventId: number | undefined) {
-  const { token } = useAuth();
-  const params = { eventId: eventId ?? 0 };
-  return useQuery({
-    queryKey: eventDetailKey(params.eventId),
-    queryFn: () => queries.eventDetail.fn(params, token ?? ''),
-    enabled: eventId !== undefined && Boolean(token),
+export const useEventMenu = (eventId: number | undefined) =>
+  useGuardedQuery<MenuEntry[] | undefined>(eventDetailKey(eventId ?? 0) as unknown as Parameters<typeof useGuardedQuery>[0], '/events/:eventId', { eventId: eventId ?? 0 }, {
+    enabled: eventId !== undefined,
     select: readEventMenu,
   });
-}
 
 export interface RegisterAnswer {
   eventId?: unknown;
