@@ -5,7 +5,7 @@ import { Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-n
 import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { white } from './palette';
-import { ZoomableContainer } from './ZoomableContainer';
+import { ZoomableContainer } from './heavy';
 
 export interface FullScreenImageProps {
   imageUrl: string | null;

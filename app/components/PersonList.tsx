@@ -3,7 +3,6 @@
 // per arrival of the data, and the filter follows typing as a deferred value so the
 // field never waits for the list.
 import { MaterialIcons } from './icons';
-import { FlashList } from '@shopify/flash-list';
 import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
@@ -15,6 +14,7 @@ import { CustomText } from './CustomText';
 import { Fab } from './Fab';
 import { ModalScanner } from './ModalScanner';
 import { SearchInput } from './SearchInput';
+import { RecyclingList as FlashList } from './heavy';
 import { white } from './palette';
 
 export const PERSON_ROW_LINE = '#dadada';

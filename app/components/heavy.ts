@@ -1,7 +1,8 @@
 // Kit pieces too large for the first chunk. Each is loaded when first drawn, so its libraries
 // (the recycling list, the zoom gestures, the QR drawing) travel in a chunk of their own
 // rather than in the first one or in the chunk every screen shares.
-import type { ComponentProps } from 'react';
+import type { FlashList as FlashListType } from '@shopify/flash-list';
+import type { ComponentProps, ComponentType } from 'react';
 import type QRCodeDrawing from 'react-native-qrcode-svg';
 import type { FullScreenImageProps } from './FullScreenImage';
 import { lazyComponent } from './lazyComponent';
@@ -14,3 +15,6 @@ export const PersonList = lazyComponent<PersonListProps>(() => import('./PersonL
 export const ZoomableContainer = lazyComponent<ZoomableContainerProps>(() => import('./ZoomableContainer').then((m) => m.ZoomableContainer));
 export const FullScreenImage = lazyComponent<FullScreenImageProps>(() => import('./FullScreenImage').then((m) => m.FullScreenImage));
 export const QRCode = lazyComponent<ComponentProps<typeof QRCodeDrawing>>(() => import('react-native-qrcode-svg').then((m) => m.default));
+
+/** FlashList, fetched with the first long list drawn (people, programme). */
+export const RecyclingList = lazyComponent(() => import('@shopify/flash-list').then((m) => m.FlashList as ComponentType<object>)) as unknown as typeof FlashListType;

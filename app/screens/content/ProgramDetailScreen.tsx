@@ -1,6 +1,6 @@
 // An event's programme by day, optionally by place. All days are rows of one virtualised
 // list, so a programme of a thousand items scrolls without drawing them all.
-import { FlashList } from '@shopify/flash-list';
+import { RecyclingList as FlashList } from '../../components/heavy';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
