@@ -1,16 +1,19 @@
-// Jest runs the sources as CommonJS without Node's ES module loader, so a screen's
-// `import('...')` (a chunk of its own in the web build) becomes a deferred require there.
-function dynamicImportAsRequire({ types: t }) {
+// Jest runs the sources as CommonJS without Node's ES module loader. There a screen's
+// `import('...')` (a chunk of its own in the web build) becomes a require whose result is
+// handed on at once, so React.lazy draws the screen in the same render as it did before it
+// was split off, rather than a tick later.
+function dynamicImportAsRequire({ template }) {
+  const settled = template.expression(`
+    ((load) => {
+      const settle = (value) => ({ then: (ok) => settle(ok ? ok(value) : value), catch: () => settle(value) });
+      return settle(load());
+    })(() => require(SOURCE))
+  `);
   return {
     visitor: {
       CallExpression(path) {
         if (path.node.callee.type !== 'Import') return;
-        const require = t.callExpression(t.identifier('require'), path.node.arguments);
-        path.replaceWith(
-          t.callExpression(t.memberExpression(t.callExpression(t.memberExpression(t.identifier('Promise'), t.identifier('resolve')), []), t.identifier('then')), [
-            t.arrowFunctionExpression([], require),
-          ]),
-        );
+        path.replaceWith(settled({ SOURCE: path.node.arguments[0] }));
       },
     },
   };
