@@ -7,7 +7,7 @@ import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { BrandColors } from '../core/brand';
-import { filterPeople, toPersonRows, type PersonListType, type PersonRow } from '../lib/people';
+import { createPeopleFilter, toPersonRows, type PersonListType, type PersonRow } from '../lib/people';
 import type { Id } from '../navigation/types';
 import { Avatar } from './Avatar';
 import { CustomText } from './CustomText';
@@ -36,7 +36,8 @@ export function PersonList({ data, isLoading = false, onRefresh, type, eventId, 
   const [scannerOpen, setScannerOpen] = useState(false);
   const rows = useMemo(() => toPersonRows(data, type), [data, type]);
   const deferredSearch = useDeferredValue(search);
-  const shown = useMemo(() => filterPeople(rows, deferredSearch), [rows, deferredSearch]);
+  const filter = useMemo(() => createPeopleFilter(rows), [rows]);
+  const shown = useMemo(() => filter(deferredSearch), [filter, deferredSearch]);
   const openScanner = useCallback(() => setScannerOpen(true), []);
 
   const renderItem = useCallback(({ item }: { item: PersonRow }) => <PersonItem row={item} onPress={onPressItem} testID={`${testID}-row-${item.key}`} />, [onPressItem, testID]);

@@ -7,6 +7,7 @@ import { CustomText } from '../components';
 import { BrandColors } from '../core/brand';
 import { createDrawerNav, DrawerNav } from './DrawerNav';
 import { createModalStackNav } from './ModalStackNav';
+import { linkingConfig } from './linking';
 import { mainScreens } from './mainScreens';
 import { modalScreens } from './modalScreens';
 import { hasScreen, type RouteTable } from './routeTable';
@@ -130,6 +131,15 @@ describe('screen table', () => {
     const missing = (table: object) => Object.entries(table).filter(([, row]) => !hasScreen(row)).map(([name]) => name);
     expect(missing(mainScreens)).toEqual([]);
     expect(missing(modalScreens)).toEqual([]);
+  });
+
+  it('every route the link table opens in the signed-in area has its screen', () => {
+    type Screens = Record<string, { screens?: Screens } | string | object>;
+    const home = (linkingConfig.screens.Home as { screens: Screens }).screens;
+    const modals = (home.Modals as { screens: Screens }).screens;
+    const has = (table: object, name: string) => Boolean((table as Record<string, { screen?: unknown }>)[name]?.screen);
+    expect(Object.keys(home).filter((name) => !has(mainScreens, name))).toEqual([]);
+    expect(Object.keys(modals).filter((name) => !has(modalScreens, name))).toEqual([]);
   });
 
   // From the app's table with every screen taken out but the event list, so the cases do not

@@ -84,8 +84,9 @@ async function openShowcase({ page, web }) {
   await go(page, web, `/event/${SHOWCASE}`, 'event-detail-list');
   // Her profile is incomplete: the prompt is checked too, then set aside for the cards.
   await page.getByTestId('complete-profile').waitFor();
-  // While the panel fades in or out the modal is not yet (or no longer) a dialog.
-  await page.locator('[role="dialog"]').waitFor();
+  // The web modal names itself a dialog only once it has taken its place on top (an effect
+  // after the first paint): checked before that, it is a nameless modal box.
+  await page.locator('[role="dialog"][aria-modal="true"]').waitFor();
   const prompt = await axeViolations(page);
   await page.getByTestId('complete-profile-later').click();
   await page.getByTestId('complete-profile').waitFor({ state: 'detached' });

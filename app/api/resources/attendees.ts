@@ -1,25 +1,16 @@
 // Attendees of an event: the three lists, one attendee's detail, and saving (a toggle).
 import type { UseQueryResult } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
-import Toast from 'react-native-toast-message';
-import { isRefusedAnswer } from '../../lib/refusedAnswer';
 import type { Id } from '../../navigation/types';
 import { toAttendeeDetail, type AttendeeDetail } from '../../screens/networking/attendeeDetailModel';
-import { queries, useCustomQuery } from '../queries';
+import { useCustomQuery } from '../queries';
 import { useGuardedQuery } from '../reads';
 import { useSignedInWrite } from './useSignedInWrite';
-import { queryKey } from '../keys';
+import { attendeeDetailPrefix, eventAttendeesKey, savedAttendeesKey } from './networkingKeys';
 
-/** Confirmed attendees. Refreshed by: saving an attendee (by id or by QR code). */
-export const attendeesKey = (eventId: Id) => queries.eventAttendees.key({ eventId });
-/** The user's saved attendees. Refreshed by: saving an attendee, an attendees push. */
-export const savedAttendeesKey = (eventId: Id) => queries.eventSavedAttendees.key({ eventId });
-/** Attendees who saved the user. Refreshed by: an attendees push. */
-export const savedByAttendeesKey = (eventId: Id) => queries.eventSavedByAttendees.key({ eventId });
-/** One attendee's detail page. Refreshed by: saving that attendee, editing the own profile (own id). */
-export const attendeeDetailKey = (userId: Id) => queryKey('AttendeeDetail', userId);
-/** Prefix of the chat partners' records of one event. Refreshed by: saving an attendee. */
-export const chatPartnersKey = (eventId: Id) => queryKey('AttendeeDetail', eventId);
+// The list keys and the detail prefix are written once, in networkingKeys.
+/** One attendee's detail page: the detail prefix with the user id. Reached by saving that attendee and by editing the own profile (own id). */
+export const attendeeDetailKey = (userId: Id) => attendeeDetailPrefix(userId);
 
 export function useAttendees(eventId: Id): UseQueryResult<unknown> {
   return useCustomQuery('eventAttendees', { eventId });
@@ -45,10 +36,9 @@ export function useToggleSavedAttendee(eventId: Id, userId: Id, isSaved: boolean
   return useSignedInWrite<unknown, { userId: number }>({
     urlKey: 'saveUserByID',
     params: { eventId },
-    queryKeys: [savedAttendeesKey(eventId), attendeesKey(eventId), chatPartnersKey(eventId), attendeeDetailKey(userId)],
-    // A refusal is not a saving: no toast for it.
-    actionAfter: (answer) => {
-      if (!isSaved && !isRefusedAnswer(answer)) Toast.show({ type: 'info', position: 'bottom', text1: t('attendee_saved') });
-    },
+    // The event's prefix reaches the chat partner records of this event.
+    queryKeys: [savedAttendeesKey(eventId), eventAttendeesKey(eventId), attendeeDetailPrefix(eventId), attendeeDetailKey(userId)],
+    // Only saving is confirmed; the write layer shows a refusal instead of the toast.
+    toastText: isSaved ? undefined : t('attendee_saved'),
   });
 }

@@ -8,16 +8,15 @@ import { apiHeaders, apiUrl, isJsonResponse, refusalOf } from '../http';
 import { queryKey } from '../keys';
 import { sendWrite, urlFor } from '../mutations';
 import { queries, useCustomQuery } from '../queries';
-import { useGuardedQuery, usePlainQuery } from '../reads';
+import { useGuardedQuery } from '../reads';
 import { ATTENDEE_DETAIL_PATH } from './attendees';
+import { useOwnProfile } from './profile';
 import { useSignedInWrite } from './useSignedInWrite';
 
 /** Conversations of an event. Refreshed by: sending a message, a chat push. */
 export const privateChatListKey = (eventId: Id) => queries.privateChatList.key({ eventId });
 /** One conversation's messages. Refreshed by: sending in it, a chat push (every conversation). */
 export const privateChatMessagesKey = (eventId: Id, userId: Id) => queryKey('PrivateChatMessages', eventId, userId);
-/** Every conversation's messages. Refreshed by: a chat push. */
-export const allPrivateChatMessagesKey = () => queryKey('PrivateChatMessages');
 /** The partner's record above a conversation. Refreshed by: saving an attendee of the event. */
 export const chatPartnerKey = (eventId: Id, userId: Id) => queryKey('AttendeeDetail', eventId, userId);
 
@@ -34,8 +33,7 @@ const ownIdOf = (profile: unknown): number => {
 
 /** The signed-in user's id from the own profile; 0 until the profile has arrived. */
 export function useOwnUserId(): number {
-  const profile = usePlainQuery(['Profile'], '/user/getOwnProfile');
-  return ownIdOf(profile.data);
+  return ownIdOf(useOwnProfile().data);
 }
 
 export interface MessagesOptions {

@@ -4,8 +4,7 @@ import { isRecord } from '../../lib/record';
 import type { Id } from '../../navigation/types';
 import { queryKey } from '../keys';
 import { useGuardedQuery, usePlainQuery } from '../reads';
-import { savedAttendeesKey } from './attendees';
-import { attendeeDetailPrefix, eventAttendeesKey } from './networkingKeys';
+import { attendeeDetailPrefix, eventAttendeesKey, savedAttendeesKey } from './networkingKeys';
 import { useSignedInWrite } from './useSignedInWrite';
 
 /** The attendee's own code. Reached by no refresh list. */

@@ -1,7 +1,6 @@
 // Meetings of an event: the lists, one meeting and its status, the free slots and requests.
 import type { UseQueryResult } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
-import Toast from 'react-native-toast-message';
 import { isRefusedAnswer } from '../../lib/refusedAnswer';
 import type { Id } from '../../navigation/types';
 import { toMeetingDetail, toMeetingLists, type MeetingAction, type MeetingDetail, type MeetingLists } from '../../screens/networking/meetingModel';
@@ -40,10 +39,10 @@ export function useMeetingStatus(eventId: Id, meetingId: Id, after: (status: Mee
     urlKey: 'meetingStatus',
     params: { meetingId },
     queryKeys: [meetingsKey(), dashboardKey(eventId), meetingDetailKey(meetingId)],
+    toastText: t('meeting_updated'),
+    // A refusal (the write layer says so instead of the toast) keeps the detail as it was.
     actionAfter: (answer, body) => {
-      if (isRefusedAnswer(answer)) return;
-      Toast.show({ type: 'info', position: 'bottom', text1: t('meeting_updated') });
-      after(body.status);
+      if (!isRefusedAnswer(answer)) after(body.status);
     },
   });
 }

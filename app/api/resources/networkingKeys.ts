@@ -7,6 +7,10 @@ import { queries } from '../queries';
 
 /** The event's confirmed attendees (registry). Reached by saving an attendee by QR. */
 export const eventAttendeesKey = (eventId: Id) => queries.eventAttendees.key({ eventId });
+/** Attendees the user saved (registry). Reached by saving one and by a silent "attendees" notification. */
+export const savedAttendeesKey = (eventId: Id) => queries.eventSavedAttendees.key({ eventId });
+/** Attendees who saved the user (registry). Reached by a silent "attendees" notification. */
+export const savedByAttendeesKey = (eventId: Id) => queries.eventSavedByAttendees.key({ eventId });
 /**
  * Refresh-list entry for ["AttendeeDetail", id, ...]: with a user id it reaches that user's
  * detail (["AttendeeDetail", userId]); with an event id it reaches, by prefix, every chat

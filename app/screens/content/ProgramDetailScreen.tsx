@@ -97,6 +97,7 @@ export function ProgramDetailScreen({ route, navigation }: MainScreenProps<'Prog
 
   return (
     <QueryView query={programme} placeholder={<SkeletonProgramme />} isEmpty={(p) => p === null} empty={<EmptyState testID="programme-empty" text={t('programme_empty')} />}>
+      {/* isEmpty has taken the answer that was no programme. */}
       {(record) => <ProgrammeView record={record as Programme} navigation={navigation} refresh={refresh} />}
     </QueryView>
   );

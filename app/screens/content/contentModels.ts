@@ -1,12 +1,12 @@
 // Speaker, venue, contact, custom page and message records read defensively: any field
 // may be missing or of another type, and only texts ever reach the screen.
 import { speakerPicture } from '../../lib/people';
+import { asText, isRecord } from '../../lib/record';
 import { coordinate } from '../../lib/formatRoute';
 import type { ProgrammeItem } from './programmeModel';
 
-type Raw = Record<string, unknown>;
-export const isObject = (v: unknown): v is Raw => typeof v === 'object' && v !== null && !Array.isArray(v);
-export const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
+const isObject = isRecord;
+const text = asText;
 
 
 export interface TalkGroup {

@@ -1,5 +1,6 @@
 // The programme record read defensively, the place filter, and each item's timing
 // against "now". Pure, so the rules are checked by table tests and the screens stay views.
+import { asText, isRecord } from '../../lib/record';
 
 export interface Place {
   id: number;
@@ -27,9 +28,8 @@ export interface Programme {
   days: ProgrammeDay[];
 }
 
-type Raw = Record<string, unknown>;
-const isObject = (v: unknown): v is Raw => typeof v === 'object' && v !== null && !Array.isArray(v);
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+const isObject = isRecord;
+const text = asText;
 /** Ids come as numbers or numeric texts; anything else is no id (NaN never equals a choice). */
 const id = (v: unknown): number => (typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN);
 
