@@ -48,6 +48,9 @@ export function createSplitPersister(storage: KeyValueStorage, options: SplitPer
   let chain: Promise<unknown> = Promise.resolve();
   let pending: PersistedClient | null = null;
   let timer: ReturnType<typeof setTimeout> | null = null;
+  // When the last write began: a save after a quiet spell writes at once, one within the
+  // throttle time waits for its end and takes every change made meanwhile.
+  let lastWrite = -Infinity;
 
   const serial = <T>(job: () => Promise<T>): Promise<T> => {
     const run = chain.then(job, job);
@@ -154,9 +157,10 @@ export function createSplitPersister(storage: KeyValueStorage, options: SplitPer
   return {
     persistClient(client) {
       pending = prepare(client);
-      if (throttleTime <= 0) {
+      if (throttleTime <= 0 || (!timer && Date.now() - lastWrite >= throttleTime)) {
         const now = pending;
         pending = null;
+        lastWrite = Date.now();
         return serial(() => write(now));
       }
       if (!timer) {
@@ -164,8 +168,9 @@ export function createSplitPersister(storage: KeyValueStorage, options: SplitPer
           timer = null;
           const now = pending;
           pending = null;
+          lastWrite = Date.now();
           if (now) void serial(() => write(now)).catch((error) => console.log('The cache could not be stored:', error));
-        }, throttleTime);
+        }, Math.max(0, throttleTime - (Date.now() - lastWrite)));
       }
     },
     restoreClient: () => serial(restore),
@@ -174,6 +179,7 @@ export function createSplitPersister(storage: KeyValueStorage, options: SplitPer
         if (timer) clearTimeout(timer);
         timer = null;
         pending = null;
+        lastWrite = -Infinity;
         const index = known ?? (await readIndex().catch(() => null));
         if (index) for (const entry of Object.values(index.queries)) await removeRecord(entry).catch(() => undefined);
         await storage.removeItem(key);

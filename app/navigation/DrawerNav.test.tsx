@@ -137,7 +137,10 @@ describe('screen table', () => {
     type Screens = Record<string, { screens?: Screens } | string | object>;
     const home = (linkingConfig.screens.Home as { screens: Screens }).screens;
     const modals = (home.Modals as { screens: Screens }).screens;
-    const has = (table: object, name: string) => Boolean((table as Record<string, { screen?: unknown }>)[name]?.screen);
+    const has = (table: object, name: string) => {
+      const row = (table as Record<string, { screen?: unknown; load?: unknown }>)[name];
+      return Boolean(row && hasScreen(row));
+    };
     expect(Object.keys(home).filter((name) => !has(mainScreens, name))).toEqual([]);
     expect(Object.keys(modals).filter((name) => !has(modalScreens, name))).toEqual([]);
   });
