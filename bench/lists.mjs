@@ -47,8 +47,9 @@ async function scrollThrough(page, selector) {
       mountedMax = Math.max(mountedMax, document.querySelectorAll(selector).length);
       stuck = box.scrollTop === before ? stuck + 1 : 0;
     }
-    const longest = Math.max(0, ...window.__tasks.filter(([t]) => t >= start).map(([, d]) => d));
-    return { longest, mountedMax, steps, height: box.scrollHeight };
+    const during = window.__tasks.filter(([t]) => t >= start);
+    const longest = Math.max(0, ...during.map(([, d]) => d));
+    return { longest, over50: during.filter(([, d]) => d > 50).length, mountedMax, steps, height: box.scrollHeight };
   }, selector);
 }
 
@@ -91,7 +92,7 @@ try {
     { figure: 'attendee data arrived to first row drawn (20,000; baseline 5,000)', unit: 'ms', value: r(large.toFirstRow), baseline: r(base.toFirstRow) },
     { figure: 'attendee rows mounted after the first draw', unit: '', value: large.mounted, baseline: base.mounted, budget: 'same bound as baseline', met: large.mounted <= Math.max(base.mounted, 60) },
     { figure: 'attendee rows mounted at most while scrolling', unit: '', value: large.attendees.mountedMax, baseline: base.attendees.mountedMax, budget: 'same bound as baseline', met: large.attendees.mountedMax <= Math.max(base.attendees.mountedMax, 60) },
-    { figure: `longest task scrolling all attendees (${large.attendees.steps} steps), 0 if none over 50`, unit: 'ms', value: r(large.attendees.longest), baseline: r(base.attendees.longest), budget: '≤ 50 ms', met: large.attendees.longest <= 50 },
+    { figure: `longest task scrolling all attendees (${large.attendees.steps} steps, ${large.attendees.over50} over 50 ms), 0 if none over 50`, unit: 'ms', value: r(large.attendees.longest), baseline: r(base.attendees.longest), budget: '≤ 50 ms', met: large.attendees.longest <= 50 },
     { figure: `longest task scrolling the 1,000-item programme (${large.programme.steps} steps)`, unit: 'ms', value: r(large.programme.longest), baseline: r(base.programme.longest), budget: '≤ 50 ms', met: large.programme.longest <= 50 },
     { figure: 'programme rows mounted at most while scrolling', unit: '', value: large.programme.mountedMax, baseline: base.programme.mountedMax },
   ]);
