@@ -13,7 +13,7 @@ const deviceModules = [
 
 module.exports = [
   ...expoConfig,
-  { ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.expo/*', 'e2e/artifacts/*', 'coverage/*'] },
+  { ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.expo/*', 'e2e/artifacts/*', 'coverage/*', '.tmp/*'] },
   // Screens draw text, inputs and buttons through the kit so the theme and sizes stay in one place.
   {
     files: ['app/screens/**/*.{ts,tsx}'],
@@ -22,6 +22,11 @@ module.exports = [
         'error',
         {
           paths: [
+            ...['MaterialIcons', 'MaterialCommunityIcons'].map((set) => ({
+              name: `@expo/vector-icons/${set}`,
+              message: `The kit's ${set} (app/components) carries only the glyphs the app draws; the full set ships thousands more.`,
+              allowTypeImports: true,
+            })),
             {
               name: 'react-native',
               importNames: ['Text', 'TextInput', 'Button'],
@@ -33,8 +38,8 @@ module.exports = [
           ],
           patterns: [
             {
-              group: ['**/components/*', '!**/components/__testUtils__/*'],
-              message: 'Screens import the kit from its index (app/components), not from its files.',
+              group: ['**/components/*', '!**/components/__testUtils__/*', '!**/components/heavy'],
+              message: 'Screens import the kit from its index (app/components), or its large pieces from app/components/heavy, not from its files.',
             },
           ],
         },

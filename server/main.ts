@@ -31,6 +31,17 @@ if (!Number.isInteger(benchAttendees) || benchAttendees < 0 || benchAttendees > 
   console.error(`DEMO_BENCH_EVENT must be 1 or a number of attendees up to 100000, got "${bench}".`);
   process.exit(1);
 }
+// DEMO_BENCH_PROGRAMME=1 gives the benchmark event a programme of 1,000 items (or =n for n).
+const benchProgrammeEnv = env.DEMO_BENCH_PROGRAMME;
+const benchProgramme = !benchProgrammeEnv || benchProgrammeEnv === '0' ? 0 : benchProgrammeEnv === '1' ? 1000 : Number(benchProgrammeEnv);
+if (!Number.isInteger(benchProgramme) || benchProgramme < 0 || benchProgramme > 20_000) {
+  console.error(`DEMO_BENCH_PROGRAMME must be 1 or a number of items up to 20000, got "${benchProgrammeEnv}".`);
+  process.exit(1);
+}
+if (benchProgramme && !benchAttendees) {
+  console.error('DEMO_BENCH_PROGRAMME needs the benchmark event: set DEMO_BENCH_EVENT too.');
+  process.exit(1);
+}
 
 try {
   const server = await startDemoServer({
@@ -41,7 +52,7 @@ try {
     host: env.HOST || undefined,
     publicOrigin: env.API_ORIGIN || undefined,
     demoTools: DEMO_TOOLS_ENV,
-    seed: { benchAttendees },
+    seed: { benchAttendees, benchProgramme },
   });
   const tools = DEMO_TOOLS_ENV
     ? `ON (DEMO_TOOLS=1), for clients on this machine only:

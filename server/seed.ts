@@ -516,6 +516,8 @@ export interface SeedOptions {
   today?: Date;
   /** Adds the benchmark event with this many confirmed attendees (none by default). */
   benchAttendees?: number;
+  /** Programme items of the benchmark event; none by default. */
+  benchProgramme?: number;
 }
 
 export function buildSeed(options: SeedOptions = {}): SeedData {
@@ -603,14 +605,34 @@ export function buildSeed(options: SeedOptions = {}): SeedData {
   seedEventCodes(events);
   seedNetworking(events, users, LARGE_EVENT_ID, today);
   seedContent(events, LARGE_EVENT_ID, today);
-  if (options.benchAttendees) events.push(benchEvent(users, options.benchAttendees, today));
+  if (options.benchAttendees) events.push(benchEvent(users, options.benchAttendees, today, options.benchProgramme ?? 0));
   return { users, events };
 }
 
 export const BENCH_EVENT_ID = 109;
 
+/** A long programme for the benchmark event: 20 halls, slots of 30 minutes from 8:00, over as many days as it takes. */
+function benchProgramme(f: Faker, today: Date, count: number): ProgrammeItem[] {
+  const PLACES = 20;
+  const SLOTS = 24;
+  return Array.from({ length: count }, (_, i) => {
+    const slot = Math.floor(i / PLACES) % SLOTS;
+    const t = 8 * 60 + slot * 30;
+    return {
+      uid: BENCH_EVENT_ID * 100_000 + i,
+      date: dayFrom(today, Math.floor(i / (PLACES * SLOTS))),
+      timeFrom: hhmm(t),
+      timeTo: hhmm(t + 30),
+      topic: f.helpers.arrayElement(TOPICS),
+      place: `Sál ${(i % PLACES) + 1}`,
+      description: f.lorem.sentences(2),
+      speakerIds: [],
+    };
+  });
+}
+
 /** The benchmark event: a crowd of its own (own faker seed, ids from 100000), so the rest of the world stays as it is. */
-function benchEvent(users: User[], count: number, today: Date): EventRec {
+function benchEvent(users: User[], count: number, today: Date, programmeItems: number): EventRec {
   const f = new Faker({ locale: [cs_CZ, en, base] });
   f.seed(SEED + 1);
   const people = crowd({ pick: f, any: () => f }, count, 100_000);
@@ -631,8 +653,8 @@ function benchEvent(users: User[], count: number, today: Date): EventRec {
     logo: 'default',
     hasAppImage: false,
     colours: ['#37474F', '#90A4AE'],
-    modules: modules(BENCH_EVENT_ID, 'Benchmark Expo', ['about', 'attendees', 'conversations', 'meetings']),
-    programme: [],
+    modules: modules(BENCH_EVENT_ID, 'Benchmark Expo', programmeItems ? ['about', 'programme', 'attendees', 'conversations', 'meetings'] : ['about', 'attendees', 'conversations', 'meetings']),
+    programme: benchProgramme(f, today, programmeItems),
     speakers: [],
     feedbacks: [],
     votes: [],

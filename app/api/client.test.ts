@@ -135,7 +135,7 @@ describe('the persisted cache offline', () => {
       await offline.save();
     }
 
-    const stored = JSON.parse(storage.data.values().next().value as string);
+    const stored = (await createPersister(storage).restoreClient())!;
     expect(stored.clientState.queries.map((q: { queryKey: unknown }) => q.queryKey)).toEqual(KEYS);
     // Stored as the good data they hold, so the next start does not open in a failure.
     expect(stored.clientState.queries.map((q: { state: { status: string } }) => q.state.status)).toEqual(KEYS.map(() => 'success'));
@@ -147,7 +147,7 @@ describe('the persisted cache offline', () => {
       throw new TypeError('Failed to fetch');
     });
     await save();
-    const stored = JSON.parse(storage.data.values().next().value as string);
+    const stored = (await createPersister(storage).restoreClient())!;
     expect(stored.clientState.queries).toEqual([]);
   });
 });

@@ -1,5 +1,4 @@
 // The one query cache of the app and its persisted copy in the device's key-value store.
-import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
 import { QueryClient, dehydrate, focusManager, hydrate, onlineManager, replaceEqualDeep, type Query } from '@tanstack/react-query';
 import { persistQueryClientSave } from '@tanstack/react-query-persist-client';
 import type { PersistedClient, Persister, PersistQueryClientOptions } from '@tanstack/react-query-persist-client';
@@ -7,6 +6,7 @@ import type { Connectivity } from '../platform/connectivity.types';
 import type { KeyValueStorage } from '../platform/kvStorage.types';
 import { kvStorage } from '../platform/kvStorage';
 import { isRefusal } from './http';
+import { createSplitPersister, type SplitPersisterOptions } from './splitPersister';
 
 export const DAY_MS = 86400000;
 
@@ -57,16 +57,9 @@ export function keepLastGoodData(client: PersistedClient): PersistedClient {
   return { ...client, clientState: { ...client.clientState, queries } };
 }
 
-export function createPersister(
-  storage: KeyValueStorage,
-  options: Omit<Parameters<typeof createAsyncStoragePersister>[0], 'storage'> = {},
-): Persister {
-  const inner = createAsyncStoragePersister({ storage, ...options });
-  return {
-    persistClient: (client) => inner.persistClient(keepLastGoodData(client)),
-    restoreClient: () => inner.restoreClient(),
-    removeClient: () => inner.removeClient(),
-  };
+/** The stored copy: one record per query (see splitPersister.ts), stored as its last good data. */
+export function createPersister(storage: KeyValueStorage, options: Omit<SplitPersisterOptions, 'prepare'> = {}): Persister {
+  return createSplitPersister(storage, { ...options, prepare: keepLastGoodData });
 }
 
 export const persister = createPersister(kvStorage);

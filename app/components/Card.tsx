@@ -1,6 +1,6 @@
 // The dashboard's card frame: a rounded white box with an optional header row; the whole
 // card is one press target when it leads somewhere.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from './icons';
 import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { BrandColors } from '../core/brand';

@@ -1,11 +1,11 @@
 // A picture over the whole screen, zoomable, with a close icon at the top.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from './icons';
 import { Image } from 'expo-image';
 import { Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { white } from './palette';
-import { ZoomableContainer } from './ZoomableContainer';
+import { ZoomableContainer } from './heavy';
 
 export interface FullScreenImageProps {
   imageUrl: string | null;

@@ -2,20 +2,19 @@
 // thousands of rows: rows are recycled by FlashList, their search texts are folded once
 // per arrival of the data, and the filter follows typing as a deferred value so the
 // field never waits for the list.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { FlashList } from '@shopify/flash-list';
+import { MaterialIcons } from './icons';
 import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { BrandColors } from '../core/brand';
-import { settings } from '../core/config';
-import { filterPeople, toPersonRows, type PersonListType, type PersonRow } from '../lib/people';
+import { createPeopleFilter, toPersonRows, type PersonListType, type PersonRow } from '../lib/people';
 import type { Id } from '../navigation/types';
 import { Avatar } from './Avatar';
 import { CustomText } from './CustomText';
 import { Fab } from './Fab';
 import { ModalScanner } from './ModalScanner';
 import { SearchInput } from './SearchInput';
+import { RecyclingList as FlashList } from './heavy';
 import { white } from './palette';
 
 export const PERSON_ROW_LINE = '#dadada';
@@ -35,9 +34,10 @@ export function PersonList({ data, isLoading = false, onRefresh, type, eventId, 
   const { t } = useTranslation();
   const [search, setSearch] = useState('');
   const [scannerOpen, setScannerOpen] = useState(false);
-  const rows = useMemo(() => toPersonRows(data, type, settings.fileHost), [data, type]);
+  const rows = useMemo(() => toPersonRows(data, type), [data, type]);
   const deferredSearch = useDeferredValue(search);
-  const shown = useMemo(() => filterPeople(rows, deferredSearch), [rows, deferredSearch]);
+  const filter = useMemo(() => createPeopleFilter(rows), [rows]);
+  const shown = useMemo(() => filter(deferredSearch), [filter, deferredSearch]);
   const openScanner = useCallback(() => setScannerOpen(true), []);
 
   const renderItem = useCallback(({ item }: { item: PersonRow }) => <PersonItem row={item} onPress={onPressItem} testID={`${testID}-row-${item.key}`} />, [onPressItem, testID]);
@@ -89,7 +89,7 @@ interface PersonItemProps {
 }
 
 const PersonItem = memo(function PersonItem({ row, onPress, testID }: PersonItemProps) {
-  // The row is named by what it shows (name, company, job), so no label of its own.
+  // No label of its own: the row's name is its visible text, as voice control expects.
   return (
     <Pressable
       testID={testID}

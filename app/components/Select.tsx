@@ -1,5 +1,5 @@
 // A small drop-down chooser: a bordered button with the chosen label, the options below it.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from './icons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { BrandColors } from '../core/brand';

@@ -1,15 +1,16 @@
 // The person header of the profile screens: photo, name, company, job and an optional
 // action button. A tap on the photo shows it full screen.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from './icons';
 import { useState } from 'react';
+import { FullScreenImage } from './heavy';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { BrandColors } from '../core/brand';
 import { Avatar } from './Avatar';
 import { Button } from './Button';
 import { CustomText } from './CustomText';
-import { FullScreenImage } from './FullScreenImage';
 import { softShadow, white } from './palette';
 import { space } from './spacing';
+
 
 export interface UserHeaderProps {
   name?: string | null;
@@ -69,7 +70,9 @@ export function UserHeader({ name, surname, image, company, job, isOnline = fals
           buttonStyle={styles.button}
         />
       ) : null}
-      <FullScreenImage imageUrl={photoOpen && image ? image : null} onClose={() => setPhotoOpen(false)} />
+      {photoOpen && image ? (
+        <FullScreenImage imageUrl={image} onClose={() => setPhotoOpen(false)} />
+      ) : null}
     </View>
   );
 }

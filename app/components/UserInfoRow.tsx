@@ -1,5 +1,5 @@
 // One contact value with its icon; a tap dials, writes, or opens the address.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from './icons';
 import { StyleSheet, View } from 'react-native';
 import { BrandColors } from '../core/brand';
 import { openContact, type ContactIcon } from '../lib/contactLinks';

@@ -1,6 +1,6 @@
 // The list of an event's feedback forms or votes: one card each, answered and closed ones
 // marked, a press opens the form or vote as a sheet.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from './icons';
 import { useNavigation } from '@react-navigation/native';
 import { FlatList, Pressable, RefreshControl, StyleSheet } from 'react-native';
 import { BrandColors } from '../core/brand';

@@ -40,7 +40,6 @@ export { SkeletonVoting } from './SkeletonVoting';
 export { SkeletonAsks } from './SkeletonAsks';
 export { SkeletonProfile } from './SkeletonProfile';
 export { SkeletonProfileHeader } from './SkeletonProfileHeader';
-export { ZoomableContainer, type ZoomableContainerProps } from './ZoomableContainer';
 export { UserHeader, headerPanelStyle, type UserHeaderProps } from './UserHeader';
 export { UserInfoRow, type UserInfoRowProps } from './UserInfoRow';
 export { ProfileShowInfoRow, type ProfileShowInfoRowProps } from './ProfileShowInfoRow';
@@ -48,8 +47,11 @@ export { Fab, type FabProps } from './Fab';
 export { ModalScanner, type ModalScannerProps, type ScannerMode } from './ModalScanner';
 export { SearchInput, type SearchInputProps } from './SearchInput';
 export { HtmlRender } from './HtmlRender';
-export { FullScreenImage, type FullScreenImageProps } from './FullScreenImage';
-export { PersonList, PERSON_ROW_LINE, type PersonListProps } from './PersonList';
+// The people list, the zoom view and the full-screen picture come from ./heavy: through
+// this index every screen's chunk, and the first one, would carry them.
+export { PERSON_ROW_LINE } from './personRowLine';
+export { MaterialCommunityIcons, MaterialIcons } from './icons';
+export { lazyComponent } from './lazyComponent';
 export {
   QueryView,
   ErrorState,

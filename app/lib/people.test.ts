@@ -1,4 +1,4 @@
-import { filterPeople, personUserId, toPersonRows } from './people';
+import { createPeopleFilter, filterPeople, personUserId, toPersonRows } from './people';
 import { removeDiacritics } from './removeDiacritics';
 
 const PEOPLE = [
@@ -28,9 +28,20 @@ describe('attendee search', () => {
     ['zuzanaundefined', []],
     ['null', []],
     ['zuzana', [4]],
+    // Two texts of a record never run together into one match.
+    ['novakskoda', []],
   ])('%j finds %j', (typed, ids) => {
     expect(found(typed)).toEqual(ids);
   });
+});
+
+test('typing, deleting and retyping finds what a fresh search finds', () => {
+  const rows = toPersonRows(PEOPLE, 'attendees');
+  const filter = createPeopleFilter(rows);
+  // Extending narrows the previous matches; shortening, replacing and clearing must not.
+  for (const typed of ['j', 'ja', 'jan', 'ja', 'j', 'ju', 'jur', 'e', 'ev', 'eva', 'evx', '', 'a', 'an', 'ana']) {
+    expect(filter(typed).map((r) => r.userId)).toEqual(filterPeople(rows, typed).map((r) => r.userId));
+  }
 });
 
 test.each([

@@ -18,6 +18,8 @@ export interface PersonRow {
   isOnline: boolean;
   /** Folded texts the search looks in. */
   folded: string[];
+  /** The folded texts in one string, so a keystroke costs one comparison per row. */
+  haystack: string;
 }
 
 const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -73,6 +75,7 @@ export function toPersonRows(data: unknown, type: PersonListType, fileHost = '')
     while (keys.has(key)) key += '+';
     keys.add(key);
     const job = textOf(record.job);
+    const folded = searchTexts(record);
     rows.push({
       key,
       userId,
@@ -82,7 +85,9 @@ export function toPersonRows(data: unknown, type: PersonListType, fileHost = '')
       jobLine: job || textOf(record.position),
       photo: type === 'speakers' ? speakerPicture(record, fileHost) : textOf(record.photoURL) || undefined,
       isOnline: record.is_online === true,
-      folded: searchTexts(record),
+      folded,
+      // Folded texts hold no white space, so the separator never joins two of them into a match.
+      haystack: folded.join('\n'),
     });
   }
   return rows;
@@ -91,5 +96,21 @@ export function toPersonRows(data: unknown, type: PersonListType, fileHost = '')
 /** The rows whose folded texts contain the folded search text; "" lets every row pass. */
 export function filterPeople(rows: PersonRow[], foldedSearch: string): PersonRow[] {
   if (!foldedSearch) return rows;
-  return rows.filter((row) => row.folded.some((t) => t.includes(foldedSearch)));
+  return rows.filter((row) => row.haystack.includes(foldedSearch));
+}
+
+/**
+ * The list's filter for one arrival of rows. Typing mostly extends the search text, and
+ * every row matching the longer text also matched the shorter one, so such a keystroke
+ * only looks through the previous matches.
+ */
+export function createPeopleFilter(rows: PersonRow[]): (foldedSearch: string) => PersonRow[] {
+  let lastSearch = '';
+  let lastShown = rows;
+  return (foldedSearch) => {
+    const from = lastSearch && foldedSearch.startsWith(lastSearch) ? lastShown : rows;
+    lastShown = filterPeople(from, foldedSearch);
+    lastSearch = foldedSearch;
+    return lastShown;
+  };
 }

@@ -8,7 +8,7 @@ import { Alert, StyleSheet, View } from 'react-native';
 import { api, server } from '../../test/http';
 import { providers, TEST_TOKEN } from '../../test/render';
 import { testStores } from '../../test/stores';
-import { queryClient } from '../api/client';
+import { createPersister, queryClient } from '../api/client';
 import { TOKEN_KEY } from '../core/session';
 import { telemetrySink } from '../platform/telemetry';
 import { CustomDrawerContent } from './CustomDrawerContent';
@@ -165,8 +165,8 @@ describe('logout', () => {
     expect(testStores.secure.data.get(TOKEN_KEY)).toBe(TEST_TOKEN);
     expect(queryClient.getQueryData(['Profile'])).toEqual(profile);
     // The stored copy is written back too, so the next start still has it.
-    const stored = JSON.parse([...testStores.kv.data.values()][0] ?? '{}');
-    expect(stored.clientState?.queries.map((q: { queryKey: unknown }) => q.queryKey)).toContainEqual(['Profile']);
+    const stored = await createPersister(testStores.kv).restoreClient();
+    expect(stored?.clientState.queries.map((q: { queryKey: unknown }) => q.queryKey)).toContainEqual(['Profile']);
     expect(telemetrySink.of('crash.error').map((r) => r.name)).toContain('Keychain is locked');
     expect(screen.getByText('anna@demo.test')).toBeTruthy();
   });

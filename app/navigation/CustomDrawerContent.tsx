@@ -1,6 +1,6 @@
 // The drawer menu: who is signed in, the modules of the event on screen, the general
 // entries, logout and the app's version. It follows the screen shown in the main stack.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '../components/icons';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import React from 'react';
@@ -16,7 +16,7 @@ import { useAuth } from '../core/session';
 import { confirm } from '../platform/alert';
 import { device } from '../platform/device';
 import { crash } from '../platform/telemetry';
-import { renderModule } from '../screens/events/dashboard/renderModule';
+import { moduleScreen } from '../screens/events/dashboard/moduleScreens';
 import { asText as text } from '../lib/record';
 import { DrawerNavItem } from './DrawerNavItem';
 import { isModuleType } from './isModuleType';
@@ -117,7 +117,7 @@ export function CustomDrawerContent({ state, navigation }: DrawerContentComponen
 
         {menu.map((entry, i) => {
           if (!isModuleType(entry.type)) return null;
-          const route = renderModule(entry.type, 'screenName');
+          const route = moduleScreen(entry.type);
           // Livestream has no screen yet: an entry that opens nothing is left out.
           if (!route) return null;
           const entryModuleId = positiveId(entry.custom_module_id);

@@ -10,7 +10,7 @@ import { createModalStackNav } from './ModalStackNav';
 import { linkingConfig } from './linking';
 import { mainScreens } from './mainScreens';
 import { modalScreens } from './modalScreens';
-import type { RouteTable } from './routeTable';
+import { hasScreen, type RouteTable } from './routeTable';
 import type { MainStackParamList, ModalScreenProps } from './types';
 
 // Icon fonts count as loaded, so icons do not update after the test has moved on.
@@ -120,7 +120,7 @@ describe('sheets over the main stack', () => {
 describe('screen table', () => {
   it('the app registers exactly the rows that have a screen, in table order, starting at the event list', async () => {
     const ref = await renderStack(DrawerNav);
-    const withScreens = (Object.keys(mainScreens) as (keyof MainStackParamList)[]).filter((name) => mainScreens[name].screen);
+    const withScreens = (Object.keys(mainScreens) as (keyof MainStackParamList)[]).filter((name) => hasScreen(mainScreens[name]));
     expect(withScreens).toContain('Error');
     expect(ref.getRootState()?.routeNames).toEqual(withScreens);
     expect(ref.getCurrentRoute()?.name).toBe('EventList');
@@ -128,7 +128,7 @@ describe('screen table', () => {
   });
 
   it('every route of the screen map has its screen, in the main stack and among the sheets', () => {
-    const missing = (table: object) => Object.entries(table).filter(([, row]) => !row.screen).map(([name]) => name);
+    const missing = (table: object) => Object.entries(table).filter(([, row]) => !hasScreen(row)).map(([name]) => name);
     expect(missing(mainScreens)).toEqual([]);
     expect(missing(modalScreens)).toEqual([]);
   });
@@ -137,7 +137,10 @@ describe('screen table', () => {
     type Screens = Record<string, { screens?: Screens } | string | object>;
     const home = (linkingConfig.screens.Home as { screens: Screens }).screens;
     const modals = (home.Modals as { screens: Screens }).screens;
-    const has = (table: object, name: string) => Boolean((table as Record<string, { screen?: unknown }>)[name]?.screen);
+    const has = (table: object, name: string) => {
+      const row = (table as Record<string, { screen?: unknown; load?: unknown }>)[name];
+      return Boolean(row && hasScreen(row));
+    };
     expect(Object.keys(home).filter((name) => !has(mainScreens, name))).toEqual([]);
     expect(Object.keys(modals).filter((name) => !has(modalScreens, name))).toEqual([]);
   });
@@ -145,7 +148,7 @@ describe('screen table', () => {
   // From the app's table with every screen taken out but the event list, so the cases do not
   // move as screens arrive; filling a row registers it under the app bar with its title.
   const bare = Object.fromEntries(
-    Object.entries(mainScreens).map(([name, row]) => [name, name === 'EventList' ? row : { ...row, screen: undefined }]),
+    Object.entries(mainScreens).map(([name, row]) => [name, name === 'EventList' ? row : { ...row, screen: undefined, load: undefined }]),
   ) as RouteTable<MainStackParamList>;
   const filled: RouteTable<MainStackParamList> = {
     ...bare,

@@ -5,11 +5,11 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { lazyComponent } from '../components';
 import { useAuth } from '../core/session';
 import { AgendaReminderHost } from '../screens/content/agenda/AgendaReminderHost';
 import { splash } from '../platform/splash';
 import { crash } from '../platform/telemetry';
-import { CustomDrawerContent } from './CustomDrawerContent';
 import { DrawerNav } from './DrawerNav';
 import { registeredRoutes } from './routeTable';
 import { signInScreens } from './signInScreens';
@@ -18,6 +18,9 @@ import type { AuthStackParamList, DrawerParamList } from './types';
 const SignInStack = createNativeStackNavigator<AuthStackParamList>();
 const Drawer = createDrawerNavigator<DrawerParamList>();
 const signInRoutes = registeredRoutes(signInScreens);
+// The drawer's content (menu, profile header, the menu's icon font) is fetched after the
+// first screen, while the drawer is still closed.
+const CustomDrawerContent = lazyComponent(() => import('./CustomDrawerContent').then((m) => m.CustomDrawerContent));
 
 export const SPLASH_DELAY_MS = 1000;
 

@@ -2,30 +2,6 @@
 // stack starts. Titles are what the header shows until a screen sets its own. A row with
 // no screen is not registered yet: fill in its screen to add the route.
 import { EventListScreen } from '../screens/events/EventListScreen';
-import { EventDetailScreen } from '../screens/events/dashboard/EventDetailScreen';
-import { ProfileScreen } from '../screens/profile/ProfileScreen';
-import { AsksDetailScreen } from '../screens/interaction/questions/AsksDetailScreen';
-import { FeedbackListScreen } from '../screens/interaction/feedback/FeedbackListScreen';
-import { QRCheckinScreen } from '../screens/interaction/checkin/QRCheckinScreen';
-import { QRCodeScreen } from '../screens/interaction/checkin/QRCodeScreen';
-import { VotingListScreen } from '../screens/interaction/voting/VotingListScreen';
-import { ContactsDetailScreen } from '../screens/content/ContactsDetailScreen';
-import { CustomImageScreen } from '../screens/content/CustomImageScreen';
-import { CustomTextScreen } from '../screens/content/CustomTextScreen';
-import { EventMessagesListScreen } from '../screens/content/EventMessagesListScreen';
-import { LocalityDetailScreen } from '../screens/content/LocalityDetailScreen';
-import { MessageDetailScreen } from '../screens/content/MessageDetailScreen';
-import { MessagesListScreen } from '../screens/content/MessagesListScreen';
-import { ProgramDetailScreen } from '../screens/content/ProgramDetailScreen';
-import { SpeakerDetailScreen } from '../screens/content/SpeakerDetailScreen';
-import { SpeakersScreen } from '../screens/content/SpeakersScreen';
-import { AttendeeDetailScreen } from '../screens/networking/AttendeeDetailScreen';
-import { AttendeesScreen } from '../screens/networking/AttendeesScreen';
-import { CreateMeetingScreen } from '../screens/networking/CreateMeetingScreen';
-import { MeetingDetailScreen } from '../screens/networking/MeetingDetailScreen';
-import { MeetingsScreen } from '../screens/networking/MeetingsScreen';
-import { PrivateChatDetailScreen } from '../screens/networking/PrivateChatDetailScreen';
-import { PrivateChatListScreen } from '../screens/networking/PrivateChatListScreen';
 import { ErrorScreen } from './ErrorScreen';
 import { ModalStackNav } from './ModalStackNav';
 import { modalScreens } from './modalScreens';
@@ -35,30 +11,30 @@ import type { MainStackParamList } from './types';
 export const mainScreens: RouteTable<MainStackParamList> = {
   EventList: { title: { key: 'event_list_title' }, screen: EventListScreen },
   // The dashboard titles itself with the event's name.
-  EventDetail: { title: null, screen: EventDetailScreen },
-  FeedbackList: { title: { key: 'feedback_list' }, screen: FeedbackListScreen },
-  VotingList: { title: { key: 'voting_list' }, screen: VotingListScreen },
-  EventMessagesList: { title: { key: 'event_notifications_title' }, screen: EventMessagesListScreen },
-  LocalityDetail: { title: { key: 'locality_detail' }, screen: LocalityDetailScreen },
-  ContactsDetail: { title: { key: 'contacts_detail' }, screen: ContactsDetailScreen },
-  MessagesList: { title: { key: 'notifications_title' }, screen: MessagesListScreen },
-  MessageDetail: { title: { key: 'notifications_detail' }, screen: MessageDetailScreen },
-  AsksDetail: { title: { key: 'asks_title' }, screen: AsksDetailScreen },
-  ProgramDetail: { title: { key: 'program_detail' }, screen: ProgramDetailScreen },
-  SpeakersList: { title: { key: 'speakers_title' }, screen: SpeakersScreen },
-  MeetingsList: { title: { key: 'meetings' }, screen: MeetingsScreen },
-  MeetingDetail: { title: { key: 'meeting_detail' }, screen: MeetingDetailScreen },
-  CreateMeeting: { title: { key: 'create_meeting' }, screen: CreateMeetingScreen },
-  SpeakerDetail: { title: { key: 'speaker_detail' }, screen: SpeakerDetailScreen },
-  AttendeesList: { title: { key: 'attendees_title' }, screen: AttendeesScreen },
-  AttendeeDetail: { title: { key: 'attendee_detail' }, screen: AttendeeDetailScreen },
-  PrivateChatList: { title: { key: 'my_conversations' }, screen: PrivateChatListScreen },
-  PrivateChatDetail: { title: { text: 'Chat' }, screen: PrivateChatDetailScreen },
-  CustomTextDetail: { title: { key: 'custom_text_detail' }, screen: CustomTextScreen },
-  CustomImageDetail: { title: { key: 'custom_image_detail' }, screen: CustomImageScreen },
-  QRCode: { title: { text: 'QR' }, screen: QRCodeScreen },
-  QRConfirmDetail: { title: { text: 'QR Check-in' }, screen: QRCheckinScreen },
-  Profile: { title: { key: 'profile_title' }, screen: ProfileScreen },
+  EventDetail: { title: null, load: () => import('../screens/events/dashboard/EventDetailScreen').then((m) => m.EventDetailScreen) },
+  FeedbackList: { title: { key: 'feedback_list' }, load: () => import('../screens/interaction/feedback/FeedbackListScreen').then((m) => m.FeedbackListScreen) },
+  VotingList: { title: { key: 'voting_list' }, load: () => import('../screens/interaction/voting/VotingListScreen').then((m) => m.VotingListScreen) },
+  EventMessagesList: { title: { key: 'event_notifications_title' }, load: () => import('../screens/content/EventMessagesListScreen').then((m) => m.EventMessagesListScreen) },
+  LocalityDetail: { title: { key: 'locality_detail' }, load: () => import('../screens/content/LocalityDetailScreen').then((m) => m.LocalityDetailScreen) },
+  ContactsDetail: { title: { key: 'contacts_detail' }, load: () => import('../screens/content/ContactsDetailScreen').then((m) => m.ContactsDetailScreen) },
+  MessagesList: { title: { key: 'notifications_title' }, load: () => import('../screens/content/MessagesListScreen').then((m) => m.MessagesListScreen) },
+  MessageDetail: { title: { key: 'notifications_detail' }, load: () => import('../screens/content/MessageDetailScreen').then((m) => m.MessageDetailScreen) },
+  AsksDetail: { title: { key: 'asks_title' }, load: () => import('../screens/interaction/questions/AsksDetailScreen').then((m) => m.AsksDetailScreen) },
+  ProgramDetail: { title: { key: 'program_detail' }, load: () => import('../screens/content/ProgramDetailScreen').then((m) => m.ProgramDetailScreen) },
+  SpeakersList: { title: { key: 'speakers_title' }, load: () => import('../screens/content/SpeakersScreen').then((m) => m.SpeakersScreen) },
+  MeetingsList: { title: { key: 'meetings' }, load: () => import('../screens/networking/MeetingsScreen').then((m) => m.MeetingsScreen) },
+  MeetingDetail: { title: { key: 'meeting_detail' }, load: () => import('../screens/networking/MeetingDetailScreen').then((m) => m.MeetingDetailScreen) },
+  CreateMeeting: { title: { key: 'create_meeting' }, load: () => import('../screens/networking/CreateMeetingScreen').then((m) => m.CreateMeetingScreen) },
+  SpeakerDetail: { title: { key: 'speaker_detail' }, load: () => import('../screens/content/SpeakerDetailScreen').then((m) => m.SpeakerDetailScreen) },
+  AttendeesList: { title: { key: 'attendees_title' }, load: () => import('../screens/networking/AttendeesScreen').then((m) => m.AttendeesScreen) },
+  AttendeeDetail: { title: { key: 'attendee_detail' }, load: () => import('../screens/networking/AttendeeDetailScreen').then((m) => m.AttendeeDetailScreen) },
+  PrivateChatList: { title: { key: 'my_conversations' }, load: () => import('../screens/networking/PrivateChatListScreen').then((m) => m.PrivateChatListScreen) },
+  PrivateChatDetail: { title: { text: 'Chat' }, load: () => import('../screens/networking/PrivateChatDetailScreen').then((m) => m.PrivateChatDetailScreen) },
+  CustomTextDetail: { title: { key: 'custom_text_detail' }, load: () => import('../screens/content/CustomTextScreen').then((m) => m.CustomTextScreen) },
+  CustomImageDetail: { title: { key: 'custom_image_detail' }, load: () => import('../screens/content/CustomImageScreen').then((m) => m.CustomImageScreen) },
+  QRCode: { title: { text: 'QR' }, load: () => import('../screens/interaction/checkin/QRCodeScreen').then((m) => m.QRCodeScreen) },
+  QRConfirmDetail: { title: { text: 'QR Check-in' }, load: () => import('../screens/interaction/checkin/QRCheckinScreen').then((m) => m.QRCheckinScreen) },
+  Profile: { title: { key: 'profile_title' }, load: () => import('../screens/profile/ProfileScreen').then((m) => m.ProfileScreen) },
   Error: { title: null, screen: ErrorScreen },
   // The sheets bring their own header. Registered once a sheet exists: a stack with no
   // screens cannot be built.

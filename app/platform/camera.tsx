@@ -1,7 +1,6 @@
 // Web: the browser's camera stream in a <video>, with frames decoded by jsQR from a canvas
 // (the Chromium we test with has no BarcodeDetector). The stream runs only while the view
-// is mounted.
-import jsQR from 'jsqr';
+// is mounted. The decoder is a chunk of its own, fetched when a scanner first opens.
 import { createElement, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { CameraPermission, CameraService, CodeScannerViewProps } from './camera.types';
@@ -12,6 +11,10 @@ export type { CameraFacing, CameraPermission, CodeScannerViewProps, ScannedCode 
 const SCAN_EVERY_MS = 120;
 /** Frames are scaled down to this width before decoding: plenty for a code in view. */
 const DECODE_WIDTH = 480;
+
+type Decode = typeof import('jsqr').default;
+let decoder: Promise<Decode> | undefined;
+const loadDecoder = () => (decoder ??= import('jsqr').then((m) => m.default));
 
 const hasCamera = () => typeof navigator !== 'undefined' && !!navigator.mediaDevices?.getUserMedia;
 
@@ -42,10 +45,14 @@ export function CodeScannerView({ onScanned, facing = 'back', torch = false, sty
     let timer: ReturnType<typeof setInterval> | undefined;
     const canvas = document.createElement('canvas');
     const context = canvas.getContext('2d', { willReadFrequently: true });
+    let jsQR: Decode | undefined;
+    loadDecoder()
+      .then((decode) => (jsQR = decode))
+      .catch((error) => console.log('QR decoder could not load:', error));
 
     const scanFrame = () => {
       const video = videoRef.current;
-      if (!video || !context || video.readyState < video.HAVE_CURRENT_DATA || !video.videoWidth) return;
+      if (!jsQR || !video || !context || video.readyState < video.HAVE_CURRENT_DATA || !video.videoWidth) return;
       const scale = Math.min(1, DECODE_WIDTH / video.videoWidth);
       const width = Math.round(video.videoWidth * scale);
       const height = Math.round(video.videoHeight * scale);

@@ -1,6 +1,6 @@
 // Web: no map tiles are reachable, so the venue is a static panel with its address and a
 // link to the maps site. No directions service either: the route figures stay unknown.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../components/icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { CustomText, hexToRgba } from '../components';
 import { BrandColors } from '../core/brand';

@@ -21,8 +21,9 @@ function storedKeys(page) {
           get.onerror = () => resolve([]);
           get.onsuccess = () => {
             db.close();
+            // The index record names each stored query by its hash, the key written as JSON.
             const stored = typeof get.result === 'string' ? JSON.parse(get.result) : null;
-            resolve((stored?.clientState?.queries ?? []).map((q) => JSON.stringify(q.queryKey)));
+            resolve(Object.keys(stored?.queries ?? {}));
           };
         };
       }),

@@ -265,4 +265,13 @@ test('the benchmark event is seeded only when asked for, with its own crowd', ()
   assert.equal(confirmedAttendees(event, bench.users.get(1)!, bench.users).length, 20_001);
   // The rest of the world is the same as without it.
   assert.deepEqual(bench.events.get(101)!.registrations, api.store.events.get(101)!.registrations);
+  assert.equal(event.programme.length, 0);
+
+  // A long programme is a setting of its own, in time order like every programme.
+  const long = new Store(() => TODAY.getTime(), { today: TODAY, benchAttendees: 10, benchProgramme: 1000 }).events.get(BENCH_EVENT_ID)!;
+  assert.equal(long.programme.length, 1000);
+  assert.equal(new Set(long.programme.map((p) => p.uid)).size, 1000);
+  const times = long.programme.map((p) => p.date + p.timeFrom);
+  assert.deepEqual(times, [...times].sort());
+  assert.ok(long.modules.some((m) => m.type === 'programme'));
 });

@@ -14,8 +14,6 @@ import { useSignedInWrite } from './useSignedInWrite';
 export const eventListKey = (filterId: Id) => queries.eventList.key({ filters: filterId });
 /** Every filter's list at once (a refresh-list entry, by prefix). */
 export const allEventListsKey = () => queryKey('eventsList');
-/** The drawer's copy of the event record. Reached by no refresh list; read when the drawer opens. */
-export const eventMenuKey = (eventId: Id) => queryKey('eventMenu', eventId);
 
 export interface EventList {
   /** Undefined when the server sent no filter bar. */
@@ -52,8 +50,13 @@ export interface MenuEntry {
 /** The drawer's module entries; a page that is not JSON gives none (undefined). */
 export const readEventMenu = (raw: unknown): MenuEntry[] | undefined => (isRecord(raw) ? asList(raw.menu) : undefined);
 
+/**
+ * The drawer's entries from the dashboard's own entry of the event record: one record in
+ * the cache and its stored copy, not a second copy under a key of its own. A page that is
+ * not JSON leaves the entry's good data as it was.
+ */
 export const useEventMenu = (eventId: number | undefined) =>
-  useGuardedQuery<MenuEntry[] | undefined>(eventMenuKey(eventId ?? 0), '/events/:eventId', { eventId: eventId ?? 0 }, {
+  useGuardedQuery<MenuEntry[] | undefined>(eventDetailKey(eventId ?? 0) as unknown as Parameters<typeof useGuardedQuery>[0], '/events/:eventId', { eventId: eventId ?? 0 }, {
     enabled: eventId !== undefined,
     notJsonAsFalse: true,
     select: readEventMenu,

@@ -1,6 +1,6 @@
 // The venue screen's map header: it follows the content's scroll offset, from tall at the
 // top down to a strip, with a back arrow over it and a white fade under its edge.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../components';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';

@@ -1,8 +1,7 @@
 // Whom to reach at the organiser: the contact person, and the company when it is given.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useTranslation } from 'react-i18next';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { CustomText, Divider, HStack, QueryView, useRefresh, SkeletonProfile, UserHeader, UserInfoRow, softShadow, white } from '../../components';
+import { CustomText, Divider, HStack, QueryView, useRefresh, SkeletonProfile, UserHeader, UserInfoRow, softShadow, white, MaterialCommunityIcons } from '../../components';
 import { useContacts } from '../../api/resources/contacts';
 import { BrandColors } from '../../core/brand';
 import { mailLink, phoneLink, webAddress } from '../../lib/contactLinks';

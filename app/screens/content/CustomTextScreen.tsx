@@ -2,7 +2,8 @@
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { EmptyState, HtmlRender, QueryView, Skeleton, ZoomableContainer, useRefresh } from '../../components';
+import { EmptyState, HtmlRender, QueryView, Skeleton, useRefresh } from '../../components';
+import { ZoomableContainer } from '../../components/heavy';
 import { screenTrace } from '../../api';
 import { useCustomText } from '../../api/resources/customModules';
 import type { MainScreenProps } from '../../navigation/types';

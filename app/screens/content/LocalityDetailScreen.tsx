@@ -1,12 +1,11 @@
 // The venue: a map header that shrinks as the content scrolls up, the driving route from
 // the device, Navigate, phone, web address, picture and the description.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { RefreshControl, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Button, CustomText, EmptyState, HStack, NoHeader, QueryView, isTablet, useRefresh, HtmlRender, kitGreys } from '../../components';
+import { Button, CustomText, EmptyState, HStack, NoHeader, QueryView, isTablet, useRefresh, HtmlRender, kitGreys, MaterialIcons } from '../../components';
 import { useVenue } from '../../api/resources/venue';
 import { BrandColors } from '../../core/brand';
 import { webAddress } from '../../lib/contactLinks';

@@ -1,11 +1,10 @@
 // An event's programme by day, optionally by place. All days are rows of one virtualised
 // list, so a programme of a thousand items scrolls without drawing them all.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { FlashList } from '@shopify/flash-list';
+import { RecyclingList as FlashList } from '../../components/heavy';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, CustomText, EmptyState, HStack, QueryView, useRefresh } from '../../components';
+import { Button, CustomText, EmptyState, HStack, QueryView, useRefresh, MaterialIcons } from '../../components';
 import { useProgramme } from '../../api/resources/programme';
 import { BrandColors } from '../../core/brand';
 import type { Id, MainScreenProps } from '../../navigation/types';

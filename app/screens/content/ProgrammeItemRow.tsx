@@ -1,9 +1,8 @@
 // One programme item: time span, optional place chip, topic, the edge that loses the brand
 // colour once the item is over, and the red line at the elapsed share of a running item.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { CustomText, HStack, hexToRgba } from '../../components';
+import { CustomText, HStack, hexToRgba, MaterialIcons } from '../../components';
 import { BrandColors } from '../../core/brand';
 import { itemSpan, itemTiming, placeName, type Place, type ProgrammeItem } from './programmeModel';
 

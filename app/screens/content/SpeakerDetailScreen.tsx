@@ -1,9 +1,8 @@
 // A speaker's page: header, description, and their talks grouped by day as programme rows.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { CustomText, HStack, HtmlRender, SkeletonProfile, UserHeader, EmptyState, QueryView, useRefresh } from '../../components';
+import { CustomText, HStack, HtmlRender, SkeletonProfile, UserHeader, EmptyState, QueryView, useRefresh, MaterialIcons } from '../../components';
 import { useSpeaker } from '../../api/resources/speakers';
 import { BrandColors } from '../../core/brand';
 import type { MainScreenProps } from '../../navigation/types';

@@ -1,7 +1,8 @@
 // An event's speakers: the searchable person list; a speaker opens their page.
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
-import { PersonList, QueryView, useRefresh } from '../../components';
+import { QueryView, useRefresh } from '../../components';
+import { PersonList } from '../../components/heavy';
 import { useSpeakers } from '../../api/resources/speakers';
 import type { MainScreenProps } from '../../navigation/types';
 import { useModuleTitle } from '../interaction/useModuleTitle';

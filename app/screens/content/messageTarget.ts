@@ -1,6 +1,6 @@
 // Where a message's button leads: the screen of its module type, on the message's event.
 import type { Id, MainStackParamList } from '../../navigation/types';
-import { renderModule } from '../events/dashboard/renderModule';
+import { moduleScreen } from '../events/dashboard/moduleScreens';
 import type { Message } from './contentModels';
 
 export interface MessageTarget {
@@ -14,7 +14,7 @@ export interface MessageTarget {
  */
 export function messageTarget(message: Pick<Message, 'button' | 'eventId' | 'moduleId'>, registered: readonly string[]): MessageTarget | null {
   if (message.button.length <= 1) return null;
-  const screen = renderModule(message.button, 'screenName');
+  const screen = moduleScreen(message.button);
   if (!screen || !registered.includes(screen)) return null;
   return { screen, params: { eventId: message.eventId, ...(message.moduleId !== null ? { moduleId: message.moduleId } : {}) } };
 }

@@ -1,13 +1,12 @@
 // The signed-in user's events: search, server-defined filters, groups of event rows, and,
 // where the brand allows it, a button that opens the QR scanner to register for more.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useQueryClient } from '@tanstack/react-query';
 import { Image } from 'expo-image';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, View, type ViewToken } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { prefetchEventDetail, registerPushNotifications, useEventList } from '../../api/resources';
-import { CustomText, Fab, isTablet, ModalScanner, QueryView, SearchInput, useRefresh, white } from '../../components';
+import { CustomText, Fab, isTablet, ModalScanner, QueryView, SearchInput, useRefresh, white, MaterialCommunityIcons } from '../../components';
 import { BrandColors } from '../../core/brand';
 import { useAuth } from '../../core/session';
 import type { MainScreenProps } from '../../navigation/types';

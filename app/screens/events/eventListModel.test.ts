@@ -12,6 +12,14 @@ const GROUPS: EventGroup[] = [
 const shown = (search: string) => filterGroups(GROUPS, search).map((g) => [g.name, (g.events ?? []).map((e) => e.uid)]);
 
 describe('search filter', () => {
+  test('typing, deleting and retyping shows what a fresh search of the same list shows', () => {
+    const groups = structuredClone(GROUPS);
+    for (const typed of ['k', 'ko', 'kon', 'konsky', 'ko', 'b', 'br', 'brno', 'z', 'zl', '', 'n', 'nx']) {
+      // A copy of the list is a read the search has not seen.
+      expect(filterGroups(groups, typed)).toEqual(filterGroups(structuredClone(GROUPS), typed));
+    }
+  });
+
   test.each([
     ['', [['Červen 2026', [1, 2]], ['Červenec 2026', [3, 4]], ['Blank name', [6]]]],
     ['kun', [['Červen 2026', [1]]]],

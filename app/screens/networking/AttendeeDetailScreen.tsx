@@ -1,10 +1,8 @@
 // One attendee: header, what they chose to share, and save / chat / meeting.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useTranslation } from 'react-i18next';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useAttendeeDetail, useToggleSavedAttendee } from '../../api/resources/attendees';
-import { Button, CustomText, Divider, QueryView, useRefresh, SkeletonProfile, UserHeader, UserInfoRow, white } from '../../components';
+import { Button, CustomText, Divider, QueryView, useRefresh, SkeletonProfile, UserHeader, UserInfoRow, white, MaterialCommunityIcons, MaterialIcons } from '../../components';
 import { BrandColors } from '../../core/brand';
 import type { MainScreenProps } from '../../navigation/types';
 

@@ -3,10 +3,11 @@
 import type { UseQueryResult } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
-import { PersonList, QueryView } from '../../components';
+import { QueryView } from '../../components';
+import { PersonList } from '../../components/heavy';
 import { useAttendees, useSavedAttendees, useSavedByAttendees } from '../../api/resources/attendees';
 import type { MainScreenProps } from '../../navigation/types';
-import { NetworkingTabs } from './NetworkingTabs';
+import { NetworkingTabs } from './lazyTabs';
 import { NoUsersFound } from './NoUsersFound';
 import { SkeletonAttendees } from './SkeletonAttendees';
 

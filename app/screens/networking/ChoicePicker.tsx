@@ -1,8 +1,7 @@
 // The scheduling rows' picker: the entries in a column, the chosen one marked. Controlled,
 // so a picker opened again shows the choice that still stands.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { CustomText, white } from '../../components';
+import { CustomText, white, MaterialIcons } from '../../components';
 import { BrandColors } from '../../core/brand';
 
 export interface Choice {

@@ -12,7 +12,7 @@ import type { MainScreenProps } from '../../navigation/types';
 import { textOf } from '../../lib/people';
 import type { MeetingListEntry } from './meetingModel';
 import { MeetingItem } from './MeetingItem';
-import { NetworkingTabs } from './NetworkingTabs';
+import { NetworkingTabs } from './lazyTabs';
 import { SkeletonAttendees } from './SkeletonAttendees';
 
 const EMPTY_MEETINGS = require('../../assets/images/empty_meetings.png');

@@ -1,7 +1,6 @@
 // The empty saved and saved-by tabs.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
-import { CustomText } from '../../components';
+import { CustomText, MaterialIcons } from '../../components';
 import { BrandColors } from '../../core/brand';
 
 export function NoUsersFound({ text, testID }: { text: string; testID?: string }) {

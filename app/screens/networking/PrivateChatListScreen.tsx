@@ -1,10 +1,9 @@
 // The user's conversations within an event.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
 import { useTranslation } from 'react-i18next';
 import { FlatList, RefreshControl, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useChatList } from '../../api/resources/chat';
-import { Button, CustomText, QueryView, useRefresh, white } from '../../components';
+import { Button, CustomText, QueryView, useRefresh, white, MaterialCommunityIcons } from '../../components';
 import { BrandColors } from '../../core/brand';
 import type { MainScreenProps } from '../../navigation/types';
 import { ChatItem } from './ChatItem';

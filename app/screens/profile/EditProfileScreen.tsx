@@ -1,12 +1,11 @@
 // The profile editor, a sheet of the modal stack. The photo is written at once by its own
 // write; the fields and switches go together on "Save", after which the sheet closes.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Controller, useForm, useWatch } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useOwnProfile, useSaveProfile, useSaveProfilePhoto } from '../../api/resources';
-import { Avatar, Button, CustomText, ErrorState, headerPanelStyle, HStack, kitGreys, QueryView, SkeletonProfile, VanteloInput, white } from '../../components';
+import { Avatar, Button, CustomText, ErrorState, headerPanelStyle, HStack, kitGreys, MaterialCommunityIcons, QueryView, SkeletonProfile, VanteloInput, white } from '../../components';
 import { BrandColors } from '../../core/brand';
 import type { TranslationKey } from '../../core/i18n';
 import type { ModalScreenProps } from '../../navigation/types';

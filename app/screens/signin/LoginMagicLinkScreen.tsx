@@ -1,11 +1,10 @@
 // The e-mailed magic link opens here; the one-time hash is traded for a session token
 // only when the user confirms, so a mail scanner following the link signs nobody in.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 import { createMutation } from '../../api';
-import { Button, CustomText } from '../../components';
+import { Button, CustomText, MaterialCommunityIcons } from '../../components';
 import { BrandColors } from '../../core/brand';
 import { basePalette } from '../../core/theme';
 import { useAuth } from '../../core/session';

@@ -1,14 +1,12 @@
 // Sign-in by e-mail: password or magic link as the brand and the server decide, with the
 // brand's single sign-on button beside the first step.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { createMutation } from '../../api';
 import { useSignInSettings } from '../../api/resources';
-import { Button, CustomText, InputField } from '../../components';
+import { Button, CustomText, InputField, MaterialCommunityIcons, MaterialIcons } from '../../components';
 import { appBrand, BrandColors } from '../../core/brand';
 import { settings } from '../../core/config';
 import { basePalette } from '../../core/theme';

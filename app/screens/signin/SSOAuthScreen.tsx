@@ -1,11 +1,10 @@
 // Trades the provider's ID token for our session token. On the web this page is also the
 // sign-on popup's landing page, which only hands its address back to the opener.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 import { createMutation } from '../../api';
-import { Button, CustomText } from '../../components';
+import { Button, CustomText, MaterialCommunityIcons } from '../../components';
 import { BrandColors } from '../../core/brand';
 import { basePalette } from '../../core/theme';
 import { useAuth } from '../../core/session';

@@ -1,11 +1,10 @@
 // The brand's single sign-on: authorization at its OpenID Connect provider, then the
 // provider's ID token goes to "SSOAuth", which trades it for our session token.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Button } from '../../components';
+import { Button, MaterialCommunityIcons } from '../../components';
 import { BrandColors } from '../../core/brand';
 import type { AuthStackParamList } from '../../navigation/types';
 import { redirectUri, useOidcSignIn } from '../../platform/auth';

@@ -1,8 +1,8 @@
 // The star that puts an item in the user's agenda and, once starred, the bell that turns
 // its reminder on or off. Icon buttons, so each says in words what pressing it does.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { MaterialIcons } from '../../../components';
 import { BrandColors } from '../../../core/brand';
 
 export interface AgendaTogglesProps {

@@ -1,8 +1,7 @@
 // The star in an item's detail sheet: the same agenda as the row beneath the sheet.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
-import { Button } from '../../../components';
+import { Button, MaterialIcons } from '../../../components';
 import { BrandColors } from '../../../core/brand';
 import type { Id } from '../../../navigation/types';
 import { useAgenda } from './useAgenda';

@@ -1,13 +1,11 @@
 // The event's overview at the top of the dashboard: picture, logo and name, date with the
 // countdown and add-to-calendar, and the folded description.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useVenueAddress } from '../../../api/resources';
-import { Button, CARD_MAX_WIDTH, CustomText, Divider, HStack, MoreLessText, white } from '../../../components';
+import { Button, CARD_MAX_WIDTH, CustomText, Divider, HStack, MoreLessText, white, MaterialCommunityIcons, MaterialIcons } from '../../../components';
 import { BrandColors } from '../../../core/brand';
 import { calendarEntry } from '../../../lib/calendarEvent';
 import { calendar } from '../../../platform/calendar';

@@ -1,7 +1,6 @@
 // The strip fixed at the dashboard's bottom: a text and up to two buttons.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { Button, CustomText, white } from '../../../components';
+import { Button, CustomText, white, MaterialCommunityIcons } from '../../../components';
 import { BrandColors } from '../../../core/brand';
 import { text, type BottomStrip as StripSettings } from './types';
 

@@ -3,7 +3,8 @@
 import type { ComponentType, ReactElement } from 'react';
 import { CustomText } from '../../../components';
 import { BrandColors } from '../../../core/brand';
-import type { Id, MainStackParamList } from '../../../navigation/types';
+import type { Id } from '../../../navigation/types';
+import { moduleScreen, type ModuleScreenName } from './moduleScreens';
 import { AboutModule } from './AboutModule';
 import { ContactCard } from './cards/ContactCard';
 import { CustomImageCard, CustomTextCard } from './cards/CustomCards';
@@ -26,29 +27,29 @@ function Livestream() {
 
 const Nothing = () => null;
 
-type ScreenName = keyof MainStackParamList;
+type ScreenName = ModuleScreenName;
 
-// The about module is the dashboard itself; livestream and the admin modules have no screen.
-const TABLE: Record<string, { card: ComponentType<CardProps>; screen: ScreenName | null }> = {
-  about: { card: AboutModule, screen: 'EventDetail' },
-  locality: { card: LocalityCard, screen: 'LocalityDetail' },
-  programme: { card: ProgrammeCard, screen: 'ProgramDetail' },
-  contact: { card: ContactCard, screen: 'ContactsDetail' },
-  voting: { card: VotingCard, screen: 'VotingList' },
-  feedback: { card: FeedbackCard, screen: 'FeedbackList' },
-  'custom-text': { card: CustomTextCard, screen: 'CustomTextDetail' },
-  'custom-image': { card: CustomImageCard, screen: 'CustomImageDetail' },
-  messages: { card: MessagesCard, screen: 'EventMessagesList' },
-  'qr-checkin': { card: CheckinCard, screen: 'QRCode' },
-  attendees: { card: AttendeesCard, screen: 'AttendeesList' },
-  conversations: { card: ConversationsCard, screen: 'PrivateChatList' },
-  meetings: { card: MeetingsCard, screen: 'MeetingsList' },
-  asks: { card: AsksCard, screen: 'AsksDetail' },
-  speakers: { card: SpeakersCard, screen: 'SpeakersList' },
-  qr_confirm_admin: { card: QRCheckinCard, screen: 'QRConfirmDetail' },
-  livestream: { card: Livestream, screen: null },
-  messages_admin: { card: Nothing, screen: null },
-  voting_admin: { card: Nothing, screen: null },
+// The card of each module type; moduleScreens.ts says which screen shows it in full.
+const TABLE: Record<string, { card: ComponentType<CardProps> }> = {
+  about: { card: AboutModule },
+  locality: { card: LocalityCard },
+  programme: { card: ProgrammeCard },
+  contact: { card: ContactCard },
+  voting: { card: VotingCard },
+  feedback: { card: FeedbackCard },
+  'custom-text': { card: CustomTextCard },
+  'custom-image': { card: CustomImageCard },
+  messages: { card: MessagesCard },
+  'qr-checkin': { card: CheckinCard },
+  attendees: { card: AttendeesCard },
+  conversations: { card: ConversationsCard },
+  meetings: { card: MeetingsCard },
+  asks: { card: AsksCard },
+  speakers: { card: SpeakersCard },
+  qr_confirm_admin: { card: QRCheckinCard },
+  livestream: { card: Livestream },
+  messages_admin: { card: Nothing },
+  voting_admin: { card: Nothing },
 };
 
 const rowOf = (module: unknown) => (typeof module === 'string' && Object.hasOwn(TABLE, module) ? TABLE[module] : undefined);
@@ -58,7 +59,7 @@ export function renderModule(module: unknown, type: 'screenName', data?: ModuleR
 export function renderModule(module: unknown, type: 'card' | 'screenName', data?: ModuleRecord, eventId?: Id): ReactElement | ScreenName | null {
   const row = rowOf(module);
   if (!row) return null;
-  if (type === 'screenName') return row.screen;
+  if (type === 'screenName') return moduleScreen(module);
   const Card = row.card;
   return <Card data={data ?? {}} eventId={eventId ?? ''} />;
 }

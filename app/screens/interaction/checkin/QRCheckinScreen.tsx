@@ -1,11 +1,10 @@
 // Staff check-in: choose the place, then scan attendees' codes continuously; each new
 // code is sent once and the latest reply is shown beside the camera.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useCheckinPlaces, useConfirmPresence, type CheckinResult } from '../../../api/resources';
-import { CustomText, Divider, ErrorState, LoadingSpinner, Select, white } from '../../../components';
+import { CustomText, Divider, ErrorState, LoadingSpinner, Select, white, MaterialIcons } from '../../../components';
 import { autoPlace, createScanGate, NO_PLACE, placeName, placeNumber } from './checkinScan';
 import { asText as text } from '../../../lib/record';
 import type { MainScreenProps } from '../../../navigation/types';

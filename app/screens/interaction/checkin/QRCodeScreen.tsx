@@ -1,9 +1,9 @@
 // The attendee's own check-in code, large enough to scan and zoomable.
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 import { useQRCode } from '../../../api/resources';
-import { Button, EmptyState, LoadingSpinner, QueryView, ZoomableContainer } from '../../../components';
+import { Button, EmptyState, LoadingSpinner, QueryView } from '../../../components';
+import { QRCode, ZoomableContainer } from '../../../components/heavy';
 import type { MainScreenProps } from '../../../navigation/types';
 import { useModuleTitle } from '../useModuleTitle';
 

@@ -1,11 +1,10 @@
 // One feedback form as a sheet: free text, one choice or several, with an optional
 // "Other" and its text. An answered form shows the saved answer read-only.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useFeedbackForm, useSendFeedback } from '../../../api/resources';
-import { Button, Checkbox, CustomText, ErrorState, LoadingSpinner, QueryView, RadioButton, useRefresh, VanteloInput } from '../../../components';
+import { Button, Checkbox, CustomText, ErrorState, LoadingSpinner, MaterialIcons, QueryView, RadioButton, useRefresh, VanteloInput } from '../../../components';
 import { BrandColors } from '../../../core/brand';
 import { isTextForm, OTHER_ID, toggled } from './feedbackWrite';
 import type { ModalScreenProps } from '../../../navigation/types';

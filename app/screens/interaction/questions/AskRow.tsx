@@ -1,10 +1,9 @@
 // One question of the list: when and by whom, the question with its like control, and the
 // organiser's answer. Each row sets up its own like write, addressed to its question.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useLikeAsk, type AskEntry } from '../../../api/resources';
-import { CustomText, transparent, white } from '../../../components';
+import { CustomText, transparent, white, MaterialCommunityIcons } from '../../../components';
 import { BrandColors } from '../../../core/brand';
 import { localDateTime } from '../../../lib/interactionRules';
 import type { Id } from '../../../navigation/types';

@@ -1,12 +1,11 @@
 // Questions to the speakers: a panel to ask (anonymously where the event allows it) and
 // the event's questions with likes and the organiser's answers.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Keyboard, RefreshControl, StyleSheet, View } from 'react-native';
 import { screenTrace } from '../../../api';
 import { useAsks, useCreateAsk } from '../../../api/resources';
-import { Button, Checkbox, QueryView, SkeletonAsks, TextArea, useRefresh, white } from '../../../components';
+import { Button, Checkbox, QueryView, SkeletonAsks, TextArea, useRefresh, white, MaterialCommunityIcons } from '../../../components';
 import type { MainScreenProps } from '../../../navigation/types';
 import { asFlag } from '../../../lib/record';
 import { AskRow } from './AskRow';

@@ -1,11 +1,10 @@
 // One vote as a sheet. The saved vote is shown until another answer is picked; a user who
 // has voted may vote again.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useSendVote, useVoteAnswers } from '../../../api/resources';
-import { Button, CustomText, LoadingSpinner, QueryView, RadioButton } from '../../../components';
+import { Button, CustomText, LoadingSpinner, QueryView, RadioButton, MaterialIcons } from '../../../components';
 import { BrandColors } from '../../../core/brand';
 import { markedAnswer, voteTarget } from '../../../lib/interactionRules';
 import type { ModalScreenProps } from '../../../navigation/types';

@@ -1,8 +1,7 @@
 // The vote and feedback cards share one layout: a row per entry with a check mark, then
 // either "all answered" or a button to the list.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
-import { Button, CustomText, HStack, Card, kitGreys } from '../../../../components';
+import { Button, CustomText, HStack, Card, kitGreys, MaterialIcons } from '../../../../components';
 import { BrandColors } from '../../../../core/brand';
 import { list, text, type ModuleRecord } from '../types';
 

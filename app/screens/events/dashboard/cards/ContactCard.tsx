@@ -1,9 +1,8 @@
 // The organiser's contact person with mail and phone shortcuts.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
-import { CustomText, HStack, Card, materialIcon } from '../../../../components';
+import { CustomText, HStack, Card, materialIcon, MaterialIcons } from '../../../../components';
 import { BrandColors } from '../../../../core/brand';
 import { browser } from '../../../../platform/browser';
 import { useGoto } from '../useGoto';

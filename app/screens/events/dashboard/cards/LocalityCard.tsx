@@ -1,9 +1,8 @@
 // The venue: name and address, the driving route's length and time, and a map.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
-import { Button, CustomText, HStack, Card } from '../../../../components';
+import { Button, CustomText, HStack, Card, MaterialIcons } from '../../../../components';
 import { BrandColors } from '../../../../core/brand';
 import { coordinate, directionsUrl, routeText } from '../../../../lib/formatRoute';
 import { browser } from '../../../../platform/browser';

@@ -1,9 +1,8 @@
 // The event's notifications, one at a time, with arrows to step through them.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
-import { CustomText, HStack, Card } from '../../../../components';
+import { CustomText, HStack, Card, MaterialIcons } from '../../../../components';
 import { BrandColors } from '../../../../core/brand';
 import { useGoto } from '../useGoto';
 import { list, text, type CardProps } from '../types';

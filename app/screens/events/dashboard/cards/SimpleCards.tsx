@@ -1,9 +1,8 @@
 // The cards whose body is a line or two of the module record.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useTranslation } from 'react-i18next';
+import { QRCode } from '../../../../components/heavy';
 import { StyleSheet } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
-import { CustomText, Divider, HStack, VStack, Card } from '../../../../components';
+import { CustomText, Divider, HStack, VStack, Card, MaterialIcons } from '../../../../components';
 import { BrandColors } from '../../../../core/brand';
 import { useGoto } from '../useGoto';
 import { text, type CardProps } from '../types';

@@ -1,0 +1,20 @@
+// Kit pieces too large for the first chunk. Each is loaded when first drawn, so its libraries
+// (the recycling list, the zoom gestures, the QR drawing) travel in a chunk of their own
+// rather than in the first one or in the chunk every screen shares.
+import type { FlashList as FlashListType } from '@shopify/flash-list';
+import type { ComponentProps, ComponentType } from 'react';
+import type QRCodeDrawing from 'react-native-qrcode-svg';
+import type { FullScreenImageProps } from './FullScreenImage';
+import { lazyComponent } from './lazyComponent';
+import type { PersonListProps } from './PersonList';
+import type { ZoomableContainerProps } from './ZoomableContainer';
+
+export type { PersonListProps, ZoomableContainerProps, FullScreenImageProps };
+
+export const PersonList = lazyComponent<PersonListProps>(() => import('./PersonList').then((m) => m.PersonList));
+export const ZoomableContainer = lazyComponent<ZoomableContainerProps>(() => import('./ZoomableContainer').then((m) => m.ZoomableContainer));
+export const FullScreenImage = lazyComponent<FullScreenImageProps>(() => import('./FullScreenImage').then((m) => m.FullScreenImage));
+export const QRCode = lazyComponent<ComponentProps<typeof QRCodeDrawing>>(() => import('react-native-qrcode-svg').then((m) => m.default));
+
+/** FlashList, fetched with the first long list drawn (people, programme). */
+export const RecyclingList = lazyComponent(() => import('@shopify/flash-list').then((m) => m.FlashList as ComponentType<object>)) as unknown as typeof FlashListType;
