@@ -6,6 +6,7 @@ import { CustomText, ErrorState, Skeleton } from '../components';
 import { mainScreens } from '../navigation/mainScreens';
 import { modalScreens } from '../navigation/modalScreens';
 import { signInScreens } from '../navigation/signInScreens';
+import { registeredRoutes } from '../navigation/routeTable';
 import { BAD_ANSWERS, MUST_FAIL, settleWith, type BadKind } from './__testUtils__/badAnswers';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -56,9 +57,10 @@ const READS_NOTHING = new Set(['Error', 'Modals', 'ProgramModalDetail']);
 // the sign-in screens draw their form in the brand's default look when its settings fail.
 const FIXED_PAGE = new Set(['MessageDetail', 'Login', 'LoginMagicLink', 'SSOAuth']);
 
-const SCREENS = [...Object.entries(mainScreens), ...Object.entries(modalScreens), ...Object.entries(signInScreens)]
-  .filter(([name, row]) => row.screen && !READS_NOTHING.has(name))
-  .map(([name, row]) => [name, row.screen!] as const);
+// Every row with a screen, drawn at once or loaded when first opened.
+const REGISTERED = [...registeredRoutes(mainScreens), ...registeredRoutes(modalScreens), ...registeredRoutes(signInScreens)];
+const screenOf = (name: string) => REGISTERED.find((r) => r.name === name)!.screen as Parameters<typeof settleWith>[0];
+const SCREENS = REGISTERED.filter((r) => !READS_NOTHING.has(r.name)).map((r) => [r.name, r.screen as Parameters<typeof settleWith>[0]] as const);
 
 const KINDS = Object.keys(BAD_ANSWERS) as BadKind[];
 
@@ -97,7 +99,7 @@ describe('arbitrary answers', () => {
   test('EventDetail with cards of every kind never breaks', async () => {
     await fc.assert(
       fc.asyncProperty(dashboard, async (json) => {
-        await settleWith(mainScreens.EventDetail.screen!, PARAMS.EventDetail, { json });
+        await settleWith(screenOf('EventDetail'), PARAMS.EventDetail, { json });
       }),
       { numRuns: RUNS * 3 },
     );

@@ -2,43 +2,14 @@
 // still lists both under "My agenda"; another user of the same browser sees none of them,
 // and the first user finds them again after signing back in.
 import assert from 'node:assert/strict';
-import { PHONE, signedIn, signInWithPassword } from '../lib/app.mjs';
+import { PHONE, signedIn, signInWithPassword, waitForStoredKeys } from '../lib/app.mjs';
 
 const EVENT = 101;
 const visible = (page, testId) => page.locator(`[data-testid="${testId}"] >> visible=true`).first();
 const menu = (page) => page.locator('[data-testid="app-bar-menu"]:visible').first();
 
-/** One key of the device's key-value store (IndexedDB), as stored. */
-const storedValue = (page, key) =>
-  page.evaluate(
-    (k) =>
-      new Promise((resolve) => {
-        const open = indexedDB.open('vantelo-cache');
-        open.onerror = () => resolve(null);
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains('entries')) return resolve(null);
-          const get = db.transaction('entries').objectStore('entries').get(k);
-          get.onerror = () => resolve(null);
-          get.onsuccess = () => {
-            db.close();
-            resolve(get.result ?? null);
-          };
-        };
-      }),
-    key,
-  );
-
-/** Waits until the persisted query cache holds the programme (it writes at most once a second). */
-async function programmeCached(page) {
-  for (let i = 0; i < 100; i++) {
-    const text = await storedValue(page, 'REACT_QUERY_OFFLINE_CACHE');
-    const keys = (typeof text === 'string' ? JSON.parse(text) : null)?.clientState?.queries?.map((q) => JSON.stringify(q.queryKey)) ?? [];
-    if (keys.includes(JSON.stringify(['programDetail', String(EVENT)])) && keys.includes(JSON.stringify(['Profile']))) return;
-    await page.waitForTimeout(150);
-  }
-  assert.fail('the programme never reached the persisted cache');
-}
+/** Waits until the persisted query cache holds the programme and the own profile. */
+const programmeCached = (page) => waitForStoredKeys(page, [['programDetail', String(EVENT)], ['Profile']]);
 
 async function openProgramme(page, web) {
   await page.goto(new URL(`/event/${EVENT}/program`, web).href);

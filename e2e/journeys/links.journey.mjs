@@ -1,35 +1,12 @@
 // Deep links in the address bar, replayed notification taps, and the drawer menu.
 import assert from 'node:assert/strict';
-import { openSignedOut, signedIn, signInWithPassword } from '../lib/app.mjs';
+import { openSignedOut, signedIn, signInWithPassword, storedQueryKeys } from '../lib/app.mjs';
 
 const EVENT = 101;
 const at = (page, web, path) => page.goto(new URL(path, web).href);
 const pathOf = (page) => new URL(page.url()).pathname;
 // Screens beneath in the stack keep their app bars; the one on display is the visible one.
 const menu = (page) => page.locator('[data-testid="app-bar-menu"]:visible').first();
-
-/** Every query the persisted cache holds, read straight from IndexedDB. */
-const persistedQueries = (page) =>
-  page.evaluate(
-    () =>
-      new Promise((resolve, reject) => {
-        const open = indexedDB.open('vantelo-cache');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains('entries')) return resolve([]);
-          const all = db.transaction('entries').objectStore('entries').getAll();
-          all.onsuccess = () => {
-            const queries = all.result.flatMap((v) => {
-              const parsed = typeof v === 'string' ? JSON.parse(v) : v;
-              return parsed?.clientState?.queries ?? [];
-            });
-            resolve(queries.map((q) => JSON.stringify(q.queryKey)));
-          };
-          all.onerror = () => reject(all.error);
-        };
-      }),
-  );
 
 export const journeys = [
   {
@@ -94,7 +71,7 @@ export const journeys = [
       await page.getByTestId('drawer-event-detail').click();
       await page.waitForURL(new RegExp(`/event/${EVENT}$`));
 
-      assert.ok((await persistedQueries(page)).length > 0, 'the cache was persisted while signed in');
+      assert.ok((await storedQueryKeys(page)).length > 0, 'the cache was persisted while signed in');
       await menu(page).click();
       page.once('dialog', (d) => d.accept());
       // The server is told, so the session ends there too.
@@ -106,7 +83,7 @@ export const journeys = [
       await page.reload();
       await page.getByTestId('login-screen').waitFor();
       // The sign-in screen reads its brand settings again; nothing of the session is left.
-      assert.deepEqual((await persistedQueries(page)).filter((key) => !key.startsWith('["rebrand"')), []);
+      assert.deepEqual((await storedQueryKeys(page)).filter((key) => !key.startsWith('["rebrand"')), []);
     },
   },
 ];

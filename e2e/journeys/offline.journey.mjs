@@ -2,45 +2,10 @@
 // persisted cache serves what was seen, with no network at all. A write made offline says
 // it was not saved and keeps the text; once back online, the same write goes through.
 import assert from 'node:assert/strict';
-import { signedIn } from '../lib/app.mjs';
+import { signedIn, waitForStoredKeys } from '../lib/app.mjs';
 
 const EVENT = 101;
 const QUESTION = 'Bude přestávka na kávu i odpoledne?';
-
-/** Query keys of the persisted cache, as JSON texts. */
-function storedKeys(page) {
-  return page.evaluate(
-    () =>
-      new Promise((resolve) => {
-        const open = indexedDB.open('vantelo-cache');
-        open.onerror = () => resolve([]);
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains('entries')) return resolve([]);
-          const get = db.transaction('entries').objectStore('entries').get('REACT_QUERY_OFFLINE_CACHE');
-          get.onerror = () => resolve([]);
-          get.onsuccess = () => {
-            db.close();
-            // The index record names each stored query by its hash, the key written as JSON.
-            const stored = typeof get.result === 'string' ? JSON.parse(get.result) : null;
-            resolve(Object.keys(stored?.queries ?? {}));
-          };
-        };
-      }),
-  );
-}
-
-/** Waits until the persister has written every key of `wanted` (it writes at most once a second). */
-async function cacheHolds(page, wanted) {
-  const texts = wanted.map((k) => JSON.stringify(k));
-  let keys = [];
-  for (let i = 0; i < 100; i++) {
-    keys = await storedKeys(page);
-    if (texts.every((w) => keys.includes(w))) return;
-    await page.waitForTimeout(150);
-  }
-  assert.fail(`the persisted cache holds ${keys.join(' ')}, not all of ${texts.join(' ')}`);
-}
 
 export const journeys = [
   {
@@ -60,10 +25,10 @@ export const journeys = [
       await page.getByTestId('event-detail-list').waitFor();
       const dashboard = page.url();
       const eventName = (await page.getByTestId('event-detail-list').innerText()).split('\n').find((l) => l.trim().length > 3);
-      await cacheHolds(page, [['eventsList', '1'], ['eventDetail', String(EVENT)], ['Profile']]);
+      await waitForStoredKeys(page, [['eventsList', '1'], ['eventDetail', String(EVENT)], ['Profile']]);
       await page.goto(new URL(`/event/${EVENT}/asks`, web).href);
       await page.getByTestId('asks-list').waitFor();
-      await cacheHolds(page, [['eventsList', '1'], ['eventDetail', String(EVENT)], ['asks', String(EVENT)]]);
+      await waitForStoredKeys(page, [['eventsList', '1'], ['eventDetail', String(EVENT)], ['asks', String(EVENT)]]);
 
       // No network, and the API out of reach even for a browser that thinks it is online.
       await context.route(`${apiOrigin}/**`, (route) => route.abort('internetdisconnected'));

@@ -86,3 +86,40 @@ export async function assertInViewport(page, locator, what) {
   if (!inside) throw new Error(`${what} is at ${JSON.stringify(box)}, outside the ${w}×${h} window`);
   return box;
 }
+
+/**
+ * Query keys of the persisted cache (IndexedDB "vantelo-cache"), each written as JSON: its
+ * index record names every stored query by its key.
+ */
+export function storedQueryKeys(page) {
+  return page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const open = indexedDB.open('vantelo-cache');
+        open.onerror = () => resolve([]);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('entries')) return resolve([]);
+          const get = db.transaction('entries').objectStore('entries').get('REACT_QUERY_OFFLINE_CACHE');
+          get.onerror = () => resolve([]);
+          get.onsuccess = () => {
+            db.close();
+            const stored = typeof get.result === 'string' ? JSON.parse(get.result) : null;
+            resolve(Object.keys(stored?.queries ?? {}));
+          };
+        };
+      }),
+  );
+}
+
+/** Waits until the persister has written every key of `wanted` (it writes at most once a second). */
+export async function waitForStoredKeys(page, wanted) {
+  const texts = wanted.map((k) => JSON.stringify(k));
+  let keys = [];
+  for (let i = 0; i < 100; i++) {
+    keys = await storedQueryKeys(page);
+    if (texts.every((w) => keys.includes(w))) return;
+    await page.waitForTimeout(150);
+  }
+  throw new Error(`the persisted cache holds ${keys.join(' ')}, not all of ${texts.join(' ')}`);
+}
