@@ -11,9 +11,9 @@ import { BrandColors } from '../../core/brand';
 import { webAddress } from '../../lib/contactLinks';
 import { directionsUrl, routeText } from '../../lib/formatRoute';
 import { browser } from '../../platform/browser';
-import { location } from '../../platform/location';
 import type { Position } from '../../platform/location.types';
-import { directionsAvailable, mapUsesOrigin, type RouteFigures } from '../../platform/maps';
+import { directionsAvailable, type RouteFigures } from '../../platform/maps';
+import { useDevicePosition } from '../../platform/useDevicePosition';
 import type { MainScreenProps } from '../../navigation/types';
 import { AnimatedHeader } from './AnimatedHeader';
 import type { Venue } from './contentModels';
@@ -21,28 +21,6 @@ import { SCROLL_THROTTLE_MS } from './venueHeader';
 
 const NOWHERE: Position = { latitude: 0, longitude: 0 };
 
-/** The device position once permission is given; latitude and longitude 0 until then. */
-function useDevicePosition(): Position {
-  const [here, setHere] = useState<Position>(NOWHERE);
-  useEffect(() => {
-    // A map that draws no route has no use for the position: no permission prompt for nothing.
-    if (!mapUsesOrigin) return;
-    let live = true;
-    (async () => {
-      try {
-        if (!(await location.requestForegroundPermission())) return;
-        const at = await location.currentPosition();
-        if (live && at) setHere(at);
-      } catch {
-        // No position: the route stays unknown.
-      }
-    })();
-    return () => {
-      live = false;
-    };
-  }, []);
-  return here;
-}
 
 export function LocalityDetailScreen({ route, navigation }: MainScreenProps<'LocalityDetail'>) {
   const { eventId } = route.params;
@@ -68,7 +46,7 @@ export function LocalityDetailScreen({ route, navigation }: MainScreenProps<'Loc
 
 function VenuePage({ venue: record, navigation, refresh }: { venue: Venue; navigation: MainScreenProps<'LocalityDetail'>['navigation']; refresh: { refreshing: boolean; onRefresh: () => void } }) {
   const { t } = useTranslation();
-  const origin = useDevicePosition();
+  const origin = useDevicePosition() ?? NOWHERE;
   const [figures, setFigures] = useState<RouteFigures>({ distance: 0, duration: 0 });
   const [offset, setOffset] = useState(0);
   const frame = useWindowDimensions();

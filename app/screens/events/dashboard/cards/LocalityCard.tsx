@@ -1,14 +1,14 @@
 // The venue: name and address, the driving route's length and time, and a map.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { Button, CustomText, HStack, Card, MaterialIcons } from '../../../../components';
 import { BrandColors } from '../../../../core/brand';
 import { coordinate, directionsUrl, routeText } from '../../../../lib/formatRoute';
 import { browser } from '../../../../platform/browser';
-import { location } from '../../../../platform/location';
 import type { Position } from '../../../../platform/location.types';
-import { mapUsesOrigin, VenueMap, type RouteFigures } from '../../../../platform/maps';
+import { VenueMap, type RouteFigures } from '../../../../platform/maps';
+import { useDevicePosition } from '../../../../platform/useDevicePosition';
 import { useGoto } from '../useGoto';
 import { text, type CardProps } from '../types';
 
@@ -17,26 +17,9 @@ export function LocalityCard({ data, eventId }: CardProps) {
   const goto = useGoto();
   // Read once when the card is created, as the map is centred once.
   const [venue] = useState<Position>(() => ({ latitude: coordinate(data.lat), longitude: coordinate(data.lon) }));
-  const [origin, setOrigin] = useState<Position | null>(null);
+  const origin = useDevicePosition();
   const [route, setRoute] = useState<RouteFigures | null>(null);
 
-  useEffect(() => {
-    // Nobody is asked for a position that the map would not use.
-    if (!mapUsesOrigin) return;
-    let live = true;
-    (async () => {
-      try {
-        if (!(await location.requestForegroundPermission())) return;
-        const here = await location.currentPosition();
-        if (live && here) setOrigin(here);
-      } catch {
-        // No position: the route row keeps saying "Loading".
-      }
-    })();
-    return () => {
-      live = false;
-    };
-  }, []);
 
   const figures = routeText(route?.distance, route?.duration);
   const placeKnown = Number.isFinite(venue.latitude) && Number.isFinite(venue.longitude);
