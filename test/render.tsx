@@ -68,7 +68,8 @@ export async function renderWithApp(ui: React.ReactElement, options?: Options) {
   return { ...utils, client };
 }
 
-class Catch extends React.Component<{ onError(e: Error): void; children: React.ReactNode }, { failed: boolean }> {
+/** Catches a render error and hands it on, so a test can assert it. */
+export class Catch extends React.Component<{ onError(e: Error): void; children: React.ReactNode }, { failed: boolean }> {
   state = { failed: false };
   static getDerivedStateFromError() {
     return { failed: true };

@@ -24,6 +24,11 @@ export const buttonTones = {
   voting: { background: t.voting.sendButton.background, text: t.voting.sendButton.text },
   location: { background: t.location.button, text: white },
   editProfile: { background: t.components.userHeader.editButton, text: t.components.userHeader.editButtonText },
+  success: { background: t.colors.success, text: white },
+  saveAttendee: { background: t.attendees.detail.save_attendee.background, text: t.attendees.detail.save_attendee.text },
+  privateChat: { background: t.attendees.detail.private_chat.background, text: t.attendees.detail.private_chat.text },
+  meeting: { background: t.attendees.detail.meeting.background, text: t.attendees.detail.meeting.text },
+  createMeeting: { background: t.meeting_tool.create.background, text: t.meeting_tool.create.text },
 } satisfies Record<string, ButtonTone>;
 
 export type ButtonToneName = keyof typeof buttonTones;

@@ -12,7 +12,7 @@ import { i18n } from '../../core/i18n';
 import { DAY_MS } from '../../api/client';
 import { Skeleton } from '../../components';
 import { seen, server } from '../../../test/http';
-import { providers } from '../../../test/render';
+import { Catch, providers } from '../../../test/render';
 
 /** The kinds of bad answer a server, a proxy or an organiser's typing can give. */
 export type BadKind =
@@ -62,18 +62,6 @@ export const MUST_FAIL: ReadonlySet<BadKind> = new Set(['500 with JSON error', '
 
 export type ReadState = 'failure' | 'empty or content';
 
-class Catch extends React.Component<{ onError(e: Error): void; children: React.ReactNode }, { failed: boolean }> {
-  state = { failed: false };
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-  componentDidCatch(error: Error) {
-    this.props.onError(error);
-  }
-  render() {
-    return this.state.failed ? null : this.props.children;
-  }
-}
 
 const Stack = createNativeStackNavigator();
 

@@ -44,9 +44,9 @@ export function AttendeeDetailScreen({ route, navigation }: MainScreenProps<'Att
               <Button
                 testID={isSaved ? 'attendee-remove' : 'attendee-save'}
                 text={isSaved ? t('attendee_saved_remove') : t('save_attendee')}
-                variant="solid"
-                backgroundColor={isSaved ? white : colors.save_attendee.background}
-                textColor={isSaved ? colors.save_attendee.background : white}
+                // Saved: drawn as an outline of the same colour, so the state shows at a glance.
+                preset={isSaved ? 'outline' : 'solid'}
+                tone="saveAttendee"
                 leftIcon={<MaterialIcons name="person-add" size={20} color={isSaved ? colors.save_attendee.background : white} />}
                 loading={toggle.isPending}
                 onPress={() => toggle.mutate({ userId: Number(userId) })}
@@ -55,9 +55,8 @@ export function AttendeeDetailScreen({ route, navigation }: MainScreenProps<'Att
                 <Button
                   testID="attendee-chat"
                   text={t('start_chat')}
-                  variant="solid"
-                  backgroundColor={colors.private_chat.background}
-                  textColor={colors.private_chat.text}
+                  preset="solid"
+                  tone="privateChat"
                   leftIcon={<MaterialCommunityIcons name="message-reply-text" size={20} color={white} />}
                   onPress={() => navigation.navigate('PrivateChatDetail', { eventId, userId })}
                 />
@@ -66,9 +65,8 @@ export function AttendeeDetailScreen({ route, navigation }: MainScreenProps<'Att
                 <Button
                   testID="attendee-meeting"
                   text={t('setup_meeting')}
-                  variant="solid"
-                  backgroundColor={colors.meeting.background}
-                  textColor={colors.meeting.text}
+                  preset="solid"
+                  tone="meeting"
                   leftIcon={<MaterialCommunityIcons name="calendar-account" size={20} color={white} />}
                   onPress={() => navigation.navigate('CreateMeeting', { eventId, userId })}
                 />

@@ -7,7 +7,6 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { useMeetingAvailability, useSaveMeeting } from '../../api/resources/meetings';
 import { Button, CustomText, ErrorState, QueryView, TextArea, white } from '../../components';
-import { BrandColors } from '../../core/brand';
 import type { MainScreenProps } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
 import { ChoicePicker, type Choice } from './ChoicePicker';
@@ -79,9 +78,8 @@ function MeetingForm({ days, state, dispatch, save, saving }: FormProps) {
         testID={`meeting-${row}-confirm`}
         text=""
         accessibilityLabel={t('save')}
-        variant="solid"
-        backgroundColor={BrandColors.meeting_tool.create.background}
-        textColor={BrandColors.meeting_tool.create.text}
+        preset="solid"
+        tone="createMeeting"
         leftIcon={<FontAwesome5 name="check" size={20} color={white} />}
         onPress={() => dispatch({ type: 'confirm', row })}
       />
@@ -132,9 +130,8 @@ function MeetingForm({ days, state, dispatch, save, saving }: FormProps) {
           <Button
             testID="meeting-create"
             text={t('create_meeting')}
-            variant="solid"
-            backgroundColor={BrandColors.meeting_tool.create.background}
-            textColor={BrandColors.meeting_tool.create.text}
+            preset="solid"
+            tone="createMeeting"
             loading={saving}
             onPress={save}
           />

@@ -89,9 +89,8 @@ export function MeetingDetailScreen({ route, navigation }: MainScreenProps<'Meet
               key={action}
               testID="meeting-accept"
               text={t('confirm_meeting')}
-              variant="solid"
-              backgroundColor={BrandColors.colors.success}
-              textColor={white}
+              preset="solid"
+              tone="success"
               leftIcon={<FontAwesome5 name="check" size={20} color={white} />}
               loading={status.isPending}
               buttonStyle={styles.button}
@@ -102,9 +101,8 @@ export function MeetingDetailScreen({ route, navigation }: MainScreenProps<'Meet
               key={action}
               testID={action === 'cancel' ? 'meeting-cancel' : 'meeting-decline'}
               text={t('cancel_meeting')}
-              variant="solid"
-              backgroundColor={BrandColors.colors.danger}
-              textColor={white}
+              preset="solid"
+              tone="danger"
               leftIcon={<FontAwesome5 name="trash-alt" size={20} color={white} />}
               loading={status.isPending}
               buttonStyle={styles.button}

@@ -4,7 +4,6 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, RefreshControl, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useChatList } from '../../api/resources/chat';
 import { Button, CustomText, QueryView, useRefresh, white, MaterialCommunityIcons } from '../../components';
-import { BrandColors } from '../../core/brand';
 import type { MainScreenProps } from '../../navigation/types';
 import { ChatItem } from './ChatItem';
 import { SkeletonAttendees } from './SkeletonAttendees';
@@ -18,7 +17,6 @@ export function PrivateChatListScreen({ route, navigation }: MainScreenProps<'Pr
   const list = useChatList(eventId);
 
   const { refreshing, onRefresh } = useRefresh(list);
-  const colors = BrandColors.attendees.detail.private_chat;
   const empty = (
     <View testID="chat-list-empty" style={styles.empty}>
       <CustomText fontSize="xl" textAlign="center">
@@ -27,9 +25,8 @@ export function PrivateChatListScreen({ route, navigation }: MainScreenProps<'Pr
       <Button
         testID="chat-list-start"
         text={t('start_chat')}
-        variant="solid"
-        backgroundColor={colors.background}
-        textColor={colors.text}
+        preset="solid"
+        tone="privateChat"
         leftIcon={<MaterialCommunityIcons name="message-reply-text" size={20} color={white} />}
         onPress={() => navigation.navigate('AttendeesList', { eventId })}
       />
