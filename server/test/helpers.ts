@@ -82,14 +82,14 @@ export async function startTestApi({ demoTools = true }: { demoTools?: boolean }
 }
 
 /** A session to open before each test: a demo user's name, or a name under a key of its own with another brand. */
-export type SessionSpec = string | { key: string; user: string; brand: string };
+export type SessionWanted = string | { key: string; user: string; brand: string };
 
 /**
  * The one set-up of the server tests: starts the API for a test file and, before each
  * test, goes back to the seed and the seed's clock and signs the named demo users in.
- * Returns their tokens by name (or by the spec's key).
+ * Returns their tokens by name (or by the key given with a brand).
  */
-export function apiWithSessions(who: SessionSpec[], onStart: (api: TestApi) => void): Record<string, string> {
+export function apiWithSessions(who: SessionWanted[], onStart: (api: TestApi) => void): Record<string, string> {
   let api: TestApi;
   const tokens: Record<string, string> = {};
   before(async () => {
