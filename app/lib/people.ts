@@ -16,9 +16,7 @@ export interface PersonRow {
   jobLine: string;
   photo?: string;
   isOnline: boolean;
-  /** Folded texts the search looks in. */
-  folded: string[];
-  /** The folded texts in one string, so a keystroke costs one comparison per row. */
+  /** The folded texts the search looks in, in one string, so a keystroke costs one comparison per row. */
   haystack: string;
 }
 
@@ -75,7 +73,6 @@ export function toPersonRows(data: unknown, type: PersonListType, fileHost = '')
     while (keys.has(key)) key += '+';
     keys.add(key);
     const job = textOf(record.job);
-    const folded = searchTexts(record);
     rows.push({
       key,
       userId,
@@ -85,9 +82,9 @@ export function toPersonRows(data: unknown, type: PersonListType, fileHost = '')
       jobLine: job || textOf(record.position),
       photo: type === 'speakers' ? speakerPicture(record, fileHost) : textOf(record.photoURL) || undefined,
       isOnline: record.is_online === true,
-      folded,
       // Folded texts hold no white space, so the separator never joins two of them into a match.
-      haystack: folded.join('\n'),
+      // Only the joined text is kept: a list of 20,000 rows would hold six more strings each.
+      haystack: searchTexts(record).join('\n'),
     });
   }
   return rows;
