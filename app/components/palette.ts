@@ -9,6 +9,8 @@ export const kitGreys = {
   placeholder: '#6b6b6b',
   // Section captions (the drawer's "General"): a grey that still reads on white.
   caption: '#6b6b6b',
+  // Titles of the tabs not shown: a light grey would leave them unreadable on the white bar.
+  inactiveTab: '#767676',
   fieldFrame: '#ddd',
   fieldReadOnly: '#dadada',
   textAreaFill: '#eee',

@@ -63,6 +63,7 @@ test.each([
   ['field placeholder', kitGreys.placeholder, white, AA_TEXT],
   ['text area placeholder', kitGreys.placeholder, kitGreys.textAreaFill, AA_TEXT],
   ['photo button label', '#000', kitGreys.photoButton, AA_TEXT],
+  ['title of a tab not shown', kitGreys.inactiveTab, white, AA_TEXT],
 ])('kit: %s is readable', (_what, fg, bg, min) => {
   expect(contrastRatio(fg, bg)).toBeGreaterThanOrEqual(min);
 });

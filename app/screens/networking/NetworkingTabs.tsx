@@ -1,8 +1,9 @@
 // The tab view of the attendee and meeting screens: white bar, black active title, grey
-// others, the indicator in the brand's primary colour; swipe or tap to change tabs.
+// others (dark enough to read), the indicator in the brand's primary colour; swipe or tap to change tabs.
 import { useState, type ReactNode } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { TabBar, TabView, type TabDescriptor } from 'react-native-tab-view';
+import { kitGreys } from '../../components';
 import { BrandColors } from '../../core/brand';
 
 export interface TabSpec {
@@ -10,8 +11,6 @@ export interface TabSpec {
   title: string;
   render(): ReactNode;
 }
-
-const INACTIVE = '#afafaf';
 
 export function NetworkingTabs({ tabs, testID }: { tabs: TabSpec[]; testID: string }) {
   const [index, setIndex] = useState(0);
@@ -34,7 +33,7 @@ export function NetworkingTabs({ tabs, testID }: { tabs: TabSpec[]; testID: stri
           {...props}
           style={{ backgroundColor: '#ffffff' }}
           activeColor="#000000"
-          inactiveColor={INACTIVE}
+          inactiveColor={kitGreys.inactiveTab}
           indicatorStyle={{ backgroundColor: BrandColors.colors.primary }}
         />
       )}
