@@ -58,6 +58,8 @@ export function PersonList({ data, isLoading = false, onRefresh, type, eventId, 
         keyExtractor={(row) => row.key}
         renderItem={renderItem}
         keyboardShouldPersistTaps="handled"
+        // The last row can scroll clear of the scan button floating over the list.
+        contentContainerStyle={withScanner ? styles.clearOfFab : undefined}
         refreshControl={onRefresh ? <RefreshControl refreshing={isLoading} onRefresh={onRefresh} /> : undefined}
       />
       {withScanner ? (
@@ -127,4 +129,5 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.6 },
   avatar: { width: 70, height: 70, borderRadius: 16 },
   texts: { flex: 1 },
+  clearOfFab: { paddingBottom: 96 },
 });

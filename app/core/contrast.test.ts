@@ -1,5 +1,5 @@
 import { Colors, brandTheme } from './brand';
-import { AA_TEXT, contrastRatio, ratioOf, readablePairs, readableTheme, tint } from './contrast';
+import { AA_LARGE, AA_TEXT, contrastRatio, ratioOf, readableOn, readablePairs, readableTheme, tint } from './contrast';
 import { deriveTheme } from './theme';
 import { kitGreys, white } from '../components/palette';
 
@@ -26,6 +26,19 @@ describe.each(brands)('%s', (brand) => {
   test.each(readablePairs.map((pair) => [pair.what, pair] as const))('%s is readable', (_what, pair) => {
     expect(ratioOf(theme, pair)).toBeGreaterThanOrEqual(pair.min);
   });
+
+  // The scan button's icon colour also sits on the primary colour (the meetings button).
+  test('the meetings button icon is readable on the primary colour', () => {
+    expect(contrastRatio(readableOn(theme.eventList.fab.text, theme.colors.primary), theme.colors.primary)).toBeGreaterThanOrEqual(AA_LARGE);
+  });
+});
+
+describe('readableOn', () => {
+  test.each([
+    ['a readable colour stays', '#000', '#F2B705', '#000'],
+    ['black on a dark fill turns white', '#000', '#5B2A86', '#ffffff'],
+    ['white on a light fill turns black', '#fff', '#F2B705', '#000000'],
+  ])('%s', (_what, colour, fill, expected) => expect(readableOn(colour, fill)).toBe(expected));
 });
 
 describe('corrections', () => {

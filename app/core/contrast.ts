@@ -112,6 +112,7 @@ export const readablePairs: readonly Pair[] = [
   onFill('attendees.detail.private_chat.text', 'attendees.detail.private_chat.background', 'chat button'),
   onFill('attendees.detail.meeting.text', 'attendees.detail.meeting.background', 'meeting button'),
   onFill('meeting_tool.create.text', 'meeting_tool.create.background', 'new meeting button'),
+  onFill('#ffffff', 'colors.primary', 'programme place chip (small)'),
 ];
 
 const resolve = (theme: ThemeRecord, ref: string) => (ref.startsWith('#') ? ref : (pick(theme as unknown as ColorTree, ref) ?? ''));
@@ -132,6 +133,16 @@ function shift(colour: string, toward: 0 | 255, meets: (c: string) => boolean): 
     if (meets(next)) return next;
   }
   return toHex(start.map(() => toward) as Rgb);
+}
+
+/**
+ * `colour` where it reads on `fill`, else white or black, whichever reads better: for a
+ * role drawn on a fill it is not paired with elsewhere, so correcting the role for this one
+ * fill would spoil it on its own.
+ */
+export function readableOn(colour: string, fill: string, min = AA_LARGE): string {
+  if (contrastRatio(colour, fill) >= min) return colour;
+  return contrastRatio('#ffffff', fill) >= contrastRatio('#000000', fill) ? '#ffffff' : '#000000';
 }
 
 export interface Correction {
