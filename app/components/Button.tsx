@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { cloneElement, isValidElement, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -11,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { BrandColors } from '../core/brand';
+import { readableOn } from '../core/contrast';
 import { buttonTones, type ButtonToneName } from './buttonTones';
 import { transparent, white } from './palette';
 import { space } from './spacing';
@@ -104,13 +105,23 @@ export function Button({
             : undefined;
         return (
           <>
-            {leftIcon ? <View style={text ? styles.iconGap : undefined}>{leftIcon}</View> : null}
+            {leftIcon ? <View style={text ? styles.iconGap : undefined}>{variant === 'solid' ? readableIcon(leftIcon, frameColor) : leftIcon}</View> : null}
             {text ? <Text style={[styles.label, { color: labelColor }, underline, textStyle]}>{text}</Text> : null}
           </>
         );
       }}
     </Pressable>
   );
+}
+
+/**
+ * An icon drawn in a fixed colour (white, mostly) on a brand's fill: where that colour would
+ * not read on the fill, the icon takes white or black instead.
+ */
+function readableIcon(icon: ReactNode, fill: string): ReactNode {
+  if (!isValidElement<{ color?: unknown }>(icon) || typeof icon.props.color !== 'string') return icon;
+  const color = readableOn(icon.props.color, fill);
+  return color === icon.props.color ? icon : cloneElement(icon, { color });
 }
 
 /** Filled variants put the tone's label on its fill; outline and link draw the fill colour on the page. */

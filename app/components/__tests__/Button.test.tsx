@@ -56,6 +56,15 @@ describe('Button', () => {
     expect(label('Send')).toMatchObject({ color: BrandColors.components.button.text, fontSize: 16, fontWeight: '600' });
   });
 
+  it.each([
+    ['stays white on a dark fill', 'solid', '#061C6A', '#fff'],
+    ['turns black on a light fill', 'solid', '#F2B705', '#000000'],
+    ['is left alone off a fill', 'outline', '#F2B705', '#fff'],
+  ] as const)('an icon drawn white %s', (_what, variant, fill, expected) => {
+    renderButton({ variant, backgroundColor: fill, leftIcon: <View testID="icon" {...{ color: '#fff' }} /> });
+    expect(screen.getByTestId('icon').props.color).toBe(expected);
+  });
+
   it('applies buttonStyle and textStyle over its own look', () => {
     renderButton({ buttonStyle: { borderRadius: 20 }, textStyle: { fontSize: 12 } });
     expect(frame().borderRadius).toBe(20);
