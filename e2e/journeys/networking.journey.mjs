@@ -289,12 +289,12 @@ export const journeys = [
       });
       assert.equal(booked.status, 'saved', 'set-up booking');
 
-      const dialog = page.waitForEvent('dialog');
+      // The alert is answered as it opens: an open alert holds the page, and with it the click.
+      const alerted = new Promise((resolve) => page.once('dialog', (d) => void d.accept().then(() => resolve(d.message()))));
       await page.getByTestId('meeting-create').click();
-      const alert = await dialog;
-      assert.match(alert.message(), /Meeting can not be created/);
-      assert.match(alert.message(), /Choose different day, time or place\./);
-      await alert.accept();
+      const message = await alerted;
+      assert.match(message, /Meeting can not be created/);
+      assert.match(message, /Choose different day, time or place\./);
       await page.getByTestId('meeting-place-value').waitFor();
       await page.getByTestId('create-meeting').waitFor();
       assert.equal(await page.getByText('Meeting created').count(), 0);
