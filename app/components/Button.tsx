@@ -1,4 +1,4 @@
-import { cloneElement, isValidElement, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -11,8 +11,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { BrandColors } from '../core/brand';
-import { readableOn } from '../core/contrast';
 import { buttonTones, type ButtonToneName } from './buttonTones';
+import { readableIcon } from './readableIcon';
 import { transparent, white } from './palette';
 import { space } from './spacing';
 
@@ -112,16 +112,6 @@ export function Button({
       }}
     </Pressable>
   );
-}
-
-/**
- * An icon drawn in a fixed colour (white, mostly) on a brand's fill: where that colour would
- * not read on the fill, the icon takes white or black instead.
- */
-function readableIcon(icon: ReactNode, fill: string): ReactNode {
-  if (!isValidElement<{ color?: unknown }>(icon) || typeof icon.props.color !== 'string') return icon;
-  const color = readableOn(icon.props.color, fill);
-  return color === icon.props.color ? icon : cloneElement(icon, { color });
 }
 
 /** Filled variants put the tone's label on its fill; outline and link draw the fill colour on the page. */

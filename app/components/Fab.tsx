@@ -1,11 +1,12 @@
 // The round floating button in a list's lower right corner.
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
+import { readableIcon } from './readableIcon';
 
 export interface FabProps {
   /** Background colour. */
   color: string;
-  /** The content, normally an icon of size 24. */
+  /** The content, normally an icon of size 24; drawn white or black where its colour would not read on the fill. */
   icon: ReactNode;
   onPress(): void;
   accessibilityLabel: string;
@@ -21,7 +22,7 @@ export function Fab({ color, icon, onPress, accessibilityLabel, testID }: FabPro
       onPress={onPress}
       style={({ pressed }) => [styles.fab, { backgroundColor: color, opacity: pressed ? 0.8 : 1 }]}
     >
-      {icon}
+      {readableIcon(icon, color)}
     </Pressable>
   );
 }

@@ -8,7 +8,6 @@ import { useCustomQuery } from '../../api';
 import { useMeetings } from '../../api/resources/meetings';
 import { CustomText, Fab, QueryView, useRefresh, white } from '../../components';
 import { BrandColors } from '../../core/brand';
-import { readableOn } from '../../core/contrast';
 import type { MainScreenProps } from '../../navigation/types';
 import { textOf } from '../../lib/people';
 import type { MeetingListEntry } from './meetingModel';
@@ -68,7 +67,7 @@ export function MeetingsScreen({ route, navigation }: MainScreenProps<'MeetingsL
       <Fab
         testID="meetings-add"
         color={BrandColors.colors.primary}
-        icon={<FontAwesome5 name="user-plus" size={24} color={readableOn(BrandColors.eventList.fab.text, BrandColors.colors.primary)} />}
+        icon={<FontAwesome5 name="user-plus" size={24} color={BrandColors.eventList.fab.text} />}
         accessibilityLabel={t('attendees_title')}
         onPress={() => navigation.navigate('AttendeesList', { eventId })}
       />
