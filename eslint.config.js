@@ -64,4 +64,9 @@ module.exports = [
       ],
     },
   },
+  // The demo server's modules import one way: seed data uses the rules, never the reverse.
+  {
+    files: ['server/**/*.ts'],
+    rules: { 'import/no-cycle': 'error' },
+  },
 ];
