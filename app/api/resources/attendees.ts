@@ -1,7 +1,7 @@
 // Attendees of an event: the three lists, one attendee's detail, and saving (a toggle).
 import type { UseQueryResult } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
-import type { Id } from '../../navigation/types';
+import type { Id } from '../types';
 import { toAttendeeDetail, type AttendeeDetail } from '../../screens/networking/attendeeDetailModel';
 import { useCustomQuery } from '../queries';
 import { useGuardedQuery } from '../reads';

@@ -1,7 +1,7 @@
 // Private chat of an event: the conversation list, one conversation, the read mark and sending.
 import { useQuery, type UseQueryResult } from '@tanstack/react-query';
 import { useAuth } from '../../core/session';
-import type { Id } from '../../navigation/types';
+import type { Id } from '../types';
 import { toAttendeeDetail, type AttendeeDetail } from '../../screens/networking/attendeeDetailModel';
 import { toChatList, toMessages, type ChatListEntry, type ChatMessage } from '../../screens/networking/chatModel';
 import { apiHeaders, apiUrl, isJsonResponse, refusalOf } from '../http';

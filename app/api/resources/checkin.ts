@@ -1,7 +1,7 @@
 // Check-in: the attendee's own code, the staff's places and the presence confirmation.
 import { placesOf, type CheckinPlace } from '../../screens/interaction/checkin/checkinScan';
 import { isRecord } from '../../lib/record';
-import type { Id } from '../../navigation/types';
+import type { Id } from '../types';
 import { queryKey } from '../keys';
 import { useGuardedQuery, usePlainQuery } from '../reads';
 import { attendeeDetailPrefix, eventAttendeesKey, savedAttendeesKey } from './networkingKeys';

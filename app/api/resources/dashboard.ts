@@ -3,7 +3,7 @@
 import { useCallback } from 'react';
 import { useAuth } from '../../core/session';
 import { asText, isRecord } from '../../lib/record';
-import type { Id } from '../../navigation/types';
+import type { Id } from '../types';
 import type { EventRecord } from '../../screens/events/dashboard/types';
 import { apiHeaders, apiUrl } from '../http';
 import { queryKey } from '../keys';

@@ -5,7 +5,7 @@ import { queries, useCustomQuery } from '../queries';
 import { useGuardedQuery } from '../reads';
 import { queryKey } from '../keys';
 import { asList, isRecord } from '../../lib/record';
-import type { Id } from '../../navigation/types';
+import type { Id } from '../types';
 import { canAddEvent, filtersOf, groupsOf, type EventFilter, type EventGroup } from '../../screens/events/eventListModel';
 import { eventDetailKey } from './dashboard';
 import { useSignedInWrite } from './useSignedInWrite';

@@ -2,7 +2,7 @@
 import { feedbackWrite, OTHER_ID, type FeedbackFormRecord } from '../../screens/interaction/feedback/feedbackWrite';
 import { listEntries, type ListEntry } from '../../lib/interactionRules';
 import { asId, asList, asText, isRecord } from '../../lib/record';
-import type { Id } from '../../navigation/types';
+import type { Id } from '../types';
 import { queryKey } from '../keys';
 import { usePlainQuery } from '../reads';
 import { eventDetailKey } from './dashboard';

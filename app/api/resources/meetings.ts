@@ -2,7 +2,7 @@
 import type { UseQueryResult } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
 import { isRefusedAnswer } from '../../lib/refusedAnswer';
-import type { Id } from '../../navigation/types';
+import type { Id } from '../types';
 import { toMeetingDetail, toMeetingLists, type MeetingAction, type MeetingDetail, type MeetingLists } from '../../screens/networking/meetingModel';
 import { toAvailability, type DayGroup, type SaveMeetingBody } from '../../screens/networking/schedulingModel';
 import { queryKey } from '../keys';

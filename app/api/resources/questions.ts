@@ -1,6 +1,6 @@
 // Questions to the speakers: the event's questions, asking one, liking one.
 import { asList, asNumber, asText, textOrUndefined } from '../../lib/record';
-import type { Id } from '../../navigation/types';
+import type { Id } from '../types';
 import { queryKey } from '../keys';
 import { usePlainQuery } from '../reads';
 import { eventDetailKey } from './dashboard';

@@ -1,7 +1,7 @@
 // An event's votes and one vote's answers with the vote write.
 import { listEntries, type ListEntry, type VoteAnswer } from '../../lib/interactionRules';
 import { asList, asText } from '../../lib/record';
-import type { Id } from '../../navigation/types';
+import type { Id } from '../types';
 import { queryKey } from '../keys';
 import { usePlainQuery } from '../reads';
 import { eventDetailKey } from './dashboard';

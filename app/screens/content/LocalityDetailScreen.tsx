@@ -16,7 +16,7 @@ import { directionsAvailable, type RouteFigures } from '../../platform/maps';
 import { useDevicePosition } from '../../platform/useDevicePosition';
 import type { MainScreenProps } from '../../navigation/types';
 import { AnimatedHeader } from './AnimatedHeader';
-import type { Venue } from './contentModels';
+import type { Venue } from '../../api/records/venue';
 import { SCROLL_THROTTLE_MS } from './venueHeader';
 
 const NOWHERE: Position = { latitude: 0, longitude: 0 };

@@ -8,7 +8,7 @@ import { Button, CustomText, EmptyState, QueryView, useRefresh, white } from '..
 import { SkeletonMessages } from './SkeletonMessages';
 import { useReadNotification } from '../../api/resources/messages';
 import { BrandColors } from '../../core/brand';
-import type { Message } from './contentModels';
+import type { Message } from '../../api/records/messages';
 import { messageTarget } from './messageTarget';
 
 type Nav = Pick<NavigationProp<ParamListBase>, 'navigate' | 'getState'>;
