@@ -2,7 +2,7 @@
 import type { UseQueryResult } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
 import type { Id } from '../types';
-import { toAttendeeDetail, type AttendeeDetail } from '../../screens/networking/attendeeDetailModel';
+import { toAttendeeDetail, type AttendeeDetail } from '../records/attendees';
 import { useCustomQuery } from '../queries';
 import { useGuardedQuery } from '../reads';
 import { useSignedInWrite } from './useSignedInWrite';

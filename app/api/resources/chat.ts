@@ -2,8 +2,8 @@
 import { useQuery, type UseQueryResult } from '@tanstack/react-query';
 import { useAuth } from '../../core/session';
 import type { Id } from '../types';
-import { toAttendeeDetail, type AttendeeDetail } from '../../screens/networking/attendeeDetailModel';
-import { toChatList, toMessages, type ChatListEntry, type ChatMessage } from '../../screens/networking/chatModel';
+import { toAttendeeDetail, type AttendeeDetail } from '../records/attendees';
+import { toChatList, toMessages, type ChatListEntry, type ChatMessage } from '../records/chat';
 import { apiHeaders, apiUrl, isJsonResponse, refusalOf } from '../http';
 import { queryKey } from '../keys';
 import { sendWrite, urlFor } from '../mutations';

@@ -3,8 +3,16 @@ import type { UseQueryResult } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
 import { isRefusedAnswer } from '../../lib/refusedAnswer';
 import type { Id } from '../types';
-import { toMeetingDetail, toMeetingLists, type MeetingAction, type MeetingDetail, type MeetingLists } from '../../screens/networking/meetingModel';
-import { toAvailability, type DayGroup, type SaveMeetingBody } from '../../screens/networking/schedulingModel';
+import {
+  toAvailability,
+  toMeetingDetail,
+  toMeetingLists,
+  type DayGroup,
+  type MeetingAction,
+  type MeetingDetail,
+  type MeetingLists,
+  type SaveMeetingBody,
+} from '../records/meetings';
 import { queryKey } from '../keys';
 import { queries } from '../queries';
 import { useGuardedQuery } from '../reads';

@@ -10,17 +10,8 @@ import { Button, CustomText, ErrorState, QueryView, TextArea, white } from '../.
 import type { MainScreenProps } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
 import { ChoicePicker, type Choice } from './ChoicePicker';
-import {
-  initialSchedule,
-  localDate,
-  saveMeetingBody,
-  scheduleReducer,
-  scheduleView,
-  type DayGroup,
-  type Row,
-  type ScheduleAction,
-  type ScheduleState,
-} from './schedulingModel';
+import { initialSchedule, localDate, saveMeetingBody, scheduleReducer, scheduleView, type Row, type ScheduleAction, type ScheduleState } from './schedulingModel';
+import type { DayGroup } from '../../api/records/meetings';
 
 const PANEL = '#F0F0F0';
 

@@ -2,7 +2,8 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { StyleSheet, View } from 'react-native';
 import { Avatar, CustomText, white } from '../../components';
-import { getMeetingIconAndColor, type MeetingPerson } from './meetingModel';
+import { getMeetingIconAndColor } from './meetingModel';
+import type { MeetingPerson } from '../../api/records/meetings';
 
 export function PersonDetail({ person, testID }: { person: MeetingPerson; testID?: string }) {
   const look = getMeetingIconAndColor(person.icon);
