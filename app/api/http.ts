@@ -1,6 +1,7 @@
 // The one place that talks HTTP for reads and writes: headers, URL filling, JSON check.
 import { API_SERVER, appBrand } from '../core/brand';
 import { i18n } from '../core/i18n';
+import { RefusedError } from '../lib/refusedError';
 
 export type PathParams = Record<string, string | number | null | undefined>;
 
@@ -50,23 +51,9 @@ export function isJsonResponse(response: Response): boolean {
   return (response.headers.get('content-type') ?? '').toLowerCase().includes('application/json');
 }
 
-export class ApiError extends Error {}
-
-/**
- * The server answered, but with an error status: a refusal, not data. `message` is the
- * server's own `error` text when it gave one.
- */
-export class RefusedError extends ApiError {
-  constructor(
-    readonly status: number,
-    readonly serverMessage?: string,
-  ) {
-    super(serverMessage ?? `Refused with status ${status}`);
-    this.name = 'RefusedError';
-  }
-}
-
-export const isRefusal = (error: unknown): error is RefusedError => error instanceof RefusedError;
+// The refusal type lives beneath the data layer, so the kit's failure state can tell a
+// refusal from a lost network without importing the data layer.
+export { ApiError, RefusedError, isRefusal } from '../lib/refusedError';
 
 /** The `error` text of a refusal body, when it is a non-empty text. */
 export function refusalMessage(body: unknown): string | undefined {

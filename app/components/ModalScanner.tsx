@@ -6,7 +6,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import Toast from 'react-native-toast-message';
 import { useRegisterByQR, useSaveAttendeeByQR } from '../api/resources';
-import type { Id } from '../navigation/types';
+import type { Id } from '../api/types';
 import { camera, CodeScannerView } from '../platform/camera';
 import { CustomText } from './CustomText';
 import { modalPanelFrame } from './ModalCustom';

@@ -8,7 +8,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { BrandColors } from '../core/brand';
 import { createPeopleFilter, toPersonRows, type PersonListType, type PersonRow } from '../lib/people';
-import type { Id } from '../navigation/types';
+import type { Id } from '../api/types';
 import { Avatar } from './Avatar';
 import { CustomText } from './CustomText';
 import { Fab } from './Fab';

@@ -6,7 +6,7 @@ import { Image, type ImageProps } from 'expo-image';
 import { useCallback, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
-import { isRefusal } from '../api/http';
+import { isRefusal } from '../lib/refusedError';
 import { Button } from './Button';
 import { CustomText } from './CustomText';
 

@@ -5,7 +5,7 @@ import { useNavigation } from '@react-navigation/native';
 import { FlatList, Pressable, RefreshControl, StyleSheet } from 'react-native';
 import { BrandColors } from '../core/brand';
 import type { ListEntry, ListKind } from '../lib/interactionRules';
-import type { Id } from '../navigation/types';
+import type { Id } from '../api/types';
 import { CustomText } from './CustomText';
 import { softShadow, white } from './palette';
 import { space } from './spacing';

@@ -1,6 +1,5 @@
 // Check-in: the attendee's own code, the staff's places and the presence confirmation.
-import { placesOf, type CheckinPlace } from '../../screens/interaction/checkin/checkinScan';
-import { isRecord } from '../../lib/record';
+import { placesOf, readQRCode, type CheckinPlace, type CheckinResult, type SaveByQRAnswer } from '../records/checkin';
 import type { Id } from '../types';
 import { queryKey } from '../keys';
 import { useGuardedQuery, usePlainQuery } from '../reads';
@@ -12,23 +11,11 @@ export const qrCodeKey = (eventId: Id) => queryKey('QRCode', eventId);
 /** The staff's check-in places; the id sits in a list of its own. Reached by no refresh list. */
 export const qrPlacesKey = (eventId: Id) => queryKey('QRPlaces', [eventId]);
 
-/** The code's text; null when the record holds none (undefined would read as "still loading"). */
-export const readQRCode = (raw: unknown): string | null =>
-  isRecord(raw) && typeof raw.qrCodeUrl === 'string' && raw.qrCodeUrl !== '' ? raw.qrCodeUrl : null;
-
 export const useQRCode = (eventId: Id) =>
   usePlainQuery<string | null>(qrCodeKey(eventId), '/events/:eventId/qr-code', { eventId }, { select: readQRCode });
 
 export const useCheckinPlaces = (eventId: Id) =>
   useGuardedQuery<CheckinPlace[]>(qrPlacesKey(eventId), '/events/:eventId/QRConfirmPlaces', { eventId }, { select: placesOf });
-
-export interface CheckinResult {
-  name?: unknown;
-  company?: unknown;
-  status_note?: unknown;
-  status_text?: unknown;
-  color?: unknown;
-}
 
 export const useConfirmPresence = (eventId: Id, actionAfter: (answer: CheckinResult) => void) =>
   useSignedInWrite<CheckinResult, { confirmation_code: string; place: number }>({
@@ -36,10 +23,6 @@ export const useConfirmPresence = (eventId: Id, actionAfter: (answer: CheckinRes
     params: { id: eventId },
     actionAfter,
   });
-
-export interface SaveByQRAnswer {
-  savedUser?: unknown;
-}
 
 /** Saving another attendee by their code; their lists and chat-partner cards read again. */
 export const useSaveAttendeeByQR = (eventId: Id | undefined, actionAfter: (answer: SaveByQRAnswer) => void) =>

@@ -4,9 +4,8 @@ import type { QueryClient } from '@tanstack/react-query';
 import { queries, useCustomQuery } from '../queries';
 import { useGuardedQuery } from '../reads';
 import { queryKey } from '../keys';
-import { asList, isRecord } from '../../lib/record';
 import type { Id } from '../types';
-import { canAddEvent, filtersOf, groupsOf, type EventFilter, type EventGroup } from '../../screens/events/eventListModel';
+import { readEventList, readEventMenu, type EventList, type MenuEntry, type RegisterAnswer } from '../records/events';
 import { eventDetailKey } from './dashboard';
 import { useSignedInWrite } from './useSignedInWrite';
 
@@ -14,20 +13,6 @@ import { useSignedInWrite } from './useSignedInWrite';
 export const eventListKey = (filterId: Id) => queries.eventList.key({ filters: filterId });
 /** Every filter's list at once (a refresh-list entry, by prefix). */
 export const allEventListsKey = () => queryKey('eventsList');
-
-export interface EventList {
-  /** Undefined when the server sent no filter bar. */
-  filters?: EventFilter[];
-  /** Undefined means the empty state. */
-  groups?: EventGroup[];
-  canAddEvent: boolean;
-}
-
-export const readEventList = (raw: unknown): EventList => ({
-  filters: filtersOf(raw),
-  groups: groupsOf(raw),
-  canAddEvent: canAddEvent(raw),
-});
 
 export const useEventList = (filterId: number) => useCustomQuery<EventList>('eventList', { filters: filterId }, { select: readEventList });
 
@@ -40,16 +25,6 @@ export function prefetchEventDetail(client: QueryClient, eventId: Id, token: str
   });
 }
 
-export interface MenuEntry {
-  type?: unknown;
-  module_name?: unknown;
-  module_icon?: unknown;
-  custom_module_id?: unknown;
-}
-
-/** The drawer's module entries; a page that is not JSON gives none (undefined). */
-export const readEventMenu = (raw: unknown): MenuEntry[] | undefined => (isRecord(raw) ? asList(raw.menu) : undefined);
-
 /**
  * The drawer's entries from the dashboard's own entry of the event record: one record in
  * the cache and its stored copy, not a second copy under a key of its own. A page that is
@@ -61,10 +36,6 @@ export const useEventMenu = (eventId: number | undefined) =>
     notJsonAsFalse: true,
     select: readEventMenu,
   });
-
-export interface RegisterAnswer {
-  eventId?: unknown;
-}
 
 /** Registration for an event by its QR code; every filter's list then reads again. */
 export const useRegisterByQR = (actionAfter: (answer: RegisterAnswer) => void) =>

@@ -11,7 +11,8 @@ import { BrandColors } from '../../core/brand';
 import { useAuth } from '../../core/session';
 import type { MainScreenProps } from '../../navigation/types';
 import { EventListItem } from './EventListItem';
-import { filterGroups, PAST_FILTER, START_FILTER, type EventFilter, type EventSummary } from './eventListModel';
+import { filterGroups, PAST_FILTER, START_FILTER } from './eventListModel';
+import type { EventFilter, EventSummary } from '../../api/records/events';
 import { SkeletonEventList } from './SkeletonEventList';
 
 const ADD_EVENT_PICTURE = require('../../assets/images/add_event.png');

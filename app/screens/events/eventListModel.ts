@@ -1,54 +1,11 @@
-// The event list record as the server sends it, read defensively: any field may be
-// missing or of another type, and the screen must still draw.
-import { isRecord as isObject } from '../../lib/record';
+// The event list's search, titles and attendance marks (the record is read in
+// app/api/records/events.ts).
+import type { EventGroup, EventSummary } from '../../api/records/events';
 import { removeDiacritics } from '../../lib/removeDiacritics';
-
-export interface EventSummary {
-  uid: number | string;
-  name?: string;
-  eventImageURL?: string;
-  date?: string;
-  presence_confirmed?: number | string | null;
-}
-
-export interface EventGroup {
-  name?: string;
-  events?: EventSummary[];
-}
-
-export interface EventFilter {
-  uid: number | string;
-  name?: string;
-}
-
-export interface EventListRecord {
-  enable_add_event?: unknown;
-  filters?: EventFilter[];
-  eventsLists?: { groups?: EventGroup[] }[];
-}
 
 /** The past-events filter: its empty state says so. */
 export const PAST_FILTER = 2;
 export const START_FILTER = 1;
-
-
-export function filtersOf(data: unknown): EventFilter[] | undefined {
-  if (!isObject(data) || !Array.isArray(data.filters)) return undefined;
-  return data.filters.filter((f): f is EventFilter => isObject(f) && Number.isFinite(Number(f.uid)));
-}
-
-/** The first block's groups; undefined means the empty state. */
-export function groupsOf(data: unknown): EventGroup[] | undefined {
-  if (!isObject(data) || !Array.isArray(data.eventsLists)) return undefined;
-  const block = data.eventsLists[0];
-  if (!isObject(block) || !Array.isArray(block.groups)) return undefined;
-  return block.groups.filter(isObject).map((g) => ({
-    ...g,
-    events: Array.isArray(g.events) ? (g.events.filter(isObject) as unknown as EventSummary[]) : [],
-  }));
-}
-
-export const canAddEvent = (data: unknown): boolean => isObject(data) && Boolean(data.enable_add_event);
 
 // Folded names by event record: the records live as long as their read, so each name is
 // folded once however many keystrokes search it.

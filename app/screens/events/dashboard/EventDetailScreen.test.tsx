@@ -7,7 +7,7 @@ import { browser } from '../../../platform/browser';
 import { api, seen, server } from '../../../../test/http';
 import { renderWithApp, TEST_TOKEN } from '../../../../test/render';
 import { EventDetailScreen } from './EventDetailScreen';
-import type { EventRecord } from './types';
+import type { EventRecord } from '../../../api/records/dashboard';
 
 jest.mock('../../../platform/location', () => ({
   location: { requestForegroundPermission: jest.fn(async () => false), currentPosition: jest.fn(async () => null) },

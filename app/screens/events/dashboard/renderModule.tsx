@@ -15,7 +15,8 @@ import { AttendeesCard, SpeakersCard } from './cards/PeopleCards';
 import { ProgrammeCard } from './cards/ProgrammeCard';
 import { AsksCard, CheckinCard, ConversationsCard, MeetingsCard, QRCheckinCard } from './cards/SimpleCards';
 import { VotingCard } from './cards/VotingCard';
-import type { CardProps, ModuleRecord } from './types';
+import type { CardProps } from './types';
+import type { ModuleRecord } from '../../../api/records/dashboard';
 
 function Livestream() {
   return (

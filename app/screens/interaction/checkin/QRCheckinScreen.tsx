@@ -3,7 +3,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useCheckinPlaces, useConfirmPresence, type CheckinResult } from '../../../api/resources';
+import { useCheckinPlaces, useConfirmPresence } from '../../../api/resources';
+import type { CheckinResult } from '../../../api/records/checkin';
 import { CustomText, Divider, ErrorState, LoadingSpinner, Select, white, MaterialIcons } from '../../../components';
 import { autoPlace, createScanGate, NO_PLACE, placeName, placeNumber } from './checkinScan';
 import { asText as text } from '../../../lib/record';

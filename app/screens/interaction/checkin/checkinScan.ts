@@ -1,7 +1,7 @@
 // The check-in scanner's rules. The camera reports the same code many times a second; a
 // code is sent once until another code has been sent, and after each handled report
 // scans are ignored for a short cool-down.
-import { asId, asList, asText } from '../../../lib/record';
+import type { CheckinPlace } from '../../../api/records/checkin';
 
 export const SCAN_COOLDOWN_MS = 100;
 
@@ -37,23 +37,6 @@ export function createScanGate(cooldownMs = SCAN_COOLDOWN_MS): ScanGate {
       timer = undefined;
     },
   };
-}
-
-export interface CheckinPlace {
-  id: number | string;
-  name: string;
-}
-
-/**
- * The places of the read; a refusal or a non-JSON answer counts as none. A place without an
- * id (number or text) or a name as text is dropped: it could neither be chosen nor shown.
- */
-export function placesOf(data: unknown): CheckinPlace[] {
-  return asList(data).flatMap((p) => {
-    const id = asId(p.id);
-    const name = asText(p.name);
-    return id === undefined || name === '' ? [] : [{ id, name }];
-  });
 }
 
 export const NO_PLACE = '0';

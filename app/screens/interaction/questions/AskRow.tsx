@@ -2,7 +2,8 @@
 // organiser's answer. Each row sets up its own like write, addressed to its question.
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useLikeAsk, type AskEntry } from '../../../api/resources';
+import { useLikeAsk } from '../../../api/resources';
+import type { AskEntry } from '../../../api/records/questions';
 import { CustomText, transparent, white, MaterialCommunityIcons } from '../../../components';
 import { BrandColors } from '../../../core/brand';
 import { localDateTime } from '../../../lib/interactionRules';
