@@ -18,7 +18,7 @@ import { confirm } from '../platform/alert';
 import { device } from '../platform/device';
 import { crash } from '../platform/telemetry';
 import { moduleScreen } from '../screens/events/dashboard/moduleScreens';
-import { asText as text } from '../lib/record';
+import { asNumber, asText as text } from '../lib/record';
 import { DrawerNavItem } from './DrawerNavItem';
 import { isModuleType } from './isModuleType';
 import type { MainStackParamList } from './types';
@@ -42,8 +42,8 @@ export function currentMainRoute(drawerState: AnyState): CurrentRoute {
 
 /** An id above 0 cut to a whole number; anything else is no id. */
 export function positiveId(value: unknown): number | undefined {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() ? Number(value) : NaN;
-  if (!Number.isFinite(n) || n <= 0) return undefined;
+  const n = asNumber(value);
+  if (n === undefined || n <= 0) return undefined;
   return Math.trunc(n);
 }
 

@@ -2,6 +2,7 @@
 import { useQuery, type UseQueryResult } from '@tanstack/react-query';
 import { useAuth } from '../../core/session';
 import type { Id } from '../types';
+import { asNumber } from '../../lib/record';
 import { toAttendeeDetail, type AttendeeDetail } from '../records/attendees';
 import { toChatList, toMessages, type ChatListEntry, type ChatMessage } from '../records/chat';
 import { apiHeaders, apiUrl, isJsonResponse, refusalOf } from '../http';
@@ -27,8 +28,7 @@ export const useChatPartner = (eventId: Id, userId: Id): UseQueryResult<Attendee
 
 const ownIdOf = (profile: unknown): number => {
   const uid = typeof profile === 'object' && profile !== null ? (profile as { uid?: unknown }).uid : undefined;
-  const n = typeof uid === 'number' || typeof uid === 'string' ? Number(uid) : NaN;
-  return Number.isFinite(n) ? n : 0;
+  return asNumber(uid) ?? 0;
 };
 
 /** The signed-in user's id from the own profile; 0 until the profile has arrived. */
