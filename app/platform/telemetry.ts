@@ -12,6 +12,7 @@ export type TelemetryKind =
   | 'analytics.event' | 'analytics.screen' | 'analytics.login' | 'analytics.userProperty'
   | 'perf.metric' | 'perf.trace'
   | 'crash.log' | 'crash.error'
+  | 'app.log' | 'app.warn'
   | 'monitor.init' | 'monitor.extra' | 'monitor.tag' | 'monitor.error';
 
 export interface TelemetryRecord {
@@ -176,6 +177,22 @@ export const crash = {
     const data = extra ? scrub(extra) : undefined;
     emit('crash.error', e.message, { error: e, ...(data ? { extra: data } : {}) });
     toRemote((m) => m.captureException(e, data));
+  },
+};
+
+/**
+ * The app's own log lines, in place of the console: kept with the other records (the
+ * console shows them in development; tests stay quiet). A warning, something the app
+ * survived, is also a breadcrumb for the error monitor (its text only, not the detail).
+ */
+export const logger = {
+  info(message: string, detail?: unknown): void {
+    emit('app.log', message, detail === undefined ? undefined : { detail });
+  },
+  warn(message: string, detail?: unknown): void {
+    emit('app.warn', message, detail === undefined ? undefined : { detail: detail instanceof Error ? detail.message : detail });
+    const line = scrub(message);
+    toRemote((m) => m.addBreadcrumb(line));
   },
 };
 

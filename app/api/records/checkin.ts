@@ -1,5 +1,5 @@
 // Check-in records: the attendee's own code, the staff's places and the answers of the writes.
-import { asId, asList, asText, isRecord } from '../../lib/record';
+import { asId, asList, asNumber, asText, isRecord } from '../../lib/record';
 
 /** The code's text; null when the record holds none (undefined would read as "still loading"). */
 export const readQRCode = (raw: unknown): string | null =>
@@ -33,4 +33,7 @@ export interface CheckinResult {
 export interface SaveByQRAnswer {
   savedUser?: unknown;
 }
+
+/** The attendee saved by their code; 0 when the code was not one. */
+export const savedUserId = (answer: unknown): number => (isRecord(answer) ? (asNumber(answer.savedUser) ?? 0) : 0);
 

@@ -1,6 +1,6 @@
 // The event list record and the event's drawer menu as the server sends them, read
 // defensively: any field may be missing or of another type, and the screen must still draw.
-import { asList, isRecord } from '../../lib/record';
+import { asList, asNumber, isRecord } from '../../lib/record';
 
 export interface EventSummary {
   uid: number | string;
@@ -71,4 +71,7 @@ export const readEventMenu = (raw: unknown): MenuEntry[] | undefined => (isRecor
 export interface RegisterAnswer {
   eventId?: unknown;
 }
+
+/** The event registered for (above 0), -1 for a code already used, 0 for an unknown code. */
+export const registeredEventId = (answer: unknown): number => (isRecord(answer) ? (asNumber(answer.eventId) ?? 0) : 0);
 

@@ -7,8 +7,10 @@ import { api, seen, server } from '../../../test/http';
 import { renderWithApp } from '../../../test/render';
 import { AsksDetailScreen } from './questions/AsksDetailScreen';
 import { FeedbackDetailScreen } from './feedback/FeedbackDetailScreen';
+import { FeedbackListScreen } from './feedback/FeedbackListScreen';
 import { QRCheckinScreen } from './checkin/QRCheckinScreen';
 import { VotingDetailScreen } from './voting/VotingDetailScreen';
+import { VotingListScreen } from './voting/VotingListScreen';
 
 const mockScanner: { onScanned?: (c: { data: string }) => void; permission: string } = { permission: 'granted' };
 jest.mock('../../platform/camera', () => {
@@ -291,4 +293,16 @@ describe('check-in', () => {
     expect(await screen.findByText('No access to camera')).toBeTruthy();
     expect(screen.queryByTestId('checkin-scanner')).toBeNull();
   });
+});
+
+test.each([
+  ['feedback', FeedbackListScreen, '/events/12/feedbacks', [{ uid: 44, name: 'Form', voted: false, closed: 0 }], 'FeedbackDetail', { eventId: 12, feedbackId: 44 }],
+  ['voting', VotingListScreen, '/events/12/votes', [{ uid: 45, name: 'Vote', voted: 'false', closed: 'false' }], 'VotingDetail', { eventId: 12, voteId: 45 }],
+] as const)('the %s list opens the pressed entry as a sheet of its event', async (name, List, path, body, sheet, params) => {
+  server.use(http.get(api(path), () => HttpResponse.json(body)), http.get(api('/events/12'), () => HttpResponse.json({})));
+  const { props, navigation } = sheetProps({ eventId: 12 });
+  const navigate = Object.assign(navigation, { navigate: jest.fn() }).navigate;
+  await renderWithApp(<List {...props} />);
+  fireEvent.press(await screen.findByTestId(`${name}-item-${body[0].uid}`));
+  expect(navigate).toHaveBeenCalledWith('Modals', { screen: sheet, params });
 });

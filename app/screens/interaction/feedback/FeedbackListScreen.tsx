@@ -1,11 +1,12 @@
 // An event's feedback forms; a form opens as a sheet.
 import { useFeedbackList } from '../../../api/resources';
 import { useTranslation } from 'react-i18next';
-import { EmptyState, QueryView, SkeletonVoting, VanteloList } from '../../../components';
+import { EmptyState, QueryView, VanteloList } from '../../../components';
 import type { MainScreenProps } from '../../../navigation/types';
+import { SkeletonVoting } from '../SkeletonVoting';
 import { useModuleTitle } from '../useModuleTitle';
 
-export function FeedbackListScreen({ route }: MainScreenProps<'FeedbackList'>) {
+export function FeedbackListScreen({ route, navigation }: MainScreenProps<'FeedbackList'>) {
   const { eventId } = route.params;
   useModuleTitle(eventId, 'feedback');
   const { t } = useTranslation();
@@ -17,7 +18,15 @@ export function FeedbackListScreen({ route }: MainScreenProps<'FeedbackList'>) {
       isEmpty={(entries) => entries.length === 0}
       empty={<EmptyState testID="feedback-empty" text={t('feedback_empty')} />}
     >
-      {(entries) => <VanteloList name="feedback" eventId={eventId} entries={entries} isLoading={list.isFetching} refetch={list.refetch} />}
+      {(entries) => (
+        <VanteloList
+          name="feedback"
+          entries={entries}
+          isLoading={list.isFetching}
+          refetch={list.refetch}
+          onOpen={(entry) => navigation.navigate('Modals', { screen: 'FeedbackDetail', params: { eventId, feedbackId: entry.uid } })}
+        />
+      )}
     </QueryView>
   );
 }

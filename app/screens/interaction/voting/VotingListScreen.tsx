@@ -2,8 +2,9 @@
 import { useEffect } from 'react';
 import { useVoteList } from '../../../api/resources';
 import { useTranslation } from 'react-i18next';
-import { EmptyState, QueryView, SkeletonVoting, VanteloList } from '../../../components';
+import { EmptyState, QueryView, VanteloList } from '../../../components';
 import type { MainScreenProps } from '../../../navigation/types';
+import { SkeletonVoting } from '../SkeletonVoting';
 
 export function VotingListScreen({ route, navigation }: MainScreenProps<'VotingList'>) {
   const { eventId } = route.params;
@@ -21,7 +22,15 @@ export function VotingListScreen({ route, navigation }: MainScreenProps<'VotingL
       isEmpty={({ entries }) => entries.length === 0}
       empty={<EmptyState testID="voting-empty" text={t('votes_empty')} />}
     >
-      {({ entries }) => <VanteloList name="voting" eventId={eventId} entries={entries} isLoading={list.isFetching} refetch={list.refetch} />}
+      {({ entries }) => (
+        <VanteloList
+          name="voting"
+          entries={entries}
+          isLoading={list.isFetching}
+          refetch={list.refetch}
+          onOpen={(entry) => navigation.navigate('Modals', { screen: 'VotingDetail', params: { eventId, voteId: entry.uid } })}
+        />
+      )}
     </QueryView>
   );
 }

@@ -1,0 +1,32 @@
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import Toast from 'react-native-toast-message';
+import { api, seen, server } from '../../../test/http';
+import { renderWithApp } from '../../../test/render';
+import { fakeScans } from '../../platform/testing/camera';
+import { SaveAttendeeScanner } from './SaveAttendeeScanner';
+
+jest.mock('../../platform/camera', () => jest.requireActual('../../platform/testing/camera').fakeCamera);
+
+const SAVE = '/events/101/setSavedUserByQR';
+
+beforeEach(() => jest.spyOn(Toast, 'show'));
+
+test.each([
+  [{ savedUser: 1042 }, null, 1042],
+  [{ savedUser: '1042' }, null, 1042],
+  [{ savedUser: 0 }, 'Invalid attendee code.', null],
+  [{ error: 'nope' }, 'Invalid attendee code.', null],
+])('save answer %j: toast %j, opens %j, closes', async (answer, toast, opened) => {
+  server.use(http.post(api(SAVE), () => HttpResponse.json(answer)));
+  const onClose = jest.fn();
+  const onSaved = jest.fn();
+  await renderWithApp(<SaveAttendeeScanner isVisible eventId={101} onClose={onClose} onSaved={onSaved} />);
+  await screen.findByText('You can scan another attendee`s QR code to add him to your saved list.');
+  await act(() => fakeScans.scan!({ data: 'VANTELO-CHECKIN:101:1042:abc' }));
+  await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
+  expect(seen.filter((r) => r.method === 'POST' && r.url === api(SAVE)).map((r) => JSON.parse(r.body))).toEqual([{ confirmation_code: 'VANTELO-CHECKIN:101:1042:abc' }]);
+  if (opened) expect(onSaved).toHaveBeenCalledWith(opened);
+  else expect(onSaved).not.toHaveBeenCalled();
+  if (toast) expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text1: toast }));
+});
