@@ -101,6 +101,13 @@ module.exports = [
       ],
     },
   },
+  // The app logs through its logger (app/platform/telemetry.ts): scrubbed, kept with the
+  // other records, on the console only in development and never in tests.
+  {
+    files: ['app/**/*.{ts,tsx}', 'index.ts'],
+    ignores: ['**/*.test.{ts,tsx}', '**/__tests__/**', '**/__testUtils__/**', 'app/platform/testing/**'],
+    rules: { 'no-console': 'error' },
+  },
   // The demo server's modules import one way: seed data uses the rules, never the reverse.
   {
     files: ['server/**/*.ts'],

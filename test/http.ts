@@ -19,9 +19,21 @@ server.events.on('request:start', async ({ request }) => {
   seen.push({ method: request.method, url: request.url, headers, body: request.method === 'GET' ? '' : await request.clone().text() });
 });
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+// A request no handler answers fails, and so does the test that sent it (a test that does
+// not care about an answer still states it with a handler).
+const unhandled: string[] = [];
+beforeAll(() =>
+  server.listen({
+    onUnhandledRequest(request) {
+      unhandled.push(`${request.method} ${request.url}`);
+      throw new Error(`No handler for ${request.method} ${request.url}`);
+    },
+  }),
+);
 afterEach(() => {
   server.resetHandlers();
   seen.length = 0;
+  const missed = unhandled.splice(0);
+  if (missed.length > 0) throw new Error(`Requests without a handler:\n${missed.join('\n')}`);
 });
 afterAll(() => server.close());

@@ -1,5 +1,6 @@
 import { BrandColors } from '../core/brand';
 import { browser } from '../platform/browser';
+import { logger } from '../platform/telemetry';
 
 export interface HtmlRenderProps {
   htmlData: string | null | undefined;
@@ -19,6 +20,6 @@ export async function openHtmlLink(url: string): Promise<void> {
       controlsColor: BrandColors.colors.text,
     });
   } catch (error) {
-    console.log('Failed to open URL:', error);
+    logger.warn('Failed to open URL', error);
   }
 }

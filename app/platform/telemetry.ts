@@ -73,6 +73,8 @@ function emit(kind: TelemetryKind, name: string, data?: Record<string, unknown>)
   const record = scrub({ kind, name, ...(data ? { data } : {}) });
   memory.push(record);
   if (memory.length > MEMORY_LIMIT) memory.splice(0, memory.length - MEMORY_LIMIT);
+  // The one console line of the app: every record, in development only.
+  // eslint-disable-next-line no-console
   if (devConsole) console.log(`[${kind}] ${name}`, data ?? '');
   for (const sink of sinks) {
     try {

@@ -3,12 +3,13 @@
 // The request is fire-and-forget: its answer is not read and a failure changes nothing.
 import { apiHeaders, apiUrl } from '../http';
 import { registerForPushNotificationsAsync } from '../../platform/pushRegistration';
+import { logger } from '../../platform/telemetry';
 
 export async function registerPushNotifications(token: string): Promise<void> {
   try {
     const pushToken = await registerForPushNotificationsAsync();
     if (!pushToken) {
-      console.log('No push token obtained.');
+      logger.info('No push token obtained.');
       return;
     }
     void fetch(apiUrl('/registerPushToken'), {
@@ -17,6 +18,6 @@ export async function registerPushNotifications(token: string): Promise<void> {
       body: JSON.stringify({ push_token: pushToken }),
     }).catch(() => undefined);
   } catch (error) {
-    console.log('Error registering for push notifications:', error);
+    logger.warn('Push notifications could not be registered', error);
   }
 }

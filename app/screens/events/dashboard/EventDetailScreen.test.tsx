@@ -197,7 +197,6 @@ describe('EventDetailScreen', () => {
     const { calendar } = jest.requireMock('../../../platform/calendar');
     await openDashboard({ dashboard: { before: [about] } });
     await waitFor(() => expect(seen.some((r) => r.url === api('/events/7/locality'))).toBe(true));
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await waitFor(async () => {
       fireEvent.press(screen.getByTestId('about-add-to-calendar'));
       expect(calendar.createEvent).toHaveBeenLastCalledWith(expect.objectContaining({ location: 'Praha 4' }));
