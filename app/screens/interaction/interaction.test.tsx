@@ -1,3 +1,4 @@
+import { NavigationContext } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
@@ -300,9 +301,12 @@ test.each([
   ['voting', VotingListScreen, '/events/12/votes', [{ uid: 45, name: 'Vote', voted: 'false', closed: 'false' }], 'VotingDetail', { eventId: 12, voteId: 45 }],
 ] as const)('the %s list opens the pressed entry as a sheet of its event', async (name, List, path, body, sheet, params) => {
   server.use(http.get(api(path), () => HttpResponse.json(body)), http.get(api('/events/12'), () => HttpResponse.json({})));
-  const { props, navigation } = sheetProps({ eventId: 12 });
-  const navigate = Object.assign(navigation, { navigate: jest.fn() }).navigate;
-  await renderWithApp(<List {...props} />);
+  const navigate = jest.fn();
+  await renderWithApp(
+    <NavigationContext.Provider value={{ navigate, setOptions: jest.fn() } as never}>
+      <List {...sheetProps({ eventId: 12 }).props} />
+    </NavigationContext.Provider>,
+  );
   fireEvent.press(await screen.findByTestId(`${name}-item-${body[0].uid}`));
   expect(navigate).toHaveBeenCalledWith('Modals', { screen: sheet, params });
 });

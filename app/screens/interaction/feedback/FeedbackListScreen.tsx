@@ -1,12 +1,13 @@
 // An event's feedback forms; a form opens as a sheet.
 import { useFeedbackList } from '../../../api/resources';
 import { useTranslation } from 'react-i18next';
-import { EmptyState, QueryView, VanteloList } from '../../../components';
+import { EmptyState, QueryView } from '../../../components';
 import type { MainScreenProps } from '../../../navigation/types';
+import { EntryList } from '../EntryList';
 import { SkeletonVoting } from '../SkeletonVoting';
 import { useModuleTitle } from '../useModuleTitle';
 
-export function FeedbackListScreen({ route, navigation }: MainScreenProps<'FeedbackList'>) {
+export function FeedbackListScreen({ route }: MainScreenProps<'FeedbackList'>) {
   const { eventId } = route.params;
   useModuleTitle(eventId, 'feedback');
   const { t } = useTranslation();
@@ -18,15 +19,7 @@ export function FeedbackListScreen({ route, navigation }: MainScreenProps<'Feedb
       isEmpty={(entries) => entries.length === 0}
       empty={<EmptyState testID="feedback-empty" text={t('feedback_empty')} />}
     >
-      {(entries) => (
-        <VanteloList
-          name="feedback"
-          entries={entries}
-          isLoading={list.isFetching}
-          refetch={list.refetch}
-          onOpen={(entry) => navigation.navigate('Modals', { screen: 'FeedbackDetail', params: { eventId, feedbackId: entry.uid } })}
-        />
-      )}
+      {(entries) => <EntryList name="feedback" eventId={eventId} entries={entries} isLoading={list.isFetching} refetch={list.refetch} />}
     </QueryView>
   );
 }

@@ -2,8 +2,9 @@
 import { useEffect } from 'react';
 import { useVoteList } from '../../../api/resources';
 import { useTranslation } from 'react-i18next';
-import { EmptyState, QueryView, VanteloList } from '../../../components';
+import { EmptyState, QueryView } from '../../../components';
 import type { MainScreenProps } from '../../../navigation/types';
+import { EntryList } from '../EntryList';
 import { SkeletonVoting } from '../SkeletonVoting';
 
 export function VotingListScreen({ route, navigation }: MainScreenProps<'VotingList'>) {
@@ -22,15 +23,7 @@ export function VotingListScreen({ route, navigation }: MainScreenProps<'VotingL
       isEmpty={({ entries }) => entries.length === 0}
       empty={<EmptyState testID="voting-empty" text={t('votes_empty')} />}
     >
-      {({ entries }) => (
-        <VanteloList
-          name="voting"
-          entries={entries}
-          isLoading={list.isFetching}
-          refetch={list.refetch}
-          onOpen={(entry) => navigation.navigate('Modals', { screen: 'VotingDetail', params: { eventId, voteId: entry.uid } })}
-        />
-      )}
+      {({ entries }) => <EntryList name="voting" eventId={eventId} entries={entries} isLoading={list.isFetching} refetch={list.refetch} />}
     </QueryView>
   );
 }
