@@ -27,7 +27,7 @@ export function appConfig(env: Record<string, string | undefined>): ExpoConfig {
     icon: art.icon,
     // The screens draw the brand's light theme on every system mode. iOS follows the system
     // all the same, or its launch screen could not take the dark splash colour.
-    ios: { bundleIdentifier: settings.applicationId, supportsTablet: true, icon: art.icon, userInterfaceStyle: 'automatic' },
+    ios: { bundleIdentifier: settings.applicationId, supportsTablet: true, userInterfaceStyle: 'automatic' },
     android: {
       package: settings.applicationId,
       userInterfaceStyle: 'light',

@@ -24,7 +24,6 @@ describe('the generated config of every brand', () => {
     const notification = plugin(config, 'expo-notifications');
     const pictures = [
       config.icon,
-      config.ios?.icon,
       config.android?.adaptiveIcon?.foregroundImage,
       config.web?.favicon,
       splash.image,
