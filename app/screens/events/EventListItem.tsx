@@ -1,9 +1,8 @@
 // One event row: logo, title, attendance and date.
-import Feather from '@expo/vector-icons/Feather';
 import { Image } from 'expo-image';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { CustomText, white } from '../../components';
+import { CustomText, Feather, white } from '../../components';
 import { BrandColors } from '../../core/brand';
 import { settings } from '../../core/config';
 import { attendanceOf, cutTitle, defaultEventLogo } from './eventListModel';
