@@ -14,7 +14,8 @@ const CLI = path.join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
 function exportTo(cwd, platform, out, env) {
   return new Promise((resolve, reject) => {
     let output = '';
-    const child = spawn(process.execPath, [CLI, 'export', '--platform', platform, '--output-dir', out], {
+    // Source maps let the bundle benchmark say what each bundle holds, package by package.
+    const child = spawn(process.execPath, [CLI, 'export', '--platform', platform, '--output-dir', out, '--source-maps'], {
       cwd,
       env: { ...env, CI: '1', EXPO_NO_TELEMETRY: '1' },
       stdio: ['ignore', 'pipe', 'pipe'],
