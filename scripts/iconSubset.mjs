@@ -41,6 +41,27 @@ export async function cutFamily(family, words = mentionedWords()) {
   return { map, font, total: Object.keys(full).length };
 }
 
+// FontAwesome 5 draws each name in one of two fonts: the regular one where it has the glyph,
+// else the solid one (as the stock set chooses). The menu's server-named icons keep the
+// stock set; this cut covers the names the sources draw themselves.
+export const FA5 = 'FontAwesome5';
+const FA5_STYLES = { regular: 'FontAwesome5_Regular', solid: 'FontAwesome5_Solid' };
+
+export async function cutFontAwesome5(words = mentionedWords()) {
+  const full = JSON.parse(readFileSync(path.join(VENDOR, 'glyphmaps', 'FontAwesome5Free.json'), 'utf8'));
+  const meta = JSON.parse(readFileSync(path.join(VENDOR, 'glyphmaps', 'FontAwesome5Free_meta.json'), 'utf8'));
+  const names = Object.keys(full).filter((name) => words.has(name) && (meta.regular.includes(name) || meta.solid.includes(name))).sort();
+  const map = Object.fromEntries(names.map((name) => [name, full[name]]));
+  const styles = {};
+  const fonts = {};
+  for (const [style, file] of Object.entries(FA5_STYLES)) {
+    styles[style] = names.filter((name) => meta[style].includes(name));
+    const text = String.fromCodePoint(...new Set(styles[style].map((name) => full[name])));
+    fonts[file] = await subsetFont(readFileSync(path.join(VENDOR, 'Fonts', `${file}.ttf`)), text, { targetFormat: 'truetype' });
+  }
+  return { map, styles, fonts, total: Object.keys(full).length };
+}
+
 export const mapFile = (family) => path.join(OUT, `${family}.json`);
 export const fontFile = (family) => path.join(OUT, 'fonts', `${family}.ttf`);
 export const mapText = (map) => JSON.stringify(map, null, 2) + '\n';
@@ -54,4 +75,9 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
     writeFileSync(fontFile(family), font);
     console.log(`${family}: ${Object.keys(map).length} of ${total} glyphs, font ${Math.round(font.length / 1024)} KB`);
   }
+  const fa5 = await cutFontAwesome5(words);
+  writeFileSync(mapFile(FA5), mapText(fa5.map));
+  writeFileSync(mapFile(`${FA5}_meta`), mapText(fa5.styles));
+  for (const [file, font] of Object.entries(fa5.fonts)) writeFileSync(fontFile(file), font);
+  console.log(`${FA5}: ${Object.keys(fa5.map).length} of ${fa5.total} glyphs`);
 }

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { test } from 'node:test';
-import { FAMILIES, cutFamily, fontFile, mapFile, mapText } from './iconSubset.mjs';
+import { FA5, FAMILIES, cutFamily, cutFontAwesome5, fontFile, mapFile, mapText } from './iconSubset.mjs';
 
 for (const family of FAMILIES) {
   test(`${family}: the committed map and font hold exactly the glyphs the sources name`, async () => {
@@ -13,3 +13,12 @@ for (const family of FAMILIES) {
     assert.ok(font.length < 40 * 1024, `${family} font is ${font.length} bytes`);
   });
 }
+
+test('FontAwesome 5: the committed map, styles and both fonts match the sources', async () => {
+  const { map, styles, fonts } = await cutFontAwesome5();
+  assert.equal(readFileSync(mapFile(FA5), 'utf8'), mapText(map), 'run node scripts/iconSubset.mjs');
+  assert.equal(readFileSync(mapFile(`${FA5}_meta`), 'utf8'), mapText(styles), 'run node scripts/iconSubset.mjs');
+  for (const [file, font] of Object.entries(fonts)) assert.ok(readFileSync(fontFile(file)).equals(font), `${file}: run node scripts/iconSubset.mjs`);
+  // "trash-alt" has a regular glyph, which the stock set draws; "check" only a solid one.
+  assert.ok(styles.regular.includes('trash-alt') && styles.solid.includes('check') && !styles.regular.includes('check'));
+});

@@ -50,7 +50,7 @@ export { HtmlRender } from './HtmlRender';
 // The people list, the zoom view and the full-screen picture come from ./heavy: through
 // this index every screen's chunk, and the first one, would carry them.
 export { PERSON_ROW_LINE } from './personRowLine';
-export { Feather, MaterialCommunityIcons, MaterialIcons } from './icons';
+export { Feather, FontAwesome5, MaterialCommunityIcons, MaterialIcons } from './icons';
 export { lazyComponent } from './lazyComponent';
 export {
   QueryView,
