@@ -52,6 +52,7 @@ export { HtmlRender } from './HtmlRender';
 export { PERSON_ROW_LINE } from './personRowLine';
 export { Feather, FontAwesome5, MaterialCommunityIcons, MaterialIcons } from './icons';
 export { lazyComponent } from './lazyComponent';
+export { Picture, type PictureProps } from './Picture';
 export {
   QueryView,
   ErrorState,
