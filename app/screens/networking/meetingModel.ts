@@ -1,6 +1,6 @@
 // How a meeting's status is drawn and what its buttons do once pressed (the records are
 // read in app/api/records/meetings.ts).
-import type FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import type { FontAwesome5 } from '../../components';
 import type { ComponentProps } from 'react';
 import { BrandColors } from '../../core/brand';
 import type { MeetingAction } from '../../api/records/meetings';
