@@ -1,4 +1,5 @@
-import { configure } from '@testing-library/react-native';
+import { notifyManager } from '@tanstack/react-query';
+import { act, configure } from '@testing-library/react-native';
 import { format } from 'node:util';
 import { telemetrySink } from '../app/platform/telemetry';
 import { testStores } from './stores';
@@ -7,6 +8,12 @@ import { testStores } from './stores';
 // (the profile, then the agenda store) may take longer than the default second to settle.
 configure({ asyncUtilTimeout: 5000 });
 
+// The query cache tells its screens about an answer in a later task; those renders land
+// inside act like a test's own events, also when an answer arrives after the last assertion.
+notifyManager.setNotifyFunction((notify) => {
+  act(notify);
+});
+
 // A test that writes an unexpected console.error or console.warn fails: the run then says
 // only what failed. A test that expects one (a render crash, a refused read) silences the
 // console itself with jest.spyOn(console, 'error'). Lines allowed everywhere, each with why:
@@ -14,6 +21,10 @@ const ALLOWED: { line: RegExp; why: string }[] = [
   {
     line: /InteractionManager has been deprecated/,
     why: "react-native's own deprecation notice, printed by navigation and lists we do not own",
+  },
+  {
+    line: /An update to (VirtualizedList|ForwardRef\(FlashList\)|ViewHolderCollection) inside a test was not wrapped in act/,
+    why: 'the long lists (react-native, FlashList) draw their next rows on timers of their own; a batch after the last assertion changes nothing a test reads',
   },
 ];
 const unexpected: string[] = [];
