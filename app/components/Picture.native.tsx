@@ -4,17 +4,6 @@ import type { PictureProps } from './Picture.types';
 
 export type { PictureProps } from './Picture.types';
 
-export function Picture({ source, placeholder, contentFit = 'cover', style, accessibilityLabel, testID, transition, accessibilityIgnoresInvertColors }: PictureProps) {
-  return (
-    <Image
-      testID={testID}
-      source={source}
-      placeholder={placeholder}
-      contentFit={contentFit}
-      transition={transition}
-      style={style}
-      accessibilityLabel={accessibilityLabel}
-      accessibilityIgnoresInvertColors={accessibilityIgnoresInvertColors}
-    />
-  );
+export function Picture({ source, placeholder, contentFit = 'cover', style, accessibilityLabel, testID }: PictureProps) {
+  return <Image testID={testID} source={source} placeholder={placeholder} contentFit={contentFit} style={style} accessibilityLabel={accessibilityLabel} />;
 }

@@ -9,10 +9,6 @@ export interface PictureProps {
   placeholder?: PictureSource;
   contentFit?: 'cover' | 'contain';
   style?: StyleProp<ImageStyle>;
-  /** Fades the picture in over this many ms once it has arrived (phones). */
-  transition?: number;
-  /** Keeps the picture's colours under the phone's inverted-colours setting (iOS). */
-  accessibilityIgnoresInvertColors?: boolean;
   /** "" marks a decorative picture. */
   accessibilityLabel?: string;
   testID?: string;

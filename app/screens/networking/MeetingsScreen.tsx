@@ -94,7 +94,7 @@ export function MeetingsTab({ data, refreshing, onRefresh, onOpen, emptyText, te
       ListEmptyComponent={
         <View testID={`${testID}-empty`} style={styles.empty}>
           <CustomText textAlign="center">{emptyText}</CustomText>
-          <Picture source={EMPTY_MEETINGS} contentFit="contain" style={styles.picture} accessibilityIgnoresInvertColors />
+          <Picture source={EMPTY_MEETINGS} contentFit="contain" style={styles.picture} />
         </View>
       }
     />

@@ -29,7 +29,7 @@ export function PrivateChatListScreen({ route, navigation }: MainScreenProps<'Pr
         leftIcon={<MaterialCommunityIcons name="message-reply-text" size={20} color={white} />}
         onPress={() => navigation.navigate('AttendeesList', { eventId })}
       />
-      <Picture source={EMPTY_CHAT} contentFit="contain" style={{ width: '100%', height: height / 2 }} accessibilityIgnoresInvertColors />
+      <Picture source={EMPTY_CHAT} contentFit="contain" style={{ width: '100%', height: height / 2 }} />
     </View>
   );
 
