@@ -5,7 +5,7 @@ import { Toast, ToastHost, TOAST_MS } from '../ToastHost';
 
 let mockArrive: () => void = () => undefined;
 const mockLoad = jest.fn();
-jest.mock('../toastLibrary', () => ({
+jest.mock('../../platform/toastLibrary', () => ({
   bundledToastLibrary: undefined,
   loadToastLibrary: () => {
     mockLoad();
