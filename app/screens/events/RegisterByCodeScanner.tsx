@@ -1,10 +1,9 @@
 // Registration for an event by its QR code (or a ticket's): each new code goes to the
 // registration write; a known event opens, any other answer says why in a toast.
 import { useTranslation } from 'react-i18next';
-import Toast from 'react-native-toast-message';
 import { registeredEventId } from '../../api/records/events';
 import { useRegisterByQR } from '../../api/resources';
-import { ModalScanner } from '../../components';
+import { ModalScanner, Toast } from '../../components';
 import { unlistedKey } from '../../core/i18n';
 
 export interface RegisterByCodeScannerProps {

@@ -1,11 +1,10 @@
 // Saving another attendee by their personal QR code: each new code goes to the save write;
 // the saved attendee opens, an unknown code says so in a toast.
 import { useTranslation } from 'react-i18next';
-import Toast from 'react-native-toast-message';
 import { savedUserId } from '../../api/records/checkin';
 import { useSaveAttendeeByQR } from '../../api/resources';
 import type { Id } from '../../api/types';
-import { ModalScanner } from '../../components';
+import { ModalScanner, Toast } from '../../components';
 
 export interface SaveAttendeeScannerProps {
   isVisible: boolean;
