@@ -104,11 +104,20 @@ export async function settleWith(Screen: React.ComponentType<any>, params: objec
     { wrapper: Wrapper },
   );
   // Reads start after the session restores; then wait until every read and retry is done.
-  for (let round = 0; round < 40; round++) {
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 10));
-    });
-    if (round > 3 && client.isFetching() === 0 && client.isMutating() === 0) break;
+  // Between two of these act calls the app runs on its own, as on a device (waitFor does the
+  // same): an answer landing in that moment is not a test event, so React is not asked to warn.
+  const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  const wasActEnvironment = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
+  actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+  try {
+    for (let round = 0; round < 40; round++) {
+      await act(async () => {
+        await new Promise((r) => setTimeout(r, 10));
+      });
+      if (round > 3 && client.isFetching() === 0 && client.isMutating() === 0) break;
+    }
+  } finally {
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = wasActEnvironment;
   }
   await act(async () => {
     await new Promise((r) => setTimeout(r, 10));
