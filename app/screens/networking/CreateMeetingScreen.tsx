@@ -5,10 +5,12 @@ import { useReducer, type Dispatch, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
+import { useAttendeeDetail } from '../../api/resources/attendees';
 import { useMeetingAvailability, useSaveMeeting } from '../../api/resources/meetings';
-import { Button, CustomText, ErrorState, QueryView, TextArea, white } from '../../components';
+import { Avatar, Button, CustomText, ErrorState, QueryView, TextArea, white } from '../../components';
 import type { MainScreenProps } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
+import type { AttendeeDetail } from './attendeeDetailModel';
 import { ChoicePicker, type Choice } from './ChoicePicker';
 import {
   initialSchedule,
@@ -28,6 +30,8 @@ export function CreateMeetingScreen({ route, navigation }: MainScreenProps<'Crea
   const { t } = useTranslation();
   const { eventId, userId } = route.params;
   const offer = useMeetingAvailability(eventId, userId);
+  // Usually cached by the attendee page that opened this screen; names whom the request goes to.
+  const invitee = useAttendeeDetail(eventId, userId).data || undefined;
   const [state, dispatch] = useReducer(scheduleReducer, initialSchedule);
   const save = useSaveMeeting(eventId, (saved) => {
     if (saved) {
@@ -55,22 +59,24 @@ export function CreateMeetingScreen({ route, navigation }: MainScreenProps<'Crea
         </View>
       }
     >
-      {(days) => (days ? <MeetingForm days={days} state={state} dispatch={dispatch} save={() => save.mutate(saveMeetingBody(userId, state))} saving={save.isPending} /> : <ErrorState />)}
+      {(days) => (days ? <MeetingForm days={days} invitee={invitee} state={state} dispatch={dispatch} save={() => save.mutate(saveMeetingBody(userId, state))} saving={save.isPending} /> : <ErrorState />)}
     </QueryView>
   );
 }
 
 interface FormProps {
   days: DayGroup[];
+  invitee?: AttendeeDetail;
   state: ScheduleState;
   dispatch: Dispatch<ScheduleAction>;
   save(): void;
   saving: boolean;
 }
 
-function MeetingForm({ days, state, dispatch, save, saving }: FormProps) {
+function MeetingForm({ days, invitee, state, dispatch, save, saving }: FormProps) {
   const { t } = useTranslation();
   const view = scheduleView(days, state);
+  const inviteeName = invitee ? [invitee.name, invitee.surname].filter(Boolean).join(' ') : '';
   const picker = (row: Row, choices: Choice[], value: string, choose: (v: string) => void) => (
     <View style={styles.pickerRow}>
       <ChoicePicker testID={`meeting-${row}-picker`} choices={choices} value={value} onChoose={choose} />
@@ -93,6 +99,17 @@ function MeetingForm({ days, state, dispatch, save, saving }: FormProps) {
 
   return (
     <ScrollView testID="create-meeting" style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      {invitee && inviteeName ? (
+        <Panel label={t('meeting_invitee')}>
+          <View testID="meeting-invitee" style={styles.invitee}>
+            <Avatar uri={invitee.photo} name={invitee.name} surname={invitee.surname} size={36} />
+            <View style={styles.inviteeText}>
+              <CustomText fontWeight="700">{inviteeName}</CustomText>
+              {invitee.company ? <CustomText>{invitee.company}</CustomText> : null}
+            </View>
+          </View>
+        </Panel>
+      ) : null}
       <Panel label={t('day')}>
         {view.dayValue !== undefined
           ? shown('day', localDate(view.dayValue))
@@ -160,4 +177,6 @@ const styles = StyleSheet.create({
   pickerRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   value: { paddingVertical: 8 },
   send: { gap: 12 },
+  invitee: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  inviteeText: { flex: 1 },
 });
