@@ -69,8 +69,8 @@ describe('EventDetailScreen', () => {
       },
     });
     await screen.findByTestId('about-module');
-    expect(screen.getByText('Tady bude livestream')).toBeTruthy();
-    expect(screen.getByText('Máte 2 naplánovaných schůzek')).toBeTruthy();
+    expect(screen.getByText('The livestream will be shown here')).toBeTruthy();
+    expect(screen.getByText('You have 2 scheduled meetings')).toBeTruthy();
     expect(screen.getByText('in 3 days')).toBeTruthy();
     expect(screen.getByTestId('event-detail-list').props.data.map((m: { type: string }) => m.type)).toEqual(['about', 'livestream', 'meetings']);
   });

@@ -62,7 +62,7 @@ export function EventDetailScreen({ navigation, route }: MainScreenProps<'EventD
       <QueryView
         query={query}
         placeholder={<SkeletonEventDetail />}
-        failureText="An error has occurred"
+        failureText={t('error_occurred')}
         keepDataOnError={false}
         // A record with no card and no strip draws nothing: the event says it has nothing yet.
         isEmpty={(record) => !allModules(record).some(shownCard) && !stripShown(record.dashboard_bottom_strip)}
