@@ -171,10 +171,13 @@ const styles = StyleSheet.create({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20, backgroundColor: white },
   page: { flex: 1, backgroundColor: white },
   content: { padding: 12, gap: 12 },
-  panel: { flexDirection: 'row', alignItems: 'flex-start', backgroundColor: PANEL, borderRadius: 10, padding: 12 },
-  label: { width: 50, paddingTop: 8 },
-  panelBody: { flex: 1 },
-  pickerRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+  // Where the window is narrow (large text), the value goes below its label and the confirm
+  // button below its picker, rather than the entries running under the button.
+  panel: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', backgroundColor: PANEL, borderRadius: 10, padding: 12 },
+  // At least 50 wide, so the values line up; a longer label ("Uhrzeit:") widens rather than breaks.
+  label: { minWidth: 50, paddingTop: 8, paddingRight: 6 },
+  panelBody: { flex: 1, minWidth: 120 },
+  pickerRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', gap: 8 },
   value: { paddingVertical: 8 },
   send: { gap: 12 },
   invitee: { flexDirection: 'row', alignItems: 'center', gap: 10 },
