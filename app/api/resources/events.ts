@@ -1,6 +1,7 @@
 // The signed-in user's events: the list by filter, registration by an event's QR code and
 // the event record the drawer reads for its menu.
 import { useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { useMemo, useSyncExternalStore } from 'react';
 import { queries, useCustomQuery } from '../queries';
 import { useGuardedQuery } from '../reads';
 import { queryKey } from '../keys';
@@ -38,18 +39,24 @@ export interface ListedEvent {
 
 /**
  * The event as the cached event lists show it (its name and the user's attendance), read
- * from the lists already fetched; undefined when no list shows it. Lets a screen whose own
+ * from the lists already fetched, and followed as they arrive (the list under a screen
+ * opened by a link reads itself); undefined when no list shows it. Lets a screen whose own
  * read is refused say why, e.g. a registration still waiting for confirmation.
  */
 export function useListedEvent(eventId: Id): ListedEvent | undefined {
-  const client = useQueryClient();
-  for (const [, raw] of client.getQueriesData({ queryKey: allEventListsKey() })) {
-    for (const group of groupsOf(raw) ?? []) {
-      const found = group.events?.find((e) => String(e.uid) === String(eventId));
-      if (found) return { name: typeof found.name === 'string' ? found.name : '', attendance: attendanceOf(found.presence_confirmed) };
+  const cache = useQueryClient().getQueryCache();
+  const find = (): string => {
+    for (const query of cache.findAll({ queryKey: allEventListsKey() })) {
+      for (const group of groupsOf(query.state.data) ?? []) {
+        const found = group.events?.find((e) => String(e.uid) === String(eventId));
+        if (found) return JSON.stringify({ name: typeof found.name === 'string' ? found.name : '', attendance: attendanceOf(found.presence_confirmed) });
+      }
     }
-  }
-  return undefined;
+    return '';
+  };
+  // A text snapshot, so an unchanged answer does not draw the screen again.
+  const found = useSyncExternalStore((changed) => cache.subscribe(changed), find, find);
+  return useMemo(() => (found ? (JSON.parse(found) as ListedEvent) : undefined), [found]);
 }
 
 /** Fetches an event's dashboard ahead of its opening (rows seen in the list). */

@@ -85,6 +85,16 @@ describe('EventDetailScreen', () => {
       expect(navigation.popTo).toHaveBeenCalledWith('EventList');
     });
 
+    test('opened by a link, it turns into the waiting state once the list under it has been read', async () => {
+      const client = testQueryClient();
+      server.use(http.get(api('/events/102'), refusal));
+      const navigation = { setOptions: jest.fn(), navigate: jest.fn(), popTo: jest.fn(), getState: () => ({ routeNames: [] as string[] }) };
+      await renderWithApp(<EventDetailScreen navigation={navigation as never} route={{ key: 'k', name: 'EventDetail', params: { eventId: 102 } }} />, { client });
+      await screen.findByTestId('error-state-reason');
+      act(() => client.setQueryData(eventListKey(1), listWith(0)));
+      expect(await screen.findByTestId('event-detail-waiting')).toBeTruthy();
+    });
+
     test.each([
       ['confirmed in the list', listWith(1)],
       ['not in any list', { eventsLists: [] }],
