@@ -10,14 +10,17 @@ const buildSettings = readSettings(process.env);
 const settings = JSON.stringify(buildSettings);
 config.cacheVersion = crypto.createHash('sha256').update(settings).digest('hex').slice(0, 16);
 
-// A build without an error-monitor address never loads the monitor's SDK, so it does not
-// carry it either: the SDK resolves to an empty module.
-if (!buildSettings.errorMonitorDsn) {
-  const upstream = config.resolver.resolveRequest;
-  config.resolver.resolveRequest = (context, moduleName, platform) => {
-    if (moduleName === '@sentry/react-native' || moduleName.startsWith('@sentry/react-native/')) return { type: 'empty' };
-    return upstream ? upstream(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
-  };
-}
+// Modules the bundle leaves out, as empty modules:
+// - a build without an error-monitor address never loads the monitor's SDK;
+// - the QR drawing's SVG-logo option (never used: codes are drawn without a logo) would pull
+//   react-native-svg's CSS support, about 160 KB of bytecode, into the phone bundles.
+const leftOut = (context, moduleName) =>
+  (!buildSettings.errorMonitorDsn && (moduleName === '@sentry/react-native' || moduleName.startsWith('@sentry/react-native/'))) ||
+  (moduleName === 'react-native-svg/css' && /[\\/]react-native-qrcode-svg[\\/]/.test(context.originModulePath));
+const upstream = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (leftOut(context, moduleName)) return { type: 'empty' };
+  return upstream ? upstream(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
+};
 
 module.exports = config;

@@ -1,12 +1,11 @@
 // The user's meetings of an event, active and archived, and the way to ask for a new one.
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Image } from 'expo-image';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useCustomQuery } from '../../api';
 import { useMeetings } from '../../api/resources/meetings';
-import { CustomText, Fab, QueryView, useRefresh, white } from '../../components';
+import { CustomText, Fab, QueryView, useRefresh, white, FontAwesome5 } from '../../components';
 import { BrandColors } from '../../core/brand';
 import type { MainScreenProps } from '../../navigation/types';
 import { textOf } from '../../lib/people';
