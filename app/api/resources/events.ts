@@ -1,7 +1,7 @@
 // The signed-in user's events: the list by filter, registration by an event's QR code and
 // the event record the drawer reads for its menu.
 import { useQueryClient, type QueryClient } from '@tanstack/react-query';
-import { useMemo, useSyncExternalStore } from 'react';
+import { useCallback, useMemo, useSyncExternalStore } from 'react';
 import { queries, useCustomQuery } from '../queries';
 import { useGuardedQuery } from '../reads';
 import { queryKey } from '../keys';
@@ -45,7 +45,7 @@ export interface ListedEvent {
  */
 export function useListedEvent(eventId: Id): ListedEvent | undefined {
   const cache = useQueryClient().getQueryCache();
-  const find = (): string => {
+  const find = useCallback((): string => {
     for (const query of cache.findAll({ queryKey: allEventListsKey() })) {
       for (const group of groupsOf(query.state.data) ?? []) {
         const found = group.events?.find((e) => String(e.uid) === String(eventId));
@@ -53,9 +53,18 @@ export function useListedEvent(eventId: Id): ListedEvent | undefined {
       }
     }
     return '';
-  };
-  // A text snapshot, so an unchanged answer does not draw the screen again.
-  const found = useSyncExternalStore((changed) => cache.subscribe(changed), find, find);
+  }, [cache, eventId]);
+  // Only lists that arrive or change draw the screen again (a text snapshot, so an unchanged
+  // answer does not); a cleared cache at logout must not, or the screen's own read would
+  // start again before the token is gone.
+  const subscribe = useCallback(
+    (changed: () => void) =>
+      cache.subscribe((event) => {
+        if (event.type !== 'removed' && event.query.queryKey[0] === allEventListsKey()[0]) changed();
+      }),
+    [cache],
+  );
+  const found = useSyncExternalStore(subscribe, find, find);
   return useMemo(() => (found ? (JSON.parse(found) as ListedEvent) : undefined), [found]);
 }
 
