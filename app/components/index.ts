@@ -62,4 +62,4 @@ export {
   type ErrorStateProps,
   type EmptyStateProps,
 } from './QueryView';
-export { ToastHost, TOAST_MS } from './ToastHost';
+export { Toast, ToastHost, TOAST_MS, type ToastOptions } from './ToastHost';

@@ -3,10 +3,9 @@
 import { useReducer, type Dispatch, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import Toast from 'react-native-toast-message';
 import { useAttendeeDetail } from '../../api/resources/attendees';
 import { useMeetingAvailability, useSaveMeeting } from '../../api/resources/meetings';
-import { Avatar, Button, CustomText, ErrorState, QueryView, TextArea, white, FontAwesome5 } from '../../components';
+import { Avatar, Button, CustomText, ErrorState, QueryView, TextArea, white, FontAwesome5, Toast } from '../../components';
 import type { MainScreenProps } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
 import type { AttendeeDetail } from './attendeeDetailModel';
