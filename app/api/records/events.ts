@@ -44,6 +44,14 @@ export function groupsOf(data: unknown): EventGroup[] | undefined {
 
 export const canAddEvent = (data: unknown): boolean => isRecord(data) && Boolean(data.enable_add_event);
 
+export type Attendance = 'waiting' | 'confirmed' | 'dontGo';
+
+/** 0 waiting, 1 confirmed, anything else (or nothing) not attending; "1" counts as 1. */
+export function attendanceOf(confirmed: unknown): Attendance {
+  const n = typeof confirmed === 'number' ? Math.trunc(confirmed) : typeof confirmed === 'string' ? parseInt(confirmed, 10) : NaN;
+  return n === 0 ? 'waiting' : n === 1 ? 'confirmed' : 'dontGo';
+}
+
 export interface EventList {
   /** Undefined when the server sent no filter bar. */
   filters?: EventFilter[];

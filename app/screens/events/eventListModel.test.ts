@@ -1,5 +1,6 @@
 import { removeDiacritics } from '../../lib/removeDiacritics';
-import { attendanceOf, cutTitle, filterGroups } from './eventListModel';
+import { cutTitle, filterGroups } from './eventListModel';
+import { attendanceOf } from '../../api/records/events';
 import { canAddEvent, filtersOf, groupsOf, type EventGroup } from '../../api/records/events';
 
 const GROUPS: EventGroup[] = [

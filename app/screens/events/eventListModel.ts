@@ -57,13 +57,5 @@ export function cutTitle(title: string | undefined | null): string {
   return chars.length > TITLE_MAX ? `${chars.slice(0, TITLE_MAX).join('')}...` : chars.join('');
 }
 
-export type Attendance = 'waiting' | 'confirmed' | 'dontGo';
-
-/** 0 waiting, 1 confirmed, anything else (or nothing) not attending; "1" counts as 1. */
-export function attendanceOf(confirmed: unknown): Attendance {
-  const n = typeof confirmed === 'number' ? Math.trunc(confirmed) : typeof confirmed === 'string' ? parseInt(confirmed, 10) : NaN;
-  return n === 0 ? 'waiting' : n === 1 ? 'confirmed' : 'dontGo';
-}
-
 /** The platform's stock logo, which is replaced by the app's own picture. */
 export const defaultEventLogo = (publicWebHost: string) => `https://${publicWebHost}/images/default_event_logo`;
