@@ -10,7 +10,6 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { BrandColors } from '../core/brand';
 import { buttonTones, type ButtonToneName } from './buttonTones';
 import { readableIcon } from './readableIcon';
 import { transparent, white } from './palette';
@@ -65,9 +64,11 @@ export function Button({
 }: ButtonProps) {
   const variant: ButtonVariant = variantProp ?? (preset === 'submit' || !preset ? 'solid' : preset);
   const fullWidth = fullWidthProp ?? preset === 'submit';
-  const presetColours = preset ? presetColoursOf(variant, tone) : undefined;
-  const frameColor = backgroundColor ?? presetColours?.frame ?? BrandColors.components.button.background;
-  const labelColor = textColor ?? presetColours?.label ?? BrandColors.components.button.text;
+  // Without a preset a solid button is the kit's button pair; an outline or a link draws on
+  // the page, so its label is the primary colour, never the label meant for a filled button.
+  const presetColours = presetColoursOf(variant, tone);
+  const frameColor = backgroundColor ?? presetColours.frame;
+  const labelColor = textColor ?? presetColours.label;
   const inactive = disabled || loading;
 
   const frameStyle = ({ pressed }: { pressed: boolean }): StyleProp<ViewStyle> => {

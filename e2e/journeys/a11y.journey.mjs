@@ -1,7 +1,9 @@
-// Every screen, in two brands, checked with axe-core: no serious or critical violation.
+// Every screen, in two brands, checked with axe-core: no serious or critical violation; and
+// every text and icon glyph on it measured against what lies beneath (axe skips glyphs).
 // A new screen is one row of SCREENS: its name, who signs in, how to reach it.
 import assert from 'node:assert/strict';
 import { axeViolations, describeViolations } from '../lib/axe.mjs';
+import { lowContrast } from '../lib/contrast.mjs';
 import { openSignedOut, scrollToCard, signInWithPassword } from '../lib/app.mjs';
 
 const BRANDS = ['vantelo', 'lumina'];
@@ -53,7 +55,19 @@ const SCREENS = [
   { name: 'conversation', as: 'anna', brands: ['vantelo'], open: ({ page, web }) => go(page, web, `/event/${EVENT.vantelo}/privatechat/2`, 'chat-view') },
   { name: 'meetings', as: 'anna', brands: ['vantelo'], open: ({ page, web }) => go(page, web, `/event/${EVENT.vantelo}/meetings`, 'meetings-active') },
   { name: 'meeting detail', as: 'anna', brands: ['vantelo'], open: openMeetingDetail },
+  { name: 'failure state', as: 'anna', open: openFailure },
 ];
+
+/** A read the server refuses: the failure text and its "Try again" on the page. */
+async function openFailure({ page, web, brand }) {
+  const asks = '**/2/events/*/asks';
+  await page.route(asks, (route) =>
+    route.request().method() === 'GET' ? route.fulfill({ status: 500, contentType: 'application/json', body: '{"error":"Unavailable"}' }) : route.continue(),
+  );
+  await page.goto(new URL(`/event/${EVENT[brand]}/asks`, web).href);
+  await page.locator('[data-testid$="-retry"] >> visible=true').first().waitFor();
+  await page.unroute(asks);
+}
 
 async function openMeetingRequest({ page, web }) {
   await go(page, web, `/event/${EVENT.vantelo}/attendee/10`, 'attendee-detail');
@@ -150,10 +164,11 @@ function journeysOf(brand) {
       for (const screen of screens) {
         const before = (await screen.open(t)) ?? [];
         const found = [...before, ...(screen.check ? await screen.check(t) : await axeViolations(page))];
-        if (found.length) await shot(screen.name);
-        problems.push(...new Set(describeViolations(`${brand} › ${screen.name}`, found)));
+        const faint = (await lowContrast(page)).map((line) => `${brand} › ${screen.name}: ${line}`);
+        if (found.length || faint.length) await shot(screen.name);
+        problems.push(...new Set(describeViolations(`${brand} › ${screen.name}`, found)), ...new Set(faint));
       }
-      assert.deepEqual(problems, [], `serious or critical accessibility violations:\n${problems.join('\n')}`);
+      assert.deepEqual(problems, [], `serious or critical accessibility violations, or colours too faint:\n${problems.join('\n')}`);
     },
   }));
 }

@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Bubble, GiftedChat, Send, type AvatarProps, type BubbleProps, type IMessage, type SendProps } from 'react-native-gifted-chat';
 import { useChatMessages, useChatPartner, useOwnUser } from '../../api/resources/chat';
-import { Avatar, CustomText, ErrorState, QueryView, SkeletonProfileHeader, UserHeader, white } from '../../components';
+import { Avatar, CustomText, ErrorState, kitGreys, QueryView, SkeletonProfileHeader, UserHeader, white } from '../../components';
 import { BrandColors } from '../../core/brand';
 import { textOf } from '../../lib/people';
 import type { MainScreenProps } from '../../navigation/types';
@@ -98,6 +98,8 @@ export function PrivateChatDetailScreen({ route }: MainScreenProps<'PrivateChatD
                   textInputProps={{ autoFocus: true, onChangeText: setDraft, placeholder: t('chat_placeholder'), testID: 'chat-input', accessibilityLabel: t('chat_placeholder') }}
                   renderSend={renderSend}
                   renderBubble={renderBubble}
+                  // The library's time under a partner's message is a light grey that does not read on the bubble.
+                  timeTextStyle={{ left: { color: kitGreys.caption } }}
                   renderAvatar={renderAvatar}
                   isAvatarVisibleForEveryMessage
                   onSend={onSend}
