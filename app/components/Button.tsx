@@ -10,6 +10,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { colourOf, type KitColour } from '../core/brand';
 import { buttonTones, type ButtonToneName } from './buttonTones';
 import { readableIcon } from './readableIcon';
 import { transparent, white } from './palette';
@@ -30,8 +31,8 @@ export interface ButtonProps {
   /** The theme roles the preset colours with; "button" for filled presets, "primary" for outline and link. */
   tone?: ButtonToneName;
   /** Fill of a solid button and frame colour of every variant. */
-  backgroundColor?: string;
-  textColor?: string;
+  backgroundColor?: KitColour;
+  textColor?: KitColour;
   onPress?: (event: GestureResponderEvent) => void;
   disabled?: boolean;
   loading?: boolean;
@@ -67,8 +68,8 @@ export function Button({
   // Without a preset a solid button is the kit's button pair; an outline or a link draws on
   // the page, so its label is the primary colour, never the label meant for a filled button.
   const presetColours = presetColoursOf(variant, tone);
-  const frameColor = backgroundColor ?? presetColours.frame;
-  const labelColor = textColor ?? presetColours.label;
+  const frameColor = backgroundColor ? colourOf(backgroundColor) : presetColours.frame;
+  const labelColor = textColor ? colourOf(textColor) : presetColours.label;
   const inactive = disabled || loading;
 
   const frameStyle = ({ pressed }: { pressed: boolean }): StyleProp<ViewStyle> => {

@@ -1,3 +1,4 @@
+import type { KitColour } from '../core/brand';
 import type { ReactNode, Ref } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 import { kitGreys, white } from './palette';
@@ -7,12 +8,12 @@ export interface InputFieldProps extends TextInputProps {
   /** Shown as the placeholder. */
   label?: string;
   /** Frame colour. */
-  color?: string;
+  color?: KitColour;
   iconLeft?: ReactNode;
   iconRight?: ReactNode;
   noBorder?: boolean;
   /** Accepted for callers' sake; the field has one look. */
-  variant?: 'outline' | 'rounded' | (string & {});
+  variant?: 'outline' | 'rounded';
   /** Callers move the focus with it. */
   ref?: Ref<TextInput>;
 }

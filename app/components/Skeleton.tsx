@@ -26,7 +26,7 @@ export function usePulse(): Animated.Value {
 
 export interface SkeletonProps {
   /** "circle" draws one 50-point circle; anything else ("line") draws bars. */
-  variant?: 'circle' | 'line' | (string & {});
+  variant?: 'circle' | 'line';
   numberOfLines?: number;
   /** Applies to each bar, not to the circle. */
   style?: StyleProp<ViewStyle>;
