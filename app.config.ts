@@ -12,7 +12,8 @@ const config: ExpoConfig = {
   runtimeVersion: '1.0.0',
   orientation: 'default',
   scheme: settings.scheme,
-  userInterfaceStyle: 'light',
+  // Follows the phone's light or dark setting (the app's own choice can override it).
+  userInterfaceStyle: 'automatic',
   ios: { bundleIdentifier: settings.applicationId, supportsTablet: true },
   android: { package: settings.applicationId },
   web: { bundler: 'metro', output: 'single', name: settings.appName },
@@ -20,7 +21,7 @@ const config: ExpoConfig = {
     'expo-secure-store',
     'expo-localization',
     'expo-web-browser',
-    ['expo-splash-screen', { backgroundColor: '#ffffff' }],
+    ['expo-splash-screen', { backgroundColor: '#ffffff', dark: { backgroundColor: '#121212' } }],
     ['expo-screen-orientation', { initialOrientation: 'DEFAULT' }],
   ],
   extra: {

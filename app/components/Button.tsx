@@ -10,10 +10,10 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { colourOf, type KitColour } from '../core/brand';
+import { colourOf, Tokens, type KitColour } from '../core/brand';
 import { buttonTones, type ButtonToneName } from './buttonTones';
 import { readableIcon } from './readableIcon';
-import { transparent, white } from './palette';
+import { transparent } from './palette';
 import { space } from './spacing';
 
 export type ButtonVariant = 'solid' | 'outline' | 'link';
@@ -79,7 +79,7 @@ export function Button({
       {
         borderWidth: variant === 'solid' || variant === 'outline' ? 1 : 0,
         borderColor: down && variant === 'outline' ? labelColor : frameColor,
-        backgroundColor: variant === 'solid' ? frameColor : down && variant === 'link' ? white : transparent,
+        backgroundColor: variant === 'solid' ? frameColor : down && variant === 'link' ? Tokens.surface : transparent,
         opacity: inactive ? 0.5 : down && variant === 'solid' ? 0.7 : 1,
       },
       fullWidth && styles.fullWidth,

@@ -1,7 +1,7 @@
-import type { KitColour } from '../core/brand';
+import { Tokens, type KitColour } from '../core/brand';
 import type { ReactNode, Ref } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
-import { kitGreys, white } from './palette';
+import { kitGreys } from './palette';
 import { space } from './spacing';
 
 export interface InputFieldProps extends TextInputProps {
@@ -34,7 +34,7 @@ export function InputField({
     <View
       style={[
         styles.frame,
-        { borderColor: color, borderWidth: noBorder ? 0 : 1, backgroundColor: readOnly ? kitGreys.fieldReadOnly : white },
+        { borderColor: color, borderWidth: noBorder ? 0 : 1, backgroundColor: readOnly ? kitGreys.fieldReadOnly : Tokens.surface },
       ]}
     >
       {iconLeft ? <View style={styles.icon}>{iconLeft}</View> : null}

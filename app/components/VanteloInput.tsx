@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { CustomText } from './CustomText';
 import { InputField } from './InputField';
 import { TextArea } from './TextArea';
-import { softShadow, white } from './palette';
+import { softShadow, surfaceFill } from './palette';
 
 // Fixed by the product in every language, not a translated text.
 export const ANSWER_PLACEHOLDER = 'Vaše odpověď';
@@ -59,7 +59,7 @@ export function VanteloInput({
           onBlur={handleblur}
           placeholder={ANSWER_PLACEHOLDER}
           accessibilityLabel={label || ANSWER_PLACEHOLDER}
-          style={styles.area}
+          style={[styles.area, surfaceFill()]}
         />
       )}
       </View>
@@ -71,5 +71,5 @@ const styles = StyleSheet.create({
   // boxShadow draws the same on phones (new architecture) and on the web.
   lift: { boxShadow: softShadow, borderRadius: 4 },
   label: { marginBottom: 5 },
-  area: { backgroundColor: white, textAlign: 'left', textAlignVertical: 'top' },
+  area: { textAlign: 'left', textAlignVertical: 'top' },
 });

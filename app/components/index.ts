@@ -32,7 +32,7 @@ export { Checkbox, type CheckboxProps } from './Checkbox';
 export { LoadingSpinner } from './LoadingSpinner';
 export { hexToRgba, isTablet, TABLET_MIN_WIDTH } from './helpers';
 export { kitGreys } from './palette';
-export { white, transparent, softShadow, heroShade } from './palette';
+export { white, transparent, softShadow, heroShade, surfaceFill, kitPanels, lightPlate } from './palette';
 export { Card, CARD_MAX_WIDTH, materialIcon, type CardProps, type MaterialIconName } from './Card';
 export { Select, type SelectOption, type SelectProps } from './Select';
 export { VanteloList, type VanteloListProps } from './VanteloList';

@@ -165,7 +165,7 @@ function shift(colour: string, toward: 0 | 255, meets: (c: string) => boolean): 
  * role drawn on a fill it is not paired with elsewhere, so correcting the role for this one
  * fill would spoil it on its own.
  */
-export function readableOn(colour: string, fill: string, min = AA_LARGE): string {
+export function readableOn<C extends string>(colour: C, fill: string, min = AA_LARGE): C | '#ffffff' | '#000000' {
   if (contrastRatio(colour, fill) >= min) return colour;
   return contrastRatio('#ffffff', fill) >= contrastRatio('#000000', fill) ? '#ffffff' : '#000000';
 }

@@ -37,7 +37,7 @@ export const lightFixedTokens = {
   textMuted: '#6b6b6b',
   onPrimary: basePalette.white,
   onDanger: basePalette.white,
-  surface: '#ffffff',
+  surface: '#fff',
   // The navigator's light grey behind the screens.
   page: '#f2f2f2',
   divider: basePalette.divider,

@@ -1,11 +1,11 @@
 // The venue screen's map header: it follows the content's scroll offset, from tall at the
-// top down to a strip, with a back arrow over it and a white fade under its edge.
+// top down to a strip, with a back arrow over it and a fade to the page under its edge.
 import { MaterialIcons } from '../../components';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { BrandColors } from '../../core/brand';
+import { BrandColors, Tokens } from '../../core/brand';
 import { VenueMap, type RouteFigures } from '../../platform/maps';
 import type { Position } from '../../platform/location.types';
 import { headerHeight } from './venueHeader';
@@ -27,7 +27,7 @@ export function AnimatedHeader({ offset, venue, title, description, origin, onRo
   const height = headerHeight(offset, insets.top);
   return (
     <View testID="venue-header" style={[styles.header, { height }]}>
-      <LinearGradient colors={['#FFFFFFFF', '#FFFFFF00']} style={styles.fade} pointerEvents="none" />
+      <LinearGradient colors={[Tokens.surface, `${Tokens.surface}00`]} style={styles.fade} pointerEvents="none" />
       <VenueMap
         testID="venue-map"
         interactive

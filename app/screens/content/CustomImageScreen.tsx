@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, useWindowDimensions } from 'react-native';
-import { LoadingSpinner, QueryView, white } from '../../components';
+import { LoadingSpinner, QueryView, surfaceFill } from '../../components';
 import { ZoomableContainer } from '../../components/heavy';
 import { useCustomImage } from '../../api/resources/customModules';
 import type { MainScreenProps } from '../../navigation/types';
@@ -33,7 +33,7 @@ export function CustomImageScreen({ route, navigation }: MainScreenProps<'Custom
         const record = data as CustomModule;
         if (record.link !== '') return <WebBrowserComponent variant="image" url={record.link} goBack={navigation.goBack} />;
         return (
-          <ZoomableContainer testID="custom-image-screen" style={styles.viewer}>
+          <ZoomableContainer testID="custom-image-screen" style={[styles.viewer, surfaceFill()]}>
             <Image
               testID="custom-image-picture"
               source={{ uri: record.image }}
@@ -49,4 +49,4 @@ export function CustomImageScreen({ route, navigation }: MainScreenProps<'Custom
   );
 }
 
-const styles = StyleSheet.create({ viewer: { backgroundColor: white } });
+const styles = StyleSheet.create({ viewer: {} });

@@ -3,7 +3,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { Image } from 'expo-image';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { CustomText, white } from '../../components';
+import { CustomText, surfaceFill } from '../../components';
 import { BrandColors } from '../../core/brand';
 import { settings } from '../../core/config';
 import { attendanceOf, cutTitle, defaultEventLogo } from './eventListModel';
@@ -41,7 +41,7 @@ export function EventListItem({ eventId, title, image, date, confirmed, handlePr
       accessibilityRole="button"
       // Named by what it shows: the title, the attendance and the date.
       onPress={handlePress}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.card, surfaceFill(), pressed && styles.pressed]}
     >
       <Image
         testID={useOwn ? `event-logo-placeholder-${eventId}` : `event-logo-${eventId}`}
@@ -72,7 +72,6 @@ export const eventRowFrame = {
   marginHorizontal: 16,
   marginVertical: 6,
   borderRadius: 12,
-  backgroundColor: white,
 } as const;
 
 const styles = StyleSheet.create({

@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { useMeetingAvailability, useSaveMeeting } from '../../api/resources/meetings';
-import { Button, CustomText, ErrorState, QueryView, TextArea, white } from '../../components';
+import { Button, CustomText, ErrorState, QueryView, TextArea, white, surfaceFill } from '../../components';
 import type { MainScreenProps } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
 import { ChoicePicker, type Choice } from './ChoicePicker';
@@ -40,7 +40,7 @@ export function CreateMeetingScreen({ route, navigation }: MainScreenProps<'Crea
   });
 
   const loading = (
-    <View testID="create-meeting-loading" style={styles.centred}>
+    <View testID="create-meeting-loading" style={[styles.centred, surfaceFill()]}>
       <CustomText>loading</CustomText>
     </View>
   );
@@ -50,7 +50,7 @@ export function CreateMeetingScreen({ route, navigation }: MainScreenProps<'Crea
       placeholder={loading}
       isEmpty={(days) => Array.isArray(days) && days.length === 0}
       empty={
-        <View testID="create-meeting-none" style={styles.centred}>
+        <View testID="create-meeting-none" style={[styles.centred, surfaceFill()]}>
           <CustomText textAlign="center">{t('no_meeting_slots')}</CustomText>
         </View>
       }
@@ -92,7 +92,7 @@ function MeetingForm({ days, state, dispatch, save, saving }: FormProps) {
   );
 
   return (
-    <ScrollView testID="create-meeting" style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <ScrollView testID="create-meeting" style={[styles.page, surfaceFill()]} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <Panel label={t('day')}>
         {view.dayValue !== undefined
           ? shown('day', localDate(view.dayValue))
@@ -151,8 +151,8 @@ function Panel({ label, children }: { label: string; children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20, backgroundColor: white },
-  page: { flex: 1, backgroundColor: white },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20},
+  page: { flex: 1},
   content: { padding: 12, gap: 12 },
   panel: { flexDirection: 'row', alignItems: 'flex-start', backgroundColor: PANEL, borderRadius: 10, padding: 12 },
   label: { width: 50, paddingTop: 8 },

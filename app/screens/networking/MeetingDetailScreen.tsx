@@ -7,7 +7,7 @@ import { useCallback, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useMeetingDetail, useMeetingStatus } from '../../api/resources/meetings';
-import { Button, CustomText, Divider, QueryView, useRefresh, white } from '../../components';
+import { Button, CustomText, Divider, QueryView, useRefresh, white, surfaceFill } from '../../components';
 import { BrandColors } from '../../core/brand';
 import type { MainScreenProps } from '../../navigation/types';
 import { leavesDetail, type MeetingAction, type MeetingDetail, type MeetingPerson } from './meetingModel';
@@ -35,7 +35,7 @@ export function MeetingDetailScreen({ route, navigation }: MainScreenProps<'Meet
 
   const { refreshing, onRefresh } = useRefresh(meeting);
   const loading = (
-    <View testID="meeting-detail-loading" style={styles.loading}>
+    <View testID="meeting-detail-loading" style={[styles.loading, surfaceFill()]}>
       <CustomText>loading</CustomText>
     </View>
   );
@@ -61,7 +61,7 @@ export function MeetingDetailScreen({ route, navigation }: MainScreenProps<'Meet
   const page = (m: MeetingDetail) => (
     <ScrollView
       testID="meeting-detail"
-      style={styles.page}
+      style={[styles.page, surfaceFill()]}
       contentContainerStyle={styles.content}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
     >
@@ -133,8 +133,8 @@ function InfoRow({ label, value, grey = false }: { label: string; value: string;
 }
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: white },
-  page: { flex: 1, backgroundColor: white },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center'},
+  page: { flex: 1},
   content: { padding: 16, gap: 6 },
   meetingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 10 },
   infoRow: { flexDirection: 'row', padding: 8 },

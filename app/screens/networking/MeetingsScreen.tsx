@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useCustomQuery } from '../../api';
 import { useMeetings } from '../../api/resources/meetings';
-import { CustomText, Fab, QueryView, useRefresh, white } from '../../components';
+import { CustomText, Fab, QueryView, useRefresh, surfaceFill, lightPlate } from '../../components';
 import { BrandColors } from '../../core/brand';
 import type { MainScreenProps } from '../../navigation/types';
 import { textOf } from '../../lib/people';
@@ -48,7 +48,7 @@ export function MeetingsScreen({ route, navigation }: MainScreenProps<'MeetingsL
   );
 
   return (
-    <View style={styles.page}>
+    <View style={[styles.page, surfaceFill()]}>
       <QueryView query={meetings} placeholder={<SkeletonAttendees />}>
         {(lists) =>
           lists ? (
@@ -96,7 +96,7 @@ export function MeetingsTab({ data, refreshing, onRefresh, onOpen, emptyText, te
       ListEmptyComponent={
         <View testID={`${testID}-empty`} style={styles.empty}>
           <CustomText textAlign="center">{emptyText}</CustomText>
-          <Image source={EMPTY_MEETINGS} contentFit="contain" style={styles.picture} accessibilityIgnoresInvertColors />
+          <Image source={EMPTY_MEETINGS} contentFit="contain" style={[styles.picture, lightPlate()]} accessibilityIgnoresInvertColors />
         </View>
       }
     />
@@ -104,7 +104,7 @@ export function MeetingsTab({ data, refreshing, onRefresh, onOpen, emptyText, te
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: white },
+  page: { flex: 1},
   list: { padding: 10, gap: 10, paddingBottom: 100 },
   empty: { padding: 20, gap: 16 },
   picture: { width: '100%', minHeight: 200, aspectRatio: 4 / 3 },

@@ -1,7 +1,7 @@
 // A meeting participant: photo with their status badge, and their name.
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { StyleSheet, View } from 'react-native';
-import { Avatar, CustomText, white } from '../../components';
+import { Avatar, CustomText, surfaceFill } from '../../components';
 import { getMeetingIconAndColor, type MeetingPerson } from './meetingModel';
 
 export function PersonDetail({ person, testID }: { person: MeetingPerson; testID?: string }) {
@@ -10,7 +10,7 @@ export function PersonDetail({ person, testID }: { person: MeetingPerson; testID
     <View testID={testID} style={styles.row}>
       <View>
         <Avatar uri={person.photo} size={70} name={person.name} surname={person.surname} style={styles.avatar} />
-        <View style={styles.badge}>
+        <View style={[styles.badge, surfaceFill()]}>
           <FontAwesome5 testID={testID ? `${testID}-${look.icon}` : undefined} name={look.icon} size={15} color={look.color} />
         </View>
       </View>
@@ -22,5 +22,5 @@ export function PersonDetail({ person, testID }: { person: MeetingPerson; testID
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
   avatar: { width: 70, height: 70, borderRadius: 16 },
-  badge: { position: 'absolute', right: -4, bottom: -4, backgroundColor: white, borderRadius: 12, padding: 4 },
+  badge: { position: 'absolute', right: -4, bottom: -4, borderRadius: 12, padding: 4 },
 });

@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Bubble, GiftedChat, Send, type AvatarProps, type BubbleProps, type IMessage, type SendProps } from 'react-native-gifted-chat';
 import { useChatMessages, useChatPartner, useOwnUser } from '../../api/resources/chat';
-import { Avatar, CustomText, ErrorState, kitGreys, QueryView, SkeletonProfileHeader, UserHeader, white } from '../../components';
+import { Avatar, CustomText, ErrorState, kitGreys, QueryView, SkeletonProfileHeader, UserHeader, surfaceFill } from '../../components';
 import { BrandColors } from '../../core/brand';
 import { textOf } from '../../lib/people';
 import type { MainScreenProps } from '../../navigation/types';
@@ -79,7 +79,7 @@ export function PrivateChatDetailScreen({ route }: MainScreenProps<'PrivateChatD
         ) : !p || ownId === 0 ? (
           <SkeletonProfileHeader />
         ) : (
-          <View testID="chat-screen" style={styles.page}>
+          <View testID="chat-screen" style={[styles.page, surfaceFill()]}>
             <UserHeader image={p.photo} name={p.name} surname={p.surname} company={p.company} job={p.job} />
             {messages.isSuccess && messages.data ? (
               <View style={styles.chat} testID="chat-view">
@@ -116,7 +116,7 @@ export function PrivateChatDetailScreen({ route }: MainScreenProps<'PrivateChatD
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: white },
+  page: { flex: 1},
   chat: { flex: 1 },
   failed: { paddingHorizontal: 12, paddingVertical: 6 },
 });
