@@ -10,7 +10,8 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { colourOf, Tokens, type KitColour } from '../core/brand';
+import { BrandColors, colourOf, Tokens, type KitColour } from '../core/brand';
+import { AA_TEXT, contrastRatio } from '../core/contrast';
 import { buttonTones, type ButtonToneName } from './buttonTones';
 import { readableIcon } from './readableIcon';
 import { transparent } from './palette';
@@ -119,7 +120,11 @@ export function Button({
 /** Filled variants put the tone's label on its fill; outline and link draw the fill colour on the page. */
 export function presetColoursOf(variant: ButtonVariant, tone?: ButtonToneName): { frame: string; label: string } {
   const pair = buttonTones[tone ?? (variant === 'solid' ? 'button' : 'primary')];
-  return variant === 'solid' ? { frame: pair.background, label: pair.text } : { frame: pair.background, label: pair.background };
+  if (variant === 'solid') return { frame: pair.background, label: pair.text };
+  // On the page a fill colour is text: where it does not read there (a dark palette's button
+  // colour, a light yellow), the label takes the primary colour, which always does.
+  const reads = Math.min(contrastRatio(pair.background, Tokens.page), contrastRatio(pair.background, Tokens.surface)) >= AA_TEXT;
+  return { frame: pair.background, label: reads ? pair.background : BrandColors.colors.primary };
 }
 
 const styles = StyleSheet.create({

@@ -9,7 +9,7 @@ export {
 } from './CustomText';
 export { MoreLessText, type MoreLessTextProps } from './MoreLessText';
 export { Button, presetColoursOf, type ButtonProps, type ButtonVariant, type ButtonPreset } from './Button';
-export { buttonTones, type ButtonTone, type ButtonToneName } from './buttonTones';
+export { buttonTones, labelOn, type ButtonTone, type ButtonToneName } from './buttonTones';
 export { space, type Space } from './spacing';
 export {
   Avatar,

@@ -19,6 +19,11 @@ const lightGreys = {
   textAreaFill: '#eee',
   textAreaDisabledFill: '#f7f7f7',
   textAreaDisabledText: '#a1a1a1',
+  // Grey panels and rows under theme text: the meeting form's panels, a meeting's rows and
+  // cards, a partner's chat bubble.
+  panel: '#f0f0f0',
+  row: '#dfdfdf',
+  softCard: '#f4f4f4',
 } as const;
 
 // The same shades for the dark palette: each reads where its light one does, on the dark cards.
@@ -34,6 +39,9 @@ const darkGreys: Record<keyof typeof lightGreys, ColourValue> = {
   textAreaFill: '#2a2a2a',
   textAreaDisabledFill: '#242424',
   textAreaDisabledText: '#8a8a8a',
+  panel: '#2a2a2a',
+  row: '#333333',
+  softCard: '#262626',
 };
 
 /** The shades of the scheme shown: one object, rewritten when the scheme changes. */

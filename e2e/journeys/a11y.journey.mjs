@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { axeViolations, describeViolations } from '../lib/axe.mjs';
 import { lowContrast } from '../lib/contrast.mjs';
-import { openSignedOut, scrollToCard, signInWithPassword } from '../lib/app.mjs';
+import { PHONE, openSignedOut, scrollToCard, signInWithPassword } from '../lib/app.mjs';
 
 const BRANDS = ['vantelo', 'lumina'];
 const DANA = { email: 'dana@demo.test', password: 'demo1234' };
@@ -141,18 +141,23 @@ async function openCheckin({ page, web }) {
 
 const ACCOUNTS = (accounts) => ({ anna: accounts.anna, staff: accounts.staff, dana: DANA });
 
-/** One journey per brand and person, so each signs in once; screens keep their order. */
-function journeysOf(brand) {
+/**
+ * One journey per brand and person, so each signs in once; screens keep their order. In dark
+ * (the browser set to prefer it, as a phone set to dark), on a phone, each screen is also
+ * kept as a picture in the artifacts.
+ */
+function journeysOf(brand, scheme = 'light') {
+  const dark = scheme === 'dark';
   const groups = new Map();
   for (const s of SCREENS.filter((row) => !row.brands || row.brands.includes(brand))) {
     const key = s.as ?? 'signed out';
     groups.set(key, [...(groups.get(key) ?? []), s]);
   }
   return [...groups].map(([who, screens]) => ({
-    name: `${brand}: ${who}: ${screens.map((s) => s.name).join(', ')}`,
+    name: `${brand}${dark ? ' dark' : ''}: ${who}: ${screens.map((s) => s.name).join(', ')}`,
     brand,
     timeout: 60_000 + screens.length * 20_000,
-    context: { permissions: ['camera'] },
+    context: { permissions: ['camera'], ...(dark ? { ...PHONE, colorScheme: 'dark' } : {}) },
     launchArgs: screens.some((s) => s.as === 'staff') ? ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'] : undefined,
     async run(t) {
       const { page, web, accounts, shot } = t;
@@ -164,9 +169,10 @@ function journeysOf(brand) {
       for (const screen of screens) {
         const before = (await screen.open(t)) ?? [];
         const found = [...before, ...(screen.check ? await screen.check(t) : await axeViolations(page))];
-        const faint = (await lowContrast(page)).map((line) => `${brand} › ${screen.name}: ${line}`);
-        if (found.length || faint.length) await shot(screen.name);
-        problems.push(...new Set(describeViolations(`${brand} › ${screen.name}`, found)), ...new Set(faint));
+        const where = `${brand}${dark ? ' dark' : ''} › ${screen.name}`;
+        const faint = (await lowContrast(page)).map((line) => `${where}: ${line}`);
+        if (found.length || faint.length || dark) await shot(screen.name);
+        problems.push(...new Set(describeViolations(where, found)), ...new Set(faint));
       }
       assert.deepEqual(problems, [], `serious or critical accessibility violations, or colours too faint:\n${problems.join('\n')}`);
     },
@@ -307,4 +313,10 @@ const escapeCloses = {
   },
 };
 
-export const journeys = [...BRANDS.flatMap(journeysOf), largeText('vantelo'), keyboardOnly, escapeCloses];
+export const journeys = [
+  ...BRANDS.flatMap((brand) => journeysOf(brand)),
+  ...BRANDS.flatMap((brand) => journeysOf(brand, 'dark')),
+  largeText('vantelo'),
+  keyboardOnly,
+  escapeCloses,
+];

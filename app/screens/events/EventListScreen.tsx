@@ -6,7 +6,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, View, type ViewToken } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { prefetchEventDetail, registerPushNotifications, useEventList } from '../../api/resources';
-import { CustomText, Fab, isTablet, ModalScanner, QueryView, SearchInput, useRefresh, white, MaterialCommunityIcons, lightPlate } from '../../components';
+import { CustomText, Fab, isTablet, ModalScanner, QueryView, SearchInput, useRefresh, MaterialCommunityIcons, lightPlate, labelOn } from '../../components';
 import { BrandColors } from '../../core/brand';
 import { useAuth } from '../../core/session';
 import type { MainScreenProps } from '../../navigation/types';
@@ -156,7 +156,7 @@ function FilterBar({ filters, current, onChoose, inset }: { filters: EventFilter
               onPress={() => onChoose(id)}
               style={[styles.filter, { borderColor: BrandColors.eventList.filters }, active && { backgroundColor: BrandColors.eventList.filters }]}
             >
-              <CustomText fontSize={14} fontWeight="600" color={active ? white : BrandColors.eventList.filters}>
+              <CustomText fontSize={14} fontWeight="600" color={active ? labelOn(BrandColors.eventList.filters) : BrandColors.eventList.filters}>
                 {filter.name}
               </CustomText>
             </Pressable>

@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { useMeetingAvailability, useSaveMeeting } from '../../api/resources/meetings';
-import { Button, CustomText, ErrorState, QueryView, TextArea, white, surfaceFill } from '../../components';
+import { Button, CustomText, ErrorState, QueryView, TextArea, white, surfaceFill, kitGreys } from '../../components';
 import type { MainScreenProps } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
 import { ChoicePicker, type Choice } from './ChoicePicker';
@@ -22,7 +22,6 @@ import {
   type ScheduleState,
 } from './schedulingModel';
 
-const PANEL = '#F0F0F0';
 
 export function CreateMeetingScreen({ route, navigation }: MainScreenProps<'CreateMeeting'>) {
   const { t } = useTranslation();
@@ -143,7 +142,7 @@ function MeetingForm({ days, state, dispatch, save, saving }: FormProps) {
 
 function Panel({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <View style={styles.panel}>
+    <View style={[styles.panel, { backgroundColor: kitGreys.panel }]}>
       <CustomText fontWeight="700" style={styles.label}>{`${label}:`}</CustomText>
       <View style={styles.panelBody}>{children}</View>
     </View>
@@ -154,7 +153,7 @@ const styles = StyleSheet.create({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20},
   page: { flex: 1},
   content: { padding: 12, gap: 12 },
-  panel: { flexDirection: 'row', alignItems: 'flex-start', backgroundColor: PANEL, borderRadius: 10, padding: 12 },
+  panel: { flexDirection: 'row', alignItems: 'flex-start', borderRadius: 10, padding: 12 },
   label: { width: 50, paddingTop: 8 },
   panelBody: { flex: 1 },
   pickerRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },

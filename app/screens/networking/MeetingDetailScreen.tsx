@@ -7,14 +7,13 @@ import { useCallback, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useMeetingDetail, useMeetingStatus } from '../../api/resources/meetings';
-import { Button, CustomText, Divider, QueryView, useRefresh, white, surfaceFill } from '../../components';
+import { Button, CustomText, Divider, QueryView, useRefresh, white, surfaceFill, kitGreys } from '../../components';
 import { BrandColors } from '../../core/brand';
 import type { MainScreenProps } from '../../navigation/types';
 import { leavesDetail, type MeetingAction, type MeetingDetail, type MeetingPerson } from './meetingModel';
 import { PersonDetail } from './PersonDetail';
 import { StatusPill } from './StatusPill';
 
-const GREY_ROW = '#dfdfdf';
 
 export function MeetingDetailScreen({ route, navigation }: MainScreenProps<'MeetingDetail'>) {
   const { t } = useTranslation();
@@ -123,7 +122,7 @@ export function MeetingDetailScreen({ route, navigation }: MainScreenProps<'Meet
 
 function InfoRow({ label, value, grey = false }: { label: string; value: string; grey?: boolean }) {
   return (
-    <View style={[styles.infoRow, grey && { backgroundColor: GREY_ROW }]}>
+    <View style={[styles.infoRow, grey && { backgroundColor: kitGreys.row }]}>
       <CustomText fontWeight="700" style={styles.infoLabel}>
         {label}
       </CustomText>

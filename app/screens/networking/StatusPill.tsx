@@ -1,15 +1,16 @@
 // A meeting's status: its icon and text in the status colour on a 0.2 tint of it, laid over
-// white so the pill reads the same (and as measured) whatever it sits on.
+// the card colour so the pill reads the same (and as measured) whatever it sits on.
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { StyleSheet, View } from 'react-native';
-import { CustomText, white } from '../../components';
+import { CustomText } from '../../components';
+import { Tokens } from '../../core/brand';
 import { tint } from '../../core/contrast';
 import { getMeetingIconAndColor } from './meetingModel';
 
 export function StatusPill({ icon, status, size, testID }: { icon: string; status: string; size: number; testID?: string }) {
   const look = getMeetingIconAndColor(icon);
   return (
-    <View testID={testID} style={[styles.pill, { backgroundColor: tint(look.color, 0.2, white) }]}>
+    <View testID={testID} style={[styles.pill, { backgroundColor: tint(look.color, 0.2, Tokens.surface) }]}>
       <FontAwesome5 testID={testID ? `${testID}-${look.icon}` : undefined} name={look.icon} size={size} color={look.color} />
       <CustomText fontWeight="600" color={look.color}>
         {status}
