@@ -97,7 +97,7 @@ const PersonItem = memo(function PersonItem({ row, onPress, testID }: PersonItem
       testID={testID}
       accessibilityRole="button"
       onPress={() => onPress(row.userId)}
-      style={({ pressed }) => [styles.row, surfaceFill(), pressed && styles.pressed]}
+      style={({ pressed }) => [styles.row, surfaceFill(), { borderBottomColor: BrandColors.components.divider }, pressed && styles.pressed]}
     >
       <Avatar uri={row.photo} size={70} name={row.name} surname={row.surname} isOnline={row.isOnline} style={styles.avatar} />
       <View style={styles.texts}>

@@ -1,7 +1,7 @@
 import { Colors, brandTheme, brandTokens } from './brand';
 import { AA_LARGE, AA_TEXT, DARK_MEASURE, DARK_SURFACES, contrastRatio, ratioOf, readableOn, readablePairs, readableTheme, tint } from './contrast';
 import { deriveTheme } from './theme';
-import { kitGreys, white } from '../components/palette';
+import { kitGreys, kitGreysOf, white } from '../components/palette';
 
 describe('contrast ratio', () => {
   test.each([
@@ -121,6 +121,22 @@ test.each([
   ['text area placeholder', kitGreys.placeholder, kitGreys.textAreaFill, AA_TEXT],
   ['photo button label', '#000', kitGreys.photoButton, AA_TEXT],
   ['title of a tab not shown', kitGreys.inactiveTab, white, AA_TEXT],
+  ['chat time on a partner bubble', kitGreys.caption, kitGreys.panel, AA_TEXT],
+  ['toast second line', kitGreys.caption, white, AA_TEXT],
 ])('kit: %s is readable', (_what, fg, bg, min) => {
   expect(contrastRatio(fg, bg)).toBeGreaterThanOrEqual(min);
+});
+
+describe('kit greys in dark', () => {
+  const dark = kitGreysOf('dark');
+  test.each([
+    ['avatar initials', white, dark.avatar, AA_TEXT],
+    ['field placeholder', dark.placeholder, DARK_SURFACES.card, AA_TEXT],
+    ['text area placeholder', dark.placeholder, dark.textAreaFill, AA_TEXT],
+    ['caption', dark.caption, DARK_SURFACES.card, AA_TEXT],
+    ['title of a tab not shown', dark.inactiveTab, DARK_SURFACES.card, AA_TEXT],
+    ['text on a grey panel', '#ececec', dark.panel, AA_TEXT],
+    ['text on a grey row', '#ececec', dark.row, AA_TEXT],
+    ['chat time on a partner bubble', dark.caption, dark.panel, AA_TEXT],
+  ])('%s is readable', (_what, fg, bg, min) => expect(contrastRatio(fg, bg)).toBeGreaterThanOrEqual(min));
 });

@@ -313,10 +313,33 @@ const escapeCloses = {
   },
 };
 
+const schemeChoice = {
+  name: "vantelo: the drawer's appearance choice turns the app dark over a light system, stays where it was, and is kept",
+  async run({ page, web, accounts }) {
+    await openSignedOut(page, web);
+    await signInWithPassword(page, accounts.anna);
+    await go(page, web, `/event/${EVENT.vantelo}`, 'event-detail-list');
+    await page.waitForFunction(() => getComputedStyle(document.body).backgroundColor === 'rgb(242, 242, 242)');
+    await visible(page, 'app-bar-menu').click();
+    await visible(page, 'scheme-dark').click();
+    await page.waitForFunction(() => getComputedStyle(document.body).backgroundColor === 'rgb(18, 18, 18)');
+    // Drawn anew in dark, on the screen it was on.
+    await visible(page, 'event-detail-list').waitFor();
+    await page.reload();
+    await visible(page, 'event-detail-list').waitFor();
+    await page.waitForFunction(() => getComputedStyle(document.body).backgroundColor === 'rgb(18, 18, 18)');
+    await visible(page, 'app-bar-menu').click();
+    await page.waitForFunction(() => document.querySelector('[data-testid="scheme-system"]')?.getAttribute('aria-checked') === 'false');
+    await visible(page, 'scheme-system').click();
+    await page.waitForFunction(() => getComputedStyle(document.body).backgroundColor === 'rgb(242, 242, 242)');
+  },
+};
+
 export const journeys = [
   ...BRANDS.flatMap((brand) => journeysOf(brand)),
   ...BRANDS.flatMap((brand) => journeysOf(brand, 'dark')),
   largeText('vantelo'),
   keyboardOnly,
   escapeCloses,
+  schemeChoice,
 ];

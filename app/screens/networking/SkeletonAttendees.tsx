@@ -1,5 +1,6 @@
 // The attendee list while it loads: a search field that ignores input and six rows.
 import { StyleSheet, View } from 'react-native';
+import { BrandColors } from '../../core/brand';
 import { PERSON_ROW_LINE, Skeleton, surfaceFill } from '../../components';
 
 const ROWS = 6;
@@ -11,7 +12,7 @@ export function SkeletonAttendees({ testID = 'skeleton-attendees' }: { testID?: 
         <Skeleton style={styles.searchBar} />
       </View>
       {Array.from({ length: ROWS }, (_, i) => (
-        <View key={i} style={styles.row}>
+        <View key={i} style={[styles.row, { borderBottomColor: BrandColors.components.divider }]}>
           <Skeleton variant="circle" />
           <View style={styles.lines}>
             <Skeleton />
