@@ -139,6 +139,13 @@ async function openCheckin({ page, web }) {
   await page.getByTestId('checkin-places').waitFor();
 }
 
+/** axe's findings (`found`) and the colours too faint on the page as drawn now, as report lines. */
+async function problemsOf({ page, shot }, where, found, keepPicture) {
+  const faint = (await lowContrast(page)).map((line) => `${where}: ${line}`);
+  if (found.length || faint.length || keepPicture) await shot(where.replace(/^.*› /, ''));
+  return [...new Set(describeViolations(where, found)), ...new Set(faint)];
+}
+
 const ACCOUNTS = (accounts) => ({ anna: accounts.anna, staff: accounts.staff, dana: DANA });
 
 /**
@@ -160,7 +167,7 @@ function journeysOf(brand, scheme = 'light') {
     context: { permissions: ['camera'], ...(dark ? { ...PHONE, colorScheme: 'dark' } : {}) },
     launchArgs: screens.some((s) => s.as === 'staff') ? ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'] : undefined,
     async run(t) {
-      const { page, web, accounts, shot } = t;
+      const { page, web, accounts } = t;
       if (who !== 'signed out') {
         await openSignedOut(page, web);
         await signInWithPassword(page, ACCOUNTS(accounts)[who]);
@@ -169,10 +176,7 @@ function journeysOf(brand, scheme = 'light') {
       for (const screen of screens) {
         const before = (await screen.open(t)) ?? [];
         const found = [...before, ...(screen.check ? await screen.check(t) : await axeViolations(page))];
-        const where = `${brand}${dark ? ' dark' : ''} › ${screen.name}`;
-        const faint = (await lowContrast(page)).map((line) => `${where}: ${line}`);
-        if (found.length || faint.length || dark) await shot(screen.name);
-        problems.push(...new Set(describeViolations(where, found)), ...new Set(faint));
+        problems.push(...(await problemsOf(t, `${brand}${dark ? ' dark' : ''} › ${screen.name}`, found, dark)));
       }
       assert.deepEqual(problems, [], `serious or critical accessibility violations, or colours too faint:\n${problems.join('\n')}`);
     },
@@ -335,9 +339,51 @@ const schemeChoice = {
   },
 };
 
+/** Kestrava signs in only through its provider: its sign-in, event list, dashboard and drawer. */
+function kestrava(scheme) {
+  const dark = scheme === 'dark';
+  return {
+    name: `kestrava${dark ? ' dark' : ''}: single sign-on: sign-in, event list, dashboard, drawer`,
+    brand: 'kestrava',
+    timeout: 120_000,
+    context: dark ? { ...PHONE, colorScheme: 'dark' } : {},
+    async run(t) {
+      const { page, web, accounts } = t;
+      const problems = [];
+      const check = async (name) => problems.push(...(await problemsOf(t, `kestrava${dark ? ' dark' : ''} › ${name}`, await axeViolations(page), dark)));
+      await openSignedOut(page, web);
+      // Enabled once the provider's metadata is read.
+      await page.waitForFunction(
+        () => {
+          const b = document.querySelector('[data-testid="login-sso"]');
+          return b && b.getAttribute('aria-disabled') !== 'true';
+        },
+        null,
+        { timeout: 15_000 },
+      );
+      await check('sign-in');
+      const [popup] = await Promise.all([page.waitForEvent('popup'), page.getByTestId('login-sso').click()]);
+      await popup.waitForLoadState();
+      await popup.locator('input[name="login"]').fill(accounts.sso.email);
+      await popup.locator('input[name="password"]').fill(accounts.sso.password);
+      await Promise.all([popup.waitForEvent('close', { timeout: 20_000 }), popup.locator('button[type="submit"]').click()]);
+      await visible(page, 'event-list-screen').waitFor({ timeout: 20_000 });
+      await check('event list');
+      await go(page, web, '/event/201', 'event-detail-list');
+      await check('dashboard');
+      await visible(page, 'app-bar-menu').click();
+      await visible(page, 'drawer-content').waitFor();
+      await check('drawer');
+      assert.deepEqual(problems, [], `serious or critical accessibility violations, or colours too faint:\n${problems.join('\n')}`);
+    },
+  };
+}
+
 export const journeys = [
   ...BRANDS.flatMap((brand) => journeysOf(brand)),
   ...BRANDS.flatMap((brand) => journeysOf(brand, 'dark')),
+  kestrava('light'),
+  kestrava('dark'),
   largeText('vantelo'),
   keyboardOnly,
   escapeCloses,
