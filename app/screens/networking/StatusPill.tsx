@@ -1,8 +1,7 @@
 // A meeting's status: its icon and text in the status colour on a 0.2 tint of it, laid over
 // the card colour so the pill reads the same (and as measured) whatever it sits on.
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { StyleSheet, View } from 'react-native';
-import { CustomText } from '../../components';
+import { CustomText, FontAwesome5 } from '../../components';
 import { Tokens } from '../../core/brand';
 import { tint } from '../../core/contrast';
 import { getMeetingIconAndColor } from './meetingModel';
