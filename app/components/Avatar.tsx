@@ -57,7 +57,7 @@ export function Avatar({ uri, size = 50, name, surname, style, isOnline = false,
           <Text style={[styles.initials, { fontSize: size / 3 }]}>{getInitials(name, surname)}</Text>
         </View>
       )}
-      {isOnline ? <View testID={testID ? `${testID}-online` : undefined} style={[styles.onlineDot, { borderColor: Tokens.surface }]} /> : null}
+      {isOnline ? <View testID={testID ? `${testID}-online` : undefined} style={[styles.onlineDot, { backgroundColor: BrandColors.colors.success, borderColor: Tokens.surface }]} /> : null}
     </View>
   );
 }
@@ -105,7 +105,6 @@ const styles = StyleSheet.create({
     width: 20,
     height: 20,
     borderRadius: 10,
-    backgroundColor: BrandColors.colors.success,
     borderWidth: 2,
   },
   // Wraps rather than running past the card when the text (and so the card) grows.
