@@ -9,7 +9,7 @@ import { camera, CodeScannerView } from '../platform/camera';
 import { logger } from '../platform/telemetry';
 import { CustomText } from './CustomText';
 import { modalPanelFrame } from './ModalCustom';
-import { white } from './palette';
+import { white, surfaceFill } from './palette';
 
 // The veil over the screen around the camera box.
 const DIM = 'rgba(0, 0, 0, 0.5)';
@@ -57,7 +57,7 @@ export function ModalScanner({ isVisible, onClose, title, onCode }: ModalScanner
           {title}
         </CustomText>
       </View>
-      <View style={styles.box} testID="scanner-box">
+      <View style={[styles.box, surfaceFill()]} testID="scanner-box">
         {isVisible ? <CodeScannerView testID="scanner-camera" facing="back" style={styles.camera} onScanned={handleBarCodeScanned} /> : null}
       </View>
     </Modal>
@@ -67,6 +67,6 @@ export function ModalScanner({ isVisible, onClose, title, onCode }: ModalScanner
 const styles = StyleSheet.create({
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: DIM },
   title: { position: 'absolute', top: '19%', left: '5%', right: '5%' },
-  box: { ...modalPanelFrame, backgroundColor: white },
+  box: { ...modalPanelFrame},
   camera: { flex: 1 },
 });

@@ -5,7 +5,7 @@ import { FlatList, Pressable, RefreshControl, StyleSheet } from 'react-native';
 import { BrandColors } from '../core/brand';
 import type { ListEntry, ListKind } from '../lib/interactionRules';
 import { CustomText } from './CustomText';
-import { softShadow, white } from './palette';
+import { softShadow, surfaceFill } from './palette';
 import { space } from './spacing';
 
 export interface VanteloListProps {
@@ -34,7 +34,7 @@ export function VanteloList({ name, entries, isLoading, refetch, onOpen }: Vante
           accessibilityState={{ disabled: item.closed, checked: item.answered }}
           disabled={item.closed}
           onPress={() => onOpen(item)}
-          style={({ pressed }) => [styles.card, (item.closed || pressed) && styles.dim]}
+          style={({ pressed }) => [styles.card, surfaceFill(), (item.closed || pressed) && styles.dim]}
         >
           <CustomText color={colours.text} fontWeight="600" style={styles.name}>
             {item.name}
@@ -58,7 +58,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: white,
     borderRadius: 10,
     padding: 15,
     boxShadow: softShadow,

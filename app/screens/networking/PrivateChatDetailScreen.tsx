@@ -6,8 +6,8 @@ import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Bubble, GiftedChat, Send, type AvatarProps, type BubbleProps, type IMessage, type SendProps } from 'react-native-gifted-chat';
 import { useChatMessages, useChatPartner, useOwnUser } from '../../api/resources/chat';
-import { Avatar, CustomText, ErrorState, QueryView, SkeletonProfileHeader, UserHeader, white } from '../../components';
-import { BrandColors } from '../../core/brand';
+import { Avatar, CustomText, ErrorState, kitGreys, QueryView, SkeletonProfileHeader, UserHeader, surfaceFill, labelOn } from '../../components';
+import { BrandColors, Tokens } from '../../core/brand';
 import { textOf } from '../../lib/people';
 import type { MainScreenProps } from '../../navigation/types';
 import { useChatDraft } from './useChatDraft';
@@ -66,7 +66,17 @@ export function PrivateChatDetailScreen({ route }: MainScreenProps<'PrivateChatD
   );
 
   const renderBubble = useCallback(
-    (props: BubbleProps<IMessage>) => <Bubble {...props} wrapperStyle={{ right: { backgroundColor: BrandColors.private_chat.bubble.background } }} />,
+    (props: BubbleProps<IMessage>) => {
+      const own = BrandColors.private_chat.bubble.background;
+      return (
+        <Bubble
+          {...props}
+          wrapperStyle={{ left: { backgroundColor: kitGreys.panel }, right: { backgroundColor: own } }}
+          textStyle={{ left: { color: Tokens.text }, right: { color: labelOn(own) } }}
+          tickStyle={{ color: labelOn(own) }}
+        />
+      );
+    },
     [],
   );
 
@@ -79,7 +89,7 @@ export function PrivateChatDetailScreen({ route }: MainScreenProps<'PrivateChatD
         ) : !p || ownId === 0 ? (
           <SkeletonProfileHeader />
         ) : (
-          <View testID="chat-screen" style={styles.page}>
+          <View testID="chat-screen" style={[styles.page, surfaceFill()]}>
             <UserHeader image={p.photo} name={p.name} surname={p.surname} company={p.company} job={p.job} />
             {messages.isSuccess && messages.data ? (
               <View style={styles.chat} testID="chat-view">
@@ -98,6 +108,8 @@ export function PrivateChatDetailScreen({ route }: MainScreenProps<'PrivateChatD
                   textInputProps={{ autoFocus: true, onChangeText: setDraft, placeholder: t('chat_placeholder'), testID: 'chat-input', accessibilityLabel: t('chat_placeholder') }}
                   renderSend={renderSend}
                   renderBubble={renderBubble}
+                  // The library's time under a partner's message is a light grey that does not read on the bubble.
+                  timeTextStyle={{ left: { color: kitGreys.caption }, right: { color: labelOn(BrandColors.private_chat.bubble.background) } }}
                   renderAvatar={renderAvatar}
                   isAvatarVisibleForEveryMessage
                   onSend={onSend}
@@ -114,7 +126,7 @@ export function PrivateChatDetailScreen({ route }: MainScreenProps<'PrivateChatD
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: white },
+  page: { flex: 1},
   chat: { flex: 1 },
   failed: { paddingHorizontal: 12, paddingVertical: 6 },
 });

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useCheckinPlaces, useConfirmPresence } from '../../../api/resources';
 import type { CheckinResult } from '../../../api/records/checkin';
 import { CustomText, Divider, ErrorState, LoadingSpinner, Select, white, MaterialIcons } from '../../../components';
+import { serverColour, Tokens } from '../../../core/brand';
 import { autoPlace, NO_PLACE, placeName, placeNumber } from './checkinScan';
 import { createScanGate } from '../../../lib/scanGate';
 import { asText as text } from '../../../lib/record';
@@ -80,7 +81,8 @@ export function QRCheckinScreen({ route }: MainScreenProps<'QRConfirmDetail'>) {
   }
 
   const landscape = layout === 'landscape';
-  const statusColor = typeof result?.color === 'string' && result.color ? result.color : undefined;
+  // The server's status colour, where it reads on the page.
+  const statusColor = serverColour(result?.color, Tokens.page);
   return (
     <View testID="checkin-scanner" style={[styles.fill, landscape ? styles.row : styles.column]}>
       <View testID={landscape ? 'checkin-camera-left' : 'checkin-camera-top'} style={styles.half}>

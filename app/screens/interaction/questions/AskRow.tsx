@@ -4,8 +4,8 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useLikeAsk } from '../../../api/resources';
 import type { AskEntry } from '../../../api/records/questions';
-import { CustomText, transparent, white, MaterialCommunityIcons } from '../../../components';
-import { BrandColors } from '../../../core/brand';
+import { CustomText, transparent, MaterialCommunityIcons } from '../../../components';
+import { BrandColors, Tokens } from '../../../core/brand';
 import { localDateTime } from '../../../lib/interactionRules';
 import type { Id } from '../../../navigation/types';
 
@@ -24,7 +24,7 @@ export function AskRow({ ask, index, eventId }: Props) {
   return (
     <View
       testID={`ask-${ask.uid}`}
-      style={[styles.row, { backgroundColor: index % 2 === 1 ? white : transparent, borderBottomColor: BrandColors.components.divider }]}
+      style={[styles.row, { backgroundColor: index % 2 === 1 ? Tokens.surface : transparent, borderBottomColor: BrandColors.components.divider }]}
     >
       <CustomText fontSize="xs" color={colours.questionColor} style={styles.faint}>
         {localDateTime(ask.ctime)} {ask.author ?? ''}

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, Keyboard, RefreshControl, StyleSheet, View } from 'react-native';
 import { screenTrace } from '../../../api';
 import { useAsks, useCreateAsk } from '../../../api/resources';
-import { Button, Checkbox, QueryView, TextArea, useRefresh, white, MaterialCommunityIcons } from '../../../components';
+import { Button, Checkbox, QueryView, TextArea, useRefresh, white, MaterialCommunityIcons, surfaceFill } from '../../../components';
 import { SkeletonAsks } from './SkeletonAsks';
 import type { MainScreenProps } from '../../../navigation/types';
 import { asFlag } from '../../../lib/record';
@@ -46,7 +46,7 @@ export function AsksDetailScreen({ route }: MainScreenProps<'AsksDetail'>) {
     <QueryView query={asks} placeholder={<SkeletonAsks />}>
       {(list) => (
         <View testID="asks-detail" style={styles.fill}>
-          <View style={styles.panel}>
+          <View style={[styles.panel, surfaceFill()]}>
             <TextArea
               testID="ask-input"
               value={question}
@@ -83,7 +83,7 @@ export function AsksDetailScreen({ route }: MainScreenProps<'AsksDetail'>) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  panel: { backgroundColor: white, padding: 10, gap: 10 },
+  panel: { padding: 10, gap: 10 },
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, alignItems: 'center', justifyContent: 'space-between' },
   end: { justifyContent: 'flex-end' },
 });

@@ -1,13 +1,13 @@
 // The questions screen while its read loads: the panel, inert, and six placeholder rows.
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
-import { Button, Checkbox, Skeleton, space, TextArea, white } from '../../../components';
+import { Button, Checkbox, Skeleton, space, surfaceFill, TextArea } from '../../../components';
 
 export function SkeletonAsks() {
   const { t } = useTranslation();
   return (
     <View testID="skeleton-asks" style={styles.fill}>
-      <View style={styles.panel}>
+      <View style={[styles.panel, surfaceFill()]}>
         <TextArea isDisabled placeholder={t('your_answer')} accessibilityLabel={t('your_answer')} />
         <View style={styles.row}>
           <Checkbox label={t('send_anonymously')} checked={false} isDisabled />
@@ -26,7 +26,7 @@ export function SkeletonAsks() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  panel: { backgroundColor: white, padding: space.md, gap: space.md },
+  panel: { padding: space.md, gap: space.md },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   item: { padding: space.md },
 });
