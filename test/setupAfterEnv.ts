@@ -33,7 +33,13 @@ const unexpected: string[] = [];
 for (const level of ['error', 'warn'] as const) {
   console[level] = (...args: unknown[]) => {
     const text = format(...args);
-    if (!ALLOWED.some((a) => a.line.test(text))) unexpected.push(`console.${level}: ${text}`);
+    if (ALLOWED.some((a) => a.line.test(text))) return;
+    // Where it came from: the app's and the tests' own frames of the call.
+    const frames = (new Error().stack ?? '')
+      .split('\n')
+      .filter((line) => /\/(app|test)\//.test(line) && !line.includes('setupAfterEnv'))
+      .slice(0, 6);
+    unexpected.push(`console.${level}: ${text}${frames.length ? `\n${frames.join('\n')}` : ''}`);
   };
 }
 function failOnConsole() {
