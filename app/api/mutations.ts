@@ -4,8 +4,7 @@ import { onlineManager, useMutation, useQueryClient } from '@tanstack/react-quer
 import Toast from 'react-native-toast-message';
 import { API_SERVER } from '../core/brand';
 import { t } from '../core/i18n';
-import { analytics, crash, perf } from '../platform/telemetry';
-import { apiHeaders, fillPath, refusalMessage, type PathParams } from './http';
+import { fillPath, refusalMessage, request, type PathParams } from './http';
 import { normaliseKey, type QueryKey } from './keys';
 
 export const MutationUrls = {
@@ -44,7 +43,8 @@ export interface WriteSettings<TAnswer, TBody> {
   queryKeys?: (QueryKey | string)[];
   toastText?: string;
   actionOnLoading?: () => void;
-  actionAfter?: (answer: TAnswer, body: TBody) => void;
+  /** Gets every answer the server gave, with whether it was refused (the one rule of http.ts). */
+  actionAfter?: (answer: TAnswer, body: TBody, refused: boolean) => void;
   actionOnError?: () => void;
 }
 
@@ -57,6 +57,31 @@ export function urlFor(urlKey: string, params?: PathParams): { template: string;
   return { template, url: API_SERVER + fillPath(template.slice(API_SERVER.length), params) };
 }
 
+/** What a delivered write came back with: the answer, its status and whether it was refused. */
+export interface Answered<TAnswer> {
+  answer: TAnswer;
+  status: number;
+  refused: boolean;
+}
+
+/**
+ * Sends one write through the one request, recorded. A write the server answered (JSON,
+ * refused or not) resolves; no answer or one that is not JSON rejects.
+ */
+export async function deliver<TAnswer>(
+  urlKey: string,
+  template: string,
+  url: string,
+  token: string | undefined,
+  params: PathParams | undefined,
+  body: unknown,
+): Promise<Answered<TAnswer>> {
+  const answer = await request<TAnswer>({ method: 'POST', url, token, body, track: { kind: 'mutation', urlKey, template, params } });
+  if (answer.ok) return { answer: answer.data, status: answer.status, refused: false };
+  if (answer.reason === 'refused') return { answer: answer.answer as TAnswer, status: answer.status, refused: true };
+  throw answer.error;
+}
+
 /** Sends one write and returns the parsed answer; instrumentation included. */
 export async function sendWrite<TAnswer>(
   urlKey: string,
@@ -66,39 +91,7 @@ export async function sendWrite<TAnswer>(
   params: PathParams | undefined,
   body: unknown,
 ): Promise<TAnswer> {
-  return (await sendWriteWithStatus<TAnswer>(urlKey, template, url, token, params, body)).answer;
-}
-
-interface Answered<TAnswer> {
-  answer: TAnswer;
-  status: number;
-}
-
-async function sendWriteWithStatus<TAnswer>(
-  urlKey: string,
-  template: string,
-  url: string,
-  token: string | undefined,
-  params: PathParams | undefined,
-  body: unknown,
-): Promise<Answered<TAnswer>> {
-  await analytics.logEvent('mutation_start', { urlKey, ...(params ? { params: JSON.stringify(params) } : {}) });
-  const metric = perf.newHttpMetric(template, 'POST');
-  metric.putAttribute('mutationKey', urlKey);
-  await metric.start();
-  try {
-    const response = await fetch(url, { method: 'POST', headers: apiHeaders(token, true), body: JSON.stringify(body) });
-    metric.setHttpResponseCode(response.status);
-    const answer = (await response.json()) as TAnswer;
-    await analytics.logEvent('mutation_success', { urlKey, responseStatus: response.status });
-    await metric.stop();
-    return { answer, status: response.status };
-  } catch (error) {
-    crash.recordError(error);
-    await analytics.logEvent('mutation_error', { urlKey, errorMessage: (error as Error)?.message ?? String(error) });
-    await metric.stop();
-    throw error;
-  }
+  return (await deliver<TAnswer>(urlKey, template, url, token, params, body)).answer;
 }
 
 /**
@@ -117,23 +110,22 @@ export function createMutation<TAnswer = unknown, TBody = unknown>(settings: Wri
     networkMode: 'always',
     mutationFn: (body) => {
       actionOnLoading?.();
-      return sendWriteWithStatus<TAnswer>(urlKey, template, url, token || undefined, params, body);
+      return deliver<TAnswer>(urlKey, template, url, token || undefined, params, body);
     },
-    onSuccess: ({ answer, status }, body) => {
+    onSuccess: ({ answer, refused }, body) => {
       for (const entry of queryKeys ?? []) {
         void queryClient.invalidateQueries({ queryKey: normaliseKey(entry), refetchType: 'all' });
       }
       // A write that confirms itself must not confirm a refusal. Writes without a toast
       // (sign-in) read refusals from the answer's fields themselves.
       if (toastText) {
-        const refused = !accepted(status, answer);
         if (refused) {
           Toast.show({ type: 'error', position: 'bottom', text1: refusalMessage(answer) ?? t('save_failed') });
         } else {
           Toast.show({ type: 'info', position: 'bottom', text1: toastText });
         }
       }
-      actionAfter?.(answer, body);
+      actionAfter?.(answer, body, refused);
     },
     onError: () => {
       // Offline, a write cannot even be tried: say so, so nothing looks saved that was not.
@@ -150,10 +142,4 @@ export function createMutation<TAnswer = unknown, TBody = unknown>(settings: Wri
     mutateAsync: async (body: TBody, options?: Parameters<typeof mutation.mutateAsync>[1]) =>
       (await mutation.mutateAsync(body, options)).answer,
   };
-}
-
-/** Accepted: a 2xx status and no `error` in the answer (an empty or false one counts as none). */
-export function accepted(status: number, answer: unknown): boolean {
-  const error = typeof answer === 'object' && answer !== null ? (answer as { error?: unknown }).error : undefined;
-  return status >= 200 && status < 300 && !error;
 }

@@ -103,7 +103,7 @@ export function PrivateChatDetailScreen({ route }: MainScreenProps<'PrivateChatD
                   onSend={onSend}
                 />
               </View>
-            ) : messages.isError || messages.data === false ? (
+            ) : messages.isError ? (
               <ErrorState testID="chat-messages-failed" onRetry={() => void messages.refetch()} />
             ) : null}
           </View>

@@ -2,10 +2,8 @@
 // accepted the message: a network failure or a refusal keeps it there, marked as not sent,
 // so pressing Send again delivers it.
 import { useCallback, useState } from 'react';
-import { accepted } from '../../api/mutations';
 import { useSendPrivateChat } from '../../api/resources/chat';
 import type { Id } from '../../navigation/types';
-import { isRefusedAnswer } from '../../lib/refusedAnswer';
 
 export function useChatDraft(eventId: Id, userId: Id) {
   const [draft, setDraft] = useState('');
@@ -22,8 +20,8 @@ export function useChatDraft(eventId: Id, userId: Id) {
         { message },
         {
           // The call's own callbacks see the answer with its status: a refusal is an answer too.
-          onSuccess: ({ answer, status }) => {
-            if (!accepted(status, answer) || isRefusedAnswer(answer)) return setFailed(true);
+          onSuccess: ({ refused }) => {
+            if (refused) return setFailed(true);
             // Only what was sent leaves the input; anything typed since stays.
             setDraft((current) => (current.trim() === message ? '' : current));
           },
