@@ -62,3 +62,4 @@ export {
   type EmptyStateProps,
 } from './QueryView';
 export { ToastHost, TOAST_MS } from './ToastHost';
+export { PendingMark, type PendingMarkProps, type PendingState } from './PendingMark';

@@ -82,10 +82,12 @@ export function useMarkChatRead(eventId: Id, userId: Id) {
   });
 }
 
-export function useSendPrivateChat(eventId: Id, userId: Id) {
+/** `actionOnQueued`: offline, the message waits in the outbox (its bubble shows it). */
+export function useSendPrivateChat(eventId: Id, userId: Id, actionOnQueued?: (body: { message: string }) => void) {
   return useSignedInWrite<unknown, { message: string }>({
     urlKey: 'sendPrivateChat',
     params: { eventId, userId },
+    actionOnQueued,
     queryKeys: [privateChatMessagesKey(eventId, userId), privateChatListKey(eventId)],
   });
 }
