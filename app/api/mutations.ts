@@ -50,6 +50,8 @@ export interface WriteSettings<TAnswer, TBody> {
   actionOnError?: () => void;
   /** Outbox writes only: the write was kept on the device to be sent later (offline, or no answer). */
   actionOnQueued?: (body: TBody) => void;
+  /** Outbox writes only: the item a waiting write is shown on, where its address does not name it. */
+  outboxItem?: string | number;
 }
 
 export function urlFor(urlKey: string, params?: PathParams): { template: string; url: string } {
@@ -101,6 +103,7 @@ export async function sendWrite<TAnswer>(
 /** What a write's mutation carries: the body, and for writes that may wait, all the outbox needs. */
 type Sent<TBody> = Omit<OutboxVariables, 'body' | 'urlKey'> & { urlKey: string; body: TBody };
 
+
 type CallOptions<TAnswer, TBody> = {
   onSuccess?: (data: Answered<TAnswer>, body: TBody) => void;
   onError?: (error: Error, body: TBody) => void;
@@ -115,7 +118,7 @@ type CallOptions<TAnswer, TBody> = {
  */
 // The name is the app's established one for this hook; it is called only while a screen renders.
 export function createMutation<TAnswer = unknown, TBody = unknown>(settings: WriteSettings<TAnswer, TBody>) {
-  const { urlKey, token, params, queryKeys, toastText, actionOnLoading, actionAfter, actionOnError, actionOnQueued } = settings;
+  const { urlKey, token, params, queryKeys, toastText, actionOnLoading, actionAfter, actionOnError, actionOnQueued, outboxItem } = settings;
   const { template, url } = urlFor(urlKey, params);
   const owner = outboxOwner();
   // Without a known user a write cannot be kept for them: it fails offline as any other.
@@ -185,10 +188,12 @@ export function createMutation<TAnswer = unknown, TBody = unknown>(settings: Wri
     body,
     refresh: waits ? refreshKeys(queryKeys) : [],
     writtenAt: Date.now(),
+    ...(outboxItem !== undefined ? { item: String(outboxItem) } : {}),
   });
   const fire = (body: TBody, options?: CallOptions<TAnswer, TBody>) => {
     const sent = wrap(body);
     if (waits && !onlineManager.isOnline()) {
+      sent.offline = true;
       queued.current.add(sent.entryId);
       Toast.show({ type: 'info', position: 'bottom', text1: t('outbox_kept') });
       actionOnQueued?.(body);

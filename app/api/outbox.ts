@@ -41,6 +41,10 @@ export interface OutboxVariables {
   /** The write's refresh list, run once it is answered. */
   refresh: string[][];
   writtenAt: number;
+  /** The item the write is about where its address does not say (a vote's id for its answer). */
+  item?: string;
+  /** Written while the device was offline. */
+  offline?: boolean;
 }
 
 /** What came back: the answer, and whether the server refused it. */
@@ -175,6 +179,15 @@ async function send(variables: OutboxVariables, ledger: OutboxLedger): Promise<O
   throw new OutboxRefusal(answer.reason === 'refused' ? refusalMessage(answer.answer) : undefined, answer.answer, answer.status);
 }
 
+type AnsweredListener = (variables: OutboxVariables, answer: OutboxAnswer) => void;
+const answeredListeners = new Set<AnsweredListener>();
+
+/** Hears every outbox write the server took, with its answer (after a restart too). */
+export function onOutboxAnswered(listener: AnsweredListener): () => void {
+  answeredListeners.add(listener);
+  return () => answeredListeners.delete(listener);
+}
+
 /** Retries only while no answer came; a long outage is tried at most every 30 s. */
 export const outboxRetry = (_failures: number, error: unknown) => error instanceof NoAnswerError;
 export const outboxRetryDelay = (failures: number) => Math.min(1000 * 2 ** failures, 30_000);
@@ -199,6 +212,7 @@ export function installOutbox(client: QueryClient, ledger: OutboxLedger): void {
     const variables = event.mutation.state.variables as OutboxVariables | undefined;
     if (event.mutation.options.mutationKey?.[0] !== OUTBOX || !variables) return;
     for (const key of variables.refresh) void client.invalidateQueries({ queryKey: key, refetchType: 'all' });
+    for (const listener of answeredListeners) listener(variables, event.mutation.state.data as OutboxAnswer);
     // Done: nothing of it needs keeping.
     client.getMutationCache().remove(event.mutation);
   });

@@ -9,7 +9,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { clearCacheAndSignOut } from '../api';
 import { useEventMenu, useOwnProfile, type MenuEntry } from '../api/resources';
-import { Button, CustomText, Divider, kitGreys } from '../components';
+import { Button, CustomText, Divider, kitGreys, PendingMark } from '../components';
+import { useOutbox } from '../api/resources/outbox';
 import { useDrawerKeyboard } from './useDrawerKeyboard';
 import { BrandColors } from '../core/brand';
 import { useAuth } from '../core/session';
@@ -60,6 +61,8 @@ export function CustomDrawerContent({ state, navigation }: DrawerContentComponen
 
   const eventMenu = useEventMenu(eventId);
   const profile = useOwnProfile();
+  // Everything of this user the outbox still holds: it would be lost by signing out.
+  const kept = useOutbox().length;
 
   if (eventId !== undefined && !eventMenu.data && !profile.data) {
     return (
@@ -84,7 +87,8 @@ export function CustomDrawerContent({ state, navigation }: DrawerContentComponen
       : [];
 
   const askLogout = async () => {
-    const yes = await confirm({ title: t('logout'), message: t('wish_to_logout'), cancelText: t('cancel'), confirmText: t('logout') });
+    const message = kept > 0 ? `${t('outbox_logout_lost', { count: kept })}\n${t('wish_to_logout')}` : t('wish_to_logout');
+    const yes = await confirm({ title: t('logout'), message, cancelText: t('cancel'), confirmText: t('logout') });
     if (!yes) return;
     try {
       await clearCacheAndSignOut(logout);
@@ -159,6 +163,14 @@ export function CustomDrawerContent({ state, navigation }: DrawerContentComponen
           isActive={current.name === 'Profile'}
           gotoScreen={() => goto('Profile', {})}
         />
+        {kept > 0 ? (
+          <View testID="drawer-outbox" style={styles.outbox}>
+            <PendingMark compact state="waiting" />
+            <CustomText fontSize="sm" color={kitGreys.caption}>
+              {t('outbox_count', { count: kept })}
+            </CustomText>
+          </View>
+        ) : null}
         <Button
           testID="drawer-logout"
           text={t('logout')}
@@ -183,6 +195,7 @@ export function CustomDrawerContent({ state, navigation }: DrawerContentComponen
 
 const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  outbox: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 8 },
   page: { flexGrow: 1, justifyContent: 'space-between', paddingVertical: 24, paddingHorizontal: 12 },
   top: { alignItems: 'flex-start', gap: 4 },
   caption: { marginTop: 16 },

@@ -3,9 +3,11 @@
 import { useMutationState, useQueryClient } from '@tanstack/react-query';
 import { useEffect, useMemo } from 'react';
 import { useAuth } from '../../core/session';
-import { discard, entryOf, OUTBOX, outboxOwner, sendAgain, setOutboxSession, type OutboxEntry, type OutboxWrite } from '../outbox';
+import { discard, entryOf, OUTBOX, outboxOwner, sendAgain, setOutboxSession, type OutboxEntry, type OutboxState, type OutboxWrite } from '../outbox';
 import type { PathParams } from '../http';
 import { useOwnUserId } from './chat';
+
+type PendingState = OutboxState;
 
 /**
  * Hands the outbox the signed-in user and their token, and sends what that user left
@@ -55,3 +57,23 @@ export function useOutboxActions() {
     [client],
   );
 }
+
+/** The state of the latest waiting write of the given kinds, by the item it is about. */
+export function usePendingItems(urlKeys: readonly OutboxWrite[], itemOf: (entry: OutboxEntry) => string | undefined): Record<string, PendingState> {
+  const entries = useOutbox();
+  const kinds = urlKeys.join(',');
+  return useMemo(() => {
+    const out: Record<string, PendingState> = {};
+    for (const e of entries) {
+      const item = kinds.split(',').includes(e.variables.urlKey) ? itemOf(e) : undefined;
+      if (item !== undefined) out[item] = e.state;
+    }
+    return out;
+    // itemOf is a pure reader of the entry; the kinds are compared by their text.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [entries, kinds]);
+}
+
+export const votePending = (e: OutboxEntry) => e.variables.item;
+export const feedbackPending = (e: OutboxEntry) => (e.variables.params?.feedbackId != null ? String(e.variables.params.feedbackId) : undefined);
+export const FEEDBACK_WRITES = ['sendTextFeedback', 'sendSingleFeedback', 'sendMultipleFeedback'] as const;
