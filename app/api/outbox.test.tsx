@@ -235,3 +235,16 @@ test('writes that decide the next screen do not wait: offline they fail at once'
   await waitFor(() => expect(actionOnError).toHaveBeenCalled());
   expect(entriesOf(client, ANNA)).toEqual([]);
 });
+
+test('a write refused on replay is still shown, with the server words, after a restart', async () => {
+  server.use(http.post(api('/events/4/asks'), () => HttpResponse.json({ error: 'Questions are closed.' }, { status: 403 })));
+  const client = appClient();
+  const { result, unmount } = await renderHookWithApp(() => createMutation({ urlKey: 'createAsk', token: TEST_TOKEN, params: { eventId: 4 } }), { client });
+  device.setOnline(false);
+  act(() => result.current.mutate({ question: 'Ještě?' }));
+  act(() => device.setOnline(true));
+  await waitFor(() => expect(entriesOf(client, ANNA).map((e) => e.state)).toEqual(['refused']));
+  unmount();
+  const next = await restart(client);
+  expect(entriesOf(next, ANNA)).toEqual([expect.objectContaining({ state: 'refused', message: 'Questions are closed.', variables: expect.objectContaining({ body: { question: 'Ještě?' } }) })]);
+});

@@ -268,7 +268,11 @@ export async function settleRestored(state: DehydratedState, ledger: OutboxLedge
   const mutations = state.mutations.flatMap((m) => {
     if (m.mutationKey?.[0] !== OUTBOX) return [m];
     const id = (m.state.variables as OutboxVariables | undefined)?.entryId;
-    if (!id || done.includes(id)) return [];
+    if (!id) return [];
+    // Refused, or already known as unknown: it stays for the user to decide.
+    if (m.state.status !== 'pending') return [m];
+    // Answered after this copy was stored.
+    if (done.includes(id)) return [];
     const onItsWay = m.state.status === 'pending' && (!m.state.isPaused || sending.includes(id));
     if (!onItsWay) return [m];
     return [{ ...m, state: { ...m.state, status: 'error' as const, isPaused: false, error: UNKNOWN_OUTCOME as unknown as Error } }];

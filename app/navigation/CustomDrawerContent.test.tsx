@@ -1,6 +1,7 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { hydrate } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import React from 'react';
@@ -169,6 +170,43 @@ describe('logout', () => {
     expect(stored?.clientState.queries.map((q: { queryKey: unknown }) => q.queryKey)).toContainEqual(['Profile']);
     expect(telemetrySink.of('crash.error').map((r) => r.name)).toContain('Keychain is locked');
     expect(screen.getByText('anna@demo.test')).toBeTruthy();
+  });
+});
+
+describe('the outbox in the drawer', () => {
+  const waiting = (owner: number, question: string) => ({
+    mutationKey: ['outbox', 'createAsk'],
+    scope: { id: `outbox:${owner}` },
+    state: {
+      status: 'pending' as const,
+      isPaused: true,
+      variables: { entryId: question, owner, urlKey: 'createAsk', params: { eventId: 4 }, body: { question }, refresh: [], writtenAt: 1 },
+      context: undefined,
+      data: undefined,
+      error: null,
+      failureCount: 0,
+      failureReason: null,
+      submittedAt: 1,
+    },
+  });
+  afterEach(() => queryClient.getMutationCache().clear());
+
+  test('counts this user\'s waiting writes, and logout says how many would be lost before asking', async () => {
+    server.use(http.get(api('/user/getOwnProfile'), () => HttpResponse.json({ uid: 1, email: 'anna@demo.test', name: 'Anna' })));
+    // Two of Anna's, one left by another user of the device.
+    hydrate(queryClient, { queries: [], mutations: [waiting(1, 'A?'), waiting(1, 'B?'), waiting(2, 'C?')] });
+    renderDrawer();
+    await screen.findByText('Waiting to send: 2');
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation((_title, _message, buttons) => buttons?.find((b) => b.text === 'Cancel')?.onPress?.());
+    await act(async () => fireEvent.press(screen.getByTestId('drawer-logout')));
+    expect(alert.mock.calls[0][1]).toBe('Not sent yet: 2. Signing out now would lose them.\nDo you wish to log out?');
+    expect(testStores.secure.data.get(TOKEN_KEY)).toBe(TEST_TOKEN);
+  });
+
+  test('with nothing waiting there is no line', async () => {
+    renderDrawer();
+    await screen.findByText('anna@demo.test');
+    expect(screen.queryByTestId('drawer-outbox')).toBeNull();
   });
 });
 
