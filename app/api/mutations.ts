@@ -177,6 +177,8 @@ export function createMutation<TAnswer = unknown, TBody = unknown>(settings: Wri
   useEffect(() => {
     if (!waits || !isPending || failureCount === 0 || !variables || queued.current.has(variables.entryId)) return;
     queued.current.add(variables.entryId);
+    // The write's own record (stored with it): it waited, whatever comes of it.
+    variables.offline = true;
     actionOnQueued?.(variables.body);
   }, [waits, isPending, failureCount, variables, actionOnQueued]);
 

@@ -43,7 +43,7 @@ export interface OutboxVariables {
   writtenAt: number;
   /** The item the write is about where its address does not say (a vote's id for its answer). */
   item?: string;
-  /** Written while the device was offline. */
+  /** It waited on the device: written offline, or kept after a try that got no answer. */
   offline?: boolean;
 }
 

@@ -109,6 +109,15 @@ export function CustomDrawerContent({ state, navigation }: DrawerContentComponen
           {text(p?.email)}
         </CustomText>
         <CustomText testID="drawer-name">{fullName}</CustomText>
+        {/* Up top, where it is seen without scrolling: what signing out would lose. */}
+        {kept > 0 ? (
+          <View testID="drawer-outbox" style={styles.outbox}>
+            <PendingMark compact state="waiting" />
+            <CustomText fontSize="sm" color={kitGreys.caption}>
+              {t('outbox_count', { count: kept })}
+            </CustomText>
+          </View>
+        ) : null}
 
         {eventId !== undefined ? (
           <DrawerNavItem
@@ -163,14 +172,6 @@ export function CustomDrawerContent({ state, navigation }: DrawerContentComponen
           isActive={current.name === 'Profile'}
           gotoScreen={() => goto('Profile', {})}
         />
-        {kept > 0 ? (
-          <View testID="drawer-outbox" style={styles.outbox}>
-            <PendingMark compact state="waiting" />
-            <CustomText fontSize="sm" color={kitGreys.caption}>
-              {t('outbox_count', { count: kept })}
-            </CustomText>
-          </View>
-        ) : null}
         <Button
           testID="drawer-logout"
           text={t('logout')}

@@ -52,7 +52,7 @@ export const journeys = [
       await page.getByTestId('asks-list').waitFor();
       await page.getByTestId('ask-input').fill(QUESTION);
       await page.getByTestId('ask-send').click();
-      await page.getByText('Saved on this device. It will be sent when you are back online.').waitFor();
+      await page.getByText('Saved here; sent when you are online.').waitFor();
       await page.getByTestId('ask-kept').getByText('Waiting to send').waitFor();
       assert.equal(await page.getByText('Question has been submitted!').count(), 0);
       await shot('write waiting offline');

@@ -3,6 +3,7 @@
 // refuses on replay shows the server's words on its item and keeps its text.
 import assert from 'node:assert/strict';
 import { PHONE, signedIn, waitForStoredKeys, waitForStoredWrites } from '../lib/app.mjs';
+import { annasCode, qrVideo } from './interaction.journey.mjs';
 
 const EVENT = 101;
 const TOMAS = 2;
@@ -162,6 +163,34 @@ export const journeys = [
       await page.getByTestId('chat-kept-edit').click();
       await expectPoll(() => page.getByTestId('chat-input').inputValue(), MESSAGE);
       assert.equal(await page.getByTestId('chat-kept').count(), 0);
+    },
+  },
+  {
+    name: 'outbox: a staff scan without an answer says "Saved, not checked yet", then shows its real result in the offline scans',
+    context: { ...PHONE, permissions: ['camera'] },
+    launchArgs: async () => [
+      '--use-fake-ui-for-media-stream',
+      '--use-fake-device-for-media-stream',
+      `--use-file-for-fake-video-capture=${await qrVideo(await annasCode())}`,
+    ],
+    async run({ page, context, web, apiOrigin, accounts, shot }) {
+      await signedIn(page, web, accounts.staff);
+      await go(page, web, `/event/${EVENT}`);
+      await page.getByTestId('qr-confirm-card').click();
+      await page.getByText('Select a place').click();
+      // The places are read; then the server goes out of reach (the phone still thinks it is
+      // online): the scan gets no answer and waits, tried again every few seconds.
+      await context.route(`${apiOrigin}/**`, (route) => route.abort('internetdisconnected'));
+      await page.getByText('Hlavní vchod').click();
+      await page.getByTestId('checkin-kept').getByText('Saved, not checked yet').waitFor({ timeout: 20_000 });
+      await page.getByTestId('checkin-offline-0').getByText('Saved, not checked yet').waitFor();
+      await shot('scan saved offline');
+
+      await context.unroute(`${apiOrigin}/**`);
+      await page.getByTestId('checkin-offline-0').getByText('Anna Nováková · Odbaveno').waitFor({ timeout: 20_000 });
+      await page.getByTestId('checkin-status').getByText('Odbaveno').waitFor();
+      assert.equal(await page.getByTestId('checkin-kept').count(), 0);
+      await shot('scan checked once online');
     },
   },
 ];

@@ -35,7 +35,6 @@ function keptBubble(entry: OutboxEntry, ownId: number): IMessage {
     text: (entry.variables.body as { message?: string }).message ?? '',
     createdAt: new Date(entry.variables.writtenAt),
     user: { _id: ownId },
-    pending: entry.state === 'waiting',
   };
 }
 

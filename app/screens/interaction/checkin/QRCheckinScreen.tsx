@@ -121,7 +121,6 @@ export function QRCheckinScreen({ route }: MainScreenProps<'QRConfirmDetail'>) {
         <View style={styles.middle}>
           {keptNow ? (
             <View testID="checkin-kept" style={styles.result}>
-              <PendingMark state="waiting" />
               <CustomText fontSize="lg" fontWeight="600" textAlign="center">
                 {t('checkin_saved_offline')}
               </CustomText>
