@@ -2,7 +2,7 @@
 // refresh, toast and the screen's follow-up.
 import { onlineManager, useMutation, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef } from 'react';
-import Toast from 'react-native-toast-message';
+import { Toast } from '../platform/toast';
 import { API_SERVER } from '../core/brand';
 import { t } from '../core/i18n';
 import { fillPath, refusalMessage, request, type PathParams } from './http';
