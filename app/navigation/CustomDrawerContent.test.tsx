@@ -10,6 +10,7 @@ import { api, server } from '../../test/http';
 import { providers, TEST_TOKEN } from '../../test/render';
 import { testStores } from '../../test/stores';
 import { createPersister, queryClient } from '../api/client';
+import { setOutboxSession } from '../api/outbox';
 import { TOKEN_KEY } from '../core/session';
 import { telemetrySink } from '../platform/telemetry';
 import { CustomDrawerContent } from './CustomDrawerContent';
@@ -201,6 +202,34 @@ describe('the outbox in the drawer', () => {
     await act(async () => fireEvent.press(screen.getByTestId('drawer-logout')));
     expect(alert.mock.calls[0][1]).toBe('Not sent yet: 2. Signing out now would lose them.\nDo you wish to log out?');
     expect(testStores.secure.data.get(TOKEN_KEY)).toBe(TEST_TOKEN);
+  });
+
+  test('a write that may not have been sent is decided here: "Send again" sends it once, "Discard" drops the rest', async () => {
+    const sent: unknown[] = [];
+    server.use(
+      http.get(api('/user/getOwnProfile'), () => HttpResponse.json({ uid: 1, email: 'anna@demo.test', name: 'Anna' })),
+      http.post(api('/events/4/asks'), async ({ request }) => {
+        sent.push(await request.json());
+        return HttpResponse.json({ success: true });
+      }),
+    );
+    const unknown = (question: string) => {
+      const m = waiting(1, question);
+      return { ...m, state: { ...m.state, status: 'error' as const, isPaused: false, error: { outcome: 'unknown' } as unknown as Error } };
+    };
+    hydrate(queryClient, { queries: [], mutations: [unknown('A?')] });
+    setOutboxSession(1, TEST_TOKEN);
+    renderDrawer();
+    await screen.findByText('May not have been sent');
+    await act(async () => fireEvent.press(screen.getByTestId('drawer-outbox-unsure-again')));
+    await waitFor(() => expect(sent).toEqual([{ question: 'A?' }]));
+    await waitFor(() => expect(screen.queryByTestId('drawer-outbox')).toBeNull());
+
+    act(() => hydrate(queryClient, { queries: [], mutations: [unknown('B?')] }));
+    await act(async () => fireEvent.press(await screen.findByTestId('drawer-outbox-unsure-discard')));
+    await waitFor(() => expect(screen.queryByTestId('drawer-outbox')).toBeNull());
+    expect(sent).toHaveLength(1);
+    setOutboxSession(0, '');
   });
 
   test('with nothing waiting there is no line', async () => {

@@ -9,7 +9,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { clearCacheAndSignOut } from '../api';
 import { useEventMenu, useOwnProfile, type MenuEntry } from '../api/resources';
 import { Button, CustomText, Divider, kitGreys, PendingMark, Toast } from '../components';
-import { useOutbox } from '../api/resources/outbox';
+import { useOutbox, useOutboxActions } from '../api/resources/outbox';
 import { useDrawerKeyboard } from './useDrawerKeyboard';
 import { BrandColors } from '../core/brand';
 import { useAuth } from '../core/session';
@@ -61,7 +61,13 @@ export function CustomDrawerContent({ state, navigation }: DrawerContentComponen
   const eventMenu = useEventMenu(eventId);
   const profile = useOwnProfile();
   // Everything of this user the outbox still holds: it would be lost by signing out.
-  const kept = useOutbox().length;
+  const entries = useOutbox();
+  const kept = entries.length;
+  // Writes whose fate is unknown or that were refused, decided here for all at once: small
+  // marks (a like, a vote) have no room for the choice.
+  const unsure = entries.filter((e) => e.state !== 'waiting');
+  const unknown = unsure.filter((e) => e.state === 'unknown');
+  const outbox = useOutboxActions();
 
   if (eventId !== undefined && !eventMenu.data && !profile.data) {
     return (
@@ -116,6 +122,15 @@ export function CustomDrawerContent({ state, navigation }: DrawerContentComponen
               {t('outbox_count', { count: kept })}
             </CustomText>
           </View>
+        ) : null}
+        {unsure.length > 0 ? (
+          <PendingMark
+            testID="drawer-outbox-unsure"
+            state={unknown.length > 0 ? 'unknown' : 'refused'}
+            message={unsure.find((e) => e.message)?.message}
+            onSendAgain={unknown.length > 0 ? () => unknown.forEach((e) => outbox.sendAgain(e)) : undefined}
+            onDiscard={() => unsure.forEach((e) => outbox.discard(e))}
+          />
         ) : null}
 
         {eventId !== undefined ? (

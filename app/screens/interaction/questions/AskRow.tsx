@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useLikeAsk, type AskEntry } from '../../../api/resources';
 import { CustomText, PendingMark, transparent, white, MaterialCommunityIcons } from '../../../components';
-import { useOutbox } from '../../../api/resources/outbox';
+import { useOutbox, useOutboxActions } from '../../../api/resources/outbox';
 import { BrandColors } from '../../../core/brand';
 import { localDateTime } from '../../../lib/interactionRules';
 import type { Id } from '../../../navigation/types';
@@ -26,6 +26,7 @@ export function AskRow({ ask, index, eventId }: Props) {
   const liked = flips ? !ask.liked : ask.liked;
   const likes = Math.max(0, ask.likes + (flips ? (liked ? 1 : -1) : 0));
   const mark = kept[kept.length - 1];
+  const outbox = useOutboxActions();
   return (
     <View
       testID={`ask-${ask.uid}`}
@@ -44,7 +45,11 @@ export function AskRow({ ask, index, eventId }: Props) {
           accessibilityLabel={`${likes}`}
           accessibilityState={{ selected: liked }}
           hitSlop={8}
-          onPress={() => like.mutate({ askId })}
+          onPress={() => {
+            // A new press settles an earlier like that was refused or may not have arrived.
+            for (const e of kept) if (e.state !== 'waiting') outbox.discard(e);
+            like.mutate({ askId });
+          }}
           style={styles.like}
         >
           <MaterialCommunityIcons
