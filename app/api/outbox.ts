@@ -30,6 +30,9 @@ export const isOutboxWrite = (urlKey: string): urlKey is OutboxWrite => (OUTBOX_
 
 export const OUTBOX = 'outbox';
 
+/** How long a sent write stays in the cache before it is dropped. */
+const SENT_KEPT_MS = 1000;
+
 /** Everything a waiting write needs to be sent later, by another run of the app too. No token. */
 export interface OutboxVariables {
   entryId: string;
@@ -97,7 +100,7 @@ const outcomeOf = (error: unknown): string | undefined =>
 /** A mutation's place in the outbox, or null when it is none of its business (or done). */
 interface MutationLike {
   mutationId: number;
-  state: { status: string; variables?: unknown; error?: unknown; isPaused: boolean };
+  state: { status: string; variables?: unknown; error?: unknown; isPaused: boolean; failureCount: number };
   options: { mutationKey?: readonly unknown[] };
 }
 
@@ -106,7 +109,11 @@ export function entryOf(mutation: MutationLike): OutboxEntry | null {
   const variables = mutation.state.variables as OutboxVariables | undefined;
   if (!variables) return null;
   const { status, error } = mutation.state;
-  if (status === 'pending') return { mutationId: mutation.mutationId, state: 'waiting', variables };
+  if (status === 'pending') {
+    // An ordinary write on its way is none of the outbox's business until it has to wait.
+    const kept = mutation.state.isPaused || mutation.state.failureCount > 0 || variables.offline === true;
+    return kept ? { mutationId: mutation.mutationId, state: 'waiting', variables } : null;
+  }
   if (status !== 'error') return null;
   const outcome = outcomeOf(error);
   if (outcome === 'unknown') return { mutationId: mutation.mutationId, state: 'unknown', variables };
@@ -213,8 +220,10 @@ export function installOutbox(client: QueryClient, ledger: OutboxLedger): void {
     if (event.mutation.options.mutationKey?.[0] !== OUTBOX || !variables) return;
     for (const key of variables.refresh) void client.invalidateQueries({ queryKey: key, refetchType: 'all' });
     for (const listener of answeredListeners) listener(variables, event.mutation.state.data as OutboxAnswer);
-    // Done: nothing of it needs keeping.
-    client.getMutationCache().remove(event.mutation);
+    // Done: nothing of it needs keeping, once the screen that wrote it has heard the answer
+    // (removing it at once would cut the write's own callbacks off).
+    const done = event.mutation;
+    setTimeout(() => client.getMutationCache().remove(done), SENT_KEPT_MS);
   });
 }
 
@@ -256,8 +265,9 @@ export function discard(client: QueryClient, entry: OutboxEntry): void {
   if (m) cache.remove(m);
 }
 
-/** Stored: every outbox write not yet done; nothing else of the mutation cache. */
-export const shouldPersistMutation = (mutation: MutationLike): boolean => entryOf(mutation) !== null;
+/** Stored: every outbox write not yet done (one on its way too: its answer may never come); nothing else. */
+export const shouldPersistMutation = (mutation: MutationLike): boolean =>
+  mutation.options.mutationKey?.[0] === OUTBOX && (mutation.state.status === 'pending' || entryOf(mutation) !== null);
 
 /**
  * Before a stored cache is restored: a write the ledger saw answered is dropped; one that
