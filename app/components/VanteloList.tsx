@@ -1,10 +1,11 @@
 // The list of an event's feedback forms or votes: one card each, answered and closed ones
 // marked; a press on an open one hands it to the owner, which opens the form or vote.
 import { MaterialIcons } from './icons';
-import { FlatList, Pressable, RefreshControl, StyleSheet } from 'react-native';
+import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { BrandColors } from '../core/brand';
 import type { ListEntry, ListKind } from '../lib/interactionRules';
 import { CustomText } from './CustomText';
+import { PendingMark, type PendingState } from './PendingMark';
 import { softShadow, surfaceFill } from './palette';
 import { space } from './spacing';
 
@@ -13,11 +14,13 @@ export interface VanteloListProps {
   entries: ListEntry[];
   isLoading: boolean;
   refetch: () => unknown;
+  /** Answers still waiting on the device, by the form's or vote's id: drawn as answered, with the mark. */
+  pending?: Record<string, PendingState>;
   /** An open entry was pressed. */
   onOpen(entry: ListEntry): void;
 }
 
-export function VanteloList({ name, entries, isLoading, refetch, onOpen }: VanteloListProps) {
+export function VanteloList({ name, entries, isLoading, refetch, pending = {}, onOpen }: VanteloListProps) {
   const colours = BrandColors.components.vanteloList;
   return (
     <FlatList
@@ -39,7 +42,12 @@ export function VanteloList({ name, entries, isLoading, refetch, onOpen }: Vante
           <CustomText color={colours.text} fontWeight="600" style={styles.name}>
             {item.name}
           </CustomText>
-          {item.answered ? (
+          {pending[String(item.uid)] ? (
+            <View style={styles.marks}>
+              <PendingMark compact state={pending[String(item.uid)]} testID={`${name}-item-${item.uid}-kept`} />
+              <MaterialIcons name="check-circle" size={24} color={colours.icon} />
+            </View>
+          ) : item.answered ? (
             <MaterialIcons testID={`${name}-item-${item.uid}-answered`} name="check-circle" size={24} color={colours.icon} />
           ) : item.closed ? (
             <MaterialIcons testID={`${name}-item-${item.uid}-closed`} name="do-not-disturb" size={24} color={colours.icon} style={styles.half} />
@@ -65,4 +73,5 @@ const styles = StyleSheet.create({
   dim: { opacity: 0.7 },
   half: { opacity: 0.5 },
   name: { flex: 1, marginRight: space.md },
+  marks: { flexDirection: 'row', alignItems: 'center', gap: 6 },
 });

@@ -4,8 +4,8 @@
 export class ApiError extends Error {}
 
 /**
- * The server answered, but with an error status: a refusal, not data. `message` is the
- * server's own `error` text when it gave one.
+ * The server answered, but refused: not data. `message` is the server's own `error` text
+ * when it gave one.
  */
 export class RefusedError extends ApiError {
   constructor(
@@ -17,4 +17,5 @@ export class RefusedError extends ApiError {
   }
 }
 
+/** A failure that the server itself gave (as opposed to no answer at all). */
 export const isRefusal = (error: unknown): error is RefusedError => error instanceof RefusedError;

@@ -12,7 +12,7 @@ import type { ModalScreenProps } from '../../navigation/types';
 import { imagePicker } from '../../platform/imagePicker';
 import type { PickerPermission } from '../../platform/imagePicker.types';
 import { VisibilityRows } from './VisibilityRows';
-import { asText, formFromProfile, isRefusal, saveProfileBody, type ProfileFlag, type ProfileForm, type SaveProfileBody } from './profileRecord';
+import { asText, formFromProfile, saveProfileBody, type ProfileFlag, type ProfileForm, type SaveProfileBody } from './profileRecord';
 import type { ProfileRecord } from '../../api/records/profile';
 
 // The Upload button's fixed look: grey fill with a black label in every brand.
@@ -136,8 +136,8 @@ function ProfileEditor({ navigation, profile }: { navigation: Navigation; profil
 
   const saveProfile = useSaveProfile<SaveProfileBody>(uid, {
     // A refused save keeps the sheet open with everything as typed.
-    actionAfter: (answer) => {
-      if (!isRefusal(answer)) navigation.goBack();
+    actionAfter: (_answer, _body, refused) => {
+      if (!refused) navigation.goBack();
     },
   });
 
