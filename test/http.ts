@@ -1,9 +1,12 @@
 // msw answers the app's HTTP in tests; every request it sees is kept for assertions.
+import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { API_SERVER } from '../app/core/brand';
 
-export const server = setupServer();
 export const api = (path: string) => `${API_SERVER}${path}`;
+// The own profile is read on the side by many screens (whose outbox and agenda it is); unless
+// a test answers it, it fails as with no network, and the screen goes on without it.
+export const server = setupServer(http.get(api('/user/getOwnProfile'), () => HttpResponse.error()));
 
 export interface SeenRequest {
   method: string;
