@@ -1,7 +1,7 @@
 // Networking in the browser: find and save attendees among thousands, chat between two
 // accounts (also with the API out of reach), and arrange a meeting on a free slot.
 import assert from 'node:assert/strict';
-import { scrollToCard, signedIn } from '../lib/app.mjs';
+import { expectValue, scrollToCard, signedIn } from '../lib/app.mjs';
 
 const EVENT = 101;
 const TOMAS = 2; // the staff account
@@ -150,7 +150,8 @@ export const journeys = [
       await page.getByTestId('chat-input').fill(hello);
       await page.getByTestId('chat-send').click();
       await shownText(page, hello).waitFor();
-      assert.equal(await page.getByTestId('chat-input').inputValue(), '');
+      // The input clears once the send is through, which may be a moment after the text shows.
+      await expectValue(page.getByTestId('chat-input'), '');
       await shot('sent');
 
       const tomas = await secondPerson(browser, web, accounts.staff);
@@ -193,7 +194,7 @@ export const journeys = [
       await page.getByTestId('chat-send').click();
       await shownText(page, text).waitFor();
       await page.getByTestId('chat-send-failed').waitFor({ state: 'detached' });
-      assert.equal(await page.getByTestId('chat-input').inputValue(), '');
+      await expectValue(page.getByTestId('chat-input'), '');
     },
   },
   {

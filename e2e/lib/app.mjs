@@ -123,3 +123,24 @@ export async function waitForStoredKeys(page, wanted) {
   }
   throw new Error(`the persisted cache holds ${keys.join(' ')}, not all of ${texts.join(' ')}`);
 }
+
+/**
+ * Waits until `read()` answers `expected` (deep equality), or fails naming what it last saw:
+ * the app settles a moment after an action, so a journey never asserts at once.
+ */
+export async function eventually(read, expected, what, timeout = 10_000) {
+  const until = Date.now() + timeout;
+  let last;
+  for (;;) {
+    last = await read();
+    if (JSON.stringify(last) === JSON.stringify(expected)) return last;
+    if (Date.now() > until) throw new Error(`${what}: still ${JSON.stringify(last)}, not ${JSON.stringify(expected)}, after ${timeout / 1000} s`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+/** Waits until the element's text (trimmed) is `text`. */
+export const expectText = (locator, text, timeout) => eventually(async () => (await locator.textContent())?.trim(), text, `the text of ${locator}`, timeout);
+
+/** Waits until the field holds `value`. */
+export const expectValue = (locator, value, timeout) => eventually(() => locator.inputValue(), value, `the value of ${locator}`, timeout);
