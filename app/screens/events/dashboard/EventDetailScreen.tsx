@@ -1,7 +1,7 @@
 // An event's dashboard: the organiser's modules as cards, an optional strip at the bottom
 // and a one-time prompt to complete the profile.
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useDashboardAction, useEventDetail } from '../../../api/resources';
@@ -30,6 +30,22 @@ export function EventDetailScreen({ navigation, route }: MainScreenProps<'EventD
   const promptOpen = focused && data?.show_user_onboarding === true && closedFor !== recordText;
   const closePrompt = () => setClosedFor(recordText);
   const [stripHeight, setStripHeight] = useState(0);
+  const listRef = useRef<FlatList<ModuleRecord>>(null);
+  const modules = useMemo(() => allModules(data).filter(shownCard), [data]);
+
+  // Opened for one module (the drawer's about entry): that module is scrolled into view,
+  // each time the entry is chosen (every navigation brings new params).
+  const params = route.params;
+  useEffect(() => {
+    const wanted = params.moduleId;
+    if (wanted === undefined || wanted === null) return;
+    const index = modules.findIndex((m) => String(m.custom_module_id) === String(wanted));
+    if (index < 0) return;
+    if (index === 0) listRef.current?.scrollToOffset({ offset: 0, animated: true });
+    else listRef.current?.scrollToIndex({ index, animated: true, viewPosition: 0 });
+    // Only a new opening scrolls, not every refetch of the record.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [params, modules.length]);
 
   // Every record that arrives renames the screen.
   useEffect(() => {
@@ -68,13 +84,18 @@ export function EventDetailScreen({ navigation, route }: MainScreenProps<'EventD
         isEmpty={(record) => !allModules(record).some(shownCard) && !stripShown(record.dashboard_bottom_strip)}
         empty={<EmptyState testID="event-detail-empty" text={t('dashboard_empty')} />}
       >
-        {(record) => {
-          const modules = allModules(record).filter(shownCard);
+        {() => {
           return (
             <>
               <FlatList
+                ref={listRef}
                 testID="event-detail-list"
                 data={modules}
+                // Rows not drawn yet: jump near by the rows' average height, then try again.
+                onScrollToIndexFailed={({ index, averageItemLength }) => {
+                  listRef.current?.scrollToOffset({ offset: index * averageItemLength, animated: false });
+                  setTimeout(() => listRef.current?.scrollToIndex({ index, animated: true, viewPosition: 0 }), 50);
+                }}
                 keyExtractor={(m: ModuleRecord, i) => `${text(m.type)}-${text(m.custom_module_id)}-${i}`}
                 renderItem={({ item }) => (
                   <View style={item.type === 'about' ? undefined : styles.cardRow}>{renderModule(item.type, 'card', item, eventId)}</View>
@@ -94,7 +115,7 @@ export function EventDetailScreen({ navigation, route }: MainScreenProps<'EventD
 
 // A picture card with neither a picture nor a page to open would be an empty frame.
 const shownCard = (m: ModuleRecord): boolean =>
-  drawsCard(m.type) && !(m.type === 'custom-image' && text(m.imageURL) === '' && text(m.custom_module_id) === '');
+  drawsCard(m.type, m) && !(m.type === 'custom-image' && text(m.imageURL) === '' && text(m.custom_module_id) === '');
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
