@@ -24,8 +24,12 @@ export const transparent = 'transparent';
 // Shade over the dashboard placeholder's picture block, from its middle to its bottom.
 export const heroShade = ['#00000040', '#00000010'] as const;
 
-// The web panel stands in for iOS's "prominent" material: a light translucent sheet.
-export const webBlurPanel = 'rgba(255, 255, 255, 0.75)';
+// The web panel stands in for iOS's "prominent" material: a light sheet, nearly opaque so
+// the page behind does not show through its text.
+export const webBlurPanel = 'rgba(255, 255, 255, 0.94)';
+
+// Behind a modal panel: the screen dimmed, so the panel reads as above everything.
+export const modalBackdrop = 'rgba(0, 0, 0, 0.5)';
 
 // The soft lift under form inputs.
 export const softShadow = '0px 1px 3px rgba(0, 0, 0, 0.12)';

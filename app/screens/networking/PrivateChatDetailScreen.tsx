@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Bubble, GiftedChat, Send, type AvatarProps, type BubbleProps, type IMessage, type SendProps } from 'react-native-gifted-chat';
 import { useChatMessages, useChatPartner, useOwnUser } from '../../api/resources/chat';
-import { Avatar, CustomText, ErrorState, QueryView, SkeletonProfileHeader, UserHeader, white } from '../../components';
+import { Avatar, CustomText, ErrorState, QueryView, SkeletonProfileHeader, UserHeader, useWindowRoom, white } from '../../components';
 import { BrandColors } from '../../core/brand';
 import { textOf } from '../../lib/people';
 import type { MainScreenProps } from '../../navigation/types';
@@ -28,6 +28,7 @@ const nameParts = (full: string) => {
 
 export function PrivateChatDetailScreen({ route }: MainScreenProps<'PrivateChatDetail'>) {
   const { t } = useTranslation();
+  const room = useWindowRoom();
   const { eventId, userId } = route.params;
   const partner = useChatPartner(eventId, userId);
   const own = useOwnUser();
@@ -80,7 +81,8 @@ export function PrivateChatDetailScreen({ route }: MainScreenProps<'PrivateChatD
           <SkeletonProfileHeader />
         ) : (
           <View testID="chat-screen" style={styles.page}>
-            <UserHeader image={p.photo} name={p.name} surname={p.surname} company={p.company} job={p.job} />
+            {/* In a short window the header is one row, leaving the conversation and its input room. */}
+            <UserHeader image={p.photo} name={p.name} surname={p.surname} company={p.company} job={p.job} compact={room.short} />
             {messages.isSuccess && messages.data ? (
               <View style={styles.chat} testID="chat-view">
                 {failed ? (

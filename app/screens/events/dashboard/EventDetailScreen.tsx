@@ -5,7 +5,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useDashboardAction, useEventDetail } from '../../../api/resources';
-import { EmptyState, QueryView, SkeletonEventDetail, useRefresh } from '../../../components';
+import { EmptyState, QueryView, SkeletonEventDetail, useRefresh, useWindowRoom } from '../../../components';
 import { BrandColors } from '../../../core/brand';
 import type { MainScreenProps } from '../../../navigation/types';
 import { browser } from '../../../platform/browser';
@@ -55,6 +55,10 @@ export function EventDetailScreen({ navigation, route }: MainScreenProps<'EventD
 
   const strip = data?.dashboard_bottom_strip;
   const showStrip = stripShown(strip);
+  // Fixed over the list's bottom only where it leaves the cards most of the window: in a
+  // short window (a phone on its side, large text), or when it is tall, it scrolls with them.
+  const room = useWindowRoom();
+  const stripInline = room.short || stripHeight > room.height * 0.25;
 
   const reread = () => {
     void refetch();
@@ -100,10 +104,13 @@ export function EventDetailScreen({ navigation, route }: MainScreenProps<'EventD
                 renderItem={({ item }) => (
                   <View style={item.type === 'about' ? undefined : styles.cardRow}>{renderModule(item.type, 'card', item, eventId)}</View>
                 )}
-                contentContainerStyle={{ paddingBottom: (showStrip ? stripHeight : 0) + 8 }}
+                contentContainerStyle={{ paddingBottom: (showStrip && !stripInline ? stripHeight : 0) + 8 }}
+                ListFooterComponent={
+                  showStrip && stripInline ? <BottomStrip strip={strip} onLink={openLink} onAction={callAction} onHeight={setStripHeight} inline /> : null
+                }
                 refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
               />
-              {showStrip ? <BottomStrip strip={strip} onLink={openLink} onAction={callAction} onHeight={setStripHeight} /> : null}
+              {showStrip && !stripInline ? <BottomStrip strip={strip} onLink={openLink} onAction={callAction} onHeight={setStripHeight} /> : null}
               <CompleteProfilePrompt visible={promptOpen} onClose={closePrompt} onComplete={completeProfile} />
             </>
           );

@@ -60,10 +60,12 @@ export function LocalityCard({ data, eventId }: CardProps) {
 }
 
 const styles = StyleSheet.create({
-  body: { height: 300, gap: 4 },
-  route: { gap: 8, marginVertical: 6 },
-  grow: { flex: 1 },
+  // At least 300 high; more where large text wraps the name and address onto more lines.
+  body: { minHeight: 300, gap: 4 },
+  // The button wraps under the route text where a narrow card has no room beside it.
+  route: { gap: 8, marginVertical: 6, flexWrap: 'wrap' },
+  grow: { flexGrow: 1, flexShrink: 1, flexBasis: 120 },
   navigate: { paddingVertical: 4, paddingHorizontal: 10 },
   navigateText: { fontSize: 12, fontWeight: '600' },
-  map: { flex: 1, borderRadius: 12, overflow: 'hidden' },
+  map: { flex: 1, minHeight: 160, borderRadius: 12, overflow: 'hidden' },
 });
