@@ -169,6 +169,7 @@ const shortWindow = async ({ page, web, accounts, shot }) => {
   await page.goto(new URL('/event/101/privatechat/2', web).href);
   await page.getByTestId('chat-input').waitFor();
   await shot('conversation');
+  await fits(page, 'conversation');
   await assertInViewport(page, page.getByTestId('chat-input'), 'the composer');
   await atLeastHalf(page, 'conversation', visible(page, 'chat-view'));
 };

@@ -4,7 +4,7 @@ import 'dayjs/locale/cs';
 import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, View } from 'react-native';
-import { Bubble, GiftedChat, Send, type AvatarProps, type BubbleProps, type IMessage, type SendProps } from 'react-native-gifted-chat';
+import { Bubble, GiftedChat, Message, Send, type AvatarProps, type BubbleProps, type IMessage, type MessageProps, type SendProps } from 'react-native-gifted-chat';
 import { useChatMessages, useChatPartner, useOwnUser } from '../../api/resources/chat';
 import { Avatar, CustomText, ErrorState, QueryView, SkeletonProfileHeader, UserHeader, useWindowRoom, white } from '../../components';
 import { BrandColors } from '../../core/brand';
@@ -67,7 +67,11 @@ export function PrivateChatDetailScreen({ route }: MainScreenProps<'PrivateChatD
   );
 
   const renderBubble = useCallback(
-    (props: BubbleProps<IMessage>) => <Bubble {...props} wrapperStyle={{ right: { backgroundColor: BrandColors.private_chat.bubble.background } }} />,
+    // The bubbles shrink to the row (the library lets them keep their text's full width,
+    // which in a narrow window runs past the screen's edge).
+    (props: BubbleProps<IMessage>) => (
+      <Bubble {...props} containerStyle={BUBBLE_SHRINKS} wrapperStyle={{ left: { flexShrink: 1 }, right: { flexShrink: 1, backgroundColor: BrandColors.private_chat.bubble.background } }} />
+    ),
     [],
   );
 
@@ -101,6 +105,8 @@ export function PrivateChatDetailScreen({ route }: MainScreenProps<'PrivateChatD
                   renderSend={renderSend}
                   renderBubble={renderBubble}
                   renderAvatar={renderAvatar}
+                  // A message may take most of a narrow row: at 70 % its words break in two.
+                  renderMessage={room.narrow ? renderWideMessage : undefined}
                   isAvatarVisibleForEveryMessage
                   onSend={onSend}
                 />
@@ -114,6 +120,10 @@ export function PrivateChatDetailScreen({ route }: MainScreenProps<'PrivateChatD
     </QueryView>
   );
 }
+
+const BUBBLE_SHRINKS = { left: { flexShrink: 1 }, right: { flexShrink: 1 } };
+const WIDE_ROW = { left: { maxWidth: '94%' as const }, right: { maxWidth: '94%' as const } };
+const renderWideMessage = (props: MessageProps<IMessage>) => <Message {...props} containerStyle={WIDE_ROW} />;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: white },
