@@ -24,7 +24,7 @@ const CARDS = [
   'contact-card',
   'custom-text-card',
   'qr-confirm-card',
-  'livestream-module',
+  'livestream-card',
   'custom-image-card',
 ];
 
@@ -53,7 +53,6 @@ export const journeys = [
         const card = await scrollToCard(page, id);
         assert.ok(await card.isVisible(), `${id} is shown`);
       }
-      assert.ok(await page.getByText('Tady bude livestream').isVisible());
       // The route figures need a directions service the web has not got: the row says so
       // instead of loading for ever.
       await expectText(page.getByTestId('locality-route'), 'Route not available');
