@@ -56,7 +56,8 @@ export function AboutModule({ data, eventId }: CardProps) {
           transition={500}
           contentFit="cover"
           accessibilityLabel={text(data.name)}
-          style={{ width, height: width / ratio }}
+          // A short window keeps most of its height for the event's text: the picture is cut.
+          style={{ width, height: room.short ? Math.min(width / ratio, room.height * 0.45) : width / ratio }}
         />
       ) : null}
       <View style={styles.content}>
