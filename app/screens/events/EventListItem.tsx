@@ -1,9 +1,7 @@
 // One event row: logo, title, attendance and date.
-import Feather from '@expo/vector-icons/Feather';
-import { Image } from 'expo-image';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { CustomText, useWindowRoom, white } from '../../components';
+import { CustomText, Feather, Picture, useWindowRoom, white } from '../../components';
 import { BrandColors } from '../../core/brand';
 import { settings } from '../../core/config';
 import { attendanceOf, cutTitle, defaultEventLogo } from './eventListModel';
@@ -46,7 +44,7 @@ export function EventListItem({ eventId, title, image, date, confirmed, handlePr
       onPress={handlePress}
       style={({ pressed }) => [styles.card, room.narrow && styles.stacked, pressed && styles.pressed]}
     >
-      <Image
+      <Picture
         testID={useOwn ? `event-logo-placeholder-${eventId}` : `event-logo-${eventId}`}
         source={useOwn ? PLACEHOLDER : { uri: image }}
         style={room.narrow ? styles.smallLogo : styles.logo}
