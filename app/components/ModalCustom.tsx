@@ -2,7 +2,8 @@ import type { ReactNode, RefObject } from 'react';
 import { Modal, Platform, Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 import { BlurView } from 'expo-blur';
 import { useTranslation } from 'react-i18next';
-import { modalBackdrop, webBlurPanel } from './palette';
+import { currentScheme } from '../core/brand';
+import { kitPanels, modalBackdrop } from './palette';
 import { useWindowRoom } from './windowRoom';
 
 export interface ModalCustomProps {
@@ -22,10 +23,11 @@ export interface ModalCustomProps {
 // expo-blur's web view is a very faint sheet (24% white at this intensity); our own panel
 // keeps the CSS backdrop blur (react-native-web adds the -webkit- prefix) but stays readable
 // over a busy dashboard. The cast: backdropFilter is not in React Native's style types.
-const webPanel = {
-  backgroundColor: webBlurPanel,
-  backdropFilter: 'saturate(180%) blur(16px)',
-} as unknown as ViewStyle;
+const webPanel = () =>
+  ({
+    backgroundColor: kitPanels.webBlur,
+    backdropFilter: 'saturate(180%) blur(16px)',
+  }) as unknown as ViewStyle;
 
 export function ModalCustom({ isVisible, onClose, children, blurTarget, accessibilityLabel, testID }: ModalCustomProps) {
   const { t } = useTranslation();
@@ -51,14 +53,14 @@ export function ModalCustom({ isVisible, onClose, children, blurTarget, accessib
         accessibilityLabel={t('close')}
       />
       {Platform.OS === 'web' ? (
-        <View testID={testID} style={[styles.panel, frame, webPanel]}>
+        <View testID={testID} style={[styles.panel, frame, webPanel()]}>
           {content}
         </View>
       ) : (
         <BlurView
           testID={testID}
           intensity={80}
-          tint="prominent"
+          tint={currentScheme() === 'dark' ? 'systemMaterialDark' : 'prominent'}
           blurTarget={blurTarget}
           blurMethod={blurTarget ? 'dimezisBlurView' : 'none'}
           style={[styles.panel, frame]}

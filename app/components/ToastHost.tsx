@@ -1,38 +1,29 @@
 // The one toast host, inside a live region so screen readers read each toast out. Toasts are
 // asked for through `Toast.show` (app/platform/toast), which this host draws.
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message';
+import { BrandColors, Tokens } from '../core/brand';
 import { TOAST_MS, toastHostDrawn, toastLibraryNow, watchToastLibrary, type ToastLibrary } from '../platform/toast';
-import { CustomText } from './CustomText';
-import { white } from './palette';
+import { kitGreys } from './palette';
 
 export { Toast, TOAST_MS, type ToastOptions } from '../platform/toast';
 
-// The library's own toast is 340 points wide and one line high: in a narrow window (200 %
-// text) it sticks out past both edges and cuts its text. Ours fits the window and wraps, in
-// the library's colours for each kind.
-const EDGE = { success: '#69C779', error: '#FE6301', info: '#87CEFA' } as const;
-function KitToast({ text1, text2, edge }: ToastConfigParams<unknown> & { edge: string }) {
+// The library's own toasts are white with a light grey second line (2.9:1): ours have the
+// same shape on the scheme's card, in its text colour, with a second line that reads.
+function ToastCard({ text1, text2, edge }: ToastConfigParams<unknown> & { edge: string }) {
   return (
-    <View style={[styles.toast, { borderLeftColor: edge }]}>
-      {text1 ? (
-        <CustomText fontSize={12} fontWeight="bold" color="#000000">
-          {text1}
-        </CustomText>
-      ) : null}
-      {text2 ? (
-        <CustomText fontSize={10} color="#595959">
-          {text2}
-        </CustomText>
-      ) : null}
+    <View style={[styles.toast, { backgroundColor: Tokens.surface, borderLeftColor: edge }]}>
+      {text1 ? <Text style={[styles.text1, { color: Tokens.text }]}>{text1}</Text> : null}
+      {text2 ? <Text style={[styles.text2, { color: kitGreys.caption }]}>{text2}</Text> : null}
     </View>
   );
 }
-const CONFIG: ToastConfig = {
-  success: (p) => <KitToast {...p} edge={EDGE.success} />,
-  error: (p) => <KitToast {...p} edge={EDGE.error} />,
-  info: (p) => <KitToast {...p} edge={EDGE.info} />,
+
+const config: ToastConfig = {
+  success: (props) => <ToastCard {...props} edge={BrandColors.colors.success} />,
+  error: (props) => <ToastCard {...props} edge={BrandColors.colors.danger} />,
+  info: (props) => <ToastCard {...props} edge={BrandColors.colors.primary} />,
 };
 
 export function ToastHost() {
@@ -52,7 +43,7 @@ export function ToastHost() {
       aria-live="polite"
       accessibilityLiveRegion="polite"
     >
-      {Library ? <Library visibilityTime={TOAST_MS} config={CONFIG} /> : null}
+      {Library ? <Library visibilityTime={TOAST_MS} config={config} /> : null}
     </View>
   );
 }
@@ -63,12 +54,12 @@ const styles = StyleSheet.create({
     maxWidth: 340,
     minHeight: 60,
     justifyContent: 'center',
-    paddingHorizontal: 25,
-    paddingVertical: 6,
+    paddingHorizontal: 15,
+    paddingVertical: 8,
     borderRadius: 6,
     borderLeftWidth: 5,
-    backgroundColor: white,
-    boxShadow: '0px 0px 6px rgba(0, 0, 0, 0.1)',
-    elevation: 2,
+    boxShadow: '0px 0px 6px rgba(0, 0, 0, 0.15)',
   },
+  text1: { fontSize: 12, fontWeight: 'bold', marginBottom: 2 },
+  text2: { fontSize: 10 },
 });

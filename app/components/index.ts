@@ -9,7 +9,7 @@ export {
 } from './CustomText';
 export { MoreLessText, type MoreLessTextProps } from './MoreLessText';
 export { Button, presetColoursOf, type ButtonProps, type ButtonVariant, type ButtonPreset } from './Button';
-export { buttonTones, type ButtonTone, type ButtonToneName } from './buttonTones';
+export { buttonTones, labelOn, type ButtonTone, type ButtonToneName } from './buttonTones';
 export { space, type Space } from './spacing';
 export {
   Avatar,
@@ -25,7 +25,7 @@ export { SkeletonEventDetail, SkeletonEventDetailItem, SkeletonInfo } from './Sk
 export { ModalCustom, type ModalCustomProps } from './ModalCustom';
 export { AppBar, NoHeader, type AppBarProps } from './AppBar';
 export { InputField, type InputFieldProps } from './InputField';
-export { VanteloInput, ANSWER_PLACEHOLDER, type VanteloInputProps } from './VanteloInput';
+export { VanteloInput, type VanteloInputProps } from './VanteloInput';
 export { TextArea, TEXT_AREA_LINES, type TextAreaProps } from './TextArea';
 export { RadioButton, type RadioButtonProps } from './RadioButton';
 export { Checkbox, type CheckboxProps } from './Checkbox';
@@ -33,7 +33,7 @@ export { LoadingSpinner } from './LoadingSpinner';
 export { hexToRgba, isTablet, TABLET_MIN_WIDTH } from './helpers';
 export { useWindowRoom, windowRoom, type WindowRoom } from './windowRoom';
 export { kitGreys } from './palette';
-export { white, transparent, softShadow, heroShade } from './palette';
+export { white, transparent, softShadow, heroShade, surfaceFill, kitPanels, lightPlate } from './palette';
 export { Card, CARD_MAX_WIDTH, materialIcon, type CardProps, type MaterialIconName } from './Card';
 export { Select, type SelectOption, type SelectProps } from './Select';
 export { VanteloList, type VanteloListProps } from './VanteloList';

@@ -9,6 +9,7 @@ import { api, server } from '../../test/http';
 import { providers, TEST_TOKEN } from '../../test/render';
 import { testStores } from '../../test/stores';
 import { createPersister, queryClient } from '../api/client';
+import { BrandColors } from '../core/brand';
 import { TOKEN_KEY } from '../core/session';
 import { browser } from '../platform/browser';
 import { telemetrySink } from '../platform/telemetry';
@@ -60,7 +61,7 @@ function renderDrawer() {
 /** An active entry is filled, so its label is white. */
 function isActive(testID: string): boolean {
   const [label] = within(screen.getByTestId(testID)).getAllByText(/\p{L}/u);
-  return StyleSheet.flatten(label.props.style).color === '#ffffff';
+  return StyleSheet.flatten(label.props.style).color === BrandColors.components.button.text;
 }
 
 let eventReads = 0;
@@ -84,7 +85,7 @@ test('on a general screen: the profile header and the general entries only, no e
   expect(screen.queryByText('Otázky')).toBeNull();
   expect(isActive('drawer-event-list')).toBe(true);
   expect(isActive('drawer-profile')).toBe(false);
-  expect(screen.getByTestId('drawer-version').props.children).toMatch(/^Verze: /);
+  expect(screen.getByTestId('drawer-version').props.children).toMatch(/^Version: /);
   expect(eventReads).toBe(0);
 });
 
@@ -108,6 +109,7 @@ test('on an event screen the menu lists the accepted modules and marks the one s
   expect(isActive('drawer-module-asks-31')).toBe(true);
   expect(isActive('drawer-module-custom-text-5')).toBe(false);
 
+  expect(screen.getByTestId('drawer-event-detail')).toHaveTextContent('Event Detail');
   fireEvent.press(screen.getByTestId('drawer-event-detail'));
   await waitFor(() => expect(ref.getCurrentRoute()).toMatchObject({ name: 'EventDetail', params: { eventId: 12 } }));
   expect(isActive('drawer-event-detail')).toBe(true);

@@ -19,6 +19,7 @@ import { crash } from '../platform/telemetry';
 import { moduleScreen } from '../screens/events/dashboard/moduleScreens';
 import { asText as text } from '../lib/record';
 import { DrawerNavItem } from './DrawerNavItem';
+import { SchemeChoice } from './SchemeChoice';
 import { isModuleType } from './isModuleType';
 import type { MainStackParamList } from './types';
 
@@ -111,7 +112,7 @@ export function CustomDrawerContent({ state, navigation }: DrawerContentComponen
         {eventId !== undefined ? (
           <DrawerNavItem
             testID="drawer-event-detail"
-            title="Detail eventu"
+            title={t('drawer_event_detail')}
             isActive={current.name === 'EventDetail'}
             gotoScreen={() => goto('EventDetail', { eventId })}
           />
@@ -188,12 +189,13 @@ export function CustomDrawerContent({ state, navigation }: DrawerContentComponen
           leftIcon={<MaterialCommunityIcons name="logout" size={14} color={BrandColors.colors.text} />}
           onPress={() => void askLogout()}
         />
+        <SchemeChoice />
       </View>
 
       <View style={styles.footer}>
-        <Divider length="90%" color="#efefef" />
+        <Divider length="90%" color="divider" />
         <CustomText testID="drawer-version" fontSize={12} textAlign="center">
-          {`Verze: ${device.runtimeVersion()}`}
+          {t('app_version', { version: device.runtimeVersion() })}
         </CustomText>
       </View>
     </ScrollView>

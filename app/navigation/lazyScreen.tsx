@@ -2,15 +2,14 @@
 // start downloads and evaluates only what the first screen needs. Phones bundle them inline.
 import React, { Suspense, lazy, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Skeleton } from '../components';
-import { white } from '../components/palette';
+import { Skeleton, surfaceFill } from '../components';
 
 export type ScreenLoader<Props = any> = () => Promise<ComponentType<Props>>;
 
 /** A page of placeholder lines, for a screen with no loading look of its own. */
 export function ScreenPlaceholder() {
   return (
-    <View testID="screen-loading" style={styles.page} accessibilityRole="progressbar">
+    <View testID="screen-loading" style={[styles.page, surfaceFill()]} accessibilityRole="progressbar">
       <Skeleton numberOfLines={8} />
     </View>
   );
@@ -75,5 +74,5 @@ export function lazyScreen<Props extends object>(load: ScreenLoader<Props>, Plac
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: white, padding: 16 },
+  page: { flex: 1, padding: 16 },
 });

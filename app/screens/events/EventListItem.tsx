@@ -1,7 +1,7 @@
 // One event row: logo, title, attendance and date.
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { CustomText, Feather, Picture, useWindowRoom, white } from '../../components';
+import { CustomText, surfaceFill, Feather, Picture, useWindowRoom } from '../../components';
 import { BrandColors } from '../../core/brand';
 import { settings } from '../../core/config';
 import { attendanceOf, cutTitle, defaultEventLogo } from './eventListModel';
@@ -42,7 +42,7 @@ export function EventListItem({ eventId, title, image, date, confirmed, handlePr
       accessibilityRole="button"
       // Named by what it shows: the title, the attendance and the date.
       onPress={handlePress}
-      style={({ pressed }) => [styles.card, room.narrow && styles.stacked, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.card, surfaceFill(), room.narrow && styles.stacked, pressed && styles.pressed]}
     >
       <Picture
         testID={useOwn ? `event-logo-placeholder-${eventId}` : `event-logo-${eventId}`}
@@ -73,7 +73,6 @@ export const eventRowFrame = {
   marginHorizontal: 16,
   marginVertical: 6,
   borderRadius: 12,
-  backgroundColor: white,
 } as const;
 
 const styles = StyleSheet.create({

@@ -6,8 +6,8 @@ import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Bubble, GiftedChat, Message, Send, type AvatarProps, type BubbleProps, type IMessage, type MessageProps, type SendProps } from 'react-native-gifted-chat';
 import { useChatMessages, useChatPartner, useOwnUser } from '../../api/resources/chat';
-import { Avatar, CustomText, ErrorState, QueryView, SkeletonProfileHeader, UserHeader, useWindowRoom, white } from '../../components';
-import { BrandColors } from '../../core/brand';
+import { Avatar, CustomText, ErrorState, kitGreys, QueryView, SkeletonProfileHeader, UserHeader, surfaceFill, labelOn, useWindowRoom } from '../../components';
+import { BrandColors, Tokens } from '../../core/brand';
 import { textOf } from '../../lib/people';
 import type { MainScreenProps } from '../../navigation/types';
 import { useChatDraft } from './useChatDraft';
@@ -69,9 +69,18 @@ export function PrivateChatDetailScreen({ route }: MainScreenProps<'PrivateChatD
   const renderBubble = useCallback(
     // The bubbles shrink to the row (the library lets them keep their text's full width,
     // which in a narrow window runs past the screen's edge).
-    (props: BubbleProps<IMessage>) => (
-      <Bubble {...props} containerStyle={BUBBLE_SHRINKS} wrapperStyle={{ left: { flexShrink: 1 }, right: { flexShrink: 1, backgroundColor: BrandColors.private_chat.bubble.background } }} />
-    ),
+    (props: BubbleProps<IMessage>) => {
+      const own = BrandColors.private_chat.bubble.background;
+      return (
+        <Bubble
+          {...props}
+          containerStyle={BUBBLE_SHRINKS}
+          wrapperStyle={{ left: { flexShrink: 1, backgroundColor: kitGreys.panel }, right: { flexShrink: 1, backgroundColor: own } }}
+          textStyle={{ left: { color: Tokens.text }, right: { color: labelOn(own) } }}
+          tickStyle={{ color: labelOn(own) }}
+        />
+      );
+    },
     [],
   );
 
@@ -84,7 +93,7 @@ export function PrivateChatDetailScreen({ route }: MainScreenProps<'PrivateChatD
         ) : !p || ownId === 0 ? (
           <SkeletonProfileHeader />
         ) : (
-          <View testID="chat-screen" style={styles.page}>
+          <View testID="chat-screen" style={[styles.page, surfaceFill()]}>
             {/* In a short window the header is one row, leaving the conversation and its input room. */}
             <UserHeader image={p.photo} name={p.name} surname={p.surname} company={p.company} job={p.job} compact={room.short} />
             {messages.isSuccess && messages.data ? (
@@ -104,6 +113,8 @@ export function PrivateChatDetailScreen({ route }: MainScreenProps<'PrivateChatD
                   textInputProps={{ autoFocus: true, onChangeText: setDraft, placeholder: t('chat_placeholder'), testID: 'chat-input', accessibilityLabel: t('chat_placeholder') }}
                   renderSend={renderSend}
                   renderBubble={renderBubble}
+                  // The library's time under a partner's message is a light grey that does not read on the bubble.
+                  timeTextStyle={{ left: { color: kitGreys.caption }, right: { color: labelOn(BrandColors.private_chat.bubble.background) } }}
                   renderAvatar={renderAvatar}
                   // A message may take most of a narrow row: at 70 % its words break in two.
                   renderMessage={room.narrow ? renderWideMessage : undefined}
@@ -126,7 +137,7 @@ const WIDE_ROW = { left: { maxWidth: '94%' as const }, right: { maxWidth: '94%' 
 const renderWideMessage = (props: MessageProps<IMessage>) => <Message {...props} containerStyle={WIDE_ROW} />;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: white },
+  page: { flex: 1},
   chat: { flex: 1 },
   failed: { paddingHorizontal: 12, paddingVertical: 6 },
 });

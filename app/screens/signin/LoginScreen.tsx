@@ -5,10 +5,9 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { createMutation } from '../../api';
 import { useSignInSettings } from '../../api/resources';
-import { Button, CustomText, InputField, MaterialCommunityIcons, MaterialIcons, Toast, useWindowRoom } from '../../components';
+import { Button, CustomText, InputField, MaterialCommunityIcons, MaterialIcons, surfaceFill, Toast, useWindowRoom } from '../../components';
 import { appBrand, BrandColors } from '../../core/brand';
 import { settings } from '../../core/config';
-import { basePalette } from '../../core/theme';
 import { useAuth } from '../../core/session';
 import { forgotPasswordUrl, linkLanguage, magicLinkCulture, termsOfUseUrl } from '../../lib/signinLinks';
 import { validateEmail } from '../../lib/validateEmail';
@@ -153,7 +152,7 @@ export function LoginScreen() {
 
   return (
     <SignInBackdrop testID="login-screen">
-      <View style={[styles.panel, room.narrow && styles.narrowPanel]}>
+      <View style={[styles.panel, surfaceFill(), room.narrow && styles.narrowPanel]}>
         {/* In a narrow window a 32-point heading breaks inside "Přihlášení". */}
         <CustomText fontSize={room.narrow ? 22 : 32} fontWeight="800" color={BrandColors.login.heading} textAlign="center">
           {t('sign_in')}
@@ -270,7 +269,6 @@ const styles = StyleSheet.create({
   panel: {
     width: '100%',
     maxWidth: 480,
-    backgroundColor: basePalette.white,
     borderRadius: 8,
     padding: 20,
     gap: 14,

@@ -1,18 +1,16 @@
 // Avatar rows: the event's speakers and the attendees who are online or confirmed.
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
-import { Avatar, AvatarGroup, Card, white } from '../../../../components';
+import { Avatar, AvatarGroup, Card } from '../../../../components';
+import { Tokens } from '../../../../core/brand';
 import { settings } from '../../../../core/config';
+import { speakerPicture } from '../../../../lib/people';
 import { useGoto } from '../useGoto';
 import { list, text, type CardProps } from '../types';
 
 const MAX_AVATARS = 9;
 
-export function speakerPhoto(entry: Record<string, unknown>): string | undefined {
-  const image = text(entry.image_name);
-  if (!image) return undefined;
-  return `${settings.fileHost}/files/events/${encodeURIComponent(text(entry.eventId))}/speakers/${encodeURIComponent(image)}`;
-}
+export const speakerPhoto = (entry: Record<string, unknown>): string | undefined => speakerPicture(entry, settings.fileHost);
 
 export function SpeakersCard({ data, eventId }: CardProps) {
   const goto = useGoto();
@@ -20,7 +18,7 @@ export function SpeakersCard({ data, eventId }: CardProps) {
     <Card testID="speakers-card" title={text(data.module_name)} icon="badge" withHeader gotoScreen={() => goto('SpeakersList', { eventId })}>
       <AvatarGroup maxAvatars={MAX_AVATARS} testID="speakers-avatars">
         {list(data.list).map((s, i) => (
-          <Avatar key={text(s.id) || i} uri={speakerPhoto(s)} name={text(s.name)} surname={text(s.surname)} style={styles.ring} />
+          <Avatar key={text(s.id) || i} uri={speakerPhoto(s)} name={text(s.name)} surname={text(s.surname)} style={[styles.ring, { borderColor: Tokens.surface }]} />
         ))}
       </AvatarGroup>
     </Card>
@@ -40,7 +38,7 @@ export function AttendeesCard({ data, eventId }: CardProps) {
             name={text(a.name)}
             surname={text(a.surname)}
             isOnline={a.is_online === true}
-            style={styles.ring}
+            style={[styles.ring, { borderColor: Tokens.surface }]}
           />
         ))}
       </AvatarGroup>
@@ -49,5 +47,5 @@ export function AttendeesCard({ data, eventId }: CardProps) {
 }
 
 const styles = StyleSheet.create({
-  ring: { borderWidth: 2, borderColor: white },
+  ring: { borderWidth: 2},
 });
