@@ -107,7 +107,7 @@ export const journeys = [
 // --- staff check-in through Chromium's fake camera -----------------------------------
 
 /** A still Y4M video (4:2:0) that shows `text` as a QR code, for --use-file-for-fake-video-capture. */
-async function qrVideo(text) {
+export async function qrVideo(text) {
   const { default: QR } = await import('qrcode');
   const { modules } = QR.create(text, { errorCorrectionLevel: 'M' });
   const W = 640;
@@ -131,7 +131,7 @@ async function qrVideo(text) {
  * Anna's code for the event, asked of the demo server this run uses (its address comes with
  * the run: the ports file may already name another run's server).
  */
-async function annasCode(apiOrigin) {
+export async function annasCode(apiOrigin) {
   const base = `${apiOrigin}/2`;
   const headers = { 'X-Brand': 'vantelo', 'Content-Type': 'application/json' };
   const login = await (await fetch(`${base}/login`, { method: 'POST', headers, body: JSON.stringify({ email: 'anna@demo.test', password: 'demo1234' }) })).json();
