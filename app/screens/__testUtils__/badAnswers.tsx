@@ -95,6 +95,12 @@ export async function settleWith(Screen: React.ComponentType<any>, params: objec
   const client = retryingClient();
   const { Wrapper } = providers({ client });
   const errors: Error[] = [];
+  // From its first drawing on, between the act calls below the app runs on its own, as on a
+  // device (waitFor does the same): an answer, a stored record or a position landing in that
+  // moment is not a test event, so React is not asked to warn. Restored once it is gone.
+  const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  const wasActEnvironment = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
+  actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
   const utils = render(
     <Catch onError={(e) => errors.push(e)}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
@@ -103,12 +109,6 @@ export async function settleWith(Screen: React.ComponentType<any>, params: objec
     </Catch>,
     { wrapper: Wrapper },
   );
-  // Between the act calls below the app runs on its own, as on a device (waitFor does the
-  // same): an answer or a stored record landing in that moment is not a test event, so React
-  // is not asked to warn. Restored once the screen is gone.
-  const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
-  const wasActEnvironment = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
-  actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
   try {
     // Reads start after the session restores; then wait until every read and retry is done.
     for (let round = 0; round < 40; round++) {
