@@ -157,6 +157,26 @@ describe('speaker page', () => {
     expect(screen.queryByTestId('speakers-empty')).toBeNull();
   });
 
+  test('the search folds every letter, and a search that finds no one says so', async () => {
+    server.use(
+      http.get(api('/events/3/speakers'), () =>
+        HttpResponse.json([
+          { id: 51, name: 'Jürgen', surname: 'Weiß', eventId: 3, image_name: '' },
+          { id: 52, name: 'Mateo', surname: 'Sørensen', eventId: 3, image_name: '' },
+        ]),
+      ),
+    );
+    await renderWithApp(<SpeakersScreen {...screenProps({ eventId: 3 }).props} />);
+    await screen.findByText('Jürgen Weiß');
+    fireEvent.changeText(screen.getByTestId('speakers-list-search'), 'weiss');
+    await waitFor(() => expect(screen.queryByText('Mateo Sørensen')).toBeNull());
+    expect(screen.getByText('Jürgen Weiß')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('speakers-list-search'), 'sorensen');
+    expect(await screen.findByText('Mateo Sørensen')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('speakers-list-search'), 'nikdo');
+    expect(await screen.findByTestId('speakers-list-no-results')).toHaveTextContent('Nothing matches your search.');
+  });
+
   test('one speaker never shows another speaker of the same event, also without a network', async () => {
     const client = testQueryClient();
     client.setQueryData(speakerKey(3, 1), speaker('Alena'));

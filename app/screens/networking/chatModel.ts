@@ -14,6 +14,8 @@ export interface ChatListEntry {
   lastFromPartner: boolean;
   message: string;
   time?: Date;
+  /** Messages from the partner the user has not read yet (0 when the server sent no count). */
+  unread: number;
 }
 
 /** The chat view's own message form, which the server's messages follow. */
@@ -36,6 +38,13 @@ export function parseTime(v: unknown): Date | undefined {
   return Number.isNaN(d.getTime()) ? undefined : d;
 }
 
+/** The row's `unread`: a count, or a flag for "some"; anything else is none. */
+function unreadCount(v: unknown): number {
+  if (v === true) return 1;
+  const n = typeof v === 'number' ? v : typeof v === 'string' && /^\d+$/.test(v.trim()) ? Number(v) : 0;
+  return Number.isFinite(n) && n > 0 ? Math.floor(n) : 0;
+}
+
 export function toChatList(raw: unknown): ChatListEntry[] {
   if (!Array.isArray(raw)) return [];
   const out: ChatListEntry[] = [];
@@ -54,6 +63,7 @@ export function toChatList(raw: unknown): ChatListEntry[] {
       lastFromPartner: sameUser(r.lastMessageFromUser, r.uid),
       message: textOf(r.message),
       time: parseTime(r.messageTime),
+      unread: unreadCount(r.unread),
     });
   }
   return out;
