@@ -119,6 +119,8 @@ export const queries = Object.fromEntries(
 export interface RegistryReadOptions<T> {
   /** Turns the raw body into the screen's model (a stable, pure function). */
   select?: (raw: unknown) => T;
+  /** False holds the read back (a count shown only where the module exists). */
+  enabled?: boolean;
 }
 
 export function useCustomQuery<T = unknown>(
@@ -134,6 +136,7 @@ export function useCustomQuery<T = unknown>(
     queryKey: entry.key(queryParameters),
     queryFn: () => entry.fn(queryParameters, token),
     select: options.select,
+    enabled: options.enabled,
   });
 }
 

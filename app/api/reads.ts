@@ -1,6 +1,6 @@
 // The screens' own reads: a plain read (JSON or failure) and a guarded read (a non-JSON
 // answer becomes the data false). Both send the brand and, when signed in, the token.
-import { useQuery, type UseQueryResult } from '@tanstack/react-query';
+import { useQueries, useQuery, type QueryClient, type UseQueryResult } from '@tanstack/react-query';
 import { useAuth } from '../core/session';
 import { apiHeaders, apiUrl, getJson, type PathParams } from './http';
 import type { KeyPart } from './keys';
@@ -76,4 +76,36 @@ export function useGuardedQuery<T = unknown>(
   options: ReadOptions<T | false> = {},
 ): UseQueryResult<T | false> {
   return useRead<T | false>(key, path, params, true, options);
+}
+
+/**
+ * Several guarded reads of one path at once (one per params), each under its own key, as
+ * the single read would make it; an answer that is not JSON is no data for that one.
+ */
+export function useGuardedQueries<T>(
+  reads: { key: readonly [string, ...KeyPart[]]; params: PathParams }[],
+  path: string,
+  select: (raw: unknown, index: number) => T,
+  enabled = true,
+): (T | undefined)[] {
+  const { token } = useAuth();
+  return useQueries({
+    queries: reads.map(({ key, params }, index) => {
+      const [name, ...parts] = key;
+      return {
+        queryKey: queryKey(name, ...parts),
+        // The single guarded read's rule: a page that is not JSON keeps good data, else fails.
+        queryFn: async ({ client, queryKey: k }: { client: QueryClient; queryKey: readonly unknown[] }) => {
+          const answer = await getJson(apiUrl(path, params), apiHeaders(token), true);
+          if (answer === false) {
+            const before = client.getQueryData(k);
+            if (before === undefined || before === false) throw new NotJsonError();
+          }
+          return answer;
+        },
+        select: (raw: unknown): T | undefined => (raw === false ? undefined : select(raw, index)),
+        enabled,
+      };
+    }),
+  }).map((q) => q.data as T | undefined);
 }

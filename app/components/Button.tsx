@@ -42,6 +42,8 @@ export interface ButtonProps {
   /** Defaults to the label; required in practice for icon-only buttons. */
   accessibilityLabel?: string;
   accessibilityHint?: string;
+  /** A toggle (a chosen place, a chosen day): screen readers hear whether it is on. */
+  pressed?: boolean;
   testID?: string;
 }
 
@@ -61,6 +63,7 @@ export function Button({
   textStyle,
   accessibilityLabel,
   accessibilityHint,
+  pressed: toggled,
   testID,
 }: ButtonProps) {
   const variant: ButtonVariant = variantProp ?? (preset === 'submit' || !preset ? 'solid' : preset);
@@ -91,7 +94,9 @@ export function Button({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? text}
       accessibilityHint={accessibilityHint}
-      accessibilityState={{ disabled: inactive, busy: loading }}
+      accessibilityState={{ disabled: inactive, busy: loading, ...(toggled !== undefined ? { selected: toggled } : {}) }}
+      // The web reads the toggle's state from aria-pressed, which a button may carry.
+      {...(toggled !== undefined ? ({ 'aria-pressed': toggled } as object) : {})}
       // The touch itself is switched off, not just the handler.
       disabled={inactive}
       onPress={inactive ? undefined : onPress}

@@ -6,11 +6,13 @@ const POLICY =
 
 const STYLE = '* { font-family: Arial; } p { font-size: 18px; text-align: justify; } img { max-width: 100%; } html, body { margin: 0; padding: 0; background: transparent; }';
 
-export function htmlPage(body: string): string {
+const LEFT = ' p { text-align: left; }';
+
+export function htmlPage(body: string, leftAligned = false): string {
   return (
     '<!DOCTYPE html><html><head><meta charset="utf-8">' +
     `<meta http-equiv="Content-Security-Policy" content="${POLICY}">` +
     '<meta name="viewport" content="width=device-width, user-scalable=no">' +
-    `<style>${STYLE}</style></head><body>${body}</body></html>`
+    `<style>${STYLE}${leftAligned ? LEFT : ''}</style></head><body>${body}</body></html>`
   );
 }

@@ -9,6 +9,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { clearCacheAndSignOut } from '../api';
 import { useEventMenu, useOwnProfile, type MenuEntry } from '../api/resources';
+import { useUnreadConversations } from '../api/resources/chat';
+import { useUnreadNotifications } from '../api/resources/messages';
 import { Button, CustomText, Divider, kitGreys } from '../components';
 import { useDrawerKeyboard } from './useDrawerKeyboard';
 import { BrandColors } from '../core/brand';
@@ -60,6 +62,9 @@ export function CustomDrawerContent({ state, navigation }: DrawerContentComponen
 
   const eventMenu = useEventMenu(eventId);
   const profile = useOwnProfile();
+  const unreadNotifications = useUnreadNotifications();
+  const hasConversations = Array.isArray(eventMenu.data) && eventMenu.data.some((m) => m.type === 'conversations');
+  const unreadConversations = useUnreadConversations(hasConversations ? eventId : undefined);
 
   if (eventId !== undefined && !eventMenu.data && !profile.data) {
     return (
@@ -128,6 +133,7 @@ export function CustomDrawerContent({ state, navigation }: DrawerContentComponen
               title={text(entry.module_name)}
               icon={typeof entry.module_icon === 'string' ? entry.module_icon : undefined}
               isActive={current.name === route && moduleId === entryModuleId}
+              count={entry.type === 'conversations' ? unreadConversations : undefined}
               // Every module route reads eventId, the custom pages also moduleId; the route is
               // a union here, so its params cannot be checked one by one.
               gotoScreen={() => goto(route, { eventId, moduleId: entry.custom_module_id } as never)}
@@ -150,6 +156,7 @@ export function CustomDrawerContent({ state, navigation }: DrawerContentComponen
           title={t('notifications_title')}
           icon="bell"
           isActive={current.name === 'MessagesList'}
+          count={unreadNotifications}
           gotoScreen={() => goto('MessagesList')}
         />
         <DrawerNavItem

@@ -1,8 +1,9 @@
 // One entry of the drawer menu: filled when it is the screen shown, a plain link otherwise.
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import React from 'react';
-import { StyleSheet } from 'react-native';
-import { Button } from '../components';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+import { Button, CountBadge } from '../components';
 import { BrandColors } from '../core/brand';
 
 const ACTIVE_TEXT = '#ffffff';
@@ -28,13 +29,17 @@ export interface DrawerNavItemProps {
   icon?: string | null;
   isActive: boolean;
   testID?: string;
+  /** Unread things behind the entry (notifications, conversations); shown beside it, spoken with its name. */
+  count?: number;
 }
 
-export function DrawerNavItem({ title, gotoScreen, icon, isActive, testID }: DrawerNavItemProps) {
+export function DrawerNavItem({ title, gotoScreen, icon, isActive, testID, count = 0 }: DrawerNavItemProps) {
+  const { t } = useTranslation();
   const color = isActive ? ACTIVE_TEXT : BrandColors.colors.text;
   const name = icon ? drawerIconName(icon) : undefined;
-  return (
+  const button = (
     <Button
+      accessibilityLabel={count > 0 ? `${title}, ${t('unread_count', { count })}` : undefined}
       testID={testID}
       text={title}
       variant={isActive ? 'solid' : 'link'}
@@ -48,9 +53,20 @@ export function DrawerNavItem({ title, gotoScreen, icon, isActive, testID }: Dra
       onPress={gotoScreen}
     />
   );
+  if (!(count > 0)) return button;
+  return (
+    <View style={styles.counted}>
+      {button}
+      {/* The entry's own name already says the count; the badge is for the eye. */}
+      <View aria-hidden importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+        <CountBadge testID={testID ? `${testID}-count` : undefined} count={count} />
+      </View>
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
   frame: { justifyContent: 'flex-start' },
+  counted: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   text: { fontSize: 14, fontWeight: 'normal' },
 });

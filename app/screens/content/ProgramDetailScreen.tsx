@@ -1,15 +1,19 @@
 // An event's programme by day, optionally by place. All days are rows of one virtualised
 // list, so a programme of a thousand items scrolls without drawing them all.
+import type { FlashListRef } from '@shopify/flash-list';
 import { RecyclingList as FlashList } from '../../components/heavy';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, CustomText, EmptyState, HStack, QueryView, useRefresh, MaterialIcons } from '../../components';
+import { Button, CustomText, EmptyState, HStack, QueryView, SearchInput, useRefresh, MaterialIcons } from '../../components';
 import { useProgramme } from '../../api/resources/programme';
+import { useSpeakersByItem } from '../../api/resources/speakers';
 import { BrandColors } from '../../core/brand';
+import { AA_TEXT, readableOn } from '../../core/contrast';
+import { formatChatDay, formatDay } from '../../lib/dateFormat';
 import type { Id, MainScreenProps } from '../../navigation/types';
 import { AgendaModeBar, type ProgrammeMode } from './agenda/AgendaModeBar';
-import { agendaDays } from './agenda/agendaModel';
+import { AgendaTimeline } from './agenda/AgendaTimeline';
 import { AgendaToggles } from './agenda/AgendaToggles';
 import { reminderAt } from './agenda/reminders';
 import { useAgenda, useReminderSync } from './agenda/useAgenda';
@@ -17,25 +21,72 @@ import { useOpenLinkedItem } from './agenda/useOpenLinkedItem';
 import { ProgrammeItemRow } from './ProgrammeItemRow';
 import { useOpenDetail } from './ProgrammeDayList';
 import { daysForPlace, programmeRows, type Place, type Programme, type ProgrammeItem, type ProgrammeRow } from './programmeModel';
+import { chipOfRow, dayChips, nowRow, openingRow, type DayChip } from './programmeNow';
+import { createProgrammeSearch } from './programmeSearch';
 import { SkeletonProgramme } from './SkeletonProgramme';
 import { useNow } from './useNow';
 
 function PlaceBar({ places, chosen, onChoose }: { places: Place[]; chosen: number; onChoose: (id: number) => void }) {
+  const { t } = useTranslation();
   const colour = BrandColors.programme.places;
+  // "All places" first: the general listing is always one press away.
+  const all: Place = { id: 0, name: t('programme_all_places') };
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.placeBar} contentContainerStyle={styles.placeRow} testID="programme-places">
-      {places.map((p) => (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.bar} contentContainerStyle={styles.barRow} testID="programme-places" accessibilityLabel={t('programme_places')}>
+      {[all, ...places].map((p) => (
         <Button
           key={p.id}
-          testID={`programme-place-${p.id}`}
+          testID={p.id === 0 ? 'programme-place-all' : `programme-place-${p.id}`}
           text={p.name}
           variant={p.id === chosen ? 'solid' : 'outline'}
           backgroundColor={colour}
           textColor={p.id === chosen ? '#FFFFFF' : colour}
+          pressed={p.id === chosen}
           onPress={() => onChoose(p.id)}
-          buttonStyle={styles.placeButton}
+          buttonStyle={styles.chip}
         />
       ))}
+    </ScrollView>
+  );
+}
+
+/** The day strip: one chip per listed day (today marked), and "Now" while the event runs. */
+function DayStrip({ chips, current, onDay, onNow }: { chips: DayChip[]; current: string | undefined; onDay: (chip: DayChip) => void; onNow?: () => void }) {
+  const { t, i18n } = useTranslation();
+  const colour = BrandColors.programme.places;
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.bar} contentContainerStyle={styles.barRow} testID="programme-days" accessibilityLabel={t('programme_days')}>
+      {onNow ? (
+        <Button
+          testID="programme-now"
+          text={t('programme_now')}
+          variant="solid"
+          backgroundColor={BrandColors.colors.primary}
+          textColor={readableOn('#FFFFFF', BrandColors.colors.primary, AA_TEXT)}
+          leftIcon={<MaterialIcons name="schedule" size={16} color={readableOn('#FFFFFF', BrandColors.colors.primary, AA_TEXT)} />}
+          onPress={onNow}
+          buttonStyle={styles.chip}
+        />
+      ) : null}
+      {chips.map((chip) => {
+        const on = chip.key === current;
+        const when = chip.date ? (chip.today ? formatChatDay(chip.date, i18n.language) : formatDay(chip.date, i18n.language)) : chip.dateTitle.trim();
+        const text = `${chip.dayTitle} · ${when}`;
+        return (
+          <Button
+            key={chip.key}
+            testID={`programme-day-${chip.key}`}
+            text={text}
+            variant={on ? 'solid' : 'outline'}
+            backgroundColor={colour}
+            textColor={on ? '#FFFFFF' : colour}
+            pressed={on}
+            leftIcon={chip.today ? <MaterialIcons name="today" size={16} color={on ? '#FFFFFF' : colour} /> : undefined}
+            onPress={() => onDay(chip)}
+            buttonStyle={styles.chip}
+          />
+        );
+      })}
     </ScrollView>
   );
 }
@@ -57,21 +108,53 @@ type ViewProps = { record: Programme; eventId: Id; linkedItem?: number } & Pick<
 function ProgrammeView({ record, eventId, linkedItem, navigation, refresh }: ViewProps) {
   const { t } = useTranslation();
   const [chosen, setChosen] = useState(0);
+  const [search, setSearch] = useState('');
   const [mode, setMode] = useState<ProgrammeMode>('all');
   // One clock for the whole list, renewed every 20 s: the visible rows move together.
   const now = useNow();
   const open = useOpenDetail(navigation, eventId);
   const agenda = useAgenda(eventId);
+  const speakers = useSpeakersByItem(eventId);
   useReminderSync(eventId, record.days);
-  useOpenLinkedItem(linkedItem, record, navigation, open, () => setMode('agenda'));
+  useOpenLinkedItem(linkedItem, record, navigation, open);
   const inAgenda = mode === 'agenda' && agenda.ready;
-  const { starred } = agenda;
-  const rows = useMemo(
-    () => programmeRows(inAgenda ? agendaDays(record.days, starred) : daysForPlace(record.days, chosen)),
-    [record, chosen, inAgenda, starred],
-  );
   const places = record.places;
-  const showPlace = (inAgenda || chosen === 0) && places.length > 0;
+  const find = useMemo(() => createProgrammeSearch(places, speakers), [places, speakers]);
+  const deferredSearch = useDeferredValue(search);
+  const rows = useMemo(() => programmeRows(find(daysForPlace(record.days, chosen), deferredSearch)), [record, chosen, find, deferredSearch]);
+  const showPlace = chosen === 0 && places.length > 0;
+  const chips = useMemo(() => dayChips(rows, now), [rows, now]);
+  const running = chips.some((c) => c.today);
+
+  const list = useRef<FlashListRef<ProgrammeRow>>(null);
+  // Opened at now once, when the programme is first drawn; afterwards the user scrolls.
+  const [initialRow] = useState(() => openingRow(rows, now));
+  const [currentDay, setCurrentDay] = useState(() => chipOfRow(chips, initialRow)?.key);
+  const jump = useCallback((index: number) => {
+    list.current?.scrollToIndex({ index, animated: true, viewPosition: 0 });
+  }, []);
+  const onDay = useCallback(
+    (chip: DayChip) => {
+      setCurrentDay(chip.key);
+      jump(chip.row);
+    },
+    [jump],
+  );
+  const onNow = useCallback(() => {
+    const row = nowRow(rows, new Date());
+    setCurrentDay(chipOfRow(chips, row)?.key);
+    jump(row);
+  }, [rows, chips, jump]);
+  // A new search or place lists other rows: start again from the top of what is listed.
+  const filterKey = `${chosen}|${deferredSearch}`;
+  const [shownFilter, setShownFilter] = useState(filterKey);
+  if (shownFilter !== filterKey) {
+    setShownFilter(filterKey);
+    setCurrentDay(chips[0]?.key);
+  }
+  useEffect(() => {
+    if (filterKey !== '0|') list.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [filterKey]);
 
   const renderItem = useCallback(
     ({ item: row }: { item: ProgrammeRow }) =>
@@ -86,6 +169,7 @@ function ProgrammeView({ record, eventId, linkedItem, navigation, refresh }: Vie
           showPlace={showPlace}
           now={now}
           onOpen={open}
+          openable={row.item.uid !== undefined}
           accessory={agendaToggles(agenda, row.item, row.date, now, `agenda-${row.key}`)}
         />
       ),
@@ -95,18 +179,37 @@ function ProgrammeView({ record, eventId, linkedItem, navigation, refresh }: Vie
   return (
     <View style={styles.page} testID="programme-screen">
       {agenda.ready ? <AgendaModeBar mode={mode} onChange={setMode} /> : null}
-      {places.length > 0 && !inAgenda ? <PlaceBar places={places} chosen={chosen} onChoose={setChosen} /> : null}
-      <FlashList
-        testID="programme-list"
-        data={rows}
-        keyExtractor={(row) => row.key}
-        getItemType={(row) => row.kind}
-        renderItem={renderItem}
-        extraData={now}
-        refreshControl={<RefreshControl {...refresh} />}
-        ListEmptyComponent={inAgenda ? <EmptyState testID="agenda-empty" text={t('agenda_empty')} /> : <EmptyState testID="programme-empty" text={t('programme_empty')} />}
-        contentContainerStyle={styles.list}
-      />
+      {inAgenda ? (
+        <AgendaTimeline eventId={eventId} record={record} agenda={agenda} now={now} navigation={navigation} onOpen={open} />
+      ) : (
+        <>
+          <View style={styles.search}>
+            <SearchInput testID="programme-search" label={t('programme_search')} onChange={setSearch} />
+          </View>
+          {places.length > 0 ? <PlaceBar places={places} chosen={chosen} onChoose={setChosen} /> : null}
+          {chips.length > 1 || running ? <DayStrip chips={chips} current={currentDay} onDay={onDay} onNow={running ? onNow : undefined} /> : null}
+          <FlashList
+            ref={list}
+            testID="programme-list"
+            data={rows}
+            keyExtractor={(row) => row.key}
+            getItemType={(row) => row.kind}
+            renderItem={renderItem}
+            extraData={now}
+            initialScrollIndex={initialRow > 0 ? initialRow : undefined}
+            refreshControl={<RefreshControl {...refresh} />}
+            keyboardShouldPersistTaps="handled"
+            ListEmptyComponent={
+              deferredSearch !== '' ? (
+                <EmptyState testID="programme-no-results" text={t('search_no_results')} />
+              ) : (
+                <EmptyState testID="programme-empty" text={t('programme_empty')} />
+              )
+            }
+            contentContainerStyle={styles.list}
+          />
+        </>
+      )}
     </View>
   );
 }
@@ -150,9 +253,10 @@ export function ProgramDetailScreen({ route, navigation }: MainScreenProps<'Prog
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  placeBar: { flexGrow: 0 },
-  placeRow: { gap: 8, padding: 12 },
-  placeButton: { paddingHorizontal: 14, paddingVertical: 6 },
+  bar: { flexGrow: 0 },
+  barRow: { gap: 8, paddingHorizontal: 12, paddingVertical: 6 },
+  chip: { paddingHorizontal: 12, paddingVertical: 5 },
+  search: { flexDirection: 'row', marginHorizontal: 12, marginTop: 8, borderRadius: 8, backgroundColor: '#ffffff', borderWidth: 1, borderColor: '#d0d0d0' },
   day: { gap: 8, paddingHorizontal: 12, paddingTop: 14, paddingBottom: 8 },
   list: { paddingBottom: 24 },
 });

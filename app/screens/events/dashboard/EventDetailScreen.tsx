@@ -10,7 +10,9 @@ import { BrandColors } from '../../../core/brand';
 import type { MainScreenProps } from '../../../navigation/types';
 import { browser } from '../../../platform/browser';
 import { BottomStrip, stripShown } from './BottomStrip';
+import { NowNextCard } from './cards/NowNextCard';
 import { CompleteProfilePrompt } from './CompleteProfilePrompt';
+import { moduleOf } from './nowNext';
 import { drawsCard, renderModule } from './renderModule';
 import { allModules, list, text, type ModuleRecord } from './types';
 
@@ -70,14 +72,26 @@ export function EventDetailScreen({ navigation, route }: MainScreenProps<'EventD
       >
         {(record) => {
           const modules = allModules(record).filter(shownCard);
+          const all = allModules(record);
+          // "Now and next" goes first among the cards: below the event's own header, if it has one.
+          const nowNext = (
+            <View style={styles.cardRow}>
+              <NowNextCard about={moduleOf(all, 'about')} programme={moduleOf(all, 'programme')} eventId={eventId} />
+            </View>
+          );
+          const headed = modules[0]?.type === 'about';
           return (
             <>
               <FlatList
                 testID="event-detail-list"
                 data={modules}
                 keyExtractor={(m: ModuleRecord, i) => `${text(m.type)}-${text(m.custom_module_id)}-${i}`}
-                renderItem={({ item }) => (
-                  <View style={item.type === 'about' ? undefined : styles.cardRow}>{renderModule(item.type, 'card', item, eventId)}</View>
+                ListHeaderComponent={headed ? null : nowNext}
+                renderItem={({ item, index }) => (
+                  <>
+                    <View style={item.type === 'about' ? undefined : styles.cardRow}>{renderModule(item.type, 'card', item, eventId)}</View>
+                    {headed && index === 0 ? nowNext : null}
+                  </>
                 )}
                 contentContainerStyle={{ paddingBottom: (showStrip ? stripHeight : 0) + 8 }}
                 refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
