@@ -264,15 +264,21 @@ describe('speaker page', () => {
     expect(navigation.setOptions).not.toHaveBeenCalled();
   });
 
-  test('header, title and talks as programme rows; a talk without a description opens nothing', async () => {
-    server.use(http.get(api('/events/3/speakers/1'), () => HttpResponse.json(speaker('Alena'))));
+  test("header, title and talks as programme rows with the programme's place; a talk opens its sheet, with or without a description", async () => {
+    server.use(
+      http.get(api('/events/3/speakers/1'), () => HttpResponse.json(speaker('Alena'))),
+      http.get(api('/events/3/program'), () =>
+        HttpResponse.json({ moduleName: 'P', places: [{ id: 4, name: 'Sál C' }], days: [{ place_id: 0, dayTitle: 'Út', dateTitle: '13.5.2025', items: [{ uid: 1, timeTitle: '10:00-11:00', topic: 'Talk of Alena', placeId: 4 }] }] }),
+      ),
+    );
     const { props, navigation } = screenProps({ eventId: 3, speakerId: 1 });
     await renderWithApp(<SpeakerDetailScreen {...props} />);
-    fireEvent.press(await screen.findByText('Talk of Alena'));
+    expect(await screen.findByTestId('speaker-talk-0-0-item-0-place')).toHaveTextContent('Sál C');
+    fireEvent.press(screen.getByText('Talk of Alena'));
     expect(navigation.setOptions).toHaveBeenCalledWith({ title: 'Alena Nováková' });
     expect(screen.getByTestId('user-header-name')).toHaveTextContent('Alena Nováková');
     expect(screen.queryByTestId('speaker-talk-0-0-item-0-chevron')).toBeNull();
-    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(navigation.navigate).toHaveBeenCalledWith('Modals', { screen: 'ProgramModalDetail', params: { text: '', eventId: 3, uid: 1 } });
   });
 });
 
