@@ -1,7 +1,8 @@
 // Long lists in Chromium, against the demo server's benchmark event (20,000 attendees and a
 // 1,000-item programme): the time from the attendee list's data arriving to its first row
 // drawn, how many rows are mounted (a bound that must not grow with the list), and the
-// longest main-thread task while scrolling the whole attendee list and the whole programme.
+// longest main-thread task while scrolling the whole attendee list and the whole programme,
+// and while the programme's day strip and "Now" button jump through it.
 // Baseline: the same screens of the demo event 101 (5,000 attendees, its own programme).
 import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/lib/chromium.mjs';
@@ -53,6 +54,25 @@ async function scrollThrough(page, selector) {
   }, selector);
 }
 
+/** Presses every day chip, last to first, and then "Now", each once the list has settled; the longest task meanwhile. */
+async function jumpAround(page) {
+  const start = await page.evaluate(() => performance.now());
+  const chips = page.locator('[data-testid^="programme-day-day-"] >> visible=true');
+  const count = await chips.count();
+  for (let i = count - 1; i >= 0; i--) {
+    await chips.nth(i).click();
+    await page.waitForTimeout(400);
+  }
+  const now = page.locator('[data-testid="programme-now"] >> visible=true');
+  const hasNow = (await now.count()) > 0;
+  if (hasNow) {
+    await now.first().click();
+    await page.waitForTimeout(400);
+  }
+  const during = await page.evaluate((start) => window.__tasks.filter(([t]) => t >= start).map(([, d]) => d), start);
+  return { longest: Math.max(0, ...during), jumps: count + (hasNow ? 1 : 0) };
+}
+
 async function visit(context, webUrl, eventId) {
   const page = await context.newPage();
   page.setDefaultTimeout(120_000);
@@ -68,8 +88,9 @@ async function visit(context, webUrl, eventId) {
   await page.locator(ROW.programme).first().waitFor();
   await page.waitForTimeout(500);
   const programme = await scrollThrough(page, ROW.programme);
+  const jumps = await jumpAround(page);
   await page.close();
-  return { toFirstRow: drawn.first - drawn.arrival, mounted: drawn.mounted, attendees, programme };
+  return { toFirstRow: drawn.first - drawn.arrival, mounted: drawn.mounted, attendees, programme, jumps };
 }
 
 const executablePath = findChromium();
@@ -95,6 +116,7 @@ try {
     { figure: `longest task scrolling all attendees (${large.attendees.steps} steps, ${large.attendees.over50} over 50 ms), 0 if none over 50`, unit: 'ms', value: r(large.attendees.longest), baseline: r(base.attendees.longest), budget: '≤ 50 ms', met: large.attendees.longest <= 50 },
     { figure: `longest task scrolling the 1,000-item programme (${large.programme.steps} steps)`, unit: 'ms', value: r(large.programme.longest), baseline: r(base.programme.longest), budget: '≤ 50 ms', met: large.programme.longest <= 50 },
     { figure: 'programme rows mounted at most while scrolling', unit: '', value: large.programme.mountedMax, baseline: base.programme.mountedMax },
+    { figure: `longest task jumping through the 1,000-item programme by its day strip and "Now" (${large.jumps.jumps} jumps)`, unit: 'ms', value: r(large.jumps.longest), baseline: r(base.jumps.longest), budget: '≤ 50 ms', met: large.jumps.longest <= 50 },
   ]);
 } finally {
   await browser.close();

@@ -84,7 +84,8 @@ export function AppBar({ navigation, route, options, back, isWhite = false, save
           )}
           {saveButton || !(menuCount > 0) ? null : (
             <View pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants" accessibilityElementsHidden style={styles.menuCount}>
-              <CountBadge testID="app-bar-menu-count" count={menuCount} />
+              {/* On the brand's bar a white pill stands out; on the white bar, the brand's own. */}
+              <CountBadge testID="app-bar-menu-count" count={menuCount} color={isWhite ? BrandColors.colors.primary : white} textColor={isWhite ? undefined : barColor} />
             </View>
           )}
         </View>

@@ -12,15 +12,17 @@ export interface CountBadgeProps {
   style?: StyleProp<ViewStyle>;
   /** The fill; the brand's primary colour unless given. */
   color?: string;
+  /** The number's colour; white or black, whichever reads on the fill, unless given. */
+  textColor?: string;
 }
 
-export function CountBadge({ count, testID = 'count-badge', style, color }: CountBadgeProps) {
+export function CountBadge({ count, testID = 'count-badge', style, color, textColor }: CountBadgeProps) {
   const { t } = useTranslation();
   if (!(count > 0)) return null;
   const fill = color ?? BrandColors.colors.primary;
   return (
-    <View testID={testID} accessible accessibilityRole="text" accessibilityLabel={t('unread_count', { count })} style={[styles.badge, { backgroundColor: fill }, style]}>
-      <CustomText fontSize="xs" fontWeight="700" color={readableOn('#ffffff', fill, AA_TEXT)} aria-hidden>
+    <View testID={testID} accessible accessibilityRole="image" accessibilityLabel={t('unread_count', { count })} style={[styles.badge, { backgroundColor: fill }, style]}>
+      <CustomText fontSize="xs" fontWeight="700" color={textColor ?? readableOn('#ffffff', fill, AA_TEXT)} aria-hidden>
         {count > 99 ? '99+' : String(count)}
       </CustomText>
     </View>

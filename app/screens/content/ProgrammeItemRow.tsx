@@ -54,7 +54,7 @@ export const ProgrammeItemRow = memo(function ProgrammeItemRow({ item, date, pla
             </View>
           ) : null}
         </HStack>
-        <CustomText fontWeight="400" color={textColor}>
+        <CustomText testID={testID ? `${testID}-topic` : undefined} fontWeight="400" color={textColor}>
           {item.topic}
         </CustomText>
       </View>

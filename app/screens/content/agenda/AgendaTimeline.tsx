@@ -13,6 +13,8 @@ import type { Id, MainScreenProps } from '../../../navigation/types';
 import { calendar } from '../../../platform/calendar';
 import type { Programme, ProgrammeItem } from '../programmeModel';
 import { itemTiming } from '../programmeModel';
+import { AgendaToggles } from './AgendaToggles';
+import { reminderAt } from './reminders';
 import { agendaTimeline, timelineCalendar, type TimelineEntry } from './timeline';
 import type { Agenda } from './useAgenda';
 
@@ -34,19 +36,19 @@ function rowsOf(entries: TimelineEntry[], locale: string): Row[] {
   return rows;
 }
 
-function EntryRow({ entry, now, onPress }: { entry: TimelineEntry; now: Date; onPress: () => void }) {
+function EntryRow({ entry, now, onPress, agenda }: { entry: TimelineEntry; now: Date; onPress: () => void; agenda: Agenda }) {
   const { t } = useTranslation();
   const meeting = entry.kind === 'meeting';
   const kind = meeting ? t('agenda_kind_meeting') : t('agenda_kind_item');
   const colour = BrandColors.programme.textColor;
   const { over } = itemTiming(entry.start, entry.end, now);
   const detail = meeting ? [entry.place, entry.status].filter(Boolean).join(' · ') : entry.place;
-  return (
+  const row = (
     <Pressable
       testID={`agenda-entry-${entry.key}`}
       accessibilityRole="button"
       onPress={onPress}
-      style={({ pressed }) => [styles.row, { backgroundColor: hexToRgba(BrandColors.colors.primary, meeting ? 0.16 : 0.08), opacity: pressed ? 0.7 : 1 }]}
+      style={({ pressed }) => [styles.row, { backgroundColor: hexToRgba(BrandColors.colors.primary, meeting ? 0.16 : 0.08), opacity: pressed ? 0.7 : 1 }, !meeting && styles.inner]}
     >
       <View style={[styles.edge, { backgroundColor: over ? BrandColors.components.divider : BrandColors.colors.primary }]} />
       <View style={styles.body}>
@@ -70,6 +72,22 @@ function EntryRow({ entry, now, onPress }: { entry: TimelineEntry; now: Date; on
       </View>
       <MaterialIcons name="chevron-right" size={24} color={BrandColors.programme.iconColor} />
     </Pressable>
+  );
+  if (entry.kind === 'meeting') return row;
+  // A starred item keeps its star (and bell) beside it, as in the programme: unstarring takes it off.
+  const { item, date } = entry;
+  const on = agenda.reminders.has(item.uid);
+  const remindable = on || reminderAt(date, item.timeTitle, now) !== null;
+  return (
+    <View style={[styles.outer, { backgroundColor: hexToRgba(BrandColors.colors.primary, 0.08) }]}>
+      {row}
+      <AgendaToggles
+        testID={`agenda-entry-${entry.key}`}
+        starred
+        onStar={() => void agenda.toggleStar(item.uid)}
+        reminder={remindable ? { on, onToggle: () => void agenda.toggleReminder(item, date) } : undefined}
+      />
+    </View>
   );
 }
 
@@ -137,7 +155,7 @@ export function AgendaTimeline({ eventId, record, agenda, now, navigation, onOpe
               </View>
             ) : null
           ) : (
-            <EntryRow entry={row.entry} now={now} onPress={() => open(row.entry)} />
+            <EntryRow entry={row.entry} now={now} agenda={agenda} onPress={() => open(row.entry)} />
           )
         }
         ListEmptyComponent={<EmptyState testID="agenda-empty" text={t('agenda_empty')} />}
@@ -154,6 +172,9 @@ const styles = StyleSheet.create({
   list: { paddingBottom: 24, flexGrow: 1 },
   day: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 12, paddingTop: 14, paddingBottom: 8 },
   row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 12, marginBottom: 8, borderRadius: 6, minHeight: 56 },
+  outer: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 12, marginBottom: 8, borderRadius: 6 },
+  // Inside the outer row: it keeps the row's look, the outer one gives the margins and the fill.
+  inner: { flex: 1, alignSelf: 'stretch', marginHorizontal: 0, marginBottom: 0, backgroundColor: 'transparent' },
   edge: { width: 4, alignSelf: 'stretch', borderTopLeftRadius: 6, borderBottomLeftRadius: 6 },
   body: { flex: 1, paddingVertical: 8, paddingHorizontal: 10, gap: 2 },
   head: { flexDirection: 'row', alignItems: 'center', gap: 6, flexWrap: 'wrap' },
