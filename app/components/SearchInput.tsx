@@ -30,7 +30,8 @@ export function SearchInput({ onChange, testID = 'search-input', label }: Search
       label={label ?? t('search_placeholder')}
       value={text}
       onChangeText={change}
-      style={{ flex: 1, height: 50, fontSize: 16, paddingHorizontal: space.md }}
+      // No minimum width of its own: a narrow window (large text) shrinks the field, never widens the page.
+      style={{ flex: 1, minWidth: 0, height: 50, fontSize: 16, paddingHorizontal: space.md }}
       iconLeft={<MaterialIcons name="search" size={16} color={BrandColors.components.search.textColor} />}
       iconRight={
         text ? (

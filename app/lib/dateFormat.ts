@@ -26,6 +26,9 @@ export function formatDay(at: Date, locale: string, now = new Date()): string {
   return formatter(locale, options).format(at);
 }
 
+/** A short day for narrow chips: day and month in figures ("23. 12.", "12/23", "23.12."). */
+export const formatShortDay = (at: Date, locale: string): string => formatter(locale, { day: 'numeric', month: 'numeric' }).format(at);
+
 /** A list's time: today only the time; another day its short date and the time. */
 export function formatListTime(at: Date, locale: string, now = new Date()): string {
   if (sameDay(at, now)) return formatTime(at, locale);

@@ -4,13 +4,13 @@ import type { FlashListRef } from '@shopify/flash-list';
 import { RecyclingList as FlashList } from '../../components/heavy';
 import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Button, CustomText, EmptyState, HStack, QueryView, SearchInput, useRefresh, MaterialIcons } from '../../components';
 import { useProgramme } from '../../api/resources/programme';
 import { useSpeakersByItem } from '../../api/resources/speakers';
 import { BrandColors } from '../../core/brand';
 import { AA_TEXT, readableOn } from '../../core/contrast';
-import { formatChatDay, formatDay } from '../../lib/dateFormat';
+import { formatChatDay, formatShortDay } from '../../lib/dateFormat';
 import type { Id, MainScreenProps } from '../../navigation/types';
 import { AgendaModeBar, type ProgrammeMode } from './agenda/AgendaModeBar';
 import { AgendaTimeline } from './agenda/AgendaTimeline';
@@ -25,6 +25,9 @@ import { chipOfRow, dayChips, nowRow, openingRow, type DayChip } from './program
 import { createProgrammeSearch } from './programmeSearch';
 import { SkeletonProgramme } from './SkeletonProgramme';
 import { useNow } from './useNow';
+
+/** Below this height the programme's tools scroll with the list. */
+const SHORT_WINDOW = 560;
 
 function PlaceBar({ places, chosen, onChoose }: { places: Place[]; chosen: number; onChoose: (id: number) => void }) {
   const { t } = useTranslation();
@@ -50,31 +53,50 @@ function PlaceBar({ places, chosen, onChoose }: { places: Place[]; chosen: numbe
   );
 }
 
+function NowButton({ onNow }: { onNow: () => void }) {
+  const { t } = useTranslation();
+  const label = readableOn('#FFFFFF', BrandColors.colors.primary, AA_TEXT);
+  return (
+    <Button
+      testID="programme-now"
+      text={t('programme_now')}
+      variant="solid"
+      backgroundColor={BrandColors.colors.primary}
+      textColor={label}
+      leftIcon={<MaterialIcons name="schedule" size={16} color={label} />}
+      onPress={onNow}
+      buttonStyle={styles.chip}
+    />
+  );
+}
+
 /** The day strip: one chip per listed day (today marked), and "Now" while the event runs. */
 function DayStrip({ chips, current, onDay, onNow }: { chips: DayChip[]; current: string | undefined; onDay: (chip: DayChip) => void; onNow?: () => void }) {
   const { t, i18n } = useTranslation();
   const colour = BrandColors.programme.places;
+  // The chosen day's chip is scrolled into view, so the strip always shows where the list is.
+  const strip = useRef<ScrollView>(null);
+  const offsets = useRef(new Map<string, number>());
+  useEffect(() => {
+    const x = current !== undefined ? offsets.current.get(current) : undefined;
+    if (x !== undefined) strip.current?.scrollTo({ x: Math.max(0, x - 48), animated: true });
+  }, [current]);
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.bar} contentContainerStyle={styles.barRow} testID="programme-days" accessibilityLabel={t('programme_days')}>
-      {onNow ? (
-        <Button
-          testID="programme-now"
-          text={t('programme_now')}
-          variant="solid"
-          backgroundColor={BrandColors.colors.primary}
-          textColor={readableOn('#FFFFFF', BrandColors.colors.primary, AA_TEXT)}
-          leftIcon={<MaterialIcons name="schedule" size={16} color={readableOn('#FFFFFF', BrandColors.colors.primary, AA_TEXT)} />}
-          onPress={onNow}
-          buttonStyle={styles.chip}
-        />
-      ) : null}
+    <ScrollView ref={strip} horizontal showsHorizontalScrollIndicator={false} style={styles.bar} contentContainerStyle={styles.barRow} testID="programme-days" accessibilityLabel={t('programme_days')}>
+      {onNow ? <NowButton onNow={onNow} /> : null}
       {chips.map((chip) => {
         const on = chip.key === current;
-        const when = chip.date ? (chip.today ? formatChatDay(chip.date, i18n.language) : formatDay(chip.date, i18n.language)) : chip.dateTitle.trim();
+        const when = chip.date ? (chip.today ? formatChatDay(chip.date, i18n.language) : formatShortDay(chip.date, i18n.language)) : chip.dateTitle.trim();
         const text = `${chip.dayTitle} · ${when}`;
         return (
-          <Button
+          <View
             key={chip.key}
+            onLayout={(e) => {
+              offsets.current.set(chip.key, e.nativeEvent.layout.x);
+              if (chip.key === current && e.nativeEvent.layout.x > 0) strip.current?.scrollTo({ x: Math.max(0, e.nativeEvent.layout.x - 48), animated: false });
+            }}
+          >
+          <Button
             testID={`programme-day-${chip.key}`}
             text={text}
             variant={on ? 'solid' : 'outline'}
@@ -85,6 +107,7 @@ function DayStrip({ chips, current, onDay, onNow }: { chips: DayChip[]; current:
             onPress={() => onDay(chip)}
             buttonStyle={styles.chip}
           />
+          </View>
         );
       })}
     </ScrollView>
@@ -145,15 +168,25 @@ function ProgrammeView({ record, eventId, linkedItem, navigation, refresh }: Vie
     setCurrentDay(chipOfRow(chips, row)?.key);
     jump(row);
   }, [rows, chips, jump]);
-  // A new search or place lists other rows: start again from the top of what is listed.
+  // A new search or place lists other rows: the list starts again from the top of what is listed ...
   const filterKey = `${chosen}|${deferredSearch}`;
   const [shownFilter, setShownFilter] = useState(filterKey);
   if (shownFilter !== filterKey) {
     setShownFilter(filterKey);
-    setCurrentDay(chips[0]?.key);
+    setCurrentDay(chipOfRow(chips, openingRow(rows, now))?.key);
   }
+  // ... at now again: the first item not yet over among those listed.
+  const rowsNow = useRef(rows);
   useEffect(() => {
-    if (filterKey !== '0|') list.current?.scrollToOffset({ offset: 0, animated: false });
+    rowsNow.current = rows;
+  }, [rows]);
+  const firstFilter = useRef(filterKey);
+  useEffect(() => {
+    if (firstFilter.current === filterKey) return;
+    firstFilter.current = '';
+    const at = openingRow(rowsNow.current, new Date());
+    if (at > 0) list.current?.scrollToIndex({ index: at, animated: false, viewPosition: 0 });
+    else list.current?.scrollToOffset({ offset: 0, animated: false });
   }, [filterKey]);
 
   const renderItem = useCallback(
@@ -176,18 +209,36 @@ function ProgrammeView({ record, eventId, linkedItem, navigation, refresh }: Vie
     [places, showPlace, now, open, agenda],
   );
 
+  // Search, places and days; in a short window (landscape, large text) they scroll with the
+  // list instead of standing over it, so the programme keeps most of the screen.
+  const { height } = useWindowDimensions();
+  const short = height < SHORT_WINDOW;
+  const tools = (
+    <>
+      <View style={styles.search}>
+        <SearchInput testID="programme-search" label={t('programme_search')} onChange={setSearch} />
+      </View>
+      {places.length > 0 ? <PlaceBar places={places} chosen={chosen} onChoose={setChosen} /> : null}
+      {chips.length > 1 || running ? <DayStrip chips={chips} current={currentDay} onDay={onDay} onNow={running && !short ? onNow : undefined} /> : null}
+    </>
+  );
+
   return (
     <View style={styles.page} testID="programme-screen">
-      {agenda.ready ? <AgendaModeBar mode={mode} onChange={setMode} /> : null}
+      <View style={styles.top}>
+        {agenda.ready ? <AgendaModeBar mode={mode} onChange={setMode} /> : null}
+        {/* With the tools scrolled away, "Now" stays at hand beside the mode bar. */}
+        {short && running && !inAgenda ? (
+          <View style={styles.topNow}>
+            <NowButton onNow={onNow} />
+          </View>
+        ) : null}
+      </View>
       {inAgenda ? (
         <AgendaTimeline eventId={eventId} record={record} agenda={agenda} now={now} navigation={navigation} onOpen={open} />
       ) : (
         <>
-          <View style={styles.search}>
-            <SearchInput testID="programme-search" label={t('programme_search')} onChange={setSearch} />
-          </View>
-          {places.length > 0 ? <PlaceBar places={places} chosen={chosen} onChoose={setChosen} /> : null}
-          {chips.length > 1 || running ? <DayStrip chips={chips} current={currentDay} onDay={onDay} onNow={running ? onNow : undefined} /> : null}
+          {short ? null : tools}
           <FlashList
             ref={list}
             testID="programme-list"
@@ -199,6 +250,7 @@ function ProgrammeView({ record, eventId, linkedItem, navigation, refresh }: Vie
             initialScrollIndex={initialRow > 0 ? initialRow : undefined}
             refreshControl={<RefreshControl {...refresh} />}
             keyboardShouldPersistTaps="handled"
+            ListHeaderComponent={short ? tools : null}
             ListEmptyComponent={
               deferredSearch !== '' ? (
                 <EmptyState testID="programme-no-results" text={t('search_no_results')} />
@@ -253,10 +305,12 @@ export function ProgramDetailScreen({ route, navigation }: MainScreenProps<'Prog
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  top: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between', flexWrap: 'wrap' },
+  topNow: { paddingHorizontal: 12, paddingTop: 12 },
   bar: { flexGrow: 0 },
   barRow: { gap: 8, paddingHorizontal: 12, paddingVertical: 6 },
   chip: { paddingHorizontal: 12, paddingVertical: 5 },
-  search: { flexDirection: 'row', marginHorizontal: 12, marginTop: 8, borderRadius: 8, backgroundColor: '#ffffff', borderWidth: 1, borderColor: '#d0d0d0' },
+  search: { marginHorizontal: 12, marginTop: 8, borderRadius: 8, backgroundColor: '#ffffff', borderWidth: 1, borderColor: '#d0d0d0', overflow: 'hidden' },
   day: { gap: 8, paddingHorizontal: 12, paddingTop: 14, paddingBottom: 8 },
   list: { paddingBottom: 24 },
 });

@@ -80,6 +80,7 @@ function SessionHead({ eventId, session, navigation }: { eventId: Id; session: S
               textColor={accent}
               leftIcon={<MaterialIcons name="person" size={18} color={accent} />}
               buttonStyle={styles.speaker}
+              textStyle={styles.speakerName}
               // The speaker's page is a screen of the main stack, beneath the sheets.
               onPress={() => navigation.getParent<NativeStackNavigationProp<MainStackParamList>>()?.navigate('SpeakerDetail', { eventId, speakerId: s.id })}
             />
@@ -148,7 +149,9 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   lineText: { flexShrink: 1 },
   speakers: { gap: 2, marginTop: 4 },
-  speaker: { justifyContent: 'flex-start', paddingVertical: 6, paddingHorizontal: 0 },
+  speaker: { justifyContent: 'flex-start', paddingVertical: 6, paddingHorizontal: 0, maxWidth: '100%' },
+  speakerName: { textAlign: 'left' },
   actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 4 },
-  action: { paddingHorizontal: 12, paddingVertical: 6 },
+  // A long label (large text) wraps inside the button instead of running off the sheet.
+  action: { paddingHorizontal: 12, paddingVertical: 6, maxWidth: '100%' },
 });

@@ -62,7 +62,7 @@ function EntryRow({ entry, now, onPress, agenda }: { entry: TimelineEntry; now: 
           </CustomText>
         </View>
         <CustomText testID={`agenda-entry-${entry.key}-title`} color={colour}>
-          {meeting ? t('agenda_meeting_with', { name: entry.title }) : entry.title}
+          {entry.title}
         </CustomText>
         {detail ? (
           <CustomText fontSize="sm" color={colour}>

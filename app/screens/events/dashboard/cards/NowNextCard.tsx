@@ -5,7 +5,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Card, CustomText, hexToRgba, MaterialIcons } from '../../../../components';
+import { Button, Card, CustomText, hexToRgba, MaterialIcons } from '../../../../components';
 import { BrandColors } from '../../../../core/brand';
 import { formatTime } from '../../../../lib/dateFormat';
 import type { Raw } from '../../../../lib/record';
@@ -13,6 +13,9 @@ import type { Id, MainStackParamList } from '../../../../navigation/types';
 import { useAgenda } from '../../../content/agenda/useAgenda';
 import { useNow } from '../../../content/useNow';
 import { eventRunsToday, nowAndNext } from '../nowNext';
+
+/** How many the card lists at most. */
+export const NOW_NEXT_SHOWN = 5;
 
 export function NowNextCard({ about, programme, eventId }: { about?: Raw; programme?: Raw; eventId: Id }) {
   const now = useNow();
@@ -24,8 +27,11 @@ function NowNextList({ programme, eventId, now }: { programme: Raw; eventId: Id;
   const { t, i18n } = useTranslation();
   const navigation = useNavigation<NativeStackNavigationProp<MainStackParamList>>();
   const agenda = useAgenda(eventId);
-  const items = nowAndNext(programme, now, agenda.starred);
-  if (items.length === 0) return null;
+  const all = nowAndNext(programme, now, agenda.starred);
+  if (all.length === 0) return null;
+  // A few on the dashboard (starred first); the rest are one press away in the programme.
+  const items = all.slice(0, NOW_NEXT_SHOWN);
+  const more = all.length - items.length;
   const colour = BrandColors.eventDetail.dashboardText;
   return (
     <Card testID="now-next-card" title={t('now_next_title')} icon="schedule" withHeader gotoScreen={() => navigation.navigate('ProgramDetail', { eventId })}>
@@ -61,6 +67,15 @@ function NowNextList({ programme, eventId, now }: { programme: Raw; eventId: Id;
             <MaterialIcons name="chevron-right" size={22} color={BrandColors.programme.iconColor} />
           </Pressable>
         ))}
+        {more > 0 ? (
+          <Button
+            testID="now-next-more"
+            text={t('now_next_more', { count: more })}
+            preset="link"
+            textColor={BrandColors.programme.places}
+            onPress={() => navigation.navigate('ProgramDetail', { eventId })}
+          />
+        ) : null}
       </View>
     </Card>
   );
