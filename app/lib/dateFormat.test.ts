@@ -25,8 +25,8 @@ describe('day chips and list times follow the language', () => {
 
 test.each([
   ['cs', new Date(2026, 11, 24, 1), 'Dnes'],
-  ['de', new Date(2026, 11, 23, 23), 'Gestern'],
-  ['cs', new Date(2026, 11, 22, 9), '22. prosince'],
+  ['de', new Date(2026, 11, 24, 23), 'Heute'],
+  ['cs', new Date(2026, 11, 23, 23), '23. prosince'],
   ['en', new Date(2025, 11, 24, 9), 'December 24, 2025'],
 ])('the chat day chip in %s for %s reads %j', (locale, at, text) => {
   expect(formatChatDay(at, locale, now)).toBe(text);

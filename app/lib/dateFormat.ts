@@ -76,11 +76,10 @@ export function localDateRange(text: string, locale: string): string {
   return range ? formatDateRange(range.from, range.to, locale) : text;
 }
 
-/** A conversation's day chip: "Today" and "Yesterday" in words, other days as `formatDay`. */
+/** A conversation's day chip: "Today" in words, every other day as `formatDay` ("23. prosince"). */
 export function formatChatDay(at: Date, locale: string, now = new Date()): string {
-  const days = Math.round((new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime() - new Date(at.getFullYear(), at.getMonth(), at.getDate()).getTime()) / 86_400_000);
-  if (days === 0 || days === 1) {
-    const word = new Intl.RelativeTimeFormat(locale, { numeric: 'auto' }).format(-days, 'day');
+  if (sameDay(at, now)) {
+    const word = new Intl.RelativeTimeFormat(locale, { numeric: 'auto' }).format(0, 'day');
     return word.charAt(0).toLocaleUpperCase(locale) + word.slice(1);
   }
   return formatDay(at, locale, now);
