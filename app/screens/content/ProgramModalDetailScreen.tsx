@@ -4,8 +4,7 @@
 // or item known) shows that text alone.
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import Toast from 'react-native-toast-message';
-import { Button, CustomText, HtmlRender, MaterialIcons } from '../../components';
+import { Button, CustomText, HtmlRender, MaterialIcons, Toast } from '../../components';
 import { useProgramme } from '../../api/resources/programme';
 import { useSpeakersByItem } from '../../api/resources/speakers';
 import { BrandColors } from '../../core/brand';

@@ -4,8 +4,7 @@
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import Toast from 'react-native-toast-message';
-import { Button, CustomText, EmptyState, hexToRgba, MaterialIcons } from '../../../components';
+import { Button, CustomText, EmptyState, hexToRgba, MaterialIcons, Toast } from '../../../components';
 import { useMeetings } from '../../../api/resources/meetings';
 import { BrandColors } from '../../../core/brand';
 import { formatDay } from '../../../lib/dateFormat';
