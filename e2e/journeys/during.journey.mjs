@@ -3,8 +3,9 @@
 // its link in the address bar, share and star; a speaker's talk opens its sheet; the
 // dashboard's now-and-next opens a sheet; unread counts show and are spoken; "My agenda"
 // lists starred items with the meetings and exports them as one calendar file.
-// Vantelo in Czech on the running demo event 101; Lumina in German on its congress 301,
-// which lies ahead (Lumina has no event 101): it opens at its first day and has no "Now".
+// Vantelo in Czech and the preview brand (the default theme, Vantelo's events) in German on the
+// running demo event 101; Lumina in German on its congress 301, which lies ahead (Lumina has no
+// event 101): it opens at its first day and has no "Now".
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import { PHONE, assertNoSidewaysOverflow, signedIn } from '../lib/app.mjs';
@@ -182,6 +183,13 @@ export const journeys = [
     context: { ...PHONE, locale: 'cs-CZ', permissions },
     timeout: 150_000,
     run: walk({ eventId: 101, running: true, texts: { noResults: 'Hledání nic nenašlo.', copied: 'Odkaz je zkopírovaný.', unstar: 'Odebrat z mé agendy', unread: 'N nepřečten', menu: 'Nabídka' } }),
+  },
+  {
+    name: 'during the event in another brand and language (preview, German)',
+    brand: 'preview',
+    context: { ...PHONE, locale: 'de-DE', permissions },
+    timeout: 150_000,
+    run: walk({ eventId: 101, running: true, texts: { noResults: 'Die Suche hat nichts gefunden.', copied: 'Der Link wurde kopiert.', unstar: 'Aus meiner Agenda entfernen', unread: 'N ungelesen', menu: 'Menü' } }),
   },
   {
     name: 'before the event: opens at the first day, search, sheet, counts and my agenda (lumina, German)',
