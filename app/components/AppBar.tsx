@@ -5,7 +5,8 @@ import { DrawerActions } from '@react-navigation/native';
 import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
-import { BrandColors } from '../core/brand';
+import { BrandColors, currentScheme, Tokens } from '../core/brand';
+import { contrastRatio, readableOn } from '../core/contrast';
 import { Button } from './Button';
 import { CountBadge } from './CountBadge';
 import { CustomText } from './CustomText';
@@ -32,16 +33,19 @@ export function AppBar({ navigation, route, options, back, isWhite = false, save
   const insets = useContext(SafeAreaInsetsContext);
 
   const barColor = BrandColors.components.appBar;
-  const foreground = isWhite ? barColor : white;
+  // The light variant is the scheme's surface; title and icons take whatever reads on the bar.
+  const fill = isWhite ? Tokens.surface : barColor;
+  const foreground = isWhite ? readableOn(barColor, fill) : readableOn(white, barColor);
+  const darkBar = contrastRatio('#ffffff', fill) > contrastRatio('#000000', fill);
   // A route's name is internal ("EventDetail"): until the screen names itself, no title.
   const title = options.title ?? '';
   const leftMaxWidth = back && width <= NARROW_WINDOW ? '75%' : '100%';
 
   return (
     <View testID="app-bar">
-      <StatusBar barStyle={isWhite ? 'dark-content' : 'light-content'} />
-      <View testID="app-bar-strip" style={{ height: insets?.top ?? 0, backgroundColor: isWhite ? white : BrandColors.colors.primary }} />
-      <View testID="app-bar-body" style={[styles.bar, { backgroundColor: isWhite ? white : barColor }]}>
+      <StatusBar barStyle={darkBar ? 'light-content' : 'dark-content'} />
+      <View testID="app-bar-strip" style={{ height: insets?.top ?? 0, backgroundColor: isWhite ? fill : BrandColors.colors.primary }} />
+      <View testID="app-bar-body" style={[styles.bar, { backgroundColor: fill }]}>
         <View style={[styles.left, { maxWidth: leftMaxWidth }]}>
           {back ? (
             <Button
@@ -84,8 +88,8 @@ export function AppBar({ navigation, route, options, back, isWhite = false, save
           )}
           {saveButton || !(menuCount > 0) ? null : (
             <View pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants" accessibilityElementsHidden style={styles.menuCount}>
-              {/* On the brand's bar a white pill stands out; on the white bar, the brand's own. */}
-              <CountBadge testID="app-bar-menu-count" count={menuCount} color={isWhite ? BrandColors.colors.primary : white} textColor={isWhite ? undefined : barColor} />
+              {/* A pill in the bar's own icon colour, its number in the bar's fill: it reads on every bar. */}
+              <CountBadge testID="app-bar-menu-count" count={menuCount} color={foreground} textColor={fill} />
             </View>
           )}
         </View>
@@ -94,9 +98,9 @@ export function AppBar({ navigation, route, options, back, isWhite = false, save
   );
 }
 
-/** For screens that draw their own header: no bar, dark status bar text. */
+/** For screens that draw their own header: no bar, status bar text that reads on the page. */
 export function NoHeader() {
-  return <StatusBar barStyle="dark-content" />;
+  return <StatusBar barStyle={currentScheme() === 'dark' ? 'light-content' : 'dark-content'} />;
 }
 
 const styles = StyleSheet.create({

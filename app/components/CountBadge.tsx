@@ -2,7 +2,7 @@
 // none; a screen reader hears the count in words ("3 unread"), not a bare number.
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { BrandColors } from '../core/brand';
+import { BrandColors, type KitColour } from '../core/brand';
 import { AA_TEXT, readableOn } from '../core/contrast';
 import { CustomText } from './CustomText';
 
@@ -22,7 +22,7 @@ export function CountBadge({ count, testID = 'count-badge', style, color, textCo
   const fill = color ?? BrandColors.colors.primary;
   return (
     <View testID={testID} accessible accessibilityRole="image" accessibilityLabel={t('unread_count', { count })} style={[styles.badge, { backgroundColor: fill }, style]}>
-      <CustomText fontSize="xs" fontWeight="700" color={textColor ?? readableOn('#ffffff', fill, AA_TEXT)} aria-hidden>
+      <CustomText fontSize="xs" fontWeight="700" color={(textColor ?? readableOn('#ffffff', fill, AA_TEXT)) as KitColour} aria-hidden>
         {count > 99 ? '99+' : String(count)}
       </CustomText>
     </View>

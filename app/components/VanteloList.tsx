@@ -7,7 +7,7 @@ import { BrandColors } from '../core/brand';
 import type { ListEntry, ListKind } from '../lib/interactionRules';
 import type { Id } from '../navigation/types';
 import { CustomText } from './CustomText';
-import { softShadow, white } from './palette';
+import { softShadow, surfaceFill } from './palette';
 import { space } from './spacing';
 
 export interface VanteloListProps {
@@ -43,7 +43,7 @@ export function VanteloList({ name, eventId, entries, isLoading, refetch }: Vant
           accessibilityState={{ disabled: item.closed, checked: item.answered }}
           disabled={item.closed}
           onPress={() => open(item)}
-          style={({ pressed }) => [styles.card, (item.closed || pressed) && styles.dim]}
+          style={({ pressed }) => [styles.card, surfaceFill(), (item.closed || pressed) && styles.dim]}
         >
           <CustomText color={colours.text} fontWeight="600" style={styles.name}>
             {item.name}
@@ -67,7 +67,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: white,
     borderRadius: 10,
     padding: 15,
     boxShadow: softShadow,

@@ -9,6 +9,7 @@ import { api, server } from '../../test/http';
 import { providers, TEST_TOKEN } from '../../test/render';
 import { testStores } from '../../test/stores';
 import { createPersister, queryClient } from '../api/client';
+import { BrandColors } from '../core/brand';
 import { TOKEN_KEY } from '../core/session';
 import { telemetrySink } from '../platform/telemetry';
 import { CustomDrawerContent } from './CustomDrawerContent';
@@ -59,7 +60,7 @@ function renderDrawer() {
 /** An active entry is filled, so its label is white. */
 function isActive(testID: string): boolean {
   const [label] = within(screen.getByTestId(testID)).getAllByText(/\p{L}/u);
-  return StyleSheet.flatten(label.props.style).color === '#ffffff';
+  return StyleSheet.flatten(label.props.style).color === BrandColors.components.button.text;
 }
 
 let eventReads = 0;

@@ -20,6 +20,7 @@ import { crash } from '../platform/telemetry';
 import { moduleScreen } from '../screens/events/dashboard/moduleScreens';
 import { asText as text } from '../lib/record';
 import { DrawerNavItem } from './DrawerNavItem';
+import { SchemeChoice } from './SchemeChoice';
 import { isModuleType } from './isModuleType';
 import type { MainStackParamList } from './types';
 
@@ -175,10 +176,11 @@ export function CustomDrawerContent({ state, navigation }: DrawerContentComponen
           leftIcon={<MaterialCommunityIcons name="logout" size={14} color={BrandColors.colors.text} />}
           onPress={() => void askLogout()}
         />
+        <SchemeChoice />
       </View>
 
       <View style={styles.footer}>
-        <Divider length="90%" color="#efefef" />
+        <Divider length="90%" color="divider" />
         <CustomText testID="drawer-version" fontSize={12} textAlign="center">
           {t('app_version', { version: device.runtimeVersion() })}
         </CustomText>

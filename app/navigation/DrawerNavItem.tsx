@@ -6,8 +6,6 @@ import { StyleSheet, View } from 'react-native';
 import { Button, CountBadge } from '../components';
 import { BrandColors } from '../core/brand';
 
-const ACTIVE_TEXT = '#ffffff';
-
 // The server's icon names are not known at build time; an unknown one draws the set's "?".
 type IconName = React.ComponentProps<typeof FontAwesome5>['name'];
 
@@ -35,7 +33,8 @@ export interface DrawerNavItemProps {
 
 export function DrawerNavItem({ title, gotoScreen, icon, isActive, testID, count = 0 }: DrawerNavItemProps) {
   const { t } = useTranslation();
-  const color = isActive ? ACTIVE_TEXT : BrandColors.colors.text;
+  // The shown entry is filled like the kit's button, so its label is the button's own label colour.
+  const color = isActive ? BrandColors.components.button.text : BrandColors.colors.text;
   const name = icon ? drawerIconName(icon) : undefined;
   const button = (
     <Button

@@ -4,7 +4,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { UseQueryResult } from '@tanstack/react-query';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { Button, CustomText, EmptyState, QueryView, useRefresh, white } from '../../components';
+import { Button, CustomText, EmptyState, QueryView, surfaceFill, useRefresh, white } from '../../components';
 import { SkeletonMessages } from './SkeletonMessages';
 import { useReadNotification } from '../../api/resources/messages';
 import { BrandColors } from '../../core/brand';
@@ -36,7 +36,7 @@ function MessageRow({ message, navigation }: { message: Message; navigation: Nav
       accessibilityRole={hasButton ? undefined : 'button'}
       focusable={!hasButton}
       onPress={open}
-      style={({ pressed }) => [styles.row, { opacity: pressed ? 0.7 : 1 }]}
+      style={({ pressed }) => [styles.row, surfaceFill(), { opacity: pressed ? 0.7 : 1 }]}
     >
       <View testID={unread ? `message-${message.uid}-unread` : undefined} style={[styles.bar, unread && { backgroundColor: BrandColors.colors.primary }]} />
       <View style={styles.body}>
@@ -91,7 +91,7 @@ export function MessagesList({ data, refresh, navigation }: MessagesListProps) {
 
 const styles = StyleSheet.create({
   list: { paddingVertical: 8 },
-  row: { flexDirection: 'row', marginHorizontal: 12, marginVertical: 6, backgroundColor: '#FFFFFF', borderRadius: 8, overflow: 'hidden' },
+  row: { flexDirection: 'row', marginHorizontal: 12, marginVertical: 6, borderRadius: 8, overflow: 'hidden' },
   bar: { width: 4 },
   body: { flex: 1, padding: 12, gap: 2 },
   button: { marginTop: 8 },

@@ -5,11 +5,10 @@ import { RecyclingList as FlashList } from '../../components/heavy';
 import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { RefreshControl, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Button, CustomText, EmptyState, HStack, QueryView, SearchInput, useRefresh, MaterialIcons } from '../../components';
+import { Button, CustomText, EmptyState, HStack, QueryView, SearchInput, useRefresh, MaterialIcons, kitGreys, labelOn, surfaceFill } from '../../components';
 import { useProgramme } from '../../api/resources/programme';
 import { useSpeakersByItem } from '../../api/resources/speakers';
 import { BrandColors } from '../../core/brand';
-import { AA_TEXT, readableOn } from '../../core/contrast';
 import { formatChatDay, formatShortDay } from '../../lib/dateFormat';
 import type { Id, MainScreenProps } from '../../navigation/types';
 import { AgendaModeBar, type ProgrammeMode } from './agenda/AgendaModeBar';
@@ -43,7 +42,7 @@ function PlaceBar({ places, chosen, onChoose }: { places: Place[]; chosen: numbe
           text={p.name}
           variant={p.id === chosen ? 'solid' : 'outline'}
           backgroundColor={colour}
-          textColor={p.id === chosen ? '#FFFFFF' : colour}
+          textColor={p.id === chosen ? labelOn(colour) : colour}
           pressed={p.id === chosen}
           onPress={() => onChoose(p.id)}
           buttonStyle={styles.chip}
@@ -55,7 +54,7 @@ function PlaceBar({ places, chosen, onChoose }: { places: Place[]; chosen: numbe
 
 function NowButton({ onNow }: { onNow: () => void }) {
   const { t } = useTranslation();
-  const label = readableOn('#FFFFFF', BrandColors.colors.primary, AA_TEXT);
+  const label = labelOn(BrandColors.colors.primary);
   return (
     <Button
       testID="programme-now"
@@ -101,9 +100,9 @@ function DayStrip({ chips, current, onDay, onNow }: { chips: DayChip[]; current:
             text={text}
             variant={on ? 'solid' : 'outline'}
             backgroundColor={colour}
-            textColor={on ? '#FFFFFF' : colour}
+            textColor={on ? labelOn(colour) : colour}
             pressed={on}
-            leftIcon={chip.today ? <MaterialIcons name="today" size={16} color={on ? '#FFFFFF' : colour} /> : undefined}
+            leftIcon={chip.today ? <MaterialIcons name="today" size={16} color={on ? labelOn(colour) : colour} /> : undefined}
             onPress={() => onDay(chip)}
             buttonStyle={styles.chip}
           />
@@ -215,7 +214,7 @@ function ProgrammeView({ record, eventId, linkedItem, navigation, refresh }: Vie
   const short = height < SHORT_WINDOW;
   const tools = (
     <>
-      <View style={styles.search}>
+      <View style={[styles.search, surfaceFill(), { borderColor: kitGreys.fieldFrame }]}>
         <SearchInput testID="programme-search" label={t('programme_search')} onChange={setSearch} />
       </View>
       {places.length > 0 ? <PlaceBar places={places} chosen={chosen} onChoose={setChosen} /> : null}
@@ -310,7 +309,7 @@ const styles = StyleSheet.create({
   bar: { flexGrow: 0 },
   barRow: { gap: 8, paddingHorizontal: 12, paddingVertical: 6 },
   chip: { paddingHorizontal: 12, paddingVertical: 5 },
-  search: { marginHorizontal: 12, marginTop: 8, borderRadius: 8, backgroundColor: '#ffffff', borderWidth: 1, borderColor: '#d0d0d0', overflow: 'hidden' },
+  search: { marginHorizontal: 12, marginTop: 8, borderRadius: 8, borderWidth: 1, overflow: 'hidden' },
   day: { gap: 8, paddingHorizontal: 12, paddingTop: 14, paddingBottom: 8 },
   list: { paddingBottom: 24 },
 });

@@ -5,8 +5,8 @@ import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Bubble, GiftedChat, Send, type AvatarProps, type BubbleProps, type DayProps, type IMessage, type SendProps, type TimeProps } from 'react-native-gifted-chat';
 import { useChatMessages, useChatPartner, useOwnUser } from '../../api/resources/chat';
-import { Avatar, CustomText, ErrorState, QueryView, SkeletonProfileHeader, UserHeader, white } from '../../components';
-import { BrandColors } from '../../core/brand';
+import { Avatar, CustomText, ErrorState, kitGreys, QueryView, SkeletonProfileHeader, UserHeader, surfaceFill, labelOn } from '../../components';
+import { BrandColors, Tokens } from '../../core/brand';
 import { formatChatDay, formatTime } from '../../lib/dateFormat';
 import { textOf } from '../../lib/people';
 import type { MainScreenProps } from '../../navigation/types';
@@ -66,8 +66,8 @@ export function PrivateChatDetailScreen({ route }: MainScreenProps<'PrivateChatD
   // The chat view's own dates follow one fixed locale; the day chips and times are the app's language.
   const renderDay = useCallback(
     ({ createdAt }: DayProps) => (
-      <View style={styles.dayChip} testID="chat-day">
-        <CustomText fontSize="xs" fontWeight="600" color="#4a4a4a">
+      <View style={[styles.dayChip, { backgroundColor: kitGreys.row }]} testID="chat-day">
+        <CustomText fontSize="xs" fontWeight="600" color="text">
           {formatChatDay(new Date(createdAt), locale)}
         </CustomText>
       </View>
@@ -76,7 +76,7 @@ export function PrivateChatDetailScreen({ route }: MainScreenProps<'PrivateChatD
   );
   const renderTime = useCallback(
     ({ currentMessage, position }: TimeProps<IMessage>) => (
-      <CustomText fontSize={10} color={position === 'right' ? white : '#6b6b6b'} style={styles.time}>
+      <CustomText fontSize={10} color={position === 'right' ? labelOn(BrandColors.private_chat.bubble.background) : kitGreys.caption} style={styles.time}>
         {formatTime(new Date(currentMessage.createdAt), locale)}
       </CustomText>
     ),
@@ -84,7 +84,17 @@ export function PrivateChatDetailScreen({ route }: MainScreenProps<'PrivateChatD
   );
 
   const renderBubble = useCallback(
-    (props: BubbleProps<IMessage>) => <Bubble {...props} wrapperStyle={{ right: { backgroundColor: BrandColors.private_chat.bubble.background } }} />,
+    (props: BubbleProps<IMessage>) => {
+      const own = BrandColors.private_chat.bubble.background;
+      return (
+        <Bubble
+          {...props}
+          wrapperStyle={{ left: { backgroundColor: kitGreys.panel }, right: { backgroundColor: own } }}
+          textStyle={{ left: { color: Tokens.text }, right: { color: labelOn(own) } }}
+          tickStyle={{ color: labelOn(own) }}
+        />
+      );
+    },
     [],
   );
 
@@ -97,7 +107,7 @@ export function PrivateChatDetailScreen({ route }: MainScreenProps<'PrivateChatD
         ) : !p || ownId === 0 ? (
           <SkeletonProfileHeader />
         ) : (
-          <View testID="chat-screen" style={styles.page}>
+          <View testID="chat-screen" style={[styles.page, surfaceFill()]}>
             <UserHeader image={p.photo} name={p.name} surname={p.surname} company={p.company} job={p.job} />
             {messages.isSuccess && messages.data ? (
               <View style={styles.chat} testID="chat-view">
@@ -116,6 +126,8 @@ export function PrivateChatDetailScreen({ route }: MainScreenProps<'PrivateChatD
                   textInputProps={{ autoFocus: true, onChangeText: setDraft, placeholder: t('chat_placeholder'), testID: 'chat-input', accessibilityLabel: t('chat_placeholder') }}
                   renderSend={renderSend}
                   renderBubble={renderBubble}
+                  // The library's time under a partner's message is a light grey that does not read on the bubble.
+                  timeTextStyle={{ left: { color: kitGreys.caption }, right: { color: labelOn(BrandColors.private_chat.bubble.background) } }}
                   renderAvatar={renderAvatar}
                   isAvatarVisibleForEveryMessage
                   onSend={onSend}
@@ -132,9 +144,9 @@ export function PrivateChatDetailScreen({ route }: MainScreenProps<'PrivateChatD
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: white },
+  page: { flex: 1},
   chat: { flex: 1 },
   failed: { paddingHorizontal: 12, paddingVertical: 6 },
-  dayChip: { alignSelf: 'center', marginVertical: 8, paddingHorizontal: 10, paddingVertical: 3, borderRadius: 10, backgroundColor: '#ececec' },
+  dayChip: { alignSelf: 'center', marginVertical: 8, paddingHorizontal: 10, paddingVertical: 3, borderRadius: 10 },
   time: { marginHorizontal: 10, marginBottom: 5, textAlign: 'right' },
 });

@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useCheckinPlaces, useConfirmPresence, type CheckinResult } from '../../../api/resources';
 import { CustomText, Divider, ErrorState, LoadingSpinner, Select, white, MaterialIcons } from '../../../components';
+import { serverColour, Tokens } from '../../../core/brand';
 import { autoPlace, createScanGate, NO_PLACE, placeName, placeNumber } from './checkinScan';
 import { asText as text } from '../../../lib/record';
 import type { MainScreenProps } from '../../../navigation/types';
@@ -78,7 +79,8 @@ export function QRCheckinScreen({ route }: MainScreenProps<'QRConfirmDetail'>) {
   }
 
   const landscape = layout === 'landscape';
-  const statusColor = typeof result?.color === 'string' && result.color ? result.color : undefined;
+  // The server's status colour, where it reads on the page.
+  const statusColor = serverColour(result?.color, Tokens.page);
   return (
     <View testID="checkin-scanner" style={[styles.fill, landscape ? styles.row : styles.column]}>
       <View testID={landscape ? 'checkin-camera-left' : 'checkin-camera-top'} style={styles.half}>

@@ -3,8 +3,8 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useLikeAsk, type AskEntry } from '../../../api/resources';
-import { CustomText, transparent, white, MaterialCommunityIcons } from '../../../components';
-import { BrandColors } from '../../../core/brand';
+import { CustomText, transparent, MaterialCommunityIcons } from '../../../components';
+import { BrandColors, Tokens } from '../../../core/brand';
 import { localDateTime } from '../../../lib/interactionRules';
 import type { Id } from '../../../navigation/types';
 
@@ -23,7 +23,7 @@ export function AskRow({ ask, index, eventId }: Props) {
   return (
     <View
       testID={`ask-${ask.uid}`}
-      style={[styles.row, { backgroundColor: index % 2 === 1 ? white : transparent, borderBottomColor: BrandColors.components.divider }]}
+      style={[styles.row, { backgroundColor: index % 2 === 1 ? Tokens.surface : transparent, borderBottomColor: BrandColors.components.divider }]}
     >
       <CustomText fontSize="xs" color={colours.questionColor} style={styles.faint}>
         {localDateTime(ask.ctime)} {ask.author ?? ''}

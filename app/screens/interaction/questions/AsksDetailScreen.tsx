@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, Keyboard, RefreshControl, StyleSheet, View } from 'react-native';
 import { screenTrace } from '../../../api';
 import { useAsks, useCreateAsk } from '../../../api/resources';
-import { Button, Checkbox, QueryView, SkeletonAsks, TextArea, useRefresh, white, MaterialCommunityIcons } from '../../../components';
+import { Button, Checkbox, QueryView, SkeletonAsks, TextArea, useRefresh, white, MaterialCommunityIcons, surfaceFill } from '../../../components';
 import type { MainScreenProps } from '../../../navigation/types';
 import { asFlag } from '../../../lib/record';
 import { AskRow } from './AskRow';
@@ -45,7 +45,7 @@ export function AsksDetailScreen({ route }: MainScreenProps<'AsksDetail'>) {
     <QueryView query={asks} placeholder={<SkeletonAsks />}>
       {(list) => (
         <View testID="asks-detail" style={styles.fill}>
-          <View style={styles.panel}>
+          <View style={[styles.panel, surfaceFill()]}>
             <TextArea
               testID="ask-input"
               value={question}
@@ -82,7 +82,7 @@ export function AsksDetailScreen({ route }: MainScreenProps<'AsksDetail'>) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  panel: { backgroundColor: white, padding: 10, gap: 10 },
+  panel: { padding: 10, gap: 10 },
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, alignItems: 'center', justifyContent: 'space-between' },
   end: { justifyContent: 'flex-end' },
 });
