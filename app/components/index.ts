@@ -64,3 +64,4 @@ export {
   type EmptyStateProps,
 } from './QueryView';
 export { Toast, ToastHost, TOAST_MS, type ToastOptions } from './ToastHost';
+export { PendingMark, type PendingMarkProps, type PendingState } from './PendingMark';

@@ -25,6 +25,9 @@ import { createScreenLog } from './screenLog';
 import { ErrorBoundary } from './ErrorBoundary';
 import { AuthProvider, useAuth } from './session';
 
+// The stored cache is back: writes left waiting go out (those of the signed-in user, when online).
+const resumeOutbox = () => void queryClient.resumePausedMutations();
+
 export const navigationRef = createNavigationContainerRef<RootParamList>();
 
 function currentRoute(): CurrentRoute | undefined {
@@ -82,7 +85,7 @@ function Root() {
   }, []);
 
   return (
-    <PersistQueryClientProvider client={queryClient} persistOptions={persistOptions}>
+    <PersistQueryClientProvider client={queryClient} persistOptions={persistOptions} onSuccess={resumeOutbox}>
       {schemeKnown ? (
         <NavigationContainer
           key={scheme}

@@ -1,12 +1,12 @@
 // Private chat of an event: the conversation list, one conversation, the read mark and sending.
-import { useQuery, type UseQueryResult } from '@tanstack/react-query';
+import { useMutation, type UseQueryResult } from '@tanstack/react-query';
+import { useEffect } from 'react';
 import { useAuth } from '../../core/session';
 import type { Id } from '../../navigation/types';
 import { toAttendeeDetail, type AttendeeDetail } from '../../screens/networking/attendeeDetailModel';
 import { toChatList, toMessages, type ChatListEntry, type ChatMessage } from '../../screens/networking/chatModel';
-import { apiHeaders, apiUrl, isJsonResponse, refusalOf } from '../http';
 import { queryKey } from '../keys';
-import { sendWrite, urlFor } from '../mutations';
+import { deliver, urlFor } from '../mutations';
 import { queries, useCustomQuery } from '../queries';
 import { useGuardedQuery } from '../reads';
 import { ATTENDEE_DETAIL_PATH } from './attendees';
@@ -29,7 +29,7 @@ export function useUnreadConversations(eventId: Id | undefined): number {
   return eventId === undefined ? 0 : (read.data ?? 0);
 }
 
-export const useChatPartner = (eventId: Id, userId: Id): UseQueryResult<AttendeeDetail | false> =>
+export const useChatPartner = (eventId: Id, userId: Id): UseQueryResult<AttendeeDetail> =>
   useGuardedQuery<AttendeeDetail>(chatPartnerKey(eventId, userId) as [string, ...string[]], ATTENDEE_DETAIL_PATH, { userId, eventId: String(eventId) }, { select: toAttendeeDetail });
 
 const ownIdOf = (profile: unknown): number => {
@@ -58,44 +58,43 @@ export interface MessagesOptions {
 }
 
 /**
- * The messages of one conversation. Every answer the server gives is followed by a read
- * mark, sent before the answer is looked at, so each load marks the conversation read.
+ * The messages of one conversation. Each answer with messages is followed by the read mark,
+ * a write of its own, so every load marks the conversation read.
  */
-export function useChatMessages(eventId: Id, userId: Id, { enabled, pollMs = false }: MessagesOptions): UseQueryResult<ChatMessage[] | false> {
+export function useChatMessages(eventId: Id, userId: Id, { enabled, pollMs = false }: MessagesOptions): UseQueryResult<ChatMessage[]> {
+  const messages = useGuardedQuery<ChatMessage[]>(
+    privateChatMessagesKey(eventId, userId) as [string, ...string[]],
+    '/privateChat/:eventId/:userId/messages',
+    { eventId, userId },
+    { enabled, refetchInterval: pollMs, select: toMessages },
+  );
+  const { mutate: markRead } = useMarkChatRead(eventId, userId);
+  const answeredAt = messages.dataUpdatedAt;
+  useEffect(() => {
+    if (answeredAt > 0) markRead();
+  }, [answeredAt, markRead]);
+  return messages;
+}
+
+/** The read mark of one conversation. A failure is recorded by the write layer and changes nothing on screen. */
+export function useMarkChatRead(eventId: Id, userId: Id) {
   const { token } = useAuth();
-  return useQuery<unknown, Error, ChatMessage[] | false>({
-    queryKey: privateChatMessagesKey(eventId, userId),
-    enabled,
-    refetchInterval: pollMs,
-    select: messagesOrFalse,
-    queryFn: async () => {
-      const response = await fetch(apiUrl('/privateChat/:eventId/:userId/messages', { eventId, userId }), {
-        method: 'GET',
-        headers: apiHeaders(token),
-      });
-      markRead(eventId, userId, token);
-      if (!isJsonResponse(response)) return false;
-      const refused = await refusalOf(response);
-      if (refused) throw refused;
-      return response.json();
+  return useMutation({
+    networkMode: 'always',
+    mutationFn: () => {
+      const params = { eventId, userId };
+      const { template, url } = urlFor('readPrivateChat', params);
+      return deliver('readPrivateChat', template, url, token || undefined, params, {});
     },
   });
 }
 
-// False (a non-JSON answer) stays false: the screen then shows no chat view.
-const messagesOrFalse = (data: unknown): ChatMessage[] | false => (data === false ? false : toMessages(data));
-
-function markRead(eventId: Id, userId: Id, token: string | null | undefined) {
-  const params = { eventId, userId };
-  const { template, url } = urlFor('readPrivateChat', params);
-  // The mark is a side note: a failure is recorded by the write layer and changes nothing here.
-  sendWrite('readPrivateChat', template, url, token ?? undefined, params, {}).catch(() => undefined);
-}
-
-export function useSendPrivateChat(eventId: Id, userId: Id) {
+/** `actionOnQueued`: offline, the message waits in the outbox (its bubble shows it). */
+export function useSendPrivateChat(eventId: Id, userId: Id, actionOnQueued?: (body: { message: string }) => void) {
   return useSignedInWrite<unknown, { message: string }>({
     urlKey: 'sendPrivateChat',
     params: { eventId, userId },
+    actionOnQueued,
     queryKeys: [privateChatMessagesKey(eventId, userId), privateChatListKey(eventId)],
   });
 }

@@ -1,11 +1,13 @@
 // One conversation: the partner's header above the chat view. What the user types stays in
 // the input until the server has accepted it; a send that fails says so and keeps the text.
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Bubble, GiftedChat, Send, type AvatarProps, type BubbleProps, type DayProps, type IMessage, type SendProps, type TimeProps } from 'react-native-gifted-chat';
 import { useChatMessages, useChatPartner, useOwnUser } from '../../api/resources/chat';
-import { Avatar, CustomText, ErrorState, kitGreys, QueryView, SkeletonProfileHeader, UserHeader, surfaceFill, labelOn } from '../../components';
+import { useOutbox, useOutboxActions } from '../../api/resources/outbox';
+import type { OutboxEntry } from '../../api/outbox';
+import { Avatar, CustomText, ErrorState, kitGreys, PendingMark, QueryView, SkeletonProfileHeader, UserHeader, surfaceFill, labelOn } from '../../components';
 import { BrandColors, Tokens } from '../../core/brand';
 import { formatChatDay, formatTime } from '../../lib/dateFormat';
 import { textOf } from '../../lib/people';
@@ -23,6 +25,16 @@ const nameParts = (full: string) => {
   return { name: words[0] ?? '', surname: words.length > 1 ? words[words.length - 1] : '' };
 };
 
+/** A message the outbox holds, drawn as the user's own bubble. */
+function keptBubble(entry: OutboxEntry, ownId: number): IMessage {
+  return {
+    _id: `outbox-${entry.variables.entryId}`,
+    text: (entry.variables.body as { message?: string }).message ?? '',
+    createdAt: new Date(entry.variables.writtenAt),
+    user: { _id: ownId },
+  };
+}
+
 export function PrivateChatDetailScreen({ route }: MainScreenProps<'PrivateChatDetail'>) {
   const { t, i18n } = useTranslation();
   const locale = i18n.language;
@@ -39,6 +51,15 @@ export function PrivateChatDetailScreen({ route }: MainScreenProps<'PrivateChatD
 
   const { draft, setDraft, failed, submit } = useChatDraft(eventId, userId);
   const onSend = useCallback((sent: IMessage[]) => submit(sent[0]?.text), [submit]);
+
+  // Messages still in the outbox sit below the sent ones, newest first, each with its mark.
+  const kept = useOutbox('sendPrivateChat', { eventId, userId });
+  const outbox = useOutboxActions();
+  const keptById = useMemo(() => new Map(kept.map((e) => [`outbox-${e.variables.entryId}`, e])), [kept]);
+  const shown = useMemo(
+    () => (messages.data ? [...kept.map((e) => keptBubble(e, ownId)).reverse(), ...messages.data] : undefined),
+    [kept, messages.data, ownId],
+  );
 
   const renderSend = useCallback(
     (props: SendProps<IMessage>) => (
@@ -86,7 +107,7 @@ export function PrivateChatDetailScreen({ route }: MainScreenProps<'PrivateChatD
   const renderBubble = useCallback(
     (props: BubbleProps<IMessage>) => {
       const own = BrandColors.private_chat.bubble.background;
-      return (
+      const bubble = (
         <Bubble
           {...props}
           wrapperStyle={{ left: { backgroundColor: kitGreys.panel }, right: { backgroundColor: own } }}
@@ -94,8 +115,25 @@ export function PrivateChatDetailScreen({ route }: MainScreenProps<'PrivateChatD
           tickStyle={{ color: labelOn(own) }}
         />
       );
+      const entry = keptById.get(String(props.currentMessage?._id));
+      if (!entry) return bubble;
+      const text = (entry.variables.body as { message?: string }).message ?? '';
+      return (
+        <View style={styles.kept}>
+          {bubble}
+          <PendingMark
+            testID="chat-kept"
+            align="right"
+            state={entry.state}
+            message={entry.message}
+            onSendAgain={entry.state === 'unknown' ? () => outbox.sendAgain(entry) : undefined}
+            onEdit={entry.state === 'refused' ? () => (setDraft(text), outbox.discard(entry)) : undefined}
+            onDiscard={() => outbox.discard(entry)}
+          />
+        </View>
+      );
     },
-    [],
+    [keptById, outbox, setDraft],
   );
 
   return (
@@ -117,7 +155,7 @@ export function PrivateChatDetailScreen({ route }: MainScreenProps<'PrivateChatD
                   </CustomText>
                 ) : null}
                 <GiftedChat
-                  messages={messages.data}
+                  messages={shown}
                   user={{ _id: ownId }}
                   renderDay={renderDay}
                   renderTime={renderTime}
@@ -133,7 +171,7 @@ export function PrivateChatDetailScreen({ route }: MainScreenProps<'PrivateChatD
                   onSend={onSend}
                 />
               </View>
-            ) : messages.isError || messages.data === false ? (
+            ) : messages.isError ? (
               <ErrorState testID="chat-messages-failed" onRetry={() => void messages.refetch()} />
             ) : null}
           </View>
@@ -147,6 +185,7 @@ const styles = StyleSheet.create({
   page: { flex: 1},
   chat: { flex: 1 },
   failed: { paddingHorizontal: 12, paddingVertical: 6 },
+  kept: { alignItems: 'flex-end', maxWidth: '85%' },
   dayChip: { alignSelf: 'center', marginVertical: 8, paddingHorizontal: 10, paddingVertical: 3, borderRadius: 10 },
   time: { marginHorizontal: 10, marginBottom: 5, textAlign: 'right' },
 });

@@ -15,7 +15,6 @@ import { VisibilityRows } from './VisibilityRows';
 import {
   asText,
   formFromProfile,
-  isRefusal,
   saveProfileBody,
   type ProfileFlag,
   type ProfileForm,
@@ -144,8 +143,8 @@ function ProfileEditor({ navigation, profile }: { navigation: Navigation; profil
 
   const saveProfile = useSaveProfile<SaveProfileBody>(uid, {
     // A refused save keeps the sheet open with everything as typed.
-    actionAfter: (answer) => {
-      if (!isRefusal(answer)) navigation.goBack();
+    actionAfter: (_answer, _body, refused) => {
+      if (!refused) navigation.goBack();
     },
   });
 

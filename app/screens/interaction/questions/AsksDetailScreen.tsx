@@ -5,7 +5,9 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, Keyboard, RefreshControl, StyleSheet, View } from 'react-native';
 import { screenTrace } from '../../../api';
 import { useAsks, useCreateAsk } from '../../../api/resources';
-import { Button, Checkbox, QueryView, SkeletonAsks, TextArea, useRefresh, white, MaterialCommunityIcons, surfaceFill } from '../../../components';
+import { Button, Checkbox, CustomText, PendingMark, QueryView, SkeletonAsks, TextArea, useRefresh, white, MaterialCommunityIcons, surfaceFill } from '../../../components';
+import { useOutbox, useOutboxActions } from '../../../api/resources/outbox';
+import { BrandColors } from '../../../core/brand';
 import type { MainScreenProps } from '../../../navigation/types';
 import { asFlag } from '../../../lib/record';
 import { AskRow } from './AskRow';
@@ -26,6 +28,9 @@ export function AsksDetailScreen({ route }: MainScreenProps<'AsksDetail'>) {
   });
 
   const create = useCreateAsk(eventId, t('ask_submited'));
+  // Questions asked offline, until the server has them (or refused them).
+  const kept = useOutbox('createAsk', { eventId });
+  const outbox = useOutboxActions();
 
   const send = () => {
     const text = question;
@@ -66,6 +71,22 @@ export function AsksDetailScreen({ route }: MainScreenProps<'AsksDetail'>) {
               />
             </View>
           </View>
+          {kept.map((entry) => {
+            const text = (entry.variables.body as { question?: string }).question ?? '';
+            return (
+              <View key={entry.variables.entryId} testID="ask-kept" style={[styles.kept, { borderBottomColor: BrandColors.components.divider }]}>
+                <CustomText color={BrandColors.asks.questionColor}>{text}</CustomText>
+                <PendingMark
+                  testID="ask-kept-mark"
+                  state={entry.state}
+                  message={entry.message}
+                  onSendAgain={entry.state === 'unknown' ? () => outbox.sendAgain(entry) : undefined}
+                  onEdit={entry.state === 'refused' ? () => (setQuestion(text), outbox.discard(entry)) : undefined}
+                  onDiscard={() => outbox.discard(entry)}
+                />
+              </View>
+            );
+          })}
           <FlatList
             testID="asks-list"
             style={styles.fill}
@@ -85,4 +106,5 @@ const styles = StyleSheet.create({
   panel: { padding: 10, gap: 10 },
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, alignItems: 'center', justifyContent: 'space-between' },
   end: { justifyContent: 'flex-end' },
+  kept: { backgroundColor: white, paddingHorizontal: 10, paddingVertical: 8, gap: 4, borderBottomWidth: 1 },
 });
