@@ -1,7 +1,8 @@
 // Long lists in Chromium, against the demo server's benchmark event (20,000 attendees and a
 // 1,000-item programme): the time from the attendee list's data arriving to its first row
 // drawn, how many rows are mounted (a bound that must not grow with the list), and the
-// longest main-thread task while scrolling the whole attendee list and the whole programme.
+// longest main-thread task while scrolling the whole attendee list and the whole programme,
+// and while the programme's day strip and "Now" button jump through it.
 // Baseline: the same screens of the demo event 101 (5,000 attendees, its own programme).
 // The scrolls of the large event run LIST_RUNS times (3 by default); each run also samples
 // the heap's allocations (collected objects included) and reports them per screen scrolled.
@@ -70,6 +71,25 @@ async function scrollOnce(page, selector) {
   }, selector);
 }
 
+/** Presses every day chip, last to first, and then "Now", each once the list has settled; the longest task meanwhile. */
+async function jumpAround(page) {
+  const start = await page.evaluate(() => performance.now());
+  const chips = page.locator('[data-testid^="programme-day-day-"] >> visible=true');
+  const count = await chips.count();
+  for (let i = count - 1; i >= 0; i--) {
+    await chips.nth(i).click();
+    await page.waitForTimeout(400);
+  }
+  const now = page.locator('[data-testid="programme-now"] >> visible=true');
+  const hasNow = (await now.count()) > 0;
+  if (hasNow) {
+    await now.first().click();
+    await page.waitForTimeout(400);
+  }
+  const during = await page.evaluate((start) => window.__tasks.filter(([t]) => t >= start).map(([, d]) => d), start);
+  return { longest: Math.max(0, ...during), jumps: count + (hasNow ? 1 : 0) };
+}
+
 async function visit(context, webUrl, eventId, runs = 1) {
   const page = await context.newPage();
   page.setDefaultTimeout(120_000);
@@ -96,8 +116,9 @@ async function visit(context, webUrl, eventId, runs = 1) {
     await page.waitForTimeout(500);
     programmeRuns.push(await scrollThrough(page, ROW.programme));
   }
+  const jumps = await jumpAround(page);
   await page.close();
-  return { toFirstRow: drawn.first - drawn.arrival, mounted: drawn.mounted, attendees: worst(attendeeRuns), programme: worst(programmeRuns) };
+  return { toFirstRow: drawn.first - drawn.arrival, mounted: drawn.mounted, attendees: worst(attendeeRuns), programme: worst(programmeRuns), jumps };
 }
 
 /** The run with the longest task, with how many of the runs stayed under 50 ms and the mean allocation. */
@@ -136,6 +157,7 @@ try {
     { figure: `longest task scrolling the 1,000-item programme, worst of ${large.programme.runs} runs (${large.programme.runsUnder50} of ${large.programme.runs} under 50 ms; ${large.programme.steps} steps)`, unit: 'ms', value: r(large.programme.longest), baseline: r(base.programme.longest), budget: '≤ 50 ms in every run', met: large.programme.runsUnder50 === large.programme.runs },
     { figure: 'allocated per programme screen scrolled (sampled, collected objects included)', unit: 'KB', value: r(large.programme.allocatedPerScreenKB), baseline: r(base.programme.allocatedPerScreenKB) },
     { figure: 'programme rows mounted at most while scrolling', unit: '', value: large.programme.mountedMax, baseline: base.programme.mountedMax },
+    { figure: `longest task jumping through the 1,000-item programme by its day strip and "Now" (${large.jumps.jumps} jumps)`, unit: 'ms', value: r(large.jumps.longest), baseline: r(base.jumps.longest), budget: '≤ 50 ms', met: large.jumps.longest <= 50 },
   ]);
 } finally {
   await browser.close();

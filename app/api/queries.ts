@@ -88,6 +88,8 @@ export const queries = Object.fromEntries(
 export interface RegistryReadOptions<T> {
   /** Turns the raw body into the screen's model (a stable, pure function). */
   select?: (raw: unknown) => T;
+  /** False holds the read back (a count shown only where the module exists). */
+  enabled?: boolean;
 }
 
 export function useCustomQuery<T = unknown>(
@@ -103,6 +105,7 @@ export function useCustomQuery<T = unknown>(
     queryKey: entry.key(queryParameters),
     queryFn: () => entry.fn(queryParameters, token),
     select: options.select,
+    enabled: options.enabled,
   });
 }
 

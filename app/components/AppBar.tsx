@@ -8,6 +8,7 @@ import { useTranslation } from 'react-i18next';
 import { BrandColors, currentScheme, Tokens } from '../core/brand';
 import { contrastRatio, readableOn } from '../core/contrast';
 import { Button } from './Button';
+import { CountBadge } from './CountBadge';
 import { CustomText } from './CustomText';
 import { transparent, white } from './palette';
 import { space } from './spacing';
@@ -17,13 +18,15 @@ export interface AppBarProps extends NativeStackHeaderProps {
   isWhite?: boolean;
   /** Replaces the drawer toggle on the right. */
   saveButton?: ReactNode;
+  /** Unread notifications, shown beside the menu button and spoken with its name. */
+  menuCount?: number;
 }
 
 const ICON_SIZE = 25;
 const NARROW_WINDOW = 550;
 
 /** Header of the main stack's screens: back, title, and the drawer (which opens from the right). */
-export function AppBar({ navigation, route, options, back, isWhite = false, saveButton }: AppBarProps) {
+export function AppBar({ navigation, route, options, back, isWhite = false, saveButton, menuCount = 0 }: AppBarProps) {
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
   // Read the context directly so the bar still draws (with no inset) outside a SafeAreaProvider.
@@ -74,7 +77,7 @@ export function AppBar({ navigation, route, options, back, isWhite = false, save
             <Button
               testID="app-bar-menu"
               text=""
-              accessibilityLabel={t('open_menu')}
+              accessibilityLabel={menuCount > 0 ? `${t('open_menu')}, ${t('unread_count', { count: menuCount })}` : t('open_menu')}
               variant="solid"
               backgroundColor={transparent}
               textColor={transparent}
@@ -82,6 +85,12 @@ export function AppBar({ navigation, route, options, back, isWhite = false, save
               // The drawer is the stack's parent; the action bubbles up to it.
               onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
             />
+          )}
+          {saveButton || !(menuCount > 0) ? null : (
+            <View pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants" accessibilityElementsHidden style={styles.menuCount}>
+              {/* A pill in the bar's own icon colour, its number in the bar's fill: it reads on every bar. */}
+              <CountBadge testID="app-bar-menu-count" count={menuCount} color={foreground} textColor={fill} />
+            </View>
           )}
         </View>
       </View>
@@ -104,6 +113,8 @@ const styles = StyleSheet.create({
   },
   left: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   right: { flexDirection: 'row', alignItems: 'center' },
+  // Over the menu icon's top corner, so the bar keeps its height and the icon its place.
+  menuCount: { position: 'absolute', top: 2, right: -4 },
   iconButton: { paddingHorizontal: 0 },
   title: { flexShrink: 1 },
 });

@@ -43,6 +43,8 @@ export interface ButtonProps {
   /** Defaults to the label; required in practice for icon-only buttons. */
   accessibilityLabel?: string;
   accessibilityHint?: string;
+  /** A toggle (a chosen place, a chosen day): screen readers hear whether it is on. */
+  pressed?: boolean;
   testID?: string;
 }
 
@@ -62,6 +64,7 @@ export function Button({
   textStyle,
   accessibilityLabel,
   accessibilityHint,
+  pressed: toggled,
   testID,
 }: ButtonProps) {
   const variant: ButtonVariant = variantProp ?? (preset === 'submit' || !preset ? 'solid' : preset);
@@ -94,7 +97,9 @@ export function Button({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? text}
       accessibilityHint={accessibilityHint}
-      accessibilityState={{ disabled: inactive, busy: loading }}
+      accessibilityState={{ disabled: inactive, busy: loading, ...(toggled !== undefined ? { selected: toggled } : {}) }}
+      // The web reads the toggle's state from aria-pressed, which a button may carry.
+      {...(toggled !== undefined ? ({ 'aria-pressed': toggled } as object) : {})}
       // The touch itself is switched off, not just the handler.
       disabled={inactive}
       onPress={inactive ? undefined : onPress}

@@ -23,7 +23,7 @@ const MEASURE = `(function () {
 
 export type { HtmlRenderProps } from './htmlRender.shared';
 
-export function HtmlRender({ htmlData, isCard = false, pressThrough = false, testID }: HtmlRenderProps) {
+export function HtmlRender({ htmlData, isCard = false, pressThrough = false, leftAligned = false, testID }: HtmlRenderProps) {
   const { width } = useWindowDimensions();
   const [height, setHeight] = useState(1);
 
@@ -41,7 +41,7 @@ export function HtmlRender({ htmlData, isCard = false, pressThrough = false, tes
   const view = (
     <WebView
       testID={testID}
-      source={{ html: htmlPage(htmlData ?? '', htmlColours()) }}
+      source={{ html: htmlPage(htmlData ?? '', htmlColours(), leftAligned) }}
       style={[styles.view, isCard ? styles.card : { width: width - 30, marginBottom: space.md }, { height }]}
       containerStyle={isCard ? styles.card : undefined}
       scrollEnabled={false}

@@ -10,7 +10,7 @@ import { space } from './spacing';
 
 export type { HtmlRenderProps } from './htmlRender.shared';
 
-export function HtmlRender({ htmlData, isCard = false, pressThrough = false, testID }: HtmlRenderProps) {
+export function HtmlRender({ htmlData, isCard = false, pressThrough = false, leftAligned = false, testID }: HtmlRenderProps) {
   const { width } = useWindowDimensions();
   const [height, setHeight] = useState(1);
   const frame = useRef<HTMLIFrameElement | null>(null);
@@ -45,7 +45,7 @@ export function HtmlRender({ htmlData, isCard = false, pressThrough = false, tes
       {createElement('iframe', {
         ref: frame,
         title: 'html',
-        srcDoc: htmlPage(htmlData ?? '', htmlColours()),
+        srcDoc: htmlPage(htmlData ?? '', htmlColours(), leftAligned),
         // No allow-scripts: the content cannot run code, so sharing our origin is harmless
         // and lets us read its height and catch its links.
         sandbox: 'allow-same-origin',

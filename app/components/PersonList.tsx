@@ -15,6 +15,7 @@ import { Fab } from './Fab';
 import { SearchInput } from './SearchInput';
 import { RecyclingList as FlashList } from './heavy';
 import { surfaceFill } from './palette';
+import { EmptyState } from './QueryView';
 
 export const PERSON_ROW_LINE = '#dadada';
 
@@ -55,6 +56,8 @@ export function PersonList({ data, isLoading = false, onRefresh, type, onPressIt
         keyExtractor={(row) => row.key}
         renderItem={renderItem}
         keyboardShouldPersistTaps="handled"
+        // A search that finds no one says so; the list itself being empty is the screen's own state.
+        ListEmptyComponent={deferredSearch !== '' ? <EmptyState testID={`${testID}-no-results`} text={t('search_no_results')} /> : null}
         // The last row can scroll clear of the scan button floating over the list.
         contentContainerStyle={onScan ? styles.clearOfFab : undefined}
         refreshControl={onRefresh ? <RefreshControl refreshing={isLoading} onRefresh={onRefresh} /> : undefined}

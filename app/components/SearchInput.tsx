@@ -12,9 +12,11 @@ export interface SearchInputProps {
   /** Given the folded text (no accents, blanks or capitals) after every change. */
   onChange(search: string): void;
   testID?: string;
+  /** The placeholder (and the field's name); "Search..." unless given. */
+  label?: string;
 }
 
-export function SearchInput({ onChange, testID = 'search-input' }: SearchInputProps) {
+export function SearchInput({ onChange, testID = 'search-input', label }: SearchInputProps) {
   const { t } = useTranslation();
   const [text, setText] = useState('');
   const change = (next: string) => {
@@ -25,9 +27,10 @@ export function SearchInput({ onChange, testID = 'search-input' }: SearchInputPr
     <InputField
       testID={testID}
       noBorder
-      label={t('search_placeholder')}
+      label={label ?? t('search_placeholder')}
       value={text}
       onChangeText={change}
+      // No minimum width of its own: a narrow window (large text) shrinks the field, never widens the page.
       style={{ flex: 1, minWidth: 0, height: 50, fontSize: 16, paddingHorizontal: space.md }}
       iconLeft={<MaterialIcons name="search" size={16} color={BrandColors.components.search.textColor} />}
       iconRight={

@@ -16,12 +16,14 @@ export interface HtmlColours {
 /** The colours are the theme's own values (hex), never the organiser's, so they are safe in the style. */
 const schemeStyle = (c: HtmlColours) => `:root { color-scheme: ${c.scheme}; } body { color: ${c.text}; } a { color: ${c.link}; }`;
 
-export function htmlPage(body: string, colours?: HtmlColours): string {
+const LEFT = ' p { text-align: left; }';
+
+export function htmlPage(body: string, colours?: HtmlColours, leftAligned = false): string {
   return (
     '<!DOCTYPE html><html><head><meta charset="utf-8">' +
     `<meta http-equiv="Content-Security-Policy" content="${POLICY}">` +
     '<meta name="viewport" content="width=device-width, user-scalable=no">' +
     `<meta name="color-scheme" content="${colours?.scheme ?? 'light'}">` +
-    `<style>${STYLE}${colours ? ` ${schemeStyle(colours)}` : ''}</style></head><body>${body}</body></html>`
+    `<style>${STYLE}${colours ? ` ${schemeStyle(colours)}` : ''}${leftAligned ? LEFT : ''}</style></head><body>${body}</body></html>`
   );
 }

@@ -8,6 +8,8 @@ export interface HtmlRenderProps {
   htmlData: string | null | undefined;
   /** Inside a card or a sheet: the container's full width. */
   isCard?: boolean;
+  /** Paragraphs start at the left instead of being justified (narrow sheets, where justified text leaves gaps). */
+  leftAligned?: boolean;
   /** Shows the content but takes no presses, so that they reach the card around it. */
   pressThrough?: boolean;
   testID?: string;

@@ -45,6 +45,7 @@ export { ProfileShowInfoRow, type ProfileShowInfoRowProps } from './ProfileShowI
 export { Fab, type FabProps } from './Fab';
 export { ModalScanner, type ModalScannerProps } from './ModalScanner';
 export { SearchInput, type SearchInputProps } from './SearchInput';
+export { CountBadge, type CountBadgeProps } from './CountBadge';
 export { HtmlRender } from './HtmlRender';
 // The people list, the zoom view and the full-screen picture come from ./heavy: through
 // this index every screen's chunk, and the first one, would carry them.

@@ -57,13 +57,14 @@ function fold(line: string): string {
 }
 
 export function icsFile(entry: CalendarEntry, uid: string, stamp: Date = new Date()): string {
-  const lines = [
-    'BEGIN:VCALENDAR',
-    'VERSION:2.0',
-    'PRODID:-//Vantelo//Event companion//EN',
-    'CALSCALE:GREGORIAN',
+  return icsCalendar([{ ...entry, uid }], stamp);
+}
+
+/** One calendar file holding every entry as its own event (an agenda's export). */
+export function icsCalendar(entries: (CalendarEntry & { uid: string })[], stamp: Date = new Date()): string {
+  const events = entries.flatMap((entry) => [
     'BEGIN:VEVENT',
-    `UID:${uid}`,
+    `UID:${entry.uid}`,
     `DTSTAMP:${icsTime(stamp.toISOString())}`,
     `DTSTART:${icsTime(entry.startDate)}`,
     `DTEND:${icsTime(entry.endDate)}`,
@@ -71,8 +72,8 @@ export function icsFile(entry: CalendarEntry, uid: string, stamp: Date = new Dat
     ...(entry.location ? [`LOCATION:${escapeIcs(entry.location)}`] : []),
     ...(entry.notes ? [`DESCRIPTION:${escapeIcs(entry.notes)}`] : []),
     'END:VEVENT',
-    'END:VCALENDAR',
-  ];
+  ]);
+  const lines = ['BEGIN:VCALENDAR', 'VERSION:2.0', 'PRODID:-//Vantelo//Event companion//EN', 'CALSCALE:GREGORIAN', ...events, 'END:VCALENDAR'];
   return lines.map(fold).join('\r\n') + '\r\n';
 }
 

@@ -35,6 +35,35 @@ describe('attendee search', () => {
   });
 });
 
+describe('letters that do not decompose', () => {
+  const crowd = [
+    { id: 11, name: 'Jürgen', surname: 'Weiß' },
+    { id: 12, name: 'Mateo', surname: 'Sørensen' },
+    { id: 13, name: 'Ægir', surname: 'Dahl' },
+    { id: 14, name: 'Chloé', surname: 'Cœur' },
+    { id: 15, name: 'Paweł', surname: 'Łukasz' },
+    { id: 16, name: 'Đorđe', surname: 'Petrović' },
+    { id: 17, name: 'Işıl', surname: 'Yılmaz' },
+  ];
+  test.each([
+    ['weiss', 11],
+    ['Weiß', 11],
+    ['sorensen', 12],
+    ['SØRENSEN', 12],
+    ['aegir', 13],
+    ['coeur', 14],
+    ['pawel', 15],
+    ['lukasz', 15],
+    ['dorde', 16],
+    ['isil', 17],
+    ['yilmaz', 17],
+  ])('%j finds %j, in attendees and speakers alike', (typed, id) => {
+    for (const type of ['attendees', 'speakers'] as const) {
+      expect(filterPeople(toPersonRows(crowd, type), removeDiacritics(typed)).map((r) => r.userId)).toEqual([id]);
+    }
+  });
+});
+
 test('typing, deleting and retyping finds what a fresh search finds', () => {
   const rows = toPersonRows(PEOPLE, 'attendees');
   const filter = createPeopleFilter(rows);

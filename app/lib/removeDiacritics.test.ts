@@ -10,10 +10,17 @@ test.each([
   ['a\tb\nc\u00a0d\u3000e', 'abcde'],
   ['Ärzte Übersicht', 'arzteubersicht'],
   ['Ľubica Horváthová', 'lubicahorvathova'],
-  // letters that do not decompose stay as they are
-  ['Łódź', 'łodz'],
-  ['Weiß', 'weiß'],
-  ['Søren', 'søren'],
+  // letters that NFD does not split are written as typed without them
+  ['Łódź', 'lodz'],
+  ['Weiß', 'weiss'],
+  ['STRAẞE', 'strasse'],
+  ['Mateo Sørensen', 'mateosorensen'],
+  ['Ærø', 'aero'],
+  ['Œuvre', 'oeuvre'],
+  ['Đorđe', 'dorde'],
+  ['Işık', 'isik'],
+  ['İstanbul', 'istanbul'],
+  ['Þór', 'thor'],
   // already composed vs. decomposed input give the same text
   ['e\u0301', 'e'],
 ])('%j folds to %j', (text, folded) => {

@@ -9,6 +9,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { clearCacheAndSignOut } from '../api';
 import { useEventMenu, useOwnProfile } from '../api/resources';
 import type { MenuEntry } from '../api/records/events';
+import { useUnreadConversations } from '../api/resources/chat';
+import { useUnreadNotifications } from '../api/resources/messages';
 import { Button, CustomText, Divider, kitGreys, PendingMark, Toast } from '../components';
 import { useOutbox, useOutboxActions } from '../api/resources/outbox';
 import { useDrawerKeyboard } from './useDrawerKeyboard';
@@ -63,6 +65,9 @@ export function CustomDrawerContent({ state, navigation }: DrawerContentComponen
 
   const eventMenu = useEventMenu(eventId);
   const profile = useOwnProfile();
+  const unreadNotifications = useUnreadNotifications();
+  const hasConversations = Array.isArray(eventMenu.data) && eventMenu.data.some((m) => m.type === 'conversations');
+  const unreadConversations = useUnreadConversations(hasConversations ? eventId : undefined);
   // Everything of this user the outbox still holds: it would be lost by signing out.
   const entries = useOutbox();
   const kept = entries.length;
@@ -177,6 +182,7 @@ export function CustomDrawerContent({ state, navigation }: DrawerContentComponen
               title={text(entry.module_name)}
               icon={typeof entry.module_icon === 'string' ? entry.module_icon : undefined}
               isActive={current.name === route && moduleId === entryModuleId}
+              count={entry.type === 'conversations' ? unreadConversations : undefined}
               // Every module route reads eventId, the custom pages also moduleId; the route is
               // a union here, so its params cannot be checked one by one.
               gotoScreen={() => goto(route, { eventId, moduleId: entry.custom_module_id } as never)}
@@ -199,6 +205,7 @@ export function CustomDrawerContent({ state, navigation }: DrawerContentComponen
           title={t('notifications_title')}
           icon="bell"
           isActive={current.name === 'MessagesList'}
+          count={unreadNotifications}
           gotoScreen={() => goto('MessagesList')}
         />
         <DrawerNavItem

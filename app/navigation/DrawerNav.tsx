@@ -2,11 +2,18 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
+import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
+import { useUnreadNotifications } from '../api/resources/messages';
 import { AppBar, isTablet } from '../components';
 import { orientation } from '../platform/orientation';
 import { mainScreens } from './mainScreens';
 import { registeredRoutes, titleText, type RouteTable } from './routeTable';
 import type { MainStackParamList } from './types';
+
+/** The app bar with the count of unread notifications beside its menu button. */
+function CountedAppBar(props: NativeStackHeaderProps) {
+  return <AppBar {...props} menuCount={useUnreadNotifications()} />;
+}
 
 /** Builds the main stack from a table; the app uses its own, tests pass stand-ins. */
 export function createDrawerNav(table: RouteTable<MainStackParamList>) {
@@ -22,7 +29,7 @@ export function createDrawerNav(table: RouteTable<MainStackParamList>) {
     }, []);
 
     return (
-      <Stack.Navigator initialRouteName="EventList" screenOptions={{ header: (props) => <AppBar {...props} /> }}>
+      <Stack.Navigator initialRouteName="EventList" screenOptions={{ header: (props) => <CountedAppBar {...props} /> }}>
         {routes.map((route) => (
           <Stack.Screen
             key={route.name}

@@ -1,8 +1,9 @@
 // One entry of the drawer menu: filled when it is the screen shown, a plain link otherwise.
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import React from 'react';
-import { StyleSheet } from 'react-native';
-import { Button } from '../components';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+import { Button, CountBadge } from '../components';
 import { BrandColors } from '../core/brand';
 
 // The server's icon names are not known at build time; an unknown one draws the set's "?".
@@ -26,14 +27,18 @@ export interface DrawerNavItemProps {
   icon?: string | null;
   isActive: boolean;
   testID?: string;
+  /** Unread things behind the entry (notifications, conversations); shown beside it, spoken with its name. */
+  count?: number;
 }
 
-export function DrawerNavItem({ title, gotoScreen, icon, isActive, testID }: DrawerNavItemProps) {
+export function DrawerNavItem({ title, gotoScreen, icon, isActive, testID, count = 0 }: DrawerNavItemProps) {
+  const { t } = useTranslation();
   // The shown entry is filled like the kit's button, so its label is the button's own label colour.
   const color = isActive ? BrandColors.components.button.text : BrandColors.colors.text;
   const name = icon ? drawerIconName(icon) : undefined;
-  return (
+  const button = (
     <Button
+      accessibilityLabel={count > 0 ? `${title}, ${t('unread_count', { count })}` : undefined}
       testID={testID}
       text={title}
       variant={isActive ? 'solid' : 'link'}
@@ -47,9 +52,20 @@ export function DrawerNavItem({ title, gotoScreen, icon, isActive, testID }: Dra
       onPress={gotoScreen}
     />
   );
+  if (!(count > 0)) return button;
+  return (
+    <View style={styles.counted}>
+      {button}
+      {/* The entry's own name already says the count; the badge is for the eye. */}
+      <View aria-hidden importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+        <CountBadge testID={testID ? `${testID}-count` : undefined} count={count} />
+      </View>
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
   frame: { justifyContent: 'flex-start' },
+  counted: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   text: { fontSize: 14, fontWeight: 'normal' },
 });

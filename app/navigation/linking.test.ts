@@ -132,6 +132,28 @@ describe('the link table', () => {
   });
 });
 
+test("a programme item's sheet shows the item's link in the address, never its HTML", () => {
+  const withSheet = (params: object) => ({
+    routes: [
+      {
+        name: 'Home',
+        state: {
+          index: 1,
+          routes: [
+            { name: 'ProgramDetail', params: { eventId: 101 } },
+            { name: 'Modals', state: { routes: [{ name: 'ProgramModalDetail', params }] } },
+          ],
+        },
+      },
+    ],
+  });
+  expect(getPathFromState(withSheet({ text: '<p>Vítejte</p>', eventId: 101, uid: 5 }) as never, linkingConfig)).toBe('/event/101/program?item=5');
+  // A sheet without an item shows what lies beneath it.
+  expect(getPathFromState(withSheet({ text: '<p>Vítejte</p>' }) as never, linkingConfig)).toBe('/event/101/program');
+  // The link opens the programme with the item's sheet.
+  expect(JSON.stringify(getStateFromPath('/event/101/program?item=5', linkingConfig))).toContain('"name":"ProgramDetail","params":{"eventId":101,"item":5}');
+});
+
 describe('notification links', () => {
   test.each([
     ['event/12/asks', 'vantelo://', 'vantelo://event/12/asks'],

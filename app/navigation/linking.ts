@@ -109,7 +109,22 @@ function forgetSecretPaths(state: StateLike) {
   }
 }
 
+type FocusedRoute = { name: string; params?: object; state?: { routes: FocusedRoute[]; index?: number } };
+function focusedRoute(state: { routes: FocusedRoute[]; index?: number }): FocusedRoute | undefined {
+  const route = state.routes[state.index ?? state.routes.length - 1];
+  return route?.state ? (focusedRoute(route.state) ?? route) : route;
+}
+
 export const getPathFromState: NonNullable<LinkingOptions<RootParamList>['getPathFromState']> = (state, options) => {
+  // A programme item's sheet shows the item's own link (the programme with "?item="), never
+  // the HTML it was handed; without an item it shows the programme's or no link of its own.
+  const focused = focusedRoute(state as { routes: FocusedRoute[]; index?: number });
+  if (focused?.name === 'ProgramModalDetail') {
+    const { eventId, uid } = (focused.params ?? {}) as { eventId?: unknown; uid?: unknown };
+    if ((typeof eventId === 'number' || typeof eventId === 'string') && typeof uid === 'number') return `/event/${encodeURIComponent(String(eventId))}/program?item=${uid}`;
+    const beneath = { ...state, routes: state.routes.map((r) => r) } as typeof state;
+    return stripModal(beneath, options);
+  }
   const path = defaultGetPathFromState(state, options);
   const q = path.indexOf('?');
   if (q < 0) return path;
@@ -118,6 +133,22 @@ export const getPathFromState: NonNullable<LinkingOptions<RootParamList>['getPat
   const rest = query.toString();
   return rest ? `${path.slice(0, q)}?${rest}` : path.slice(0, q);
 };
+
+/** The path of what lies beneath a sheet that has no link of its own. */
+function stripModal(state: Parameters<typeof defaultGetPathFromState>[0], options: Parameters<typeof defaultGetPathFromState>[1]): string {
+  type S = { routes: { name: string; state?: S }[]; index?: number };
+  const trim = (s: S): S => {
+    const i = s.index ?? s.routes.length - 1;
+    const route = s.routes[i];
+    if (route?.name === 'Modals') {
+      const routes = s.routes.slice(0, i);
+      return { ...s, routes, index: Math.max(0, routes.length - 1) };
+    }
+    return route?.state ? { ...s, routes: s.routes.map((r, k) => (k === i ? { ...r, state: trim(r.state as S) } : r)) } : s;
+  };
+  const trimmed = trim(state as unknown as S);
+  return trimmed.routes.length ? defaultGetPathFromState(trimmed as unknown as typeof state, options) : '/';
+}
 
 /** The start link: the link that launched the app, else the last tapped notification's. */
 export async function startLink(): Promise<string | null> {

@@ -21,9 +21,11 @@ async function openProgramme(page, web) {
 /** Topics listed under "My agenda". */
 async function agendaTopics(page) {
   await visible(page, 'programme-mode-agenda').click();
-  const rows = page.locator('[data-testid^="programme-item-"]:not([data-testid$="-edge"]):not([data-testid$="-place"]):not([data-testid$="-chevron"]):not([data-testid$="-now"]) >> visible=true');
+  const rows = page.locator('[data-testid^="agenda-entry-item-"][data-testid$="-title"] >> visible=true');
   const empty = visible(page, 'agenda-empty');
-  await Promise.race([rows.first().waitFor(), empty.waitFor()]);
+  // The user's meetings share the timeline: a user without starred items may still have some.
+  const meeting = page.locator('[data-testid^="agenda-entry-meeting-"] >> visible=true').first();
+  await Promise.race([rows.first().waitFor(), empty.waitFor(), meeting.waitFor()]);
   return rows.allInnerTexts();
 }
 
@@ -47,7 +49,7 @@ export const journeys = [
       const topics = [];
       for (const i of [0, 1]) {
         const id = (await stars.nth(i).getAttribute('data-testid')).replace(/^agenda-/, 'programme-').replace(/-star$/, '');
-        topics.push((await page.getByTestId(id).innerText()).trim());
+        topics.push((await page.getByTestId(`${id}-topic`).innerText()).trim());
         await stars.nth(i).tap();
       }
       await page.getByRole('button', { name: 'Remove from my agenda' }).nth(1).waitFor();
@@ -76,7 +78,6 @@ export const journeys = [
       await openProgramme(page, web);
       assert.equal(await page.getByRole('button', { name: 'Remove from my agenda' }).count(), 0);
       assert.deepEqual(await agendaTopics(page), []);
-      await visible(page, 'agenda-empty').waitFor();
       await shot('another user: empty agenda');
 
       // The first user again: both are back.
@@ -118,7 +119,7 @@ export const journeys = [
       await page.waitForFunction(() => window.__notifications.scheduled().length === 1);
       assert.deepEqual((await scheduled()).map((r) => r.id), [reminder.id]);
 
-      // Tapping it opens the item's detail, over the agenda.
+      // Tapping it opens the item's sheet.
       await page.evaluate((data) => window.__notifications.tap({ data }), reminder.data);
       await visible(page, 'program-modal-detail').waitFor();
       await shot('reminder tapped');

@@ -37,7 +37,8 @@ export const journeys = [
       const drawn = await page.locator('[data-testid^="programme-item-"][data-testid$="-edge"]').count();
       assert.ok(drawn > 0 && drawn < 100, `${drawn} rows drawn`);
       await shot('programme general listing');
-      const places = page.locator('[data-testid^="programme-place-"]');
+      // The place buttons after "All places".
+      const places = page.locator('[data-testid^="programme-place-"]:not([data-testid="programme-place-all"])');
       assert.ok((await places.count()) >= 2, 'the programme has several places');
       // The foyer's round-the-clock item runs now: scroll the virtualised days down to it.
       await places.first().click();

@@ -1,6 +1,6 @@
 // Deep links in the address bar, replayed notification taps, and the drawer menu.
 import assert from 'node:assert/strict';
-import { openSignedOut, signedIn, signInWithPassword, storedQueryKeys } from '../lib/app.mjs';
+import { openSignedOut, signedIn, signInWithPassword, storedQueryKeys, waitForStoredKeys } from '../lib/app.mjs';
 
 const EVENT = 101;
 const at = (page, web, path) => page.goto(new URL(path, web).href);
@@ -71,6 +71,8 @@ export const journeys = [
       await page.getByTestId('drawer-event-detail').click();
       await page.waitForURL(new RegExp(`/event/${EVENT}$`));
 
+      // The cache is written a moment after the reads: wait for it rather than look at once.
+      await waitForStoredKeys(page, [['eventDetail', String(EVENT)]]);
       assert.ok((await storedQueryKeys(page)).length > 0, 'the cache was persisted while signed in');
       await menu(page).click();
       page.once('dialog', (d) => d.accept());

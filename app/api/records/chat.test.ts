@@ -21,6 +21,18 @@ test('list entries: partner id as a number, unreadable times and entries without
   expect(toChatList({})).toEqual([]);
 });
 
+test.each([
+  [2, 2],
+  ['3', 3],
+  [true, 1],
+  [0, 0],
+  [-1, 0],
+  ['many', 0],
+  [undefined, 0],
+])('unread %j reads as %j', (unread, count) => {
+  expect(toChatList([{ uid: 5, unread }])[0].unread).toBe(count);
+});
+
 test('messages: authors become numbers like the own id; undrawable entries are dropped', () => {
   const messages = toMessages([
     { _id: 'm1', text: 'Ahoj', createdAt: '2026-06-12T10:00:00Z', user: { _id: '7', name: 'Jan' } },

@@ -15,6 +15,8 @@ export interface ChatListEntry {
   lastFromPartner: boolean;
   message: string;
   time?: Date;
+  /** Messages from the partner the user has not read yet (0 when the server sent no count). */
+  unread: number;
 }
 
 /** The chat view's own message form, which the server's messages follow. */
@@ -31,6 +33,13 @@ export function parseTime(v: unknown): Date | undefined {
   if (typeof v !== 'number' && typeof v !== 'string') return undefined;
   const d = new Date(typeof v === 'string' && /^\d+$/.test(v) ? Number(v) : v);
   return Number.isNaN(d.getTime()) ? undefined : d;
+}
+
+/** The row's `unread`: a count, or a flag for "some"; anything else is none. */
+function unreadCount(v: unknown): number {
+  if (v === true) return 1;
+  const n = typeof v === 'number' ? v : typeof v === 'string' && /^\d+$/.test(v.trim()) ? Number(v) : 0;
+  return Number.isFinite(n) && n > 0 ? Math.floor(n) : 0;
 }
 
 export function toChatList(raw: unknown): ChatListEntry[] {
@@ -51,6 +60,7 @@ export function toChatList(raw: unknown): ChatListEntry[] {
       lastFromPartner: sameUser(r.lastMessageFromUser, r.uid),
       message: textOf(r.message),
       time: parseTime(r.messageTime),
+      unread: unreadCount(r.unread),
     });
   }
   return out;

@@ -21,6 +21,11 @@ export interface Speaker {
   groups: TalkGroup[];
 }
 
+const talkUid = (id: unknown): { uid?: number } => {
+  const n = typeof id === 'number' ? id : typeof id === 'string' && /^\d+$/.test(id.trim()) ? Number(id) : NaN;
+  return Number.isSafeInteger(n) && n > 0 ? { uid: n } : {};
+};
+
 export function readSpeaker(raw: unknown, fileHost = ''): Speaker | null {
   if (!isRecord(raw)) return null;
   const groups = (Array.isArray(raw.groupedTalks) ? raw.groupedTalks : []).filter(isRecord).map((g, gi) => {
@@ -31,7 +36,8 @@ export function readSpeaker(raw: unknown, fileHost = ''): Speaker | null {
       return {
         key: `${text(talk.id)}_${ti}`,
         date: text(p.dayTitle),
-        item: { timeTitle: text(p.timeTitle), topic: text(p.topic), placeId: 0, detail: text(p.description) },
+        // The talk's id is the programme item's uid: its sheet and star are the programme's.
+        item: { ...talkUid(talk.id), timeTitle: text(p.timeTitle), topic: text(p.topic), placeId: 0, detail: text(p.description) },
       };
     });
     return { key: `${dayTitle}_${dateTitle}_${gi}`, dayTitle, dateTitle, talks };

@@ -23,6 +23,13 @@ export const chatPartnerKey = (eventId: Id, userId: Id) => queryKey('AttendeeDet
 
 export const useChatList = (eventId: Id): UseQueryResult<ChatListEntry[]> => useCustomQuery('privateChatList', { eventId }, { select: toChatList });
 
+const unreadConversations = (raw: unknown) => toChatList(raw).filter((e) => e.unread > 0).length;
+/** How many conversations of the event hold unread messages: the conversation list's own read, counted. */
+export function useUnreadConversations(eventId: Id | undefined): number {
+  const read = useCustomQuery<number>('privateChatList', { eventId: eventId ?? 0 }, { select: unreadConversations, enabled: eventId !== undefined });
+  return eventId === undefined ? 0 : (read.data ?? 0);
+}
+
 export const useChatPartner = (eventId: Id, userId: Id): UseQueryResult<AttendeeDetail> =>
   useGuardedQuery<AttendeeDetail>(chatPartnerKey(eventId, userId) as [string, ...string[]], ATTENDEE_DETAIL_PATH, { userId, eventId: String(eventId) }, { select: toAttendeeDetail });
 

@@ -20,6 +20,15 @@ export const useEventMessages = (eventId: Id) =>
 
 export const useUserMessages = () => usePlainQuery<Message[]>(userMessagesKey(), '/messages', undefined, { select: readMessages });
 
+const unreadOf = (raw: unknown) => readMessages(raw).filter((m) => m.unread).length;
+/**
+ * The user's unread notifications: the notification list's own read, counted, so it
+ * follows every read mark (which refreshes that list).
+ */
+export function useUnreadNotifications(): number {
+  return usePlainQuery<number>(userMessagesKey(), '/messages', undefined, { select: unreadOf }).data ?? 0;
+}
+
 export const useMessage = (messageId: Id) => usePlainQuery<Message | null>(messageKey(messageId), '/messages/:messageId', { messageId }, { select: readMessage });
 
 /**

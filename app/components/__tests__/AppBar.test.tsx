@@ -36,6 +36,16 @@ const leftGroup = () => {
 describe('AppBar', () => {
   afterEach(() => jest.restoreAllMocks());
 
+  it('unread notifications show beside the menu button and are spoken with its name', () => {
+    renderBar({ menuCount: 3 } as Partial<NativeStackHeaderProps>);
+    expect(screen.getByTestId('app-bar-menu').props.accessibilityLabel).toBe('Menu, 3 unread');
+    expect(screen.getByTestId('app-bar-menu-count', { includeHiddenElements: true })).toHaveTextContent('3');
+    screen.unmount();
+    renderBar();
+    expect(screen.getByTestId('app-bar-menu').props.accessibilityLabel).toBe('Menu');
+    expect(screen.queryByTestId('app-bar-menu-count', { includeHiddenElements: true })).toBeNull();
+  });
+
   it('first screen: title, no back button, title may take the full width', () => {
     renderBar();
     expect(screen.getByRole('header', { name: 'Event List' })).toBeTruthy();

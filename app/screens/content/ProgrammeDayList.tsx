@@ -4,6 +4,8 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 import { View } from 'react-native';
 import type { Id, MainStackParamList } from '../../navigation/types';
+import { AgendaToggles } from './agenda/AgendaToggles';
+import { useAgenda } from './agenda/useAgenda';
 import { ProgrammeItemRow } from './ProgrammeItemRow';
 import type { Place, ProgrammeItem } from '../../api/records/programme';
 import { useNow } from './useNow';
@@ -22,6 +24,13 @@ export function useOpenDetail(navigation: Pick<Nav, 'navigate'>, eventId?: Id) {
   );
 }
 
+/** An item's star, for rows of a known event: the same agenda as the programme's. */
+function Star({ eventId, uid, testID }: { eventId: Id; uid: number; testID: string }) {
+  const agenda = useAgenda(eventId);
+  if (!agenda.ready) return null;
+  return <AgendaToggles testID={testID} starred={agenda.starred.has(uid)} onStar={() => void agenda.toggleStar(uid)} />;
+}
+
 export interface ProgrammeDayListProps {
   data: ProgrammeItem[];
   date: string;
@@ -29,16 +38,33 @@ export interface ProgrammeDayListProps {
   showPlace: boolean;
   navigation: Pick<Nav, 'navigate'>;
   testID?: string;
+  /** With the event known, items with an id open their sheet and carry their star. */
+  eventId?: Id;
 }
 
-export function ProgrammeDayList({ data, date, places, showPlace, navigation, testID = 'programme-day' }: ProgrammeDayListProps) {
+export function ProgrammeDayList({ data, date, places, showPlace, navigation, testID = 'programme-day', eventId }: ProgrammeDayListProps) {
   const now = useNow();
-  const open = useOpenDetail(navigation);
+  const open = useOpenDetail(navigation, eventId);
   return (
     <View testID={testID}>
-      {data.map((item, i) => (
-        <ProgrammeItemRow key={i} testID={`${testID}-item-${i}`} item={item} date={date} places={places} showPlace={showPlace} now={now} onOpen={open} />
-      ))}
+      {data.map((item, i) => {
+        const uid = item.uid;
+        const star = eventId !== undefined && uid !== undefined ? <Star eventId={eventId} uid={uid} testID={`${testID}-agenda-${i}`} /> : undefined;
+        return (
+          <ProgrammeItemRow
+            key={i}
+            testID={`${testID}-item-${i}`}
+            item={item}
+            date={date}
+            places={places}
+            showPlace={showPlace}
+            now={now}
+            onOpen={open}
+            openable={eventId !== undefined && uid !== undefined}
+            accessory={star}
+          />
+        );
+      })}
     </View>
   );
 }

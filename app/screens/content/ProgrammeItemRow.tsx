@@ -18,12 +18,15 @@ export interface ProgrammeItemRowProps {
   testID?: string;
   /** Controls of the row's own (the agenda star), beside the row's press area, not inside it. */
   accessory?: ReactNode;
+  /** The row opens its sheet even without a detail (the sheet shows the item's own fields). */
+  openable?: boolean;
 }
 
-export const ProgrammeItemRow = memo(function ProgrammeItemRow({ item, date, places, showPlace, now, onOpen, testID, accessory }: ProgrammeItemRowProps) {
+export const ProgrammeItemRow = memo(function ProgrammeItemRow({ item, date, places, showPlace, now, onOpen, testID, accessory, openable = false }: ProgrammeItemRowProps) {
   const { start, end } = itemSpan(date, item.timeTitle);
   const { progress, over } = itemTiming(start, end, now);
   const hasDetail = item.detail !== '';
+  const opens = hasDetail || openable;
   const textColor = BrandColors.programme.textColor;
   const chip = showPlace && places && item.placeId > 0 ? placeName(places, item.placeId) : null;
 
@@ -31,8 +34,8 @@ export const ProgrammeItemRow = memo(function ProgrammeItemRow({ item, date, pla
   const row = (
     <Pressable
       testID={testID}
-      accessibilityRole={hasDetail ? 'button' : undefined}
-      onPress={hasDetail ? () => onOpen(item.detail, item) : undefined}
+      accessibilityRole={opens ? 'button' : undefined}
+      onPress={opens ? () => onOpen(item.detail, item) : undefined}
       style={({ pressed }) => [styles.row, accessory ? styles.inner : { backgroundColor: hexToRgba(BrandColors.colors.primary, 0.08) }, { opacity: pressed ? 0.7 : 1 }]}
     >
       <View
@@ -52,7 +55,7 @@ export const ProgrammeItemRow = memo(function ProgrammeItemRow({ item, date, pla
             </View>
           ) : null}
         </HStack>
-        <CustomText fontWeight="400" color={textColor}>
+        <CustomText testID={testID ? `${testID}-topic` : undefined} fontWeight="400" color={textColor}>
           {item.topic}
         </CustomText>
       </View>

@@ -5,11 +5,16 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { CustomText, HStack, HtmlRender, SkeletonProfile, UserHeader, EmptyState, QueryView, useRefresh, MaterialIcons } from '../../components';
 import { useSpeaker } from '../../api/resources/speakers';
 import { BrandColors } from '../../core/brand';
-import type { MainScreenProps } from '../../navigation/types';
+import { useProgramme } from '../../api/resources/programme';
+import type { Id, MainScreenProps } from '../../navigation/types';
 import type { Speaker, TalkGroup } from '../../api/records/speakers';
+import type { Programme, ProgrammeItem } from '../../api/records/programme';
+import { findSession } from './sessionModel';
 import { ProgrammeDayList } from './ProgrammeDayList';
 
-function TalkBlock({ group, index, navigation }: { group: TalkGroup; index: number; navigation: MainScreenProps<'SpeakerDetail'>['navigation'] }) {
+type TalkProps = { group: TalkGroup; index: number; navigation: MainScreenProps<'SpeakerDetail'>['navigation']; eventId: Id; programme: Programme | null | undefined };
+
+function TalkBlock({ group, index, navigation, eventId, programme }: TalkProps) {
   const colour = BrandColors.programme.textColor;
   return (
     <View testID={`speaker-talks-${index}`}>
@@ -21,16 +26,32 @@ function TalkBlock({ group, index, navigation }: { group: TalkGroup; index: numb
         <CustomText color={colour}>{group.dateTitle}</CustomText>
       </HStack>
       {group.talks.map((talk, t) => (
-        <ProgrammeDayList key={talk.key} testID={`speaker-talk-${index}-${t}`} data={[talk.item]} date={talk.date} showPlace={false} navigation={navigation} />
+        <ProgrammeDayList
+          key={talk.key}
+          testID={`speaker-talk-${index}-${t}`}
+          // The place is the programme's: the speaker's record names none.
+          data={[withPlace(talk.item, programme)]}
+          date={talk.date}
+          places={programme?.places}
+          showPlace={Boolean(programme?.places.length)}
+          navigation={navigation}
+          eventId={eventId}
+        />
       ))}
     </View>
   );
 }
 
+const withPlace = (item: ProgrammeItem, programme: Programme | null | undefined): ProgrammeItem => {
+  const session = item.uid !== undefined ? findSession(programme, item.uid) : null;
+  return session ? { ...item, placeId: session.item.placeId } : item;
+};
+
 export function SpeakerDetailScreen({ route, navigation }: MainScreenProps<'SpeakerDetail'>) {
   const { eventId, speakerId } = route.params;
   const { t } = useTranslation();
   const speaker = useSpeaker(eventId, speakerId);
+  const programme = useProgramme(eventId).data;
   const refresh = useRefresh(speaker);
   const record = speaker.data;
   const title = record ? `${record.name} ${record.surname}` : '';
@@ -56,7 +77,7 @@ export function SpeakerDetailScreen({ route, navigation }: MainScreenProps<'Spea
                 </View>
               </>
             }
-            renderItem={({ item, index }) => <TalkBlock group={item} index={index} navigation={navigation} />}
+            renderItem={({ item, index }) => <TalkBlock group={item} index={index} navigation={navigation} eventId={eventId} programme={programme} />}
             refreshControl={<RefreshControl {...refresh} />}
             contentContainerStyle={styles.list}
           />

@@ -17,8 +17,14 @@ import { LocalityDetailScreen } from './LocalityDetailScreen';
 import { MessageDetailScreen } from './MessageDetailScreen';
 import { ProgrammeDayList } from './ProgrammeDayList';
 import { ProgramDetailScreen } from './ProgramDetailScreen';
+import { ProgramModalDetailScreen } from './ProgramModalDetailScreen';
+import { calendar } from '../../platform/calendar';
+import { share } from '../../platform/share';
 import { SpeakerDetailScreen } from './SpeakerDetailScreen';
 import { SpeakersScreen } from './SpeakersScreen';
+
+jest.mock('../../platform/share', () => ({ share: { share: jest.fn() } }));
+jest.mock('../../platform/calendar', () => ({ calendar: { requestPermission: jest.fn(), createEvent: jest.fn(), addEvents: jest.fn() } }));
 
 const mockOpen = browser.open as jest.Mock;
 const mockExternal = browser.openExternal as jest.Mock;
@@ -91,6 +97,76 @@ describe('programme', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('Modals', { screen: 'ProgramModalDetail', params: { text: '<p>Vítejte</p>' } });
   });
 
+  test('"All places" returns to the general listing; the place buttons say which is chosen; the search works within the place', async () => {
+    server.use(
+      http.get(api('/events/12/program'), () => HttpResponse.json(record)),
+      http.get(api('/events/12/speakers'), () => HttpResponse.json([])),
+    );
+    await renderWithApp(<ProgramDetailScreen {...screenProps({ eventId: 12 }).props} />);
+    await screen.findByText('Přestávka');
+    const pressed = (id: string) => screen.getByTestId(id).props['aria-pressed'];
+    expect([pressed('programme-place-all'), pressed('programme-place-1'), pressed('programme-place-2')]).toEqual([true, false, false]);
+    fireEvent.press(screen.getByTestId('programme-place-2'));
+    expect(screen.queryByText('Přestávka')).toBeNull();
+    expect([pressed('programme-place-all'), pressed('programme-place-2')]).toEqual([false, true]);
+
+    // Searching within the chosen place, then within the whole programme.
+    fireEvent.changeText(screen.getByTestId('programme-search'), 'zahajeni');
+    expect(await screen.findByTestId('programme-no-results')).toHaveTextContent('Nothing matches your search.');
+    fireEvent.press(screen.getByTestId('programme-place-all'));
+    expect(await screen.findByText('Zahájení')).toBeTruthy();
+    expect(screen.queryByText('Přestávka')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('programme-search'), 'sal a');
+    expect(await screen.findByText('Zahájení')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('programme-search'), '');
+    expect(await screen.findByText('Přestávka')).toBeTruthy();
+  });
+
+  test('every item the server gave an id opens its sheet, with or without a detail', async () => {
+    const withIds = { ...record, days: [{ ...record.days[0], items: record.days[0].items.map((i, k) => ({ ...i, uid: 70 + k })) }] };
+    server.use(
+      http.get(api('/events/12/program'), () => HttpResponse.json(withIds)),
+      http.get(api('/events/12/speakers'), () => HttpResponse.json([])),
+    );
+    const { props, navigation } = screenProps({ eventId: 12 });
+    await renderWithApp(<ProgramDetailScreen {...props} />);
+    fireEvent.press(await screen.findByText('Přestávka'));
+    expect(navigation.navigate).toHaveBeenCalledWith('Modals', { screen: 'ProgramModalDetail', params: { text: '', eventId: 12, uid: 71 } });
+  });
+
+  test("the sheet: topic, day and time, place, the speakers whose records list it, calendar and share with the item's link", async () => {
+    const withIds = { ...record, days: [{ ...record.days[0], items: record.days[0].items.map((i, k) => ({ ...i, uid: 70 + k })) }] };
+    server.use(
+      http.get(api('/events/12/program'), () => HttpResponse.json(withIds)),
+      http.get(api('/events/12/speakers'), () =>
+        HttpResponse.json([
+          { id: 41, name: 'Eva', surname: 'Malá' },
+          { id: 42, name: 'Petr', surname: 'Jiný' },
+        ]),
+      ),
+      http.get(api('/events/12/speakers/41'), () => HttpResponse.json({ name: 'Eva', surname: 'Malá', groupedTalks: [{ talks: [{ id: 70, programme: {} }] }] })),
+      http.get(api('/events/12/speakers/42'), () => HttpResponse.json({ name: 'Petr', surname: 'Jiný', groupedTalks: [{ talks: [{ id: 71, programme: {} }] }] })),
+    );
+    (share.share as jest.Mock).mockResolvedValue('copied');
+    (calendar.requestPermission as jest.Mock).mockResolvedValue(true);
+    (calendar.createEvent as jest.Mock).mockResolvedValue({});
+    const parent = { navigate: jest.fn() };
+    const navigation = { getParent: () => parent, navigate: jest.fn(), setOptions: jest.fn() };
+    await renderWithApp(<ProgramModalDetailScreen {...({ route: { key: 'k', name: 'ProgramModalDetail', params: { text: '<p>Vítejte</p>', eventId: 12, uid: 70 } }, navigation } as any)} />); // a stand-in navigation
+    expect(await screen.findByTestId('session-topic')).toHaveTextContent('Zahájení');
+    expect(screen.getByTestId('session-when')).toHaveTextContent(/^Pondělí · May 12, 2025 · 09:00-10:00$/);
+    expect(screen.getByTestId('session-place')).toHaveTextContent('Sál A');
+    fireEvent.press(await screen.findByTestId('session-speaker-41'));
+    expect(parent.navigate).toHaveBeenCalledWith('SpeakerDetail', { eventId: 12, speakerId: 41 });
+    expect(screen.queryByTestId('session-speaker-42')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('session-share'));
+    await waitFor(() => expect(share.share).toHaveBeenCalledWith({ title: 'Zahájení', url: 'vantelo://event/12/program?item=70' }));
+    expect(await screen.findByText('The link has been copied.')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('session-calendar'));
+    await waitFor(() => expect(calendar.createEvent).toHaveBeenCalledWith(expect.objectContaining({ title: 'Zahájení', location: 'Sál A', startDate: new Date(2025, 4, 12, 9).toISOString() })));
+  });
+
   test('no places: no place bar; a failed read says so and tries again', async () => {
     server.use(
       http.get(api('/events/12/program'), () => HttpResponse.json({ ...record, places: [] })),
@@ -161,6 +237,26 @@ describe('speaker page', () => {
     expect(screen.queryByTestId('speakers-empty')).toBeNull();
   });
 
+  test('the search folds every letter, and a search that finds no one says so', async () => {
+    server.use(
+      http.get(api('/events/3/speakers'), () =>
+        HttpResponse.json([
+          { id: 51, name: 'Jürgen', surname: 'Weiß', eventId: 3, image_name: '' },
+          { id: 52, name: 'Mateo', surname: 'Sørensen', eventId: 3, image_name: '' },
+        ]),
+      ),
+    );
+    await renderWithApp(<SpeakersScreen {...screenProps({ eventId: 3 }).props} />);
+    await screen.findByText('Jürgen Weiß');
+    fireEvent.changeText(screen.getByTestId('speakers-list-search'), 'weiss');
+    await waitFor(() => expect(screen.queryByText('Mateo Sørensen')).toBeNull());
+    expect(screen.getByText('Jürgen Weiß')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('speakers-list-search'), 'sorensen');
+    expect(await screen.findByText('Mateo Sørensen')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('speakers-list-search'), 'nikdo');
+    expect(await screen.findByTestId('speakers-list-no-results')).toHaveTextContent('Nothing matches your search.');
+  });
+
   test('one speaker never shows another speaker of the same event, also without a network', async () => {
     const client = testQueryClient();
     client.setQueryData(speakerKey(3, 1), speaker('Alena'));
@@ -172,15 +268,21 @@ describe('speaker page', () => {
     expect(navigation.setOptions).not.toHaveBeenCalled();
   });
 
-  test('header, title and talks as programme rows; a talk without a description opens nothing', async () => {
-    server.use(http.get(api('/events/3/speakers/1'), () => HttpResponse.json(speaker('Alena'))));
+  test("header, title and talks as programme rows with the programme's place; a talk opens its sheet, with or without a description", async () => {
+    server.use(
+      http.get(api('/events/3/speakers/1'), () => HttpResponse.json(speaker('Alena'))),
+      http.get(api('/events/3/program'), () =>
+        HttpResponse.json({ moduleName: 'P', places: [{ id: 4, name: 'Sál C' }], days: [{ place_id: 0, dayTitle: 'Út', dateTitle: '13.5.2025', items: [{ uid: 1, timeTitle: '10:00-11:00', topic: 'Talk of Alena', placeId: 4 }] }] }),
+      ),
+    );
     const { props, navigation } = screenProps({ eventId: 3, speakerId: 1 });
     await renderWithApp(<SpeakerDetailScreen {...props} />);
-    fireEvent.press(await screen.findByText('Talk of Alena'));
+    expect(await screen.findByTestId('speaker-talk-0-0-item-0-place')).toHaveTextContent('Sál C');
+    fireEvent.press(screen.getByText('Talk of Alena'));
     expect(navigation.setOptions).toHaveBeenCalledWith({ title: 'Alena Nováková' });
     expect(screen.getByTestId('user-header-name')).toHaveTextContent('Alena Nováková');
     expect(screen.queryByTestId('speaker-talk-0-0-item-0-chevron')).toBeNull();
-    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(navigation.navigate).toHaveBeenCalledWith('Modals', { screen: 'ProgramModalDetail', params: { text: '', eventId: 3, uid: 1 } });
   });
 });
 

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { CustomText, surfaceFill, Feather, Picture, useWindowRoom } from '../../components';
 import { BrandColors } from '../../core/brand';
 import { settings } from '../../core/config';
+import { localDateRange } from '../../lib/dateFormat';
 import { cutTitle, defaultEventLogo } from './eventListModel';
 import { attendanceOf } from '../../api/records/events';
 
@@ -28,7 +29,7 @@ export interface EventListItemProps {
 const ATTENDANCE_LABEL = { waiting: 'attendance_waiting', confirmed: 'attendance_confirmed', dontGo: 'attendance_declined' } as const;
 
 export function EventListItem({ eventId, title, image, date, confirmed, handlePress }: EventListItemProps) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const state = attendanceOf(confirmed);
   const { icon, color } = ATTENDANCE[state];
   const shownTitle = cutTitle(title);
@@ -59,7 +60,7 @@ export function EventListItem({ eventId, title, image, date, confirmed, handlePr
         </CustomText>
         <Feather testID={`attendance-${state}`} name={icon} size={20} color={color()} accessibilityRole="image" accessibilityLabel={t(ATTENDANCE_LABEL[state])} />
         <CustomText color={BrandColors.eventList.date} fontSize={10}>
-          {date}
+          {date ? localDateRange(date, i18n.language) : date}
         </CustomText>
       </View>
     </Pressable>

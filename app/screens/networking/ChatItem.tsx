@@ -1,12 +1,14 @@
 // One conversation in the list: the partner, who wrote last, the last message and its time.
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
-import { Avatar, Card, CustomText } from '../../components';
+import { Avatar, Card, CountBadge, CustomText } from '../../components';
+import { formatListTime } from '../../lib/dateFormat';
 import { authorLabel } from './chatModel';
 import type { ChatListEntry } from '../../api/records/chat';
 
 export function ChatItem({ entry, onPress }: { entry: ChatListEntry; onPress(): void }) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
+  const unread = entry.unread > 0;
   return (
     <Card testID={`chat-item-${entry.key}`} gotoScreen={onPress}>
       <View style={styles.row}>
@@ -19,10 +21,13 @@ export function ChatItem({ entry, onPress }: { entry: ChatListEntry; onPress(): 
       </View>
       <View style={[styles.row, styles.last]}>
         <CustomText testID={`chat-item-${entry.key}-author`}>{authorLabel(entry, t('me'))}</CustomText>
-        <CustomText fontWeight="600" numberOfLines={1} ellipsizeMode="tail" style={styles.message}>
+        <CustomText testID={`chat-item-${entry.key}-message`} fontWeight={unread ? '800' : '400'} numberOfLines={1} ellipsizeMode="tail" style={styles.message}>
           {entry.message}
         </CustomText>
-        <CustomText fontSize="xs">{entry.time ? entry.time.toLocaleString() : ''}</CustomText>
+        <CustomText fontSize="xs" fontWeight={unread ? '700' : '400'}>
+          {entry.time ? formatListTime(entry.time, i18n.language) : ''}
+        </CustomText>
+        <CountBadge testID={`chat-item-${entry.key}-unread`} count={entry.unread} />
       </View>
     </Card>
   );

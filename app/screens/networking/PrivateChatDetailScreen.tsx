@@ -1,15 +1,15 @@
 // One conversation: the partner's header above the chat view. What the user types stays in
 // the input until the server has accepted it; a send that fails says so and keeps the text.
-import 'dayjs/locale/cs';
 import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, View } from 'react-native';
-import { Bubble, GiftedChat, Message, Send, type AvatarProps, type BubbleProps, type IMessage, type MessageProps, type SendProps } from 'react-native-gifted-chat';
+import { Bubble, GiftedChat, Message, Send, type AvatarProps, type BubbleProps, type DayProps, type IMessage, type MessageProps, type SendProps, type TimeProps } from 'react-native-gifted-chat';
 import { useChatMessages, useChatPartner, useOwnUser } from '../../api/resources/chat';
 import { useOutbox, useOutboxActions } from '../../api/resources/outbox';
 import type { OutboxEntry } from '../../api/outbox';
 import { Avatar, CustomText, ErrorState, kitGreys, PendingMark, QueryView, SkeletonProfileHeader, UserHeader, surfaceFill, labelOn, useWindowRoom } from '../../components';
 import { BrandColors, Tokens } from '../../core/brand';
+import { formatChatDay, formatTime } from '../../lib/dateFormat';
 import { textOf } from '../../lib/people';
 import type { MainScreenProps } from '../../navigation/types';
 import { useChatDraft } from './useChatDraft';
@@ -18,9 +18,6 @@ import { useWindowFocusRefetch } from './useWindowFocusRefetch';
 /** Where no push tells the app of new messages (the web), the open conversation is read this often. */
 export const CHAT_POLL_MS = 10_000;
 const NO_PUSH = Platform.OS === 'web';
-// The chat view writes its dates in Czech whatever the app's language; its own word for
-// today is English, so the Czech one is given.
-const CZECH_TODAY = { sameDay: '[Dnes]' };
 
 // The chat view's author has one name field; the initials take its first and last words.
 const nameParts = (full: string) => {
@@ -39,7 +36,8 @@ function keptBubble(entry: OutboxEntry, ownId: number): IMessage {
 }
 
 export function PrivateChatDetailScreen({ route }: MainScreenProps<'PrivateChatDetail'>) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
+  const locale = i18n.language;
   const room = useWindowRoom();
   const { eventId, userId } = route.params;
   const partner = useChatPartner(eventId, userId);
@@ -85,6 +83,26 @@ export function PrivateChatDetailScreen({ route }: MainScreenProps<'PrivateChatD
       </View>
     ),
     [],
+  );
+
+  // The chat view's own dates follow one fixed locale; the day chips and times are the app's language.
+  const renderDay = useCallback(
+    ({ createdAt }: DayProps) => (
+      <View style={[styles.dayChip, { backgroundColor: kitGreys.row }]} testID="chat-day">
+        <CustomText fontSize="xs" fontWeight="600" color="text">
+          {formatChatDay(new Date(createdAt), locale)}
+        </CustomText>
+      </View>
+    ),
+    [locale],
+  );
+  const renderTime = useCallback(
+    ({ currentMessage, position }: TimeProps<IMessage>) => (
+      <CustomText fontSize={10} color={position === 'right' ? labelOn(BrandColors.private_chat.bubble.background) : kitGreys.caption} style={styles.time}>
+        {formatTime(new Date(currentMessage.createdAt), locale)}
+      </CustomText>
+    ),
+    [locale],
   );
 
   const renderBubble = useCallback(
@@ -144,8 +162,8 @@ export function PrivateChatDetailScreen({ route }: MainScreenProps<'PrivateChatD
                 <GiftedChat
                   messages={shown}
                   user={{ _id: ownId }}
-                  locale="cs"
-                  dateFormatCalendar={CZECH_TODAY}
+                  renderDay={renderDay}
+                  renderTime={renderTime}
                   text={draft}
                   isUserAvatarVisible
                   textInputProps={{ autoFocus: true, onChangeText: setDraft, placeholder: t('chat_placeholder'), testID: 'chat-input', accessibilityLabel: t('chat_placeholder') }}
@@ -179,4 +197,6 @@ const styles = StyleSheet.create({
   chat: { flex: 1 },
   failed: { paddingHorizontal: 12, paddingVertical: 6 },
   kept: { alignItems: 'flex-end', maxWidth: '85%' },
+  dayChip: { alignSelf: 'center', marginVertical: 8, paddingHorizontal: 10, paddingVertical: 3, borderRadius: 10 },
+  time: { marginHorizontal: 10, marginBottom: 5, textAlign: 'right' },
 });

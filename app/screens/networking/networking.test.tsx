@@ -8,6 +8,7 @@ import { AttendeeDetailScreen } from './AttendeeDetailScreen';
 import { CreateMeetingScreen } from './CreateMeetingScreen';
 import { MeetingDetailScreen } from './MeetingDetailScreen';
 import { PrivateChatDetailScreen } from './PrivateChatDetailScreen';
+import { PrivateChatListScreen } from './PrivateChatListScreen';
 import { useChatDraft } from './useChatDraft';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
@@ -56,6 +57,27 @@ describe('sending a chat message', () => {
     expect(result.current).toMatchObject({ draft: '', failed: false });
     expect(posts('/privateChat/101/8/send')).toEqual([{ message: 'Ahoj, dáme kávu?' }]);
   });
+});
+
+test('an unread conversation stands out in bold with its count; times have no seconds', async () => {
+  const today = new Date();
+  today.setHours(8, 20, 5, 0);
+  server.use(
+    http.get(api('/privateChat/101/list'), () =>
+      HttpResponse.json([
+        { uid: 2, name: 'Tomáš', surname: 'Dvořák', message: 'Přijdeš?', messageTime: today.toISOString(), lastMessageFromUser: 2, unread: 2 },
+        { uid: 10, name: 'Eliška', surname: 'Veselá', message: 'Díky', messageTime: today.toISOString(), lastMessageFromUser: 1, unread: 0 },
+      ]),
+    ),
+  );
+  await renderWithApp(<PrivateChatListScreen {...screenProps({ eventId: 101 }).props} />);
+  const badge = await screen.findByTestId('chat-item-2-unread');
+  expect(badge).toHaveTextContent('2');
+  expect(badge.props.accessibilityLabel).toBe('2 unread');
+  expect(screen.queryByTestId('chat-item-10-unread')).toBeNull();
+  expect(screen.getByTestId('chat-item-2-message')).toHaveStyle({ fontWeight: '800' });
+  expect(screen.getByTestId('chat-item-10-message')).toHaveStyle({ fontWeight: '400' });
+  expect(screen.getAllByText('8:20 AM')).toHaveLength(2);
 });
 
 test('a conversation reads its messages only after the profile, and marks it read after every answer', async () => {

@@ -29,6 +29,7 @@ export function AgendaModeBar({ mode, onChange }: { mode: ProgrammeMode; onChang
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', gap: 8, paddingHorizontal: 12, paddingTop: 12 },
-  button: { paddingHorizontal: 14, paddingVertical: 6 },
+  // Wraps in a narrow window (large text) rather than pushing the page sideways.
+  bar: { flexDirection: 'row', flexWrap: 'wrap', flexShrink: 1, gap: 8, paddingHorizontal: 12, paddingTop: 12 },
+  button: { paddingHorizontal: 14, paddingVertical: 6, maxWidth: '100%' },
 });

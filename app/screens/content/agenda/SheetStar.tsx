@@ -29,6 +29,6 @@ export function SheetStar({ eventId, uid }: { eventId: Id; uid: number }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'flex-end', marginBottom: 8 },
-  button: { paddingHorizontal: 12, paddingVertical: 6 },
+  row: { flexDirection: 'row', maxWidth: '100%' },
+  button: { paddingHorizontal: 12, paddingVertical: 6, maxWidth: '100%' },
 });

@@ -1,5 +1,5 @@
-// A tapped reminder opens the programme with "?item=<uid>": once the programme is there,
-// the item's detail opens over the user's agenda. The link's item is used once.
+// An item's link (a tapped reminder, a shared link: "?item=<uid>") opens the programme, and
+// once the programme is there, the item's sheet over it. The link's item is used once.
 import { useEffect, useRef } from 'react';
 import type { MainScreenProps } from '../../../navigation/types';
 import type { Programme, ProgrammeItem } from '../../../api/records/programme';
@@ -10,7 +10,6 @@ export function useOpenLinkedItem(
   record: Programme,
   navigation: Pick<MainScreenProps<'ProgramDetail'>['navigation'], 'setParams'>,
   open: (detail: string, item: ProgrammeItem) => void,
-  showAgenda: () => void,
 ): void {
   // The effect may run again before the cleared param arrives; the item opens once.
   const handled = useRef<number | undefined>(undefined);
@@ -24,7 +23,6 @@ export function useOpenLinkedItem(
     // An item the server no longer lists opens nothing: the programme is shown as it is.
     const found = itemsByUid(record.days).get(linkedItem);
     if (!found) return;
-    showAgenda();
-    if (found.item.detail !== '') open(found.item.detail, found.item);
-  }, [linkedItem, record, navigation, open, showAgenda]);
+    open(found.item.detail, found.item);
+  }, [linkedItem, record, navigation, open]);
 }

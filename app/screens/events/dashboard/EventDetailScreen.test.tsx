@@ -50,6 +50,30 @@ async function openDashboard(record: EventRecord | (() => Response), eventId = 7
 
 const about = { type: 'about', name: 'Ukázkový den', date: '10. 6. 2026', daysToEvent: 3, dateFrom: '2026-06-13', timeFrom: '09:00', dateTo: '2026-06-13', timeTo: '18:00', description: 'Popis' };
 
+describe('now and next', () => {
+  const iso = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  const hm = (d: Date) => `${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`;
+  const record = (dayOffset: number) => {
+    const now = new Date();
+    const start = new Date(now.getTime() - 10 * 60_000);
+    const end = new Date(now.getTime() + 10 * 60_000);
+    const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + dayOffset);
+    // An item running now (kept on today's date: the test never crosses midnight's edge by more than ten minutes).
+    const list = [{ uid: 5, date: iso(start), timeFrom: hm(start), timeTo: iso(end) === iso(start) ? hm(end) : '23:59', topic: 'Běží teď', place: 'Sál A' }];
+    return { dashboard: { before: [{ ...about, dateFrom: iso(day), dateTo: iso(day) }, { type: 'programme', module_name: 'Program', list }] } };
+  };
+
+  test('on the event day the card lists what runs; on another day it is not drawn', async () => {
+    await openDashboard(record(0));
+    expect(await screen.findByTestId('now-next-5')).toHaveTextContent(/Běží teď/);
+    expect(screen.getByTestId('now-next-5-when')).toHaveTextContent('Now');
+    screen.unmount();
+    await openDashboard(record(1), 8);
+    await screen.findByTestId('programme-card');
+    expect(screen.queryByTestId('now-next-card')).toBeNull();
+  });
+});
+
 describe('EventDetailScreen', () => {
   test.each([
     ['an error page', () => HttpResponse.html('<h1>502</h1>', { status: 502 })],

@@ -11,7 +11,9 @@ import { BrandColors } from '../../../core/brand';
 import type { MainScreenProps } from '../../../navigation/types';
 import { browser } from '../../../platform/browser';
 import { BottomStrip, stripShown } from './BottomStrip';
+import { NowNextCard } from './cards/NowNextCard';
 import { CompleteProfilePrompt } from './CompleteProfilePrompt';
+import { moduleOf } from './nowNext';
 import { drawsCard, renderModule } from './renderModule';
 import { allModules, list, text } from './types';
 import type { ModuleRecord } from '../../../api/records/dashboard';
@@ -111,7 +113,15 @@ export function EventDetailScreen({ navigation, route }: MainScreenProps<'EventD
         isEmpty={(record) => !allModules(record).some(shownCard) && !stripShown(record.dashboard_bottom_strip)}
         empty={<EmptyState testID="event-detail-empty" text={t('dashboard_empty')} />}
       >
-        {() => {
+        {(record) => {
+          const all = allModules(record);
+          // "Now and next" goes first among the cards: below the event's own header, if it has one.
+          const nowNext = (
+            <View style={styles.cardRow}>
+              <NowNextCard about={moduleOf(all, 'about')} programme={moduleOf(all, 'programme')} eventId={eventId} />
+            </View>
+          );
+          const headed = modules[0]?.type === 'about';
           return (
             <>
               <FlatList
@@ -124,8 +134,12 @@ export function EventDetailScreen({ navigation, route }: MainScreenProps<'EventD
                   setTimeout(() => listRef.current?.scrollToIndex({ index, animated: true, viewPosition: 0 }), 50);
                 }}
                 keyExtractor={(m: ModuleRecord, i) => `${text(m.type)}-${text(m.custom_module_id)}-${i}`}
-                renderItem={({ item }) => (
-                  <View style={item.type === 'about' ? undefined : styles.cardRow}>{renderModule(item.type, 'card', item, eventId)}</View>
+                ListHeaderComponent={headed ? null : nowNext}
+                renderItem={({ item, index }) => (
+                  <>
+                    <View style={item.type === 'about' ? undefined : styles.cardRow}>{renderModule(item.type, 'card', item, eventId)}</View>
+                    {headed && index === 0 ? nowNext : null}
+                  </>
                 )}
                 contentContainerStyle={{ paddingBottom: (showStrip && !stripInline ? stripHeight : 0) + 8 }}
                 ListFooterComponent={

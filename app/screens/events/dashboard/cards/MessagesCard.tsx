@@ -4,16 +4,17 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { CustomText, HStack, Card, MaterialIcons } from '../../../../components';
 import { BrandColors } from '../../../../core/brand';
+import { formatListTime } from '../../../../lib/dateFormat';
 import { useGoto } from '../useGoto';
 import { list, text, type CardProps } from '../types';
 
-function sentAt(value: unknown): string {
+function sentAt(value: unknown, locale: string): string {
   const d = new Date(text(value));
-  return Number.isNaN(d.getTime()) ? text(value) : d.toLocaleString();
+  return Number.isNaN(d.getTime()) ? text(value) : formatListTime(d, locale);
 }
 
 export function MessagesCard({ data, eventId }: CardProps) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const goto = useGoto();
   const entries = list(data.list);
   const [position, setPosition] = useState(0);
@@ -49,7 +50,7 @@ export function MessagesCard({ data, eventId }: CardProps) {
           <CustomText numberOfLines={1} color={BrandColors.eventDetail.dashboardText}>
             {text(shown.name)}
           </CustomText>
-          <CustomText color={BrandColors.eventDetail.dashboardText}>{sentAt(shown.distributed)}</CustomText>
+          <CustomText color={BrandColors.eventDetail.dashboardText}>{sentAt(shown.distributed, i18n.language)}</CustomText>
         </View>
       ) : null}
     </Card>

@@ -1,18 +1,21 @@
 // Today's slice of the programme: the session before the current one, the current one and
 // the next three, each with a "now" line while it runs.
+import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { CustomText, hexToRgba, Card } from '../../../../components';
 import { BrandColors } from '../../../../core/brand';
+import { formatDay } from '../../../../lib/dateFormat';
 import { localDateTime, programmeWindow, sessionTiming } from '../../../../lib/programme';
 import { useGoto } from '../useGoto';
 import { list, text, type CardProps } from '../types';
 
-function localeDate(iso: string): string {
+function localeDate(iso: string, locale: string): string {
   const d = localDateTime(iso, '00:00');
-  return d ? d.toLocaleDateString() : iso;
+  return d ? formatDay(d, locale) : iso;
 }
 
 export function ProgrammeCard({ data, eventId }: CardProps) {
+  const { i18n } = useTranslation();
   const goto = useGoto();
   const sessions = list(data.list);
   const nowUid = (data.now as { uid?: unknown } | null | undefined)?.uid;
@@ -28,7 +31,7 @@ export function ProgrammeCard({ data, eventId }: CardProps) {
       {first ? (
         <>
           <CustomText fontSize="md" fontWeight="600" color={BrandColors.eventDetail.dashboardText} style={styles.heading}>
-            {`${text(first.dayTitle)} ${localeDate(text(first.date))}`}
+            {`${text(first.dayTitle)} ${localeDate(text(first.date), i18n.language)}`}
           </CustomText>
           <ScrollView style={styles.window} nestedScrollEnabled>
             {sessions.slice(from, to).map((s, k) => {

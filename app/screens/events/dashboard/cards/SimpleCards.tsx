@@ -1,8 +1,9 @@
 // The cards whose body is a line or two of the module record.
 import { useTranslation } from 'react-i18next';
 import { QRCode } from '../../../../components/heavy';
-import { StyleSheet } from 'react-native';
-import { CustomText, Divider, HStack, VStack, Card, MaterialIcons } from '../../../../components';
+import { StyleSheet, View } from 'react-native';
+import { useUnreadConversations } from '../../../../api/resources/chat';
+import { CountBadge, CustomText, Divider, HStack, VStack, Card, MaterialIcons } from '../../../../components';
 import { BrandColors } from '../../../../core/brand';
 import { useGoto } from '../useGoto';
 import { text, type CardProps } from '../types';
@@ -22,9 +23,13 @@ export function MeetingsCard({ data, eventId }: CardProps) {
 export function ConversationsCard({ data, eventId }: CardProps) {
   const { t } = useTranslation();
   const goto = useGoto();
+  const unread = useUnreadConversations(eventId);
   return (
     <Card testID="conversations-card" title={text(data.module_name)} icon="chat" withHeader gotoScreen={() => goto('PrivateChatList', { eventId })}>
-      <CustomText textAlign="center" color={BrandColors.eventDetail.dashboardText}>{`${t('show')} ${t('my_conversations')}`}</CustomText>
+      <View style={styles.counted}>
+        <CustomText textAlign="center" color={BrandColors.eventDetail.dashboardText}>{`${t('show')} ${t('my_conversations')}`}</CustomText>
+        <CountBadge testID="conversations-card-count" count={unread} />
+      </View>
     </Card>
   );
 }
@@ -84,5 +89,6 @@ const styles = StyleSheet.create({
   gap: { gap: 8 },
   tick: { alignSelf: 'center' },
   shrink: { flexShrink: 1 },
+  counted: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, flexWrap: 'wrap' },
   question: { marginVertical: 8 },
 });
