@@ -4,9 +4,16 @@ import { setupServer } from 'msw/node';
 import { API_SERVER } from '../app/core/brand';
 
 export const api = (path: string) => `${API_SERVER}${path}`;
-// The own profile is read on the side by many screens (whose outbox and agenda it is); unless
-// a test answers it, it fails as with no network, and the screen goes on without it.
-export const server = setupServer(http.get(api('/user/getOwnProfile'), () => HttpResponse.error()));
+// Reads made on the side, which a screen goes on without. Unless a test answers them, the own
+// profile (whose outbox and agenda it is) fails as with no network; the notifications behind
+// the app bar's unread count, the speakers behind the programme's names and the agenda's
+// meetings answer empty.
+export const server = setupServer(
+  http.get(api('/user/getOwnProfile'), () => HttpResponse.error()),
+  http.get(api('/messages'), () => HttpResponse.json([])),
+  http.get(api('/events/:eventId/speakers'), () => HttpResponse.json([])),
+  http.get(api('/events/:eventId/meetings'), () => HttpResponse.json({ activeMeetings: [], archivedMeetings: [] })),
+);
 
 export interface SeenRequest {
   method: string;

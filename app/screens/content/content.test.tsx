@@ -245,6 +245,7 @@ describe('speaker page', () => {
           { id: 52, name: 'Mateo', surname: 'Sørensen', eventId: 3, image_name: '' },
         ]),
       ),
+      http.get(api('/events/3'), () => HttpResponse.json({})),
     );
     await renderWithApp(<SpeakersScreen {...screenProps({ eventId: 3 }).props} />);
     await screen.findByText('Jürgen Weiß');
@@ -260,7 +261,10 @@ describe('speaker page', () => {
   test('one speaker never shows another speaker of the same event, also without a network', async () => {
     const client = testQueryClient();
     client.setQueryData(speakerKey(3, 1), speaker('Alena'));
-    server.use(http.get(api('/events/3/speakers/2'), () => HttpResponse.error()));
+    server.use(
+      http.get(api('/events/3/speakers/2'), () => HttpResponse.error()),
+      http.get(api('/events/3/program'), () => HttpResponse.error()),
+    );
     const { props, navigation } = screenProps({ eventId: 3, speakerId: 2 });
     await renderWithApp(<SpeakerDetailScreen {...props} />, { client });
     expect(await screen.findByTestId('error-state')).toBeTruthy();
