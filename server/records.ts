@@ -5,6 +5,7 @@ import { authorName } from './interaction';
 import { activeMeetingCount } from './networking';
 import { dayTitle, monthName, tr } from './demoTexts';
 import type { Lang } from './lang';
+import { isStaffOf } from './staff';
 
 export interface RecordContext {
   /** Origin of the file host, e.g. http://localhost:8787. */
@@ -256,7 +257,7 @@ function moduleRecord(m: ModuleConf, e: EventRec, user: User, users: Map<number,
 const profileIncomplete = (u: User) => !u.company || !u.job || !u.about_me;
 
 export function eventRecord(e: EventRec, user: User, users: Map<number, User>, ctx: RecordContext) {
-  const visible = e.modules.filter((m) => !m.staffOnly || user.role === 'staff');
+  const visible = e.modules.filter((m) => !m.staffOnly || isStaffOf(e, user));
   const section = (s: ModuleConf['section']) =>
     visible.filter((m) => m.section === s).map((m) => moduleRecord(m, e, user, users, ctx));
   const strip = e.strip;
