@@ -3,6 +3,7 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type { EventRec, SeedData, User } from './model';
 import { buildSeed, type SeedOptions } from './seed';
+import { AttendeeLists } from './attendeeList';
 import { AttemptCounter } from './rateLimit';
 import { MAGIC_LINK_TTL_MS, SESSION_TTL_MS, SIGNIN_WINDOW_MS, STORE_LIMITS } from './settings';
 
@@ -126,6 +127,8 @@ export class Store {
   readonly attempts: AttemptCounter;
   /** Chat messages per sender and minute. */
   readonly chatRate: AttemptCounter;
+  /** The events' confirmed-attendee lists, ready to send; `attendeesChanged()` renews them. */
+  readonly attendeeLists = new AttendeeLists();
 
   private readonly seed: SeedData;
 
@@ -157,6 +160,12 @@ export class Store {
     this.photos.clear();
     this.lastIds.clear();
     this.lastSweep = this.clock();
+    this.attendeesChanged();
+  }
+
+  /** A registration or a profile changed: the attendee lists are built anew. */
+  attendeesChanged(): void {
+    this.attendeeLists.changed();
   }
 
   /**

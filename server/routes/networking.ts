@@ -17,7 +17,6 @@ import {
   chatList,
   chatMessages,
   chatOf,
-  confirmedAttendees,
   hasModule,
   isOffered,
   isConfirmed,
@@ -31,6 +30,10 @@ import {
 } from '../networking';
 import { id, idParams, idValue, objectBody, type EventParams } from '../schemas';
 import { CHAT_LIMITS } from '../settings';
+
+/** Whether an If-None-Match header names this tag (it may list several, weak or strong). */
+const tagMatches = (header: string | undefined, etag: string) =>
+  !!header && header.split(',').some((t) => t.trim().replace(/^W\//, '') === etag);
 
 type PartnerParams = { eventId: number; userId: number };
 const ATTENDEE_NOT_FOUND = 'Attendee not found';
@@ -65,7 +68,14 @@ export function networkingRoutes(api: FastifyInstance, ctx: AppContext): void {
       const records = ctx.records();
       return pick(req.event, req.user).map((u) => attendeeRecord(u, records));
     };
-  api.get('/events/:eventId/confirmedAttendees', eventOnly, list((e, me) => confirmedAttendees(e, me, store.users)));
+  // Built once per change and sent as a ready text; an unchanged list answers 304 to its tag.
+  // The browser may keep it but must ask each time (no-cache), so a stale list never shows.
+  api.get('/events/:eventId/confirmedAttendees', eventOnly, async (req, reply) => {
+    const { body, etag } = store.attendeeLists.read(req.event, req.user, store.users, ctx.records());
+    reply.header('ETag', etag).header('Cache-Control', 'private, no-cache').header('Vary', 'X-Auth-Token, X-Brand');
+    if (tagMatches(req.headers['if-none-match'], etag)) return reply.code(304).send();
+    return reply.type('application/json; charset=utf-8').send(body);
+  });
   api.get('/events/:eventId/savedAttendees', eventOnly, list((e, me) => savedAttendees(e, me, store.users)));
   api.get('/events/:eventId/savedByAttendees', eventOnly, list((e, me) => savedByAttendees(e, me, store.users)));
 

@@ -3,6 +3,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { checkListenAddress } from '../app';
+import { attendeeRecord, confirmedAttendees } from '../networking';
 import type { ChatMessage, Meeting } from '../model';
 import { CHAT_LIMITS, DEMO_REGISTRATION_SECRET, SESSION_TTL_MS, STORE_LIMITS } from '../settings';
 import { Ring } from '../store';
@@ -84,6 +85,47 @@ describe('chat', () => {
     assert.equal((await post('/2/privateChat/101/1/send', { message: 'Tomáš may' }, tokens.staff)).status, 200, 'other senders are not held');
     api.clock.now += 60_000;
     assert.equal((await post('/2/privateChat/101/2/send', { message: 'a minute later' })).status, 200);
+  });
+});
+
+describe('the confirmed-attendee list', () => {
+  const list = (eventId: number, token: string, headers: Record<string, string> = {}) => api.app.inject({ url: `/2/events/${eventId}/confirmedAttendees`, headers: { 'x-brand': 'vantelo', 'x-auth-token': token, ...headers } });
+
+  test('is everyone confirmed but the reader, whoever reads it and wherever they sort', async () => {
+    const e = api.store.events.get(102)!;
+    const order = confirmedAttendees(e, { uid: -1 } as never, api.store.users);
+    // Readers first and last in the order, in the middle, and Anna, confirmed only now.
+    const readers = [order[0], order[order.length - 1], order[5]].map((u) => u.uid);
+    const ctx = { lang: 'cs', fileHost: 'http://localhost:18781' } as never;
+    for (const uid of [...readers, 1]) {
+      const me = api.store.users.get(uid)!;
+      const token = api.store.createSession(me, 'vantelo', 'password');
+      if (uid === 1) {
+        e.registrations['1'] = 1;
+        api.store.attendeesChanged();
+      }
+      const res = await list(102, token);
+      const expected = confirmedAttendees(e, me, api.store.users).map((u) => attendeeRecord(u, ctx));
+      assert.deepEqual(JSON.parse(res.body), JSON.parse(JSON.stringify(expected)), `read by ${uid}`);
+    }
+  });
+
+  test('answers 304 to its tag until a profile or a registration changes it', async () => {
+    const first = await list(101, tokens.anna);
+    const etag = String(first.headers.etag);
+    assert.match(etag, /^".+"$/);
+    assert.match(String(first.headers['cache-control']), /no-cache/);
+    const again = await list(101, tokens.anna, { 'if-none-match': etag });
+    assert.deepEqual([again.statusCode, again.body], [304, '']);
+    assert.notEqual(String((await list(101, tokens.staff)).headers.etag), etag, 'each reader has a list and a tag of their own');
+
+    // Tomáš renames himself: Anna's list shows it at once.
+    const profile = (await get('/2/user/getOwnProfile', tokens.staff)).body;
+    const save = await post('/2/user/saveOwnProfile', { ...profile, name: 'Tomas', uid: 2 }, tokens.staff);
+    assert.equal(save.status, 200, JSON.stringify(save.body));
+    const renamed = await list(101, tokens.anna, { 'if-none-match': etag });
+    assert.equal(renamed.statusCode, 200);
+    assert.equal((JSON.parse(renamed.body) as Json[]).find((a) => a.id === 2)?.name, 'Tomas');
   });
 });
 
