@@ -49,7 +49,7 @@ const [appBuild, bareDir] = await Promise.all([
   ensureWebBuild({ APP_BRAND: 'vantelo', API_PORT: apiPort, WEB_PORT: webPort }),
   exportBare('web'),
 ]);
-const appWeb = await serveStatic(appBuild.dir, { port: webPort });
+const appWeb = await serveStatic(appBuild.dir, { port: webPort, connect: [`http://localhost:${apiPort}`, `http://localhost:${oidcPort}`] });
 const bareWeb = await serveStatic(bareDir);
 const server = await startDemoServer({ apiPort, oidcPort, webOrigin: appWeb.url, quiet: true, env: { DEMO_TOOLS: '1' } });
 const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });

@@ -255,7 +255,7 @@ async function main() {
 
   const webs = {};
   for (const [brand, b] of builtList) {
-    const s = await serveStatic(b.dir, { port: ports.web[brand] });
+    const s = await serveStatic(b.dir, { port: ports.web[brand], connect: [srv.apiOrigin, srv.oidcIssuer] });
     cleanups.push(s.close);
     webs[brand] = s.url;
   }
