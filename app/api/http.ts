@@ -81,9 +81,35 @@ export async function refusalOf(response: Response): Promise<RefusedError | unde
   return new RefusedError(response.status, refusalMessage(body));
 }
 
+type SessionEndedListener = (token: string) => void;
+let sessionEnded: SessionEndedListener | undefined;
+
+/**
+ * The session store listens here: told the token of a request the server answered 401 to,
+ * it ends the session (the server has expired or revoked it). Returns the unsubscribe.
+ */
+export function onSessionEnded(listener: SessionEndedListener): () => void {
+  sessionEnded = listener;
+  return () => {
+    if (sessionEnded === listener) sessionEnded = undefined;
+  };
+}
+
+/**
+ * fetch for every API request. The one rule it adds: a 401 to a request that carried a
+ * session token means that session is over, whatever the screen does with the answer.
+ * A 401 without a token (a wrong password) is only an answer.
+ */
+export async function apiFetch(url: string, init: RequestInit & { headers?: Record<string, string> }): Promise<Response> {
+  const response = await fetch(url, init);
+  const token = init.headers?.['X-Auth-Token'];
+  if (response.status === 401 && token) sessionEnded?.(token);
+  return response;
+}
+
 /** GET and parse; `guarded` turns a non-JSON answer into false instead of an error. */
 export async function getJson(url: string, headers: Record<string, string>, guarded = false): Promise<unknown> {
-  const response = await fetch(url, { method: 'GET', headers });
+  const response = await apiFetch(url, { method: 'GET', headers });
   if (guarded && !isJsonResponse(response)) return false;
   const refused = await refusalOf(response);
   if (refused) throw refused;

@@ -5,7 +5,7 @@ import Toast from 'react-native-toast-message';
 import { API_SERVER } from '../core/brand';
 import { t } from '../core/i18n';
 import { analytics, crash, perf } from '../platform/telemetry';
-import { apiHeaders, fillPath, refusalMessage, type PathParams } from './http';
+import { apiFetch, apiHeaders, fillPath, refusalMessage, type PathParams } from './http';
 import { normaliseKey, type QueryKey } from './keys';
 
 export const MutationUrls = {
@@ -87,7 +87,7 @@ async function sendWriteWithStatus<TAnswer>(
   metric.putAttribute('mutationKey', urlKey);
   await metric.start();
   try {
-    const response = await fetch(url, { method: 'POST', headers: apiHeaders(token, true), body: JSON.stringify(body) });
+    const response = await apiFetch(url, { method: 'POST', headers: apiHeaders(token, true), body: JSON.stringify(body) });
     metric.setHttpResponseCode(response.status);
     const answer = (await response.json()) as TAnswer;
     await analytics.logEvent('mutation_success', { urlKey, responseStatus: response.status });
@@ -124,8 +124,9 @@ export function createMutation<TAnswer = unknown, TBody = unknown>(settings: Wri
         void queryClient.invalidateQueries({ queryKey: normaliseKey(entry), refetchType: 'all' });
       }
       // A write that confirms itself must not confirm a refusal. Writes without a toast
-      // (sign-in) read refusals from the answer's fields themselves.
-      if (toastText) {
+      // (sign-in) read refusals from the answer's fields themselves. A 401 to a signed-in
+      // write needs no toast: the session ends and the sign-in screen says why.
+      if (toastText && !(status === 401 && token)) {
         const refused = !accepted(status, answer);
         if (refused) {
           Toast.show({ type: 'error', position: 'bottom', text1: refusalMessage(answer) ?? t('save_failed') });

@@ -2,7 +2,7 @@
 import { useQuery, type UseQueryResult } from '@tanstack/react-query';
 import { useAuth } from '../core/session';
 import { analytics, crash, perf } from '../platform/telemetry';
-import { apiHeaders, apiUrl, isJsonResponse, refusalOf } from './http';
+import { apiFetch, apiHeaders, apiUrl, isJsonResponse, refusalOf } from './http';
 import { queryKey } from './keys';
 
 type Params = Record<string, string | number>;
@@ -109,7 +109,7 @@ export const queries = Object.fromEntries(
         const e = entry as RegistryEntry;
         const url = apiUrl(e.path, params);
         return trackQuery<unknown>(name, url, e.attribute(params), () =>
-          fetch(url, { method: 'GET', headers: apiHeaders(e.brandOnly ? undefined : token) }),
+          apiFetch(url, { method: 'GET', headers: apiHeaders(e.brandOnly ? undefined : token) }),
         );
       },
     },

@@ -1,16 +1,17 @@
 // Private chat of an event: the conversation list, one conversation, the read mark and sending.
-import { useQuery, type UseQueryResult } from '@tanstack/react-query';
+import { useQuery, useQueryClient, type UseQueryResult } from '@tanstack/react-query';
+import { useCallback, useSyncExternalStore } from 'react';
 import { useAuth } from '../../core/session';
 import type { Id } from '../../navigation/types';
 import { toAttendeeDetail, type AttendeeDetail } from '../../screens/networking/attendeeDetailModel';
 import { toChatList, toMessages, type ChatListEntry, type ChatMessage } from '../../screens/networking/chatModel';
-import { apiHeaders, apiUrl, isJsonResponse, refusalOf } from '../http';
+import { apiFetch, apiHeaders, apiUrl, isJsonResponse, refusalOf } from '../http';
 import { queryKey } from '../keys';
 import { sendWrite, urlFor } from '../mutations';
 import { queries, useCustomQuery } from '../queries';
 import { useGuardedQuery } from '../reads';
 import { ATTENDEE_DETAIL_PATH } from './attendees';
-import { useOwnProfile } from './profile';
+import { profileKey, useOwnProfile } from './profile';
 import { useSignedInWrite } from './useSignedInWrite';
 
 /** Conversations of an event. Refreshed by: sending a message, a chat push. */
@@ -34,6 +35,16 @@ const ownIdOf = (profile: unknown): number => {
 /** The signed-in user's id from the own profile; 0 until the profile has arrived. */
 export function useOwnUserId(): number {
   return useOwnUser().id;
+}
+
+/**
+ * The own id as far as the cache knows it (the drawer reads the profile), without a read of
+ * its own; 0 while it is not there. For screens that only tag what the user types.
+ */
+export function useKnownOwnUserId(): number {
+  const client = useQueryClient();
+  const read = useCallback(() => ownIdOf(client.getQueryData(profileKey())), [client]);
+  return useSyncExternalStore(useCallback((changed) => client.getQueryCache().subscribe(changed), [client]), read, read);
 }
 
 /** The own id, and whether its read has ended without one (a failure or a record without an id). */
@@ -62,7 +73,7 @@ export function useChatMessages(eventId: Id, userId: Id, { enabled, pollMs = fal
     refetchInterval: pollMs,
     select: messagesOrFalse,
     queryFn: async () => {
-      const response = await fetch(apiUrl('/privateChat/:eventId/:userId/messages', { eventId, userId }), {
+      const response = await apiFetch(apiUrl('/privateChat/:eventId/:userId/messages', { eventId, userId }), {
         method: 'GET',
         headers: apiHeaders(token),
       });

@@ -39,7 +39,7 @@ export function PrivateChatDetailScreen({ route }: MainScreenProps<'PrivateChatD
   const messages = useChatMessages(eventId, userId, { enabled: ownId !== 0, pollMs: NO_PUSH ? CHAT_POLL_MS : false });
   useWindowFocusRefetch(messages.refetch, NO_PUSH && ownId !== 0);
 
-  const { draft, setDraft, failed, submit } = useChatDraft(eventId, userId);
+  const { draft, setDraft, failed, submit } = useChatDraft(eventId, userId, ownId);
   const onSend = useCallback((sent: IMessage[]) => submit(sent[0]?.text), [submit]);
 
   const renderSend = useCallback(

@@ -1,14 +1,17 @@
 // The text being written in a conversation. It leaves the input only once the server has
 // accepted the message: a network failure or a refusal keeps it there, marked as not sent,
-// so pressing Send again delivers it.
+// so pressing Send again delivers it. It outlives the screen when the session ends under
+// it, and is back in the same conversation after the new sign-in.
 import { useCallback, useState } from 'react';
 import { accepted } from '../../api/mutations';
 import { useSendPrivateChat } from '../../api/resources/chat';
 import type { Id } from '../../navigation/types';
 import { isRefusedAnswer } from '../../lib/refusedAnswer';
+import { useKeptText } from '../../core/drafts';
 
-export function useChatDraft(eventId: Id, userId: Id) {
-  const [draft, setDraft] = useState('');
+/** `ownId`: the signed-in user's id (0 until known), so one person's draft never shows to another. */
+export function useChatDraft(eventId: Id, userId: Id, ownId = 0) {
+  const [draft, setDraft] = useKeptText(ownId ? `chat:${ownId}:${eventId}:${userId}` : null);
   const [failed, setFailed] = useState(false);
   const send = useSendPrivateChat(eventId, userId);
   const { mutate, isPending } = send;
@@ -31,7 +34,7 @@ export function useChatDraft(eventId: Id, userId: Id) {
         },
       );
     },
-    [mutate, isPending],
+    [mutate, isPending, setDraft],
   );
 
   return { draft, setDraft, failed, submit, sending: isPending };

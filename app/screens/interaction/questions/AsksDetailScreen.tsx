@@ -4,7 +4,9 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Keyboard, RefreshControl, StyleSheet, View } from 'react-native';
 import { screenTrace } from '../../../api';
-import { useAsks, useCreateAsk } from '../../../api/resources';
+import { accepted } from '../../../api/mutations';
+import { useAsks, useCreateAsk, useKnownOwnUserId } from '../../../api/resources';
+import { useKeptText } from '../../../core/drafts';
 import { Button, Checkbox, QueryView, SkeletonAsks, TextArea, useRefresh, white, MaterialCommunityIcons } from '../../../components';
 import type { MainScreenProps } from '../../../navigation/types';
 import { asFlag } from '../../../lib/record';
@@ -14,7 +16,9 @@ import { useModuleTitle } from '../useModuleTitle';
 export function AsksDetailScreen({ route }: MainScreenProps<'AsksDetail'>) {
   const { eventId } = route.params;
   const { t } = useTranslation();
-  const [question, setQuestion] = useState('');
+  // Kept beyond the screen: a session that ends while it is typed gives it back after the new sign-in.
+  const ownId = useKnownOwnUserId();
+  const [question, setQuestion] = useKeptText(ownId ? `ask:${ownId}:${eventId}` : null);
   const [anonymous, setAnonymous] = useState(false);
   const module = useModuleTitle(eventId, 'asks');
   const allowAnonymous = asFlag(module?.allowAnonymous);
@@ -32,9 +36,14 @@ export function AsksDetailScreen({ route }: MainScreenProps<'AsksDetail'>) {
     if (text.length > 0) {
       create.mutate(
         { anonymous: allowAnonymous && anonymous, question: text },
-        // The field is emptied at once; a question whose write failed comes back, unless
-        // something new has been typed meanwhile.
-        { onError: () => setQuestion((now) => (now === '' ? text : now)) },
+        // The field is emptied at once; a question whose write failed or was refused comes
+        // back, unless something new has been typed meanwhile.
+        {
+          onError: () => setQuestion((now) => (now === '' ? text : now)),
+          onSuccess: ({ answer, status }) => {
+            if (!accepted(status, answer)) setQuestion((now) => (now === '' ? text : now));
+          },
+        },
       );
     }
     Keyboard.dismiss();
