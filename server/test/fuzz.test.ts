@@ -4,6 +4,8 @@
 // must be JSON, a refusal must be a 4xx with an error text, nothing may answer 5xx, and
 // no user may read or change what belongs to another.
 import assert from 'node:assert/strict';
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
 import { after, before, test } from 'node:test';
 import type { InjectOptions, RouteOptions } from 'fastify';
 import type { User } from '../model';
@@ -298,6 +300,25 @@ function privateTexts(): { text: string; people: number[] }[] {
   // Short texts ("OK") could turn up anywhere; JSON shows the rest escaped.
   return out.filter((t) => t.text.length >= 12).map((t) => ({ ...t, text: JSON.stringify(t.text).slice(1, -1) }));
 }
+
+/**
+ * The routes the sources declare (`api.get('/path'`, also with a type parameter,
+ * `api.post<{ Params: ... }>(\n '/path'`), as "METHOD /path" without the prefix.
+ */
+function declaredRoutes(): string[] {
+  const dir = path.join(import.meta.dirname, '..');
+  const files = [...readdirSync(path.join(dir, 'routes')).map((f) => path.join(dir, 'routes', f)), path.join(dir, 'app.ts')];
+  const call = /\.(get|post|put|patch|delete)\s*(?:<[\s\S]*?>)?\s*\(\s*'([^']+)'/g;
+  return files.flatMap((f) => [...readFileSync(f, 'utf8').matchAll(call)].map((m) => `${m[1].toUpperCase()} ${m[2]}`));
+}
+
+test('the walk reaches every route the sources declare', () => {
+  const walked = api.routes.flatMap((r) => (Array.isArray(r.method) ? r.method : [r.method]).map((m) => `${m} ${r.url}`)).filter((r) => !/^(HEAD|OPTIONS) /.test(r));
+  const declared = declaredRoutes();
+  const missing = declared.filter((d) => !walked.some((w) => w === d || w === d.replace(' ', ' /2')));
+  assert.deepEqual(missing, []);
+  assert.equal(walked.length, declared.length, 'no route registered outside the sources read here');
+});
 
 test('every route answers bad input with JSON, never 5xx, and keeps users apart', { timeout: 280_000 }, async () => {
   victimActivity();

@@ -1,7 +1,7 @@
 // One conversation: the partner's header above the chat view. What the user types stays in
 // the input until the server has accepted it; a send that fails says so and keeps the text.
 import 'dayjs/locale/cs';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Bubble, GiftedChat, Send, type AvatarProps, type BubbleProps, type IMessage, type SendProps } from 'react-native-gifted-chat';
@@ -42,6 +42,24 @@ export function PrivateChatDetailScreen({ route }: MainScreenProps<'PrivateChatD
   const { draft, setDraft, failed, submit } = useChatDraft(eventId, userId, ownId);
   const onSend = useCallback((sent: IMessage[]) => submit(sent[0]?.text), [submit]);
 
+  // The chat view reports an empty text as it first lays out, before its input exists: that
+  // is not the user emptying the field, and must not wipe a draft kept from before.
+  const chatShown = messages.isSuccess && !!messages.data;
+  const inputShown = useRef(false);
+  useEffect(() => {
+    if (!chatShown) inputShown.current = false;
+  }, [chatShown]);
+  const onChangeText = useCallback(
+    (text: string) => {
+      if (text === '' && !inputShown.current) return;
+      setDraft(text);
+    },
+    [setDraft],
+  );
+  const onInputLayout = useCallback(() => {
+    inputShown.current = true;
+  }, []);
+
   const renderSend = useCallback(
     (props: SendProps<IMessage>) => (
       <Send
@@ -81,7 +99,7 @@ export function PrivateChatDetailScreen({ route }: MainScreenProps<'PrivateChatD
         ) : (
           <View testID="chat-screen" style={styles.page}>
             <UserHeader image={p.photo} name={p.name} surname={p.surname} company={p.company} job={p.job} />
-            {messages.isSuccess && messages.data ? (
+            {chatShown && messages.data ? (
               <View style={styles.chat} testID="chat-view">
                 {failed ? (
                   <CustomText testID="chat-send-failed" color={BrandColors.colors.danger} style={styles.failed} accessibilityRole="alert">
@@ -95,7 +113,7 @@ export function PrivateChatDetailScreen({ route }: MainScreenProps<'PrivateChatD
                   dateFormatCalendar={CZECH_TODAY}
                   text={draft}
                   isUserAvatarVisible
-                  textInputProps={{ autoFocus: true, onChangeText: setDraft, placeholder: t('chat_placeholder'), testID: 'chat-input', accessibilityLabel: t('chat_placeholder') }}
+                  textInputProps={{ autoFocus: true, onChangeText, onLayout: onInputLayout, placeholder: t('chat_placeholder'), testID: 'chat-input', accessibilityLabel: t('chat_placeholder') }}
                   renderSend={renderSend}
                   renderBubble={renderBubble}
                   renderAvatar={renderAvatar}
