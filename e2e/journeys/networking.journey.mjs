@@ -150,7 +150,8 @@ export const journeys = [
       await page.getByTestId('chat-input').fill(hello);
       await page.getByTestId('chat-send').click();
       await shownText(page, hello).waitFor();
-      assert.equal(await page.getByTestId('chat-input').inputValue(), '');
+      // The input empties once the send's answer is in, which may come just after the list's refresh.
+      await page.waitForFunction(() => document.querySelector('[data-testid="chat-input"]')?.value === '');
       await shot('sent');
 
       const tomas = await secondPerson(browser, web, accounts.staff);
@@ -194,6 +195,37 @@ export const journeys = [
       await shownText(page, text).waitFor();
       await page.getByTestId('chat-send-failed').waitFor({ state: 'detached' });
       assert.equal(await page.getByTestId('chat-input').inputValue(), '');
+    },
+  },
+  {
+    name: 'a long conversation opens on its newest messages and shows earlier ones on request',
+    async run({ page, web, api, accounts, shot }) {
+      // 55 more messages (each sender keeps to its pace), so the 6 of the seed fall off the first page.
+      const tokenOf = async (account) => {
+        const res = await fetch(`${api}/login`, { method: 'POST', headers: { 'X-Brand': 'vantelo', 'Content-Type': 'application/json' }, body: JSON.stringify({ email: account.email, password: account.password }) });
+        return (await res.json()).token;
+      };
+      const send = async (token, to, message) => {
+        const res = await fetch(`${api}/privateChat/${EVENT}/${to}/send`, { method: 'POST', headers: { 'X-Brand': 'vantelo', 'X-Auth-Token': token, 'Content-Type': 'application/json' }, body: JSON.stringify({ message }) });
+        assert.equal(res.status, 200, await res.text());
+      };
+      const [anna, tomas] = [await tokenOf(accounts.anna), await tokenOf(accounts.staff)];
+      for (let i = 1; i <= 30; i++) await send(anna, TOMAS, `Anna číslo ${i}`);
+      for (let i = 1; i <= 25; i++) await send(tomas, 1, `Tomáš číslo ${i}`);
+
+      await signedIn(page, web, accounts.anna);
+      await at(page, web, `/event/${EVENT}/privatechat/${TOMAS}`);
+      await page.getByTestId('chat-view').waitFor();
+      await shownText(page, 'Tomáš číslo 25').waitFor();
+      const first = 'Dobrý den, kde najdu registraci pro partnery?';
+      assert.equal(await page.getByText(first, { exact: true }).count(), 0, 'the oldest messages are not on the first page');
+      const earlier = page.getByText('Show earlier messages', { exact: true });
+      await earlier.scrollIntoViewIfNeeded();
+      await shot('earlier offered');
+      await earlier.click();
+      await shownText(page, first).waitFor();
+      await earlier.waitFor({ state: 'detached' });
+      await shot('earlier shown');
     },
   },
   {

@@ -1,6 +1,6 @@
 // Private chat of an event: the conversation list, one conversation, the read mark and sending.
 import { useQuery, useQueryClient, type UseQueryResult } from '@tanstack/react-query';
-import { useCallback, useSyncExternalStore } from 'react';
+import { useCallback, useMemo, useState, useSyncExternalStore } from 'react';
 import { useAuth } from '../../core/session';
 import type { Id } from '../../navigation/types';
 import { toAttendeeDetail, type AttendeeDetail } from '../../screens/networking/attendeeDetailModel';
@@ -84,6 +84,54 @@ export function useChatMessages(eventId: Id, userId: Id, { enabled, pollMs = fal
       return response.json();
     },
   });
+}
+
+/** Messages a page of the conversation holds (the server's first page, and each earlier one asked for). */
+export const CHAT_PAGE = 50;
+
+/**
+ * The conversation beyond its newest page: earlier pages, asked for one at a time with the
+ * oldest message shown (`before`), kept beside the cached newest page while the screen is open.
+ */
+export function useEarlierMessages(eventId: Id, userId: Id, newest: ChatMessage[] | false | undefined) {
+  const { token } = useAuth();
+  const [older, setOlder] = useState<ChatMessage[]>([]);
+  const [more, setMore] = useState(true);
+  const [loading, setLoading] = useState(false);
+  // Another conversation starts again from its newest page.
+  const conversation = `${eventId}/${userId}`;
+  const [shownFor, setShownFor] = useState(conversation);
+  if (shownFor !== conversation) {
+    setShownFor(conversation);
+    setOlder([]);
+    setMore(true);
+  }
+  const messages = useMemo(() => {
+    const first = newest || [];
+    const shown = new Set(first.map((m) => m._id));
+    return [...first, ...older.filter((m) => !shown.has(m._id))];
+  }, [newest, older]);
+  const firstLength = newest ? newest.length : 0;
+  const oldest = messages[messages.length - 1]?._id;
+  const available = more && firstLength >= CHAT_PAGE && oldest !== undefined;
+  const loadEarlier = useCallback(async () => {
+    if (!available || loading) return;
+    setLoading(true);
+    try {
+      const url = `${apiUrl('/privateChat/:eventId/:userId/messages', { eventId, userId })}?before=${encodeURIComponent(String(oldest))}&limit=${CHAT_PAGE}`;
+      const response = await apiFetch(url, { method: 'GET', headers: apiHeaders(token) });
+      const refused = await refusalOf(response);
+      if (refused || !isJsonResponse(response)) return;
+      const page = toMessages(await response.json());
+      setOlder((now) => [...now, ...page]);
+      if (page.length < CHAT_PAGE) setMore(false);
+    } catch {
+      // Offline or refused: the button stays for another try.
+    } finally {
+      setLoading(false);
+    }
+  }, [available, loading, eventId, userId, oldest, token]);
+  return { messages, available, loading, loadEarlier };
 }
 
 // False (a non-JSON answer) stays false: the screen then shows no chat view.

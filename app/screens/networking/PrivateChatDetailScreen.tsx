@@ -1,11 +1,11 @@
 // One conversation: the partner's header above the chat view. What the user types stays in
 // the input until the server has accepted it; a send that fails says so and keeps the text.
 import 'dayjs/locale/cs';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Bubble, GiftedChat, Send, type AvatarProps, type BubbleProps, type IMessage, type SendProps } from 'react-native-gifted-chat';
-import { useChatMessages, useChatPartner, useOwnUser } from '../../api/resources/chat';
+import { useChatMessages, useChatPartner, useEarlierMessages, useOwnUser } from '../../api/resources/chat';
 import { Avatar, CustomText, ErrorState, QueryView, SkeletonProfileHeader, UserHeader, white } from '../../components';
 import { BrandColors } from '../../core/brand';
 import { textOf } from '../../lib/people';
@@ -38,6 +38,12 @@ export function PrivateChatDetailScreen({ route }: MainScreenProps<'PrivateChatD
 
   const messages = useChatMessages(eventId, userId, { enabled: ownId !== 0, pollMs: NO_PUSH ? CHAT_POLL_MS : false });
   useWindowFocusRefetch(messages.refetch, NO_PUSH && ownId !== 0);
+  // The newest page comes with the read; earlier ones when the user asks for them.
+  const earlier = useEarlierMessages(eventId, userId, messages.data);
+  const loadEarlierProps = useMemo(
+    () => ({ isAvailable: earlier.available, isLoading: earlier.loading, onPress: () => void earlier.loadEarlier(), label: t('chat_load_earlier') }),
+    [earlier, t],
+  );
 
   const { draft, setDraft, failed, submit } = useChatDraft(eventId, userId, ownId);
   const onSend = useCallback((sent: IMessage[]) => submit(sent[0]?.text), [submit]);
@@ -107,7 +113,8 @@ export function PrivateChatDetailScreen({ route }: MainScreenProps<'PrivateChatD
                   </CustomText>
                 ) : null}
                 <GiftedChat
-                  messages={messages.data}
+                  messages={earlier.messages}
+                  loadEarlierMessagesProps={loadEarlierProps}
                   user={{ _id: ownId }}
                   locale="cs"
                   dateFormatCalendar={CZECH_TODAY}
