@@ -72,7 +72,9 @@ export function networkingRoutes(api: FastifyInstance, ctx: AppContext): void {
   // The browser may keep it but must ask each time (no-cache), so a stale list never shows.
   api.get('/events/:eventId/confirmedAttendees', eventOnly, async (req, reply) => {
     const { body, etag } = store.attendeeLists.read(req.event, req.user, store.users, ctx.records());
-    reply.header('ETag', etag).header('Cache-Control', 'private, no-cache').header('Vary', 'X-Auth-Token, X-Brand');
+    // Kept apart per reader and brand, beside the Origin that CORS already varies on.
+    const vary = [reply.getHeader('Vary'), 'X-Auth-Token', 'X-Brand'].filter(Boolean).join(', ');
+    reply.header('ETag', etag).header('Cache-Control', 'private, no-cache').header('Vary', vary);
     if (tagMatches(req.headers['if-none-match'], etag)) return reply.code(304).send();
     return reply.type('application/json; charset=utf-8').send(body);
   });

@@ -115,6 +115,9 @@ describe('the confirmed-attendee list', () => {
     const etag = String(first.headers.etag);
     assert.match(etag, /^".+"$/);
     assert.match(String(first.headers['cache-control']), /no-cache/);
+    const fromApp = await list(101, tokens.anna, { origin: 'http://localhost:18780' });
+    assert.match(String(fromApp.headers.vary), /Origin/, 'a kept copy is never handed to another origin');
+    assert.match(String(fromApp.headers.vary), /X-Auth-Token/);
     const again = await list(101, tokens.anna, { 'if-none-match': etag });
     assert.deepEqual([again.statusCode, again.body], [304, '']);
     assert.notEqual(String((await list(101, tokens.staff)).headers.etag), etag, 'each reader has a list and a tag of their own');
