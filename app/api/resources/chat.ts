@@ -1,6 +1,6 @@
 // Private chat of an event: the conversation list, one conversation, the read mark and sending.
 import { useQuery, useQueryClient, type UseQueryResult } from '@tanstack/react-query';
-import { useCallback, useMemo, useState, useSyncExternalStore } from 'react';
+import { useCallback, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { useAuth } from '../../core/session';
 import type { Id } from '../../navigation/types';
 import { toAttendeeDetail, type AttendeeDetail } from '../../screens/networking/attendeeDetailModel';
@@ -43,7 +43,10 @@ export function useOwnUserId(): number {
  */
 export function useKnownOwnUserId(): number {
   const client = useQueryClient();
-  const read = useCallback(() => ownIdOf(client.getQueryData(profileKey())), [client]);
+  // Once known it stays for the screen's life: the cache emptied at a logout must not draw the
+  // screen again (a drawn screen would read its data afresh with the ending session).
+  const known = useRef(0);
+  const read = useCallback(() => (known.current ||= ownIdOf(client.getQueryData(profileKey()))), [client]);
   return useSyncExternalStore(useCallback((changed) => client.getQueryCache().subscribe(changed), [client]), read, read);
 }
 
