@@ -2,6 +2,7 @@
 // accounts (also with the API out of reach), and arrange a meeting on a free slot.
 import assert from 'node:assert/strict';
 import { scrollToCard, signedIn } from '../lib/app.mjs';
+import { axeViolations, describeViolations } from '../lib/axe.mjs';
 
 const EVENT = 101;
 const TOMAS = 2; // the staff account
@@ -221,6 +222,7 @@ export const journeys = [
       assert.equal(await page.getByText(first, { exact: true }).count(), 0, 'the oldest messages are not on the first page');
       const earlier = page.getByText('Show earlier messages', { exact: true });
       await earlier.scrollIntoViewIfNeeded();
+      assert.deepEqual(describeViolations('conversation with earlier messages', await axeViolations(page)), []);
       await shot('earlier offered');
       await earlier.click();
       await shownText(page, first).waitFor();

@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Bubble, GiftedChat, Send, type AvatarProps, type BubbleProps, type IMessage, type SendProps } from 'react-native-gifted-chat';
 import { useChatMessages, useChatPartner, useEarlierMessages, useOwnUser } from '../../api/resources/chat';
-import { Avatar, CustomText, ErrorState, QueryView, SkeletonProfileHeader, UserHeader, white } from '../../components';
+import { Avatar, CustomText, ErrorState, kitGreys, QueryView, SkeletonProfileHeader, UserHeader, white } from '../../components';
 import { BrandColors } from '../../core/brand';
 import { textOf } from '../../lib/people';
 import type { MainScreenProps } from '../../navigation/types';
@@ -41,7 +41,15 @@ export function PrivateChatDetailScreen({ route }: MainScreenProps<'PrivateChatD
   // The newest page comes with the read; earlier ones when the user asks for them.
   const earlier = useEarlierMessages(eventId, userId, messages.data);
   const loadEarlierProps = useMemo(
-    () => ({ isAvailable: earlier.available, isLoading: earlier.loading, onPress: () => void earlier.loadEarlier(), label: t('chat_load_earlier') }),
+    () => ({
+      isAvailable: earlier.available,
+      isLoading: earlier.loading,
+      onPress: () => void earlier.loadEarlier(),
+      label: t('chat_load_earlier'),
+      // The chat view's own light grey leaves its white label unreadable.
+      wrapperStyle: styles.earlier,
+      textStyle: styles.earlierText,
+    }),
     [earlier, t],
   );
 
@@ -142,4 +150,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: white },
   chat: { flex: 1 },
   failed: { paddingHorizontal: 12, paddingVertical: 6 },
+  earlier: { backgroundColor: kitGreys.avatar },
+  earlierText: { color: white, fontSize: 14 },
 });
