@@ -1,40 +1,69 @@
 import type { ExpoConfig } from 'expo/config';
+import { brandAssets } from './app/core/brandAssets';
 import { readSettings } from './app/core/settings';
 
-// One brand per build: APP_BRAND picks the row of the build table; deployment settings
+// One brand per build: APP_BRAND picks the row of the build table and the brand's pictures
+// (assets/brands/<brand>/, the default brand's where it has none); deployment settings
 // come from the environment with defaults that point at the local demo server.
-const settings = readSettings(process.env);
+export function appConfig(env: Record<string, string | undefined>): ExpoConfig {
+  const settings = readSettings(env);
+  const art = brandAssets(settings.brand);
+  const splash = {
+    image: art.splash,
+    imageWidth: 200,
+    resizeMode: 'contain',
+    backgroundColor: art.background,
+    dark: { image: art.splash, backgroundColor: art.backgroundDark },
+  };
+  return {
+    name: settings.appName,
+    slug: 'vantelo-events',
+    version: '1.0.0',
+    // An update reaches every installed build of the same app version; a release that
+    // changes native code raises `version`.
+    runtimeVersion: { policy: 'appVersion' },
+    orientation: 'default',
+    scheme: settings.scheme,
+    icon: art.icon,
+    // The screens draw the brand's light theme on every system mode. iOS follows the system
+    // all the same, or its launch screen could not take the dark splash colour.
+    ios: { bundleIdentifier: settings.applicationId, supportsTablet: true, userInterfaceStyle: 'automatic' },
+    android: {
+      package: settings.applicationId,
+      userInterfaceStyle: 'light',
+      adaptiveIcon: { foregroundImage: art.adaptiveIcon, backgroundColor: art.background },
+    },
+    web: { bundler: 'metro', output: 'single', name: settings.appName, favicon: art.favicon },
+    updates: {
+      // Off in development builds and local work: those load their JavaScript from Metro.
+      enabled: settings.updateChannel !== null,
+      url: `https://u.expo.dev/${settings.pushProjectId}`,
+      checkAutomatically: 'ON_LOAD',
+      // Start at once with what is installed; a downloaded update applies on the next start.
+      fallbackToCacheTimeout: 0,
+      ...(settings.updateChannel ? { requestHeaders: { 'expo-channel-name': settings.updateChannel } } : {}),
+    },
+    plugins: [
+      'expo-secure-store',
+      'expo-localization',
+      'expo-web-browser',
+      ['expo-splash-screen', splash],
+      ['expo-notifications', { icon: art.notificationIcon, color: art.notificationColor }],
+      ['expo-screen-orientation', { initialOrientation: 'DEFAULT' }],
+    ],
+    extra: {
+      brand: settings.brand,
+      // The web has no installed-app identifier, so the build names its own.
+      applicationId: settings.applicationId,
+      apiOrigin: settings.apiOrigin,
+      fileHost: settings.fileHost,
+      publicWebHost: settings.publicWebHost,
+      publicDomain: settings.publicDomain,
+      directionsApi: settings.directionsApi,
+      errorMonitorDsn: settings.errorMonitorDsn,
+      eas: { projectId: settings.pushProjectId },
+    },
+  };
+}
 
-const config: ExpoConfig = {
-  name: settings.appName,
-  slug: 'vantelo-events',
-  version: '1.0.0',
-  runtimeVersion: '1.0.0',
-  orientation: 'default',
-  scheme: settings.scheme,
-  userInterfaceStyle: 'light',
-  ios: { bundleIdentifier: settings.applicationId, supportsTablet: true },
-  android: { package: settings.applicationId },
-  web: { bundler: 'metro', output: 'single', name: settings.appName },
-  plugins: [
-    'expo-secure-store',
-    'expo-localization',
-    'expo-web-browser',
-    ['expo-splash-screen', { backgroundColor: '#ffffff' }],
-    ['expo-screen-orientation', { initialOrientation: 'DEFAULT' }],
-  ],
-  extra: {
-    brand: settings.brand,
-    // The web has no installed-app identifier, so the build names its own.
-    applicationId: settings.applicationId,
-    apiOrigin: settings.apiOrigin,
-    fileHost: settings.fileHost,
-    publicWebHost: settings.publicWebHost,
-    publicDomain: settings.publicDomain,
-    directionsApi: settings.directionsApi,
-    errorMonitorDsn: settings.errorMonitorDsn,
-    eas: { projectId: settings.pushProjectId },
-  },
-};
-
-export default config;
+export default appConfig(process.env);

@@ -22,7 +22,7 @@ module.exports = [
         'error',
         {
           paths: [
-            ...['MaterialIcons', 'MaterialCommunityIcons'].map((set) => ({
+            ...['MaterialIcons', 'MaterialCommunityIcons', 'Feather', 'FontAwesome5'].map((set) => ({
               name: `@expo/vector-icons/${set}`,
               message: `The kit's ${set} (app/components) carries only the glyphs the app draws; the full set ships thousands more.`,
               allowTypeImports: true,

@@ -1,12 +1,16 @@
 // Start-up order: gestures first, then our configuration, the monitor, notifications,
-// the splash screen, and finally the root.
+// the splash screen, and finally the root (once the language's texts are in).
 import 'react-native-gesture-handler';
 import { registerRootComponent } from 'expo';
 import { App } from './app/core/App';
+import { textsReady } from './app/core/i18n';
 import { startUp } from './app/core/startup';
 import { wrapWithMonitor } from './app/platform/monitor';
 import { registerServiceWorker } from './app/platform/serviceWorker';
 
 startUp();
 registerServiceWorker();
-registerRootComponent(wrapWithMonitor(App));
+const start = () => registerRootComponent(wrapWithMonitor(App));
+// Phones register the root at once, as they must; a web visit may fetch its language first.
+if (textsReady) void textsReady.then(start);
+else start();

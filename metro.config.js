@@ -3,6 +3,7 @@
 // brands or two API origins never share transformed output.
 const { getDefaultConfig } = require('expo/metro-config');
 const crypto = require('node:crypto');
+const path = require('node:path');
 const { readSettings } = require('./app/core/settings');
 
 const config = getDefaultConfig(__dirname);
@@ -10,14 +11,28 @@ const buildSettings = readSettings(process.env);
 const settings = JSON.stringify(buildSettings);
 config.cacheVersion = crypto.createHash('sha256').update(settings).digest('hex').slice(0, 16);
 
-// A build without an error-monitor address never loads the monitor's SDK, so it does not
-// carry it either: the SDK resolves to an empty module.
-if (!buildSettings.errorMonitorDsn) {
-  const upstream = config.resolver.resolveRequest;
-  config.resolver.resolveRequest = (context, moduleName, platform) => {
-    if (moduleName === '@sentry/react-native' || moduleName.startsWith('@sentry/react-native/')) return { type: 'empty' };
-    return upstream ? upstream(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
-  };
-}
+// Modules the bundle leaves out, as empty modules:
+// - a build without an error-monitor address never loads the monitor's SDK;
+// - the QR drawing's SVG-logo option (never used: codes are drawn without a logo) would pull
+//   react-native-svg's CSS support, about 160 KB of bytecode, into the phone bundles.
+const leftOut = (context, moduleName) =>
+  (!buildSettings.errorMonitorDsn && (moduleName === '@sentry/react-native' || moduleName.startsWith('@sentry/react-native/'))) ||
+  (moduleName === 'react-native-svg/css' && /[\\/]react-native-qrcode-svg[\\/]/.test(context.originModulePath));
+// The app's imports of react-i18next get only the parts it uses (app/core/i18n/reactBindings.js),
+// whose own imports name the package's files.
+const APP_DIR = path.join(__dirname, 'app') + path.sep;
+const REACT_I18NEXT_FILES = path.join(path.dirname(require.resolve('react-i18next/package.json')), 'dist', 'es');
+const i18nBinding = (context, moduleName) => {
+  if (moduleName === 'react-i18next' && context.originModulePath.startsWith(APP_DIR)) return path.join(APP_DIR, 'core', 'i18n', 'reactBindings.js');
+  const file = moduleName.match(/^react-i18next\/dist\/es\/([\w.]+\.js)$/);
+  return file ? path.join(REACT_I18NEXT_FILES, file[1]) : null;
+};
+const upstream = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (leftOut(context, moduleName)) return { type: 'empty' };
+  const binding = i18nBinding(context, moduleName);
+  if (binding) return { type: 'sourceFile', filePath: binding };
+  return upstream ? upstream(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
+};
 
 module.exports = config;

@@ -3,6 +3,8 @@
 // drawn, how many rows are mounted (a bound that must not grow with the list), and the
 // longest main-thread task while scrolling the whole attendee list and the whole programme.
 // Baseline: the same screens of the demo event 101 (5,000 attendees, its own programme).
+// The scrolls of the large event run LIST_RUNS times (3 by default); each run also samples
+// the heap's allocations (collected objects included) and reports them per screen scrolled.
 import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/lib/chromium.mjs';
 import { DEMO_ACCOUNTS, startDemoServer } from '../scripts/lib/demoServer.mjs';
@@ -28,8 +30,23 @@ const PROBE = `
   }).observe(document, { childList: true, subtree: true });
 `;
 
+const LIST_RUNS = Number(process.env.LIST_RUNS || 3);
+
 /** Scrolls the list holding `selector` to its end, a screen and a half at a time, a frame apart. */
 async function scrollThrough(page, selector) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.enable');
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.startSampling', { samplingInterval: 16384, includeObjectsCollectedByMajorGC: true, includeObjectsCollectedByMinorGC: true });
+  const result = await scrollOnce(page, selector);
+  const { profile } = await cdp.send('HeapProfiler.stopSampling');
+  await cdp.detach();
+  const total = (node) => node.selfSize + node.children.reduce((n, c) => n + total(c), 0);
+  const screens = Math.max(1, result.height / result.viewport);
+  return { ...result, allocatedPerScreenKB: total(profile.head) / 1024 / screens };
+}
+
+async function scrollOnce(page, selector) {
   return page.evaluate(async (selector) => {
     const row = document.querySelector(selector);
     let box = row?.parentElement;
@@ -49,11 +66,11 @@ async function scrollThrough(page, selector) {
     }
     const during = window.__tasks.filter(([t]) => t >= start);
     const longest = Math.max(0, ...during.map(([, d]) => d));
-    return { longest, over50: during.filter(([, d]) => d > 50).length, mountedMax, steps, height: box.scrollHeight };
+    return { longest, over50: during.filter(([, d]) => d > 50).length, mountedMax, steps, height: box.scrollHeight, viewport: box.clientHeight };
   }, selector);
 }
 
-async function visit(context, webUrl, eventId) {
+async function visit(context, webUrl, eventId, runs = 1) {
   const page = await context.newPage();
   page.setDefaultTimeout(120_000);
   await page.goto(new URL(`/event/${eventId}/attendees`, webUrl).href);
@@ -63,13 +80,35 @@ async function visit(context, webUrl, eventId) {
     const entry = performance.getEntriesByType('resource').find((e) => e.name.includes('confirmedAttendees'));
     return { arrival: entry?.responseEnd ?? NaN, first: window.__first.attendees, mounted: document.querySelectorAll(selector).length };
   }, ROW.attendees);
-  const attendees = await scrollThrough(page, ROW.attendees);
-  await page.goto(new URL(`/event/${eventId}/program`, webUrl).href);
-  await page.locator(ROW.programme).first().waitFor();
-  await page.waitForTimeout(500);
-  const programme = await scrollThrough(page, ROW.programme);
+  const attendeeRuns = [];
+  for (let i = 0; i < runs; i++) {
+    if (i > 0) {
+      await page.reload();
+      await page.locator(ROW.attendees).first().waitFor();
+      await page.waitForTimeout(500);
+    }
+    attendeeRuns.push(await scrollThrough(page, ROW.attendees));
+  }
+  const programmeRuns = [];
+  for (let i = 0; i < runs; i++) {
+    await page.goto(new URL(`/event/${eventId}/program`, webUrl).href);
+    await page.locator(ROW.programme).first().waitFor();
+    await page.waitForTimeout(500);
+    programmeRuns.push(await scrollThrough(page, ROW.programme));
+  }
   await page.close();
-  return { toFirstRow: drawn.first - drawn.arrival, mounted: drawn.mounted, attendees, programme };
+  return { toFirstRow: drawn.first - drawn.arrival, mounted: drawn.mounted, attendees: worst(attendeeRuns), programme: worst(programmeRuns) };
+}
+
+/** The run with the longest task, with how many of the runs stayed under 50 ms and the mean allocation. */
+function worst(runs) {
+  const w = runs.reduce((a, b) => (b.longest > a.longest ? b : a));
+  return {
+    ...w,
+    runs: runs.length,
+    runsUnder50: runs.filter((r) => r.longest <= 50).length,
+    allocatedPerScreenKB: runs.reduce((n, r) => n + r.allocatedPerScreenKB, 0) / runs.length,
+  };
 }
 
 const executablePath = findChromium();
@@ -86,14 +125,16 @@ try {
   await signedIn(page, web.url, DEMO_ACCOUNTS[0]);
   await page.close();
   const base = await visit(context, web.url, 101);
-  const large = await visit(context, web.url, 109);
+  const large = await visit(context, web.url, 109, LIST_RUNS);
   const r = Math.round;
   report('lists', [
     { figure: 'attendee data arrived to first row drawn (20,000; baseline 5,000)', unit: 'ms', value: r(large.toFirstRow), baseline: r(base.toFirstRow) },
     { figure: 'attendee rows mounted after the first draw', unit: '', value: large.mounted, baseline: base.mounted, budget: 'same bound as baseline', met: large.mounted <= Math.max(base.mounted, 60) },
     { figure: 'attendee rows mounted at most while scrolling', unit: '', value: large.attendees.mountedMax, baseline: base.attendees.mountedMax, budget: 'same bound as baseline', met: large.attendees.mountedMax <= Math.max(base.attendees.mountedMax, 60) },
-    { figure: `longest task scrolling all attendees (${large.attendees.steps} steps, ${large.attendees.over50} over 50 ms), 0 if none over 50`, unit: 'ms', value: r(large.attendees.longest), baseline: r(base.attendees.longest), budget: '≤ 50 ms', met: large.attendees.longest <= 50 },
-    { figure: `longest task scrolling the 1,000-item programme (${large.programme.steps} steps)`, unit: 'ms', value: r(large.programme.longest), baseline: r(base.programme.longest), budget: '≤ 50 ms', met: large.programme.longest <= 50 },
+    { figure: `longest task scrolling all attendees, worst of ${large.attendees.runs} runs (${large.attendees.runsUnder50} of ${large.attendees.runs} under 50 ms; ${large.attendees.steps} steps, ${large.attendees.over50} tasks over 50 ms)`, unit: 'ms', value: r(large.attendees.longest), baseline: r(base.attendees.longest), budget: '≤ 50 ms in every run', met: large.attendees.runsUnder50 === large.attendees.runs },
+    { figure: 'allocated per attendee screen scrolled (sampled, collected objects included)', unit: 'KB', value: r(large.attendees.allocatedPerScreenKB), baseline: r(base.attendees.allocatedPerScreenKB) },
+    { figure: `longest task scrolling the 1,000-item programme, worst of ${large.programme.runs} runs (${large.programme.runsUnder50} of ${large.programme.runs} under 50 ms; ${large.programme.steps} steps)`, unit: 'ms', value: r(large.programme.longest), baseline: r(base.programme.longest), budget: '≤ 50 ms in every run', met: large.programme.runsUnder50 === large.programme.runs },
+    { figure: 'allocated per programme screen scrolled (sampled, collected objects included)', unit: 'KB', value: r(large.programme.allocatedPerScreenKB), baseline: r(base.programme.allocatedPerScreenKB) },
     { figure: 'programme rows mounted at most while scrolling', unit: '', value: large.programme.mountedMax, baseline: base.programme.mountedMax },
   ]);
 } finally {

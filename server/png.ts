@@ -29,10 +29,14 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([head, data, crc]);
 }
 
-/** Encodes an RGB picture (3 bytes per pixel, rows top to bottom) as a PNG file. */
-export function encodePng(width: number, height: number, rgb: Uint8Array): Buffer {
-  if (rgb.length !== width * height * 3) throw new Error('pixel buffer does not match the size');
-  const stride = width * 3;
+/**
+ * Encodes a picture (rows top to bottom) as a PNG file: 3 bytes per pixel (RGB), or 4 with
+ * `alpha` (RGBA, for pictures that are drawn over a colour of the platform's choosing).
+ */
+export function encodePng(width: number, height: number, rgb: Uint8Array, alpha = false): Buffer {
+  const channels = alpha ? 4 : 3;
+  if (rgb.length !== width * height * channels) throw new Error('pixel buffer does not match the size');
+  const stride = width * channels;
   // Each row starts with its filter byte (0, none).
   const raw = Buffer.alloc((stride + 1) * height);
   for (let y = 0; y < height; y++) {
@@ -43,7 +47,7 @@ export function encodePng(width: number, height: number, rgb: Uint8Array): Buffe
   ihdr.writeUInt32BE(width, 0);
   ihdr.writeUInt32BE(height, 4);
   ihdr[8] = 8; // bit depth
-  ihdr[9] = 2; // colour type: truecolour
+  ihdr[9] = alpha ? 6 : 2; // colour type: truecolour, with alpha or without
   ihdr[10] = 0;
   ihdr[11] = 0;
   ihdr[12] = 0;
@@ -84,6 +88,9 @@ function paint(width: number, height: number, shader: Shader): Buffer {
   return encodePng(width, height, rgb);
 }
 
+/** The logo's mark: a disc in the ink colour inside a ring of the accent, as fractions of its radius. */
+export const MARK = { ringInner: 0.62 };
+
 export interface Palette {
   main: Rgb;
   accent: Rgb;
@@ -99,8 +106,8 @@ export function drawLogo(p: Palette, width = 400, height = 120, light = false): 
     const dx = x - height / 2;
     const dy = y - cy;
     const d = Math.sqrt(dx * dx + dy * dy);
-    if (d < r && d > r * 0.62) return p.accent;
-    if (d <= r * 0.62) return ink;
+    if (d < r && d > r * MARK.ringInner) return p.accent;
+    if (d <= r * MARK.ringInner) return ink;
     // The "word mark": three bars of falling length.
     const bars = [0.3, 0.5, 0.7];
     for (let k = 0; k < bars.length; k++) {

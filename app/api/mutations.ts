@@ -1,7 +1,7 @@
 // Every write: a POST of a JSON body to one of the named addresses, instrumented, then
 // refresh, toast and the screen's follow-up.
 import { onlineManager, useMutation, useQueryClient } from '@tanstack/react-query';
-import Toast from 'react-native-toast-message';
+import { Toast } from '../platform/toast';
 import { API_SERVER } from '../core/brand';
 import { t } from '../core/i18n';
 import { analytics, crash, perf } from '../platform/telemetry';

@@ -1,9 +1,9 @@
 import { Children, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
-import { Image } from 'expo-image';
 import { BrandColors } from '../core/brand';
 import { settings } from '../core/config';
 import { kitGreys, white } from './palette';
+import { Picture } from './Picture';
 import { space } from './spacing';
 
 export const DEFAULT_AVATAR_URL = `${settings.fileHost}/files/avatar_icon.png`;
@@ -43,7 +43,7 @@ export function Avatar({ uri, size = 50, name, surname, style, isOnline = false,
     // The frame carries the person's name; a nameless avatar is decorative.
     <View testID={testID} {...(fullName ? { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel: fullName } : {})}>
       {hasPhoto(uri) ? (
-        <Image
+        <Picture
           testID={testID ? `${testID}-photo` : undefined}
           source={{ uri }}
           placeholder={{ uri: DEFAULT_AVATAR_URL }}

@@ -1,11 +1,10 @@
 // A picture over the whole screen, zoomable, with a close icon at the top.
 import { MaterialIcons } from './icons';
-import { Image } from 'expo-image';
 import { Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { white } from './palette';
-import { ZoomableContainer } from './heavy';
+import { ExpoImage, ZoomableContainer } from './heavy';
 
 export interface FullScreenImageProps {
   imageUrl: string | null;
@@ -39,7 +38,7 @@ export function FullScreenImage({ imageUrl, onClose, alt }: FullScreenImageProps
           <MaterialIcons name="close" size={30} color="black" aria-hidden />
         </Pressable>
         <ZoomableContainer>
-          <Image source={{ uri: imageUrl }} style={{ width, height }} contentFit="contain" transition={500} accessibilityLabel={alt || t('photo')} />
+          <ExpoImage source={{ uri: imageUrl }} style={{ width, height }} contentFit="contain" transition={500} accessibilityLabel={alt || t('photo')} />
         </ZoomableContainer>
       </View>
     </Modal>

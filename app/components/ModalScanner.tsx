@@ -4,7 +4,7 @@
 import { useEffect, useRef } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import Toast from 'react-native-toast-message';
+import { Toast } from './ToastHost';
 import { useRegisterByQR, useSaveAttendeeByQR } from '../api/resources';
 import type { Id } from '../navigation/types';
 import { camera, CodeScannerView } from '../platform/camera';

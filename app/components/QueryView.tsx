@@ -2,12 +2,13 @@
 // with a way to try again, the screen's empty state when the server really said nothing,
 // and the content. Screens pass their read and draw only the content.
 import type { UseQueryResult } from '@tanstack/react-query';
-import { Image, type ImageProps } from 'expo-image';
+import type { PictureProps } from './Picture';
 import { useCallback, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { isRefusal } from '../api/http';
 import { Button } from './Button';
+import { Picture } from './Picture';
 import { CustomText } from './CustomText';
 
 export interface QueryViewProps<T> {
@@ -82,7 +83,7 @@ export function ErrorState({ error, text, onRetry, testID = 'error-state' }: Err
 
 export interface EmptyStateProps {
   text: string;
-  picture?: ImageProps['source'];
+  picture?: PictureProps['source'];
   testID?: string;
   children?: ReactNode;
 }
@@ -91,7 +92,7 @@ export interface EmptyStateProps {
 export function EmptyState({ text, picture, testID = 'empty-state', children }: EmptyStateProps) {
   return (
     <View testID={testID} style={styles.centre}>
-      {picture ? <Image source={picture} style={styles.picture} contentFit="contain" /> : null}
+      {picture ? <Picture source={picture} style={styles.picture} contentFit="contain" /> : null}
       <CustomText textAlign="center">
         {text}
       </CustomText>

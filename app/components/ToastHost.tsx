@@ -1,10 +1,19 @@
-// The app's one toast host, inside a live region so screen readers read each toast out.
+// The one toast host, inside a live region so screen readers read each toast out. Toasts are
+// asked for through `Toast.show` (app/platform/toast), which this host draws.
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Toast from 'react-native-toast-message';
+import { TOAST_MS, toastHostDrawn, toastLibraryNow, watchToastLibrary, type ToastLibrary } from '../platform/toast';
 
-export const TOAST_MS = 1500;
+export { Toast, TOAST_MS, type ToastOptions } from '../platform/toast';
 
 export function ToastHost() {
+  const [Library, setLibrary] = useState<ToastLibrary | undefined>(toastLibraryNow);
+  // A component is a function: set it through an updater, or React would call it.
+  useEffect(() => watchToastLibrary((lib) => setLibrary(() => lib)), []);
+  // The library's toast registers itself while it mounts, before this runs.
+  useEffect(() => {
+    if (Library) toastHostDrawn();
+  }, [Library]);
   return (
     <View
       pointerEvents="box-none"
@@ -14,7 +23,7 @@ export function ToastHost() {
       aria-live="polite"
       accessibilityLiveRegion="polite"
     >
-      <Toast visibilityTime={TOAST_MS} />
+      {Library ? <Library visibilityTime={TOAST_MS} /> : null}
     </View>
   );
 }

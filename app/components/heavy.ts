@@ -2,6 +2,7 @@
 // (the recycling list, the zoom gestures, the QR drawing) travel in a chunk of their own
 // rather than in the first one or in the chunk every screen shares.
 import type { FlashList as FlashListType } from '@shopify/flash-list';
+import type { Image as ExpoImageType } from 'expo-image';
 import type { ComponentProps, ComponentType } from 'react';
 import type QRCodeDrawing from 'react-native-qrcode-svg';
 import type { FullScreenImageProps } from './FullScreenImage';
@@ -15,6 +16,13 @@ export const PersonList = lazyComponent<PersonListProps>(() => import('./PersonL
 export const ZoomableContainer = lazyComponent<ZoomableContainerProps>(() => import('./ZoomableContainer').then((m) => m.ZoomableContainer));
 export const FullScreenImage = lazyComponent<FullScreenImageProps>(() => import('./FullScreenImage').then((m) => m.FullScreenImage));
 export const QRCode = lazyComponent<ComponentProps<typeof QRCodeDrawing>>(() => import('react-native-qrcode-svg').then((m) => m.default));
+
+/**
+ * expo-image, where its own features are wanted (a BlurHash placeholder, a fade-in); plain
+ * pictures are the kit's Picture. Screens of several chunks draw it, so as a static import it
+ * would sit in the chunk every start loads.
+ */
+export const ExpoImage = lazyComponent<ComponentProps<typeof ExpoImageType>>(() => import('expo-image').then((m) => m.Image));
 
 /** FlashList, fetched with the first long list drawn (people, programme). */
 export const RecyclingList = lazyComponent(() => import('@shopify/flash-list').then((m) => m.FlashList as ComponentType<object>)) as unknown as typeof FlashListType;

@@ -50,8 +50,9 @@ export { HtmlRender } from './HtmlRender';
 // The people list, the zoom view and the full-screen picture come from ./heavy: through
 // this index every screen's chunk, and the first one, would carry them.
 export { PERSON_ROW_LINE } from './personRowLine';
-export { MaterialCommunityIcons, MaterialIcons } from './icons';
+export { Feather, FontAwesome5, MaterialCommunityIcons, MaterialIcons } from './icons';
 export { lazyComponent } from './lazyComponent';
+export { Picture, type PictureProps } from './Picture';
 export {
   QueryView,
   ErrorState,
@@ -61,4 +62,4 @@ export {
   type ErrorStateProps,
   type EmptyStateProps,
 } from './QueryView';
-export { ToastHost, TOAST_MS } from './ToastHost';
+export { Toast, ToastHost, TOAST_MS, type ToastOptions } from './ToastHost';

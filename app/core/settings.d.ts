@@ -7,8 +7,12 @@ export interface BrandBuild {
   themeColor: string;
 }
 
+export type Variant = 'development' | 'preview' | 'production';
+
 export interface DeploySettings {
   brand: string;
+  variant: Variant;
+  updateChannel: string | null;
   applicationId: string;
   scheme: string;
   appName: string;
@@ -23,5 +27,6 @@ export interface DeploySettings {
 }
 
 export const builds: BrandBuild[];
+export const VARIANTS: Variant[];
 export class SettingError extends Error {}
 export function readSettings(env: Record<string, string | undefined>): DeploySettings;

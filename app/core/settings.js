@@ -45,6 +45,18 @@ function port(name, value, fallback) {
   return n;
 }
 
+// The kind of build: development (local work and tests: no over-the-air updates), preview
+// (testers) or production (the stores). EAS profiles set it; see eas.json.
+const VARIANTS = ['development', 'preview', 'production'];
+
+function variant(value) {
+  if (value === undefined || value === '') return 'development';
+  if (!VARIANTS.includes(value)) {
+    throw new SettingError(`Setting APP_VARIANT must be one of ${VARIANTS.join(', ')}: "${value}"`);
+  }
+  return value;
+}
+
 function readSettings(env) {
   const brandKey = env.APP_BRAND || 'vantelo';
   const build = builds.find((b) => b.brand === brandKey);
@@ -58,8 +70,12 @@ function readSettings(env) {
   const apiOrigin = origin('API_ORIGIN', env.API_ORIGIN || `http://localhost:${apiPort}`);
   const dsn = env.ERROR_MONITOR_DSN || '';
   if (dsn) address('ERROR_MONITOR_DSN', dsn);
+  const kind = variant(env.APP_VARIANT);
   return {
     brand: build.brand,
+    variant: kind,
+    // One update channel per brand (and one more for its testers); none in development.
+    updateChannel: kind === 'production' ? build.brand : kind === 'preview' ? `${build.brand}-preview` : null,
     applicationId: env.APP_ID || build.applicationId,
     scheme: build.scheme,
     appName: build.name,
@@ -75,4 +91,4 @@ function readSettings(env) {
   };
 }
 
-module.exports = { builds, readSettings, SettingError };
+module.exports = { builds, readSettings, SettingError, VARIANTS };

@@ -3,7 +3,7 @@
 // history crosses it (no going back into the app after a logout, nor to Login after login).
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { lazyComponent } from '../components';
 import { useAuth } from '../core/session';
@@ -11,6 +11,7 @@ import { AgendaReminderHost } from '../screens/content/agenda/AgendaReminderHost
 import { splash } from '../platform/splash';
 import { crash } from '../platform/telemetry';
 import { DrawerNav } from './DrawerNav';
+import { ScreenPlaceholder, preloadScreen, type ScreenLoader } from './lazyScreen';
 import { registeredRoutes } from './routeTable';
 import { signInScreens } from './signInScreens';
 import type { AuthStackParamList, DrawerParamList } from './types';
@@ -54,8 +55,26 @@ function SignedOut() {
   );
 }
 
+// The sign-in stack starts on a screen whose code is a chunk of its own.
+const SIGN_IN_FIRST = signInScreens.Login.load as ScreenLoader;
+
+/** Whether the first screen of the stack about to be drawn has its code (signed in: drawn at once). */
+function useFirstScreenReady(signedOut: boolean): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    if (!signedOut) return;
+    let alive = true;
+    preloadScreen(SIGN_IN_FIRST).then(() => alive && setReady(true));
+    return () => {
+      alive = false;
+    };
+  }, [signedOut]);
+  return !signedOut || ready;
+}
+
 export function Routes() {
   const { token, isLoading } = useAuth();
+  const firstScreenReady = useFirstScreenReady(!isLoading && !token);
   crash.log('Routes loading.');
   crash.log('Routes login isLoading.');
   crash.log('Routes login !isLoading.');
@@ -79,5 +98,8 @@ export function Routes() {
     };
   }, []);
 
+  // Nothing is drawn until the restore has said which stack it is: a signed-in start never
+  // fetches the sign-in screens.
+  if (isLoading || !firstScreenReady) return <ScreenPlaceholder />;
   return token ? <SignedIn key="signed-in" /> : <SignedOut key="signed-out" />;
 }

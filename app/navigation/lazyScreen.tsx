@@ -1,6 +1,6 @@
 // Screens loaded when first opened: the web build puts each in a chunk of its own, so the
 // start downloads and evaluates only what the first screen needs. Phones bundle them inline.
-import React, { Suspense, lazy, type ComponentType } from 'react';
+import React, { Suspense, lazy, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { white } from '../components/palette';
 
@@ -12,13 +12,49 @@ export function ScreenPlaceholder() {
 }
 
 const loaded = new WeakMap<ScreenLoader, ComponentType>();
+const arrived = new WeakMap<ScreenLoader, ComponentType>();
+const fetching = new WeakMap<ScreenLoader, Promise<ComponentType>>();
+
+function fetchScreen(load: ScreenLoader): Promise<ComponentType> {
+  let pending = fetching.get(load);
+  if (!pending) {
+    pending = load().then(
+      (screen) => {
+        arrived.set(load, screen);
+        return screen;
+      },
+      (error: unknown) => {
+        fetching.delete(load); // a later open may try again
+        throw error;
+      },
+    );
+    fetching.set(load, pending);
+  }
+  return pending;
+}
+
+/**
+ * Fetches a screen's chunk ahead of drawing it. A screen whose code has arrived draws at
+ * once, without the Suspense fallback: React holds back content that replaces a fallback
+ * for up to 300 ms, which would delay the first screen of a start by that much.
+ * Resolves either way; a failed fetch shows when the screen is drawn.
+ */
+export function preloadScreen(load: ScreenLoader): Promise<void> {
+  return fetchScreen(load).then(
+    () => undefined,
+    () => undefined,
+  );
+}
 
 /** One component per loader, so a screen is never remounted by a second lazy wrapper. */
 export function lazyScreen<Props extends object>(load: ScreenLoader<Props>): ComponentType<Props> {
   const known = loaded.get(load);
   if (known) return known as ComponentType<Props>;
-  const Lazy = lazy(() => load().then((screen) => ({ default: screen })));
+  const Lazy = lazy(() => fetchScreen(load).then((screen) => ({ default: screen as ComponentType<Props> })));
   function LazyScreen(props: Props) {
+    // Chosen once per mount: switching between the two trees later would remount the screen.
+    const [Arrived] = useState(() => arrived.get(load) as ComponentType<Props> | undefined);
+    if (Arrived) return <Arrived {...props} />;
     return (
       <Suspense fallback={<ScreenPlaceholder />}>
         <Lazy {...props} />

@@ -11,10 +11,11 @@ import { BENCH_DIR } from './report.mjs';
 
 const CLI = path.join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
 
-function exportTo(cwd, platform, out, env) {
+function exportTo(cwd, platform, out, env, extraArgs = []) {
   return new Promise((resolve, reject) => {
     let output = '';
-    const child = spawn(process.execPath, [CLI, 'export', '--platform', platform, '--output-dir', out], {
+    // Source maps let the bundle benchmark say what each bundle holds, package by package.
+    const child = spawn(process.execPath, [CLI, 'export', '--platform', platform, '--output-dir', out, '--source-maps', ...extraArgs], {
       cwd,
       env: { ...env, CI: '1', EXPO_NO_TELEMETRY: '1' },
       stdio: ['ignore', 'pipe', 'pipe'],
@@ -41,16 +42,20 @@ export async function exportBare(platform) {
   return exportTo(bare, platform, out, { ...process.env, TMPDIR: path.join(bare, '.tmp') });
 }
 
-/** Exports `platform` of the app (settings as for `npm start`) and of the bare app. */
-export async function exportBoth(platform, settings = {}) {
+/**
+ * Exports `platform` of the app (settings as for `npm start`) and of the bare app;
+ * `extraArgs` such as `--no-bytecode` (phone bundles as JavaScript, whose maps say exactly
+ * which package each byte comes from).
+ */
+export async function exportBoth(platform, settings = {}, extraArgs = []) {
   const work = await mkdtemp(path.join(os.tmpdir(), `bench-${platform}-`));
   const bare = await bareProject();
   const tmp = path.join(work, 'tmp');
   mkdirSync(tmp, { recursive: true });
   const env = { ...buildEnv(settings), TMPDIR: tmp };
   // One after the other: both are CPU-bound, and a shared machine would skew neither then.
-  const app = await exportTo(ROOT, platform, path.join(work, 'app'), env);
-  const base = await exportTo(bare, platform, path.join(work, 'bare'), { ...process.env, TMPDIR: tmp });
+  const app = await exportTo(ROOT, platform, path.join(work, 'app'), env, extraArgs);
+  const base = await exportTo(bare, platform, path.join(work, 'bare'), { ...process.env, TMPDIR: tmp }, extraArgs);
   return { app, bare: base };
 }
 

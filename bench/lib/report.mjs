@@ -10,9 +10,10 @@ const fmt = (v, unit) => (v === null || v === undefined ? '—' : `${Number.isIn
 
 /**
  * rows: [{ figure, unit, value, baseline?, budget? }] where budget is a text such as
- * "≤ 1.3× baseline" or "≤ 2 ms" and `met` (optional) says whether it holds.
+ * "≤ 1.3× baseline" or "≤ 2 ms" and `met` (optional) says whether it holds; `extra` is kept
+ * beside the rows (a breakdown, say).
  */
-export function report(name, rows) {
+export function report(name, rows, extra = {}) {
   const table = rows.map((r) => ({
     figure: r.figure,
     app: fmt(r.value, r.unit),
@@ -29,7 +30,7 @@ export function report(name, rows) {
   } catch {
     // first run
   }
-  all[name] = { measuredAt: new Date().toISOString(), rows };
+  all[name] = { measuredAt: new Date().toISOString(), rows, ...extra };
   writeFileSync(RESULTS, JSON.stringify(all, null, 2) + '\n');
 }
 

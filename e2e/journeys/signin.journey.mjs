@@ -39,6 +39,27 @@ export const journeys = [
     },
   },
   {
+    name: 'an answer the form cannot read says so in a toast, inside the live region, which then goes',
+    async run({ page, web, accounts, shot }) {
+      // The toast library is not in the first scripts: this toast fetches it, then shows.
+      await page.route('**/send-magiclink', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{}' }));
+      const settings = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/rebrand') && r.ok());
+      await openSignedOut(page, web);
+      await settings;
+      await page.getByTestId('login-email').fill(accounts.petr.email);
+      await page.getByTestId('login-submit').click();
+      await page.getByTestId('login-magic-link').click();
+      const toast = page.getByRole('status').getByText('Something went wrong. Please try again or restart app.');
+      await toast.waitFor();
+      // It slides in from below the window and, after its 1500 ms, back out (staying mounted).
+      const handle = await toast.elementHandle();
+      const onScreen = (shown) => page.waitForFunction(([el, want]) => el.getBoundingClientRect().bottom <= window.innerHeight === want, [handle, shown], { timeout: 10_000 });
+      await onScreen(true);
+      await shot('toast');
+      await onScreen(false);
+    },
+  },
+  {
     name: 'a magic link signs in once, and the same link fails a second time',
     async run({ page, browser, web, accounts, outbox, shot }) {
       const { petr } = accounts;

@@ -4,8 +4,7 @@ import { mkdtemp, mkdir, readFile, rm, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
-import { inflateSync } from 'node:zlib';
-import { addOfflineShell, drawIcon, linkManifest } from './pwa.mjs';
+import { addOfflineShell, linkManifest } from './pwa.mjs';
 
 describe('offline shell over an export folder', () => {
   let dir;
@@ -19,7 +18,7 @@ describe('offline shell over an export folder', () => {
     await writeFile(path.join(dir, 'assets/fonts/Feather.ttf'), 'font');
     await writeFile(path.join(dir, 'assets/add_event.png'), 'png');
     await writeFile(path.join(dir, 'metadata.json'), '{}');
-    await addOfflineShell(dir, { name: 'Orba Events', themeColor: '#00695C' });
+    await addOfflineShell(dir, { name: 'Orba Events', themeColor: '#00695C', brand: 'kestrava' });
     sw = await readFile(path.join(dir, 'sw.js'), 'utf8');
   });
   after(() => rm(dir, { recursive: true, force: true }));
@@ -50,17 +49,16 @@ describe('offline shell over an export folder', () => {
     assert.equal(manifest.name, 'Orba Events');
     assert.equal(manifest.theme_color, '#00695C');
     assert.equal(manifest.start_url, '/');
-    assert.deepEqual(manifest.icons.map((i) => i.sizes), ['192x192', '512x512']);
+    assert.deepEqual(
+      manifest.icons.map((i) => `${i.sizes} ${i.purpose}`),
+      ['192x192 any', '192x192 maskable', '512x512 any', '512x512 maskable'],
+    );
   });
-});
 
-test('an icon is a PNG of its size in the brand colour', () => {
-  const png = drawIcon(48, '#061C6A');
-  assert.deepEqual([...png.subarray(1, 4)].map((c) => String.fromCharCode(c)).join(''), 'PNG');
-  assert.equal(png.readUInt32BE(16), 48);
-  assert.equal(png.readUInt32BE(20), 48);
-  const idat = png.indexOf('IDAT');
-  const raw = inflateSync(png.subarray(idat + 4, idat + 4 + png.readUInt32BE(idat - 4)));
-  // The corner pixel, after the row's filter byte.
-  assert.deepEqual([...raw.subarray(1, 4)], [0x06, 0x1c, 0x6a]);
+  test("the install icons are the brand's own pictures", async () => {
+    for (const size of [192, 512]) {
+      const made = await readFile(path.join(dir, 'icons', `icon-${size}.png`));
+      assert.ok(made.equals(await readFile(new URL(`../../assets/brands/kestrava/icon-${size}.png`, import.meta.url))));
+    }
+  });
 });

@@ -23,7 +23,7 @@ const KEEP_METRO_CACHES = 8;
 
 // Everything that goes into the bundle. Tests next to the sources change the hash too;
 // a rebuild now and then is cheaper than a stale build.
-const SOURCE_DIRS = ['app'];
+const SOURCE_DIRS = ['app', 'assets'];
 const SOURCE_FILES = [
   'index.ts',
   'index.js',
@@ -50,6 +50,7 @@ export const SETTING_KEYS = [
   'PUBLIC_WEB_HOST',
   'PUBLIC_DOMAIN',
   'APP_ID',
+  'APP_VARIANT',
   'PUSH_PROJECT_ID',
   'DIRECTIONS_API',
   'ERROR_MONITOR_DSN',
@@ -283,7 +284,7 @@ async function exportWeb(env, dir, { log, force, signal }) {
   const { readSettings } = createRequire(import.meta.url)('../../app/core/settings.js');
   const brandSettings = readSettings(env);
   try {
-    await addOfflineShell(tmp, { name: brandSettings.appName, themeColor: brandSettings.themeColor });
+    await addOfflineShell(tmp, { name: brandSettings.appName, themeColor: brandSettings.themeColor, brand: brandSettings.brand });
   } catch (err) {
     await rm(tmp, { recursive: true, force: true });
     throw new Error(`Service worker for brand "${env.APP_BRAND}" could not be generated: ${err.message}`);

@@ -1,6 +1,8 @@
 // Translation tables and lookups: every language carries the full vocabulary with the same
 // placeholders, and lookups fall back to English, then to the key itself.
-import { createI18n as createTypedI18n, deviceLanguage, extraTables, FALLBACK_LANGUAGE, i18n, language, t, tables, unlistedKey } from './index';
+import { createI18n as createTypedI18n, deviceLanguage, FALLBACK_LANGUAGE, i18n, language, t, textsReady, unlistedKey } from './index';
+import { extraTables, tables } from './tables';
+import * as web from './languages.web';
 
 // The device prefers German here, so the module-level instance must speak German.
 jest.mock('../../platform/localization', () => ({ preferredLanguages: () => ['de', 'en'] }));
@@ -177,6 +179,26 @@ describe('the second table of texts', () => {
 
   it('is looked up like the fixed vocabulary', () => {
     expect(createI18n('cs').t('go_back')).toBe((extraTables.cs as ExtraTable).go_back);
+  });
+});
+
+describe('the web build', () => {
+  it('carries English and fetches each other language, both tables, as chunks of their own', async () => {
+    expect(Object.keys(web.bundledTexts())).toEqual(['en']);
+    expect(web.bundledTexts().en).toEqual({ ...tables.en, ...extraTables.en });
+    for (const lng of translated) expect(await web.loadTexts(lng)).toEqual({ ...tables[lng], ...extraTables[lng] });
+    expect(['en', 'fr', 'constructor'].map((lng) => web.loadTexts(lng))).toEqual([undefined, undefined, undefined]);
+  });
+
+  it('an instance started with English alone speaks the fetched language once it arrives', async () => {
+    const instance = createTypedI18n('sk', web.bundledTexts());
+    expect(instance.t('logout')).toBe('Logout');
+    instance.addResourceBundle('sk', 'common', await web.loadTexts('sk'));
+    expect([instance.language, instance.t('logout'), instance.t('in_days', { days: 3 })]).toEqual(['sk', 'Odhlásiť sa', 'za 3 dní']);
+  });
+
+  it('phones carry every language, so the root need not wait', () => {
+    expect(textsReady).toBeUndefined();
   });
 });
 

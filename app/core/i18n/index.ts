@@ -1,20 +1,11 @@
 // One translation instance for the process; the language is fixed at start.
 import { createInstance, type i18n as I18n } from 'i18next';
 import { initReactI18next } from 'react-i18next';
-import cs from './cs.json';
-import de from './de.json';
-import en from './en.json';
-import sk from './sk.json';
-import csExtra from './extra/cs.json';
-import deExtra from './extra/de.json';
-import enExtra from './extra/en.json';
-import skExtra from './extra/sk.json';
+import type en from './en.json';
+import type enExtra from './extra/en.json';
+import { bundledTexts, loadTexts, type Texts } from './languages';
 import { preferredLanguages } from '../../platform/localization';
 
-export const tables = { cs, de, en, sk } as const;
-// Texts of our own beyond the fixed vocabulary above (labels, states, messages); they share
-// its namespace, so a screen looks them up the same way.
-export const extraTables = { cs: csExtra, de: deExtra, en: enExtra, sk: skExtra } as const;
 export type TranslationKey = keyof typeof en | keyof typeof enExtra;
 export const FALLBACK_LANGUAGE = 'en';
 
@@ -22,12 +13,10 @@ export function deviceLanguage(languages: string[] = preferredLanguages()): stri
   return languages[0] || FALLBACK_LANGUAGE;
 }
 
-export function createI18n(language: string): I18n {
+export function createI18n(language: string, texts: Record<string, Texts> = bundledTexts()): I18n {
   const instance = createInstance();
   void instance.use(initReactI18next).init({
-    resources: Object.fromEntries(
-      Object.entries(tables).map(([lng, table]) => [lng, { common: { ...table, ...extraTables[lng as keyof typeof extraTables] } }]),
-    ),
+    resources: Object.fromEntries(Object.entries(texts).map(([lng, table]) => [lng, { common: table }])),
     lng: language,
     fallbackLng: FALLBACK_LANGUAGE,
     ns: ['common'],
@@ -44,6 +33,15 @@ export function createI18n(language: string): I18n {
 
 export const language = deviceLanguage();
 export const i18n = createI18n(language);
+/**
+ * Settles once the active language's texts are in (on the web they may come as a chunk of
+ * their own); undefined when they already are. The root waits for it, so no screen draws
+ * English for a moment, let alone a key. Should the chunk not arrive, the app speaks English.
+ */
+export const textsReady: Promise<void> | undefined = loadTexts(language)?.then(
+  (texts) => void i18n.addResourceBundle(language, 'common', texts),
+  () => undefined,
+);
 export const t = (key: TranslationKey, values?: Record<string, unknown>): string => i18n.t(key, values);
 
 /**

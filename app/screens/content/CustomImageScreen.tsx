@@ -1,9 +1,8 @@
 // The organiser's own picture page (pinch to zoom), or the web address it stands for.
-import { Image } from 'expo-image';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, useWindowDimensions } from 'react-native';
-import { LoadingSpinner, QueryView, white } from '../../components';
+import { LoadingSpinner, QueryView, white, Picture } from '../../components';
 import { ZoomableContainer } from '../../components/heavy';
 import { useCustomImage } from '../../api/resources/customModules';
 import type { MainScreenProps } from '../../navigation/types';
@@ -34,13 +33,12 @@ export function CustomImageScreen({ route, navigation }: MainScreenProps<'Custom
         if (record.link !== '') return <WebBrowserComponent variant="image" url={record.link} goBack={navigation.goBack} />;
         return (
           <ZoomableContainer testID="custom-image-screen" style={styles.viewer}>
-            <Image
+            <Picture
               testID="custom-image-picture"
               source={{ uri: record.image }}
               contentFit="contain"
               style={{ width, height }}
               accessibilityLabel={record.name || undefined}
-              alt={record.name}
             />
           </ZoomableContainer>
         );

@@ -1,11 +1,10 @@
 // The venue: a map header that shrinks as the content scrolls up, the driving route from
 // the device, Navigate, phone, web address, picture and the description.
-import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { RefreshControl, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Button, CustomText, EmptyState, HStack, NoHeader, QueryView, isTablet, useRefresh, HtmlRender, kitGreys, MaterialIcons } from '../../components';
+import { Button, CustomText, EmptyState, HStack, NoHeader, QueryView, isTablet, useRefresh, HtmlRender, kitGreys, MaterialIcons, Picture } from '../../components';
 import { useVenue } from '../../api/resources/venue';
 import { BrandColors } from '../../core/brand';
 import { webAddress } from '../../lib/contactLinks';
@@ -117,7 +116,7 @@ function VenuePage({ venue: record, navigation, refresh }: { venue: Venue; navig
           </View>
         ) : null}
         {record.image !== null ? (
-          <Image testID="venue-image" source={{ uri: record.image }} contentFit="contain" style={styles.image} accessibilityLabel={t('locality_image')} alt={t('locality_image')} />
+          <Picture testID="venue-image" source={{ uri: record.image }} contentFit="contain" style={styles.image} accessibilityLabel={t('locality_image')} />
         ) : null}
         <HtmlRender htmlData={record.html} />
       </ScrollView>

@@ -1,9 +1,7 @@
 // One event row: logo, title, attendance and date.
-import Feather from '@expo/vector-icons/Feather';
-import { Image } from 'expo-image';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { CustomText, white } from '../../components';
+import { CustomText, Feather, Picture, white } from '../../components';
 import { BrandColors } from '../../core/brand';
 import { settings } from '../../core/config';
 import { attendanceOf, cutTitle, defaultEventLogo } from './eventListModel';
@@ -43,7 +41,7 @@ export function EventListItem({ eventId, title, image, date, confirmed, handlePr
       onPress={handlePress}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
-      <Image
+      <Picture
         testID={useOwn ? `event-logo-placeholder-${eventId}` : `event-logo-${eventId}`}
         source={useOwn ? PLACEHOLDER : { uri: image }}
         style={styles.logo}

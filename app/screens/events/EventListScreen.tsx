@@ -1,12 +1,11 @@
 // The signed-in user's events: search, server-defined filters, groups of event rows, and,
 // where the brand allows it, a button that opens the QR scanner to register for more.
 import { useQueryClient } from '@tanstack/react-query';
-import { Image } from 'expo-image';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, View, type ViewToken } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { prefetchEventDetail, registerPushNotifications, useEventList } from '../../api/resources';
-import { CustomText, Fab, isTablet, ModalScanner, QueryView, SearchInput, useRefresh, white, MaterialCommunityIcons } from '../../components';
+import { CustomText, Fab, isTablet, ModalScanner, Picture, QueryView, SearchInput, useRefresh, white, MaterialCommunityIcons } from '../../components';
 import { BrandColors } from '../../core/brand';
 import { useAuth } from '../../core/session';
 import type { MainScreenProps } from '../../navigation/types';
@@ -112,7 +111,7 @@ export function EventListScreen({ navigation }: MainScreenProps<'EventList'>) {
                 <CustomText textAlign="center" fontSize={16}>
                   {filterId === PAST_FILTER ? t('empty_event_list_past') : t('empty_event_list')}
                 </CustomText>
-                <Image source={ADD_EVENT_PICTURE} style={styles.emptyPicture} contentFit="contain" accessibilityIgnoresInvertColors accessibilityLabel="" />
+                <Picture source={ADD_EVENT_PICTURE} style={styles.emptyPicture} contentFit="contain" accessibilityLabel="" />
               </ScrollView>
             )}
           </>

@@ -1,12 +1,10 @@
 // Asking an attendee for a meeting: a day, then a slot of that day, then a place free in
 // that slot, an optional invitation, and the request.
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useReducer, type Dispatch, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import Toast from 'react-native-toast-message';
 import { useMeetingAvailability, useSaveMeeting } from '../../api/resources/meetings';
-import { Button, CustomText, ErrorState, QueryView, TextArea, white } from '../../components';
+import { Button, CustomText, ErrorState, QueryView, TextArea, white, FontAwesome5, Toast } from '../../components';
 import type { MainScreenProps } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
 import { ChoicePicker, type Choice } from './ChoicePicker';

@@ -1,13 +1,12 @@
 // One meeting: both participants, its status, day, time, place and invitation, and the
 // buttons the server allows. Read anew at every showing; stale at once, it is also read
 // again by the cache when the app returns to the front.
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useMeetingDetail, useMeetingStatus } from '../../api/resources/meetings';
-import { Button, CustomText, Divider, QueryView, useRefresh, white } from '../../components';
+import { Button, CustomText, Divider, QueryView, useRefresh, white, FontAwesome5 } from '../../components';
 import { BrandColors } from '../../core/brand';
 import type { MainScreenProps } from '../../navigation/types';
 import { leavesDetail, type MeetingAction, type MeetingDetail, type MeetingPerson } from './meetingModel';

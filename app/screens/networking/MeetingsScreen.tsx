@@ -1,12 +1,10 @@
 // The user's meetings of an event, active and archived, and the way to ask for a new one.
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { Image } from 'expo-image';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useCustomQuery } from '../../api';
 import { useMeetings } from '../../api/resources/meetings';
-import { CustomText, Fab, QueryView, useRefresh, white } from '../../components';
+import { CustomText, Fab, QueryView, useRefresh, white, FontAwesome5, Picture } from '../../components';
 import { BrandColors } from '../../core/brand';
 import type { MainScreenProps } from '../../navigation/types';
 import { textOf } from '../../lib/people';
@@ -96,7 +94,7 @@ export function MeetingsTab({ data, refreshing, onRefresh, onOpen, emptyText, te
       ListEmptyComponent={
         <View testID={`${testID}-empty`} style={styles.empty}>
           <CustomText textAlign="center">{emptyText}</CustomText>
-          <Image source={EMPTY_MEETINGS} contentFit="contain" style={styles.picture} accessibilityIgnoresInvertColors />
+          <Picture source={EMPTY_MEETINGS} contentFit="contain" style={styles.picture} />
         </View>
       }
     />

@@ -1,7 +1,6 @@
 // A meeting participant: photo with their status badge, and their name.
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { StyleSheet, View } from 'react-native';
-import { Avatar, CustomText, white } from '../../components';
+import { Avatar, CustomText, white, FontAwesome5 } from '../../components';
 import { getMeetingIconAndColor, type MeetingPerson } from './meetingModel';
 
 export function PersonDetail({ person, testID }: { person: MeetingPerson; testID?: string }) {

@@ -1,9 +1,8 @@
 // The user's conversations within an event.
-import { Image } from 'expo-image';
 import { useTranslation } from 'react-i18next';
 import { FlatList, RefreshControl, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useChatList } from '../../api/resources/chat';
-import { Button, CustomText, QueryView, useRefresh, white, MaterialCommunityIcons } from '../../components';
+import { Button, CustomText, QueryView, useRefresh, white, MaterialCommunityIcons, Picture } from '../../components';
 import type { MainScreenProps } from '../../navigation/types';
 import { ChatItem } from './ChatItem';
 import { SkeletonAttendees } from './SkeletonAttendees';
@@ -30,7 +29,7 @@ export function PrivateChatListScreen({ route, navigation }: MainScreenProps<'Pr
         leftIcon={<MaterialCommunityIcons name="message-reply-text" size={20} color={white} />}
         onPress={() => navigation.navigate('AttendeesList', { eventId })}
       />
-      <Image source={EMPTY_CHAT} contentFit="contain" style={{ width: '100%', height: height / 2 }} accessibilityIgnoresInvertColors />
+      <Picture source={EMPTY_CHAT} contentFit="contain" style={{ width: '100%', height: height / 2 }} />
     </View>
   );
 

@@ -1,7 +1,6 @@
 // A meeting's status: its icon and text in the status colour on a 0.2 tint of it.
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { StyleSheet, View } from 'react-native';
-import { CustomText, hexToRgba } from '../../components';
+import { CustomText, hexToRgba, FontAwesome5 } from '../../components';
 import { getMeetingIconAndColor } from './meetingModel';
 
 export function StatusPill({ icon, status, size, testID }: { icon: string; status: string; size: number; testID?: string }) {

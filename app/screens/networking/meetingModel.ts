@@ -1,5 +1,5 @@
 // Meeting lists, the meeting record and the rules that draw them.
-import type FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import type { FontAwesome5 } from '../../components';
 import type { ComponentProps } from 'react';
 import { BrandColors } from '../../core/brand';
 import { textOf } from '../../lib/people';

@@ -3,10 +3,9 @@
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Toast from 'react-native-toast-message';
 import { createMutation } from '../../api';
 import { useSignInSettings } from '../../api/resources';
-import { Button, CustomText, InputField, MaterialCommunityIcons, MaterialIcons } from '../../components';
+import { Button, CustomText, InputField, MaterialCommunityIcons, MaterialIcons, Toast } from '../../components';
 import { appBrand, BrandColors } from '../../core/brand';
 import { settings } from '../../core/config';
 import { basePalette } from '../../core/theme';

@@ -3,7 +3,7 @@
 // (and nothing can be starred) until it is known.
 import { useCallback, useEffect, useMemo, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
-import Toast from 'react-native-toast-message';
+import { Toast } from '../../../components';
 import { useOwnProfile } from '../../../api/resources/profile';
 import { appBrand } from '../../../core/brand';
 import type { Id } from '../../../navigation/types';

@@ -1,6 +1,5 @@
 // The event's overview at the top of the dashboard: picture, logo and name, date with the
 // countdown and add-to-calendar, and the folded description.
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
@@ -10,6 +9,7 @@ import { BrandColors } from '../../../core/brand';
 import { calendarEntry } from '../../../lib/calendarEvent';
 import { calendar } from '../../../platform/calendar';
 import { text, type CardProps } from './types';
+import { ExpoImage } from '../../../components/heavy';
 
 /** Asks for the calendar and hands the event over; a refusal only reaches the log. */
 export async function createEvent(about: CardProps['data'], localityAddress?: string): Promise<void> {
@@ -47,7 +47,7 @@ export function AboutModule({ data, eventId }: CardProps) {
   return (
     <View testID="about-module" style={styles.block} onLayout={onLayout}>
       {picture && width > 0 ? (
-        <Image
+        <ExpoImage
           testID="about-picture"
           source={{ uri: picture }}
           placeholder={blurhash ? { blurhash } : undefined}
@@ -59,7 +59,7 @@ export function AboutModule({ data, eventId }: CardProps) {
       ) : null}
       <View style={styles.content}>
         <HStack style={styles.gap}>
-          {logo ? <Image source={{ uri: logo }} style={styles.logo} contentFit="cover" accessibilityLabel="" /> : null}
+          {logo ? <ExpoImage source={{ uri: logo }} style={styles.logo} contentFit="cover" accessibilityLabel="" /> : null}
           <CustomText fontSize="lg" fontWeight="700" color={BrandColors.eventDetail.dashboardText} style={styles.grow}>
             {text(data.name)}
           </CustomText>

@@ -1,8 +1,7 @@
 // The organiser's contact person with mail and phone shortcuts.
-import { Image } from 'expo-image';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
-import { CustomText, HStack, Card, materialIcon, MaterialIcons } from '../../../../components';
+import { CustomText, HStack, Card, materialIcon, MaterialIcons, Picture } from '../../../../components';
 import { BrandColors } from '../../../../core/brand';
 import { browser } from '../../../../platform/browser';
 import { useGoto } from '../useGoto';
@@ -30,7 +29,7 @@ export function ContactCard({ data, eventId }: CardProps) {
       gotoScreen={() => goto('ContactsDetail', { eventId })}
     >
       <HStack style={styles.row}>
-        <Image source={image ? { uri: image } : placeholder} placeholder={placeholder} style={styles.picture} contentFit="cover" accessibilityLabel="" />
+        <Picture source={image ? { uri: image } : placeholder} placeholder={placeholder} style={styles.picture} contentFit="cover" accessibilityLabel="" />
         <View style={styles.grow}>
           <CustomText fontSize="md" fontWeight="600" color={BrandColors.eventDetail.dashboardText}>
             {text(data.name)}

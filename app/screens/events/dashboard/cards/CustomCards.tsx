@@ -1,7 +1,6 @@
 // The organiser's own text and picture modules.
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet } from 'react-native';
-import { Card, CARD_MAX_WIDTH, HtmlRender, softShadow } from '../../../../components';
+import { Card, CARD_MAX_WIDTH, HtmlRender, softShadow, Picture } from '../../../../components';
 import { useGoto } from '../useGoto';
 import { text, type CardProps } from '../types';
 import { useTranslation } from 'react-i18next';
@@ -44,7 +43,7 @@ export function CustomImageCard({ data, eventId }: CardProps) {
       onPress={id === null ? undefined : () => goto('CustomImageDetail', { moduleId: id, eventId })}
       style={({ pressed }) => [styles.frame, pressed && styles.pressed]}
     >
-      {image ? <Image source={{ uri: image }} style={styles.picture} contentFit="contain" accessibilityLabel="" /> : null}
+      {image ? <Picture source={{ uri: image }} style={styles.picture} contentFit="contain" accessibilityLabel="" /> : null}
     </Pressable>
   );
 }

@@ -1,0 +1,38 @@
+// A picture in the web build: a plain <img>. Lists recycle hundreds of rows with pictures;
+// react-native's image (and expo-image) keep loading state and layout work per picture that
+// the browser's own element does without. The phone build uses expo-image (Picture.native.tsx).
+import { Asset } from 'expo-asset';
+import { StyleSheet, type ImageStyle } from 'react-native';
+import type { PictureProps, PictureSource } from './Picture.types';
+
+export type { PictureProps } from './Picture.types';
+
+// react-native-web's element factory turns a react-native style into CSS, as its own views do.
+// Its own module, not the package's index: that would bring every component of react-native-web.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const createElement = require('react-native-web/dist/exports/createElement').default as (type: string, props: Record<string, unknown>) => React.ReactElement;
+
+/** The address of a picture: `{ uri }`, or the export's URL of a built-in one. */
+function addressOf(source: PictureSource | undefined): string | undefined {
+  if (source === undefined || source === null) return undefined;
+  if (typeof source === 'object') return source.uri;
+  return Asset.fromModule(source).uri;
+}
+
+export function Picture({ source, placeholder, contentFit = 'cover', style, accessibilityLabel, testID }: PictureProps) {
+  const flat = (StyleSheet.flatten(style) ?? {}) as ImageStyle;
+  const behind = addressOf(placeholder);
+  return createElement('img', {
+    src: addressOf(source),
+    alt: accessibilityLabel ?? '',
+    'data-testid': testID,
+    draggable: false,
+    decoding: 'async',
+    style: [
+      flat,
+      { objectFit: contentFit },
+      // Shown until the picture paints over it.
+      behind ? { backgroundImage: `url("${behind}")`, backgroundSize: 'cover' } : null,
+    ],
+  });
+}

@@ -1,0 +1,15 @@
+import type { ImageStyle, ImageURISource, StyleProp } from 'react-native';
+
+/** A built-in picture (`require(...)`) or `{ uri }`. */
+export type PictureSource = number | ImageURISource;
+
+export interface PictureProps {
+  source: PictureSource;
+  /** Shown until the picture has arrived. */
+  placeholder?: PictureSource;
+  contentFit?: 'cover' | 'contain';
+  style?: StyleProp<ImageStyle>;
+  /** "" marks a decorative picture. */
+  accessibilityLabel?: string;
+  testID?: string;
+}
