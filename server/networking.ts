@@ -525,6 +525,8 @@ export function seedNetworking(events: EventRec[], users: User[], largeEventId: 
   const c = (i: number) => crowd[i].uid;
   const at = (dayOffset: number, hour: number, minute: number) =>
     new Date(today.getFullYear(), today.getMonth(), today.getDate() + dayOffset, hour, minute).toISOString();
+  // Today's messages are minutes before the server's start, so none is sent in the future.
+  const minutesAgo = (minutes: number) => new Date(today.getTime() - minutes * 60_000).toISOString();
 
   for (const e of events) if (hasModule(e, 'meetings')) Object.assign(e, meetingGrid(e));
 
@@ -552,8 +554,8 @@ export function seedNetworking(events: EventRec[], users: User[], largeEventId: 
         msg(2, 'Dobrý den, u vchodu B, hned vedle šatny.', at(-1, 9, 7), true),
         msg(1, 'Děkuji! Stihneme se potkat po obědě?', at(-1, 12, 40), true),
         msg(2, 'Určitě, poslal jsem vám pozvánku na schůzku.', at(-1, 12, 52), true),
-        msg(2, 'Mimochodem, keynote začíná o 10 minut později.', at(0, 8, 15), false),
-        msg(2, 'Uvidíme se ve foyer?', at(0, 8, 20), false),
+        msg(2, 'Mimochodem, keynote začíná o 10 minut později.', minutesAgo(40), false),
+        msg(2, 'Uvidíme se ve foyer?', minutesAgo(35), false),
       ],
     },
     {
@@ -563,7 +565,7 @@ export function seedNetworking(events: EventRec[], users: User[], largeEventId: 
         msg(1, 'Ahoj Eliško, jasně! Zítra dopoledne?', at(-1, 15, 30), true),
       ],
     },
-    { users: [1, c(3)], messages: [msg(c(3), 'Hello Anna, loved your talk yesterday!', at(0, 7, 45), false)] },
+    { users: [1, c(3)], messages: [msg(c(3), 'Hello Anna, loved your talk yesterday!', minutesAgo(55), false)] },
     {
       users: [2, 3],
       messages: [msg(3, 'Tomáši, máme ještě volné místo na večeři?', at(-1, 18, 0), true), msg(2, 'Ano, držím ho pro vás.', at(-1, 18, 10), false)],
@@ -574,6 +576,9 @@ export function seedNetworking(events: EventRec[], users: User[], largeEventId: 
   big.chats = chats;
 
   // Meetings in every state, each side of Anna and Tomáš. Slot ids: day index * 16 + half hours after 9:00.
+  // Requests still to answer and agreed meetings lie on the event's last day (the day after the
+  // server's start), so they are ahead whatever the hour the server started; answered and
+  // past ones lie on the days before.
   const slot = (day: number, hour: number, minute = 0) => big.uid * 1000 + day * 16 + (hour - 9) * 2 + minute / 30;
   let mid = big.uid * 1000;
   const meeting = (organizer: number, invited: number, s: number, placeId: number, state: MeetingState, text: string, cancelledBy?: number): Meeting => ({
@@ -587,7 +592,7 @@ export function seedNetworking(events: EventRec[], users: User[], largeEventId: 
     ...(cancelledBy ? { cancelledBy } : {}),
   });
   big.meetings = [
-    meeting(2, 1, slot(1, 14), 1, 'pending', 'Probereme partnerský program na příští rok.'),
+    meeting(2, 1, slot(2, 14), 1, 'pending', 'Probereme partnerský program na příští rok.'),
     meeting(1, 2, slot(2, 10), 2, 'accepted', 'Káva a krátká zpětná vazba k registraci.'),
     meeting(1, c(4), slot(1, 15), 3, 'declined', 'Ráda bych se seznámila s vaším týmem.'),
     meeting(c(7), 1, slot(2, 11), 4, 'cancelled', 'Let us talk about sponsoring.', c(7)),

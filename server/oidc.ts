@@ -4,6 +4,7 @@ import { randomBytes } from 'node:crypto';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import { createLocalJWKSet, exportJWK, generateKeyPair, type JWTVerifyGetKey } from 'jose';
 import { Provider } from 'oidc-provider';
+import { memoryAdapter } from './oidcStore';
 import { verifyPassword } from './passwords';
 
 export interface SsoAccount {
@@ -96,18 +97,17 @@ export async function startOidcProvider(opts: OidcOptions): Promise<OidcServer> 
     clients: [
       {
         client_id: opts.clientId,
-        // "native" allows both the loopback web address and the phone's own scheme.
+        // "native" allows the loopback web address. The phone's own scheme (orbaEvents://) is not
+        // listed: this provider's issuer is a localhost address a phone cannot reach, and
+        // oidc-provider 8 (the line that supports Node 20) accepts only reverse-domain schemes.
         application_type: 'native',
         token_endpoint_auth_method: 'none',
         response_types: ['code'],
         grant_types: ['authorization_code', 'refresh_token'],
-        redirect_uris: [
-          ...[opts.webOrigin, ...(opts.extraWebOrigins ?? [])].map((o) => `${o}/ssoAuth`),
-          'orbaEvents://ssoAuth',
-          'orbaevents://ssoAuth',
-        ],
+        redirect_uris: [opts.webOrigin, ...(opts.extraWebOrigins ?? [])].map((o) => `${o}/ssoAuth`),
       },
     ],
+    adapter: memoryAdapter(),
     jwks: { keys: [privateJwk] },
     cookies: { keys: [randomBytes(32).toString('hex')] },
     scopes: ['openid', 'profile', 'email', 'offline_access'],

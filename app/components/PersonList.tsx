@@ -7,6 +7,7 @@ import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { BrandColors } from '../core/brand';
+import { settings } from '../core/config';
 import { createPeopleFilter, toPersonRows, type PersonListType, type PersonRow } from '../lib/people';
 import type { Id } from '../navigation/types';
 import { Avatar } from './Avatar';
@@ -34,7 +35,7 @@ export function PersonList({ data, isLoading = false, onRefresh, type, eventId, 
   const { t } = useTranslation();
   const [search, setSearch] = useState('');
   const [scannerOpen, setScannerOpen] = useState(false);
-  const rows = useMemo(() => toPersonRows(data, type), [data, type]);
+  const rows = useMemo(() => toPersonRows(data, type, settings.fileHost), [data, type]);
   const deferredSearch = useDeferredValue(search);
   const filter = useMemo(() => createPeopleFilter(rows), [rows]);
   const shown = useMemo(() => filter(deferredSearch), [filter, deferredSearch]);

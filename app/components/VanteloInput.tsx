@@ -1,11 +1,10 @@
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { CustomText } from './CustomText';
 import { InputField } from './InputField';
 import { TextArea } from './TextArea';
 import { softShadow, white } from './palette';
 
-// Fixed by the product in every language, not a translated text.
-export const ANSWER_PLACEHOLDER = 'Vaše odpověď';
 
 export interface VanteloInputProps {
   label?: string;
@@ -33,6 +32,7 @@ export function VanteloInput({
   handleblur,
   testID,
 }: VanteloInputProps) {
+  const { t } = useTranslation();
   return (
     <View>
       {label ? <CustomText style={styles.label}>{label}</CustomText> : null}
@@ -57,8 +57,8 @@ export function VanteloInput({
           onChangeText={onValueChange}
           isDisabled={isDisabled}
           onBlur={handleblur}
-          placeholder={ANSWER_PLACEHOLDER}
-          accessibilityLabel={label || ANSWER_PLACEHOLDER}
+          placeholder={t('your_answer')}
+          accessibilityLabel={label || t('your_answer')}
           style={styles.area}
         />
       )}

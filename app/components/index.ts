@@ -25,7 +25,7 @@ export { SkeletonEventDetail, SkeletonEventDetailItem, SkeletonInfo } from './Sk
 export { ModalCustom, type ModalCustomProps } from './ModalCustom';
 export { AppBar, NoHeader, type AppBarProps } from './AppBar';
 export { InputField, type InputFieldProps } from './InputField';
-export { VanteloInput, ANSWER_PLACEHOLDER, type VanteloInputProps } from './VanteloInput';
+export { VanteloInput, type VanteloInputProps } from './VanteloInput';
 export { TextArea, TEXT_AREA_LINES, type TextAreaProps } from './TextArea';
 export { RadioButton, type RadioButtonProps } from './RadioButton';
 export { Checkbox, type CheckboxProps } from './Checkbox';

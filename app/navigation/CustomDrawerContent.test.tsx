@@ -83,7 +83,7 @@ test('on a general screen: the profile header and the general entries only, no e
   expect(screen.queryByText('Otázky')).toBeNull();
   expect(isActive('drawer-event-list')).toBe(true);
   expect(isActive('drawer-profile')).toBe(false);
-  expect(screen.getByTestId('drawer-version').props.children).toMatch(/^Verze: /);
+  expect(screen.getByTestId('drawer-version').props.children).toMatch(/^Version: /);
   expect(eventReads).toBe(0);
 });
 
@@ -107,6 +107,7 @@ test('on an event screen the menu lists the accepted modules and marks the one s
   expect(isActive('drawer-module-asks-31')).toBe(true);
   expect(isActive('drawer-module-custom-text-5')).toBe(false);
 
+  expect(screen.getByTestId('drawer-event-detail')).toHaveTextContent('Event Detail');
   fireEvent.press(screen.getByTestId('drawer-event-detail'));
   await waitFor(() => expect(ref.getCurrentRoute()).toMatchObject({ name: 'EventDetail', params: { eventId: 12 } }));
   expect(isActive('drawer-event-detail')).toBe(true);

@@ -108,7 +108,7 @@ export function CustomDrawerContent({ state, navigation }: DrawerContentComponen
         {eventId !== undefined ? (
           <DrawerNavItem
             testID="drawer-event-detail"
-            title="Detail eventu"
+            title={t('drawer_event_detail')}
             isActive={current.name === 'EventDetail'}
             gotoScreen={() => goto('EventDetail', { eventId })}
           />
@@ -173,7 +173,7 @@ export function CustomDrawerContent({ state, navigation }: DrawerContentComponen
       <View style={styles.footer}>
         <Divider length="90%" color="#efefef" />
         <CustomText testID="drawer-version" fontSize={12} textAlign="center">
-          {`Verze: ${device.runtimeVersion()}`}
+          {t('app_version', { version: device.runtimeVersion() })}
         </CustomText>
       </View>
     </ScrollView>

@@ -56,8 +56,8 @@ export const journeys = [
       assert.deepEqual(await agendaTopics(page), topics);
       await shot('my agenda');
       await programmeCached(page);
-      // The page itself comes from the service worker, which installs a moment after the first screen.
-      await page.evaluate(async () => void (await navigator.serviceWorker.ready));
+      // The worker installs once the first screen is up; a reload offline needs it.
+      await page.evaluate(async () => navigator.serviceWorker.ready);
 
       // No network, and the API out of reach even for a browser that thinks it is online.
       await context.route(`${apiOrigin}/**`, (route) => route.abort('internetdisconnected'));

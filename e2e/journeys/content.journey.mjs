@@ -71,6 +71,21 @@ export const journeys = [
       await open(page, web, `/event/${EVENT}/speakers`);
       const list = page.getByTestId('speakers-list');
       await list.waitFor();
+      // The rows' pictures come from the file host (three in four speakers have one): they load.
+      // A picture that fails leaves only the default avatar drawn as its placeholder.
+      const speakerPictures = () =>
+        page.$$eval('[data-testid="speakers-list"] img', (imgs) =>
+          imgs.filter((img) => img.src.includes('/speakers/')).map((img) => ({ src: img.src, complete: img.complete, width: img.naturalWidth })),
+        );
+      let pictures = [];
+      for (let i = 0; i < 50; i++) {
+        pictures = await speakerPictures();
+        if (pictures.length >= 3 && pictures.every((p) => p.complete)) break;
+        await page.waitForTimeout(200);
+      }
+      const srcs = (await page.$$eval('[data-testid="speakers-list"] img', (imgs) => imgs.map((img) => img.src))).join(' ');
+      assert.ok(pictures.length >= 3, `the list draws no speaker pictures, only ${srcs}`);
+      assert.deepEqual(pictures.filter((p) => p.width === 0), [], 'every speaker picture loads');
       await page.locator('[data-testid^="speakers-list-row-"]').first().click();
       await page.getByTestId('speaker-detail').waitFor();
       await page.getByTestId('user-header-name').waitFor();

@@ -53,7 +53,7 @@ export const journeys = [
         const card = await scrollToCard(page, id);
         assert.ok(await card.isVisible(), `${id} is shown`);
       }
-      assert.ok(await page.getByText('Tady bude livestream').isVisible());
+      assert.ok(await page.getByText('The livestream will be shown here').isVisible());
       // The route figures need a directions service the web has not got: the row says so.
       assert.equal(await page.getByTestId('locality-route').textContent(), 'Loading');
       await shot('dashboard-bottom');

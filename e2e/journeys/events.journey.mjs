@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { writeQrVideo } from '../fixtures/qrVideo.mjs';
-import { signedIn } from '../lib/app.mjs';
+import { PHONE, signedIn } from '../lib/app.mjs';
 
 const CACHE = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', '.cache');
 
@@ -41,6 +41,27 @@ export const journeys = [
       await page.getByTestId('event-detail-screen').waitFor();
       assert.notEqual(page.url(), before, 'opening the event changes the address');
       await shot('opened');
+    },
+  },
+  {
+    name: 'a registration still waiting says so in Czech under the event name, with the way back to the list',
+    context: { ...PHONE, locale: 'cs-CZ' },
+    async run({ page, web, accounts, shot }) {
+      await signedIn(page, web, accounts.anna);
+      const row = page.getByTestId('event-row-102');
+      await row.waitFor();
+      const name = 'Setkání partnerů Žďár nad Sázavou';
+      await row.click();
+      const waiting = page.getByTestId('event-detail-waiting');
+      await waiting.waitFor();
+      const said = await waiting.textContent();
+      assert.match(said, /Účast zatím nepotvrzena|nebyla potvrzena/);
+      assert.doesNotMatch(said, /error|registered/i);
+      await page.getByTestId('app-bar-title').filter({ hasText: name }).waitFor();
+      await shot('waiting registration');
+      await page.getByTestId('event-detail-to-events').click();
+      await page.getByTestId('event-list-screen').waitFor();
+      await row.waitFor();
     },
   },
   {

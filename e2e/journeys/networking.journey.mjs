@@ -300,6 +300,39 @@ export const journeys = [
     },
   },
   {
+    name: 'at 200 % text the meeting form names the person asked and keeps its entries clear of the confirm buttons',
+    // A 390-point phone at double text size lays out like a 195-point one.
+    context: { viewport: { width: 195, height: 422 }, isMobile: true, hasTouch: true, deviceScaleFactor: 4, locale: 'de-DE' },
+    async run({ page, web, accounts, shot }) {
+      await signedIn(page, web, accounts.anna);
+      await at(page, web, `/event/${EVENT}/attendee/${ELISKA}`);
+      await page.getByTestId('attendee-meeting').click();
+      await page.getByTestId('meeting-invitee').getByText('Eliška Veselá').waitFor();
+      for (const row of ['day', 'slot', 'place']) {
+        const confirm = page.getByTestId(`meeting-${row}-confirm`);
+        await confirm.waitFor();
+        const button = await confirm.boundingBox();
+        const entries = page.locator(`[data-testid^="meeting-${row}-picker-"]`);
+        for (let i = 0; i < Math.min(await entries.count(), 4); i++) {
+          // The drawn text itself, which may run past its row's box.
+          const box = await entries.nth(i).evaluate((el) => {
+            const range = document.createRange();
+            range.selectNodeContents(el);
+            const r = range.getBoundingClientRect();
+            return { x: r.x, y: r.y, width: r.width, height: r.height };
+          });
+          const overlaps = box.x < button.x + button.width && button.x < box.x + box.width && box.y < button.y + button.height && button.y < box.y + box.height;
+          assert.ok(!overlaps, `${row} entry ${i} runs under the confirm button`);
+          assert.ok(box.x + box.width <= 195.5, `${row} entry ${i} runs off the window`);
+        }
+        await entries.nth(1).click();
+        await confirm.click();
+      }
+      await page.getByTestId('meeting-create').waitFor();
+      await shot('meeting form at 200 %');
+    },
+  },
+  {
     name: 'a slot taken meanwhile shows the alert and keeps the choices',
     async run({ page, web, api, accounts, shot }) {
       await signedIn(page, web, accounts.anna);

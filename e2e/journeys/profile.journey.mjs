@@ -102,7 +102,8 @@ export const journeys = [
       const answered = page.waitForResponse((r) => r.url().endsWith('/user/saveOwnProfilePhoto'));
       await upload(page, PHOTO);
       assert.equal((await answered).status(), 200);
-      const editorPhoto = page.getByTestId('edit-profile-avatar-photo').locator('img[src*="/files/users/1-"]');
+      // The web picture is an img of its own, carrying the test id.
+      const editorPhoto = page.locator('img[data-testid="edit-profile-avatar-photo"][src*="/files/users/1-"]');
       await editorPhoto.waitFor();
       const src = await editorPhoto.getAttribute('src');
       assert.match(src, /\/files\/users\/1-[0-9a-f]{16}\.jpg$/, 'a fresh name for the upload');
@@ -140,7 +141,7 @@ export const journeys = [
       await page.reload();
       await page.getByTestId('profile-screen').waitFor();
       // The header shows the uploaded photo (the default avatar is only its loading placeholder).
-      await page.getByTestId('user-header-avatar-image-photo').locator(`img[src="${src}"]`).waitFor();
+      await page.locator(`img[data-testid="user-header-avatar-image-photo"][src="${src}"]`).waitFor();
       await shot('uploaded');
 
       await openEditor(page);

@@ -1,12 +1,17 @@
 // The checks every signed-in route shares: one place decides who is signed in and which
 // event a request may touch.
 import type { FastifyReply, FastifyRequest, preHandlerAsyncHookHandler } from 'fastify';
+import { langOf } from '../lang';
 import type { EventRec } from '../model';
+import { refusalText } from '../refusals';
 import type { Store } from '../store';
 
-/** A JSON refusal; never carries a token. */
-export const refuse = (reply: FastifyReply, status: number, error: string, extra: Record<string, unknown> = {}) =>
-  reply.code(status).send({ error, ...extra });
+/** A JSON refusal in the reader's language (its texts, also those among `extra`); never carries a token. */
+export function refuse(reply: FastifyReply, status: number, error: string, extra: Record<string, unknown> = {}) {
+  const lang = langOf(reply.request);
+  const worded = Object.fromEntries(Object.entries(extra).map(([k, v]) => [k, typeof v === 'string' ? refusalText(v, lang) : v]));
+  return reply.code(status).send({ error: refusalText(error, lang), ...worded });
+}
 
 export const EVENT_NOT_FOUND = 'Event not found';
 export const NOT_REGISTERED = 'You are not registered for this event';

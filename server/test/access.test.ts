@@ -2,6 +2,8 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { apiWithSessions, WEB_ORIGIN, type TestApi } from './helpers';
+import { LANGS } from '../lang';
+import { REFUSAL_TEXTS, refusalText } from '../refusals';
 
 let api: TestApi;
 const tokens = apiWithSessions(['anna'], (started) => (api = started));
@@ -189,10 +191,39 @@ describe('the routes of one event', () => {
     test(`${c.name} is refused alike on every route`, async () => {
       for (const r of eventRoutes) {
         const url = r.url.replace('{id}', String(c.id));
-        const res = await api.request({ method: r.method, url, payload: r.payload, token: c.token ? tokens.anna : null });
+        const res = await api.request({ method: r.method, url, payload: r.payload, token: c.token ? tokens.anna : null, headers: { 'accept-language': 'en' } });
         assert.equal(res.status, c.status, `${r.method} ${url}`);
         assert.equal(res.body.error, c.error, `${r.method} ${url}`);
       }
     });
   }
+
+  test('a refusal speaks the reader\'s language, Czech when the header names none of the four', async () => {
+    const cases: [string | undefined, string][] = [
+      ['cs-CZ,cs;q=0.9', 'Na tuto akci nejste registrováni'],
+      ['sk', 'Na toto podujatie nie ste registrovaní'],
+      ['de-DE', 'Sie sind für diese Veranstaltung nicht angemeldet'],
+      ['en-GB,en;q=0.8', 'You are not registered for this event'],
+      ['fr-FR', 'Na tuto akci nejste registrováni'],
+      [undefined, 'Na tuto akci nejste registrováni'],
+    ];
+    for (const [lang, error] of cases) {
+      const res = await api.request({ method: 'GET', url: '/2/events/104', token: tokens.anna, headers: lang ? { 'accept-language': lang } : {} });
+      assert.deepEqual({ status: res.status, error: res.body.error }, { status: 403, error }, String(lang));
+    }
+  });
+
+  test('every refusal a route words itself has its text in each language', async () => {
+    const { readdirSync, readFileSync } = await import('node:fs');
+    const dir = new URL('../routes/', import.meta.url);
+    const written = new Set<string>();
+    for (const file of readdirSync(dir).filter((f) => f.endsWith('.ts'))) {
+      const source = readFileSync(new URL(file, dir), 'utf8');
+      for (const m of source.matchAll(/refuse\([^,]+,\s*\d{3},\s*'([^']+)'|heldBy\('\w+',\s*'([^']+)'|const [A-Z_]+ = '([^']+)'/g)) written.add(m[1] ?? m[2] ?? m[3]);
+    }
+    assert.ok(written.size > 20, `${written.size} texts found`);
+    const known = new Set(REFUSAL_TEXTS);
+    assert.deepEqual([...written].filter((text) => !known.has(text)), []);
+    for (const text of REFUSAL_TEXTS) for (const lang of LANGS) assert.ok(refusalText(text, lang).trim(), `${text} in ${lang}`);
+  });
 });

@@ -2,7 +2,7 @@
 // meetings — and that nobody reaches another user's conversations, lists or meetings.
 import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
-import { confirmedAttendees, NETWORK_PEOPLE as P } from '../networking';
+import { confirmedAttendees, meetingLists, meetingRecord, NETWORK_PEOPLE as P } from '../networking';
 import { BENCH_EVENT_ID } from '../seed';
 import { Store } from '../store';
 import { apiWithSessions, TODAY, type TestApi } from './helpers';
@@ -169,24 +169,25 @@ describe('meetings', () => {
 
   test('Anna’s meetings in every state, each with the buttons its viewer may use', async () => {
     const { activeMeetings, archivedMeetings } = await lists();
+    // In time order, all on the event's last day: agreed with Tomáš, asked Petr, asked by Tomáš.
     assert.deepEqual(activeMeetings.map((m) => [m.name, m.icon]), [
-      ['Tomáš Dvořák', 'question_mark'],
       ['Tomáš Dvořák', 'checked'],
       ['Petr Šťastný', 'question_mark'],
+      ['Tomáš Dvořák', 'question_mark'],
     ]);
     assert.deepEqual(archivedMeetings.map((m) => m.icon).sort(), ['cancel', 'cancel', 'checked']);
     const buttons = await Promise.all([...activeMeetings, ...archivedMeetings].map(async (m) => (await detail(m.id)).body.button));
     // Asked by Tomáš: confirm or decline; her own request and the confirmed one: cancel; the rest: none.
-    assert.deepEqual(buttons, ['confirm', 'cancel', 'cancel', 'none', 'none', 'none']);
-    const asked = (await detail(activeMeetings[0].id, 'staff')).body;
+    assert.deepEqual(buttons, ['cancel', 'cancel', 'confirm', 'none', 'none', 'none']);
+    const asked = (await detail(activeMeetings[2].id, 'staff')).body;
     assert.equal(asked.button, 'cancel', 'the organiser may only cancel');
     assert.deepEqual([asked.organizerPerson.user_id, asked.secondPerson.user_id, asked.secondPerson.icon], [2, 1, 'question_mark']);
-    assert.equal((await lists('anna', 'de-AT,de;q=0.9')).activeMeetings[0].status, 'Wartet auf Bestätigung');
-    assert.equal(activeMeetings[0].status, 'Čeká na potvrzení');
+    assert.equal((await lists('anna', 'de-AT,de;q=0.9')).activeMeetings[2].status, 'Wartet auf Bestätigung');
+    assert.equal(activeMeetings[2].status, 'Čeká na potvrzení');
   });
 
   test('answering: accept, then cancel; wrong answers are refused and change nothing', async () => {
-    const id = (await lists()).activeMeetings[0].id; // asked by Tomáš
+    const id = (await lists()).activeMeetings[2].id; // asked by Tomáš
     assert.equal((await post(`/2/meetings/${id}/status`, { status: 'accept' }, 'staff')).status, 409, 'the organiser cannot accept');
     assert.equal((await post(`/2/meetings/${id}/status`, { status: 'maybe' })).status, 400);
     const accepted = await post(`/2/meetings/${id}/status`, { status: 'accept' });
@@ -255,6 +256,22 @@ describe('meetings', () => {
     assert.equal((await book(crowd(300), slot.time_slot_id, 99)).body.status, 'not_available', 'an unknown place');
     assert.equal((await post('/2/events/101/saveMeeting', { main_user_id: crowd(300) })).status, 400);
   });
+});
+
+test('whatever the hour the server starts, the demo has a request to answer and no message from the future', () => {
+  for (const hour of [0, 7, 10, 14, 16, 18, 23]) {
+    const start = new Date(2026, 5, 10, hour, 40);
+    const store = new Store(() => start.getTime(), { today: start });
+    const event = store.events.get(101)!;
+    const anna = store.users.get(1)!;
+    const ctx = { fileHost: 'http://files.test', defaultEventLogo: '', now: start, checkinCode: () => '', lang: 'en' } as Parameters<typeof meetingLists>[3];
+    const { activeMeetings } = meetingLists(event, anna, store.users, ctx, 'en');
+    const asks = activeMeetings.map((m) => meetingRecord(event, event.meetings!.find((x) => x.id === m.id)!, anna, store.users, ctx, 'en').button);
+    assert.ok(asks.includes('confirm'), `started at ${hour}:40: a request for Anna to confirm (${asks.join(', ')})`);
+    assert.equal(activeMeetings.length, 3, `started at ${hour}:40`);
+    const later = event.chats!.flatMap((c) => c.messages).filter((m) => new Date(m.createdAt) > start);
+    assert.deepEqual(later.map((m) => m.text), [], `started at ${hour}:40`);
+  }
 });
 
 test('the benchmark event is seeded only when asked for, with its own crowd', () => {

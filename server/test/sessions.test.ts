@@ -31,7 +31,7 @@ describe('wrong passwords', () => {
     for (const password of ['wrong', DEMO_PASSWORD]) {
       const res = await login(' ANNA@demo.test', password, '10.0.0.9');
       assert.equal(res.status, 429, 'that client is held up at that account, however the address is written');
-      assert.equal(res.body.error, 'Too many attempts');
+      assert.equal(res.body.error, 'Příliš mnoho pokusů', 'no Accept-Language: Czech');
       assert.ok(res.body.retryAfter > 0 && res.body.retryAfter <= SIGNIN_WINDOW_MS / 1000);
       assert.equal(res.body.token, undefined);
     }

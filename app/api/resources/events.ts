@@ -1,12 +1,13 @@
 // The signed-in user's events: the list by filter, registration by an event's QR code and
 // the event record the drawer reads for its menu.
-import type { QueryClient } from '@tanstack/react-query';
+import { useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { useCallback, useMemo, useSyncExternalStore } from 'react';
 import { queries, useCustomQuery } from '../queries';
 import { useGuardedQuery } from '../reads';
 import { queryKey } from '../keys';
 import { asList, isRecord } from '../../lib/record';
 import type { Id } from '../../navigation/types';
-import { canAddEvent, filtersOf, groupsOf, type EventFilter, type EventGroup } from '../../screens/events/eventListModel';
+import { attendanceOf, canAddEvent, filtersOf, groupsOf, type Attendance, type EventFilter, type EventGroup } from '../../screens/events/eventListModel';
 import { eventDetailKey } from './dashboard';
 import { useSignedInWrite } from './useSignedInWrite';
 
@@ -30,6 +31,42 @@ export const readEventList = (raw: unknown): EventList => ({
 });
 
 export const useEventList = (filterId: number) => useCustomQuery<EventList>('eventList', { filters: filterId }, { select: readEventList });
+
+export interface ListedEvent {
+  name: string;
+  attendance: Attendance;
+}
+
+/**
+ * The event as the cached event lists show it (its name and the user's attendance), read
+ * from the lists already fetched, and followed as they arrive (the list under a screen
+ * opened by a link reads itself); undefined when no list shows it. Lets a screen whose own
+ * read is refused say why, e.g. a registration still waiting for confirmation.
+ */
+export function useListedEvent(eventId: Id): ListedEvent | undefined {
+  const cache = useQueryClient().getQueryCache();
+  const find = useCallback((): string => {
+    for (const query of cache.findAll({ queryKey: allEventListsKey() })) {
+      for (const group of groupsOf(query.state.data) ?? []) {
+        const found = group.events?.find((e) => String(e.uid) === String(eventId));
+        if (found) return JSON.stringify({ name: typeof found.name === 'string' ? found.name : '', attendance: attendanceOf(found.presence_confirmed) });
+      }
+    }
+    return '';
+  }, [cache, eventId]);
+  // Only lists that arrive or change draw the screen again (a text snapshot, so an unchanged
+  // answer does not); a cleared cache at logout must not, or the screen's own read would
+  // start again before the token is gone.
+  const subscribe = useCallback(
+    (changed: () => void) =>
+      cache.subscribe((event) => {
+        if (event.type !== 'removed' && event.query.queryKey[0] === allEventListsKey()[0]) changed();
+      }),
+    [cache],
+  );
+  const found = useSyncExternalStore(subscribe, find, find);
+  return useMemo(() => (found ? (JSON.parse(found) as ListedEvent) : undefined), [found]);
+}
 
 /** Fetches an event's dashboard ahead of its opening (rows seen in the list). */
 export function prefetchEventDetail(client: QueryClient, eventId: Id, token: string | null | undefined) {

@@ -1,6 +1,8 @@
 import { createRef } from 'react';
 import { StyleSheet, Text, TextInput } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { I18nextProvider } from 'react-i18next';
+import { i18n } from '../../core/i18n';
 import { InputField } from '../InputField';
 import { TextArea } from '../TextArea';
 import { VanteloInput } from '../VanteloInput';
@@ -90,10 +92,14 @@ describe('VanteloInput', () => {
     expect(handleblur).toHaveBeenCalled();
   });
 
-  it.each(['textarea', 'anything'])('type %j: a white 4-line area with the fixed Czech placeholder', (type) => {
+  it.each(['textarea', 'anything'])('type %j: a white 4-line area with the answer placeholder of the interface language', (type) => {
     const onValueChange = jest.fn();
-    render(<VanteloInput testID="v" type={type} value="ok" isDisabled={false} onValueChange={onValueChange} />);
-    const area = screen.getByPlaceholderText('Vaše odpověď');
+    render(
+      <I18nextProvider i18n={i18n}>
+        <VanteloInput testID="v" type={type} value="ok" isDisabled={false} onValueChange={onValueChange} />
+      </I18nextProvider>,
+    );
+    const area = screen.getByPlaceholderText('Your answer');
     expect(area.props.numberOfLines).toBe(4);
     expect(StyleSheet.flatten(area.props.style)).toMatchObject({ backgroundColor: '#fff', textAlign: 'left', textAlignVertical: 'top' });
     fireEvent.changeText(area, 'better');

@@ -162,13 +162,40 @@ describe('deviceLanguage', () => {
 describe('the second table of texts', () => {
   type ExtraTable = Record<string, string>;
   const enExtra = extraTables.en as ExtraTable;
-  const extraKeys = Object.keys(enExtra);
+
+  // A counted text carries one key per plural form of its language ("_one", "_few", ...).
+  const PLURAL = /_(zero|one|two|few|many|other)$/;
+  const base = (key: string) => key.replace(PLURAL, '');
+  const bases = (table: ExtraTable) => [...new Set(Object.keys(table).map(base))];
+  const englishText = (key: string) => enExtra[key] ?? enExtra[`${base(key)}_other`];
 
   it.each(translated)('%s has exactly the English keys, in the same order, with the same placeholders', (lng) => {
     const table = extraTables[lng] as ExtraTable;
-    expect(Object.keys(table)).toEqual(extraKeys);
-    const mismatched = extraKeys.filter((key) => JSON.stringify(placeholders(table[key])) !== JSON.stringify(placeholders(enExtra[key])));
+    expect(bases(table)).toEqual(bases(enExtra));
+    const mismatched = Object.keys(table).filter((key) => JSON.stringify(placeholders(table[key])) !== JSON.stringify(placeholders(englishText(key) ?? '')));
     expect(mismatched).toEqual([]);
+  });
+
+  it.each(all)('%s gives each counted text exactly the plural forms of the language, each showing the count', (lng) => {
+    const table = extraTables[lng] as ExtraTable;
+    const categories = [...new Intl.PluralRules(lng).resolvedOptions().pluralCategories].sort();
+    const counted = [...new Set(Object.keys(enExtra).filter((k) => PLURAL.test(k)).map(base))];
+    expect(counted.length).toBeGreaterThan(0);
+    for (const key of counted) {
+      const forms = Object.keys(table).filter((k) => PLURAL.test(k) && base(k) === key).map((k) => PLURAL.exec(k)![1]).sort();
+      expect({ key, forms }).toEqual({ key, forms: categories });
+      for (const form of forms) expect(table[`${key}_${form}`]).toContain('{{count}}');
+    }
+  });
+
+  it.each([
+    ['cs', [[1, 'Máte 1 naplánovanou schůzku'], [3, 'Máte 3 naplánované schůzky'], [5, 'Máte 5 naplánovaných schůzek'], [0, 'Máte 0 naplánovaných schůzek']]],
+    ['sk', [[1, 'Máte 1 naplánované stretnutie'], [4, 'Máte 4 naplánované stretnutia'], [7, 'Máte 7 naplánovaných stretnutí']]],
+    ['de', [[1, 'Sie haben 1 geplantes Treffen'], [2, 'Sie haben 2 geplante Treffen']]],
+    ['en', [[1, 'You have 1 scheduled meeting'], [12, 'You have 12 scheduled meetings']]],
+  ] as const)('%s counts meetings in its own plural forms', (lng, cases) => {
+    const instance = createI18n(lng);
+    for (const [count, text] of cases) expect(instance.t('meetings_planned', { count })).toBe(text);
   });
 
   it.each(all)('%s texts are non-empty and no key repeats one of the fixed vocabulary', (lng) => {

@@ -26,7 +26,7 @@ export function ChoicePicker({ choices, value, onChoose, testID }: { choices: Ch
             style={({ pressed }) => [styles.choice, pressed && styles.pressed]}
           >
             <MaterialIcons name={chosen ? 'radio-button-checked' : 'radio-button-unchecked'} size={18} color={BrandColors.colors.primary} />
-            <CustomText>{c.label}</CustomText>
+            <CustomText style={styles.label}>{c.label}</CustomText>
           </Pressable>
         );
       })}
@@ -35,7 +35,8 @@ export function ChoicePicker({ choices, value, onChoose, testID }: { choices: Ch
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, backgroundColor: white, borderRadius: 6 },
+  box: { flex: 1, minWidth: 120, backgroundColor: white, borderRadius: 6 },
+  label: { flexShrink: 1 },
   choice: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 8, paddingHorizontal: 10 },
   pressed: { opacity: 0.6 },
 });

@@ -3,10 +3,12 @@
 import { useReducer, type Dispatch, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useAttendeeDetail } from '../../api/resources/attendees';
 import { useMeetingAvailability, useSaveMeeting } from '../../api/resources/meetings';
-import { Button, CustomText, ErrorState, QueryView, TextArea, white, FontAwesome5, Toast } from '../../components';
+import { Avatar, Button, CustomText, ErrorState, QueryView, TextArea, white, FontAwesome5, Toast } from '../../components';
 import type { MainScreenProps } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
+import type { AttendeeDetail } from './attendeeDetailModel';
 import { ChoicePicker, type Choice } from './ChoicePicker';
 import {
   initialSchedule,
@@ -26,6 +28,8 @@ export function CreateMeetingScreen({ route, navigation }: MainScreenProps<'Crea
   const { t } = useTranslation();
   const { eventId, userId } = route.params;
   const offer = useMeetingAvailability(eventId, userId);
+  // Usually cached by the attendee page that opened this screen; names whom the request goes to.
+  const invitee = useAttendeeDetail(eventId, userId).data || undefined;
   const [state, dispatch] = useReducer(scheduleReducer, initialSchedule);
   const save = useSaveMeeting(eventId, (saved) => {
     if (saved) {
@@ -53,22 +57,24 @@ export function CreateMeetingScreen({ route, navigation }: MainScreenProps<'Crea
         </View>
       }
     >
-      {(days) => (days ? <MeetingForm days={days} state={state} dispatch={dispatch} save={() => save.mutate(saveMeetingBody(userId, state))} saving={save.isPending} /> : <ErrorState />)}
+      {(days) => (days ? <MeetingForm days={days} invitee={invitee} state={state} dispatch={dispatch} save={() => save.mutate(saveMeetingBody(userId, state))} saving={save.isPending} /> : <ErrorState />)}
     </QueryView>
   );
 }
 
 interface FormProps {
   days: DayGroup[];
+  invitee?: AttendeeDetail;
   state: ScheduleState;
   dispatch: Dispatch<ScheduleAction>;
   save(): void;
   saving: boolean;
 }
 
-function MeetingForm({ days, state, dispatch, save, saving }: FormProps) {
+function MeetingForm({ days, invitee, state, dispatch, save, saving }: FormProps) {
   const { t } = useTranslation();
   const view = scheduleView(days, state);
+  const inviteeName = invitee ? [invitee.name, invitee.surname].filter(Boolean).join(' ') : '';
   const picker = (row: Row, choices: Choice[], value: string, choose: (v: string) => void) => (
     <View style={styles.pickerRow}>
       <ChoicePicker testID={`meeting-${row}-picker`} choices={choices} value={value} onChoose={choose} />
@@ -91,6 +97,17 @@ function MeetingForm({ days, state, dispatch, save, saving }: FormProps) {
 
   return (
     <ScrollView testID="create-meeting" style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      {invitee && inviteeName ? (
+        <Panel label={t('meeting_invitee')}>
+          <View testID="meeting-invitee" style={styles.invitee}>
+            <Avatar uri={invitee.photo} name={invitee.name} surname={invitee.surname} size={36} />
+            <View style={styles.inviteeText}>
+              <CustomText fontWeight="700">{inviteeName}</CustomText>
+              {invitee.company ? <CustomText>{invitee.company}</CustomText> : null}
+            </View>
+          </View>
+        </Panel>
+      ) : null}
       <Panel label={t('day')}>
         {view.dayValue !== undefined
           ? shown('day', localDate(view.dayValue))
@@ -152,10 +169,15 @@ const styles = StyleSheet.create({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20, backgroundColor: white },
   page: { flex: 1, backgroundColor: white },
   content: { padding: 12, gap: 12 },
-  panel: { flexDirection: 'row', alignItems: 'flex-start', backgroundColor: PANEL, borderRadius: 10, padding: 12 },
-  label: { width: 50, paddingTop: 8 },
-  panelBody: { flex: 1 },
-  pickerRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+  // Where the window is narrow (large text), the value goes below its label and the confirm
+  // button below its picker, rather than the entries running under the button.
+  panel: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', backgroundColor: PANEL, borderRadius: 10, padding: 12 },
+  // At least 50 wide, so the values line up; a longer label ("Uhrzeit:") widens rather than breaks.
+  label: { minWidth: 50, paddingTop: 8, paddingRight: 6 },
+  panelBody: { flex: 1, minWidth: 120 },
+  pickerRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', gap: 8 },
   value: { paddingVertical: 8 },
   send: { gap: 12 },
+  invitee: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  inviteeText: { flex: 1 },
 });

@@ -218,6 +218,11 @@ describe('requesting a meeting', () => {
     ],
   };
 
+  // The person asked, as the attendee page that opens the screen has read them.
+  beforeEach(() => {
+    server.use(http.get(api('/user/8/attendeeDetail/101'), () => HttpResponse.json({ id: 8, name: 'Tomáš', surname: 'Dvořák', company: 'Vantelo', show_profile: true })));
+  });
+
   const choose = async () => {
     fireEvent.press(await screen.findByTestId('meeting-day-picker-2026-06-12'));
     fireEvent.press(screen.getByTestId('meeting-day-confirm'));
@@ -245,6 +250,30 @@ describe('requesting a meeting', () => {
     expect(screen.getByTestId('meeting-invitation').props.value).toBe('Káva?');
     expect(screen.queryByText('Meeting created')).toBeNull();
     expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+
+  test('names the person asked; a reopened day picker hides what would be sent, and the same day keeps it', async () => {
+    server.use(
+      http.get(api('/events/101/meetingAvailableData/8'), () => HttpResponse.json(OFFER)),
+      http.get(api('/events/101'), () => HttpResponse.json({})),
+    );
+    await renderWithApp(<CreateMeetingScreen {...screenProps({ eventId: 101, userId: 8 }).props} />);
+    expect(await screen.findByText('Tomáš Dvořák')).toBeTruthy();
+    fireEvent.press(await screen.findByTestId('meeting-day-picker-2026-06-12'));
+    fireEvent.press(screen.getByTestId('meeting-day-confirm'));
+    fireEvent.press(screen.getByTestId('meeting-slot-picker-11'));
+    fireEvent.press(screen.getByTestId('meeting-slot-confirm'));
+    fireEvent.press(screen.getByTestId('meeting-place-picker-3'));
+    fireEvent.press(screen.getByTestId('meeting-place-confirm'));
+    fireEvent.press(screen.getByTestId('meeting-day-value'));
+    // The time is hidden now, so nothing may be sent.
+    expect(screen.queryByTestId('meeting-slot-value')).toBeNull();
+    expect(screen.queryByTestId('meeting-create')).toBeNull();
+    fireEvent.press(screen.getByTestId('meeting-day-picker-2026-06-12'));
+    fireEvent.press(screen.getByTestId('meeting-day-confirm'));
+    expect(screen.getByTestId('meeting-slot-value')).toHaveTextContent('10:00 - 10:30');
+    expect(screen.getByTestId('meeting-place-value')).toHaveTextContent('Stůl 3');
+    expect(screen.getByTestId('meeting-create')).toBeTruthy();
   });
 
   test('a saved meeting toasts and goes back; an empty offer says no more meetings', async () => {

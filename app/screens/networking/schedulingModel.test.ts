@@ -42,7 +42,13 @@ test.each<[string, ScheduleAction[], ReturnType<typeof view>]>([
   ['place id 3 found from the text 3', [...FULL.slice(0, 4), place('3'), confirm('place')], { day: '2026-06-12', timeRow: true, time: '10:00 - 10:30', placeRow: true, place: 'Stůl 3', send: true }],
   ['another day clears time and place; the send section goes', [...FULL, reopen('day'), day('2026-06-13'), confirm('day')], { day: '2026-06-13', timeRow: true, time: undefined, placeRow: false, place: undefined, send: false }],
   ['another slot clears the place', [...FULL, reopen('slot'), slot('12'), confirm('slot')], { day: '2026-06-12', timeRow: true, time: '10:30 - 11:00', placeRow: true, place: undefined, send: false }],
-  ['reopening the day picker hides only the time row', [...FULL, reopen('day')], { day: undefined, timeRow: false, time: '10:00 - 10:30', placeRow: true, place: 'Stůl 3', send: true }],
+  // Nothing below an open picker shows, so nothing unseen can be sent.
+  ['reopening the day picker hides the rows below it and the send section', [...FULL, reopen('day')], { day: undefined, timeRow: false, time: undefined, placeRow: false, place: undefined, send: false }],
+  ['reopening the slot picker hides the place row and the send section', [...FULL, reopen('slot')], { day: '2026-06-12', timeRow: true, time: undefined, placeRow: false, place: undefined, send: false }],
+  ['the day picker closed again brings back every choice', [...FULL, reopen('day'), confirm('day')], { day: '2026-06-12', timeRow: true, time: '10:00 - 10:30', placeRow: true, place: 'Stůl 3', send: true }],
+  ['tapping the chosen day again keeps time and place', [...FULL, reopen('day'), day('2026-06-12'), confirm('day')], { day: '2026-06-12', timeRow: true, time: '10:00 - 10:30', placeRow: true, place: 'Stůl 3', send: true }],
+  ['tapping the chosen slot again keeps the place', [...FULL, reopen('slot'), slot('11'), confirm('slot')], { day: '2026-06-12', timeRow: true, time: '10:00 - 10:30', placeRow: true, place: 'Stůl 3', send: true }],
+  ['a day no longer offered shows its picker, and nothing below', [day('2026-01-01'), confirm('day')], { day: undefined, timeRow: false, time: undefined, placeRow: false, place: undefined, send: false }],
   ['reopening the place picker hides only the send section', [...FULL, reopen('place')], { day: '2026-06-12', timeRow: true, time: '10:00 - 10:30', placeRow: true, place: undefined, send: false }],
   ['a cleared place keeps its picker on screen', [...FULL, reopen('place'), place(''), confirm('place')], { day: '2026-06-12', timeRow: true, time: '10:00 - 10:30', placeRow: true, place: undefined, send: false }],
 ])('%s', (_, actions, expected) => {

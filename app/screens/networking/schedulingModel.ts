@@ -63,12 +63,13 @@ export type ScheduleAction =
 
 const OPEN: Record<Row, 'dayOpen' | 'slotOpen' | 'placeOpen'> = { day: 'dayOpen', slot: 'slotOpen', place: 'placeOpen' };
 
+// Tapping the value already chosen is no new choice: what hangs on it stays.
 export function scheduleReducer(state: ScheduleState, action: ScheduleAction): ScheduleState {
   switch (action.type) {
     case 'chooseDay':
-      return { ...state, day: action.value, slot: '', place: '', slotOpen: true };
+      return action.value === state.day ? state : { ...state, day: action.value, slot: '', place: '', slotOpen: true };
     case 'chooseSlot':
-      return { ...state, slot: action.value, place: '', placeOpen: true };
+      return action.value === state.slot ? state : { ...state, slot: action.value, place: '', placeOpen: true };
     case 'choosePlace':
       return { ...state, place: action.value };
     case 'confirm':
@@ -95,20 +96,18 @@ export interface ScheduleView {
   slot?: TimeSlot;
 }
 
+// A row shows only below a row that shows its value, and the request only below a shown
+// place: a choice hidden behind an open picker above it is never sent unseen.
 export function scheduleView(days: DayGroup[], s: ScheduleState): ScheduleView {
   const day = s.day ? days.find((d) => d.date === s.day) : undefined;
   const slot = day?.slots.find((x) => sameId(x.id, s.slot));
   const place = slot?.places.find((p) => sameId(p.id, s.place));
-  return {
-    dayValue: s.day !== '' && !s.dayOpen ? s.day : undefined,
-    showTimeRow: s.day !== '' && !s.dayOpen,
-    timeValue: slot && !s.slotOpen ? slot.label : undefined,
-    showPlaceRow: s.slot !== '' && !s.slotOpen,
-    placeValue: place && !s.placeOpen ? place.name : undefined,
-    showSend: s.place !== '' && !s.placeOpen,
-    day,
-    slot,
-  };
+  const dayValue = day && !s.dayOpen ? day.date : undefined;
+  const showTimeRow = dayValue !== undefined;
+  const timeValue = showTimeRow && slot && !s.slotOpen ? slot.label : undefined;
+  const showPlaceRow = timeValue !== undefined;
+  const placeValue = showPlaceRow && place && !s.placeOpen ? place.name : undefined;
+  return { dayValue, showTimeRow, timeValue, showPlaceRow, placeValue, showSend: placeValue !== undefined, day, slot };
 }
 
 export interface SaveMeetingBody {

@@ -5,7 +5,7 @@ import { testStores } from '../../../test/stores';
 import { TOKEN_KEY } from '../../core/session';
 import { showAlert } from '../../platform/alert';
 import { renderSignIn } from './__testUtils__/renderSignIn';
-import { LoginMagicLinkScreen, MAGIC_LINK_START_FAILED } from './LoginMagicLinkScreen';
+import { LoginMagicLinkScreen } from './LoginMagicLinkScreen';
 import * as fields from './signInSettings';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -55,14 +55,13 @@ describe('LoginMagicLinkScreen', () => {
     expect(screen.queryByTestId('magic-link-failed')).toBeNull();
   });
 
-  it('shows the fixed Czech alert when the write cannot start', async () => {
+  it('alerts in the interface language when the write cannot start', async () => {
     jest.spyOn(fields, 'deviceFields').mockImplementation(() => {
       throw new Error('device info unavailable');
     });
     await open({ hash: 'h-1' });
     fireEvent.press(await screen.findByTestId('magic-link-continue'));
-    expect(showAlert).toHaveBeenCalledWith(MAGIC_LINK_START_FAILED);
-    expect(MAGIC_LINK_START_FAILED).toBe('Něco se nepovedlo. Vypněte aplikaci a znovu klikněte na přihlašovací odkaz.');
+    expect(showAlert).toHaveBeenCalledWith('Something went wrong. Close the app and tap the sign-in link again.');
     expect(posts()).toHaveLength(0);
   });
 });

@@ -14,8 +14,6 @@ import { crash } from '../../platform/telemetry';
 import { deviceFields, tokenOf } from './signInSettings';
 import { SignInBackdrop } from './SignInBackdrop';
 
-// Shown in every interface language: the sign-in team answers support calls in Czech.
-export const MAGIC_LINK_START_FAILED = 'Něco se nepovedlo. Vypněte aplikaci a znovu klikněte na přihlašovací odkaz.';
 
 export function LoginMagicLinkScreen({ route }: AuthScreenProps<'LoginMagicLink'>) {
   const { t } = useTranslation();
@@ -39,7 +37,7 @@ export function LoginMagicLinkScreen({ route }: AuthScreenProps<'LoginMagicLink'
       write.mutate({ hash, ...deviceFields() });
     } catch (error) {
       crash.recordError(error);
-      showAlert(MAGIC_LINK_START_FAILED);
+      showAlert(t('magic_link_start_failed'));
     }
   };
 

@@ -5,7 +5,8 @@ import { Pressable } from 'react-native';
 import { CustomText } from '../../../components';
 import { browser } from '../../../platform/browser';
 import { api, seen, server } from '../../../../test/http';
-import { renderWithApp, TEST_TOKEN } from '../../../../test/render';
+import { renderWithApp, TEST_TOKEN, testQueryClient } from '../../../../test/render';
+import { eventListKey } from '../../../api/resources';
 import { EventDetailScreen } from './EventDetailScreen';
 import type { EventRecord } from './types';
 
@@ -60,6 +61,50 @@ describe('EventDetailScreen', () => {
     expect(screen.queryByTestId('about-module')).toBeNull();
   });
 
+  describe('a registration still waiting for confirmation', () => {
+    const listWith = (presence: unknown) => ({
+      eventsLists: [{ groups: [{ name: 'Červenec 2026', events: [{ uid: 102, name: 'Brno Digital', presence_confirmed: presence }] }] }],
+    });
+    const refusal = () => HttpResponse.json({ error: 'Na tuto akci nejste registrováni' }, { status: 403 });
+    async function open(list: unknown) {
+      const client = testQueryClient();
+      client.setQueryData(eventListKey(1), list);
+      server.use(http.get(api('/events/102'), refusal));
+      const navigation = { setOptions: jest.fn(), navigate: jest.fn(), popTo: jest.fn(), getState: () => ({ routeNames: [] as string[] }) };
+      await renderWithApp(<EventDetailScreen navigation={navigation as never} route={{ key: 'k', name: 'EventDetail', params: { eventId: 102 } }} />, { client });
+      return navigation;
+    }
+
+    test('says so in the app\'s words under the event\'s name, and leads back to the event list', async () => {
+      const navigation = await open(listWith('0'));
+      expect(await screen.findByTestId('event-detail-waiting')).toHaveTextContent(/Attendance not confirmed yet.*has not been confirmed yet/);
+      expect(screen.queryByTestId('error-state')).toBeNull();
+      expect(navigation.setOptions).toHaveBeenCalledWith({ title: 'Brno Digital' });
+      fireEvent.press(screen.getByTestId('event-detail-to-events'));
+      // Back to the list below, or in place of this screen when it was opened by a link.
+      expect(navigation.popTo).toHaveBeenCalledWith('EventList');
+    });
+
+    test('opened by a link, it turns into the waiting state once the list under it has been read', async () => {
+      const client = testQueryClient();
+      server.use(http.get(api('/events/102'), refusal));
+      const navigation = { setOptions: jest.fn(), navigate: jest.fn(), popTo: jest.fn(), getState: () => ({ routeNames: [] as string[] }) };
+      await renderWithApp(<EventDetailScreen navigation={navigation as never} route={{ key: 'k', name: 'EventDetail', params: { eventId: 102 } }} />, { client });
+      await screen.findByTestId('error-state-reason');
+      act(() => client.setQueryData(eventListKey(1), listWith(0)));
+      expect(await screen.findByTestId('event-detail-waiting')).toBeTruthy();
+    });
+
+    test.each([
+      ['confirmed in the list', listWith(1)],
+      ['not in any list', { eventsLists: [] }],
+    ])('the same refusal for an event %s stays a failure with its reason', async (_, list) => {
+      await open(list);
+      expect(await screen.findByTestId('error-state-reason')).toHaveTextContent('Na tuto akci nejste registrováni');
+      expect(screen.queryByTestId('event-detail-waiting')).toBeNull();
+    });
+  });
+
   test('draws before, during and after in order, skips unknown and admin types', async () => {
     await openDashboard({
       dashboard: {
@@ -69,8 +114,8 @@ describe('EventDetailScreen', () => {
       },
     });
     await screen.findByTestId('about-module');
-    expect(screen.getByText('Tady bude livestream')).toBeTruthy();
-    expect(screen.getByText('Máte 2 naplánovaných schůzek')).toBeTruthy();
+    expect(screen.getByText('The livestream will be shown here')).toBeTruthy();
+    expect(screen.getByText('You have 2 scheduled meetings')).toBeTruthy();
     expect(screen.getByText('in 3 days')).toBeTruthy();
     expect(screen.getByTestId('event-detail-list').props.data.map((m: { type: string }) => m.type)).toEqual(['about', 'livestream', 'meetings']);
   });

@@ -4,8 +4,9 @@ import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { useDashboardAction, useEventDetail } from '../../../api/resources';
-import { EmptyState, QueryView, SkeletonEventDetail, useRefresh } from '../../../components';
+import { isRefusal } from '../../../api';
+import { useDashboardAction, useEventDetail, useListedEvent } from '../../../api/resources';
+import { Button, CustomText, EmptyState, QueryView, SkeletonEventDetail, useRefresh } from '../../../components';
 import { BrandColors } from '../../../core/brand';
 import type { MainScreenProps } from '../../../navigation/types';
 import { browser } from '../../../platform/browser';
@@ -31,11 +32,17 @@ export function EventDetailScreen({ navigation, route }: MainScreenProps<'EventD
   const closePrompt = () => setClosedFor(recordText);
   const [stripHeight, setStripHeight] = useState(0);
 
-  // Every record that arrives renames the screen.
+  // The event lists already read name the event (and the user's attendance) while its own
+  // record is missing or refused.
+  const listed = useListedEvent(eventId);
+  const waiting = listed?.attendance === 'waiting' && isRefusal(query.error) && query.error.status === 403;
+
+  // Every record that arrives renames the screen; until one does, the name from the list.
   useEffect(() => {
     const first = list(data?.dashboard?.before)[0];
     if (first && typeof first.name === 'string') navigation.setOptions({ title: first.name });
-  }, [data, navigation]);
+    else if (listed?.name) navigation.setOptions({ title: listed.name });
+  }, [data, navigation, listed?.name]);
 
   const strip = data?.dashboard_bottom_strip;
   const showStrip = stripShown(strip);
@@ -56,13 +63,28 @@ export function EventDetailScreen({ navigation, route }: MainScreenProps<'EventD
     if (navigation.getState?.()?.routeNames?.includes('Profile') ?? true) navigation.navigate('Profile', {});
   };
 
+  if (waiting) {
+    // Not a failure: the server keeps the dashboard until the organiser confirms the registration.
+    return (
+      <View testID="event-detail-screen" style={[styles.fill, { backgroundColor: BrandColors.eventDetail.background }]}>
+        <View testID="event-detail-waiting" style={styles.waiting}>
+          <CustomText fontSize="lg" fontWeight="600" textAlign="center" accessibilityRole="header">
+            {t('attendance_waiting')}
+          </CustomText>
+          <CustomText textAlign="center">{t('registration_waiting_text')}</CustomText>
+          <Button testID="event-detail-to-events" text={t('crash_to_events')} preset="solid" onPress={() => navigation.popTo('EventList')} />
+        </View>
+      </View>
+    );
+  }
+
   return (
     <View testID="event-detail-screen" style={[styles.fill, { backgroundColor: BrandColors.eventDetail.background }]}>
       {/* The dashboard's own fixed failure text; it shows even over a cached copy. */}
       <QueryView
         query={query}
         placeholder={<SkeletonEventDetail />}
-        failureText="An error has occurred"
+        failureText={t('error_occurred')}
         keepDataOnError={false}
         // A record with no card and no strip draws nothing: the event says it has nothing yet.
         isEmpty={(record) => !allModules(record).some(shownCard) && !stripShown(record.dashboard_bottom_strip)}
@@ -99,4 +121,5 @@ const shownCard = (m: ModuleRecord): boolean =>
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   cardRow: { paddingHorizontal: 12 },
+  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
 });

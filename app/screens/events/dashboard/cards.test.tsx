@@ -129,9 +129,11 @@ describe('other cards', () => {
     expect(browser.openExternal).toHaveBeenCalledWith('mailto:lucie@example.test');
   });
 
-  test('meetings line is Czech; 12 speakers show 9 avatars and the rest summarised', async () => {
-    await draw('meetings', { module_name: 'Schůzky', total_meetings: 0 });
-    expect(screen.getByText('Máte 0 naplánovaných schůzek')).toBeTruthy();
+  test('the meetings line counts in the interface language; 12 speakers show 9 avatars and the rest summarised', async () => {
+    await draw('meetings', { module_name: 'Schůzky', total_meetings: '1' });
+    expect(screen.getByText('You have 1 scheduled meeting')).toBeTruthy();
+    await draw('meetings', { module_name: 'Schůzky', total_meetings: 'many' });
+    expect(screen.getByText('You have 0 scheduled meetings')).toBeTruthy();
     await draw('speakers', { module_name: 'Řečníci', list: Array.from({ length: 12 }, (_, i) => ({ id: i, eventId: 7, name: `N${i}`, surname: 'S' })) });
     expect(screen.getByText('+3')).toBeTruthy();
   });

@@ -1,6 +1,7 @@
 // The module-type table: which card draws a module on the dashboard and which screen shows
 // it in full. Types not in the table draw nothing and open nothing.
 import type { ComponentType, ReactElement } from 'react';
+import { useTranslation } from 'react-i18next';
 import { CustomText } from '../../../components';
 import { BrandColors } from '../../../core/brand';
 import type { Id } from '../../../navigation/types';
@@ -18,9 +19,10 @@ import { VotingCard } from './cards/VotingCard';
 import type { CardProps, ModuleRecord } from './types';
 
 function Livestream() {
+  const { t } = useTranslation();
   return (
     <CustomText testID="livestream-module" textAlign="center" color={BrandColors.eventDetail.dashboardText}>
-      Tady bude livestream
+      {t('livestream_soon')}
     </CustomText>
   );
 }

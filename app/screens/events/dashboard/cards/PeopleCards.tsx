@@ -3,16 +3,13 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 import { Avatar, AvatarGroup, Card, white } from '../../../../components';
 import { settings } from '../../../../core/config';
+import { speakerPicture } from '../../../../lib/people';
 import { useGoto } from '../useGoto';
 import { list, text, type CardProps } from '../types';
 
 const MAX_AVATARS = 9;
 
-export function speakerPhoto(entry: Record<string, unknown>): string | undefined {
-  const image = text(entry.image_name);
-  if (!image) return undefined;
-  return `${settings.fileHost}/files/events/${encodeURIComponent(text(entry.eventId))}/speakers/${encodeURIComponent(image)}`;
-}
+export const speakerPhoto = (entry: Record<string, unknown>): string | undefined => speakerPicture(entry, settings.fileHost);
 
 export function SpeakersCard({ data, eventId }: CardProps) {
   const goto = useGoto();

@@ -8,12 +8,13 @@ import { useGoto } from '../useGoto';
 import { text, type CardProps } from '../types';
 
 export function MeetingsCard({ data, eventId }: CardProps) {
+  const { t } = useTranslation();
   const goto = useGoto();
-  const total = typeof data.total_meetings === 'number' || typeof data.total_meetings === 'string' ? data.total_meetings : 0;
+  const raw = typeof data.total_meetings === 'number' || typeof data.total_meetings === 'string' ? Number(data.total_meetings) : 0;
+  const total = Number.isFinite(raw) ? raw : 0;
   return (
     <Card testID="meetings-card" title={text(data.module_name)} icon="meeting-room" withHeader gotoScreen={() => goto('MeetingsList', { eventId })}>
-      {/* Czech in every interface language, as the organisers word it. */}
-      <CustomText textAlign="center" color={BrandColors.eventDetail.dashboardText}>{`Máte ${total} naplánovaných schůzek`}</CustomText>
+      <CustomText textAlign="center" color={BrandColors.eventDetail.dashboardText}>{t('meetings_planned', { count: total })}</CustomText>
     </Card>
   );
 }
