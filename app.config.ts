@@ -25,12 +25,12 @@ export function appConfig(env: Record<string, string | undefined>): ExpoConfig {
     orientation: 'default',
     scheme: settings.scheme,
     icon: art.icon,
-    // The screens draw the brand's light theme on every system mode. iOS follows the system
-    // all the same, or its launch screen could not take the dark splash colour.
+    // The screens follow the phone's light or dark setting (or the app's own choice), and the
+    // launch screen takes the dark splash colour.
     ios: { bundleIdentifier: settings.applicationId, supportsTablet: true, userInterfaceStyle: 'automatic' },
     android: {
       package: settings.applicationId,
-      userInterfaceStyle: 'light',
+      userInterfaceStyle: 'automatic',
       adaptiveIcon: { foregroundImage: art.adaptiveIcon, backgroundColor: art.background },
     },
     web: { bundler: 'metro', output: 'single', name: settings.appName, favicon: art.favicon },

@@ -6,6 +6,7 @@ import type { Connectivity } from '../platform/connectivity.types';
 import type { KeyValueStorage } from '../platform/kvStorage.types';
 import { kvStorage } from '../platform/kvStorage';
 import { isRefusal } from './http';
+import { createLedger, installOutbox, resumeOutbox, settleRestored, shouldPersistMutation, type OutboxLedger } from './outbox';
 import { createSplitPersister, type SplitPersisterOptions } from './splitPersister';
 
 export const DAY_MS = 86400000;
@@ -20,8 +21,20 @@ export function keepGoodData(previous: unknown, next: unknown): unknown {
   return replaceEqualDeep(previous, next);
 }
 
-export function createQueryClient(): QueryClient {
-  return new QueryClient({
+/**
+ * The library resumes every paused write when the network returns; here only the writes of
+ * the signed-in user go, in the order written (see outbox.ts).
+ */
+class AppQueryClient extends QueryClient {
+  override resumePausedMutations(): Promise<unknown> {
+    return resumeOutbox(this);
+  }
+}
+
+export const outboxLedger = createLedger(kvStorage);
+
+export function createQueryClient(ledger: OutboxLedger = outboxLedger): QueryClient {
+  const client = new AppQueryClient({
     defaultOptions: {
       // A refusal is the server's answer: asking again would only delay the failure state.
       queries: {
@@ -32,6 +45,8 @@ export function createQueryClient(): QueryClient {
       },
     },
   });
+  installOutbox(client, ledger);
+  return client;
 }
 
 export const queryClient = createQueryClient();
@@ -58,15 +73,23 @@ export function keepLastGoodData(client: PersistedClient): PersistedClient {
 }
 
 /** The stored copy: one record per query (see splitPersister.ts), stored as its last good data. */
-export function createPersister(storage: KeyValueStorage, options: Omit<SplitPersisterOptions, 'prepare'> = {}): Persister {
-  return createSplitPersister(storage, { ...options, prepare: keepLastGoodData });
+export function createPersister(storage: KeyValueStorage, options: Omit<SplitPersisterOptions, 'prepare'> = {}, ledger: OutboxLedger = outboxLedger): Persister {
+  const split = createSplitPersister(storage, { ...options, prepare: keepLastGoodData });
+  return {
+    ...split,
+    // Waiting writes come back as they were, except those the ledger saw go out.
+    restoreClient: async () => {
+      const client = await split.restoreClient();
+      return client && { ...client, clientState: await settleRestored(client.clientState, ledger) };
+    },
+  };
 }
 
 export const persister = createPersister(kvStorage);
 
 export const persistOptions: Omit<PersistQueryClientOptions, 'queryClient'> = {
   persister,
-  dehydrateOptions: { shouldDehydrateQuery: shouldPersistQuery },
+  dehydrateOptions: { shouldDehydrateQuery: shouldPersistQuery, shouldDehydrateMutation: shouldPersistMutation },
 };
 
 /**
@@ -83,6 +106,7 @@ export function followDevice(connectivity: Connectivity): void {
 export async function clearCache(): Promise<void> {
   queryClient.clear();
   await persister.removeClient();
+  await outboxLedger.clear();
 }
 
 /**

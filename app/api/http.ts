@@ -1,6 +1,8 @@
-// The one place that talks HTTP for reads and writes: headers, URL filling, JSON check.
+// The one place that talks HTTP for reads and writes: headers, URL filling, the JSON check,
+// the one rule for a refusal, and the instrumentation.
 import { API_SERVER, appBrand } from '../core/brand';
 import { i18n } from '../core/i18n';
+import { analytics, crash, perf } from '../platform/telemetry';
 
 export type PathParams = Record<string, string | number | null | undefined>;
 
@@ -53,8 +55,8 @@ export function isJsonResponse(response: Response): boolean {
 export class ApiError extends Error {}
 
 /**
- * The server answered, but with an error status: a refusal, not data. `message` is the
- * server's own `error` text when it gave one.
+ * The server answered, but refused: not data. `message` is the server's own `error` text
+ * when it gave one.
  */
 export class RefusedError extends ApiError {
   constructor(
@@ -66,6 +68,15 @@ export class RefusedError extends ApiError {
   }
 }
 
+/** A read answered with something that is not JSON (a proxy's or a Wi-Fi's page): not data. */
+export class NotJsonError extends ApiError {
+  constructor() {
+    super('Invalid response content type');
+    this.name = 'NotJsonError';
+  }
+}
+
+/** A failure that the server itself gave (as opposed to no answer at all). */
 export const isRefusal = (error: unknown): error is RefusedError => error instanceof RefusedError;
 
 /** The `error` text of a refusal body, when it is a non-empty text. */
@@ -74,12 +85,52 @@ export function refusalMessage(body: unknown): string | undefined {
   return typeof error === 'string' && error.trim() ? error : undefined;
 }
 
-/** A JSON answer with an error status becomes a RefusedError carrying the server's text. */
-export async function refusalOf(response: Response): Promise<RefusedError | undefined> {
-  if (response.ok) return undefined;
-  const body: unknown = await response.json().catch(() => undefined);
-  return new RefusedError(response.status, refusalMessage(body));
+/**
+ * The app's one rule for "refused": an error status, or a JSON answer that carries an
+ * `error` or says `success: false`. Everything else the server answers is data.
+ */
+export function isRefusedAnswer(status: number, body: unknown): boolean {
+  if (status < 200 || status >= 300) return true;
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return false;
+  const { error, success } = body as { error?: unknown; success?: unknown };
+  return Boolean(error) || success === false;
 }
+
+/**
+ * Why a request gave no data: `network` — no answer arrived at all (offline, server gone;
+ * status 0); `notJson` — an answer that is not JSON; `refused` — the server said no
+ * (`answer` holds its JSON body, for the screens that read refusals' fields).
+ */
+export type FailureReason = 'network' | 'notJson' | 'refused';
+
+export interface Failure {
+  ok: false;
+  status: number;
+  message: string;
+  reason: FailureReason;
+  answer?: unknown;
+  /** The same failure as an error, to throw into the query cache. */
+  error: Error;
+}
+
+export type Answer<T = unknown> = { ok: true; status: number; data: T } | Failure;
+
+/** How a request is recorded: a registry read or a write; other reads are not recorded. */
+export type Tracking =
+  | { kind: 'query'; key: string; attribute: string }
+  | { kind: 'mutation'; urlKey: string; template: string; params?: PathParams };
+
+export interface RequestSpec {
+  method: 'GET' | 'POST';
+  url: string;
+  /** The session token; none (or empty) sends no "X-Auth-Token". */
+  token?: string | null;
+  /** POST only: sent as JSON. */
+  body?: unknown;
+  track?: Tracking;
+}
+
+const messageOf = (error: unknown): string => (error as Error)?.message ?? String(error);
 
 type SessionEndedListener = (token: string) => void;
 let sessionEnded: SessionEndedListener | undefined;
@@ -96,22 +147,89 @@ export function onSessionEnded(listener: SessionEndedListener): () => void {
 }
 
 /**
- * fetch for every API request. The one rule it adds: a 401 to a request that carried a
- * session token means that session is over, whatever the screen does with the answer.
- * A 401 without a token (a wrong password) is only an answer.
+ * Every failure leaves through here, so anything that must react to one (a session the
+ * server no longer knows, say) has one place to look.
  */
-export async function apiFetch(url: string, init: RequestInit & { headers?: Record<string, string> }): Promise<Response> {
-  const response = await fetch(url, init);
-  const token = init.headers?.['X-Auth-Token'];
-  if (response.status === 401 && token) sessionEnded?.(token);
-  return response;
+function fail(reason: FailureReason, status: number, error: Error, answer?: unknown): Failure {
+  return { ok: false, status, message: messageOf(error), reason, answer, error };
 }
 
-/** GET and parse; `guarded` turns a non-JSON answer into false instead of an error. */
-export async function getJson(url: string, headers: Record<string, string>, guarded = false): Promise<unknown> {
-  const response = await apiFetch(url, { method: 'GET', headers });
-  if (guarded && !isJsonResponse(response)) return false;
-  const refused = await refusalOf(response);
-  if (refused) throw refused;
-  return response.json();
+async function exchange(spec: RequestSpec): Promise<Answer> {
+  let response: Response;
+  try {
+    response = await fetch(spec.url, {
+      method: spec.method,
+      headers: apiHeaders(spec.token, spec.method === 'POST'),
+      ...(spec.method === 'POST' ? { body: JSON.stringify(spec.body ?? {}) } : {}),
+    });
+  } catch (error) {
+    return fail('network', 0, error instanceof Error ? error : new Error(messageOf(error)));
+  }
+  // A 401 to a request that carried a session token: that session is over on the server,
+  // whatever the screen does with the answer. A 401 without a token (a wrong password) is only an answer.
+  if (response.status === 401 && spec.token) sessionEnded?.(spec.token);
+  // Reads check the content type (a Wi-Fi's sign-in page answers 200 with HTML); writes
+  // take any body that parses.
+  if (spec.method === 'GET' && !isJsonResponse(response)) return fail('notJson', response.status, new NotJsonError());
+  let body: unknown;
+  try {
+    body = await response.json();
+  } catch {
+    return fail('notJson', response.status, new NotJsonError());
+  }
+  if (isRefusedAnswer(response.status, body)) {
+    return fail('refused', response.status, new RefusedError(response.status, refusalMessage(body)), body);
+  }
+  return { ok: true, status: response.status, data: body };
+}
+
+/**
+ * The one request of the app: every read and write goes through it and gets its answer as
+ * data or as a failure, recorded (analytics, metric, crash report) when `track` says so.
+ */
+export async function request<T = unknown>(spec: RequestSpec): Promise<Answer<T>> {
+  const { track } = spec;
+  if (!track) return (await exchange(spec)) as Answer<T>;
+  if (track.kind === 'query') {
+    const metric = perf.newHttpMetric(spec.url, 'GET');
+    metric.putAttribute('queryKey', track.attribute);
+    await metric.start();
+    await analytics.logEvent('query_start', { key: track.key });
+    const answer = await exchange(spec);
+    if (answer.ok) {
+      metric.setHttpResponseCode(200);
+      await metric.stop();
+      await analytics.logEvent('query_success', { key: track.key });
+    } else {
+      if (answer.reason === 'refused') metric.setHttpResponseCode(answer.status);
+      crash.recordError(answer.error);
+      await analytics.logEvent('query_failure', { key: track.key, errorMessage: answer.message });
+      await metric.stop();
+    }
+    return answer as Answer<T>;
+  }
+  const { urlKey, template, params } = track;
+  await analytics.logEvent('mutation_start', { urlKey, ...(params ? { params: JSON.stringify(params) } : {}) });
+  const metric = perf.newHttpMetric(template, 'POST');
+  metric.putAttribute('mutationKey', urlKey);
+  await metric.start();
+  const answer = await exchange(spec);
+  if (answer.status) metric.setHttpResponseCode(answer.status);
+  // A write the server answered in JSON was delivered, refused or not: the screen reads the answer.
+  if (answer.ok || answer.reason === 'refused') {
+    await analytics.logEvent('mutation_success', { urlKey, responseStatus: answer.status });
+    await metric.stop();
+  } else {
+    crash.recordError(answer.error);
+    await analytics.logEvent('mutation_error', { urlKey, errorMessage: answer.message });
+    await metric.stop();
+  }
+  return answer as Answer<T>;
+}
+
+/** A read's answer as the query cache wants it: the data, or the failure thrown. */
+export async function readJson(spec: Omit<RequestSpec, 'method' | 'body'>): Promise<unknown> {
+  const answer = await request({ ...spec, method: 'GET' });
+  if (!answer.ok) throw answer.error;
+  return answer.data;
 }

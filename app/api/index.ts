@@ -1,6 +1,7 @@
 export { queryClient, persister, persistOptions, clearCache, clearCacheAndSignOut, createQueryClient, followDevice } from './client';
 export { queryKey, normaliseKey } from './keys';
-export { apiHeaders, apiUrl, appLanguage, fillPath, getJson, isJsonResponse, isRefusal, RefusedError, refusalMessage } from './http';
-export { queries, useCustomQuery, trackQuery, screenTrace } from './queries';
+export { apiHeaders, apiUrl, appLanguage, fillPath, isJsonResponse, isRefusal, isRefusedAnswer, NotJsonError, readJson, request, RefusedError, refusalMessage } from './http';
+export type { Answer, Failure } from './http';
+export { queries, useCustomQuery, screenTrace } from './queries';
 export { usePlainQuery, useGuardedQuery } from './reads';
-export { MutationUrls, createMutation, urlFor, sendWrite } from './mutations';
+export { MutationUrls, createMutation, deliver, urlFor, sendWrite } from './mutations';

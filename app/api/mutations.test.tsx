@@ -72,7 +72,7 @@ describe('firing a write', () => {
     expect(order).toEqual(['loading', 'toast', 'after']);
     // A 500 is a refusal: refreshed and handed over, but never confirmed.
     expect(show).toHaveBeenCalledWith({ type: 'error', position: 'bottom', text1: 'This could not be saved.' });
-    expect(actionAfter).toHaveBeenCalledWith({ failed: true }, { text: 'Ahoj' });
+    expect(actionAfter).toHaveBeenCalledWith({ failed: true }, { text: 'Ahoj' }, true);
     const post = seen.find((r) => r.method === 'POST')!;
     expect(post.headers).toMatchObject({ 'x-auth-token': TEST_TOKEN, 'x-brand': 'vantelo', 'content-type': 'application/json' });
     expect(JSON.parse(post.body)).toEqual({ text: 'Ahoj' });
@@ -123,6 +123,7 @@ describe('firing a write', () => {
     ['a 2xx answer', 200, { success: true }, { type: 'info', text1: 'Answer saved' }],
     ['a 2xx answer with an empty error', 200, { success: true, error: '' }, { type: 'info', text1: 'Answer saved' }],
     ['a 2xx answer with an error field', 200, { error: 'You have already answered.' }, { type: 'error', text1: 'You have already answered.' }],
+    ['a 2xx answer saying success false', 200, { success: false }, { type: 'error', text1: 'This could not be saved.' }],
     ['an error status with the server text', 409, { error: 'The form is closed.' }, { type: 'error', text1: 'The form is closed.' }],
     ['an error status without a text', 400, { error: { code: 3 } }, { type: 'error', text1: 'This could not be saved.' }],
   ])('%s: the toast says what happened, and actionAfter still gets the answer', async (_, status, answer, toast) => {
@@ -133,7 +134,7 @@ describe('firing a write', () => {
       createMutation({ urlKey: 'sendTextFeedback', token: TEST_TOKEN, params: { feedbackId: 4 }, toastText: 'Answer saved', actionAfter }),
     );
     await act(async () => result.current.mutate({ text: 'Díky' }));
-    await waitFor(() => expect(actionAfter).toHaveBeenCalledWith(answer, { text: 'Díky' }));
+    await waitFor(() => expect(actionAfter).toHaveBeenCalledWith(answer, { text: 'Díky' }, toast.type === 'error'));
     expect(show).toHaveBeenCalledTimes(1);
     expect(show).toHaveBeenCalledWith({ position: 'bottom', ...toast });
   });

@@ -1,12 +1,13 @@
 // Every write: a POST of a JSON body to one of the named addresses, instrumented, then
 // refresh, toast and the screen's follow-up.
 import { onlineManager, useMutation, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useRef } from 'react';
 import { Toast } from '../platform/toast';
 import { API_SERVER } from '../core/brand';
 import { t } from '../core/i18n';
-import { analytics, crash, perf } from '../platform/telemetry';
-import { apiFetch, apiHeaders, fillPath, refusalMessage, type PathParams } from './http';
+import { fillPath, refusalMessage, request, type PathParams } from './http';
 import { normaliseKey, type QueryKey } from './keys';
+import { isOutboxWrite, newEntryId, OUTBOX, OutboxRefusal, outboxOwner, refreshKeys, scopeOf, type OutboxVariables } from './outbox';
 
 export const MutationUrls = {
   savePhoto: `${API_SERVER}/user/saveOwnProfilePhoto`,
@@ -44,8 +45,13 @@ export interface WriteSettings<TAnswer, TBody> {
   queryKeys?: (QueryKey | string)[];
   toastText?: string;
   actionOnLoading?: () => void;
-  actionAfter?: (answer: TAnswer, body: TBody) => void;
+  /** Gets every answer the server gave, with whether it was refused (the one rule of http.ts). */
+  actionAfter?: (answer: TAnswer, body: TBody, refused: boolean) => void;
   actionOnError?: () => void;
+  /** Outbox writes only: the write was kept on the device to be sent later (offline, or no answer). */
+  actionOnQueued?: (body: TBody) => void;
+  /** Outbox writes only: the item a waiting write is shown on, where its address does not name it. */
+  outboxItem?: string | number;
 }
 
 export function urlFor(urlKey: string, params?: PathParams): { template: string; url: string } {
@@ -57,6 +63,31 @@ export function urlFor(urlKey: string, params?: PathParams): { template: string;
   return { template, url: API_SERVER + fillPath(template.slice(API_SERVER.length), params) };
 }
 
+/** What a delivered write came back with: the answer, its status and whether it was refused. */
+export interface Answered<TAnswer> {
+  answer: TAnswer;
+  status: number;
+  refused: boolean;
+}
+
+/**
+ * Sends one write through the one request, recorded. A write the server answered (JSON,
+ * refused or not) resolves; no answer or one that is not JSON rejects.
+ */
+export async function deliver<TAnswer>(
+  urlKey: string,
+  template: string,
+  url: string,
+  token: string | undefined,
+  params: PathParams | undefined,
+  body: unknown,
+): Promise<Answered<TAnswer>> {
+  const answer = await request<TAnswer>({ method: 'POST', url, token, body, track: { kind: 'mutation', urlKey, template, params } });
+  if (answer.ok) return { answer: answer.data, status: answer.status, refused: false };
+  if (answer.reason === 'refused') return { answer: answer.answer as TAnswer, status: answer.status, refused: true };
+  throw answer.error;
+}
+
 /** Sends one write and returns the parsed answer; instrumentation included. */
 export async function sendWrite<TAnswer>(
   urlKey: string,
@@ -66,95 +97,131 @@ export async function sendWrite<TAnswer>(
   params: PathParams | undefined,
   body: unknown,
 ): Promise<TAnswer> {
-  return (await sendWriteWithStatus<TAnswer>(urlKey, template, url, token, params, body)).answer;
+  return (await deliver<TAnswer>(urlKey, template, url, token, params, body)).answer;
 }
 
-interface Answered<TAnswer> {
-  answer: TAnswer;
-  status: number;
-}
+/** What a write's mutation carries: the body, and for writes that may wait, all the outbox needs. */
+type Sent<TBody> = Omit<OutboxVariables, 'body' | 'urlKey'> & { urlKey: string; body: TBody };
 
-async function sendWriteWithStatus<TAnswer>(
-  urlKey: string,
-  template: string,
-  url: string,
-  token: string | undefined,
-  params: PathParams | undefined,
-  body: unknown,
-): Promise<Answered<TAnswer>> {
-  await analytics.logEvent('mutation_start', { urlKey, ...(params ? { params: JSON.stringify(params) } : {}) });
-  const metric = perf.newHttpMetric(template, 'POST');
-  metric.putAttribute('mutationKey', urlKey);
-  await metric.start();
-  try {
-    const response = await apiFetch(url, { method: 'POST', headers: apiHeaders(token, true), body: JSON.stringify(body) });
-    metric.setHttpResponseCode(response.status);
-    const answer = (await response.json()) as TAnswer;
-    await analytics.logEvent('mutation_success', { urlKey, responseStatus: response.status });
-    await metric.stop();
-    return { answer, status: response.status };
-  } catch (error) {
-    crash.recordError(error);
-    await analytics.logEvent('mutation_error', { urlKey, errorMessage: (error as Error)?.message ?? String(error) });
-    await metric.stop();
-    throw error;
-  }
-}
+
+type CallOptions<TAnswer, TBody> = {
+  onSuccess?: (data: Answered<TAnswer>, body: TBody) => void;
+  onError?: (error: Error, body: TBody) => void;
+  onSettled?: () => void;
+};
 
 /**
  * Sets a write up for the screen being built. The address is filled from `params` now,
- * so a screen acting on a pressed item sets the write up with that item's id.
+ * so a screen acting on a pressed item sets the write up with that item's id. The writes
+ * of the outbox (see outbox.ts) wait while the device is offline and go out when it is
+ * back; every other write offline fails at once, so nothing looks saved that was not.
  */
 // The name is the app's established one for this hook; it is called only while a screen renders.
 export function createMutation<TAnswer = unknown, TBody = unknown>(settings: WriteSettings<TAnswer, TBody>) {
-  const { urlKey, token, params, queryKeys, toastText, actionOnLoading, actionAfter, actionOnError } = settings;
+  const { urlKey, token, params, queryKeys, toastText, actionOnLoading, actionAfter, actionOnError, actionOnQueued, outboxItem } = settings;
   const { template, url } = urlFor(urlKey, params);
+  const owner = outboxOwner();
+  // Without a known user a write cannot be kept for them: it fails offline as any other.
+  const waits = isOutboxWrite(urlKey) && owner !== 0;
   // eslint-disable-next-line react-hooks/rules-of-hooks
   const queryClient = useQueryClient();
+  // Writes of this handle that were kept in the outbox: their fate shows on their item.
   // eslint-disable-next-line react-hooks/rules-of-hooks
-  const mutation = useMutation<Answered<TAnswer>, Error, TBody>({
-    // A write offline must fail (and call actionOnError) rather than wait unseen.
-    networkMode: 'always',
-    mutationFn: (body) => {
-      actionOnLoading?.();
-      return sendWriteWithStatus<TAnswer>(urlKey, template, url, token || undefined, params, body);
-    },
-    onSuccess: ({ answer, status }, body) => {
-      for (const entry of queryKeys ?? []) {
-        void queryClient.invalidateQueries({ queryKey: normaliseKey(entry), refetchType: 'all' });
+  const queued = useRef(new Set<string>());
+  // eslint-disable-next-line react-hooks/rules-of-hooks
+  const mutation = useMutation<Answered<TAnswer>, Error, Sent<TBody>>({
+    ...(waits
+      ? { mutationKey: [OUTBOX, urlKey], scope: scopeOf(owner) }
+      : {
+          networkMode: 'always' as const,
+          mutationFn: (sent: Sent<TBody>) => deliver<TAnswer>(urlKey, template, url, token || undefined, params, sent.body),
+        }),
+    onMutate: () => actionOnLoading?.(),
+    onSuccess: ({ answer, refused, status }, { body }) => {
+      if (!waits) {
+        for (const entry of queryKeys ?? []) {
+          void queryClient.invalidateQueries({ queryKey: normaliseKey(entry), refetchType: 'all' });
+        }
       }
       // A write that confirms itself must not confirm a refusal. Writes without a toast
       // (sign-in) read refusals from the answer's fields themselves. A 401 to a signed-in
       // write needs no toast: the session ends and the sign-in screen says why.
       if (toastText && !(status === 401 && token)) {
-        const refused = !accepted(status, answer);
         if (refused) {
           Toast.show({ type: 'error', position: 'bottom', text1: refusalMessage(answer) ?? t('save_failed') });
         } else {
           Toast.show({ type: 'info', position: 'bottom', text1: toastText });
         }
       }
-      actionAfter?.(answer, body);
+      actionAfter?.(answer, body, refused);
     },
-    onError: () => {
+    onError: (error, sent) => {
+      if (error instanceof OutboxRefusal) {
+        // Kept in the outbox: the refusal shows on its item, with the text kept there.
+        if (queued.current.has(sent.entryId)) return;
+        // Refused while the screen waited for it: the screen deals with it as with any refusal.
+        const entry = queryClient.getMutationCache().getAll().find((m) => (m.state.variables as Sent<TBody> | undefined)?.entryId === sent.entryId);
+        if (entry) queryClient.getMutationCache().remove(entry);
+        if (toastText) Toast.show({ type: 'error', position: 'bottom', text1: error.serverMessage ?? t('save_failed') });
+        actionAfter?.(error.answer as TAnswer, sent.body, true);
+        return;
+      }
       // Offline, a write cannot even be tried: say so, so nothing looks saved that was not.
       // The screen keeps what was typed.
       if (!onlineManager.isOnline()) Toast.show({ type: 'error', position: 'bottom', text1: t('not_saved_connection') });
       actionOnError?.();
     },
   });
-  // Screens see the server's answer itself, as before; the status stays in here.
-  return {
-    ...mutation,
-    data: mutation.data?.answer,
-    mutate: mutation.mutate,
-    mutateAsync: async (body: TBody, options?: Parameters<typeof mutation.mutateAsync>[1]) =>
-      (await mutation.mutateAsync(body, options)).answer,
-  };
-}
+  const { failureCount, isPending, variables } = mutation;
+  // A write that got no answer while the device thought it was online waits too.
+  // eslint-disable-next-line react-hooks/rules-of-hooks
+  useEffect(() => {
+    if (!waits || !isPending || failureCount === 0 || !variables || queued.current.has(variables.entryId)) return;
+    queued.current.add(variables.entryId);
+    // The write's own record (stored with it): it waited, whatever comes of it.
+    variables.offline = true;
+    actionOnQueued?.(variables.body);
+  }, [waits, isPending, failureCount, variables, actionOnQueued]);
 
-/** Accepted: a 2xx status and no `error` in the answer (an empty or false one counts as none). */
-export function accepted(status: number, answer: unknown): boolean {
-  const error = typeof answer === 'object' && answer !== null ? (answer as { error?: unknown }).error : undefined;
-  return status >= 200 && status < 300 && !error;
+  const wrap = (body: TBody): Sent<TBody> => ({
+    entryId: newEntryId(),
+    owner,
+    urlKey,
+    params,
+    body,
+    refresh: waits ? refreshKeys(queryKeys) : [],
+    writtenAt: Date.now(),
+    ...(outboxItem !== undefined ? { item: String(outboxItem) } : {}),
+  });
+  const fire = (body: TBody, options?: CallOptions<TAnswer, TBody>) => {
+    const sent = wrap(body);
+    if (waits && !onlineManager.isOnline()) {
+      sent.offline = true;
+      queued.current.add(sent.entryId);
+      Toast.show({ type: 'info', position: 'bottom', text1: t('outbox_kept') });
+      actionOnQueued?.(body);
+    }
+    return { sent, callbacks: {
+      onSuccess: options?.onSuccess && ((data: Answered<TAnswer>) => options.onSuccess?.(data, body)),
+      // A kept write's fate shows on its item, not on the screen that wrote it.
+      onError: options?.onError && ((error: Error) => !queued.current.has(sent.entryId) && options.onError?.(error, body)),
+      onSettled: options?.onSettled,
+    } };
+  };
+  // Stable across builds, as the library's own: screens fire writes from effects.
+  // eslint-disable-next-line react-hooks/rules-of-hooks
+  const latest = useRef({ fire, mutation });
+  latest.current = { fire, mutation };
+  // eslint-disable-next-line react-hooks/rules-of-hooks
+  const mutate = useCallback((body: TBody, options?: CallOptions<TAnswer, TBody>) => {
+    const { sent, callbacks } = latest.current.fire(body, options);
+    latest.current.mutation.mutate(sent, callbacks);
+  }, []);
+  // eslint-disable-next-line react-hooks/rules-of-hooks
+  const mutateAsync = useCallback(async (body: TBody, options?: CallOptions<TAnswer, TBody>) => {
+    const { sent, callbacks } = latest.current.fire(body, options);
+    return (await latest.current.mutation.mutateAsync(sent, callbacks)).answer;
+  }, []);
+  // Screens see the server's answer itself, as before; the status stays in here.
+  return { ...mutation, data: mutation.data?.answer, variables: mutation.variables?.body, mutate, mutateAsync };
 }

@@ -1,8 +1,8 @@
 // Registry reads: the few reads that several screens share, instrumented by trackQuery.
 import { useQuery, type UseQueryResult } from '@tanstack/react-query';
 import { useAuth } from '../core/session';
-import { analytics, crash, perf } from '../platform/telemetry';
-import { apiFetch, apiHeaders, apiUrl, isJsonResponse, refusalOf } from './http';
+import { perf } from '../platform/telemetry';
+import { apiUrl, readJson } from './http';
 import { queryKey } from './keys';
 
 type Params = Record<string, string | number>;
@@ -57,40 +57,6 @@ const registry = {
 
 export type RegistryKey = keyof typeof registry;
 
-/** Runs a registry request inside its metric, analytics events and crash report. */
-export async function trackQuery<T>(
-  key: string,
-  url: string,
-  attribute: string,
-  request: () => Promise<Response>,
-): Promise<T> {
-  const metric = perf.newHttpMetric(url, 'GET');
-  metric.putAttribute('queryKey', attribute);
-  await metric.start();
-  await analytics.logEvent('query_start', { key });
-  try {
-    const response = await request();
-    if (!isJsonResponse(response)) throw new Error('Invalid response content type');
-    // An error status is a refusal (an event of another brand, one the user left): the
-    // screen shows its failure state rather than drawing the refusal as an empty record.
-    const refused = await refusalOf(response);
-    if (refused) {
-      metric.setHttpResponseCode(response.status);
-      throw refused;
-    }
-    const body = (await response.json()) as T;
-    metric.setHttpResponseCode(200);
-    await metric.stop();
-    await analytics.logEvent('query_success', { key });
-    return body;
-  } catch (error) {
-    crash.recordError(error);
-    await analytics.logEvent('query_failure', { key, errorMessage: (error as Error)?.message ?? String(error) });
-    await metric.stop();
-    throw error;
-  }
-}
-
 const own = (table: object, key: string): boolean => Object.prototype.hasOwnProperty.call(table, key);
 
 function entryOf(key: string): RegistryEntry {
@@ -107,10 +73,13 @@ export const queries = Object.fromEntries(
       key: (params: Params = {}) => (entry as RegistryEntry).key(params),
       fn: (params: Params = {}, token = '') => {
         const e = entry as RegistryEntry;
-        const url = apiUrl(e.path, params);
-        return trackQuery<unknown>(name, url, e.attribute(params), () =>
-          apiFetch(url, { method: 'GET', headers: apiHeaders(e.brandOnly ? undefined : token) }),
-        );
+        // An error status is a refusal (an event of another brand, one the user left): the
+        // screen shows its failure state rather than drawing the refusal as an empty record.
+        return readJson({
+          url: apiUrl(e.path, params),
+          token: e.brandOnly ? undefined : token,
+          track: { kind: 'query', key: name, attribute: e.attribute(params) },
+        });
       },
     },
   ]),

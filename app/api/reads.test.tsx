@@ -1,7 +1,8 @@
 import { act, waitFor } from '@testing-library/react-native';
-import { http, HttpResponse } from 'msw';
+import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { queries, useCustomQuery } from './queries';
-import { isRefusal } from './http';
+import { isRefusal, request } from './http';
+import { deliver, urlFor } from './mutations';
 import { createQueryClient } from './client';
 import { useGuardedQuery, usePlainQuery } from './reads';
 import { telemetrySink } from '../platform/telemetry';
@@ -139,5 +140,43 @@ describe('plain and guarded reads', () => {
     );
     await waitFor(() => expect(result.current.data).toEqual({ enableSSO: 0 }));
     expect(seen[0].headers).not.toHaveProperty('x-auth-token');
+  });
+});
+
+// One rule for every door: the same answer is refused by a registry read, a screen's own
+// read and a write alike, and accepted by all three alike.
+describe('one rule for a refusal', () => {
+  test.each<[string, number, JsonBodyType, boolean]>([
+    ['200 with data', 200, { uid: 1 }, false],
+    ['200 with a list', 200, [{ uid: 1 }], false],
+    ['200 with an empty error', 200, { uid: 1, error: '' }, false],
+    ['200 with an error text', 200, { error: 'Closed' }, true],
+    ['200 saying success false', 200, { success: false }, true],
+    ['403 with data', 403, { uid: 1 }, true],
+  ])('%s', async (_, status, body, refused) => {
+    server.use(
+      http.get(api('/events/7'), () => HttpResponse.json(body, { status })),
+      http.post(api('/events/7/asks'), () => HttpResponse.json(body, { status })),
+    );
+    const client = createQueryClient();
+    client.setDefaultOptions({ queries: { ...client.getDefaultOptions().queries, retry: false } });
+    try {
+      const { result } = await renderHookWithApp(
+        () => ({ registry: useCustomQuery('eventDetail', { eventId: 7 }), plain: usePlainQuery(['own', 7], '/events/:eventId', { eventId: 7 }) }),
+        { client },
+      );
+      await waitFor(() => expect(result.current.registry.isFetched && result.current.plain.isFetched).toBe(true));
+      expect([isRefusal(result.current.registry.error), isRefusal(result.current.plain.error)]).toEqual([refused, refused]);
+      const { template, url } = urlFor('createAsk', { eventId: 7 });
+      expect((await deliver('createAsk', template, url, TEST_TOKEN, { eventId: 7 }, {})).refused).toBe(refused);
+    } finally {
+      client.clear();
+    }
+  });
+
+  test('no answer at all is a failure of its own, never a refusal', async () => {
+    server.use(http.get(api('/events/7'), () => HttpResponse.error()));
+    const answer = await request({ method: 'GET', url: api('/events/7') });
+    expect(answer).toMatchObject({ ok: false, status: 0, reason: 'network' });
   });
 });

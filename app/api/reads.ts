@@ -1,16 +1,19 @@
 // The screens' own reads: a plain read (JSON or failure) and a guarded read (a non-JSON
-// answer becomes the data false). Both send the brand and, when signed in, the token.
+// answer keeps the data shown before, or is false where the screen fills in defaults). Both send the brand and, when signed in, the token.
 import { useQuery, type UseQueryResult } from '@tanstack/react-query';
 import { useAuth } from '../core/session';
-import { apiHeaders, apiUrl, getJson, type PathParams } from './http';
+import { apiUrl, request, type PathParams } from './http';
 import type { KeyPart } from './keys';
 import { queryKey } from './keys';
+
+export { NotJsonError } from './http';
 
 export interface ReadOptions<T = unknown> {
   enabled?: boolean;
   /** Turns the raw body into the screen's model (a stable, pure function). */
   select?: (raw: unknown) => T;
   staleTime?: number;
+  refetchInterval?: number | false;
   refetchOnWindowFocus?: boolean | 'always';
   /** Sends only "X-Brand" (the one read made before sign-in). */
   brandOnly?: boolean;
@@ -19,14 +22,6 @@ export interface ReadOptions<T = unknown> {
    * failure. For reads whose absence the screen fills with its defaults (brand settings, menu).
    */
   notJsonAsFalse?: boolean;
-}
-
-/** A read answered with something that is not JSON (a proxy's or a Wi-Fi's page): not data. */
-export class NotJsonError extends Error {
-  constructor() {
-    super('The answer was not JSON');
-    this.name = 'NotJsonError';
-  }
 }
 
 function useRead<T>(
@@ -44,12 +39,13 @@ function useRead<T>(
     // After good data a page that is not JSON keeps that data (false, see keepGoodData); with
     // nothing shown yet it is a failure, never the server saying "nothing".
     queryFn: async ({ client, queryKey: k }) => {
-      const answer = await getJson(apiUrl(path, params), apiHeaders(brandOnly ? undefined : token), guarded);
-      if (answer === false && !notJsonAsFalse) {
-        const before = client.getQueryData(k);
-        if (before === undefined || before === false) throw new NotJsonError();
-      }
-      return answer;
+      const answer = await request({ method: 'GET', url: apiUrl(path, params), token: brandOnly ? undefined : token });
+      if (answer.ok) return answer.data;
+      if (!guarded || answer.reason !== 'notJson') throw answer.error;
+      if (notJsonAsFalse) return false;
+      const before = client.getQueryData(k);
+      if (before === undefined || before === false) throw answer.error;
+      return before;
     },
     ...queryOptions,
   });
@@ -66,9 +62,22 @@ export function usePlainQuery<T = unknown>(
 }
 
 /**
- * Like usePlainQuery, but an answer that is not JSON after good data keeps that data (the
- * data false reaches `select` only with `notJsonAsFalse`); before any, it fails.
+ * Like usePlainQuery, but an answer that is not JSON after good data keeps that data; before
+ * any, it fails. With `notJsonAsFalse` it gives the data false instead (and only then is false
+ * part of the type).
  */
+export function useGuardedQuery<T = unknown>(
+  key: readonly [string, ...KeyPart[]],
+  path: string,
+  params: PathParams | undefined,
+  options: ReadOptions<T | false> & { notJsonAsFalse: true },
+): UseQueryResult<T | false>;
+export function useGuardedQuery<T = unknown>(
+  key: readonly [string, ...KeyPart[]],
+  path: string,
+  params?: PathParams,
+  options?: ReadOptions<T> & { notJsonAsFalse?: false },
+): UseQueryResult<T>;
 export function useGuardedQuery<T = unknown>(
   key: readonly [string, ...KeyPart[]],
   path: string,

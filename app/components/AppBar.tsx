@@ -5,7 +5,8 @@ import { DrawerActions } from '@react-navigation/native';
 import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
-import { BrandColors } from '../core/brand';
+import { BrandColors, currentScheme, Tokens } from '../core/brand';
+import { contrastRatio, readableOn } from '../core/contrast';
 import { Button } from './Button';
 import { CustomText } from './CustomText';
 import { transparent, white } from './palette';
@@ -29,16 +30,19 @@ export function AppBar({ navigation, route, options, back, isWhite = false, save
   const insets = useContext(SafeAreaInsetsContext);
 
   const barColor = BrandColors.components.appBar;
-  const foreground = isWhite ? barColor : white;
+  // The light variant is the scheme's surface; title and icons take whatever reads on the bar.
+  const fill = isWhite ? Tokens.surface : barColor;
+  const foreground = isWhite ? readableOn(barColor, fill) : readableOn(white, barColor);
+  const darkBar = contrastRatio('#ffffff', fill) > contrastRatio('#000000', fill);
   // A route's name is internal ("EventDetail"): until the screen names itself, no title.
   const title = options.title ?? '';
   const leftMaxWidth = back && width <= NARROW_WINDOW ? '75%' : '100%';
 
   return (
     <View testID="app-bar">
-      <StatusBar barStyle={isWhite ? 'dark-content' : 'light-content'} />
-      <View testID="app-bar-strip" style={{ height: insets?.top ?? 0, backgroundColor: isWhite ? white : BrandColors.colors.primary }} />
-      <View testID="app-bar-body" style={[styles.bar, { backgroundColor: isWhite ? white : barColor }]}>
+      <StatusBar barStyle={darkBar ? 'light-content' : 'dark-content'} />
+      <View testID="app-bar-strip" style={{ height: insets?.top ?? 0, backgroundColor: isWhite ? fill : BrandColors.colors.primary }} />
+      <View testID="app-bar-body" style={[styles.bar, { backgroundColor: fill }]}>
         <View style={[styles.left, { maxWidth: leftMaxWidth }]}>
           {back ? (
             <Button
@@ -85,9 +89,9 @@ export function AppBar({ navigation, route, options, back, isWhite = false, save
   );
 }
 
-/** For screens that draw their own header: no bar, dark status bar text. */
+/** For screens that draw their own header: no bar, status bar text that reads on the page. */
 export function NoHeader() {
-  return <StatusBar barStyle="dark-content" />;
+  return <StatusBar barStyle={currentScheme() === 'dark' ? 'light-content' : 'dark-content'} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,8 +1,8 @@
 import { Children, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
-import { BrandColors } from '../core/brand';
+import { BrandColors, Tokens } from '../core/brand';
 import { settings } from '../core/config';
-import { kitGreys, white } from './palette';
+import { kitGreys, lightPlate, white } from './palette';
 import { Picture } from './Picture';
 import { space } from './spacing';
 
@@ -49,14 +49,15 @@ export function Avatar({ uri, size = 50, name, surname, style, isOnline = false,
           placeholder={{ uri: DEFAULT_AVATAR_URL }}
           contentFit="cover"
           accessibilityLabel=""
-          style={[circle, style as StyleProp<ImageStyle>]}
+          // The default avatar stands in while the photo loads: on a light plate in the dark scheme.
+          style={[lightPlate(), circle, style as StyleProp<ImageStyle>]}
         />
       ) : (
-        <View testID={testID ? `${testID}-initials` : undefined} style={[styles.initialsCircle, circle, style]}>
+        <View testID={testID ? `${testID}-initials` : undefined} style={[styles.initialsCircle, { backgroundColor: kitGreys.avatar }, circle, style]}>
           <Text style={[styles.initials, { fontSize: size / 3 }]}>{getInitials(name, surname)}</Text>
         </View>
       )}
-      {isOnline ? <View testID={testID ? `${testID}-online` : undefined} style={styles.onlineDot} /> : null}
+      {isOnline ? <View testID={testID ? `${testID}-online` : undefined} style={[styles.onlineDot, { backgroundColor: BrandColors.colors.success, borderColor: Tokens.surface }]} /> : null}
     </View>
   );
 }
@@ -85,7 +86,7 @@ export function AvatarGroup({ children, maxAvatars, testID }: AvatarGroupProps) 
       {hidden > 0 ? (
         <View
           testID={testID ? `${testID}-overflow` : undefined}
-          style={[styles.overflow, shown.length > 0 && styles.overlap]}
+          style={[styles.overflow, { backgroundColor: kitGreys.avatar, borderColor: Tokens.surface }, shown.length > 0 && styles.overlap]}
         >
           <Text style={styles.overflowText}>{`+${hidden}`}</Text>
         </View>
@@ -95,7 +96,7 @@ export function AvatarGroup({ children, maxAvatars, testID }: AvatarGroupProps) 
 }
 
 const styles = StyleSheet.create({
-  initialsCircle: { backgroundColor: kitGreys.avatar, alignItems: 'center', justifyContent: 'center' },
+  initialsCircle: { alignItems: 'center', justifyContent: 'center' },
   initials: { color: white, fontWeight: 'bold' },
   onlineDot: {
     position: 'absolute',
@@ -104,9 +105,7 @@ const styles = StyleSheet.create({
     width: 20,
     height: 20,
     borderRadius: 10,
-    backgroundColor: BrandColors.colors.success,
     borderWidth: 2,
-    borderColor: white,
   },
   // Wraps rather than running past the card when the text (and so the card) grows.
   group: { flexDirection: 'row', flexWrap: 'wrap', rowGap: space.xs, alignItems: 'center' },
@@ -115,9 +114,7 @@ const styles = StyleSheet.create({
     width: 50,
     height: 50,
     borderRadius: 25,
-    backgroundColor: kitGreys.avatar,
     borderWidth: 2,
-    borderColor: white,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -10,10 +10,11 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { BrandColors } from '../core/brand';
+import { BrandColors, colourOf, Tokens, type KitColour } from '../core/brand';
+import { AA_TEXT, contrastRatio } from '../core/contrast';
 import { buttonTones, type ButtonToneName } from './buttonTones';
 import { readableIcon } from './readableIcon';
-import { transparent, white } from './palette';
+import { transparent } from './palette';
 import { space } from './spacing';
 
 export type ButtonVariant = 'solid' | 'outline' | 'link';
@@ -31,8 +32,8 @@ export interface ButtonProps {
   /** The theme roles the preset colours with; "button" for filled presets, "primary" for outline and link. */
   tone?: ButtonToneName;
   /** Fill of a solid button and frame colour of every variant. */
-  backgroundColor?: string;
-  textColor?: string;
+  backgroundColor?: KitColour;
+  textColor?: KitColour;
   onPress?: (event: GestureResponderEvent) => void;
   disabled?: boolean;
   loading?: boolean;
@@ -65,9 +66,11 @@ export function Button({
 }: ButtonProps) {
   const variant: ButtonVariant = variantProp ?? (preset === 'submit' || !preset ? 'solid' : preset);
   const fullWidth = fullWidthProp ?? preset === 'submit';
-  const presetColours = preset ? presetColoursOf(variant, tone) : undefined;
-  const frameColor = backgroundColor ?? presetColours?.frame ?? BrandColors.components.button.background;
-  const labelColor = textColor ?? presetColours?.label ?? BrandColors.components.button.text;
+  // Without a preset a solid button is the kit's button pair; an outline or a link draws on
+  // the page, so its label is the primary colour, never the label meant for a filled button.
+  const presetColours = presetColoursOf(variant, tone);
+  const frameColor = backgroundColor ? colourOf(backgroundColor) : presetColours.frame;
+  const labelColor = textColor ? colourOf(textColor) : presetColours.label;
   const inactive = disabled || loading;
 
   const frameStyle = ({ pressed }: { pressed: boolean }): StyleProp<ViewStyle> => {
@@ -77,7 +80,7 @@ export function Button({
       {
         borderWidth: variant === 'solid' || variant === 'outline' ? 1 : 0,
         borderColor: down && variant === 'outline' ? labelColor : frameColor,
-        backgroundColor: variant === 'solid' ? frameColor : down && variant === 'link' ? white : transparent,
+        backgroundColor: variant === 'solid' ? frameColor : down && variant === 'link' ? Tokens.surface : transparent,
         opacity: inactive ? 0.5 : down && variant === 'solid' ? 0.7 : 1,
       },
       fullWidth && styles.fullWidth,
@@ -117,7 +120,11 @@ export function Button({
 /** Filled variants put the tone's label on its fill; outline and link draw the fill colour on the page. */
 export function presetColoursOf(variant: ButtonVariant, tone?: ButtonToneName): { frame: string; label: string } {
   const pair = buttonTones[tone ?? (variant === 'solid' ? 'button' : 'primary')];
-  return variant === 'solid' ? { frame: pair.background, label: pair.text } : { frame: pair.background, label: pair.background };
+  if (variant === 'solid') return { frame: pair.background, label: pair.text };
+  // On the page a fill colour is text: where it does not read there (a dark palette's button
+  // colour, a light yellow), the label takes the primary colour, which always does.
+  const reads = Math.min(contrastRatio(pair.background, Tokens.page), contrastRatio(pair.background, Tokens.surface)) >= AA_TEXT;
+  return { frame: pair.background, label: reads ? pair.background : BrandColors.colors.primary };
 }
 
 const styles = StyleSheet.create({

@@ -3,10 +3,10 @@
 import { MaterialIcons } from './icons';
 import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { BrandColors } from '../core/brand';
+import { BrandColors, colourOf, type KitColour } from '../core/brand';
 import { ConditionalWraper } from './ConditionalWraper';
 import { CustomText } from './CustomText';
-import { softShadow, white } from './palette';
+import { softShadow } from './palette';
 import { Divider, HStack } from './Stack';
 import { space } from './spacing';
 
@@ -19,7 +19,7 @@ export interface CardProps {
   icon?: string;
   withHeader?: boolean;
   gotoScreen?: () => void;
-  background?: string;
+  background?: KitColour;
   module?: string;
   children?: ReactNode;
   footer?: ReactNode;
@@ -32,7 +32,7 @@ export function materialIcon(name: string | undefined, fallback: MaterialIconNam
 }
 
 export function Card({ title, icon, withHeader = false, gotoScreen, background, module, children, footer, testID }: CardProps) {
-  const frame = [styles.frame, { backgroundColor: background ?? white }, module === 'about' ? styles.flush : styles.spaced];
+  const frame = [styles.frame, { backgroundColor: colourOf(background ?? 'surface') }, module === 'about' ? styles.flush : styles.spaced];
   return (
     <ConditionalWraper
       condition={!!gotoScreen}

@@ -1,6 +1,6 @@
 import type { ReactNode, Ref } from 'react';
 import { Text, type TextProps, type TextStyle } from 'react-native';
-import { BrandColors } from '../core/brand';
+import { BrandColors, colourOf, type KitColour } from '../core/brand';
 import { browser } from '../platform/browser';
 
 export const fontSizeMap = {
@@ -26,7 +26,7 @@ export function resolveFontSize(size: FontSize | undefined): number | undefined 
 
 export interface CustomTextProps extends TextProps {
   children?: ReactNode;
-  color?: string;
+  color?: KitColour;
   fontSize?: FontSize;
   fontWeight?: TextStyle['fontWeight'];
   textAlign?: TextStyle['textAlign'];
@@ -44,7 +44,7 @@ async function openUrl(url: string): Promise<void> {
 }
 
 export function CustomText({ children, color, fontSize, fontWeight, textAlign, url, style, ...rest }: CustomTextProps) {
-  const own: TextStyle = { color: color ?? BrandColors.colors.text };
+  const own: TextStyle = { color: color ? colourOf(color) : BrandColors.colors.text };
   const size = resolveFontSize(fontSize);
   if (size !== undefined) own.fontSize = size;
   if (fontWeight !== undefined) own.fontWeight = fontWeight;

@@ -1,11 +1,12 @@
 // The round floating button in a list's lower right corner.
+import { colourOf, type KitColour } from '../core/brand';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { readableIcon } from './readableIcon';
 
 export interface FabProps {
   /** Background colour. */
-  color: string;
+  color: KitColour;
   /** The content, normally an icon of size 24; drawn white or black where its colour would not read on the fill. */
   icon: ReactNode;
   onPress(): void;
@@ -13,7 +14,8 @@ export interface FabProps {
   testID?: string;
 }
 
-export function Fab({ color, icon, onPress, accessibilityLabel, testID }: FabProps) {
+export function Fab({ color: colour, icon, onPress, accessibilityLabel, testID }: FabProps) {
+  const color = colourOf(colour);
   return (
     <Pressable
       testID={testID}

@@ -3,7 +3,7 @@ import { MaterialIcons } from './icons';
 import { Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { white } from './palette';
+import { surfaceFill } from './palette';
 import { ExpoImage, ZoomableContainer } from './heavy';
 
 export interface FullScreenImageProps {
@@ -26,7 +26,7 @@ export function FullScreenImage({ imageUrl, onClose, alt }: FullScreenImageProps
       onRequestClose={onClose}
       aria-label={alt || t('photo')}
     >
-      <View testID="full-screen-image" style={styles.page}>
+      <View testID="full-screen-image" style={[styles.page, surfaceFill()]}>
         <Pressable
           testID="full-screen-image-close"
           accessibilityRole="button"
@@ -46,6 +46,6 @@ export function FullScreenImage({ imageUrl, onClose, alt }: FullScreenImageProps
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: white },
+  page: { flex: 1},
   close: { position: 'absolute', alignSelf: 'center', zIndex: 1 },
 });

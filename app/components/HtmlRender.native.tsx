@@ -4,7 +4,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import WebView, { type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 import { linkDecision } from '../lib/htmlLinks';
-import { openHtmlLink, type HtmlRenderProps } from './htmlRender.shared';
+import { htmlColours, openHtmlLink, type HtmlRenderProps } from './htmlRender.shared';
 import { htmlPage } from './htmlPage';
 import { transparent } from './palette';
 import { space } from './spacing';
@@ -41,7 +41,7 @@ export function HtmlRender({ htmlData, isCard = false, pressThrough = false, tes
   const view = (
     <WebView
       testID={testID}
-      source={{ html: htmlPage(htmlData ?? '') }}
+      source={{ html: htmlPage(htmlData ?? '', htmlColours()) }}
       style={[styles.view, isCard ? styles.card : { width: width - 30, marginBottom: space.md }, { height }]}
       containerStyle={isCard ? styles.card : undefined}
       scrollEnabled={false}

@@ -15,7 +15,8 @@ describe('HtmlRender on phones', () => {
     expect(browser.open).toHaveBeenCalledWith('https://a.test/x', {
       dismissButtonStyle: 'close',
       toolbarColor: BrandColors.colors.primary,
-      controlsColor: BrandColors.colors.text,
+      // White on the dark brand colour; the text colour would not read there.
+      controlsColor: '#ffffff',
     });
     for (const url of ['javascript:alert(1)', 'file:///data/x', 'intent://x#Intent;end', 'data:text/html,x']) expect(ask(url)).toBe(false);
     expect(browser.open).toHaveBeenCalledTimes(1);

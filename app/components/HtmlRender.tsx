@@ -4,7 +4,7 @@
 import { createElement, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { linkDecision } from '../lib/htmlLinks';
-import { openHtmlLink, type HtmlRenderProps } from './htmlRender.shared';
+import { htmlColours, openHtmlLink, type HtmlRenderProps } from './htmlRender.shared';
 import { htmlPage } from './htmlPage';
 import { space } from './spacing';
 
@@ -45,7 +45,7 @@ export function HtmlRender({ htmlData, isCard = false, pressThrough = false, tes
       {createElement('iframe', {
         ref: frame,
         title: 'html',
-        srcDoc: htmlPage(htmlData ?? ''),
+        srcDoc: htmlPage(htmlData ?? '', htmlColours()),
         // No allow-scripts: the content cannot run code, so sharing our origin is harmless
         // and lets us read its height and catch its links.
         sandbox: 'allow-same-origin',

@@ -1,18 +1,19 @@
+import { Tokens, type KitColour } from '../core/brand';
 import type { ReactNode, Ref } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
-import { kitGreys, white } from './palette';
+import { kitGreys } from './palette';
 import { space } from './spacing';
 
 export interface InputFieldProps extends TextInputProps {
   /** Shown as the placeholder. */
   label?: string;
   /** Frame colour. */
-  color?: string;
+  color?: KitColour;
   iconLeft?: ReactNode;
   iconRight?: ReactNode;
   noBorder?: boolean;
   /** Accepted for callers' sake; the field has one look. */
-  variant?: 'outline' | 'rounded' | (string & {});
+  variant?: 'outline' | 'rounded';
   /** Callers move the focus with it. */
   ref?: Ref<TextInput>;
 }
@@ -33,7 +34,7 @@ export function InputField({
     <View
       style={[
         styles.frame,
-        { borderColor: color, borderWidth: noBorder ? 0 : 1, backgroundColor: readOnly ? kitGreys.fieldReadOnly : white },
+        { borderColor: color, borderWidth: noBorder ? 0 : 1, backgroundColor: readOnly ? kitGreys.fieldReadOnly : Tokens.surface },
       ]}
     >
       {iconLeft ? <View style={styles.icon}>{iconLeft}</View> : null}

@@ -2,7 +2,8 @@ import type { ReactNode, RefObject } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { BlurView } from 'expo-blur';
 import { useTranslation } from 'react-i18next';
-import { webBlurPanel } from './palette';
+import { currentScheme } from '../core/brand';
+import { kitPanels } from './palette';
 
 export interface ModalCustomProps {
   isVisible: boolean;
@@ -21,10 +22,11 @@ export interface ModalCustomProps {
 // expo-blur's web view is a very faint sheet (24% white at this intensity); our own panel
 // keeps the CSS backdrop blur (react-native-web adds the -webkit- prefix) but stays readable
 // over a busy dashboard. The cast: backdropFilter is not in React Native's style types.
-const webPanel = {
-  backgroundColor: webBlurPanel,
-  backdropFilter: 'saturate(180%) blur(16px)',
-} as unknown as ViewStyle;
+const webPanel = () =>
+  ({
+    backgroundColor: kitPanels.webBlur,
+    backdropFilter: 'saturate(180%) blur(16px)',
+  }) as unknown as ViewStyle;
 
 export function ModalCustom({ isVisible, onClose, children, blurTarget, accessibilityLabel, testID }: ModalCustomProps) {
   const { t } = useTranslation();
@@ -40,14 +42,14 @@ export function ModalCustom({ isVisible, onClose, children, blurTarget, accessib
         accessibilityLabel={t('close')}
       />
       {Platform.OS === 'web' ? (
-        <View testID={testID} style={[styles.panel, webPanel]}>
+        <View testID={testID} style={[styles.panel, webPanel()]}>
           {children}
         </View>
       ) : (
         <BlurView
           testID={testID}
           intensity={80}
-          tint="prominent"
+          tint={currentScheme() === 'dark' ? 'systemMaterialDark' : 'prominent'}
           blurTarget={blurTarget}
           blurMethod={blurTarget ? 'dimezisBlurView' : 'none'}
           style={styles.panel}

@@ -10,7 +10,7 @@ import type { Id } from '../navigation/types';
 import { camera, CodeScannerView } from '../platform/camera';
 import { CustomText } from './CustomText';
 import { modalPanelFrame } from './ModalCustom';
-import { white } from './palette';
+import { white, surfaceFill } from './palette';
 import { unlistedKey } from '../core/i18n';
 
 /** Scans are ignored this long after each handled one: a code in view arrives in bursts. */
@@ -100,7 +100,7 @@ export function ModalScanner({ isVisible, onClose, mutationType, eventId, redire
           {mutationType === 'saveUserEvent' ? t('event_list_scan_title') : t('scan_attendee_qr_info')}
         </CustomText>
       </View>
-      <View style={styles.box} testID="scanner-box">
+      <View style={[styles.box, surfaceFill()]} testID="scanner-box">
         {isVisible ? <CodeScannerView testID="scanner-camera" facing="back" style={styles.camera} onScanned={handleBarCodeScanned} /> : null}
       </View>
     </Modal>
@@ -110,6 +110,6 @@ export function ModalScanner({ isVisible, onClose, mutationType, eventId, redire
 const styles = StyleSheet.create({
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: DIM },
   title: { position: 'absolute', top: '19%', left: '5%', right: '5%' },
-  box: { ...modalPanelFrame, backgroundColor: white },
+  box: { ...modalPanelFrame},
   camera: { flex: 1 },
 });

@@ -1,3 +1,4 @@
+import type { KitColour } from '../core/brand';
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, type Text, type TextLayoutEvent } from 'react-native';
 import { useTranslation } from 'react-i18next';
@@ -7,7 +8,7 @@ export interface MoreLessTextProps {
   children?: ReactNode;
   /** Collapsed line count; without it the text is always shown whole. */
   numberOfLines?: number;
-  color?: string;
+  color?: KitColour;
   testID?: string;
 }
 

@@ -16,7 +16,7 @@ import { Fab } from './Fab';
 import { ModalScanner } from './ModalScanner';
 import { SearchInput } from './SearchInput';
 import { RecyclingList as FlashList } from './heavy';
-import { white } from './palette';
+import { surfaceFill } from './palette';
 
 export const PERSON_ROW_LINE = '#dadada';
 
@@ -44,8 +44,8 @@ export function PersonList({ data, isLoading = false, onRefresh, type, eventId, 
   const renderItem = useCallback(({ item }: { item: PersonRow }) => <PersonItem row={item} onPress={onPressItem} testID={`${testID}-row-${item.key}`} />, [onPressItem, testID]);
 
   return (
-    <View testID={testID} style={styles.page}>
-      <View style={styles.searchRow}>
+    <View testID={testID} style={[styles.page, surfaceFill()]}>
+      <View style={[styles.searchRow, surfaceFill()]}>
         <SearchInput testID={`${testID}-search`} onChange={setSearch} />
         {withScanner ? (
           <Pressable testID={`${testID}-scan`} accessibilityRole="button" accessibilityLabel={t('scan_attendee_qr_info')} hitSlop={10} onPress={openScanner} style={styles.scanIcon}>
@@ -98,7 +98,7 @@ const PersonItem = memo(function PersonItem({ row, onPress, testID }: PersonItem
       testID={testID}
       accessibilityRole="button"
       onPress={() => onPress(row.userId)}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.row, surfaceFill(), { borderBottomColor: BrandColors.components.divider }, pressed && styles.pressed]}
     >
       <Avatar uri={row.photo} size={70} name={row.name} surname={row.surname} isOnline={row.isOnline} style={styles.avatar} />
       <View style={styles.texts}>
@@ -114,8 +114,8 @@ const PersonItem = memo(function PersonItem({ row, onPress, testID }: PersonItem
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: white },
-  searchRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: white, paddingRight: 12 },
+  page: { flex: 1},
+  searchRow: { flexDirection: 'row', alignItems: 'center', paddingRight: 12 },
   scanIcon: { padding: 6 },
   row: {
     flexDirection: 'row',
@@ -125,7 +125,6 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     borderBottomWidth: 1,
     borderBottomColor: PERSON_ROW_LINE,
-    backgroundColor: white,
   },
   pressed: { opacity: 0.6 },
   avatar: { width: 70, height: 70, borderRadius: 16 },

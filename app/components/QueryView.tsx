@@ -2,6 +2,7 @@
 // with a way to try again, the screen's empty state when the server really said nothing,
 // and the content. Screens pass their read and draw only the content.
 import type { UseQueryResult } from '@tanstack/react-query';
+import { lightPlate } from './palette';
 import type { PictureProps } from './Picture';
 import { useCallback, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -92,7 +93,7 @@ export interface EmptyStateProps {
 export function EmptyState({ text, picture, testID = 'empty-state', children }: EmptyStateProps) {
   return (
     <View testID={testID} style={styles.centre}>
-      {picture ? <Picture source={picture} style={styles.picture} contentFit="contain" /> : null}
+      {picture ? <Picture source={picture} style={[styles.picture, lightPlate()]} contentFit="contain" /> : null}
       <CustomText textAlign="center">
         {text}
       </CustomText>

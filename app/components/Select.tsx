@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { BrandColors } from '../core/brand';
 import { CustomText } from './CustomText';
-import { kitGreys, white } from './palette';
+import { kitGreys, surfaceFill } from './palette';
 import { space } from './spacing';
 
 export interface SelectOption {
@@ -32,7 +32,7 @@ export function Select({ options, onSelect, placeholder = 'Select an option', te
         accessibilityLabel={label}
         accessibilityState={{ expanded: open }}
         onPress={() => setOpen((o) => !o)}
-        style={[styles.button, { borderColor: BrandColors.colors.primary }]}
+        style={[styles.button, surfaceFill(), { borderColor: BrandColors.colors.primary }]}
       >
         <CustomText fontSize="md" style={styles.label}>
           {label}
@@ -40,7 +40,7 @@ export function Select({ options, onSelect, placeholder = 'Select an option', te
         <MaterialIcons name={open ? 'arrow-drop-up' : 'arrow-drop-down'} size={24} color={BrandColors.colors.primary} />
       </Pressable>
       {open ? (
-        <View testID={`${testID}-options`} style={styles.options}>
+        <View testID={`${testID}-options`} style={[styles.options, surfaceFill(), { borderColor: kitGreys.fieldFrame }]}>
           {options.map((o, i) => (
             <Pressable
               key={`${o.value}-${i}`}
@@ -65,9 +65,9 @@ export function Select({ options, onSelect, placeholder = 'Select an option', te
 
 const styles = StyleSheet.create({
   wrap: { width: '100%' },
-  button: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 4, padding: space.md, backgroundColor: white },
+  button: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 4, padding: space.md},
   label: { flex: 1 },
-  options: { borderWidth: 1, borderTopWidth: 0, borderColor: kitGreys.fieldFrame, backgroundColor: white },
+  options: { borderWidth: 1, borderTopWidth: 0},
   option: { padding: space.lg },
   pressed: { opacity: 0.7 },
 });

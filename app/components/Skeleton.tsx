@@ -26,7 +26,7 @@ export function usePulse(): Animated.Value {
 
 export interface SkeletonProps {
   /** "circle" draws one 50-point circle; anything else ("line") draws bars. */
-  variant?: 'circle' | 'line' | (string & {});
+  variant?: 'circle' | 'line';
   numberOfLines?: number;
   /** Applies to each bar, not to the circle. */
   style?: StyleProp<ViewStyle>;
@@ -36,19 +36,19 @@ export interface SkeletonProps {
 export function Skeleton({ variant = 'line', numberOfLines = 1, style, testID }: SkeletonProps) {
   const opacity = usePulse();
   if (variant === 'circle') {
-    return <Animated.View testID={testID} style={[styles.circle, { opacity }]} />;
+    return <Animated.View testID={testID} style={[styles.circle, { opacity, backgroundColor: kitGreys.skeleton }]} />;
   }
   const count = Math.max(0, Math.floor(numberOfLines));
   return (
     <Animated.View testID={testID} style={{ opacity }}>
       {Array.from({ length: count }, (_, i) => (
-        <View key={i} testID={testID ? `${testID}-line` : undefined} style={[styles.line, style]} />
+        <View key={i} testID={testID ? `${testID}-line` : undefined} style={[styles.line, { backgroundColor: kitGreys.skeleton }, style]} />
       ))}
     </Animated.View>
   );
 }
 
 const styles = StyleSheet.create({
-  circle: { width: 50, height: 50, borderRadius: 25, backgroundColor: kitGreys.skeleton },
-  line: { height: 15, width: '100%', borderRadius: 4, marginBottom: space.md, backgroundColor: kitGreys.skeleton },
+  circle: { width: 50, height: 50, borderRadius: 25},
+  line: { height: 15, width: '100%', borderRadius: 4, marginBottom: space.md},
 });

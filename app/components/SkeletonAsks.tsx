@@ -5,14 +5,14 @@ import { Button } from './Button';
 import { Checkbox } from './Checkbox';
 import { Skeleton } from './Skeleton';
 import { TextArea } from './TextArea';
-import { white } from './palette';
+import { surfaceFill } from './palette';
 import { space } from './spacing';
 
 export function SkeletonAsks() {
   const { t } = useTranslation();
   return (
     <View testID="skeleton-asks" style={styles.fill}>
-      <View style={styles.panel}>
+      <View style={[styles.panel, surfaceFill()]}>
         <TextArea isDisabled placeholder={t('your_answer')} accessibilityLabel={t('your_answer')} />
         <View style={styles.row}>
           <Checkbox label={t('send_anonymously')} checked={false} isDisabled />
@@ -31,7 +31,7 @@ export function SkeletonAsks() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  panel: { backgroundColor: white, padding: space.md, gap: space.md },
+  panel: { padding: space.md, gap: space.md },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   item: { padding: space.md },
 });

@@ -3,13 +3,13 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Divider } from './Stack';
 import { Skeleton, usePulse } from './Skeleton';
 import { isTablet } from './helpers';
-import { heroShade, kitGreys, white } from './palette';
+import { heroShade, kitGreys, surfaceFill } from './palette';
 import { space } from './spacing';
 
 // A pulsing grey square, for the icon and picture spots of the placeholders.
 function SkeletonSquare({ size }: { size: number }) {
   const opacity = usePulse();
-  return <Animated.View style={[styles.square, { width: size, height: size, opacity }]} />;
+  return <Animated.View style={[styles.square, { width: size, height: size, opacity, backgroundColor: kitGreys.skeleton }]} />;
 }
 
 /** The event's information block: date and place rows. */
@@ -37,7 +37,7 @@ export function SkeletonInfo() {
 /** One module card of the dashboard. */
 export function SkeletonEventDetailItem({ sideMargin }: { sideMargin: number }) {
   return (
-    <View style={[styles.card, { marginHorizontal: sideMargin }]}>
+    <View style={[styles.card, surfaceFill(), { marginHorizontal: sideMargin }]}>
       <View style={styles.row}>
         <SkeletonSquare size={24} />
         <View style={styles.grow}>
@@ -57,7 +57,7 @@ export function SkeletonEventDetail({ testID }: { testID?: string }) {
 
   return (
     <ScrollView testID={testID} scrollEnabled={false}>
-      <Animated.View style={[styles.hero, { height: height / 2, opacity }]}>
+      <Animated.View style={[styles.hero, { height: height / 2, opacity, backgroundColor: kitGreys.skeleton }]}>
         <LinearGradient colors={heroShade} style={styles.heroShade} />
       </Animated.View>
       <View style={{ marginHorizontal: sideMargin }}>
@@ -74,13 +74,13 @@ export function SkeletonEventDetail({ testID }: { testID?: string }) {
 }
 
 const styles = StyleSheet.create({
-  hero: { width: '100%', backgroundColor: kitGreys.skeleton },
+  hero: { width: '100%'},
   // The shade runs from the middle of the block down to its bottom edge.
   heroShade: { position: 'absolute', left: 0, right: 0, top: '50%', bottom: 0 },
   block: { paddingVertical: 15 },
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: space.md },
   grow: { flex: 1 },
   divider: { marginVertical: space.md },
-  square: { borderRadius: 4, backgroundColor: kitGreys.skeleton },
-  card: { backgroundColor: white, borderRadius: 16, padding: 15, marginBottom: 15 },
+  square: { borderRadius: 4},
+  card: { borderRadius: 16, padding: 15, marginBottom: 15 },
 });

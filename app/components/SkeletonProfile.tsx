@@ -13,7 +13,7 @@ export function SkeletonProfile({ testID = 'skeleton-profile' }: { testID?: stri
       <SkeletonProfileHeader />
       <View style={styles.rows}>
         {Array.from({ length: ROWS }, (_, i) => (
-          <View key={i} style={styles.row}>
+          <View key={i} style={[styles.row, { borderBottomColor: kitGreys.fieldReadOnly }]}>
             <Skeleton />
           </View>
         ))}
@@ -25,5 +25,5 @@ export function SkeletonProfile({ testID = 'skeleton-profile' }: { testID?: stri
 const styles = StyleSheet.create({
   page: { flex: 1 },
   rows: { paddingHorizontal: space.xl, paddingTop: space.xl },
-  row: { paddingTop: space.lg, borderBottomWidth: 1, borderBottomColor: kitGreys.fieldReadOnly },
+  row: { paddingTop: space.lg, borderBottomWidth: 1},
 });

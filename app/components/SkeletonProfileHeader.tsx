@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+import { surfaceFill } from './palette';
 import { Skeleton } from './Skeleton';
 import { headerPanelStyle } from './UserHeader';
 import { space } from './spacing';
@@ -6,7 +7,7 @@ import { space } from './spacing';
 /** The person header's panel while its data loads. */
 export function SkeletonProfileHeader({ testID = 'skeleton-profile-header' }: { testID?: string }) {
   return (
-    <View testID={testID} style={styles.panel}>
+    <View testID={testID} style={[styles.panel, surfaceFill()]}>
       <Skeleton variant="circle" />
       <View style={styles.lines}>
         <Skeleton style={styles.wide} />

@@ -1,14 +1,14 @@
 // Six card-shaped placeholders while a list of forms or votes loads.
 import { StyleSheet, View } from 'react-native';
 import { Skeleton } from './Skeleton';
-import { softShadow, white } from './palette';
+import { softShadow, surfaceFill } from './palette';
 import { space } from './spacing';
 
 export function SkeletonVoting() {
   return (
     <View testID="skeleton-voting" style={styles.list}>
       {Array.from({ length: 6 }, (_, i) => (
-        <View key={i} style={styles.card}>
+        <View key={i} style={[styles.card, surfaceFill()]}>
           <Skeleton numberOfLines={1} />
         </View>
       ))}
@@ -18,5 +18,5 @@ export function SkeletonVoting() {
 
 const styles = StyleSheet.create({
   list: { padding: space.md, gap: space.md },
-  card: { backgroundColor: white, borderRadius: 10, padding: 15, paddingBottom: 5, boxShadow: softShadow },
+  card: { borderRadius: 10, padding: 15, paddingBottom: 5, boxShadow: softShadow },
 });

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type DimensionValue, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
-import { BrandColors } from '../core/brand';
+import { BrandColors, colourOf, type KitColour } from '../core/brand';
 import { space } from './spacing';
 
 export interface StackProps extends ViewProps {
@@ -27,7 +27,7 @@ export function VStack({ children, style, ...rest }: StackProps) {
 }
 
 export interface DividerProps {
-  color?: string;
+  color?: KitColour;
   thickness?: number;
   length?: DimensionValue;
   style?: StyleProp<ViewStyle>;
@@ -40,7 +40,7 @@ export function Divider({ color, thickness = 1, length = '100%', style, testID }
       testID={testID}
       style={[
         styles.divider,
-        { height: thickness, width: length, backgroundColor: color ?? BrandColors.components.divider },
+        { height: thickness, width: length, backgroundColor: color ? colourOf(color) : BrandColors.components.divider },
         style,
       ]}
     />

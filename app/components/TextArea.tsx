@@ -20,7 +20,7 @@ export function TextArea({ isDisabled = false, style, ref, ...inputProps }: Text
       multiline
       numberOfLines={TEXT_AREA_LINES}
       editable={!isDisabled}
-      style={[styles.area, style, isDisabled && styles.disabled]}
+      style={[styles.area, { borderColor: kitGreys.fieldFrame, backgroundColor: kitGreys.textAreaFill }, style, isDisabled && [styles.disabled, { backgroundColor: kitGreys.textAreaDisabledFill, color: kitGreys.textAreaDisabledText }]]}
     />
   );
 }
@@ -29,11 +29,9 @@ const styles = StyleSheet.create({
   area: {
     minHeight: 150,
     borderWidth: 1,
-    borderColor: kitGreys.fieldFrame,
     borderRadius: 0,
-    backgroundColor: kitGreys.textAreaFill,
     padding: space.md,
     textAlignVertical: 'top',
   },
-  disabled: { backgroundColor: kitGreys.textAreaDisabledFill, color: kitGreys.textAreaDisabledText },
+  disabled: {},
 });

@@ -1,10 +1,30 @@
 // The one toast host, inside a live region so screen readers read each toast out. Toasts are
 // asked for through `Toast.show` (app/platform/toast), which this host draws.
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message';
+import { BrandColors, Tokens } from '../core/brand';
 import { TOAST_MS, toastHostDrawn, toastLibraryNow, watchToastLibrary, type ToastLibrary } from '../platform/toast';
+import { kitGreys } from './palette';
 
 export { Toast, TOAST_MS, type ToastOptions } from '../platform/toast';
+
+// The library's own toasts are white with a light grey second line (2.9:1): ours have the
+// same shape on the scheme's card, in its text colour, with a second line that reads.
+function ToastCard({ text1, text2, edge }: ToastConfigParams<unknown> & { edge: string }) {
+  return (
+    <View style={[styles.toast, { backgroundColor: Tokens.surface, borderLeftColor: edge }]}>
+      {text1 ? <Text style={[styles.text1, { color: Tokens.text }]}>{text1}</Text> : null}
+      {text2 ? <Text style={[styles.text2, { color: kitGreys.caption }]}>{text2}</Text> : null}
+    </View>
+  );
+}
+
+const config: ToastConfig = {
+  success: (props) => <ToastCard {...props} edge={BrandColors.colors.success} />,
+  error: (props) => <ToastCard {...props} edge={BrandColors.colors.danger} />,
+  info: (props) => <ToastCard {...props} edge={BrandColors.colors.primary} />,
+};
 
 export function ToastHost() {
   const [Library, setLibrary] = useState<ToastLibrary | undefined>(toastLibraryNow);
@@ -23,7 +43,23 @@ export function ToastHost() {
       aria-live="polite"
       accessibilityLiveRegion="polite"
     >
-      {Library ? <Library visibilityTime={TOAST_MS} /> : null}
+      {Library ? <Library visibilityTime={TOAST_MS} config={config} /> : null}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  toast: {
+    width: '90%',
+    maxWidth: 340,
+    minHeight: 60,
+    justifyContent: 'center',
+    paddingHorizontal: 15,
+    paddingVertical: 8,
+    borderRadius: 6,
+    borderLeftWidth: 5,
+    boxShadow: '0px 0px 6px rgba(0, 0, 0, 0.15)',
+  },
+  text1: { fontSize: 12, fontWeight: 'bold', marginBottom: 2 },
+  text2: { fontSize: 10 },
+});

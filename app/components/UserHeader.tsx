@@ -8,7 +8,7 @@ import { BrandColors } from '../core/brand';
 import { Avatar } from './Avatar';
 import { Button } from './Button';
 import { CustomText } from './CustomText';
-import { softShadow, white } from './palette';
+import { softShadow, surfaceFill } from './palette';
 import { space } from './spacing';
 
 
@@ -31,7 +31,7 @@ export function UserHeader({ name, surname, image, company, job, isOnline = fals
   const fullName = [name, surname].filter(Boolean).join(' ');
 
   return (
-    <View testID={testID} style={styles.panel}>
+    <View testID={testID} style={[styles.panel, surfaceFill()]}>
       <Pressable
         testID={`${testID}-avatar`}
         accessibilityRole="imagebutton"
@@ -77,8 +77,8 @@ export function UserHeader({ name, surname, image, company, job, isOnline = fals
   );
 }
 
+/** The header's rounded panel; its fill is the surface of the scheme shown (`surfaceFill`). */
 export const headerPanelStyle = {
-  backgroundColor: white,
   borderBottomLeftRadius: 16,
   borderBottomRightRadius: 16,
   boxShadow: softShadow,

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { CustomText } from './CustomText';
 import { InputField } from './InputField';
 import { TextArea } from './TextArea';
-import { softShadow, white } from './palette';
+import { softShadow, surfaceFill } from './palette';
 
 
 export interface VanteloInputProps {
@@ -59,7 +59,7 @@ export function VanteloInput({
           onBlur={handleblur}
           placeholder={t('your_answer')}
           accessibilityLabel={label || t('your_answer')}
-          style={styles.area}
+          style={[styles.area, surfaceFill()]}
         />
       )}
       </View>
@@ -71,5 +71,5 @@ const styles = StyleSheet.create({
   // boxShadow draws the same on phones (new architecture) and on the web.
   lift: { boxShadow: softShadow, borderRadius: 4 },
   label: { marginBottom: 5 },
-  area: { backgroundColor: white, textAlign: 'left', textAlignVertical: 'top' },
+  area: { textAlign: 'left', textAlignVertical: 'top' },
 });

@@ -2,12 +2,13 @@
 // marked, a press opens the form or vote as a sheet.
 import { MaterialIcons } from './icons';
 import { useNavigation } from '@react-navigation/native';
-import { FlatList, Pressable, RefreshControl, StyleSheet } from 'react-native';
+import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { BrandColors } from '../core/brand';
 import type { ListEntry, ListKind } from '../lib/interactionRules';
 import type { Id } from '../navigation/types';
 import { CustomText } from './CustomText';
-import { softShadow, white } from './palette';
+import { PendingMark, type PendingState } from './PendingMark';
+import { softShadow, surfaceFill } from './palette';
 import { space } from './spacing';
 
 export interface VanteloListProps {
@@ -16,9 +17,11 @@ export interface VanteloListProps {
   entries: ListEntry[];
   isLoading: boolean;
   refetch: () => unknown;
+  /** Answers still waiting on the device, by the form's or vote's id: drawn as answered, with the mark. */
+  pending?: Record<string, PendingState>;
 }
 
-export function VanteloList({ name, eventId, entries, isLoading, refetch }: VanteloListProps) {
+export function VanteloList({ name, eventId, entries, isLoading, refetch, pending = {} }: VanteloListProps) {
   const navigation = useNavigation();
   const open = (entry: ListEntry) => {
     if (name === 'feedback') {
@@ -43,12 +46,17 @@ export function VanteloList({ name, eventId, entries, isLoading, refetch }: Vant
           accessibilityState={{ disabled: item.closed, checked: item.answered }}
           disabled={item.closed}
           onPress={() => open(item)}
-          style={({ pressed }) => [styles.card, (item.closed || pressed) && styles.dim]}
+          style={({ pressed }) => [styles.card, surfaceFill(), (item.closed || pressed) && styles.dim]}
         >
           <CustomText color={colours.text} fontWeight="600" style={styles.name}>
             {item.name}
           </CustomText>
-          {item.answered ? (
+          {pending[String(item.uid)] ? (
+            <View style={styles.marks}>
+              <PendingMark compact state={pending[String(item.uid)]} testID={`${name}-item-${item.uid}-kept`} />
+              <MaterialIcons name="check-circle" size={24} color={colours.icon} />
+            </View>
+          ) : item.answered ? (
             <MaterialIcons testID={`${name}-item-${item.uid}-answered`} name="check-circle" size={24} color={colours.icon} />
           ) : item.closed ? (
             <MaterialIcons testID={`${name}-item-${item.uid}-closed`} name="do-not-disturb" size={24} color={colours.icon} style={styles.half} />
@@ -67,7 +75,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: white,
     borderRadius: 10,
     padding: 15,
     boxShadow: softShadow,
@@ -75,4 +82,5 @@ const styles = StyleSheet.create({
   dim: { opacity: 0.7 },
   half: { opacity: 0.5 },
   name: { flex: 1, marginRight: space.md },
+  marks: { flexDirection: 'row', alignItems: 'center', gap: 6 },
 });

@@ -6,11 +6,22 @@ const POLICY =
 
 const STYLE = '* { font-family: Arial; } p { font-size: 18px; text-align: justify; } img { max-width: 100%; } html, body { margin: 0; padding: 0; background: transparent; }';
 
-export function htmlPage(body: string): string {
+/** The scheme the page draws in: the browser's own defaults (form controls, scroll bars) and the text and link colours. */
+export interface HtmlColours {
+  scheme: 'light' | 'dark';
+  text: string;
+  link: string;
+}
+
+/** The colours are the theme's own values (hex), never the organiser's, so they are safe in the style. */
+const schemeStyle = (c: HtmlColours) => `:root { color-scheme: ${c.scheme}; } body { color: ${c.text}; } a { color: ${c.link}; }`;
+
+export function htmlPage(body: string, colours?: HtmlColours): string {
   return (
     '<!DOCTYPE html><html><head><meta charset="utf-8">' +
     `<meta http-equiv="Content-Security-Policy" content="${POLICY}">` +
     '<meta name="viewport" content="width=device-width, user-scalable=no">' +
-    `<style>${STYLE}</style></head><body>${body}</body></html>`
+    `<meta name="color-scheme" content="${colours?.scheme ?? 'light'}">` +
+    `<style>${STYLE}${colours ? ` ${schemeStyle(colours)}` : ''}</style></head><body>${body}</body></html>`
   );
 }

@@ -1,4 +1,6 @@
-import { BrandColors } from '../core/brand';
+import { AA_LARGE, readableOn } from '../core/contrast';
+import { BrandColors, currentScheme, Tokens } from '../core/brand';
+import type { HtmlColours } from './htmlPage';
 import { browser } from '../platform/browser';
 
 export interface HtmlRenderProps {
@@ -15,10 +17,15 @@ export async function openHtmlLink(url: string): Promise<void> {
   try {
     await browser.open(url, {
       dismissButtonStyle: 'close',
+      // The brand's colour (the dark palette's in dark), with controls that read on it: the
+      // text colour on a dark brand colour would not.
       toolbarColor: BrandColors.colors.primary,
-      controlsColor: BrandColors.colors.text,
+      controlsColor: readableOn('#ffffff', BrandColors.colors.primary, AA_LARGE),
     });
   } catch (error) {
     console.log('Failed to open URL:', error);
   }
 }
+
+/** The organiser's HTML in the scheme shown: the theme's text and link colours. */
+export const htmlColours = (): HtmlColours => ({ scheme: currentScheme(), text: Tokens.text, link: BrandColors.colors.primary });

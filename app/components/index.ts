@@ -9,7 +9,7 @@ export {
 } from './CustomText';
 export { MoreLessText, type MoreLessTextProps } from './MoreLessText';
 export { Button, presetColoursOf, type ButtonProps, type ButtonVariant, type ButtonPreset } from './Button';
-export { buttonTones, type ButtonTone, type ButtonToneName } from './buttonTones';
+export { buttonTones, labelOn, type ButtonTone, type ButtonToneName } from './buttonTones';
 export { space, type Space } from './spacing';
 export {
   Avatar,
@@ -32,7 +32,7 @@ export { Checkbox, type CheckboxProps } from './Checkbox';
 export { LoadingSpinner } from './LoadingSpinner';
 export { hexToRgba, isTablet, TABLET_MIN_WIDTH } from './helpers';
 export { kitGreys } from './palette';
-export { white, transparent, softShadow, heroShade } from './palette';
+export { white, transparent, softShadow, heroShade, surfaceFill, kitPanels, lightPlate } from './palette';
 export { Card, CARD_MAX_WIDTH, materialIcon, type CardProps, type MaterialIconName } from './Card';
 export { Select, type SelectOption, type SelectProps } from './Select';
 export { VanteloList, type VanteloListProps } from './VanteloList';
@@ -63,3 +63,4 @@ export {
   type EmptyStateProps,
 } from './QueryView';
 export { Toast, ToastHost, TOAST_MS, type ToastOptions } from './ToastHost';
+export { PendingMark, type PendingMarkProps, type PendingState } from './PendingMark';

@@ -1,5 +1,5 @@
 // The root: session, persisted cache, navigation with translations and Routes, toasts.
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { DarkTheme, DefaultTheme, NavigationContainer, createNavigationContainerRef, type NavigationState, type Theme } from '@react-navigation/native';
 import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
 import React, { useEffect, useState } from 'react';
 import { I18nextProvider } from 'react-i18next';
@@ -12,14 +12,21 @@ import { normaliseKey } from '../api/keys';
 import { followNotificationTapsOnWeb, linkingOptions, settleSignedOutStart } from '../navigation/linking';
 import { Routes } from '../navigation/Routes';
 import type { RootParamList } from '../navigation/types';
+import { appearance } from '../platform/appearance';
 import { connectivity } from '../platform/connectivity';
 import { notifications } from '../platform/notifications';
 import { crash } from '../platform/telemetry';
+import { applyKitScheme } from '../components/palette';
+import { applyScheme, BrandColors, Tokens, type Scheme } from './brand';
+import { useAppScheme, useSchemeChoiceLoaded } from './colorScheme';
 import { i18n } from './i18n';
 import { foregroundDecision, type CurrentRoute } from './rootRules';
 import { createScreenLog } from './screenLog';
 import { ErrorBoundary } from './ErrorBoundary';
 import { AuthProvider, useAuth } from './session';
+
+// The stored cache is back: writes left waiting go out (those of the signed-in user, when online).
+const resumeOutbox = () => void queryClient.resumePausedMutations();
 
 export const navigationRef = createNavigationContainerRef<RootParamList>();
 
@@ -35,9 +42,28 @@ followDevice(connectivity);
 // The root is built once per process, so its screen log lives beside it.
 const screenLog = createScreenLog(currentRoute);
 
+/** The navigators' own colours (the page behind the screens, the drawer, the sheets) from the tokens. */
+function navigationTheme(scheme: Scheme): Theme {
+  const base = scheme === 'dark' ? DarkTheme : DefaultTheme;
+  return {
+    ...base,
+    colors: { ...base.colors, primary: BrandColors.colors.primary, background: Tokens.page, card: Tokens.surface, text: Tokens.text, border: Tokens.divider },
+  };
+}
+
 function Root() {
   const { isLoading } = useAuth();
   const [navReady, setNavReady] = useState(false);
+  const wanted = useAppScheme();
+  const schemeKnown = useSchemeChoiceLoaded();
+  // The screens read their colours as they draw: the palette is written before they do, and
+  // a change of scheme draws them anew (below), starting where the person was.
+  const [shown, setShown] = useState<{ scheme: Scheme; state?: NavigationState }>({ scheme: wanted });
+  if (shown.scheme !== wanted) setShown({ scheme: wanted, state: navigationRef.isReady() ? navigationRef.getRootState() : undefined });
+  const scheme = shown.scheme;
+  applyScheme(scheme);
+  applyKitScheme(scheme);
+  useEffect(() => appearance.setScheme(scheme, Tokens.page), [scheme]);
 
   // Phones get notification taps through the linking options; the web's linking only
   // follows the address bar, so taps are opened here.
@@ -59,23 +85,28 @@ function Root() {
   }, []);
 
   return (
-    <PersistQueryClientProvider client={queryClient} persistOptions={persistOptions}>
-      <NavigationContainer
-        ref={navigationRef}
-        linking={linkingOptions}
-        onReady={() => {
-          screenLog.onReady();
-          setNavReady(true);
-        }}
-        onStateChange={() => void screenLog.onStateChange()}
-      >
-        <I18nextProvider i18n={i18n}>
-          <ErrorBoundary onBackToEvents={backToEventList}>
-            <Routes />
-          </ErrorBoundary>
-        </I18nextProvider>
-      </NavigationContainer>
-      <ToastHost />
+    <PersistQueryClientProvider client={queryClient} persistOptions={persistOptions} onSuccess={resumeOutbox}>
+      {schemeKnown ? (
+        <NavigationContainer
+          key={scheme}
+          ref={navigationRef}
+          linking={linkingOptions}
+          initialState={shown.state}
+          theme={navigationTheme(scheme)}
+          onReady={() => {
+            screenLog.onReady();
+            setNavReady(true);
+          }}
+          onStateChange={() => void screenLog.onStateChange()}
+        >
+          <I18nextProvider i18n={i18n}>
+            <ErrorBoundary onBackToEvents={backToEventList}>
+              <Routes />
+            </ErrorBoundary>
+          </I18nextProvider>
+        </NavigationContainer>
+      ) : null}
+      <ToastHost key={scheme} />
     </PersistQueryClientProvider>
   );
 }

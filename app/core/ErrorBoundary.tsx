@@ -3,7 +3,7 @@
 // sends the error to the crash reporter. Never a blank white app.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, CustomText, VStack } from '../components';
+import { Button, CustomText, VStack, surfaceFill } from '../components';
 import { reloadApp } from '../platform/appReload';
 import { crash } from '../platform/telemetry';
 import { BrandColors } from './brand';
@@ -44,7 +44,7 @@ export class ErrorBoundary extends React.Component<Props, { failed: boolean }> {
 export function CrashPage({ onBackToEvents, onReload }: { onBackToEvents(): void; onReload(): void }) {
   // Looked up directly: the page may stand where no translation provider is left.
   return (
-    <View testID="crash-page" style={styles.page} accessibilityRole="alert">
+    <View testID="crash-page" style={[styles.page, surfaceFill()]} accessibilityRole="alert">
       <VStack style={styles.column}>
         <CustomText fontSize="xl" fontWeight="bold" style={styles.center}>
           {t('crash_title')}
@@ -58,7 +58,7 @@ export function CrashPage({ onBackToEvents, onReload }: { onBackToEvents(): void
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center', padding: 24 },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   column: { width: '100%', maxWidth: 420, gap: 16 },
   center: { textAlign: 'center' },
 });

@@ -2,8 +2,8 @@
 // the colour record, the logo and the login picture. Computed once at load.
 import brandBuilds from './brandBuilds.json';
 import { settings } from './config';
-import { readableTheme, type Correction } from './contrast';
-import { deriveTheme, basePalette, type ColorTree, type ThemeRecord } from './theme';
+import { AA_TEXT, DARK_MEASURE, contrastRatio, darkTokens, parseColour, readableTheme, type Correction } from './contrast';
+import { deriveTheme, basePalette, recordTokens, tokenNames, type BrandTokens, type ColorTree, type ColourValue, type ThemeRecord, type TokenName } from './theme';
 import { device } from '../platform/device';
 import { crash } from '../platform/telemetry';
 
@@ -94,16 +94,86 @@ export const appBrand: string = resolveBrand(device.applicationId());
 console.log('App Brand:', appBrand);
 crash.log(`App Brand: ${appBrand}`);
 
-/**
- * The brand's theme as the screens draw it: derived from its colour record, then every role
- * whose text would not be readable on its background (WCAG AA) darkened or lightened.
- */
-export function brandTheme(brand: string): { theme: ThemeRecord; corrections: Correction[] } {
-  // A brand key with no colour record (a preview build) shows the default theme.
-  return readableTheme(deriveTheme(Colors[brand] ?? Colors[DEFAULT_BRAND]));
+export type Scheme = 'light' | 'dark';
+
+const recordOf = (brand: string): ColorTree => Colors[brand] ?? Colors[DEFAULT_BRAND];
+
+/** The brand's tokens in a scheme: the light ones read off its record, the dark ones derived from those (or its `dark` record). */
+export function brandTokens(brand: string, scheme: Scheme = 'light'): BrandTokens {
+  const record = recordOf(brand);
+  const light = recordTokens(record);
+  if (scheme === 'light') {
+    const primary = light.primary ?? '#000';
+    return {
+      ...light,
+      text: light.text ?? '#111',
+      primary,
+      accent: light.accent ?? primary,
+      onAccent: light.onAccent ?? basePalette.white,
+      danger: light.danger ?? basePalette.danger,
+      success: light.success ?? basePalette.success,
+      warning: light.warning ?? basePalette.warning,
+      appBar: light.appBar ?? primary,
+    } as BrandTokens;
+  }
+  const own = (record.dark ?? {}) as ColorTree;
+  const ownTokens = Object.fromEntries(tokenNames.flatMap((name) => (typeof own[name] === 'string' && own[name] ? [[name, own[name]]] : [])));
+  return darkTokens(light, ownTokens);
 }
 
+/**
+ * The brand's theme as the screens draw it: derived from its colour record (in dark, from its
+ * dark tokens and its `dark` record), then every role whose text would not be readable on its
+ * background (WCAG AA) darkened or lightened.
+ */
+export function brandTheme(brand: string, scheme: Scheme = 'light'): { theme: ThemeRecord; corrections: Correction[] } {
+  // A brand key with no colour record (a preview build) shows the default theme.
+  const record = recordOf(brand);
+  if (scheme === 'light') return readableTheme(deriveTheme(record));
+  return readableTheme(deriveTheme(record.dark as ColorTree | undefined, brandTokens(brand, 'dark')), DARK_MEASURE);
+}
+
+/**
+ * The theme the screens draw now. One object for the app's life: a change of scheme writes the
+ * other palette into it (`applyScheme`) and the root draws the screens anew.
+ */
 export const BrandColors: ThemeRecord = brandTheme(appBrand).theme;
+/** The tokens beneath `BrandColors`, for the surfaces and labels the kit draws. */
+export const Tokens: BrandTokens = brandTokens(appBrand);
+let current: Scheme = 'light';
+
+/** Writes `from` into `into`, branch by branch, so every reference to a branch sees the new colours. */
+function writeInto(into: ColorTree, from: ColorTree): void {
+  for (const [key, value] of Object.entries(from)) {
+    const here = into[key];
+    if (value && typeof value === 'object' && here && typeof here === 'object') writeInto(here, value);
+    else into[key] = value;
+  }
+}
+
+export function applyScheme(scheme: Scheme): void {
+  if (scheme === current) return;
+  current = scheme;
+  writeInto(BrandColors as unknown as ColorTree, brandTheme(appBrand, scheme).theme as unknown as ColorTree);
+  Object.assign(Tokens, brandTokens(appBrand, scheme));
+}
+
+export const currentScheme = (): Scheme => current;
+
+/** A kit colour: a token's name (drawn in the scheme shown) or a colour value. */
+export type KitColour = TokenName | ColourValue;
+const isToken = (c: string): c is TokenName => (tokenNames as readonly string[]).includes(c);
+export const colourOf = (c: KitColour): string => (isToken(c) ? Tokens[c] : c);
+
+/**
+ * A colour the server sends for a card or a status, where it lets `text` (the theme's
+ * colour drawn on it, or itself drawn on the card) read; anything else is no colour.
+ */
+export function serverColour(value: unknown, against: string, min = AA_TEXT): ColourValue | undefined {
+  if (typeof value !== 'string' || !parseColour(value) || !value.startsWith('#')) return undefined;
+  return contrastRatio(value, against) >= min ? (value as ColourValue) : undefined;
+}
+
 export const BrandLogo: string | undefined = BrandLogos[appBrand];
 export const BrandLogin: string | undefined = BrandLogins[appBrand];
 

@@ -1,7 +1,7 @@
-import { Colors, brandTheme } from './brand';
-import { AA_LARGE, AA_TEXT, contrastRatio, ratioOf, readableOn, readablePairs, readableTheme, tint } from './contrast';
+import { Colors, brandTheme, brandTokens } from './brand';
+import { AA_LARGE, AA_TEXT, DARK_MEASURE, DARK_SURFACES, contrastRatio, ratioOf, readableOn, readablePairs, readableTheme, tint } from './contrast';
 import { deriveTheme } from './theme';
-import { kitGreys, white } from '../components/palette';
+import { kitGreys, kitGreysOf, white } from '../components/palette';
 
 describe('contrast ratio', () => {
   test.each([
@@ -31,6 +31,50 @@ describe.each(brands)('%s', (brand) => {
   test('the meetings button icon is readable on the primary colour', () => {
     expect(contrastRatio(readableOn(theme.eventList.fab.text, theme.colors.primary), theme.colors.primary)).toBeGreaterThanOrEqual(AA_LARGE);
   });
+});
+
+describe.each(brands)('%s in dark', (brand) => {
+  const { theme } = brandTheme(brand, 'dark');
+  const tokens = brandTokens(brand, 'dark');
+
+  test.each(readablePairs.map((pair) => [pair.what, pair] as const))('%s is readable', (_what, pair) => {
+    expect(ratioOf(theme, pair, DARK_MEASURE)).toBeGreaterThanOrEqual(pair.min);
+  });
+
+  test.each([
+    ['text', tokens.text, tokens.page, AA_TEXT],
+    ['muted text', tokens.textMuted, tokens.surface, AA_TEXT],
+    ['primary on the cards', tokens.primary, tokens.surface, AA_TEXT],
+    ['label on primary', tokens.onPrimary, tokens.primary, AA_TEXT],
+    ['label on accent', tokens.onAccent, tokens.accent, AA_TEXT],
+    ['label on danger', tokens.onDanger, tokens.danger, AA_TEXT],
+    ['a button on the page', tokens.accent, tokens.page, AA_LARGE],
+  ])('token pair: %s', (_what, fg, bg, min) => expect(contrastRatio(fg, bg)).toBeGreaterThanOrEqual(min));
+});
+
+test('a brand record may give its own dark values', () => {
+  Colors.zzOwnDark = { ...Colors.vantelo, dark: { primary: '#9fb4ff', login: { heading: '#ffffff' } } };
+  try {
+    const { theme } = brandTheme('zzOwnDark', 'dark');
+    expect(theme.colors.primary).toBe('#9fb4ff');
+    expect(theme.eventDetail.cardTitle).toBe('#9fb4ff');
+    expect(theme.login.heading).toBe('#ffffff');
+    // The light palette is the light record's, untouched.
+    expect(brandTheme('zzOwnDark').theme).toEqual(brandTheme('vantelo').theme);
+  } finally {
+    delete Colors.zzOwnDark;
+  }
+});
+
+test('a dark palette keeps a brand colour that reads and lightens one that does not, keeping its hue', () => {
+  const lumina = brandTokens('lumina', 'dark');
+  expect(lumina.accent).toBe('#F2B705');
+  expect(lumina.onAccent).toBe('#000');
+  const vantelo = brandTokens('vantelo', 'dark');
+  expect(contrastRatio(vantelo.primary, DARK_SURFACES.card)).toBeGreaterThanOrEqual(AA_TEXT);
+  const [r, g, b] = [1, 3, 5].map((i) => parseInt(vantelo.primary.slice(i, i + 2), 16));
+  expect(b).toBeGreaterThan(r);
+  expect(b).toBeGreaterThan(g);
 });
 
 describe('readableOn', () => {
@@ -77,6 +121,22 @@ test.each([
   ['text area placeholder', kitGreys.placeholder, kitGreys.textAreaFill, AA_TEXT],
   ['photo button label', '#000', kitGreys.photoButton, AA_TEXT],
   ['title of a tab not shown', kitGreys.inactiveTab, white, AA_TEXT],
+  ['chat time on a partner bubble', kitGreys.caption, kitGreys.panel, AA_TEXT],
+  ['toast second line', kitGreys.caption, white, AA_TEXT],
 ])('kit: %s is readable', (_what, fg, bg, min) => {
   expect(contrastRatio(fg, bg)).toBeGreaterThanOrEqual(min);
+});
+
+describe('kit greys in dark', () => {
+  const dark = kitGreysOf('dark');
+  test.each([
+    ['avatar initials', white, dark.avatar, AA_TEXT],
+    ['field placeholder', dark.placeholder, DARK_SURFACES.card, AA_TEXT],
+    ['text area placeholder', dark.placeholder, dark.textAreaFill, AA_TEXT],
+    ['caption', dark.caption, DARK_SURFACES.card, AA_TEXT],
+    ['title of a tab not shown', dark.inactiveTab, DARK_SURFACES.card, AA_TEXT],
+    ['text on a grey panel', '#ececec', dark.panel, AA_TEXT],
+    ['text on a grey row', '#ececec', dark.row, AA_TEXT],
+    ['chat time on a partner bubble', dark.caption, dark.panel, AA_TEXT],
+  ])('%s is readable', (_what, fg, bg, min) => expect(contrastRatio(fg, bg)).toBeGreaterThanOrEqual(min));
 });

@@ -1,6 +1,6 @@
 // Readable colours: the text/background pairs the screens draw, measured by the WCAG
 // contrast ratio, and the correction of a derived role that falls short.
-import { pick, setAt, type ColorTree, type ThemeRecord } from './theme';
+import { basePalette, lightFixedTokens, pick, setAt, type BrandTokens, type ColorTree, type ThemeRecord } from './theme';
 
 type Rgb = [number, number, number];
 
@@ -43,8 +43,19 @@ export const AA_LARGE = 3;
 
 // The page behind most text: screens sit on the navigator's light grey or on white cards;
 // the grey is the harder of the two for dark text.
-export const PAGE = '#f2f2f2';
-export const CARD = '#ffffff';
+export const PAGE = lightFixedTokens.page;
+export const CARD = lightFixedTokens.surface;
+
+/** What text is drawn on besides the roles' own fills: the page and the cards. */
+export interface Surfaces {
+  page: string;
+  card: string;
+}
+export const LIGHT_SURFACES: Surfaces = { page: PAGE, card: CARD };
+
+// Pairs name the surfaces by these, so one pair list serves the light and the dark palettes.
+const ON_PAGE = '@page';
+const ON_CARD = '@card';
 
 /** A foreground role drawn on a background (a role, or a fixed colour when it starts with #). */
 export interface Pair {
@@ -57,7 +68,7 @@ export interface Pair {
   tintOf?: number;
 }
 
-const text = (fg: string, what: string, min = AA_TEXT): Pair => ({ fg, bg: PAGE, min, what });
+const text = (fg: string, what: string, min = AA_TEXT): Pair => ({ fg, bg: ON_PAGE, min, what });
 const onFill = (fg: string, bg: string, what: string, min = AA_TEXT): Pair => ({ fg, bg, min, what });
 const pill = (fg: string, what: string): Pair => ({ fg, bg: fg, min: AA_TEXT, what, tintOf: 0.2 });
 
@@ -91,13 +102,13 @@ export const readablePairs: readonly Pair[] = [
   text('eventList.filters', 'filter label'),
   onFill('#ffffff', 'eventList.filters', 'active filter label'),
   onFill('eventList.fab.text', 'eventList.fab.background', 'scan button icon', AA_LARGE),
-  onFill('eventDetail.stripText', CARD, 'bottom strip text'),
+  onFill('eventDetail.stripText', ON_CARD, 'bottom strip text'),
   onFill('eventDetail.confirmButtonText', 'eventDetail.confirmButton', 'bottom strip link button'),
   onFill('eventDetail.cancelButtonText', 'eventDetail.cancelButton', 'bottom strip action button'),
-  onFill('eventDetail.cardTitle', CARD, 'card title'),
-  onFill('eventDetail.cardIcon', CARD, 'card icon', AA_LARGE),
-  onFill('eventDetail.dashboardText', CARD, 'dashboard text'),
-  onFill('eventDetail.dashboardLikes', CARD, 'dashboard likes'),
+  onFill('eventDetail.cardTitle', ON_CARD, 'card title'),
+  onFill('eventDetail.cardIcon', ON_CARD, 'card icon', AA_LARGE),
+  onFill('eventDetail.dashboardText', ON_CARD, 'dashboard text'),
+  onFill('eventDetail.dashboardLikes', ON_CARD, 'dashboard likes'),
   onFill('eventDetail.completeProfileText', 'eventDetail.completeProfileButton', 'complete-profile button'),
   text('feedback.textColor', 'feedback text'),
   onFill('feedback.submitButtonTextColor', 'feedback.submitButtonColor', 'feedback send button'),
@@ -115,12 +126,26 @@ export const readablePairs: readonly Pair[] = [
   onFill('#ffffff', 'colors.primary', 'programme place chip (small)'),
 ];
 
-const resolve = (theme: ThemeRecord, ref: string) => (ref.startsWith('#') ? ref : (pick(theme as unknown as ColorTree, ref) ?? ''));
+/**
+ * How a palette is measured: on which surfaces, and whether a fixed label (the white of the
+ * app bar's icons, an active filter) is drawn as it is or, where it would not read, in black
+ * or white instead (`readableOn`, which the kit applies). The light palettes keep their fixed
+ * labels and move the fills beneath them; a dark palette's fills are light, so its labels turn.
+ */
+export interface Measure {
+  surfaces: Surfaces;
+  fixedLabels: 'kept' | 'readable';
+}
+export const LIGHT_MEASURE: Measure = { surfaces: LIGHT_SURFACES, fixedLabels: 'kept' };
 
-export function ratioOf(theme: ThemeRecord, pair: Pair): number {
-  const fg = resolve(theme, pair.fg);
-  const bg = pair.tintOf ? tint(fg, pair.tintOf) : resolve(theme, pair.bg);
-  return contrastRatio(fg, bg);
+const resolve = (theme: ThemeRecord, ref: string, surfaces: Surfaces) =>
+  ref === ON_PAGE ? surfaces.page : ref === ON_CARD ? surfaces.card : ref.startsWith('#') ? ref : (pick(theme as unknown as ColorTree, ref) ?? '');
+
+export function ratioOf(theme: ThemeRecord, pair: Pair, measure: Measure = LIGHT_MEASURE): number {
+  const bg = pair.tintOf ? undefined : resolve(theme, pair.bg, measure.surfaces);
+  let fg = resolve(theme, pair.fg, measure.surfaces);
+  if (bg && pair.fg.startsWith('#') && measure.fixedLabels === 'readable') fg = readableOn(fg, bg, pair.min);
+  return contrastRatio(fg, bg ?? tint(fg, pair.tintOf ?? 1, measure.surfaces.card));
 }
 
 /** Moves `colour` toward black (or white) in small steps until it meets `min` against `against`. */
@@ -140,7 +165,7 @@ function shift(colour: string, toward: 0 | 255, meets: (c: string) => boolean): 
  * role drawn on a fill it is not paired with elsewhere, so correcting the role for this one
  * fill would spoil it on its own.
  */
-export function readableOn(colour: string, fill: string, min = AA_LARGE): string {
+export function readableOn<C extends string>(colour: C, fill: string, min = AA_LARGE): C | '#ffffff' | '#000000' {
   if (contrastRatio(colour, fill) >= min) return colour;
   return contrastRatio('#ffffff', fill) >= contrastRatio('#000000', fill) ? '#ffffff' : '#000000';
 }
@@ -157,23 +182,66 @@ export interface Correction {
  * light label, lighter under a dark one) so the label keeps its colour; on the page, the text
  * role darkens. The hue stays the brand's.
  */
-export function readableTheme(theme: ThemeRecord): { theme: ThemeRecord; corrections: Correction[] } {
+export function readableTheme(theme: ThemeRecord, measure: Measure = LIGHT_MEASURE): { theme: ThemeRecord; corrections: Correction[] } {
   const out = JSON.parse(JSON.stringify(theme)) as ThemeRecord;
   const tree = out as unknown as ColorTree;
   const corrections: Correction[] = [];
   const lum = (c: string) => luminance(parseColour(c) ?? [255, 255, 255]);
   for (const pair of readablePairs) {
-    if (!(ratioOf(out, pair) < pair.min)) continue;
-    const onRoleFill = !pair.tintOf && !pair.bg.startsWith('#');
+    if (!(ratioOf(out, pair, measure) < pair.min)) continue;
+    const onRoleFill = !pair.tintOf && !pair.bg.startsWith('#') && !pair.bg.startsWith('@');
     const role = onRoleFill ? pair.bg : pair.fg;
-    const from = resolve(out, role);
-    const toward: 0 | 255 = onRoleFill && lum(resolve(out, pair.fg)) < lum(from) ? 255 : 0;
+    const from = resolve(out, role, measure.surfaces);
+    const other = onRoleFill ? resolve(out, pair.fg, measure.surfaces) : pair.tintOf ? measure.surfaces.card : resolve(out, pair.bg, measure.surfaces);
+    // Away from what it sits on (or what sits on it): darker on a light page, lighter on a dark one.
+    const toward: 0 | 255 = lum(other) < lum(from) ? 255 : 0;
     const to = shift(from, toward, (c) => {
       setAt(tree, role, c);
-      return ratioOf(out, pair) >= pair.min;
+      return ratioOf(out, pair, measure) >= pair.min;
     });
     setAt(tree, role, to);
     corrections.push({ role, from, to, what: pair.what });
   }
   return { theme: out, corrections };
+}
+
+// The dark surfaces: the page, and the cards and bars a step lighter.
+export const DARK_SURFACES: Surfaces = { page: '#121212', card: '#1e1e1e' };
+export const DARK_MEASURE: Measure = { surfaces: DARK_SURFACES, fixedLabels: 'readable' };
+
+/** `colour` lightened, keeping its hue, until it reads on `against`. */
+const lifted = (colour: string, against: string, min: number) => shift(colour, 255, (c) => contrastRatio(c, against) >= min) as string;
+const keptOrLifted = (colour: string, against: string, min: number) => (contrastRatio(colour, against) >= min ? colour : lifted(colour, against, min));
+
+/**
+ * A brand's dark tokens, from its light ones: dark surfaces and light text; the brand's
+ * colours kept where they read on the dark cards, lightened (same hue) where they do not;
+ * the labels on filled colours black or white, whichever reads. `own` (the brand record's
+ * `dark` tokens) wins over every derived value.
+ */
+export function darkTokens(light: Partial<BrandTokens>, own: Partial<BrandTokens> = {}): BrandTokens {
+  const card = own.surface ?? DARK_SURFACES.card;
+  const primary = own.primary ?? keptOrLifted(light.primary ?? '#000000', card, AA_TEXT);
+  const accent = own.accent ?? keptOrLifted(light.accent ?? light.primary ?? '#000000', own.page ?? DARK_SURFACES.page, AA_LARGE);
+  const danger = own.danger ?? keptOrLifted(light.danger ?? basePalette.danger, card, AA_TEXT);
+  const label = (fixed: string, fill: string) => readableOn(fixed, fill, AA_TEXT);
+  return {
+    page: DARK_SURFACES.page,
+    surface: card,
+    divider: '#3a3a3a',
+    text: '#ececec',
+    textMuted: '#a6a6a6',
+    primary,
+    onPrimary: label(basePalette.white, primary),
+    accent,
+    onAccent: label(light.onAccent ?? basePalette.white, accent),
+    danger,
+    onDanger: label(basePalette.white, danger),
+    success: keptOrLifted(light.success ?? basePalette.success, card, AA_TEXT),
+    warning: keptOrLifted(light.warning ?? basePalette.warning, card, AA_TEXT),
+    // The brand's bar stays the brand's: the kit draws its title and icons in whichever of
+    // white or black reads on it.
+    appBar: light.appBar ?? light.primary ?? '#000000',
+    ...own,
+  };
 }

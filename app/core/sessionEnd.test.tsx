@@ -8,7 +8,7 @@ import { App } from './App';
 import { drafts, useKeptText } from './drafts';
 import { AuthProvider, TOKEN_KEY, useAuth } from './session';
 import { queryClient } from '../api/client';
-import { apiFetch, apiHeaders } from '../api/http';
+import { request } from '../api/http';
 import { AsksDetailScreen } from '../screens/interaction/questions/AsksDetailScreen';
 import { testStores } from '../../test/stores';
 import { api, server } from '../../test/http';
@@ -47,12 +47,12 @@ describe('which 401s end the session', () => {
     const writes = jest.spyOn(testStores.secure, 'setItem');
     await act(async () => {
       // A wrong password (no token) and an answer to an earlier session's token are only answers.
-      await apiFetch(api('/login'), { method: 'POST', headers: apiHeaders(undefined, true), body: '{}' });
-      await apiFetch(api('/user/getOwnProfile'), { method: 'GET', headers: apiHeaders('tok-before') });
+      await request({ method: 'POST', url: api('/login'), body: {} });
+      await request({ method: 'GET', url: api('/user/getOwnProfile'), token: 'tok-before' });
     });
     expect(result.current.token).toBe('tok-now');
     await act(async () => {
-      await Promise.all([1, 2, 3].map(() => apiFetch(api('/user/getOwnProfile'), { method: 'GET', headers: apiHeaders('tok-now') })));
+      await Promise.all([1, 2, 3].map(() => request({ method: 'GET', url: api('/user/getOwnProfile'), token: 'tok-now' })));
     });
     await waitFor(() => expect(result.current.token).toBe(''));
     expect(result.current.sessionEnded).toBe(true);

@@ -1,6 +1,7 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { hydrate } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import React from 'react';
@@ -9,6 +10,8 @@ import { api, server } from '../../test/http';
 import { providers, TEST_TOKEN } from '../../test/render';
 import { testStores } from '../../test/stores';
 import { createPersister, queryClient } from '../api/client';
+import { setOutboxSession } from '../api/outbox';
+import { BrandColors } from '../core/brand';
 import { TOKEN_KEY } from '../core/session';
 import { telemetrySink } from '../platform/telemetry';
 import { CustomDrawerContent } from './CustomDrawerContent';
@@ -59,7 +62,7 @@ function renderDrawer() {
 /** An active entry is filled, so its label is white. */
 function isActive(testID: string): boolean {
   const [label] = within(screen.getByTestId(testID)).getAllByText(/\p{L}/u);
-  return StyleSheet.flatten(label.props.style).color === '#ffffff';
+  return StyleSheet.flatten(label.props.style).color === BrandColors.components.button.text;
 }
 
 let eventReads = 0;
@@ -170,6 +173,71 @@ describe('logout', () => {
     expect(stored?.clientState.queries.map((q: { queryKey: unknown }) => q.queryKey)).toContainEqual(['Profile']);
     expect(telemetrySink.of('crash.error').map((r) => r.name)).toContain('Keychain is locked');
     expect(screen.getByText('anna@demo.test')).toBeTruthy();
+  });
+});
+
+describe('the outbox in the drawer', () => {
+  const waiting = (owner: number, question: string) => ({
+    mutationKey: ['outbox', 'createAsk'],
+    scope: { id: `outbox:${owner}` },
+    state: {
+      status: 'pending' as const,
+      isPaused: true,
+      variables: { entryId: question, owner, urlKey: 'createAsk', params: { eventId: 4 }, body: { question }, refresh: [], writtenAt: 1 },
+      context: undefined,
+      data: undefined,
+      error: null,
+      failureCount: 0,
+      failureReason: null,
+      submittedAt: 1,
+    },
+  });
+  afterEach(() => queryClient.getMutationCache().clear());
+
+  test('counts this user\'s waiting writes, and logout says how many would be lost before asking', async () => {
+    server.use(http.get(api('/user/getOwnProfile'), () => HttpResponse.json({ uid: 1, email: 'anna@demo.test', name: 'Anna' })));
+    // Two of Anna's, one left by another user of the device.
+    hydrate(queryClient, { queries: [], mutations: [waiting(1, 'A?'), waiting(1, 'B?'), waiting(2, 'C?')] });
+    renderDrawer();
+    await screen.findByText('Waiting to send: 2');
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation((_title, _message, buttons) => buttons?.find((b) => b.text === 'Cancel')?.onPress?.());
+    await act(async () => fireEvent.press(screen.getByTestId('drawer-logout')));
+    expect(alert.mock.calls[0][1]).toBe('Not sent yet: 2. Signing out now would lose them.\nDo you wish to log out?');
+    expect(testStores.secure.data.get(TOKEN_KEY)).toBe(TEST_TOKEN);
+  });
+
+  test('a write that may not have been sent is decided here: "Send again" sends it once, "Discard" drops the rest', async () => {
+    const sent: unknown[] = [];
+    server.use(
+      http.get(api('/user/getOwnProfile'), () => HttpResponse.json({ uid: 1, email: 'anna@demo.test', name: 'Anna' })),
+      http.post(api('/events/4/asks'), async ({ request }) => {
+        sent.push(await request.json());
+        return HttpResponse.json({ success: true });
+      }),
+    );
+    const unknown = (question: string) => {
+      const m = waiting(1, question);
+      return { ...m, state: { ...m.state, status: 'error' as const, isPaused: false, error: { outcome: 'unknown' } as unknown as Error } };
+    };
+    hydrate(queryClient, { queries: [], mutations: [unknown('A?')] });
+    setOutboxSession(1, TEST_TOKEN);
+    renderDrawer();
+    await screen.findByText('May not have been sent');
+    await act(async () => fireEvent.press(screen.getByTestId('drawer-outbox-unsure-again')));
+    await waitFor(() => expect(sent).toEqual([{ question: 'A?' }]));
+    await waitFor(() => expect(screen.queryByTestId('drawer-outbox')).toBeNull());
+
+    act(() => hydrate(queryClient, { queries: [], mutations: [unknown('B?')] }));
+    await act(async () => fireEvent.press(await screen.findByTestId('drawer-outbox-unsure-discard')));
+    await waitFor(() => expect(screen.queryByTestId('drawer-outbox')).toBeNull());
+    expect(sent).toHaveLength(1);
+    setOutboxSession(0, '');
+  });
+
+  test('with nothing waiting there is no line', async () => {
+    renderDrawer();
+    await screen.findByText('anna@demo.test');
+    expect(screen.queryByTestId('drawer-outbox')).toBeNull();
   });
 });
 

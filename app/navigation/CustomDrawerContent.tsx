@@ -8,7 +8,8 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { clearCacheAndSignOut } from '../api';
 import { useEventMenu, useOwnProfile, type MenuEntry } from '../api/resources';
-import { Button, CustomText, Divider, kitGreys, Toast } from '../components';
+import { Button, CustomText, Divider, kitGreys, PendingMark, Toast } from '../components';
+import { useOutbox, useOutboxActions } from '../api/resources/outbox';
 import { useDrawerKeyboard } from './useDrawerKeyboard';
 import { BrandColors } from '../core/brand';
 import { useAuth } from '../core/session';
@@ -18,6 +19,7 @@ import { crash } from '../platform/telemetry';
 import { moduleScreen } from '../screens/events/dashboard/moduleScreens';
 import { asText as text } from '../lib/record';
 import { DrawerNavItem } from './DrawerNavItem';
+import { SchemeChoice } from './SchemeChoice';
 import { isModuleType } from './isModuleType';
 import type { MainStackParamList } from './types';
 
@@ -59,6 +61,14 @@ export function CustomDrawerContent({ state, navigation }: DrawerContentComponen
 
   const eventMenu = useEventMenu(eventId);
   const profile = useOwnProfile();
+  // Everything of this user the outbox still holds: it would be lost by signing out.
+  const entries = useOutbox();
+  const kept = entries.length;
+  // Writes whose fate is unknown or that were refused, decided here for all at once: small
+  // marks (a like, a vote) have no room for the choice.
+  const unsure = entries.filter((e) => e.state !== 'waiting');
+  const unknown = unsure.filter((e) => e.state === 'unknown');
+  const outbox = useOutboxActions();
 
   if (eventId !== undefined && !eventMenu.data && !profile.data) {
     return (
@@ -83,7 +93,8 @@ export function CustomDrawerContent({ state, navigation }: DrawerContentComponen
       : [];
 
   const askLogout = async () => {
-    const yes = await confirm({ title: t('logout'), message: t('wish_to_logout'), cancelText: t('cancel'), confirmText: t('logout') });
+    const message = kept > 0 ? `${t('outbox_logout_lost', { count: kept })}\n${t('wish_to_logout')}` : t('wish_to_logout');
+    const yes = await confirm({ title: t('logout'), message, cancelText: t('cancel'), confirmText: t('logout') });
     if (!yes) return;
     try {
       await clearCacheAndSignOut(logout);
@@ -104,6 +115,24 @@ export function CustomDrawerContent({ state, navigation }: DrawerContentComponen
           {text(p?.email)}
         </CustomText>
         <CustomText testID="drawer-name">{fullName}</CustomText>
+        {/* Up top, where it is seen without scrolling: what signing out would lose. */}
+        {kept > 0 ? (
+          <View testID="drawer-outbox" style={styles.outbox}>
+            <PendingMark compact state="waiting" />
+            <CustomText fontSize="sm" color={kitGreys.caption}>
+              {t('outbox_count', { count: kept })}
+            </CustomText>
+          </View>
+        ) : null}
+        {unsure.length > 0 ? (
+          <PendingMark
+            testID="drawer-outbox-unsure"
+            state={unknown.length > 0 ? 'unknown' : 'refused'}
+            message={unsure.find((e) => e.message)?.message}
+            onSendAgain={unknown.length > 0 ? () => unknown.forEach((e) => outbox.sendAgain(e)) : undefined}
+            onDiscard={() => unsure.forEach((e) => outbox.discard(e))}
+          />
+        ) : null}
 
         {eventId !== undefined ? (
           <DrawerNavItem
@@ -168,10 +197,11 @@ export function CustomDrawerContent({ state, navigation }: DrawerContentComponen
           leftIcon={<MaterialCommunityIcons name="logout" size={14} color={BrandColors.colors.text} />}
           onPress={() => void askLogout()}
         />
+        <SchemeChoice />
       </View>
 
       <View style={styles.footer}>
-        <Divider length="90%" color="#efefef" />
+        <Divider length="90%" color="divider" />
         <CustomText testID="drawer-version" fontSize={12} textAlign="center">
           {t('app_version', { version: device.runtimeVersion() })}
         </CustomText>
@@ -182,6 +212,7 @@ export function CustomDrawerContent({ state, navigation }: DrawerContentComponen
 
 const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  outbox: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 8 },
   page: { flexGrow: 1, justifyContent: 'space-between', paddingVertical: 24, paddingHorizontal: 12 },
   top: { alignItems: 'flex-start', gap: 4 },
   caption: { marginTop: 16 },

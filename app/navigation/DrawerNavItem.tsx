@@ -5,8 +5,6 @@ import { StyleSheet } from 'react-native';
 import { Button } from '../components';
 import { BrandColors } from '../core/brand';
 
-const ACTIVE_TEXT = '#ffffff';
-
 // The server's icon names are not known at build time; an unknown one draws the set's "?".
 type IconName = React.ComponentProps<typeof FontAwesome5>['name'];
 
@@ -31,7 +29,8 @@ export interface DrawerNavItemProps {
 }
 
 export function DrawerNavItem({ title, gotoScreen, icon, isActive, testID }: DrawerNavItemProps) {
-  const color = isActive ? ACTIVE_TEXT : BrandColors.colors.text;
+  // The shown entry is filled like the kit's button, so its label is the button's own label colour.
+  const color = isActive ? BrandColors.components.button.text : BrandColors.colors.text;
   const name = icon ? drawerIconName(icon) : undefined;
   return (
     <Button

@@ -2,16 +2,16 @@
 // leads on from here.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { CustomText } from '../components';
+import { CustomText, surfaceFill } from '../components';
 
 export function ErrorScreen() {
   return (
-    <View testID="error-screen" style={styles.page}>
+    <View testID="error-screen" style={[styles.page, surfaceFill()]}>
       <CustomText>ErrorScreen</CustomText>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center'},
 });

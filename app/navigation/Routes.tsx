@@ -5,6 +5,7 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useOutboxSession } from '../api/resources/outbox';
 import { lazyComponent } from '../components';
 import { useAuth } from '../core/session';
 import { AgendaReminderHost } from '../screens/content/agenda/AgendaReminderHost';
@@ -26,6 +27,8 @@ const CustomDrawerContent = lazyComponent(() => import('./CustomDrawerContent').
 export const SPLASH_DELAY_MS = 1000;
 
 function SignedIn() {
+  // What this user left waiting goes out once the session and the connection are there.
+  useOutboxSession();
   // The closed drawer waits beside the screen; on the web it would widen the page (and a
   // phone browser then lays every overlay out in that wider box) unless it is clipped here.
   return (

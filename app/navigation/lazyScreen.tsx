@@ -1,14 +1,14 @@
 // Screens loaded when first opened: the web build puts each in a chunk of its own, so the
 // start downloads and evaluates only what the first screen needs. Phones bundle them inline.
 import React, { Suspense, lazy, useState, type ComponentType } from 'react';
+import { surfaceFill } from '../components';
 import { StyleSheet, View } from 'react-native';
-import { white } from '../components/palette';
 
 export type ScreenLoader<Props = any> = () => Promise<ComponentType<Props>>;
 
 /** A plain page while the screen's chunk arrives: no text, no spinner flash. */
 export function ScreenPlaceholder() {
-  return <View testID="screen-loading" style={styles.page} />;
+  return <View testID="screen-loading" style={[styles.page, surfaceFill()]} />;
 }
 
 const loaded = new WeakMap<ScreenLoader, ComponentType>();
@@ -66,5 +66,5 @@ export function lazyScreen<Props extends object>(load: ScreenLoader<Props>): Com
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: white },
+  page: { flex: 1},
 });

@@ -1,6 +1,7 @@
 // Phones: Google's map with the venue's marker and the driving route from the device.
 import { useEffect, useRef, useState } from 'react';
 import MapView, { Marker, PROVIDER_GOOGLE, Polyline } from 'react-native-maps';
+import { currentScheme } from '../core/brand';
 import { settings } from '../core/config';
 import { readRoute, type LatLng } from '../lib/directions';
 import type { Position } from './location.types';
@@ -64,6 +65,8 @@ export function VenueMap({ venue, title, description, origin, onRoute, interacti
   return (
     <MapView
       testID={testID}
+      // The map's own light or dark style, as the app draws.
+      userInterfaceStyle={currentScheme()}
       provider={PROVIDER_GOOGLE}
       style={style}
       initialRegion={known ? region : undefined}

@@ -1,8 +1,10 @@
-// Every screen, in two brands, checked with axe-core: no serious or critical violation.
+// Every screen, in two brands, checked with axe-core: no serious or critical violation; and
+// every text and icon glyph on it measured against what lies beneath (axe skips glyphs).
 // A new screen is one row of SCREENS: its name, who signs in, how to reach it.
 import assert from 'node:assert/strict';
 import { axeViolations, describeViolations } from '../lib/axe.mjs';
-import { openSignedOut, scrollToCard, signInWithPassword } from '../lib/app.mjs';
+import { lowContrast } from '../lib/contrast.mjs';
+import { PHONE, openSignedOut, scrollToCard, signInWithPassword } from '../lib/app.mjs';
 
 const BRANDS = ['vantelo', 'lumina'];
 const DANA = { email: 'dana@demo.test', password: 'demo1234' };
@@ -53,7 +55,19 @@ const SCREENS = [
   { name: 'conversation', as: 'anna', brands: ['vantelo'], open: ({ page, web }) => go(page, web, `/event/${EVENT.vantelo}/privatechat/2`, 'chat-view') },
   { name: 'meetings', as: 'anna', brands: ['vantelo'], open: ({ page, web }) => go(page, web, `/event/${EVENT.vantelo}/meetings`, 'meetings-active') },
   { name: 'meeting detail', as: 'anna', brands: ['vantelo'], open: openMeetingDetail },
+  { name: 'failure state', as: 'anna', open: openFailure },
 ];
+
+/** A read the server refuses: the failure text and its "Try again" on the page. */
+async function openFailure({ page, web, brand }) {
+  const asks = '**/2/events/*/asks';
+  await page.route(asks, (route) =>
+    route.request().method() === 'GET' ? route.fulfill({ status: 500, contentType: 'application/json', body: '{"error":"Unavailable"}' }) : route.continue(),
+  );
+  await page.goto(new URL(`/event/${EVENT[brand]}/asks`, web).href);
+  await page.locator('[data-testid$="-retry"] >> visible=true').first().waitFor();
+  await page.unroute(asks);
+}
 
 async function openMeetingRequest({ page, web }) {
   await go(page, web, `/event/${EVENT.vantelo}/attendee/10`, 'attendee-detail');
@@ -125,23 +139,35 @@ async function openCheckin({ page, web }) {
   await page.getByTestId('checkin-places').waitFor();
 }
 
+/** axe's findings (`found`) and the colours too faint on the page as drawn now, as report lines. */
+async function problemsOf({ page, shot }, where, found, keepPicture) {
+  const faint = (await lowContrast(page)).map((line) => `${where}: ${line}`);
+  if (found.length || faint.length || keepPicture) await shot(where.replace(/^.*› /, ''));
+  return [...new Set(describeViolations(where, found)), ...new Set(faint)];
+}
+
 const ACCOUNTS = (accounts) => ({ anna: accounts.anna, staff: accounts.staff, dana: DANA });
 
-/** One journey per brand and person, so each signs in once; screens keep their order. */
-function journeysOf(brand) {
+/**
+ * One journey per brand and person, so each signs in once; screens keep their order. In dark
+ * (the browser set to prefer it, as a phone set to dark), on a phone, each screen is also
+ * kept as a picture in the artifacts.
+ */
+function journeysOf(brand, scheme = 'light') {
+  const dark = scheme === 'dark';
   const groups = new Map();
   for (const s of SCREENS.filter((row) => !row.brands || row.brands.includes(brand))) {
     const key = s.as ?? 'signed out';
     groups.set(key, [...(groups.get(key) ?? []), s]);
   }
   return [...groups].map(([who, screens]) => ({
-    name: `${brand}: ${who}: ${screens.map((s) => s.name).join(', ')}`,
+    name: `${brand}${dark ? ' dark' : ''}: ${who}: ${screens.map((s) => s.name).join(', ')}`,
     brand,
     timeout: 60_000 + screens.length * 20_000,
-    context: { permissions: ['camera'] },
+    context: { permissions: ['camera'], ...(dark ? { ...PHONE, colorScheme: 'dark' } : {}) },
     launchArgs: screens.some((s) => s.as === 'staff') ? ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'] : undefined,
     async run(t) {
-      const { page, web, accounts, shot } = t;
+      const { page, web, accounts } = t;
       if (who !== 'signed out') {
         await openSignedOut(page, web);
         await signInWithPassword(page, ACCOUNTS(accounts)[who]);
@@ -150,10 +176,9 @@ function journeysOf(brand) {
       for (const screen of screens) {
         const before = (await screen.open(t)) ?? [];
         const found = [...before, ...(screen.check ? await screen.check(t) : await axeViolations(page))];
-        if (found.length) await shot(screen.name);
-        problems.push(...new Set(describeViolations(`${brand} › ${screen.name}`, found)));
+        problems.push(...(await problemsOf(t, `${brand}${dark ? ' dark' : ''} › ${screen.name}`, found, dark)));
       }
-      assert.deepEqual(problems, [], `serious or critical accessibility violations:\n${problems.join('\n')}`);
+      assert.deepEqual(problems, [], `serious or critical accessibility violations, or colours too faint:\n${problems.join('\n')}`);
     },
   }));
 }
@@ -292,4 +317,75 @@ const escapeCloses = {
   },
 };
 
-export const journeys = [...BRANDS.flatMap(journeysOf), largeText('vantelo'), keyboardOnly, escapeCloses];
+const schemeChoice = {
+  name: "vantelo: the drawer's appearance choice turns the app dark over a light system, stays where it was, and is kept",
+  async run({ page, web, accounts }) {
+    await openSignedOut(page, web);
+    await signInWithPassword(page, accounts.anna);
+    await go(page, web, `/event/${EVENT.vantelo}`, 'event-detail-list');
+    await page.waitForFunction(() => getComputedStyle(document.body).backgroundColor === 'rgb(242, 242, 242)');
+    await visible(page, 'app-bar-menu').click();
+    await visible(page, 'scheme-dark').click();
+    await page.waitForFunction(() => getComputedStyle(document.body).backgroundColor === 'rgb(18, 18, 18)');
+    // Drawn anew in dark, on the screen it was on.
+    await visible(page, 'event-detail-list').waitFor();
+    await page.reload();
+    await visible(page, 'event-detail-list').waitFor();
+    await page.waitForFunction(() => getComputedStyle(document.body).backgroundColor === 'rgb(18, 18, 18)');
+    await visible(page, 'app-bar-menu').click();
+    await page.waitForFunction(() => document.querySelector('[data-testid="scheme-system"]')?.getAttribute('aria-checked') === 'false');
+    await visible(page, 'scheme-system').click();
+    await page.waitForFunction(() => getComputedStyle(document.body).backgroundColor === 'rgb(242, 242, 242)');
+  },
+};
+
+/** Kestrava signs in only through its provider: its sign-in, event list, dashboard and drawer. */
+function kestrava(scheme) {
+  const dark = scheme === 'dark';
+  return {
+    name: `kestrava${dark ? ' dark' : ''}: single sign-on: sign-in, event list, dashboard, drawer`,
+    brand: 'kestrava',
+    timeout: 120_000,
+    context: dark ? { ...PHONE, colorScheme: 'dark' } : {},
+    async run(t) {
+      const { page, web, accounts } = t;
+      const problems = [];
+      const check = async (name) => problems.push(...(await problemsOf(t, `kestrava${dark ? ' dark' : ''} › ${name}`, await axeViolations(page), dark)));
+      await openSignedOut(page, web);
+      // Enabled once the provider's metadata is read.
+      await page.waitForFunction(
+        () => {
+          const b = document.querySelector('[data-testid="login-sso"]');
+          return b && b.getAttribute('aria-disabled') !== 'true';
+        },
+        null,
+        { timeout: 15_000 },
+      );
+      await check('sign-in');
+      const [popup] = await Promise.all([page.waitForEvent('popup'), page.getByTestId('login-sso').click()]);
+      await popup.waitForLoadState();
+      await popup.locator('input[name="login"]').fill(accounts.sso.email);
+      await popup.locator('input[name="password"]').fill(accounts.sso.password);
+      await Promise.all([popup.waitForEvent('close', { timeout: 20_000 }), popup.locator('button[type="submit"]').click()]);
+      await visible(page, 'event-list-screen').waitFor({ timeout: 20_000 });
+      await check('event list');
+      await go(page, web, '/event/201', 'event-detail-list');
+      await check('dashboard');
+      await visible(page, 'app-bar-menu').click();
+      await visible(page, 'drawer-content').waitFor();
+      await check('drawer');
+      assert.deepEqual(problems, [], `serious or critical accessibility violations, or colours too faint:\n${problems.join('\n')}`);
+    },
+  };
+}
+
+export const journeys = [
+  ...BRANDS.flatMap((brand) => journeysOf(brand)),
+  ...BRANDS.flatMap((brand) => journeysOf(brand, 'dark')),
+  kestrava('light'),
+  kestrava('dark'),
+  largeText('vantelo'),
+  keyboardOnly,
+  escapeCloses,
+  schemeChoice,
+];

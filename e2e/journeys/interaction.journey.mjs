@@ -107,7 +107,7 @@ export const journeys = [
 // --- staff check-in through Chromium's fake camera -----------------------------------
 
 /** A still Y4M video (4:2:0) that shows `text` as a QR code, for --use-file-for-fake-video-capture. */
-async function qrVideo(text) {
+export async function qrVideo(text) {
   const { default: QR } = await import('qrcode');
   const { modules } = QR.create(text, { errorCorrectionLevel: 'M' });
   const W = 640;
@@ -128,7 +128,7 @@ async function qrVideo(text) {
 }
 
 /** Anna's code for the event, asked of the demo server this run uses. */
-async function annasCode() {
+export async function annasCode() {
   const { api } = JSON.parse(await readFile(new URL('../.cache/ports.json', import.meta.url), 'utf8'));
   const base = `http://localhost:${api}/2`;
   const headers = { 'X-Brand': 'vantelo', 'Content-Type': 'application/json' };

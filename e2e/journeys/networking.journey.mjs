@@ -151,7 +151,7 @@ export const journeys = [
       await page.getByTestId('chat-input').fill(hello);
       await page.getByTestId('chat-send').click();
       await shownText(page, hello).waitFor();
-      // The input empties once the send's answer is in, which may come just after the list's refresh.
+      // The input empties once the app has the server's answer (the list may show it first).
       await page.waitForFunction(() => document.querySelector('[data-testid="chat-input"]')?.value === '');
       await shot('sent');
 
@@ -178,7 +178,7 @@ export const journeys = [
     },
   },
   {
-    name: 'a send with the API out of reach keeps the text; sending again delivers it',
+    name: 'a send with the API out of reach waits on the device and is delivered once it is back',
     async run({ page, context, web, accounts, shot }) {
       const text = `Zpráva bez spojení ${Date.now() % 100000}`;
       await signedIn(page, web, accounts.anna);
@@ -187,15 +187,16 @@ export const journeys = [
       await context.route('**/privateChat/**/send', (route) => route.abort('internetdisconnected'));
       await page.getByTestId('chat-input').fill(text);
       await page.getByTestId('chat-send').click();
-      await page.getByTestId('chat-send-failed').waitFor();
-      assert.equal(await page.getByTestId('chat-input').inputValue(), text, 'the text stays in the input');
-      await shot('not sent');
+      // No answer: the message waits in the outbox, its bubble says so, the input is free.
+      await page.getByTestId('chat-kept').getByText('Waiting to send').waitFor();
+      await shownText(page, text).waitFor();
+      assert.equal(await page.getByTestId('chat-input').inputValue(), '');
+      await shot('waiting');
 
       await context.unroute('**/privateChat/**/send');
-      await page.getByTestId('chat-send').click();
+      await page.getByTestId('chat-kept').waitFor({ state: 'detached', timeout: 20_000 });
       await shownText(page, text).waitFor();
-      await page.getByTestId('chat-send-failed').waitFor({ state: 'detached' });
-      assert.equal(await page.getByTestId('chat-input').inputValue(), '');
+      assert.equal(await page.getByTestId('chat-send-failed').count(), 0);
     },
   },
   {

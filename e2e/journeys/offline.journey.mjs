@@ -1,6 +1,6 @@
 // Offline start on the web: after one visit, the service worker serves the app and the
-// persisted cache serves what was seen, with no network at all. A write made offline says
-// it was not saved and keeps the text; once back online, the same write goes through.
+// persisted cache serves what was seen, with no network at all. A question asked offline
+// waits on the device and goes out once back online.
 import assert from 'node:assert/strict';
 import { signedIn, waitForStoredKeys } from '../lib/app.mjs';
 
@@ -9,7 +9,7 @@ const QUESTION = 'Bude přestávka na kávu i odpoledne?';
 
 export const journeys = [
   {
-    name: 'a reload without network shows the event list and a dashboard; a write offline fails and keeps the text',
+    name: 'a reload without network shows the event list and a dashboard; a question asked offline waits and goes out when back online',
     timeout: 150_000,
     async run({ page, context, web, apiOrigin, accounts, shot }) {
       await signedIn(page, web, accounts.anna);
@@ -47,22 +47,21 @@ export const journeys = [
       await page.getByTestId(`event-row-${EVENT}`).waitFor();
       assert.equal(await page.getByText("You don't have any events").count(), 0);
 
-      // A question asked offline: the failure shows and the text stays to send again.
+      // A question asked offline waits on the device (the outbox) and goes out once back online.
       await page.goto(new URL(`/event/${EVENT}/asks`, web).href);
       await page.getByTestId('asks-list').waitFor();
       await page.getByTestId('ask-input').fill(QUESTION);
       await page.getByTestId('ask-send').click();
-      await page.getByText('Not saved. Check your connection and try again.').waitFor();
-      await page.waitForFunction(() => document.querySelector('[data-testid="ask-input"]')?.value !== '');
-      assert.equal(await page.getByTestId('ask-input').inputValue(), QUESTION);
+      await page.getByText('Saved here; sent when you are online.').waitFor();
+      await page.getByTestId('ask-kept').getByText('Waiting to send').waitFor();
       assert.equal(await page.getByText('Question has been submitted!').count(), 0);
-      await shot('write failed offline');
+      await shot('write waiting offline');
 
       await context.setOffline(false);
       await context.unroute(`${apiOrigin}/**`);
-      await page.getByTestId('ask-send').click();
       await page.getByText('Question has been submitted!').waitFor();
-      await page.getByText(QUESTION).first().waitFor();
+      await page.getByTestId('asks-list').getByText(QUESTION).first().waitFor();
+      await page.getByTestId('ask-kept').waitFor({ state: 'detached' });
     },
   },
 ];

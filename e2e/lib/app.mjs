@@ -92,20 +92,24 @@ export async function assertInViewport(page, locator, what) {
  * index record names every stored query by its key.
  */
 export function storedQueryKeys(page) {
+  return storedIndex(page).then((stored) => Object.keys(stored?.queries ?? {}));
+}
+
+/** The persisted cache's index record (queries by key, and the writes waiting in the outbox). */
+function storedIndex(page) {
   return page.evaluate(
     () =>
       new Promise((resolve) => {
         const open = indexedDB.open('vantelo-cache');
-        open.onerror = () => resolve([]);
+        open.onerror = () => resolve(null);
         open.onsuccess = () => {
           const db = open.result;
-          if (!db.objectStoreNames.contains('entries')) return resolve([]);
+          if (!db.objectStoreNames.contains('entries')) return resolve(null);
           const get = db.transaction('entries').objectStore('entries').get('REACT_QUERY_OFFLINE_CACHE');
-          get.onerror = () => resolve([]);
+          get.onerror = () => resolve(null);
           get.onsuccess = () => {
             db.close();
-            const stored = typeof get.result === 'string' ? JSON.parse(get.result) : null;
-            resolve(Object.keys(stored?.queries ?? {}));
+            resolve(typeof get.result === 'string' ? JSON.parse(get.result) : null);
           };
         };
       }),
@@ -122,4 +126,15 @@ export async function waitForStoredKeys(page, wanted) {
     await page.waitForTimeout(150);
   }
   throw new Error(`the persisted cache holds ${keys.join(' ')}, not all of ${texts.join(' ')}`);
+}
+
+/** Waits until the stored copy holds `count` waiting writes (so a reload finds them). */
+export async function waitForStoredWrites(page, count) {
+  let stored = 0;
+  for (let i = 0; i < 100; i++) {
+    stored = ((await storedIndex(page))?.mutations ?? []).filter((m) => m.mutationKey?.[0] === 'outbox').length;
+    if (stored === count) return;
+    await page.waitForTimeout(150);
+  }
+  throw new Error(`the persisted cache holds ${stored} waiting writes, not ${count}`);
 }

@@ -40,5 +40,6 @@ export function useToggleSavedAttendee(eventId: Id, userId: Id, isSaved: boolean
     queryKeys: [savedAttendeesKey(eventId), eventAttendeesKey(eventId), attendeeDetailPrefix(eventId), attendeeDetailKey(userId)],
     // Only saving is confirmed; the write layer shows a refusal instead of the toast.
     toastText: isSaved ? undefined : t('attendee_saved'),
+    outboxItem: userId,
   });
 }

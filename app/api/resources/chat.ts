@@ -1,13 +1,13 @@
 // Private chat of an event: the conversation list, one conversation, the read mark and sending.
-import { useQuery, useQueryClient, type UseQueryResult } from '@tanstack/react-query';
-import { useCallback, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useMutation, useQueryClient, type UseQueryResult } from '@tanstack/react-query';
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { useAuth } from '../../core/session';
 import type { Id } from '../../navigation/types';
 import { toAttendeeDetail, type AttendeeDetail } from '../../screens/networking/attendeeDetailModel';
 import { toChatList, toMessages, type ChatListEntry, type ChatMessage } from '../../screens/networking/chatModel';
-import { apiFetch, apiHeaders, apiUrl, isJsonResponse, refusalOf } from '../http';
+import { apiUrl, readJson } from '../http';
 import { queryKey } from '../keys';
-import { sendWrite, urlFor } from '../mutations';
+import { deliver, urlFor } from '../mutations';
 import { queries, useCustomQuery } from '../queries';
 import { useGuardedQuery } from '../reads';
 import { ATTENDEE_DETAIL_PATH } from './attendees';
@@ -23,7 +23,7 @@ export const chatPartnerKey = (eventId: Id, userId: Id) => queryKey('AttendeeDet
 
 export const useChatList = (eventId: Id): UseQueryResult<ChatListEntry[]> => useCustomQuery('privateChatList', { eventId }, { select: toChatList });
 
-export const useChatPartner = (eventId: Id, userId: Id): UseQueryResult<AttendeeDetail | false> =>
+export const useChatPartner = (eventId: Id, userId: Id): UseQueryResult<AttendeeDetail> =>
   useGuardedQuery<AttendeeDetail>(chatPartnerKey(eventId, userId) as [string, ...string[]], ATTENDEE_DETAIL_PATH, { userId, eventId: String(eventId) }, { select: toAttendeeDetail });
 
 const ownIdOf = (profile: unknown): number => {
@@ -65,28 +65,22 @@ export interface MessagesOptions {
 }
 
 /**
- * The messages of one conversation. Every answer the server gives is followed by a read
- * mark, sent before the answer is looked at, so each load marks the conversation read.
+ * The messages of one conversation. Each answer with messages is followed by the read mark,
+ * a write of its own, so every load marks the conversation read.
  */
-export function useChatMessages(eventId: Id, userId: Id, { enabled, pollMs = false }: MessagesOptions): UseQueryResult<ChatMessage[] | false> {
-  const { token } = useAuth();
-  return useQuery<unknown, Error, ChatMessage[] | false>({
-    queryKey: privateChatMessagesKey(eventId, userId),
-    enabled,
-    refetchInterval: pollMs,
-    select: messagesOrFalse,
-    queryFn: async () => {
-      const response = await apiFetch(apiUrl('/privateChat/:eventId/:userId/messages', { eventId, userId }), {
-        method: 'GET',
-        headers: apiHeaders(token),
-      });
-      markRead(eventId, userId, token);
-      if (!isJsonResponse(response)) return false;
-      const refused = await refusalOf(response);
-      if (refused) throw refused;
-      return response.json();
-    },
-  });
+export function useChatMessages(eventId: Id, userId: Id, { enabled, pollMs = false }: MessagesOptions): UseQueryResult<ChatMessage[]> {
+  const messages = useGuardedQuery<ChatMessage[]>(
+    privateChatMessagesKey(eventId, userId) as [string, ...string[]],
+    '/privateChat/:eventId/:userId/messages',
+    { eventId, userId },
+    { enabled, refetchInterval: pollMs, select: toMessages },
+  );
+  const { mutate: markRead } = useMarkChatRead(eventId, userId);
+  const answeredAt = messages.dataUpdatedAt;
+  useEffect(() => {
+    if (answeredAt > 0) markRead();
+  }, [answeredAt, markRead]);
+  return messages;
 }
 
 /** Messages a page of the conversation holds (the server's first page, and each earlier one asked for). */
@@ -96,7 +90,7 @@ export const CHAT_PAGE = 50;
  * The conversation beyond its newest page: earlier pages, asked for one at a time with the
  * oldest message shown (`before`), kept beside the cached newest page while the screen is open.
  */
-export function useEarlierMessages(eventId: Id, userId: Id, newest: ChatMessage[] | false | undefined) {
+export function useEarlierMessages(eventId: Id, userId: Id, newest: ChatMessage[] | undefined) {
   const { token } = useAuth();
   const [older, setOlder] = useState<ChatMessage[]>([]);
   const [more, setMore] = useState(true);
@@ -110,11 +104,11 @@ export function useEarlierMessages(eventId: Id, userId: Id, newest: ChatMessage[
     setMore(true);
   }
   const messages = useMemo(() => {
-    const first = newest || [];
+    const first = newest ?? [];
     const shown = new Set(first.map((m) => m._id));
     return [...first, ...older.filter((m) => !shown.has(m._id))];
   }, [newest, older]);
-  const firstLength = newest ? newest.length : 0;
+  const firstLength = newest?.length ?? 0;
   const oldest = messages[messages.length - 1]?._id;
   const available = more && firstLength >= CHAT_PAGE && oldest !== undefined;
   const loadEarlier = useCallback(async () => {
@@ -122,10 +116,7 @@ export function useEarlierMessages(eventId: Id, userId: Id, newest: ChatMessage[
     setLoading(true);
     try {
       const url = `${apiUrl('/privateChat/:eventId/:userId/messages', { eventId, userId })}?before=${encodeURIComponent(String(oldest))}&limit=${CHAT_PAGE}`;
-      const response = await apiFetch(url, { method: 'GET', headers: apiHeaders(token) });
-      const refused = await refusalOf(response);
-      if (refused || !isJsonResponse(response)) return;
-      const page = toMessages(await response.json());
+      const page = toMessages(await readJson({ url, token }));
       setOlder((now) => [...now, ...page]);
       if (page.length < CHAT_PAGE) setMore(false);
     } catch {
@@ -137,20 +128,25 @@ export function useEarlierMessages(eventId: Id, userId: Id, newest: ChatMessage[
   return { messages, available, loading, loadEarlier };
 }
 
-// False (a non-JSON answer) stays false: the screen then shows no chat view.
-const messagesOrFalse = (data: unknown): ChatMessage[] | false => (data === false ? false : toMessages(data));
-
-function markRead(eventId: Id, userId: Id, token: string | null | undefined) {
-  const params = { eventId, userId };
-  const { template, url } = urlFor('readPrivateChat', params);
-  // The mark is a side note: a failure is recorded by the write layer and changes nothing here.
-  sendWrite('readPrivateChat', template, url, token ?? undefined, params, {}).catch(() => undefined);
+/** The read mark of one conversation. A failure is recorded by the write layer and changes nothing on screen. */
+export function useMarkChatRead(eventId: Id, userId: Id) {
+  const { token } = useAuth();
+  return useMutation({
+    networkMode: 'always',
+    mutationFn: () => {
+      const params = { eventId, userId };
+      const { template, url } = urlFor('readPrivateChat', params);
+      return deliver('readPrivateChat', template, url, token || undefined, params, {});
+    },
+  });
 }
 
-export function useSendPrivateChat(eventId: Id, userId: Id) {
+/** `actionOnQueued`: offline, the message waits in the outbox (its bubble shows it). */
+export function useSendPrivateChat(eventId: Id, userId: Id, actionOnQueued?: (body: { message: string }) => void) {
   return useSignedInWrite<unknown, { message: string }>({
     urlKey: 'sendPrivateChat',
     params: { eventId, userId },
+    actionOnQueued,
     queryKeys: [privateChatMessagesKey(eventId, userId), privateChatListKey(eventId)],
   });
 }

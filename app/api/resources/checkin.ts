@@ -6,6 +6,9 @@ import { queryKey } from '../keys';
 import { useGuardedQuery, usePlainQuery } from '../reads';
 import { attendeeDetailPrefix, eventAttendeesKey, savedAttendeesKey } from './networkingKeys';
 import { useSignedInWrite } from './useSignedInWrite';
+import { useMemo, useSyncExternalStore } from 'react';
+import { onOutboxAnswered, type OutboxState } from '../outbox';
+import { useOutbox } from './outbox';
 
 /** The attendee's own code. Reached by no refresh list. */
 export const qrCodeKey = (eventId: Id) => queryKey('QRCode', eventId);
@@ -30,12 +33,53 @@ export interface CheckinResult {
   color?: unknown;
 }
 
-export const useConfirmPresence = (eventId: Id, actionAfter: (answer: CheckinResult) => void) =>
+/** `actionOnQueued`: offline, the scan waits in the outbox ("Saved, not checked yet"). */
+export const useConfirmPresence = (eventId: Id, actionAfter: (answer: CheckinResult) => void, actionOnQueued?: () => void) =>
   useSignedInWrite<CheckinResult, { confirmation_code: string; place: number }>({
     urlKey: 'qrConfirm',
     params: { id: eventId },
     actionAfter,
+    actionOnQueued,
   });
+
+/** A scan made offline: waiting, or the server's result once it went out. */
+export interface OfflineScan {
+  entryId: string;
+  writtenAt: number;
+  result?: CheckinResult;
+  state?: OutboxState;
+  message?: string;
+}
+
+// The results of scans made offline, per event, for as long as the app runs.
+const answeredScans = new Map<string, OfflineScan[]>();
+const scanListeners = new Set<() => void>();
+onOutboxAnswered((variables, { answer }) => {
+  if (variables.urlKey !== 'qrConfirm' || !variables.offline) return;
+  const eventKey = String(variables.params?.id);
+  const result = answer && typeof answer === 'object' ? (answer as CheckinResult) : {};
+  answeredScans.set(eventKey, [...(answeredScans.get(eventKey) ?? []), { entryId: variables.entryId, writtenAt: variables.writtenAt, result }]);
+  for (const l of scanListeners) l();
+});
+const subscribeScans = (l: () => void) => {
+  scanListeners.add(l);
+  return () => scanListeners.delete(l);
+};
+const NO_SCANS: OfflineScan[] = [];
+
+/** The scans made offline at this event, in the order scanned: those still waiting and those answered. */
+export function useOfflineScans(eventId: Id): OfflineScan[] {
+  const answered = useSyncExternalStore(subscribeScans, () => answeredScans.get(String(eventId)) ?? NO_SCANS);
+  const waiting = useOutbox('qrConfirm', { id: eventId });
+  return useMemo(
+    () =>
+      [
+        ...answered,
+        ...waiting.map((e) => ({ entryId: e.variables.entryId, writtenAt: e.variables.writtenAt, state: e.state, message: e.message })),
+      ].sort((a, b) => a.writtenAt - b.writtenAt),
+    [answered, waiting],
+  );
+}
 
 export interface SaveByQRAnswer {
   savedUser?: unknown;

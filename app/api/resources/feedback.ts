@@ -59,6 +59,8 @@ export function useSendFeedback(
     params: { feedbackId: ids.feedbackId },
     queryKeys: [feedbackListKey(ids.eventId), eventDetailKey(ids.eventId), feedbackDetailKey(ids.feedbackId)],
     ...done,
+    // Kept offline: the sheet closes as after sending; the list marks the form as waiting.
+    actionOnQueued: done.actionAfter,
   });
   return { send: () => mutation.mutate(write.body), mutation };
 }

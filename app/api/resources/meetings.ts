@@ -1,7 +1,6 @@
 // Meetings of an event: the lists, one meeting and its status, the free slots and requests.
 import type { UseQueryResult } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
-import { isRefusedAnswer } from '../../lib/refusedAnswer';
 import type { Id } from '../../navigation/types';
 import { toMeetingDetail, toMeetingLists, type MeetingAction, type MeetingDetail, type MeetingLists } from '../../screens/networking/meetingModel';
 import { toAvailability, type DayGroup, type SaveMeetingBody } from '../../screens/networking/schedulingModel';
@@ -21,15 +20,13 @@ const dashboardKey = (eventId: Id) => queries.eventDetail.key({ eventId });
 
 type Key = [string, ...string[]];
 
-const listsOrNull = (d: unknown): MeetingLists | null => (d === false ? null : toMeetingLists(d));
-
-export const useMeetings = (eventId: Id): UseQueryResult<MeetingLists | null | false> =>
-  useGuardedQuery<MeetingLists | null>(meetingsKey(eventId) as Key, '/events/:eventId/meetings', { eventId }, { select: listsOrNull });
+export const useMeetings = (eventId: Id): UseQueryResult<MeetingLists | null> =>
+  useGuardedQuery<MeetingLists | null>(meetingsKey(eventId) as Key, '/events/:eventId/meetings', { eventId }, { select: toMeetingLists });
 
 /** Counts as stale 10 ms after it arrives, so every new showing reads the meeting again. */
 export const MEETING_STALE_MS = 10;
 
-export const useMeetingDetail = (meetingId: Id): UseQueryResult<MeetingDetail | null | false> =>
+export const useMeetingDetail = (meetingId: Id): UseQueryResult<MeetingDetail | null> =>
   useGuardedQuery<MeetingDetail | null>(meetingDetailKey(meetingId) as Key, '/meetings/:meetingId', { meetingId }, { staleTime: MEETING_STALE_MS, select: toMeetingDetail });
 
 /** `after` runs once the server has taken the status; a refusal changes nothing on screen. */
@@ -41,13 +38,13 @@ export function useMeetingStatus(eventId: Id, meetingId: Id, after: (status: Mee
     queryKeys: [meetingsKey(), dashboardKey(eventId), meetingDetailKey(meetingId)],
     toastText: t('meeting_updated'),
     // A refusal (the write layer says so instead of the toast) keeps the detail as it was.
-    actionAfter: (answer, body) => {
-      if (!isRefusedAnswer(answer)) after(body.status);
+    actionAfter: (_answer, body, refused) => {
+      if (!refused) after(body.status);
     },
   });
 }
 
-export const useMeetingAvailability = (eventId: Id, userId: Id): UseQueryResult<DayGroup[] | null | false> =>
+export const useMeetingAvailability = (eventId: Id, userId: Id): UseQueryResult<DayGroup[] | null> =>
   useGuardedQuery<DayGroup[] | null>(meetingAvailabilityKey(eventId, userId) as Key, '/events/:eventId/meetingAvailableData/:userId', { eventId, userId }, { select: toAvailability });
 
 /** The server answers `status` "saved" when the meeting was created; any other value refuses the slot. */

@@ -47,11 +47,15 @@ export const useVoteAnswers = (voteId: Id) =>
 export const useSendVote = (
   eventId: Id,
   answerId: number | undefined,
-  done: { toastText: string; actionAfter: () => void },
+  done: { toastText: string; actionAfter: () => void; voteId?: Id },
 ) =>
   useSignedInWrite<unknown, { otherText: string }>({
     urlKey: 'sendAnswersVote',
     params: { answerId },
     queryKeys: [voteListKey(eventId), eventDetailKey(eventId)],
-    ...done,
+    toastText: done.toastText,
+    actionAfter: done.actionAfter,
+    // Kept offline: the sheet closes as after sending; the list marks the vote as waiting.
+    actionOnQueued: done.actionAfter,
+    outboxItem: done.voteId,
   });

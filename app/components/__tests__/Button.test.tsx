@@ -60,9 +60,16 @@ describe('Button', () => {
     ['stays white on a dark fill', 'solid', '#061C6A', '#fff'],
     ['turns black on a light fill', 'solid', '#F2B705', '#000000'],
     ['is left alone off a fill', 'outline', '#F2B705', '#fff'],
+    // The app bar's icon buttons: what lies beneath is the bar, which the caller chose white for.
+    ['is left alone on a see-through fill', 'solid', 'transparent', '#fff'],
   ] as const)('an icon drawn white %s', (_what, variant, fill, expected) => {
     renderButton({ variant, backgroundColor: fill, leftIcon: <View testID="icon" {...{ color: '#fff' }} /> });
     expect(screen.getByTestId('icon').props.color).toBe(expected);
+  });
+
+  it.each(['outline', 'link'] as const)('%s without a preset draws its label in the primary colour, not the filled label', (variant) => {
+    renderButton({ variant });
+    expect(label('Send').color).toBe(BrandColors.colors.primary);
   });
 
   it('applies buttonStyle and textStyle over its own look', () => {

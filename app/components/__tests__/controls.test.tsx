@@ -4,7 +4,7 @@ import { Checkbox } from '../Checkbox';
 import { RadioButton } from '../RadioButton';
 import { LoadingSpinner } from '../LoadingSpinner';
 import { ModalCustom } from '../ModalCustom';
-import { Divider, HStack, VStack } from '../Stack';
+import { Divider, HStack, VStack, type DividerProps } from '../Stack';
 import { BrandColors } from '../../core/brand';
 import { renderKit } from '../__testUtils__/render';
 
@@ -69,7 +69,7 @@ describe('ModalCustom', () => {
 });
 
 describe('Divider', () => {
-  it.each([
+  it.each<[DividerProps, object]>([
     [{}, { height: 1, width: '100%', backgroundColor: BrandColors.components.divider }],
     [{ color: '#ff0000', thickness: 2, length: 40 }, { height: 2, width: 40, backgroundColor: '#ff0000' }],
   ])('%j -> %j', (props, expected) => {

@@ -3,7 +3,7 @@ import { StyleSheet, Text, TextInput } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { I18nextProvider } from 'react-i18next';
 import { i18n } from '../../core/i18n';
-import { InputField } from '../InputField';
+import { InputField, type InputFieldProps } from '../InputField';
 import { TextArea } from '../TextArea';
 import { VanteloInput } from '../VanteloInput';
 
@@ -51,8 +51,8 @@ describe('InputField', () => {
   });
 
   it.each([
-    [{}, { borderWidth: 1, borderColor: '#ddd', backgroundColor: '#fff', borderRadius: 4 }, true],
-    [{ color: '#123456' }, { borderColor: '#123456' }, true],
+    [{} as Partial<InputFieldProps>, { borderWidth: 1, borderColor: '#ddd', backgroundColor: '#fff', borderRadius: 4 }, true],
+    [{ color: '#123456' } as Partial<InputFieldProps>, { borderColor: '#123456' }, true],
     [{ noBorder: true }, { borderWidth: 0 }, true],
     [{ editable: false }, { backgroundColor: '#dadada' }, false],
   ])('%j -> frame %j, editable %s', (props, frame, editable) => {

@@ -1,11 +1,12 @@
 // The venue screen's map header: it follows the content's scroll offset, from tall at the
-// top down to a strip, with a back arrow over it and a white fade under its edge.
+// top down to a strip, with a back arrow over it and a fade to the page under its edge.
 import { MaterialIcons } from '../../components';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { BrandColors } from '../../core/brand';
+import { BrandColors, Tokens } from '../../core/brand';
+import { readableOn } from '../../core/contrast';
 import { VenueMap, type RouteFigures } from '../../platform/maps';
 import type { Position } from '../../platform/location.types';
 import { headerHeight } from './venueHeader';
@@ -26,8 +27,8 @@ export function AnimatedHeader({ offset, venue, title, description, origin, onRo
   const insets = useSafeAreaInsets();
   const height = headerHeight(offset, insets.top);
   return (
-    <View testID="venue-header" style={[styles.header, { height }]}>
-      <LinearGradient colors={['#FFFFFFFF', '#FFFFFF00']} style={styles.fade} pointerEvents="none" />
+    <View testID="venue-header" style={[styles.header, { height, backgroundColor: Tokens.surface }]}>
+      <LinearGradient colors={[Tokens.surface, `${Tokens.surface}00`]} style={styles.fade} pointerEvents="none" />
       <VenueMap
         testID="venue-map"
         interactive
@@ -48,7 +49,7 @@ export function AnimatedHeader({ offset, venue, title, description, origin, onRo
           style={[styles.back, { top: insets.top + 8 }]}
           hitSlop={8}
         >
-          <MaterialIcons name="arrow-back-ios" size={24} color={BrandColors.components.appBar} />
+          <MaterialIcons name="arrow-back-ios" size={24} color={readableOn(BrandColors.components.appBar, Tokens.surface)} />
         </Pressable>
       ) : null}
     </View>
@@ -56,7 +57,7 @@ export function AnimatedHeader({ offset, venue, title, description, origin, onRo
 }
 
 const styles = StyleSheet.create({
-  header: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2, backgroundColor: 'lightblue' },
+  header: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 },
   fade: { position: 'absolute', left: 0, right: 0, bottom: -14, height: 28 },
   back: { position: 'absolute', left: 12, padding: 6 },
 });

@@ -1,7 +1,7 @@
 // Whom to reach at the organiser: the contact person, and the company when it is given.
 import { useTranslation } from 'react-i18next';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { CustomText, Divider, HStack, QueryView, useRefresh, SkeletonProfile, UserHeader, UserInfoRow, softShadow, white, MaterialCommunityIcons } from '../../components';
+import { CustomText, Divider, HStack, QueryView, useRefresh, SkeletonProfile, UserHeader, UserInfoRow, softShadow, MaterialCommunityIcons, surfaceFill } from '../../components';
 import { useContacts } from '../../api/resources/contacts';
 import { BrandColors } from '../../core/brand';
 import { mailLink, phoneLink, webAddress } from '../../lib/contactLinks';
@@ -27,7 +27,7 @@ function CompanyPanel({ contact }: { contact: Contact }) {
     </View>
   );
   return (
-    <View style={styles.card} testID="contacts-company">
+    <View style={[styles.card, surfaceFill()]} testID="contacts-company">
       <HStack style={styles.heading}>
         <MaterialCommunityIcons name="office-building-outline" size={22} color={BrandColors.colors.primary} />
         <CustomText fontWeight="600" color={colour}>
@@ -74,7 +74,7 @@ export function ContactsDetailScreen({ route }: MainScreenProps<'ContactsDetail'
 const styles = StyleSheet.create({
   page: { paddingBottom: 32 },
   rows: { paddingHorizontal: 16, paddingTop: 8 },
-  card: { backgroundColor: white, boxShadow: softShadow, borderRadius: 12, margin: 16, padding: 16, gap: 8 },
+  card: { boxShadow: softShadow, borderRadius: 12, margin: 16, padding: 16, gap: 8 },
   heading: { gap: 8 },
   field: { gap: 2 },
 });

@@ -2,7 +2,7 @@
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, useWindowDimensions } from 'react-native';
-import { LoadingSpinner, QueryView, white, Picture } from '../../components';
+import { LoadingSpinner, QueryView, surfaceFill, Picture } from '../../components';
 import { ZoomableContainer } from '../../components/heavy';
 import { useCustomImage } from '../../api/resources/customModules';
 import type { MainScreenProps } from '../../navigation/types';
@@ -32,7 +32,7 @@ export function CustomImageScreen({ route, navigation }: MainScreenProps<'Custom
         const record = data as CustomModule;
         if (record.link !== '') return <WebBrowserComponent variant="image" url={record.link} goBack={navigation.goBack} />;
         return (
-          <ZoomableContainer testID="custom-image-screen" style={styles.viewer}>
+          <ZoomableContainer testID="custom-image-screen" style={[styles.viewer, surfaceFill()]}>
             <Picture
               testID="custom-image-picture"
               source={{ uri: record.image }}
@@ -47,4 +47,4 @@ export function CustomImageScreen({ route, navigation }: MainScreenProps<'Custom
   );
 }
 
-const styles = StyleSheet.create({ viewer: { backgroundColor: white } });
+const styles = StyleSheet.create({ viewer: {} });

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { RefreshControl, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Button, CustomText, EmptyState, HStack, NoHeader, QueryView, isTablet, useRefresh, HtmlRender, kitGreys, MaterialIcons, Picture } from '../../components';
+import { Button, CustomText, EmptyState, HStack, NoHeader, QueryView, isTablet, useRefresh, HtmlRender, kitGreys, MaterialIcons, surfaceFill, Picture } from '../../components';
 import { useVenue } from '../../api/resources/venue';
 import { BrandColors } from '../../core/brand';
 import { webAddress } from '../../lib/contactLinks';
@@ -60,7 +60,7 @@ function VenuePage({ venue: record, navigation, refresh }: { venue: Venue; navig
   const colour = BrandColors.location.text;
 
   return (
-    <View style={styles.page} testID="venue-screen">
+    <View style={[styles.page, surfaceFill()]} testID="venue-screen">
       <AnimatedHeader
         offset={offset}
         venue={place}
@@ -98,7 +98,7 @@ function VenuePage({ venue: record, navigation, refresh }: { venue: Venue; navig
           />
         </HStack>
         {record.phone !== '' ? (
-          <View style={styles.panel} testID="venue-phone">
+          <View style={[styles.panel, { backgroundColor: kitGreys.textAreaFill }]} testID="venue-phone">
             <CustomText fontWeight="600" color={colour}>
               {t('phone_label')}
             </CustomText>
@@ -125,12 +125,12 @@ function VenuePage({ venue: record, navigation, refresh }: { venue: Venue; navig
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1},
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { paddingHorizontal: 15, paddingBottom: 40, gap: 6 },
   route: { gap: 8, marginVertical: 8 },
   grow: { flex: 1 },
-  panel: { backgroundColor: kitGreys.textAreaFill, borderRadius: 8, padding: 12, gap: 2 },
+  panel: { borderRadius: 8, padding: 12, gap: 2 },
   block: { gap: 2, paddingVertical: 6 },
   image: { width: '100%', aspectRatio: 2, marginVertical: 8 },
 });

@@ -4,7 +4,8 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { UseQueryResult } from '@tanstack/react-query';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { Button, CustomText, EmptyState, QueryView, useRefresh, white } from '../../components';
+import { Button, CustomText, EmptyState, PendingMark, QueryView, surfaceFill, useRefresh, white } from '../../components';
+import { useOutbox } from '../../api/resources/outbox';
 import { SkeletonMessages } from './SkeletonMessages';
 import { useReadNotification } from '../../api/resources/messages';
 import { BrandColors } from '../../core/brand';
@@ -25,7 +26,9 @@ function MessageRow({ message, navigation }: { message: Message; navigation: Nav
     if (target) go(navigation, target.screen, target.params);
   };
   const colour = BrandColors.colors.text;
-  const unread = message.unread;
+  // A read mark still in the outbox: drawn as read, with its small mark.
+  const kept = useOutbox('readNotification', { messageId: message.uid });
+  const unread = message.unread && kept.length === 0;
   const hasButton = message.button !== '';
   return (
     <Pressable
@@ -36,7 +39,7 @@ function MessageRow({ message, navigation }: { message: Message; navigation: Nav
       accessibilityRole={hasButton ? undefined : 'button'}
       focusable={!hasButton}
       onPress={open}
-      style={({ pressed }) => [styles.row, { opacity: pressed ? 0.7 : 1 }]}
+      style={({ pressed }) => [styles.row, surfaceFill(), { opacity: pressed ? 0.7 : 1 }]}
     >
       <View testID={unread ? `message-${message.uid}-unread` : undefined} style={[styles.bar, unread && { backgroundColor: BrandColors.colors.primary }]} />
       <View style={styles.body}>
@@ -46,9 +49,12 @@ function MessageRow({ message, navigation }: { message: Message; navigation: Nav
         <CustomText fontWeight={unread ? '500' : '300'} color={colour}>
           {message.name}
         </CustomText>
-        <CustomText fontWeight={unread ? '500' : '300'} color={colour}>
-          {message.sendtime}
-        </CustomText>
+        <View style={styles.time}>
+          <CustomText fontWeight={unread ? '500' : '300'} color={colour}>
+            {message.sendtime}
+          </CustomText>
+          {kept[0] ? <PendingMark compact state={kept[0].state} message={kept[0].message} testID={`message-${message.uid}-kept`} /> : null}
+        </View>
         {hasButton ? (
           <Button testID={`message-${message.uid}-button`} text={message.buttonTitle || t('show')} preset="solid" textColor={white} fullWidth onPress={open} buttonStyle={styles.button} />
         ) : null}
@@ -90,8 +96,9 @@ export function MessagesList({ data, refresh, navigation }: MessagesListProps) {
 }
 
 const styles = StyleSheet.create({
+  time: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   list: { paddingVertical: 8 },
-  row: { flexDirection: 'row', marginHorizontal: 12, marginVertical: 6, backgroundColor: '#FFFFFF', borderRadius: 8, overflow: 'hidden' },
+  row: { flexDirection: 'row', marginHorizontal: 12, marginVertical: 6, borderRadius: 8, overflow: 'hidden' },
   bar: { width: 4 },
   body: { flex: 1, padding: 12, gap: 2 },
   button: { marginTop: 8 },

@@ -4,7 +4,7 @@ import { RecyclingList as FlashList } from '../../components/heavy';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, CustomText, EmptyState, HStack, QueryView, useRefresh, MaterialIcons } from '../../components';
+import { Button, CustomText, EmptyState, HStack, QueryView, useRefresh, MaterialIcons, labelOn } from '../../components';
 import { useProgramme } from '../../api/resources/programme';
 import { BrandColors } from '../../core/brand';
 import type { Id, MainScreenProps } from '../../navigation/types';
@@ -31,7 +31,7 @@ function PlaceBar({ places, chosen, onChoose }: { places: Place[]; chosen: numbe
           text={p.name}
           variant={p.id === chosen ? 'solid' : 'outline'}
           backgroundColor={colour}
-          textColor={p.id === chosen ? '#FFFFFF' : colour}
+          textColor={p.id === chosen ? labelOn(colour) : colour}
           onPress={() => onChoose(p.id)}
           buttonStyle={styles.placeButton}
         />

@@ -2,7 +2,7 @@
 // colour once the item is over, and the red line at the elapsed share of a running item.
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { CustomText, HStack, hexToRgba, MaterialIcons } from '../../components';
+import { CustomText, HStack, hexToRgba, MaterialIcons, labelOn } from '../../components';
 import { BrandColors } from '../../core/brand';
 import { itemSpan, itemTiming, placeName, type Place, type ProgrammeItem } from './programmeModel';
 
@@ -45,7 +45,7 @@ export const ProgrammeItemRow = memo(function ProgrammeItemRow({ item, date, pla
           </CustomText>
           {chip !== null ? (
             <View testID={testID ? `${testID}-place` : undefined} style={[styles.chip, { backgroundColor: BrandColors.colors.primary }]}>
-              <CustomText fontSize="xs" color="#FFFFFF">
+              <CustomText fontSize="xs" color={labelOn(BrandColors.colors.primary)}>
                 {chip}
               </CustomText>
             </View>

@@ -1,7 +1,7 @@
 // One event row: logo, title, attendance and date.
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { CustomText, Feather, Picture, white } from '../../components';
+import { CustomText, surfaceFill, Feather, Picture } from '../../components';
 import { BrandColors } from '../../core/brand';
 import { settings } from '../../core/config';
 import { attendanceOf, cutTitle, defaultEventLogo } from './eventListModel';
@@ -39,7 +39,7 @@ export function EventListItem({ eventId, title, image, date, confirmed, handlePr
       accessibilityRole="button"
       // Named by what it shows: the title, the attendance and the date.
       onPress={handlePress}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.card, surfaceFill(), pressed && styles.pressed]}
     >
       <Picture
         testID={useOwn ? `event-logo-placeholder-${eventId}` : `event-logo-${eventId}`}
@@ -70,7 +70,6 @@ export const eventRowFrame = {
   marginHorizontal: 16,
   marginVertical: 6,
   borderRadius: 12,
-  backgroundColor: white,
 } as const;
 
 const styles = StyleSheet.create({

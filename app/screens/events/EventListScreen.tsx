@@ -5,7 +5,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, View, type ViewToken } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { prefetchEventDetail, registerPushNotifications, useEventList } from '../../api/resources';
-import { CustomText, Fab, isTablet, ModalScanner, Picture, QueryView, SearchInput, useRefresh, white, MaterialCommunityIcons } from '../../components';
+import { CustomText, Fab, isTablet, ModalScanner, Picture, QueryView, SearchInput, useRefresh, MaterialCommunityIcons, lightPlate, labelOn } from '../../components';
 import { BrandColors } from '../../core/brand';
 import { useAuth } from '../../core/session';
 import type { MainScreenProps } from '../../navigation/types';
@@ -111,7 +111,7 @@ export function EventListScreen({ navigation }: MainScreenProps<'EventList'>) {
                 <CustomText textAlign="center" fontSize={16}>
                   {filterId === PAST_FILTER ? t('empty_event_list_past') : t('empty_event_list')}
                 </CustomText>
-                <Picture source={ADD_EVENT_PICTURE} style={styles.emptyPicture} contentFit="contain" accessibilityLabel="" />
+                <Picture source={ADD_EVENT_PICTURE} style={[styles.emptyPicture, lightPlate()]} contentFit="contain" accessibilityLabel="" />
               </ScrollView>
             )}
           </>
@@ -155,7 +155,7 @@ function FilterBar({ filters, current, onChoose, inset }: { filters: EventFilter
               onPress={() => onChoose(id)}
               style={[styles.filter, { borderColor: BrandColors.eventList.filters }, active && { backgroundColor: BrandColors.eventList.filters }]}
             >
-              <CustomText fontSize={14} fontWeight="600" color={active ? white : BrandColors.eventList.filters}>
+              <CustomText fontSize={14} fontWeight="600" color={active ? labelOn(BrandColors.eventList.filters) : BrandColors.eventList.filters}>
                 {filter.name}
               </CustomText>
             </Pressable>

@@ -1,13 +1,13 @@
 // The event list's loading placeholder: six rows in the shape of the event cards.
 import { Animated, StyleSheet, View } from 'react-native';
-import { Skeleton, usePulse, kitGreys } from '../../components';
+import { Skeleton, usePulse, kitGreys, surfaceFill } from '../../components';
 import { eventRowFrame } from './EventListItem';
 
 export function SkeletonEventListItem() {
   const opacity = usePulse();
   return (
-    <View style={styles.card}>
-      <Animated.View style={[styles.logo, { opacity }]} />
+    <View style={[styles.card, surfaceFill()]}>
+      <Animated.View style={[styles.logo, { opacity, backgroundColor: kitGreys.skeleton }]} />
       <View style={styles.lines}>
         <Skeleton numberOfLines={3} />
       </View>
@@ -27,6 +27,6 @@ export function SkeletonEventList({ sideMargin = 0 }: { sideMargin?: number }) {
 
 const styles = StyleSheet.create({
   card: eventRowFrame,
-  logo: { width: 80, height: 80, borderRadius: 10, backgroundColor: kitGreys.skeleton },
+  logo: { width: 80, height: 80, borderRadius: 10},
   lines: { flex: 1, justifyContent: 'center' },
 });

@@ -2,7 +2,8 @@
 import { useTranslation } from 'react-i18next';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useAttendeeDetail, useToggleSavedAttendee } from '../../api/resources/attendees';
-import { Button, CustomText, Divider, QueryView, useRefresh, SkeletonProfile, UserHeader, UserInfoRow, white, MaterialCommunityIcons, MaterialIcons } from '../../components';
+import { useOutbox, useOutboxActions } from '../../api/resources/outbox';
+import { Button, CustomText, Divider, PendingMark, QueryView, useRefresh, SkeletonProfile, UserHeader, UserInfoRow, white, MaterialCommunityIcons, MaterialIcons } from '../../components';
 import { BrandColors } from '../../core/brand';
 import type { MainScreenProps } from '../../navigation/types';
 
@@ -10,9 +11,15 @@ export function AttendeeDetailScreen({ route, navigation }: MainScreenProps<'Att
   const { t } = useTranslation();
   const { eventId, userId } = route.params;
   const detail = useAttendeeDetail(eventId, userId);
-  const isSaved = detail.data ? detail.data.isSaved : false;
+  const savedOnServer = detail.data ? detail.data.isSaved : false;
+  // A save or unsave still in the outbox is drawn in its new state, with its mark.
+  const kept = useOutbox('saveUserByID').filter((e) => e.variables.item === String(userId));
+  const flips = kept.filter((e) => e.state === 'waiting').length % 2 === 1;
+  const isSaved = flips ? !savedOnServer : savedOnServer;
+  const mark = kept[kept.length - 1];
   const toggle = useToggleSavedAttendee(eventId, userId, isSaved);
   const { refreshing, onRefresh } = useRefresh(detail);
+  const outbox = useOutboxActions();
   const colors = BrandColors.attendees.detail;
 
   return (
@@ -48,9 +55,10 @@ export function AttendeeDetailScreen({ route, navigation }: MainScreenProps<'Att
                 preset={isSaved ? 'outline' : 'solid'}
                 tone="saveAttendee"
                 leftIcon={<MaterialIcons name="person-add" size={20} color={isSaved ? colors.save_attendee.background : white} />}
-                loading={toggle.isPending}
+                loading={toggle.isPending && !toggle.isPaused && toggle.failureCount === 0}
                 onPress={() => toggle.mutate({ userId: Number(userId) })}
               />
+              {mark ? <PendingMark testID="attendee-save-kept" state={mark.state} message={mark.message} onDiscard={mark.state === 'waiting' ? undefined : () => outbox.discard(mark)} /> : null}
               {d.chatEnabled ? (
                 <Button
                   testID="attendee-chat"

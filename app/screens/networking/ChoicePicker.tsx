@@ -1,7 +1,7 @@
 // The scheduling rows' picker: the entries in a column, the chosen one marked. Controlled,
 // so a picker opened again shows the choice that still stands.
 import { Pressable, StyleSheet, View } from 'react-native';
-import { CustomText, white, MaterialIcons } from '../../components';
+import { CustomText, MaterialIcons, surfaceFill } from '../../components';
 import { BrandColors } from '../../core/brand';
 
 export interface Choice {
@@ -11,7 +11,7 @@ export interface Choice {
 
 export function ChoicePicker({ choices, value, onChoose, testID }: { choices: Choice[]; value: string; onChoose(v: string): void; testID: string }) {
   return (
-    <View testID={testID} style={styles.box} accessibilityRole="radiogroup">
+    <View testID={testID} style={[styles.box, surfaceFill()]} accessibilityRole="radiogroup">
       {choices.map((c) => {
         const chosen = c.value === value;
         return (
@@ -35,7 +35,7 @@ export function ChoicePicker({ choices, value, onChoose, testID }: { choices: Ch
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, minWidth: 120, backgroundColor: white, borderRadius: 6 },
+  box: { flex: 1, minWidth: 120, borderRadius: 6 },
   label: { flexShrink: 1 },
   choice: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 8, paddingHorizontal: 10 },
   pressed: { opacity: 0.6 },

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useAttendeeDetail } from '../../api/resources/attendees';
 import { useMeetingAvailability, useSaveMeeting } from '../../api/resources/meetings';
-import { Avatar, Button, CustomText, ErrorState, QueryView, TextArea, white, FontAwesome5, Toast } from '../../components';
+import { Avatar, Button, CustomText, ErrorState, QueryView, TextArea, white, surfaceFill, kitGreys, FontAwesome5, Toast } from '../../components';
 import type { MainScreenProps } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
 import type { AttendeeDetail } from './attendeeDetailModel';
@@ -22,7 +22,6 @@ import {
   type ScheduleState,
 } from './schedulingModel';
 
-const PANEL = '#F0F0F0';
 
 export function CreateMeetingScreen({ route, navigation }: MainScreenProps<'CreateMeeting'>) {
   const { t } = useTranslation();
@@ -42,7 +41,7 @@ export function CreateMeetingScreen({ route, navigation }: MainScreenProps<'Crea
   });
 
   const loading = (
-    <View testID="create-meeting-loading" style={styles.centred}>
+    <View testID="create-meeting-loading" style={[styles.centred, surfaceFill()]}>
       <CustomText>loading</CustomText>
     </View>
   );
@@ -52,7 +51,7 @@ export function CreateMeetingScreen({ route, navigation }: MainScreenProps<'Crea
       placeholder={loading}
       isEmpty={(days) => Array.isArray(days) && days.length === 0}
       empty={
-        <View testID="create-meeting-none" style={styles.centred}>
+        <View testID="create-meeting-none" style={[styles.centred, surfaceFill()]}>
           <CustomText textAlign="center">{t('no_meeting_slots')}</CustomText>
         </View>
       }
@@ -96,7 +95,7 @@ function MeetingForm({ days, invitee, state, dispatch, save, saving }: FormProps
   );
 
   return (
-    <ScrollView testID="create-meeting" style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <ScrollView testID="create-meeting" style={[styles.page, surfaceFill()]} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       {invitee && inviteeName ? (
         <Panel label={t('meeting_invitee')}>
           <View testID="meeting-invitee" style={styles.invitee}>
@@ -158,7 +157,7 @@ function MeetingForm({ days, invitee, state, dispatch, save, saving }: FormProps
 
 function Panel({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <View style={styles.panel}>
+    <View style={[styles.panel, { backgroundColor: kitGreys.panel }]}>
       <CustomText fontWeight="700" style={styles.label}>{`${label}:`}</CustomText>
       <View style={styles.panelBody}>{children}</View>
     </View>
@@ -166,12 +165,12 @@ function Panel({ label, children }: { label: string; children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20, backgroundColor: white },
-  page: { flex: 1, backgroundColor: white },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20},
+  page: { flex: 1},
   content: { padding: 12, gap: 12 },
   // Where the window is narrow (large text), the value goes below its label and the confirm
   // button below its picker, rather than the entries running under the button.
-  panel: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', backgroundColor: PANEL, borderRadius: 10, padding: 12 },
+  panel: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', borderRadius: 10, padding: 12 },
   // At least 50 wide, so the values line up; a longer label ("Uhrzeit:") widens rather than breaks.
   label: { minWidth: 50, paddingTop: 8, paddingRight: 6 },
   panelBody: { flex: 1, minWidth: 120 },

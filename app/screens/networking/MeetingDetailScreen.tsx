@@ -6,14 +6,13 @@ import { useCallback, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useMeetingDetail, useMeetingStatus } from '../../api/resources/meetings';
-import { Button, CustomText, Divider, QueryView, useRefresh, white, FontAwesome5 } from '../../components';
+import { Button, CustomText, Divider, QueryView, useRefresh, white, surfaceFill, kitGreys, FontAwesome5 } from '../../components';
 import { BrandColors } from '../../core/brand';
 import type { MainScreenProps } from '../../navigation/types';
 import { leavesDetail, type MeetingAction, type MeetingDetail, type MeetingPerson } from './meetingModel';
 import { PersonDetail } from './PersonDetail';
 import { StatusPill } from './StatusPill';
 
-const GREY_ROW = '#dfdfdf';
 
 export function MeetingDetailScreen({ route, navigation }: MainScreenProps<'MeetingDetail'>) {
   const { t } = useTranslation();
@@ -34,7 +33,7 @@ export function MeetingDetailScreen({ route, navigation }: MainScreenProps<'Meet
 
   const { refreshing, onRefresh } = useRefresh(meeting);
   const loading = (
-    <View testID="meeting-detail-loading" style={styles.loading}>
+    <View testID="meeting-detail-loading" style={[styles.loading, surfaceFill()]}>
       <CustomText>loading</CustomText>
     </View>
   );
@@ -60,7 +59,7 @@ export function MeetingDetailScreen({ route, navigation }: MainScreenProps<'Meet
   const page = (m: MeetingDetail) => (
     <ScrollView
       testID="meeting-detail"
-      style={styles.page}
+      style={[styles.page, surfaceFill()]}
       contentContainerStyle={styles.content}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
     >
@@ -122,7 +121,7 @@ export function MeetingDetailScreen({ route, navigation }: MainScreenProps<'Meet
 
 function InfoRow({ label, value, grey = false }: { label: string; value: string; grey?: boolean }) {
   return (
-    <View style={[styles.infoRow, grey && { backgroundColor: GREY_ROW }]}>
+    <View style={[styles.infoRow, grey && { backgroundColor: kitGreys.row }]}>
       <CustomText fontWeight="700" style={styles.infoLabel}>
         {label}
       </CustomText>
@@ -132,8 +131,8 @@ function InfoRow({ label, value, grey = false }: { label: string; value: string;
 }
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: white },
-  page: { flex: 1, backgroundColor: white },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center'},
+  page: { flex: 1},
   content: { padding: 16, gap: 6 },
   meetingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 10 },
   infoRow: { flexDirection: 'row', padding: 8 },

@@ -1,14 +1,13 @@
 // One meeting in a list: who, when, where, and its status.
 import { StyleSheet, View } from 'react-native';
-import { Avatar, Card, CustomText } from '../../components';
+import { Avatar, Card, CustomText, kitGreys } from '../../components';
 import type { MeetingListEntry } from './meetingModel';
 import { StatusPill } from './StatusPill';
 
-export const MEETING_CARD_FILL = '#f4f4f4';
 
 export function MeetingItem({ meeting, onPress }: { meeting: MeetingListEntry; onPress(): void }) {
   return (
-    <Card testID={`meeting-item-${meeting.key}`} background={MEETING_CARD_FILL} gotoScreen={onPress}>
+    <Card testID={`meeting-item-${meeting.key}`} background={kitGreys.softCard} gotoScreen={onPress}>
       <View style={styles.row}>
         {/* Without a picture the avatar shows the name's first character. */}
         <Avatar uri={meeting.image} size={70} name={meeting.name} surname="" style={styles.avatar} />

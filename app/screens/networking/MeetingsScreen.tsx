@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useCustomQuery } from '../../api';
 import { useMeetings } from '../../api/resources/meetings';
-import { CustomText, Fab, QueryView, useRefresh, white, FontAwesome5, Picture } from '../../components';
+import { CustomText, Fab, QueryView, useRefresh, surfaceFill, lightPlate, FontAwesome5, Picture } from '../../components';
 import { BrandColors } from '../../core/brand';
 import type { MainScreenProps } from '../../navigation/types';
 import { textOf } from '../../lib/people';
@@ -46,7 +46,7 @@ export function MeetingsScreen({ route, navigation }: MainScreenProps<'MeetingsL
   );
 
   return (
-    <View style={styles.page}>
+    <View style={[styles.page, surfaceFill()]}>
       <QueryView query={meetings} placeholder={<SkeletonAttendees />}>
         {(lists) =>
           lists ? (
@@ -94,7 +94,7 @@ export function MeetingsTab({ data, refreshing, onRefresh, onOpen, emptyText, te
       ListEmptyComponent={
         <View testID={`${testID}-empty`} style={styles.empty}>
           <CustomText textAlign="center">{emptyText}</CustomText>
-          <Picture source={EMPTY_MEETINGS} contentFit="contain" style={styles.picture} />
+          <Picture source={EMPTY_MEETINGS} contentFit="contain" style={[styles.picture, lightPlate()]} />
         </View>
       }
     />
@@ -102,7 +102,7 @@ export function MeetingsTab({ data, refreshing, onRefresh, onOpen, emptyText, te
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: white },
+  page: { flex: 1},
   list: { padding: 10, gap: 10, paddingBottom: 100 },
   empty: { padding: 20, gap: 16 },
   picture: { width: '100%', minHeight: 200, aspectRatio: 4 / 3 },

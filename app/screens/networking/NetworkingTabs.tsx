@@ -3,8 +3,8 @@
 import { useState, type ReactNode } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { TabBar, TabView, type TabDescriptor } from 'react-native-tab-view';
-import { kitGreys } from '../../components';
-import { BrandColors } from '../../core/brand';
+import { kitGreys, surfaceFill } from '../../components';
+import { BrandColors, Tokens } from '../../core/brand';
 
 export interface TabSpec {
   key: string;
@@ -31,8 +31,8 @@ export function NetworkingTabs({ tabs, testID }: { tabs: TabSpec[]; testID: stri
       renderTabBar={(props) => (
         <TabBar
           {...props}
-          style={{ backgroundColor: '#ffffff' }}
-          activeColor="#000000"
+          style={surfaceFill()}
+          activeColor={Tokens.text}
           inactiveColor={kitGreys.inactiveTab}
           indicatorStyle={{ backgroundColor: BrandColors.colors.primary }}
         />

@@ -1,6 +1,6 @@
 // A meeting participant: photo with their status badge, and their name.
 import { StyleSheet, View } from 'react-native';
-import { Avatar, CustomText, white, FontAwesome5 } from '../../components';
+import { Avatar, CustomText, surfaceFill, FontAwesome5 } from '../../components';
 import { getMeetingIconAndColor, type MeetingPerson } from './meetingModel';
 
 export function PersonDetail({ person, testID }: { person: MeetingPerson; testID?: string }) {
@@ -9,7 +9,7 @@ export function PersonDetail({ person, testID }: { person: MeetingPerson; testID
     <View testID={testID} style={styles.row}>
       <View>
         <Avatar uri={person.photo} size={70} name={person.name} surname={person.surname} style={styles.avatar} />
-        <View style={styles.badge}>
+        <View style={[styles.badge, surfaceFill()]}>
           <FontAwesome5 testID={testID ? `${testID}-${look.icon}` : undefined} name={look.icon} size={15} color={look.color} />
         </View>
       </View>
@@ -21,5 +21,5 @@ export function PersonDetail({ person, testID }: { person: MeetingPerson; testID
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
   avatar: { width: 70, height: 70, borderRadius: 16 },
-  badge: { position: 'absolute', right: -4, bottom: -4, backgroundColor: white, borderRadius: 12, padding: 4 },
+  badge: { position: 'absolute', right: -4, bottom: -4, borderRadius: 12, padding: 4 },
 });

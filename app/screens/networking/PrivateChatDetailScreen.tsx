@@ -6,8 +6,10 @@ import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Bubble, GiftedChat, Send, type AvatarProps, type BubbleProps, type IMessage, type SendProps } from 'react-native-gifted-chat';
 import { useChatMessages, useChatPartner, useEarlierMessages, useOwnUser } from '../../api/resources/chat';
-import { Avatar, CustomText, ErrorState, kitGreys, QueryView, SkeletonProfileHeader, UserHeader, white } from '../../components';
-import { BrandColors } from '../../core/brand';
+import { useOutbox, useOutboxActions } from '../../api/resources/outbox';
+import type { OutboxEntry } from '../../api/outbox';
+import { Avatar, CustomText, ErrorState, kitGreys, PendingMark, QueryView, SkeletonProfileHeader, UserHeader, surfaceFill, labelOn } from '../../components';
+import { BrandColors, Tokens } from '../../core/brand';
 import { textOf } from '../../lib/people';
 import type { MainScreenProps } from '../../navigation/types';
 import { useChatDraft } from './useChatDraft';
@@ -26,6 +28,16 @@ const nameParts = (full: string) => {
   return { name: words[0] ?? '', surname: words.length > 1 ? words[words.length - 1] : '' };
 };
 
+/** A message the outbox holds, drawn as the user's own bubble. */
+function keptBubble(entry: OutboxEntry, ownId: number): IMessage {
+  return {
+    _id: `outbox-${entry.variables.entryId}`,
+    text: (entry.variables.body as { message?: string }).message ?? '',
+    createdAt: new Date(entry.variables.writtenAt),
+    user: { _id: ownId },
+  };
+}
+
 export function PrivateChatDetailScreen({ route }: MainScreenProps<'PrivateChatDetail'>) {
   const { t } = useTranslation();
   const { eventId, userId } = route.params;
@@ -38,20 +50,6 @@ export function PrivateChatDetailScreen({ route }: MainScreenProps<'PrivateChatD
 
   const messages = useChatMessages(eventId, userId, { enabled: ownId !== 0, pollMs: NO_PUSH ? CHAT_POLL_MS : false });
   useWindowFocusRefetch(messages.refetch, NO_PUSH && ownId !== 0);
-  // The newest page comes with the read; earlier ones when the user asks for them.
-  const earlier = useEarlierMessages(eventId, userId, messages.data);
-  const loadEarlierProps = useMemo(
-    () => ({
-      isAvailable: earlier.available,
-      isLoading: earlier.loading,
-      onPress: () => void earlier.loadEarlier(),
-      label: t('chat_load_earlier'),
-      // The chat view's own light grey leaves its white label unreadable.
-      wrapperStyle: styles.earlier,
-      textStyle: styles.earlierText,
-    }),
-    [earlier, t],
-  );
 
   const { draft, setDraft, failed, submit } = useChatDraft(eventId, userId, ownId);
   const onSend = useCallback((sent: IMessage[]) => submit(sent[0]?.text), [submit]);
@@ -73,6 +71,30 @@ export function PrivateChatDetailScreen({ route }: MainScreenProps<'PrivateChatD
   const onInputLayout = useCallback(() => {
     inputShown.current = true;
   }, []);
+
+  // The newest page comes with the read; earlier ones when the user asks for them.
+  const earlier = useEarlierMessages(eventId, userId, messages.data);
+  const loadEarlierProps = useMemo(
+    () => ({
+      isAvailable: earlier.available,
+      isLoading: earlier.loading,
+      onPress: () => void earlier.loadEarlier(),
+      label: t('chat_load_earlier'),
+      // The chat view's own light grey leaves its label unreadable.
+      wrapperStyle: styles.earlier,
+      textStyle: styles.earlierText,
+    }),
+    [earlier, t],
+  );
+
+  // Messages still in the outbox sit below the sent ones, newest first, each with its mark.
+  const kept = useOutbox('sendPrivateChat', { eventId, userId });
+  const outbox = useOutboxActions();
+  const keptById = useMemo(() => new Map(kept.map((e) => [`outbox-${e.variables.entryId}`, e])), [kept]);
+  const shown = useMemo(
+    () => (messages.data ? [...kept.map((e) => keptBubble(e, ownId)).reverse(), ...earlier.messages] : undefined),
+    [kept, messages.data, earlier.messages, ownId],
+  );
 
   const renderSend = useCallback(
     (props: SendProps<IMessage>) => (
@@ -98,8 +120,35 @@ export function PrivateChatDetailScreen({ route }: MainScreenProps<'PrivateChatD
   );
 
   const renderBubble = useCallback(
-    (props: BubbleProps<IMessage>) => <Bubble {...props} wrapperStyle={{ right: { backgroundColor: BrandColors.private_chat.bubble.background } }} />,
-    [],
+    (props: BubbleProps<IMessage>) => {
+      const own = BrandColors.private_chat.bubble.background;
+      const bubble = (
+        <Bubble
+          {...props}
+          wrapperStyle={{ left: { backgroundColor: kitGreys.panel }, right: { backgroundColor: own } }}
+          textStyle={{ left: { color: Tokens.text }, right: { color: labelOn(own) } }}
+          tickStyle={{ color: labelOn(own) }}
+        />
+      );
+      const entry = keptById.get(String(props.currentMessage?._id));
+      if (!entry) return bubble;
+      const text = (entry.variables.body as { message?: string }).message ?? '';
+      return (
+        <View style={styles.kept}>
+          {bubble}
+          <PendingMark
+            testID="chat-kept"
+            align="right"
+            state={entry.state}
+            message={entry.message}
+            onSendAgain={entry.state === 'unknown' ? () => outbox.sendAgain(entry) : undefined}
+            onEdit={entry.state === 'refused' ? () => (setDraft(text), outbox.discard(entry)) : undefined}
+            onDiscard={() => outbox.discard(entry)}
+          />
+        </View>
+      );
+    },
+    [keptById, outbox, setDraft],
   );
 
   return (
@@ -111,9 +160,9 @@ export function PrivateChatDetailScreen({ route }: MainScreenProps<'PrivateChatD
         ) : !p || ownId === 0 ? (
           <SkeletonProfileHeader />
         ) : (
-          <View testID="chat-screen" style={styles.page}>
+          <View testID="chat-screen" style={[styles.page, surfaceFill()]}>
             <UserHeader image={p.photo} name={p.name} surname={p.surname} company={p.company} job={p.job} />
-            {chatShown && messages.data ? (
+            {chatShown ? (
               <View style={styles.chat} testID="chat-view">
                 {failed ? (
                   <CustomText testID="chat-send-failed" color={BrandColors.colors.danger} style={styles.failed} accessibilityRole="alert">
@@ -121,7 +170,7 @@ export function PrivateChatDetailScreen({ route }: MainScreenProps<'PrivateChatD
                   </CustomText>
                 ) : null}
                 <GiftedChat
-                  messages={earlier.messages}
+                  messages={shown}
                   loadEarlierMessagesProps={loadEarlierProps}
                   user={{ _id: ownId }}
                   locale="cs"
@@ -131,12 +180,14 @@ export function PrivateChatDetailScreen({ route }: MainScreenProps<'PrivateChatD
                   textInputProps={{ autoFocus: true, onChangeText, onLayout: onInputLayout, placeholder: t('chat_placeholder'), testID: 'chat-input', accessibilityLabel: t('chat_placeholder') }}
                   renderSend={renderSend}
                   renderBubble={renderBubble}
+                  // The library's time under a partner's message is a light grey that does not read on the bubble.
+                  timeTextStyle={{ left: { color: kitGreys.caption }, right: { color: labelOn(BrandColors.private_chat.bubble.background) } }}
                   renderAvatar={renderAvatar}
                   isAvatarVisibleForEveryMessage
                   onSend={onSend}
                 />
               </View>
-            ) : messages.isError || messages.data === false ? (
+            ) : messages.isError ? (
               <ErrorState testID="chat-messages-failed" onRetry={() => void messages.refetch()} />
             ) : null}
           </View>
@@ -147,9 +198,10 @@ export function PrivateChatDetailScreen({ route }: MainScreenProps<'PrivateChatD
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: white },
+  page: { flex: 1},
   chat: { flex: 1 },
   failed: { paddingHorizontal: 12, paddingVertical: 6 },
+  kept: { alignItems: 'flex-end', maxWidth: '85%' },
   earlier: { backgroundColor: kitGreys.avatar },
-  earlierText: { color: white, fontSize: 14 },
+  earlierText: { color: labelOn(kitGreys.avatar), fontSize: 14 },
 });

@@ -2,7 +2,7 @@
 import { useTranslation } from 'react-i18next';
 import { FlatList, RefreshControl, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useChatList } from '../../api/resources/chat';
-import { Button, CustomText, QueryView, useRefresh, white, MaterialCommunityIcons, Picture } from '../../components';
+import { Button, CustomText, QueryView, useRefresh, white, MaterialCommunityIcons, surfaceFill, lightPlate, Picture } from '../../components';
 import type { MainScreenProps } from '../../navigation/types';
 import { ChatItem } from './ChatItem';
 import { SkeletonAttendees } from './SkeletonAttendees';
@@ -17,7 +17,7 @@ export function PrivateChatListScreen({ route, navigation }: MainScreenProps<'Pr
 
   const { refreshing, onRefresh } = useRefresh(list);
   const empty = (
-    <View testID="chat-list-empty" style={styles.empty}>
+    <View testID="chat-list-empty" style={[styles.empty, surfaceFill()]}>
       <CustomText fontSize="xl" textAlign="center">
         {t('no_conversations')}
       </CustomText>
@@ -29,7 +29,7 @@ export function PrivateChatListScreen({ route, navigation }: MainScreenProps<'Pr
         leftIcon={<MaterialCommunityIcons name="message-reply-text" size={20} color={white} />}
         onPress={() => navigation.navigate('AttendeesList', { eventId })}
       />
-      <Picture source={EMPTY_CHAT} contentFit="contain" style={{ width: '100%', height: height / 2 }} />
+      <Picture source={EMPTY_CHAT} contentFit="contain" style={[{ width: '100%', height: height / 2 }, lightPlate()]} />
     </View>
   );
 
@@ -52,6 +52,6 @@ export function PrivateChatListScreen({ route, navigation }: MainScreenProps<'Pr
 }
 
 const styles = StyleSheet.create({
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 20, backgroundColor: white },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 20},
   list: { padding: 10, gap: 10 },
 });

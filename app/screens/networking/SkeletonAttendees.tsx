@@ -1,17 +1,18 @@
 // The attendee list while it loads: a search field that ignores input and six rows.
 import { StyleSheet, View } from 'react-native';
-import { PERSON_ROW_LINE, Skeleton, white } from '../../components';
+import { BrandColors } from '../../core/brand';
+import { PERSON_ROW_LINE, Skeleton, surfaceFill } from '../../components';
 
 const ROWS = 6;
 
 export function SkeletonAttendees({ testID = 'skeleton-attendees' }: { testID?: string }) {
   return (
-    <View testID={testID} style={styles.page} accessibilityRole="progressbar">
+    <View testID={testID} style={[styles.page, surfaceFill()]} accessibilityRole="progressbar">
       <View style={styles.search}>
         <Skeleton style={styles.searchBar} />
       </View>
       {Array.from({ length: ROWS }, (_, i) => (
-        <View key={i} style={styles.row}>
+        <View key={i} style={[styles.row, { borderBottomColor: BrandColors.components.divider }]}>
           <Skeleton variant="circle" />
           <View style={styles.lines}>
             <Skeleton />
@@ -25,7 +26,7 @@ export function SkeletonAttendees({ testID = 'skeleton-attendees' }: { testID?: 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: white },
+  page: { flex: 1},
   search: { padding: 10 },
   searchBar: { height: 40 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12, borderBottomWidth: 1, borderBottomColor: PERSON_ROW_LINE },

@@ -1,12 +1,15 @@
-// A meeting's status: its icon and text in the status colour on a 0.2 tint of it.
+// A meeting's status: its icon and text in the status colour on a 0.2 tint of it, laid over
+// the card colour so the pill reads the same (and as measured) whatever it sits on.
 import { StyleSheet, View } from 'react-native';
-import { CustomText, hexToRgba, FontAwesome5 } from '../../components';
+import { CustomText, FontAwesome5 } from '../../components';
+import { Tokens } from '../../core/brand';
+import { tint } from '../../core/contrast';
 import { getMeetingIconAndColor } from './meetingModel';
 
 export function StatusPill({ icon, status, size, testID }: { icon: string; status: string; size: number; testID?: string }) {
   const look = getMeetingIconAndColor(icon);
   return (
-    <View testID={testID} style={[styles.pill, { backgroundColor: hexToRgba(look.color, 0.2) }]}>
+    <View testID={testID} style={[styles.pill, { backgroundColor: tint(look.color, 0.2, Tokens.surface) }]}>
       <FontAwesome5 testID={testID ? `${testID}-${look.icon}` : undefined} name={look.icon} size={size} color={look.color} />
       <CustomText fontWeight="600" color={look.color}>
         {status}

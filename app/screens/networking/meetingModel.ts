@@ -2,12 +2,13 @@
 import type { FontAwesome5 } from '../../components';
 import type { ComponentProps } from 'react';
 import { BrandColors } from '../../core/brand';
+import type { ColourValue } from '../../core/theme';
 import { textOf } from '../../lib/people';
 
 type FaIcon = ComponentProps<typeof FontAwesome5>['name'];
 
 /** The status icon value as an icon of the FontAwesome 5 set and its theme colour. */
-export function getMeetingIconAndColor(icon: unknown): { icon: FaIcon; color: string } {
+export function getMeetingIconAndColor(icon: unknown): { icon: FaIcon; color: ColourValue } {
   if (icon === 'question_mark') return { icon: 'user-clock', color: BrandColors.colors.warning };
   if (icon === 'checked') return { icon: 'user-check', color: BrandColors.colors.success };
   return { icon: 'user-times', color: BrandColors.colors.danger };

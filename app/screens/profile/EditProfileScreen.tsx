@@ -5,7 +5,7 @@ import { Controller, useForm, useWatch } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useOwnProfile, useSaveProfile, useSaveProfilePhoto } from '../../api/resources';
-import { Avatar, Button, CustomText, ErrorState, headerPanelStyle, HStack, kitGreys, MaterialCommunityIcons, QueryView, SkeletonProfile, VanteloInput, white } from '../../components';
+import { Avatar, Button, CustomText, ErrorState, headerPanelStyle, HStack, kitGreys, MaterialCommunityIcons, QueryView, SkeletonProfile, surfaceFill, VanteloInput, white } from '../../components';
 import { BrandColors } from '../../core/brand';
 import type { TranslationKey } from '../../core/i18n';
 import type { ModalScreenProps } from '../../navigation/types';
@@ -15,7 +15,6 @@ import { VisibilityRows } from './VisibilityRows';
 import {
   asText,
   formFromProfile,
-  isRefusal,
   saveProfileBody,
   type ProfileFlag,
   type ProfileForm,
@@ -144,8 +143,8 @@ function ProfileEditor({ navigation, profile }: { navigation: Navigation; profil
 
   const saveProfile = useSaveProfile<SaveProfileBody>(uid, {
     // A refused save keeps the sheet open with everything as typed.
-    actionAfter: (answer) => {
-      if (!isRefusal(answer)) navigation.goBack();
+    actionAfter: (_answer, _body, refused) => {
+      if (!refused) navigation.goBack();
     },
   });
 
@@ -177,7 +176,7 @@ function ProfileEditor({ navigation, profile }: { navigation: Navigation; profil
 
   return (
     <ScrollView testID="edit-profile-screen" contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
-      <View style={styles.photoPanel}>
+      <View style={[styles.photoPanel, surfaceFill()]}>
         {photoBusy ? (
           <View style={styles.photoSlot}>
             <ActivityIndicator testID="edit-profile-photo-busy" size="large" color={BrandColors.colors.primary} />

@@ -107,8 +107,3 @@ export function saveProfileBody(form: ProfileForm, uid: number | string): SavePr
     uid: Number(uid),
   };
 }
-
-/** A refusal from the server arrives as a JSON answer carrying an error. */
-export function isRefusal(answer: unknown): boolean {
-  return typeof answer === 'object' && answer !== null && 'error' in answer && Boolean((answer as { error?: unknown }).error);
-}

@@ -5,10 +5,9 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { createMutation } from '../../api';
 import { useSignInSettings } from '../../api/resources';
-import { Button, CustomText, InputField, MaterialCommunityIcons, MaterialIcons, Toast } from '../../components';
+import { Button, CustomText, InputField, MaterialCommunityIcons, MaterialIcons, surfaceFill, Toast } from '../../components';
 import { appBrand, BrandColors } from '../../core/brand';
 import { settings } from '../../core/config';
-import { basePalette } from '../../core/theme';
 import { useAuth } from '../../core/session';
 import { forgotPasswordUrl, linkLanguage, magicLinkCulture, termsOfUseUrl } from '../../lib/signinLinks';
 import { validateEmail } from '../../lib/validateEmail';
@@ -155,7 +154,7 @@ export function LoginScreen() {
 
   return (
     <SignInBackdrop testID="login-screen">
-      <View style={styles.panel}>
+      <View style={[styles.panel, surfaceFill()]}>
         <CustomText fontSize={32} fontWeight="800" color={BrandColors.login.heading} textAlign="center">
           {t('sign_in')}
         </CustomText>
@@ -278,7 +277,6 @@ const styles = StyleSheet.create({
   panel: {
     width: '100%',
     maxWidth: 480,
-    backgroundColor: basePalette.white,
     borderRadius: 8,
     padding: 20,
     gap: 14,

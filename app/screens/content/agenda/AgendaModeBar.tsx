@@ -1,7 +1,7 @@
 // Switches the programme screen between the whole programme and the user's own agenda.
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
-import { Button } from '../../../components';
+import { Button, labelOn } from '../../../components';
 import { BrandColors } from '../../../core/brand';
 
 export type ProgrammeMode = 'all' | 'agenda';
@@ -15,7 +15,7 @@ export function AgendaModeBar({ mode, onChange }: { mode: ProgrammeMode; onChang
       text={text}
       variant={mode === value ? 'solid' : 'outline'}
       backgroundColor={colour}
-      textColor={mode === value ? '#FFFFFF' : colour}
+      textColor={mode === value ? labelOn(colour) : colour}
       onPress={() => onChange(value)}
       buttonStyle={styles.button}
     />

@@ -1,6 +1,6 @@
 // The strip fixed at the dashboard's bottom: a text and up to two buttons.
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { Button, CustomText, white, MaterialCommunityIcons } from '../../../components';
+import { Button, CustomText, MaterialCommunityIcons, surfaceFill } from '../../../components';
 import { BrandColors } from '../../../core/brand';
 import { text, type BottomStrip as StripSettings } from './types';
 
@@ -18,7 +18,7 @@ export function BottomStrip({ strip, onLink, onAction, onHeight }: BottomStripPr
   const apiText = text(strip.button_api_text);
   const onLayout = (e: LayoutChangeEvent) => onHeight(e.nativeEvent.layout.height);
   return (
-    <View testID="bottom-strip" style={styles.strip} onLayout={onLayout}>
+    <View testID="bottom-strip" style={[styles.strip, surfaceFill()]} onLayout={onLayout}>
       {strip.show_text_strip ? (
         <CustomText testID="bottom-strip-text" textAlign="center" fontSize={18} fontWeight="700" color={BrandColors.eventDetail.stripText}>
           {text(strip.text_strip_text)}
@@ -54,7 +54,6 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: white,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     padding: 16,

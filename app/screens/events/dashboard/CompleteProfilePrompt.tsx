@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, View } from 'react-native';
-import { Button, CustomText, HStack, ModalCustom } from '../../../components';
+import { Button, CustomText, HStack, ModalCustom, lightPlate } from '../../../components';
 import { BrandColors } from '../../../core/brand';
 
 const picture = require('../../../assets/images/complete_profile.png');
@@ -19,7 +19,7 @@ export function CompleteProfilePrompt({ visible, onClose, onComplete }: Complete
         <CustomText fontSize="xl" fontWeight="900" color={BrandColors.colors.danger} textAlign="center">
           {t('complete_profile_label')}
         </CustomText>
-        <Image source={picture} resizeMode="contain" style={styles.picture} accessibilityIgnoresInvertColors alt="" />
+        <Image source={picture} resizeMode="contain" style={[styles.picture, lightPlate()]} accessibilityIgnoresInvertColors alt="" />
         <CustomText fontSize="md" fontWeight="500" textAlign="center">
           {t('complete_profile_text')}
         </CustomText>

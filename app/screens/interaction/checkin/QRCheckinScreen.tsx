@@ -2,9 +2,10 @@
 // code is sent once and the latest reply is shown beside the camera.
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { useCheckinPlaces, useConfirmPresence, type CheckinResult } from '../../../api/resources';
-import { CustomText, Divider, ErrorState, LoadingSpinner, Select, white, MaterialIcons } from '../../../components';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useCheckinPlaces, useConfirmPresence, useOfflineScans, type CheckinResult } from '../../../api/resources';
+import { CustomText, Divider, ErrorState, LoadingSpinner, PendingMark, Select, white, MaterialIcons } from '../../../components';
+import { serverColour, Tokens } from '../../../core/brand';
 import { autoPlace, createScanGate, NO_PLACE, placeName, placeNumber } from './checkinScan';
 import { asText as text } from '../../../lib/record';
 import type { MainScreenProps } from '../../../navigation/types';
@@ -46,7 +47,17 @@ export function QRCheckinScreen({ route }: MainScreenProps<'QRConfirmDetail'>) {
   const place = chosen === NO_PLACE ? (autoPlace(places) ?? NO_PLACE) : chosen;
 
   // Replies become the result in the order they arrive.
-  const confirm = useConfirmPresence(eventId, (answer) => setResult(answer && typeof answer === 'object' ? answer : {}));
+  // Offline, a scan waits on the device: the panel says so, and the list below follows it.
+  const [keptNow, setKeptNow] = useState(false);
+  const confirm = useConfirmPresence(
+    eventId,
+    (answer) => {
+      setKeptNow(false);
+      setResult(answer && typeof answer === 'object' ? answer : {});
+    },
+    () => setKeptNow(true),
+  );
+  const offlineScans = useOfflineScans(eventId);
   const { mutateAsync } = confirm;
 
   // The scanner keeps the newest callback itself, so this needs no memoising.
@@ -78,7 +89,8 @@ export function QRCheckinScreen({ route }: MainScreenProps<'QRConfirmDetail'>) {
   }
 
   const landscape = layout === 'landscape';
-  const statusColor = typeof result?.color === 'string' && result.color ? result.color : undefined;
+  // The server's status colour, where it reads on the page.
+  const statusColor = serverColour(result?.color, Tokens.page);
   return (
     <View testID="checkin-scanner" style={[styles.fill, landscape ? styles.row : styles.column]}>
       <View testID={landscape ? 'checkin-camera-left' : 'checkin-camera-top'} style={styles.half}>
@@ -109,7 +121,13 @@ export function QRCheckinScreen({ route }: MainScreenProps<'QRConfirmDetail'>) {
           {placeName(places, place) ?? ''}
         </CustomText>
         <View style={styles.middle}>
-          {result ? (
+          {keptNow ? (
+            <View testID="checkin-kept" style={styles.result}>
+              <CustomText fontSize="lg" fontWeight="600" textAlign="center">
+                {t('checkin_saved_offline')}
+              </CustomText>
+            </View>
+          ) : result ? (
             <View testID="checkin-result" style={styles.result}>
               <CustomText fontSize="lg" fontWeight="600" textAlign="center">
                 {text(result.name)}
@@ -124,6 +142,27 @@ export function QRCheckinScreen({ route }: MainScreenProps<'QRConfirmDetail'>) {
             <CustomText textAlign="center">{t('scan_code_text')}</CustomText>
           )}
         </View>
+        {offlineScans.length > 0 ? (
+          <ScrollView testID="checkin-offline" style={styles.offline} contentContainerStyle={styles.offlineList}>
+            <CustomText fontWeight="600">{t('checkin_offline_list')}</CustomText>
+            {offlineScans.map((scan, i) => (
+              <View key={scan.entryId} testID={`checkin-offline-${i}`} style={styles.offlineRow}>
+                <CustomText fontSize="sm">{new Date(scan.writtenAt).toLocaleTimeString(undefined, { hour: '2-digit', minute: '2-digit', second: '2-digit' })}</CustomText>
+                {scan.result ? (
+                  <CustomText fontSize="sm" style={styles.offlineText} color={serverColour(scan.result.color, Tokens.page)}>
+                    {[text(scan.result.name), text(scan.result.status_text)].filter(Boolean).join(' · ')}
+                  </CustomText>
+                ) : scan.state === 'waiting' ? (
+                  <CustomText fontSize="sm" style={styles.offlineText}>
+                    {t('checkin_saved_offline')}
+                  </CustomText>
+                ) : (
+                  <PendingMark state={scan.state ?? 'refused'} message={scan.message} />
+                )}
+              </View>
+            ))}
+          </ScrollView>
+        ) : null}
       </View>
     </View>
   );
@@ -138,6 +177,10 @@ function Message({ text: message, testID }: { text: string; testID: string }) {
 }
 
 const styles = StyleSheet.create({
+  offline: { maxHeight: 160, alignSelf: 'stretch' },
+  offlineList: { gap: 4, paddingHorizontal: 12, paddingBottom: 8 },
+  offlineRow: { flexDirection: 'row', gap: 8, alignItems: 'center' },
+  offlineText: { flex: 1 },
   fill: { flex: 1 },
   row: { flexDirection: 'row' },
   column: { flexDirection: 'column' },

@@ -1,5 +1,6 @@
 // An event's feedback forms; a form opens as a sheet.
 import { useFeedbackList } from '../../../api/resources';
+import { FEEDBACK_WRITES, feedbackPending, usePendingItems } from '../../../api/resources/outbox';
 import { useTranslation } from 'react-i18next';
 import { EmptyState, QueryView, SkeletonVoting, VanteloList } from '../../../components';
 import type { MainScreenProps } from '../../../navigation/types';
@@ -10,6 +11,7 @@ export function FeedbackListScreen({ route }: MainScreenProps<'FeedbackList'>) {
   useModuleTitle(eventId, 'feedback');
   const { t } = useTranslation();
   const list = useFeedbackList(eventId);
+  const pending = usePendingItems(FEEDBACK_WRITES, feedbackPending);
   return (
     <QueryView
       query={list}
@@ -17,7 +19,7 @@ export function FeedbackListScreen({ route }: MainScreenProps<'FeedbackList'>) {
       isEmpty={(entries) => entries.length === 0}
       empty={<EmptyState testID="feedback-empty" text={t('feedback_empty')} />}
     >
-      {(entries) => <VanteloList name="feedback" eventId={eventId} entries={entries} isLoading={list.isFetching} refetch={list.refetch} />}
+      {(entries) => <VanteloList name="feedback" eventId={eventId} entries={entries} isLoading={list.isFetching} refetch={list.refetch} pending={pending} />}
     </QueryView>
   );
 }

@@ -3,8 +3,9 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useLikeAsk, type AskEntry } from '../../../api/resources';
-import { CustomText, transparent, white, MaterialCommunityIcons } from '../../../components';
-import { BrandColors } from '../../../core/brand';
+import { CustomText, PendingMark, transparent, MaterialCommunityIcons } from '../../../components';
+import { useOutbox, useOutboxActions } from '../../../api/resources/outbox';
+import { BrandColors, Tokens } from '../../../core/brand';
 import { localDateTime } from '../../../lib/interactionRules';
 import type { Id } from '../../../navigation/types';
 
@@ -19,11 +20,17 @@ export function AskRow({ ask, index, eventId }: Props) {
   const askId = Number(ask.uid);
   const like = useLikeAsk(eventId, askId, t('like_submited'));
   const colours = BrandColors.asks;
-  const likes = ask.likes;
+  // A like still in the outbox is drawn in its new state, with a small clock beside it.
+  const kept = useOutbox('giveAskLike', { askId });
+  const flips = kept.filter((e) => e.state === 'waiting').length % 2 === 1;
+  const liked = flips ? !ask.liked : ask.liked;
+  const likes = Math.max(0, ask.likes + (flips ? (liked ? 1 : -1) : 0));
+  const mark = kept[kept.length - 1];
+  const outbox = useOutboxActions();
   return (
     <View
       testID={`ask-${ask.uid}`}
-      style={[styles.row, { backgroundColor: index % 2 === 1 ? white : transparent, borderBottomColor: BrandColors.components.divider }]}
+      style={[styles.row, { backgroundColor: index % 2 === 1 ? Tokens.surface : transparent, borderBottomColor: BrandColors.components.divider }]}
     >
       <CustomText fontSize="xs" color={colours.questionColor} style={styles.faint}>
         {localDateTime(ask.ctime)} {ask.author ?? ''}
@@ -36,20 +43,25 @@ export function AskRow({ ask, index, eventId }: Props) {
           testID={`ask-${ask.uid}-like`}
           accessibilityRole="button"
           accessibilityLabel={`${likes}`}
-          accessibilityState={{ selected: ask.liked !== false }}
+          accessibilityState={{ selected: liked }}
           hitSlop={8}
-          onPress={() => like.mutate({ askId })}
+          onPress={() => {
+            // A new press settles an earlier like that was refused or may not have arrived.
+            for (const e of kept) if (e.state !== 'waiting') outbox.discard(e);
+            like.mutate({ askId });
+          }}
           style={styles.like}
         >
           <MaterialCommunityIcons
-            testID={`ask-${ask.uid}-${ask.liked === false ? 'unliked' : 'liked'}`}
-            name={ask.liked === false ? 'thumb-up-outline' : 'thumb-up'}
+            testID={`ask-${ask.uid}-${liked ? 'liked' : 'unliked'}`}
+            name={liked ? 'thumb-up' : 'thumb-up-outline'}
             size={20}
             color={colours.likeColor}
           />
           <CustomText color={colours.likeColor} fontWeight="600" testID={`ask-${ask.uid}-likes`}>
             {likes}
           </CustomText>
+          {mark ? <PendingMark compact state={mark.state} message={mark.message} testID={`ask-${ask.uid}-kept`} /> : null}
         </Pressable>
       </View>
       {ask.answer ? (

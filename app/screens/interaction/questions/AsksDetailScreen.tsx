@@ -4,10 +4,11 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Keyboard, RefreshControl, StyleSheet, View } from 'react-native';
 import { screenTrace } from '../../../api';
-import { accepted } from '../../../api/mutations';
 import { useAsks, useCreateAsk, useKnownOwnUserId } from '../../../api/resources';
 import { useKeptText } from '../../../core/drafts';
-import { Button, Checkbox, QueryView, SkeletonAsks, TextArea, useRefresh, white, MaterialCommunityIcons } from '../../../components';
+import { Button, Checkbox, CustomText, PendingMark, QueryView, SkeletonAsks, TextArea, useRefresh, white, MaterialCommunityIcons, surfaceFill } from '../../../components';
+import { useOutbox, useOutboxActions } from '../../../api/resources/outbox';
+import { BrandColors } from '../../../core/brand';
 import type { MainScreenProps } from '../../../navigation/types';
 import { asFlag } from '../../../lib/record';
 import { AskRow } from './AskRow';
@@ -30,6 +31,9 @@ export function AsksDetailScreen({ route }: MainScreenProps<'AsksDetail'>) {
   });
 
   const create = useCreateAsk(eventId, t('ask_submited'));
+  // Questions asked offline, until the server has them (or refused them).
+  const kept = useOutbox('createAsk', { eventId });
+  const outbox = useOutboxActions();
 
   const send = () => {
     const text = question;
@@ -40,8 +44,8 @@ export function AsksDetailScreen({ route }: MainScreenProps<'AsksDetail'>) {
         // back, unless something new has been typed meanwhile.
         {
           onError: () => setQuestion((now) => (now === '' ? text : now)),
-          onSuccess: ({ answer, status }) => {
-            if (!accepted(status, answer)) setQuestion((now) => (now === '' ? text : now));
+          onSuccess: ({ refused }) => {
+            if (refused) setQuestion((now) => (now === '' ? text : now));
           },
         },
       );
@@ -54,7 +58,7 @@ export function AsksDetailScreen({ route }: MainScreenProps<'AsksDetail'>) {
     <QueryView query={asks} placeholder={<SkeletonAsks />}>
       {(list) => (
         <View testID="asks-detail" style={styles.fill}>
-          <View style={styles.panel}>
+          <View style={[styles.panel, surfaceFill()]}>
             <TextArea
               testID="ask-input"
               value={question}
@@ -75,6 +79,22 @@ export function AsksDetailScreen({ route }: MainScreenProps<'AsksDetail'>) {
               />
             </View>
           </View>
+          {kept.map((entry) => {
+            const text = (entry.variables.body as { question?: string }).question ?? '';
+            return (
+              <View key={entry.variables.entryId} testID="ask-kept" style={[styles.kept, { borderBottomColor: BrandColors.components.divider }]}>
+                <CustomText color={BrandColors.asks.questionColor}>{text}</CustomText>
+                <PendingMark
+                  testID="ask-kept-mark"
+                  state={entry.state}
+                  message={entry.message}
+                  onSendAgain={entry.state === 'unknown' ? () => outbox.sendAgain(entry) : undefined}
+                  onEdit={entry.state === 'refused' ? () => (setQuestion(text), outbox.discard(entry)) : undefined}
+                  onDiscard={() => outbox.discard(entry)}
+                />
+              </View>
+            );
+          })}
           <FlatList
             testID="asks-list"
             style={styles.fill}
@@ -91,7 +111,8 @@ export function AsksDetailScreen({ route }: MainScreenProps<'AsksDetail'>) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  panel: { backgroundColor: white, padding: 10, gap: 10 },
+  panel: { padding: 10, gap: 10 },
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, alignItems: 'center', justifyContent: 'space-between' },
   end: { justifyContent: 'flex-end' },
+  kept: { backgroundColor: white, paddingHorizontal: 10, paddingVertical: 8, gap: 4, borderBottomWidth: 1 },
 });

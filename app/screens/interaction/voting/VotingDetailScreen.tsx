@@ -18,7 +18,7 @@ export function VotingDetailScreen({ route, navigation }: ModalScreenProps<'Voti
   const voting = answers[0]?.voting;
   const target = voteTarget(answers, chosenId);
 
-  const mutation = useSendVote(eventId, target, { toastText: t('voting_submited_toast'), actionAfter: () => navigation.goBack() });
+  const mutation = useSendVote(eventId, target, { toastText: t('voting_submited_toast'), actionAfter: () => navigation.goBack(), voteId });
 
   const title = voting?.name;
   useEffect(() => {

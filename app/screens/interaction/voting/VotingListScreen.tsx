@@ -1,6 +1,7 @@
 // An event's votes; a vote opens as a sheet.
 import { useEffect } from 'react';
 import { useVoteList } from '../../../api/resources';
+import { usePendingItems, votePending } from '../../../api/resources/outbox';
 import { useTranslation } from 'react-i18next';
 import { EmptyState, QueryView, SkeletonVoting, VanteloList } from '../../../components';
 import type { MainScreenProps } from '../../../navigation/types';
@@ -9,6 +10,7 @@ export function VotingListScreen({ route, navigation }: MainScreenProps<'VotingL
   const { eventId } = route.params;
   const { t } = useTranslation();
   const list = useVoteList(eventId);
+  const pending = usePendingItems(['sendAnswersVote'], votePending);
   const moduleName = list.data?.moduleName;
   // The screen map's title stays until the list names its module.
   useEffect(() => {
@@ -21,7 +23,7 @@ export function VotingListScreen({ route, navigation }: MainScreenProps<'VotingL
       isEmpty={({ entries }) => entries.length === 0}
       empty={<EmptyState testID="voting-empty" text={t('votes_empty')} />}
     >
-      {({ entries }) => <VanteloList name="voting" eventId={eventId} entries={entries} isLoading={list.isFetching} refetch={list.refetch} />}
+      {({ entries }) => <VanteloList name="voting" eventId={eventId} entries={entries} isLoading={list.isFetching} refetch={list.refetch} pending={pending} />}
     </QueryView>
   );
 }

@@ -33,7 +33,7 @@ export function AnswerListCard({ data, icon, isAnswered, doneText, actionText, o
             <CustomText numberOfLines={1} color={BrandColors.eventDetail.dashboardText} style={styles.name}>
               {text(entry.name)}
             </CustomText>
-            <View style={styles.bar} />
+            <View style={[styles.bar, { backgroundColor: kitGreys.fieldReadOnly }]} />
             <MaterialIcons
               testID={`${testID}-check-${i}${done ? '-done' : ''}`}
               name="check-circle-outline"
@@ -57,6 +57,6 @@ export function AnswerListCard({ data, icon, isAnswered, doneText, actionText, o
 const styles = StyleSheet.create({
   row: { gap: 8, marginVertical: 4 },
   name: { maxWidth: '75%' },
-  bar: { flex: 1, height: 5, borderRadius: 3, backgroundColor: kitGreys.fieldReadOnly },
+  bar: { flex: 1, height: 5, borderRadius: 3},
   done: { marginTop: 10 },
 });

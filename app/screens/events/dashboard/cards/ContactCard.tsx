@@ -2,7 +2,7 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { CustomText, HStack, Card, materialIcon, MaterialIcons, Picture } from '../../../../components';
-import { BrandColors } from '../../../../core/brand';
+import { BrandColors, serverColour } from '../../../../core/brand';
 import { browser } from '../../../../platform/browser';
 import { useGoto } from '../useGoto';
 import { text, type CardProps } from '../types';
@@ -25,7 +25,8 @@ export function ContactCard({ data, eventId }: CardProps) {
       title={text(data.module_name)}
       icon={materialIcon(text(data.module_icon), 'contact-mail')}
       withHeader
-      background={text(data.backgroundColor) || undefined}
+      // The organiser's card colour, where the card's text reads on it (in the dark palette too).
+      background={serverColour(data.backgroundColor, BrandColors.eventDetail.dashboardText)}
       gotoScreen={() => goto('ContactsDetail', { eventId })}
     >
       <HStack style={styles.row}>

@@ -1,7 +1,8 @@
 // Avatar rows: the event's speakers and the attendees who are online or confirmed.
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
-import { Avatar, AvatarGroup, Card, white } from '../../../../components';
+import { Avatar, AvatarGroup, Card } from '../../../../components';
+import { Tokens } from '../../../../core/brand';
 import { settings } from '../../../../core/config';
 import { speakerPicture } from '../../../../lib/people';
 import { useGoto } from '../useGoto';
@@ -17,7 +18,7 @@ export function SpeakersCard({ data, eventId }: CardProps) {
     <Card testID="speakers-card" title={text(data.module_name)} icon="badge" withHeader gotoScreen={() => goto('SpeakersList', { eventId })}>
       <AvatarGroup maxAvatars={MAX_AVATARS} testID="speakers-avatars">
         {list(data.list).map((s, i) => (
-          <Avatar key={text(s.id) || i} uri={speakerPhoto(s)} name={text(s.name)} surname={text(s.surname)} style={styles.ring} />
+          <Avatar key={text(s.id) || i} uri={speakerPhoto(s)} name={text(s.name)} surname={text(s.surname)} style={[styles.ring, { borderColor: Tokens.surface }]} />
         ))}
       </AvatarGroup>
     </Card>
@@ -37,7 +38,7 @@ export function AttendeesCard({ data, eventId }: CardProps) {
             name={text(a.name)}
             surname={text(a.surname)}
             isOnline={a.is_online === true}
-            style={styles.ring}
+            style={[styles.ring, { borderColor: Tokens.surface }]}
           />
         ))}
       </AvatarGroup>
@@ -46,5 +47,5 @@ export function AttendeesCard({ data, eventId }: CardProps) {
 }
 
 const styles = StyleSheet.create({
-  ring: { borderWidth: 2, borderColor: white },
+  ring: { borderWidth: 2},
 });
