@@ -24,6 +24,10 @@ const E2E = path.dirname(fileURLToPath(import.meta.url));
 const JOURNEYS_DIR = path.join(E2E, 'journeys');
 const ARTIFACTS = path.join(E2E, 'artifacts');
 const PORTS_FILE = path.join(E2E, '.cache', 'ports.json');
+// Runs side by side in one worktree: each claims its ports here until it ends, so a second
+// run neither takes the first one's ports (bound only once the builds are done) nor clears
+// its screenshots.
+const CLAIMS_DIR = path.join(E2E, '.cache', 'claims');
 const DEFAULT_BRAND = 'vantelo';
 const DEFAULT_TIMEOUT_MS = 90_000;
 
@@ -60,6 +64,27 @@ async function loadJourneys(filters) {
 
 // The web builds bake the API and web ports in, so the same ports are taken again when
 // they are free: a second run then reuses the builds of the first.
+const alive = (pid) => {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (err) {
+    return err.code === 'EPERM';
+  }
+};
+
+/** The ports other runs of this worktree still hold. */
+async function claimedElsewhere() {
+  const files = await readdir(CLAIMS_DIR).catch(() => []);
+  const ports = [];
+  for (const f of files) {
+    const claim = await readFile(path.join(CLAIMS_DIR, f), 'utf8').then(JSON.parse, () => null);
+    if (claim && claim.pid !== process.pid && alive(claim.pid)) ports.push(...claim.ports);
+    else if (claim && claim.pid !== process.pid) await rm(path.join(CLAIMS_DIR, f), { force: true });
+  }
+  return ports;
+}
+
 async function pickPorts(brands) {
   let saved = {};
   try {
@@ -67,7 +92,7 @@ async function pickPorts(brands) {
   } catch {
     // first run
   }
-  const taken = [];
+  const taken = await claimedElsewhere();
   const take = async (preferred) => {
     const p = await freePort({ preferred, avoid: taken });
     taken.push(p);
@@ -75,7 +100,10 @@ async function pickPorts(brands) {
   };
   const ports = { api: await take(saved.api), oidc: await take(saved.oidc), web: {} };
   for (const b of brands) ports.web[b] = await take(saved.web?.[b]);
-  await mkdir(path.dirname(PORTS_FILE), { recursive: true });
+  await mkdir(CLAIMS_DIR, { recursive: true });
+  const claim = path.join(CLAIMS_DIR, `${process.pid}.json`);
+  await writeFile(claim, JSON.stringify({ pid: process.pid, ports: [ports.api, ports.oidc, ...Object.values(ports.web)] }));
+  cleanups.push(() => rm(claim, { force: true }));
   await writeFile(PORTS_FILE, JSON.stringify({ ...saved, ...ports, web: { ...saved.web, ...ports.web } }, null, 2));
   return ports;
 }
@@ -208,7 +236,8 @@ async function main() {
   const brands = [...new Set(journeys.map((j) => j.brand))];
 
   const executablePath = findChromium();
-  await rm(ARTIFACTS, { recursive: true, force: true });
+  // Another run's screenshots stay while it runs.
+  if (!(await claimedElsewhere()).length) await rm(ARTIFACTS, { recursive: true, force: true });
   await mkdir(ARTIFACTS, { recursive: true });
 
   const ports = await pickPorts(brands);

@@ -40,6 +40,9 @@ const CUSTOM_TEXT =
   '<h3>Jak se k nám dostanete</h3><p>Metrem C do stanice <b>Vyšehrad</b>, odtud dvě minuty pěšky. Parkování v garážích P2.</p>' +
   '<p>Podrobnosti najdete na <a href="https://www.vantelo.example/doprava">stránce o dopravě</a>.</p>';
 
+/** Where the showcase's livestream plays (an outside address; the journeys answer it themselves). */
+export const LIVESTREAM_URL = 'https://live.vantelo.example/ukazkovy-den';
+
 function baseEvent(uid: number, name: string, day: string, users: User[]): EventRec {
   const crowd = users.filter((u) => u.uid >= 1000).slice(0, 12);
   const registrations: EventRec['registrations'] = { 5: 1 };
@@ -82,6 +85,7 @@ function showcase(today: Date, users: User[]): EventRec {
     module_name: type === 'about' ? e.name : module_name,
     section,
     ...(type === 'custom-text' ? { text: CUSTOM_TEXT } : {}),
+    ...(type === 'livestream' ? { streamUrl: LIVESTREAM_URL } : {}),
   }));
   // Ten sessions across the day, so the card's window and its "now" line have work to do.
   e.programme = Array.from({ length: 10 }, (_, i) => ({

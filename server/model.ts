@@ -75,6 +75,8 @@ export interface ModuleConf {
   allowAnonymous?: boolean;
   /** Custom text and image modules that stand for a web address instead of a page. */
   urlLink?: string;
+  /** Livestream modules: the stream's web address (without it the app offers nothing). */
+  streamUrl?: string;
 }
 
 export interface ProgrammeItem {

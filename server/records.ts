@@ -213,6 +213,8 @@ function moduleRecord(m: ModuleConf, e: EventRec, user: User, users: Map<number,
       return { ...base, text: m.text ?? '' };
     case 'custom-image':
       return { ...base, imageURL: `${files}/modules/${m.id}.png` };
+    case 'livestream':
+      return { ...base, stream_url: m.streamUrl ?? '' };
     case 'messages':
       return {
         ...base,

@@ -56,5 +56,7 @@ export function InputField({
 const styles = StyleSheet.create({
   frame: { flexDirection: 'row', alignItems: 'center', borderRadius: 4 },
   icon: { marginHorizontal: space.sm },
-  text: { flex: 1, fontSize: 16, paddingVertical: 9, paddingHorizontal: space.md },
+  // minWidth 0: a web input is about 20 characters wide of its own and would push the
+  // frame past a narrow window instead of shrinking to it.
+  text: { flex: 1, minWidth: 0, fontSize: 16, paddingVertical: 9, paddingHorizontal: space.md },
 });

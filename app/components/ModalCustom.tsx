@@ -1,9 +1,10 @@
 import type { ReactNode, RefObject } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Modal, Platform, Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 import { BlurView } from 'expo-blur';
 import { useTranslation } from 'react-i18next';
 import { currentScheme } from '../core/brand';
-import { kitPanels } from './palette';
+import { kitPanels, modalBackdrop } from './palette';
+import { useWindowRoom } from './windowRoom';
 
 export interface ModalCustomProps {
   isVisible: boolean;
@@ -30,20 +31,30 @@ const webPanel = () =>
 
 export function ModalCustom({ isVisible, onClose, children, blurTarget, accessibilityLabel, testID }: ModalCustomProps) {
   const { t } = useTranslation();
+  // The middle half of a short window is too little for a prompt: there it takes most of
+  // the height, and its content scrolls when even that is not enough.
+  const room = useWindowRoom();
+  const frame = room.short ? styles.tall : undefined;
+  const content = (
+    <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+      {children}
+    </ScrollView>
+  );
   return (
     // On the web the modal is a dialog that takes the focus, keeps it, closes on Escape and
     // gives the focus back on closing; its name comes from here.
     <Modal transparent animationType="fade" visible={isVisible} onRequestClose={onClose} statusBarTranslucent aria-label={accessibilityLabel}>
+      {/* Dims the screen behind and covers all of it, its fixed strips included. */}
       <Pressable
         testID={testID ? `${testID}-backdrop` : undefined}
-        style={StyleSheet.absoluteFill}
+        style={[StyleSheet.absoluteFill, styles.backdrop]}
         onPress={onClose}
         accessibilityRole="button"
         accessibilityLabel={t('close')}
       />
       {Platform.OS === 'web' ? (
-        <View testID={testID} style={[styles.panel, webPanel()]}>
-          {children}
+        <View testID={testID} style={[styles.panel, frame, webPanel()]}>
+          {content}
         </View>
       ) : (
         <BlurView
@@ -52,9 +63,9 @@ export function ModalCustom({ isVisible, onClose, children, blurTarget, accessib
           tint={currentScheme() === 'dark' ? 'systemMaterialDark' : 'prominent'}
           blurTarget={blurTarget}
           blurMethod={blurTarget ? 'dimezisBlurView' : 'none'}
-          style={styles.panel}
+          style={[styles.panel, frame]}
         >
-          {children}
+          {content}
         </BlurView>
       )}
     </Modal>
@@ -73,9 +84,13 @@ export const modalPanelFrame = {
 } as const satisfies ViewStyle;
 
 const styles = StyleSheet.create({
+  backdrop: { backgroundColor: modalBackdrop },
   panel: {
     ...modalPanelFrame,
     alignItems: 'center',
     justifyContent: 'center',
   },
+  tall: { top: '5%', height: '90%' },
+  scroll: { width: '100%', flex: 1 },
+  scrollContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
 });

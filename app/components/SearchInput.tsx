@@ -28,7 +28,7 @@ export function SearchInput({ onChange, testID = 'search-input' }: SearchInputPr
       label={t('search_placeholder')}
       value={text}
       onChangeText={change}
-      style={{ flex: 1, height: 50, fontSize: 16, paddingHorizontal: space.md }}
+      style={{ flex: 1, minWidth: 0, height: 50, fontSize: 16, paddingHorizontal: space.md }}
       iconLeft={<MaterialIcons name="search" size={16} color={BrandColors.components.search.textColor} />}
       iconRight={
         text ? (

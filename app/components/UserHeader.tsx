@@ -22,13 +22,34 @@ export interface UserHeaderProps {
   isOnline?: boolean;
   buttonText?: string;
   buttonOnPress?: () => void;
+  /** One row (small photo, name, company and job) for a short window over a screen of its own. */
+  compact?: boolean;
   testID?: string;
 }
 
-export function UserHeader({ name, surname, image, company, job, isOnline = false, buttonText, buttonOnPress, testID = 'user-header' }: UserHeaderProps) {
+export function UserHeader({ name, surname, image, company, job, isOnline = false, buttonText, buttonOnPress, compact = false, testID = 'user-header' }: UserHeaderProps) {
   const [photoOpen, setPhotoOpen] = useState(false);
   const textColor = BrandColors.components.userHeader.textColor;
   const fullName = [name, surname].filter(Boolean).join(' ');
+
+  if (compact) {
+    const line = [company, job].filter(Boolean).join(' · ');
+    return (
+      <View testID={testID} style={[styles.panel, styles.compact]}>
+        <Avatar testID={`${testID}-avatar-image`} uri={image} size={36} name={name} surname={surname} isOnline={isOnline} />
+        <View style={styles.compactText}>
+          <CustomText testID={`${testID}-name`} fontWeight="600" color={textColor} numberOfLines={1}>
+            {fullName}
+          </CustomText>
+          {line ? (
+            <CustomText fontSize="sm" color={textColor} numberOfLines={1}>
+              {line}
+            </CustomText>
+          ) : null}
+        </View>
+      </View>
+    );
+  }
 
   return (
     <View testID={testID} style={[styles.panel, surfaceFill()]}>
@@ -92,5 +113,7 @@ export const headerPanelStyle = {
 const styles = StyleSheet.create({
   panel: headerPanelStyle,
   name: { marginTop: space.sm },
+  compact: { flexDirection: 'row', paddingTop: space.xs, paddingBottom: space.xs, gap: space.sm },
+  compactText: { flex: 1 },
   button: { marginTop: space.lg },
 });

@@ -31,6 +31,7 @@ export { RadioButton, type RadioButtonProps } from './RadioButton';
 export { Checkbox, type CheckboxProps } from './Checkbox';
 export { LoadingSpinner } from './LoadingSpinner';
 export { hexToRgba, isTablet, TABLET_MIN_WIDTH } from './helpers';
+export { useWindowRoom, windowRoom, type WindowRoom } from './windowRoom';
 export { kitGreys } from './palette';
 export { white, transparent, softShadow, heroShade, surfaceFill, kitPanels, lightPlate } from './palette';
 export { Card, CARD_MAX_WIDTH, materialIcon, type CardProps, type MaterialIconName } from './Card';

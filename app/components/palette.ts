@@ -48,12 +48,15 @@ const darkGreys: Record<keyof typeof lightGreys, ColourValue> = {
 export const kitGreys: Record<keyof typeof lightGreys, ColourValue> = { ...lightGreys };
 export const kitGreysOf = (scheme: 'light' | 'dark') => (scheme === 'dark' ? darkGreys : lightGreys);
 
-/** The web sheets' panel, standing in for iOS's "prominent" material: translucent, in the scheme shown. */
-export const kitPanels = { webBlur: 'rgba(255, 255, 255, 0.75)' as ColourValue };
+/**
+ * The web sheets' panel, standing in for iOS's "prominent" material, in the scheme shown:
+ * nearly opaque, so the page behind does not show through its text.
+ */
+export const kitPanels = { webBlur: 'rgba(255, 255, 255, 0.94)' as ColourValue };
 
 export function applyKitScheme(scheme: 'light' | 'dark'): void {
   Object.assign(kitGreys, kitGreysOf(scheme));
-  kitPanels.webBlur = scheme === 'dark' ? 'rgba(30, 30, 30, 0.85)' : 'rgba(255, 255, 255, 0.75)';
+  kitPanels.webBlur = scheme === 'dark' ? 'rgba(30, 30, 30, 0.94)' : 'rgba(255, 255, 255, 0.94)';
 }
 
 export const white = '#fff';
@@ -62,6 +65,8 @@ export const transparent = 'transparent';
 // Shade over the dashboard placeholder's picture block, from its middle to its bottom.
 export const heroShade = ['#00000040', '#00000010'] as const;
 
+// Behind a modal panel: the screen dimmed, so the panel reads as above everything.
+export const modalBackdrop = 'rgba(0, 0, 0, 0.5)';
 
 // The soft lift under form inputs.
 export const softShadow = '0px 1px 3px rgba(0, 0, 0, 0.12)';

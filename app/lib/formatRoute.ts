@@ -23,10 +23,23 @@ export function formatDuration(minutes: number): string {
   return `${Math.round(minutes)} min`;
 }
 
-/** Both figures, or null while either is unknown (0 or below): the card then says "Loading". */
+/** Both figures, or null while either is unknown (0 or below). */
 export function routeText(distance: number | undefined, duration: number | undefined): string | null {
   if (!distance || !duration || distance <= 0 || duration <= 0) return null;
   return `${formatDistance(distance)}, ${formatDuration(duration)}`;
+}
+
+export type RouteLine = { figures: string } | 'loading' | 'unavailable';
+
+/**
+ * What the route row says: the figures once known, "loading" only while a route may still
+ * come, and "not available" once nothing will (no directions service, no place, no position,
+ * no answer), so the row never waits for ever.
+ */
+export function routeLine(route: { distance?: number; duration?: number } | null | undefined, mayStillCome: boolean): RouteLine {
+  const figures = routeText(route?.distance, route?.duration);
+  if (figures !== null) return { figures };
+  return mayStillCome ? 'loading' : 'unavailable';
 }
 
 /** The phone's maps app (or the browser) with a driving route to the venue. */

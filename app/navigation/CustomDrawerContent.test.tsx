@@ -13,6 +13,7 @@ import { createPersister, queryClient } from '../api/client';
 import { setOutboxSession } from '../api/outbox';
 import { BrandColors } from '../core/brand';
 import { TOKEN_KEY } from '../core/session';
+import { browser } from '../platform/browser';
 import { telemetrySink } from '../platform/telemetry';
 import { CustomDrawerContent } from './CustomDrawerContent';
 import { drawerIconName } from './DrawerNavItem';
@@ -119,6 +120,42 @@ test('on an event screen the menu lists the accepted modules and marks the one s
   fireEvent.press(screen.getByTestId('drawer-messages'));
   await waitFor(() => expect(screen.queryByTestId('drawer-event-detail')).toBeNull());
   expect(isActive('drawer-messages')).toBe(true);
+});
+
+test('the about entry opens the dashboard at its about section; a livestream entry opens its stream', async () => {
+  const menu = [
+    { type: 'about', module_name: 'O akci', module_icon: 'info', custom_module_id: 40 },
+    { type: 'livestream', module_name: 'Přenos', module_icon: 'video', custom_module_id: 8 },
+    { type: 'livestream', module_name: 'Bez adresy', module_icon: 'video', custom_module_id: 9 },
+  ];
+  // The menu carries no stream address: it comes from the same module on the dashboard.
+  const dashboard = { during: [{ type: 'livestream', custom_module_id: 8, stream_url: 'https://live.example.test/12' }, { type: 'livestream', custom_module_id: 9 }] };
+  server.use(http.get(api('/events/:eventId'), () => HttpResponse.json({ menu, dashboard })));
+  const ref = renderDrawer();
+  await screen.findByText('anna@demo.test');
+  act(() => ref.navigate('Home', { screen: 'AsksDetail', params: { eventId: 12 } }));
+  await screen.findByText('O akci');
+  expect(screen.queryByText('Bez adresy')).toBeNull();
+
+  fireEvent.press(screen.getByTestId('drawer-module-livestream-8'));
+  expect(browser.open).toHaveBeenCalledWith('https://live.example.test/12', { dismissButtonStyle: 'done' });
+  expect(ref.getCurrentRoute()?.name).toBe('AsksDetail');
+
+  fireEvent.press(screen.getByTestId('drawer-module-about-40'));
+  await waitFor(() => expect(ref.getCurrentRoute()).toMatchObject({ name: 'EventDetail', params: { eventId: 12, moduleId: 40 } }));
+});
+
+test('on an event screen whose reads both failed, the general entries show, not "Loading" for ever', async () => {
+  server.use(
+    http.get(api('/user/getOwnProfile'), () => HttpResponse.json({ error: 'Server is down' }, { status: 500 })),
+    http.get(api('/events/:eventId'), () => HttpResponse.json({ error: 'Event not found' }, { status: 404 })),
+  );
+  const ref = renderDrawer();
+  await screen.findByTestId('drawer-event-list');
+  act(() => ref.navigate('Home', { screen: 'AsksDetail', params: { eventId: 12 } }));
+  await screen.findByTestId('drawer-event-detail');
+  expect(screen.queryByTestId('drawer-loading')).toBeNull();
+  expect(screen.getByTestId('drawer-messages')).toBeTruthy();
 });
 
 describe('logout', () => {

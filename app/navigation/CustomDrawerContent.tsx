@@ -14,6 +14,7 @@ import { useDrawerKeyboard } from './useDrawerKeyboard';
 import { BrandColors } from '../core/brand';
 import { useAuth } from '../core/session';
 import { confirm } from '../platform/alert';
+import { browser } from '../platform/browser';
 import { device } from '../platform/device';
 import { crash } from '../platform/telemetry';
 import { moduleScreen } from '../screens/events/dashboard/moduleScreens';
@@ -70,7 +71,9 @@ export function CustomDrawerContent({ state, navigation }: DrawerContentComponen
   const unknown = unsure.filter((e) => e.state === 'unknown');
   const outbox = useOutboxActions();
 
-  if (eventId !== undefined && !eventMenu.data && !profile.data) {
+  // "Loading" only while a read runs: once both have ended without data, the general
+  // entries still show.
+  if (eventId !== undefined && !eventMenu.data && !profile.data && (eventMenu.isLoading || profile.isLoading)) {
     return (
       <View testID="drawer-loading" style={styles.loading}>
         <CustomText>{t('loading_text')}</CustomText>
@@ -145,10 +148,27 @@ export function CustomDrawerContent({ state, navigation }: DrawerContentComponen
 
         {menu.map((entry, i) => {
           if (!isModuleType(entry.type)) return null;
-          const route = moduleScreen(entry.type);
-          // Livestream has no screen yet: an entry that opens nothing is left out.
-          if (!route) return null;
           const entryModuleId = positiveId(entry.custom_module_id);
+          // A livestream opens its stream in the in-app browser; without one it has no entry.
+          if (entry.type === 'livestream') {
+            const stream = entry.stream;
+            return stream ? (
+              <DrawerNavItem
+                key={`livestream-${text(entry.custom_module_id)}-${i}`}
+                testID={`drawer-module-livestream-${entryModuleId ?? 'none'}`}
+                title={text(entry.module_name)}
+                icon={typeof entry.module_icon === 'string' ? entry.module_icon : undefined}
+                isActive={false}
+                gotoScreen={() => {
+                  navigation.closeDrawer();
+                  void browser.open(stream, { dismissButtonStyle: 'done' });
+                }}
+              />
+            ) : null;
+          }
+          const route = moduleScreen(entry.type);
+          // A type without a screen: an entry that opens nothing is left out.
+          if (!route) return null;
           return (
             <DrawerNavItem
               key={`${entry.type}-${text(entry.custom_module_id)}-${i}`}

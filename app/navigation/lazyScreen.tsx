@@ -1,14 +1,18 @@
 // Screens loaded when first opened: the web build puts each in a chunk of its own, so the
 // start downloads and evaluates only what the first screen needs. Phones bundle them inline.
 import React, { Suspense, lazy, useState, type ComponentType } from 'react';
-import { surfaceFill } from '../components';
 import { StyleSheet, View } from 'react-native';
+import { Skeleton, surfaceFill } from '../components';
 
 export type ScreenLoader<Props = any> = () => Promise<ComponentType<Props>>;
 
-/** A plain page while the screen's chunk arrives: no text, no spinner flash. */
+/** A page of placeholder lines, for a screen with no loading look of its own. */
 export function ScreenPlaceholder() {
-  return <View testID="screen-loading" style={[styles.page, surfaceFill()]} />;
+  return (
+    <View testID="screen-loading" style={[styles.page, surfaceFill()]} accessibilityRole="progressbar">
+      <Skeleton numberOfLines={8} />
+    </View>
+  );
 }
 
 const loaded = new WeakMap<ScreenLoader, ComponentType>();
@@ -46,8 +50,12 @@ export function preloadScreen(load: ScreenLoader): Promise<void> {
   );
 }
 
-/** One component per loader, so a screen is never remounted by a second lazy wrapper. */
-export function lazyScreen<Props extends object>(load: ScreenLoader<Props>): ComponentType<Props> {
+/**
+ * One component per loader, so a screen is never remounted by a second lazy wrapper. While
+ * the screen's code arrives it draws `Placeholder`, the screen's own loading look, so the
+ * page never flashes white before the screen's placeholder takes over.
+ */
+export function lazyScreen<Props extends object>(load: ScreenLoader<Props>, Placeholder: ComponentType = ScreenPlaceholder): ComponentType<Props> {
   const known = loaded.get(load);
   if (known) return known as ComponentType<Props>;
   const Lazy = lazy(() => fetchScreen(load).then((screen) => ({ default: screen as ComponentType<Props> })));
@@ -56,7 +64,7 @@ export function lazyScreen<Props extends object>(load: ScreenLoader<Props>): Com
     const [Arrived] = useState(() => arrived.get(load) as ComponentType<Props> | undefined);
     if (Arrived) return <Arrived {...props} />;
     return (
-      <Suspense fallback={<ScreenPlaceholder />}>
+      <Suspense fallback={<Placeholder />}>
         <Lazy {...props} />
       </Suspense>
     );
@@ -66,5 +74,5 @@ export function lazyScreen<Props extends object>(load: ScreenLoader<Props>): Com
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1},
+  page: { flex: 1, padding: 16 },
 });

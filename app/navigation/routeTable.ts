@@ -16,6 +16,8 @@ export interface RouteRow<P extends ParamListBase, K extends keyof P> {
   screen?: ComponentType<NativeStackScreenProps<P, K>>;
   /** The screen from a chunk of its own: `() => import('../screens/X').then((m) => m.X)`. */
   load?: () => Promise<ComponentType<NativeStackScreenProps<P, K>>>;
+  /** With `load`: what shows while the code arrives, the screen's own loading look. */
+  placeholder?: ComponentType;
   options?: NativeStackNavigationOptions;
 }
 
@@ -42,7 +44,7 @@ export function registeredRoutes<P extends ParamListBase>(table: RouteTable<P>):
   const routes: RegisteredRoute<P>[] = [];
   for (const name of Object.keys(table) as Extract<keyof P, string>[]) {
     const row = table[name];
-    const screen = row.screen ?? (row.load ? lazyScreen(row.load) : undefined);
+    const screen = row.screen ?? (row.load ? lazyScreen(row.load, row.placeholder) : undefined);
     if (screen) {
       routes.push({ name, title: row.title, screen: screen as ComponentType<NativeStackScreenProps<P, keyof P>>, options: row.options });
     }

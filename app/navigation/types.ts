@@ -23,7 +23,8 @@ export type ModalStackParamList = {
 
 export type MainStackParamList = {
   EventList: undefined;
-  EventDetail: { eventId: Id };
+  /** `moduleId`: the module to scroll to (the drawer's about entry opens the about section). */
+  EventDetail: { eventId: Id; moduleId?: Id | null };
   FeedbackList: { eventId: Id };
   VotingList: { eventId: Id };
   EventMessagesList: { eventId: Id };

@@ -23,15 +23,18 @@ export interface DirectionsOverlayProps {
   strokeColor: string;
   strokeWidth: number;
   onReady?: (route: RouteFigures) => void;
+  onFail?: () => void;
 }
 
 /** Asks the directions service for the driving route, draws it and reports its figures. */
-export function DirectionsOverlay({ origin, destination, apikey, strokeColor, strokeWidth, onReady }: DirectionsOverlayProps) {
+export function DirectionsOverlay({ origin, destination, apikey, strokeColor, strokeWidth, onReady, onFail }: DirectionsOverlayProps) {
   const [line, setLine] = useState<LatLng[]>([]);
   const report = useRef(onReady);
+  const fail = useRef(onFail);
   useEffect(() => {
     report.current = onReady;
-  }, [onReady]);
+    fail.current = onFail;
+  }, [onReady, onFail]);
   const from = `${origin.latitude},${origin.longitude}`;
   const to = `${destination.latitude},${destination.longitude}`;
 
@@ -43,12 +46,19 @@ export function DirectionsOverlay({ origin, destination, apikey, strokeColor, st
       .then((r) => r.json())
       .then((answer: unknown) => {
         const route = readRoute(answer);
-        if (!live || !route) return;
+        if (!live) return;
+        if (!route) {
+          fail.current?.();
+          return;
+        }
         setLine(route.coordinates);
         report.current?.({ distance: route.distance, duration: route.duration });
       })
-      // No network or no route: the overlay stays empty and says nothing (the key is never logged).
-      .catch(() => undefined);
+      // No network or no route: the overlay stays empty (the key is never logged); the
+      // screen stops saying the route is coming.
+      .catch(() => {
+        if (live) fail.current?.();
+      });
     return () => {
       live = false;
     };
@@ -58,7 +68,7 @@ export function DirectionsOverlay({ origin, destination, apikey, strokeColor, st
   return <Polyline coordinates={line} strokeColor={strokeColor} strokeWidth={strokeWidth} />;
 }
 
-export function VenueMap({ venue, title, description, origin, onRoute, interactive = false, onPress, style, testID }: VenueMapProps) {
+export function VenueMap({ venue, title, description, origin, onRoute, onNoRoute, interactive = false, onPress, style, testID }: VenueMapProps) {
   // The region is fixed when the map is created, as the card asks.
   const [region] = useState(() => ({ latitude: venue.latitude, longitude: venue.longitude, latitudeDelta: 0.0922, longitudeDelta: 0.0421 }));
   const known = Number.isFinite(venue.latitude) && Number.isFinite(venue.longitude);
@@ -91,6 +101,7 @@ export function VenueMap({ venue, title, description, origin, onRoute, interacti
           strokeColor="blue"
           strokeWidth={5}
           onReady={onRoute}
+          onFail={onNoRoute}
         />
       ) : null}
     </MapView>

@@ -16,6 +16,8 @@ export interface VenueMapProps {
   origin?: Position | null;
   /** Called once the driving route is known; never called when there is none. */
   onRoute?: (route: RouteFigures) => void;
+  /** Called when the directions service gave no route (no answer, no network): stop waiting. */
+  onNoRoute?: () => void;
   /** The venue screen's full map: zoom 12-20, gestures and the user's own place; the card's is still. */
   interactive?: boolean;
   /** A press on the map. */

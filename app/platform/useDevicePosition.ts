@@ -5,24 +5,33 @@ import { location } from './location';
 import type { Position } from './location.types';
 import { mapUsesOrigin } from './maps';
 
-/** The position once permission is given; null until then, or for good without one. */
-export function useDevicePosition(): Position | null {
-  const [here, setHere] = useState<Position | null>(null);
+export interface DevicePosition {
+  /** The position once permission is given; null until then, or for good without one. */
+  position: Position | null;
+  /** Whether asking has ended (with or without a position): a route waits on it no longer. */
+  settled: boolean;
+}
+
+export function useDevicePositionState(): DevicePosition {
+  const [state, setState] = useState<DevicePosition>({ position: null, settled: !mapUsesOrigin });
   useEffect(() => {
     if (!mapUsesOrigin) return;
     let live = true;
     (async () => {
+      let at: Position | null = null;
       try {
-        if (!(await location.requestForegroundPermission())) return;
-        const at = await location.currentPosition();
-        if (live && at) setHere(at);
+        if (await location.requestForegroundPermission()) at = (await location.currentPosition()) ?? null;
       } catch {
         // No position: the route stays unknown.
       }
+      if (live) setState({ position: at, settled: true });
     })();
     return () => {
       live = false;
     };
   }, []);
-  return here;
+  return state;
 }
+
+/** The position once permission is given; null until then, or for good without one. */
+export const useDevicePosition = (): Position | null => useDevicePositionState().position;

@@ -53,9 +53,8 @@ const PARAMS: Record<string, object | undefined> = {
 // Screens that read nothing from the server: the crash page, the sheet stack, and the
 // programme item's sheet (its text comes with the route).
 const READS_NOTHING = new Set(['Error', 'Modals', 'ProgramModalDetail']);
-// The notification reached by link is a stand-in page with a fixed text whatever the read did;
-// the sign-in screens draw their form in the brand's default look when its settings fail.
-const FIXED_PAGE = new Set(['MessageDetail', 'Login', 'LoginMagicLink', 'SSOAuth']);
+// The sign-in screens draw their form in the brand's default look when its settings fail.
+const FIXED_PAGE = new Set(['Login', 'LoginMagicLink', 'SSOAuth']);
 
 // Every row with a screen, drawn at once or loaded when first opened.
 const REGISTERED = [...registeredRoutes(mainScreens), ...registeredRoutes(modalScreens), ...registeredRoutes(signInScreens)];

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { axeViolations, describeViolations } from '../lib/axe.mjs';
 import { lowContrast } from '../lib/contrast.mjs';
-import { PHONE, openSignedOut, scrollToCard, signInWithPassword } from '../lib/app.mjs';
+import { clippedTexts, PHONE, openSignedOut, scrollToCard, signInWithPassword } from '../lib/app.mjs';
 
 const BRANDS = ['vantelo', 'lumina'];
 const DANA = { email: 'dana@demo.test', password: 'demo1234' };
@@ -191,37 +191,6 @@ const LARGE_TEXT = ['sign-in', 'event list', 'dashboard', 'feedback form', 'vote
 // two lines) end in "…" by design: the whole text is their name or is on the next screen.
 const ONE_LINE_BY_DESIGN = ['app-bar-title'];
 
-/**
- * Texts cut off by a box around them that hides its overflow (a fixed-height row, a card):
- * a text reaching past its edge. Scrolling boxes are not cuts: their text scrolls into view.
- */
-const clippedTexts = (page) =>
-  page.evaluate((allowed) => {
-    const hides = (el) => {
-      const st = getComputedStyle(el);
-      return st.overflowX === 'hidden' || st.overflowY === 'hidden' || st.overflowX === 'clip' || st.overflowY === 'clip';
-    };
-    const out = [];
-    for (const el of document.querySelectorAll('[dir="auto"]')) {
-      const text = el.textContent?.trim();
-      if (!el.offsetParent || !text || allowed.includes(el.getAttribute('data-testid'))) continue;
-      // A sheet's header title is one line by design, like the app bar's.
-      if (el.closest('[role="heading"]')) continue;
-      // A text with a line limit of its own hides its overflow: that "…" is by design.
-      let cut = false;
-      const r = el.getBoundingClientRect();
-      for (let box = el.parentElement; !cut && box && box !== document.body; box = box.parentElement) {
-        const st = getComputedStyle(box);
-        if (['auto', 'scroll'].includes(st.overflowX) || ['auto', 'scroll'].includes(st.overflowY)) break;
-        if (!hides(box)) continue;
-        const c = box.getBoundingClientRect();
-        cut = r.right > c.right + 1 || r.bottom > c.bottom + 1 || r.left < c.left - 1;
-      }
-      if (cut) out.push(`"${text.slice(0, 40)}" (${el.closest('[data-testid]')?.getAttribute('data-testid') ?? 'no test id'})`);
-    }
-    return out;
-  }, ONE_LINE_BY_DESIGN);
-
 function largeText(brand) {
   return {
     name: `${brand}: 200 % text wraps instead of being cut`,
@@ -240,7 +209,7 @@ function largeText(brand) {
         }
         await screen.open(t);
         await page.waitForTimeout(300);
-        const cut = await clippedTexts(page);
+        const cut = await clippedTexts(page, ONE_LINE_BY_DESIGN);
         if (cut.length) await shot(`200 % ${screen.name}`);
         problems.push(...cut.map((c) => `${screen.name}: ${c}`));
       }

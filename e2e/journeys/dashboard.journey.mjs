@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import jsQR from 'jsqr';
-import { scrollToCard, signedIn } from '../lib/app.mjs';
+import { expectText, scrollToCard, signedIn } from '../lib/app.mjs';
 
 // Dana's profile is incomplete, so her dashboards ask her to complete it.
 const DANA = { email: 'dana@demo.test', password: 'demo1234' };
@@ -24,7 +24,7 @@ const CARDS = [
   'contact-card',
   'custom-text-card',
   'qr-confirm-card',
-  'livestream-module',
+  'livestream-card',
   'custom-image-card',
 ];
 
@@ -53,9 +53,9 @@ export const journeys = [
         const card = await scrollToCard(page, id);
         assert.ok(await card.isVisible(), `${id} is shown`);
       }
-      assert.ok(await page.getByText('The livestream will be shown here').isVisible());
-      // The route figures need a directions service the web has not got: the row says so.
-      assert.equal(await page.getByTestId('locality-route').textContent(), 'Loading');
+      // The route figures need a directions service the web has not got: the row says so
+      // instead of loading for ever.
+      await expectText(page.getByTestId('locality-route'), 'Route not available');
       await shot('dashboard-bottom');
       // The header carries the event's name.
       await page.locator('text=Ukázkový den modulů >> visible=true').first().waitFor();

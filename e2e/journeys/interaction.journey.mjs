@@ -1,6 +1,6 @@
 // Audience interaction in the browser: answer forms, vote, ask and like, show the own code.
 import assert from 'node:assert/strict';
-import { readFile, writeFile } from 'node:fs/promises';
+import { writeFile } from 'node:fs/promises';
 import { Buffer } from 'node:buffer';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -127,10 +127,12 @@ export async function qrVideo(text) {
   return file;
 }
 
-/** Anna's code for the event, asked of the demo server this run uses. */
-export async function annasCode() {
-  const { api } = JSON.parse(await readFile(new URL('../.cache/ports.json', import.meta.url), 'utf8'));
-  const base = `http://localhost:${api}/2`;
+/**
+ * Anna's code for the event, asked of the demo server this run uses (its address comes with
+ * the run: the ports file may already name another run's server).
+ */
+export async function annasCode(apiOrigin) {
+  const base = `${apiOrigin}/2`;
   const headers = { 'X-Brand': 'vantelo', 'Content-Type': 'application/json' };
   const login = await (await fetch(`${base}/login`, { method: 'POST', headers, body: JSON.stringify({ email: 'anna@demo.test', password: 'demo1234' }) })).json();
   const qr = await (await fetch(`${base}/events/${EVENT}/qr-code`, { headers: { ...headers, 'X-Auth-Token': login.token } })).json();
@@ -140,10 +142,10 @@ export async function annasCode() {
 journeys.push({
   name: 'staff check an attendee in with the camera',
   context: { permissions: ['camera'] },
-  launchArgs: async () => [
+  launchArgs: async ({ apiOrigin }) => [
     '--use-fake-ui-for-media-stream',
     '--use-fake-device-for-media-stream',
-    `--use-file-for-fake-video-capture=${await qrVideo(await annasCode())}`,
+    `--use-file-for-fake-video-capture=${await qrVideo(await annasCode(apiOrigin))}`,
   ],
   async run({ page, web, accounts, shot }) {
     await signedIn(page, web, accounts.staff);

@@ -1,7 +1,7 @@
 // Networking in the browser: find and save attendees among thousands, chat between two
 // accounts (also with the API out of reach), and arrange a meeting on a free slot.
 import assert from 'node:assert/strict';
-import { scrollToCard, signedIn } from '../lib/app.mjs';
+import { expectValue, scrollToCard, signedIn } from '../lib/app.mjs';
 import { axeViolations, describeViolations } from '../lib/axe.mjs';
 
 const EVENT = 101;
@@ -152,7 +152,7 @@ export const journeys = [
       await page.getByTestId('chat-send').click();
       await shownText(page, hello).waitFor();
       // The input empties once the app has the server's answer (the list may show it first).
-      await page.waitForFunction(() => document.querySelector('[data-testid="chat-input"]')?.value === '');
+      await expectValue(page.getByTestId('chat-input'), '');
       await shot('sent');
 
       const tomas = await secondPerson(browser, web, accounts.staff);
@@ -190,7 +190,7 @@ export const journeys = [
       // No answer: the message waits in the outbox, its bubble says so, the input is free.
       await page.getByTestId('chat-kept').getByText('Waiting to send').waitFor();
       await shownText(page, text).waitFor();
-      assert.equal(await page.getByTestId('chat-input').inputValue(), '');
+      await expectValue(page.getByTestId('chat-input'), '');
       await shot('waiting');
 
       await context.unroute('**/privateChat/**/send');

@@ -168,10 +168,10 @@ export const journeys = [
   {
     name: 'outbox: a staff scan without an answer says "Saved, not checked yet", then shows its real result in the offline scans',
     context: { ...PHONE, permissions: ['camera'] },
-    launchArgs: async () => [
+    launchArgs: async ({ apiOrigin }) => [
       '--use-fake-ui-for-media-stream',
       '--use-fake-device-for-media-stream',
-      `--use-file-for-fake-video-capture=${await qrVideo(await annasCode())}`,
+      `--use-file-for-fake-video-capture=${await qrVideo(await annasCode(apiOrigin))}`,
     ],
     async run({ page, context, web, apiOrigin, accounts, shot }) {
       await signedIn(page, web, accounts.staff);

@@ -154,4 +154,25 @@ export const journeys = [
       await shot('removed');
     },
   },
+  {
+    name: 'the profile editor\'s sheet shows its placeholder while its code arrives, never a white page',
+    // The service worker would answer the chunk from its cache, past the hold below.
+    context: { serviceWorkers: 'block' },
+    async run({ page, context, web, accounts, shot }) {
+      let release;
+      const held = new Promise((r) => (release = r));
+      await context.route(/EditProfileScreen-[^/]*\.js$/, async (route) => {
+        await held;
+        await route.continue();
+      });
+      await signedIn(page, web, accounts.anna);
+      await openProfile(page, web);
+      await page.getByTestId('user-header-button').click();
+      await page.locator('[data-testid="skeleton-profile"]:visible').waitFor();
+      await shot('editor loading');
+      release();
+      await page.getByTestId('edit-profile-screen').waitFor();
+      await page.locator('[data-testid="skeleton-profile"]:visible').waitFor({ state: 'detached' }).catch(() => undefined);
+    },
+  },
 ];

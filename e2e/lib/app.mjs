@@ -60,7 +60,16 @@ export async function assertNoSidewaysOverflow(page, where) {
     innerWidth: globalThis.innerWidth,
   }));
   if (scrollWidth > innerWidth || innerWidth > window) {
-    throw new Error(`${where}: the page is ${scrollWidth} px wide (layout viewport ${innerWidth} px) in a ${window} px window`);
+    // Name what sticks out, so the message says where to look.
+    const culprit = await page.evaluate((w) => {
+      let found = null;
+      for (const el of document.querySelectorAll('body *')) {
+        const r = el.getBoundingClientRect();
+        if (r.right > w + 1 && r.width > 0) found = `${el.tagName.toLowerCase()} ${el.closest('[data-testid]')?.getAttribute('data-testid') ?? ''} reaching ${Math.round(r.right)} px`;
+      }
+      return found;
+    }, window);
+    throw new Error(`${where}: the page is ${scrollWidth} px wide (layout viewport ${innerWidth} px) in a ${window} px window (${culprit})`);
   }
 }
 
@@ -137,4 +146,137 @@ export async function waitForStoredWrites(page, count) {
     await page.waitForTimeout(150);
   }
   throw new Error(`the persisted cache holds ${stored} waiting writes, not ${count}`);
+}
+
+/**
+ * Waits until `read()` answers `expected` (deep equality), or fails naming what it last saw:
+ * the app settles a moment after an action, so a journey never asserts at once.
+ */
+export async function eventually(read, expected, what, timeout = 10_000) {
+  const until = Date.now() + timeout;
+  let last;
+  for (;;) {
+    last = await read();
+    if (JSON.stringify(last) === JSON.stringify(expected)) return last;
+    if (Date.now() > until) throw new Error(`${what}: still ${JSON.stringify(last)}, not ${JSON.stringify(expected)}, after ${timeout / 1000} s`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+/** Waits until the element's text (trimmed) is `text`. */
+export const expectText = (locator, text, timeout) => eventually(async () => (await locator.textContent())?.trim(), text, `the text of ${locator}`, timeout);
+
+/** Waits until the field holds `value`. */
+export const expectValue = (locator, value, timeout) => eventually(() => locator.inputValue(), value, `the value of ${locator}`, timeout);
+
+/** A phone turned on its side. */
+export const LANDSCAPE = { viewport: { width: 844, height: 390 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 };
+/** 200 % text: a 390-point phone at double size lays out like a 195-point one. */
+export const LARGE_TEXT = { viewport: { width: 195, height: 422 }, isMobile: true, hasTouch: true, deviceScaleFactor: 4 };
+
+/**
+ * Texts cut off by a box around them that hides its overflow (a fixed-height row, a card):
+ * a text reaching past its edge. Scrolling boxes are not cuts: their text scrolls into view.
+ * `allowed`: test ids of texts with a line limit of their own ("…" by design).
+ */
+export const clippedTexts = (page, allowed = []) =>
+  page.evaluate((allowed) => {
+    const hides = (el) => {
+      const st = getComputedStyle(el);
+      return st.overflowX === 'hidden' || st.overflowY === 'hidden' || st.overflowX === 'clip' || st.overflowY === 'clip';
+    };
+    const out = [];
+    for (const el of document.querySelectorAll('[dir="auto"]')) {
+      const text = el.textContent?.trim();
+      if (!el.offsetParent || !text || allowed.includes(el.getAttribute('data-testid'))) continue;
+      // A sheet's header title is one line by design, like the app bar's.
+      if (el.closest('[role="heading"]')) continue;
+      // A text with a line limit of its own hides its overflow: that "…" is by design.
+      let cut = false;
+      const r = el.getBoundingClientRect();
+      for (let box = el.parentElement; !cut && box && box !== document.body; box = box.parentElement) {
+        const st = getComputedStyle(box);
+        if (['auto', 'scroll'].includes(st.overflowX) || ['auto', 'scroll'].includes(st.overflowY)) break;
+        if (!hides(box)) continue;
+        const c = box.getBoundingClientRect();
+        cut = r.right > c.right + 1 || r.bottom > c.bottom + 1 || r.left < c.left - 1;
+      }
+      if (cut) out.push(`"${text.slice(0, 40)}" (${el.closest('[data-testid]')?.getAttribute('data-testid') ?? 'no test id'})`);
+    }
+    return out;
+  }, allowed);
+
+/**
+ * Layout faults of the screen shown: a word broken across lines, a text or a field running
+ * past the window's right edge, a picture cut by its box. Only what is on screen counts.
+ */
+export const layoutFaults = (page) =>
+  page.evaluate(() => {
+    const out = [];
+    const W = document.documentElement.clientWidth;
+    const shown = (el) => {
+      if (!el.offsetParent && getComputedStyle(el).position !== 'fixed') return false;
+      const r = el.getBoundingClientRect();
+      // Wholly beside the window is not shown (the closed drawer waits there).
+      return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight && r.left < W && r.right > 0;
+    };
+    const id = (el) => el.closest('[data-testid]')?.getAttribute('data-testid') ?? 'no test id';
+    // Inside a box that scrolls sideways (a chip bar), running past the edge is scrolling.
+    const inSidewaysScroller = (el) => {
+      for (let b = el.parentElement; b && b !== document.body; b = b.parentElement) if (['auto', 'scroll'].includes(getComputedStyle(b).overflowX) && b.scrollWidth > b.clientWidth) return true;
+      return false;
+    };
+    const measure = document.createElement('canvas').getContext('2d');
+    for (const el of document.querySelectorAll('[dir="auto"]')) {
+      if (!shown(el) || inSidewaysScroller(el)) continue;
+      const st = getComputedStyle(el);
+      measure.font = `${st.fontWeight} ${st.fontSize} ${st.fontFamily}`;
+      const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+      for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+        const re = /\S+/g;
+        for (let m = re.exec(n.data); m; m = re.exec(n.data)) {
+          const range = document.createRange();
+          range.setStart(n, m.index);
+          range.setEnd(n, m.index + m[0].length);
+          const lines = new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)));
+          // A word that would fit on a line of the window must not be broken: its box is too
+          // narrow (a word wider than the whole window may break).
+          if (lines.size > 1 && measure.measureText(m[0]).width < W - 24) out.push(`the word "${m[0]}" breaks across lines (${id(el)})`);
+        }
+      }
+      const r = el.getBoundingClientRect();
+      // A text cut to its lines with "…" hides the rest by design.
+      if (r.right > W + 1 && st.overflow !== 'hidden' && st.textOverflow !== 'ellipsis') out.push(`"${el.textContent.trim().slice(0, 30)}" runs past the window (${id(el)})`);
+    }
+    for (const el of document.querySelectorAll('input, textarea')) {
+      if (!shown(el) || inSidewaysScroller(el)) continue;
+      if (el.getBoundingClientRect().right > W + 1) out.push(`the field ${id(el)} runs past the window`);
+    }
+    for (const el of document.querySelectorAll('img')) {
+      if (!shown(el) || inSidewaysScroller(el)) continue;
+      const r = el.getBoundingClientRect();
+      if (r.right > W + 1 || r.left < -1) out.push(`a picture (${id(el)}) is cut by the window`);
+    }
+    return [...new Set(out)];
+  });
+
+/**
+ * The share of the window's height that `locator` (the screen's scrolling content) shows:
+ * its visible part, less whatever fixed strip is drawn over it.
+ */
+export async function contentShare(page, locator, overlays = []) {
+  const box = await locator.boundingBox();
+  const h = page.viewportSize().height;
+  if (!box) return 0;
+  let top = Math.max(0, box.y);
+  let bottom = Math.min(h, box.y + box.height);
+  for (const o of overlays) {
+    if (!(await o.count())) continue;
+    const b = await o.first().boundingBox();
+    if (!b) continue;
+    // Drawn over the content's lower or upper part: that part is not content.
+    if (b.y > top && b.y < bottom && b.y + b.height >= bottom - 1) bottom = b.y;
+    else if (b.y <= top + 1 && b.y + b.height > top) top = b.y + b.height;
+  }
+  return Math.max(0, bottom - top) / h;
 }

@@ -20,6 +20,8 @@ describe('demo dashboards', () => {
       assert.ok(types.includes(t), t);
     }
     assert.equal(body.dashboard.before[0].name, 'Ukázkový den modulů');
+    // The livestream carries its stream's address, so the app can open it.
+    assert.match(modulesOf(body).find((m: Json) => m.type === 'livestream').stream_url, /^https:\/\/\S+/);
     assert.equal(body.show_user_onboarding, true);
     const strip = body.dashboard_bottom_strip;
     assert.deepEqual([strip.show_text_strip, strip.show_link_button, strip.show_api_button, strip.button_api_method], [true, true, true, 'events/106/strip-action']);

@@ -6,6 +6,7 @@ import { queries, useCustomQuery } from '../queries';
 import { useGuardedQuery } from '../reads';
 import { queryKey } from '../keys';
 import { asList, isRecord } from '../../lib/record';
+import { streamLink } from '../../lib/streamLink';
 import type { Id } from '../../navigation/types';
 import { attendanceOf, canAddEvent, filtersOf, groupsOf, type Attendance, type EventFilter, type EventGroup } from '../../screens/events/eventListModel';
 import { eventDetailKey } from './dashboard';
@@ -82,10 +83,26 @@ export interface MenuEntry {
   module_name?: unknown;
   module_icon?: unknown;
   custom_module_id?: unknown;
+  /** A livestream entry's stream address, from its module on the dashboard (null: none). */
+  stream?: string | null;
 }
 
-/** The drawer's module entries; a page that is not JSON gives none (undefined). */
-export const readEventMenu = (raw: unknown): MenuEntry[] | undefined => (isRecord(raw) ? asList(raw.menu) : undefined);
+/**
+ * The drawer's module entries; a page that is not JSON gives none (undefined). The menu
+ * does not carry a livestream's address: it comes from the same module on the dashboard.
+ */
+export function readEventMenu(raw: unknown): MenuEntry[] | undefined {
+  if (!isRecord(raw)) return undefined;
+  const menu = asList(raw.menu);
+  if (!menu.some((e) => e.type === 'livestream')) return menu;
+  const board = isRecord(raw.dashboard) ? raw.dashboard : {};
+  const streams = [...asList(board.before), ...asList(board.during), ...asList(board.after)].filter((m) => m.type === 'livestream');
+  return menu.map((e) => {
+    if (e.type !== 'livestream') return e;
+    const module = streams.find((m) => String(m.custom_module_id) === String(e.custom_module_id));
+    return { ...e, stream: streamLink(module) };
+  });
+}
 
 /**
  * The drawer's entries from the dashboard's own entry of the event record: one record in

@@ -3,7 +3,7 @@ import { notifications } from '../../platform/notifications';
 import { queryKey } from '../keys';
 import { usePlainQuery } from '../reads';
 import type { Id } from '../../navigation/types';
-import { readMessages, unreadCount, type Message } from '../../screens/content/contentModels';
+import { readMessage, readMessages, unreadCount, type Message } from '../../screens/content/contentModels';
 import { useSignedInWrite } from './useSignedInWrite';
 
 /** Every list of messages at once (a refresh-list entry, by prefix). Reached by `useReadNotification`. */
@@ -12,7 +12,7 @@ export const allMessagesKey = () => queryKey('messages');
 export const eventMessagesKey = (eventId: Id) => queryKey('messages', eventId);
 /** The list of all the user's messages. Reached by `useReadNotification` (through `allMessagesKey`) and pull to refresh. */
 export const userMessagesKey = () => queryKey('messages', 0);
-/** One message. Reached by no refresh list: the detail is a placeholder. */
+/** One message. Reached by `useReadNotification` of that message. */
 export const messageKey = (messageId: Id) => queryKey('messageDetail', messageId);
 
 export const useEventMessages = (eventId: Id) =>
@@ -20,18 +20,19 @@ export const useEventMessages = (eventId: Id) =>
 
 export const useUserMessages = () => usePlainQuery<Message[]>(userMessagesKey(), '/messages', undefined, { select: readMessages });
 
-export const useMessage = (messageId: Id) => usePlainQuery<unknown>(messageKey(messageId), '/messages/:messageId', { messageId });
+export const useMessage = (messageId: Id) => usePlainQuery<Message | null>(messageKey(messageId), '/messages/:messageId', { messageId }, { select: readMessage });
 
 /**
  * Marks one message read. Set up per message, so the write always addresses the message
- * that was pressed; afterwards every list is refreshed and the app icon shows the
+ * that was pressed; afterwards every list and the message's detail are refreshed and the app icon shows the
  * server's new unread count.
  */
 export const useReadNotification = (messageId: Id) =>
   useSignedInWrite<unknown, Record<string, never>>({
     urlKey: 'readNotification',
     params: { messageId },
-    queryKeys: [allMessagesKey()],
+    // The message's own detail too, so it no longer reads as unread.
+    queryKeys: [allMessagesKey(), messageKey(messageId)],
     actionAfter: (reply) => {
       const count = unreadCount(reply);
       if (count !== null) void notifications.setBadge(count).catch(() => undefined);

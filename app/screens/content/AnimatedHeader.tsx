@@ -18,11 +18,12 @@ export interface AnimatedHeaderProps {
   description: string;
   origin: Position;
   onRoute: (route: RouteFigures) => void;
+  onNoRoute?: () => void;
   onMapPress: () => void;
   onBack?: () => void;
 }
 
-export function AnimatedHeader({ offset, venue, title, description, origin, onRoute, onMapPress, onBack }: AnimatedHeaderProps) {
+export function AnimatedHeader({ offset, venue, title, description, origin, onRoute, onNoRoute, onMapPress, onBack }: AnimatedHeaderProps) {
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   const height = headerHeight(offset, insets.top);
@@ -37,6 +38,7 @@ export function AnimatedHeader({ offset, venue, title, description, origin, onRo
         description={description}
         origin={origin}
         onRoute={onRoute}
+        onNoRoute={onNoRoute}
         onPress={onMapPress}
         style={StyleSheet.absoluteFill}
       />

@@ -8,11 +8,10 @@ import { Button, CustomText, EmptyState, HStack, NoHeader, QueryView, isTablet, 
 import { useVenue } from '../../api/resources/venue';
 import { BrandColors } from '../../core/brand';
 import { webAddress } from '../../lib/contactLinks';
-import { directionsUrl, routeText } from '../../lib/formatRoute';
+import { directionsUrl } from '../../lib/formatRoute';
 import { browser } from '../../platform/browser';
 import type { Position } from '../../platform/location.types';
-import { directionsAvailable, type RouteFigures } from '../../platform/maps';
-import { useDevicePosition } from '../../platform/useDevicePosition';
+import { useVenueRoute } from '../../platform/useVenueRoute';
 import type { MainScreenProps } from '../../navigation/types';
 import { AnimatedHeader } from './AnimatedHeader';
 import type { Venue } from './contentModels';
@@ -45,18 +44,18 @@ export function LocalityDetailScreen({ route, navigation }: MainScreenProps<'Loc
 
 function VenuePage({ venue: record, navigation, refresh }: { venue: Venue; navigation: MainScreenProps<'LocalityDetail'>['navigation']; refresh: { refreshing: boolean; onRefresh: () => void } }) {
   const { t } = useTranslation();
-  const origin = useDevicePosition() ?? NOWHERE;
-  const [figures, setFigures] = useState<RouteFigures>({ distance: 0, duration: 0 });
   const [offset, setOffset] = useState(0);
   const frame = useWindowDimensions();
   const insets = useSafeAreaInsets();
 
   const place: Position = { latitude: record.latitude, longitude: record.longitude };
   const placeKnown = Number.isFinite(place.latitude) && Number.isFinite(place.longitude);
+  const route = useVenueRoute(placeKnown);
+  const origin = route.origin ?? NOWHERE;
   const openDirections = () => {
     if (placeKnown) void browser.openExternal(directionsUrl(place.latitude, place.longitude)).catch(() => undefined);
   };
-  const routeLine = routeText(figures.distance, figures.duration) ?? (directionsAvailable ? t('loading_text') : t('route_unavailable'));
+  const routeLine = route.line === 'loading' ? t('loading_text') : route.line === 'unavailable' ? t('route_unavailable') : route.line.figures;
   const colour = BrandColors.location.text;
 
   return (
@@ -67,7 +66,8 @@ function VenuePage({ venue: record, navigation, refresh }: { venue: Venue; navig
         title={record.name}
         description={record.address}
         origin={origin}
-        onRoute={setFigures}
+        onRoute={route.onRoute}
+        onNoRoute={route.onNoRoute}
         onMapPress={openDirections}
         onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
       />

@@ -20,16 +20,17 @@ function MessageRow({ message, navigation }: { message: Message; navigation: Nav
   const { t } = useTranslation();
   // Set up for this row's message, so a press always marks the message pressed.
   const read = useReadNotification(message.uid);
+  const target = messageTarget(message, navigation.getState()?.routeNames ?? []);
   const open = () => {
     read.mutate({});
-    const target = messageTarget(message, navigation.getState()?.routeNames ?? []);
     if (target) go(navigation, target.screen, target.params);
   };
   const colour = BrandColors.colors.text;
   // A read mark still in the outbox: drawn as read, with its small mark.
   const kept = useOutbox('readNotification', { messageId: message.uid });
   const unread = message.unread && kept.length === 0;
-  const hasButton = message.button !== '';
+  // A button whose target the app does not know would be a control that leads nowhere.
+  const hasButton = target !== null;
   return (
     <Pressable
       testID={`message-${message.uid}`}

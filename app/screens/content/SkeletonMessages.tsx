@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 import { Skeleton } from '../../components';
 
-/** The notifications while they load: six blocks of one, three and one lines. */
-export function SkeletonMessages() {
+/** The notifications while they load: six blocks (or `count`) of one, three and one lines. */
+export function SkeletonMessages({ count = 6 }: { count?: number }) {
   return (
     <View testID="skeleton-messages" style={styles.page}>
-      {Array.from({ length: 6 }, (_, i) => (
+      {Array.from({ length: count }, (_, i) => (
         <View key={i} style={styles.block}>
           <Skeleton />
           <Skeleton numberOfLines={3} />

@@ -14,6 +14,7 @@ import { CustomImageScreen } from './CustomImageScreen';
 import { CustomTextScreen } from './CustomTextScreen';
 import { EventMessagesListScreen } from './EventMessagesListScreen';
 import { LocalityDetailScreen } from './LocalityDetailScreen';
+import { MessageDetailScreen } from './MessageDetailScreen';
 import { ProgrammeDayList } from './ProgrammeDayList';
 import { ProgramDetailScreen } from './ProgramDetailScreen';
 import { SpeakerDetailScreen } from './SpeakerDetailScreen';
@@ -315,10 +316,11 @@ describe('notifications', () => {
     expect(await screen.findByTestId('message-5-unread')).toBeTruthy();
     expect(screen.queryByTestId('message-6-unread')).toBeNull();
     expect(screen.getByTestId('message-5-button')).toHaveTextContent('Show');
-
-    fireEvent.press(screen.getByTestId('message-6-button'));
+    // A target the app does not know draws no button: the row only marks it read.
+    expect(screen.queryByTestId('message-6-button')).toBeNull();
+    fireEvent.press(screen.getByTestId('message-6'));
     await waitFor(() => expect(posts()).toEqual([api('/messages/6/read')]));
-    expect(screen.queryByTestId('opened')).toBeNull(); // a one-character type opens nothing
+    expect(screen.queryByTestId('opened')).toBeNull();
 
     fireEvent.press(screen.getByTestId('message-5'));
     expect(await screen.findByTestId('opened')).toHaveTextContent('ProgramDetail {"eventId":12}');
@@ -328,5 +330,48 @@ describe('notifications', () => {
     await waitFor(() => expect(gets().filter((u) => u === api('/events/12/messages')).length).toBeGreaterThanOrEqual(3));
     expect(client.getQueryState(userMessagesKey())?.isInvalidated).toBe(true);
     expect(JSON.parse(seen.find((r) => r.method === 'POST')!.body)).toEqual({});
+  });
+
+  async function openDetail(record: object) {
+    let read = 0;
+    server.use(
+      http.get(api('/messages/5'), () => HttpResponse.json(read > 0 ? { ...record, status: 'read' } : record)),
+      http.post(api('/messages/5/read'), () => {
+        read++;
+        return HttpResponse.json({ app: { unread_messages_count: 0 } });
+      }),
+    );
+    await renderWithApp(
+      <Stack.Navigator>
+        <Stack.Screen name="MessageDetail" component={MessageDetailScreen as React.ComponentType} initialParams={{ messageId: 5 }} />
+        <Stack.Screen name="ProgramDetail" component={Opened as React.ComponentType} />
+      </Stack.Navigator>,
+    );
+    await screen.findByTestId('message-detail');
+  }
+
+  test('the detail shows the notification, marks it read once and opens its module', async () => {
+    await openDetail({ ...messages[0], title: 'Novinka' });
+    expect(screen.getByTestId('message-detail-title')).toHaveTextContent('Novinka');
+    expect(screen.getByTestId('message-detail-text')).toHaveTextContent('Program je venku');
+    expect(screen.getByTestId('message-detail-event')).toHaveTextContent('Konference');
+    expect(screen.getByTestId('message-detail-time')).toHaveTextContent('12. 5. 10:00');
+    await waitFor(() => expect(posts()).toEqual([api('/messages/5/read')]));
+    // The detail reads again after the mark, and a read message is not marked again.
+    await waitFor(() => expect(gets().filter((u) => u === api('/messages/5'))).toHaveLength(2));
+    expect(posts()).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('message-detail-button'));
+    expect(await screen.findByTestId('opened')).toHaveTextContent('ProgramDetail {"eventId":12}');
+  });
+
+  test.each([
+    ['a one-character target', { module_button: 'p' }],
+    ['a type without a screen', { module_button: 'livestream' }],
+    ['no target', { module_button: '' }],
+  ])('the detail of a read message with %s shows no button and sends nothing', async (_, fields) => {
+    await openDetail({ ...messages[0], status: 'read', ...fields });
+    expect(screen.getByTestId('message-detail-text')).toHaveTextContent('Program je venku');
+    expect(screen.queryByTestId('message-detail-button')).toBeNull();
+    expect(posts()).toEqual([]);
   });
 });

@@ -134,6 +134,8 @@ export interface Message {
   uid: string;
   unread: boolean;
   eventName: string;
+  /** The headline the detail shows above the text. */
+  title: string;
   name: string;
   sendtime: string;
   /** The module type the button leads to; the empty text for no button. */
@@ -160,6 +162,7 @@ export function readMessages(raw: unknown): Message[] {
       uid: String(uid),
       unread: m.status === 'unread',
       eventName: text(m.event_name),
+      title: text(m.title),
       name: text(m.name),
       sendtime: text(m.sendtime),
       button: text(m.module_button),
@@ -170,6 +173,9 @@ export function readMessages(raw: unknown): Message[] {
   });
   return out;
 }
+
+/** One message as its detail reads it; null when the answer holds none. */
+export const readMessage = (raw: unknown): Message | null => (isObject(raw) ? (readMessages([raw])[0] ?? null) : null);
 
 /** The unread count in a read-mark reply, or null when the reply carries none. */
 export function unreadCount(reply: unknown): number | null {

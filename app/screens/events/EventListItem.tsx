@@ -1,7 +1,7 @@
 // One event row: logo, title, attendance and date.
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { CustomText, surfaceFill, Feather, Picture } from '../../components';
+import { CustomText, surfaceFill, Feather, Picture, useWindowRoom } from '../../components';
 import { BrandColors } from '../../core/brand';
 import { settings } from '../../core/config';
 import { attendanceOf, cutTitle, defaultEventLogo } from './eventListModel';
@@ -31,6 +31,9 @@ export function EventListItem({ eventId, title, image, date, confirmed, handlePr
   const state = attendanceOf(confirmed);
   const { icon, color } = ATTENDANCE[state];
   const shownTitle = cutTitle(title);
+  // In a narrow window the logo sits above the texts: beside it the name had room for a
+  // few letters only.
+  const room = useWindowRoom();
   // The platform's stock logo is never fetched: the app has its own picture for it.
   const useOwn = !image || image === defaultEventLogo(settings.publicWebHost);
   return (
@@ -39,12 +42,12 @@ export function EventListItem({ eventId, title, image, date, confirmed, handlePr
       accessibilityRole="button"
       // Named by what it shows: the title, the attendance and the date.
       onPress={handlePress}
-      style={({ pressed }) => [styles.card, surfaceFill(), pressed && styles.pressed]}
+      style={({ pressed }) => [styles.card, surfaceFill(), room.narrow && styles.stacked, pressed && styles.pressed]}
     >
       <Picture
         testID={useOwn ? `event-logo-placeholder-${eventId}` : `event-logo-${eventId}`}
         source={useOwn ? PLACEHOLDER : { uri: image }}
-        style={styles.logo}
+        style={room.narrow ? styles.smallLogo : styles.logo}
         contentFit="cover"
         // The event's name beside it says what the logo would.
         accessibilityLabel=""
@@ -80,5 +83,7 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.7 },
   logo: { width: 80, height: 80, borderRadius: 10 },
-  text: { flex: 1, gap: 4, justifyContent: 'center' },
+  stacked: { flexDirection: 'column', gap: 8 },
+  smallLogo: { width: 56, height: 56, borderRadius: 8 },
+  text: { flexGrow: 1, flexShrink: 1, gap: 4, justifyContent: 'center' },
 });

@@ -120,6 +120,12 @@ test('the search folds accents, blanks and case; groups without a match disappea
   expect(screen.getByText('Brno Digital')).toBeTruthy();
 });
 
+test('an answer whose events carry fields of the wrong types says there are no events', async () => {
+  const wrong = { enable_add_event: false, filters: FILTERS, eventsLists: [{ groups: [{ name: 7, events: [{ uid: 1, name: 12, date: {} }, { uid: 2, name: { text: 'x' } }] }] }] };
+  await renderList({ 1: wrong });
+  expect(await screen.findByText(/You don't have any events/)).toBeTruthy();
+});
+
 test('filters: each reads its own list; empty past and empty other filters say different things', async () => {
   await renderList({ 1: UPCOMING, 2: EMPTY, 3: EMPTY });
   expect(listReads()).toEqual(['1']);

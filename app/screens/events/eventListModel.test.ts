@@ -68,6 +68,8 @@ describe('reading the record', () => {
     [{ eventsLists: [{}] }],
     [{ eventsLists: [{ groups: 'x' }] }],
     [{ eventsLists: 'x' }],
+    // Events whose fields are of the wrong types draw no row: the list has nothing to show.
+    [{ eventsLists: [{ groups: [{ name: 5, events: [{ uid: 1, name: 12 }, { uid: 2, name: { cs: 'x' } }, { uid: {}, name: 'no id' }] }] }] }],
   ])('%j has no groups (empty state)', (data) => {
     expect(groupsOf(data)).toBeUndefined();
   });
@@ -77,6 +79,11 @@ describe('reading the record', () => {
       { name: 'A', events: [{ uid: 1, name: 'x' }] },
       { name: 'B', events: [] },
     ]);
+  });
+
+  test('wrong-typed leaves are left out of a row, never passed on to be drawn', () => {
+    const raw = { uid: '7', name: 'Summit', eventImageURL: { url: 'x' }, date: 20260601, presence_confirmed: { v: 1 } };
+    expect(groupsOf({ eventsLists: [{ groups: [{ name: ['June'], events: [raw] }] }] })).toEqual([{ name: undefined, events: [{ uid: '7', name: 'Summit' }] }]);
   });
 
   test('filters: absent means no bar; entries without a numeric id are skipped', () => {

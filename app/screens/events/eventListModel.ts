@@ -1,6 +1,6 @@
 // The event list record as the server sends it, read defensively: any field may be
 // missing or of another type, and the screen must still draw.
-import { isRecord as isObject } from '../../lib/record';
+import { asId, isRecord as isObject, textOrUndefined, type Raw } from '../../lib/record';
 import { removeDiacritics } from '../../lib/removeDiacritics';
 
 export interface EventSummary {
@@ -37,15 +37,35 @@ export function filtersOf(data: unknown): EventFilter[] | undefined {
   return data.filters.filter((f): f is EventFilter => isObject(f) && Number.isFinite(Number(f.uid)));
 }
 
-/** The first block's groups; undefined means the empty state. */
+// An event row as the list draws it: an id it can open, and texts only where texts came
+// (a number or an object in a text field is no name, date or picture).
+function eventOf(raw: Raw): EventSummary | null {
+  const uid = asId(raw.uid);
+  if (uid === undefined) return null;
+  const confirmed = raw.presence_confirmed;
+  return {
+    uid,
+    name: textOrUndefined(raw.name),
+    eventImageURL: textOrUndefined(raw.eventImageURL),
+    date: textOrUndefined(raw.date),
+    presence_confirmed: typeof confirmed === 'number' || typeof confirmed === 'string' ? confirmed : undefined,
+  };
+}
+
+/**
+ * The first block's groups; undefined means the empty state, also when no group has an
+ * event the list would draw (a row needs a name), so such an answer says "no events"
+ * instead of drawing a blank list.
+ */
 export function groupsOf(data: unknown): EventGroup[] | undefined {
   if (!isObject(data) || !Array.isArray(data.eventsLists)) return undefined;
   const block = data.eventsLists[0];
   if (!isObject(block) || !Array.isArray(block.groups)) return undefined;
-  return block.groups.filter(isObject).map((g) => ({
-    ...g,
-    events: Array.isArray(g.events) ? (g.events.filter(isObject) as unknown as EventSummary[]) : [],
+  const groups = block.groups.filter(isObject).map((g) => ({
+    name: textOrUndefined(g.name),
+    events: Array.isArray(g.events) ? g.events.filter(isObject).flatMap((e) => eventOf(e) ?? []) : [],
   }));
+  return groups.some((g) => g.events.some((e) => typeof e.name === 'string')) ? groups : undefined;
 }
 
 export const canAddEvent = (data: unknown): boolean => isObject(data) && Boolean(data.enable_add_event);

@@ -4,11 +4,11 @@ import 'dayjs/locale/cs';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, View } from 'react-native';
-import { Bubble, GiftedChat, Send, type AvatarProps, type BubbleProps, type IMessage, type SendProps } from 'react-native-gifted-chat';
+import { Bubble, GiftedChat, Message, Send, type AvatarProps, type BubbleProps, type IMessage, type MessageProps, type SendProps } from 'react-native-gifted-chat';
 import { useChatMessages, useChatPartner, useEarlierMessages, useOwnUser } from '../../api/resources/chat';
 import { useOutbox, useOutboxActions } from '../../api/resources/outbox';
 import type { OutboxEntry } from '../../api/outbox';
-import { Avatar, CustomText, ErrorState, kitGreys, PendingMark, QueryView, SkeletonProfileHeader, UserHeader, surfaceFill, labelOn } from '../../components';
+import { Avatar, CustomText, ErrorState, kitGreys, PendingMark, QueryView, SkeletonProfileHeader, UserHeader, surfaceFill, labelOn, useWindowRoom } from '../../components';
 import { BrandColors, Tokens } from '../../core/brand';
 import { textOf } from '../../lib/people';
 import type { MainScreenProps } from '../../navigation/types';
@@ -40,6 +40,7 @@ function keptBubble(entry: OutboxEntry, ownId: number): IMessage {
 
 export function PrivateChatDetailScreen({ route }: MainScreenProps<'PrivateChatDetail'>) {
   const { t } = useTranslation();
+  const room = useWindowRoom();
   const { eventId, userId } = route.params;
   const partner = useChatPartner(eventId, userId);
   const own = useOwnUser();
@@ -120,12 +121,15 @@ export function PrivateChatDetailScreen({ route }: MainScreenProps<'PrivateChatD
   );
 
   const renderBubble = useCallback(
+    // The bubbles shrink to the row (the library lets them keep their text's full width,
+    // which in a narrow window runs past the screen's edge).
     (props: BubbleProps<IMessage>) => {
       const own = BrandColors.private_chat.bubble.background;
       const bubble = (
         <Bubble
           {...props}
-          wrapperStyle={{ left: { backgroundColor: kitGreys.panel }, right: { backgroundColor: own } }}
+          containerStyle={BUBBLE_SHRINKS}
+          wrapperStyle={{ left: { flexShrink: 1, backgroundColor: kitGreys.panel }, right: { flexShrink: 1, backgroundColor: own } }}
           textStyle={{ left: { color: Tokens.text }, right: { color: labelOn(own) } }}
           tickStyle={{ color: labelOn(own) }}
         />
@@ -161,7 +165,8 @@ export function PrivateChatDetailScreen({ route }: MainScreenProps<'PrivateChatD
           <SkeletonProfileHeader />
         ) : (
           <View testID="chat-screen" style={[styles.page, surfaceFill()]}>
-            <UserHeader image={p.photo} name={p.name} surname={p.surname} company={p.company} job={p.job} />
+            {/* In a short window the header is one row, leaving the conversation and its input room. */}
+            <UserHeader image={p.photo} name={p.name} surname={p.surname} company={p.company} job={p.job} compact={room.short} />
             {chatShown ? (
               <View style={styles.chat} testID="chat-view">
                 {failed ? (
@@ -183,6 +188,8 @@ export function PrivateChatDetailScreen({ route }: MainScreenProps<'PrivateChatD
                   // The library's time under a partner's message is a light grey that does not read on the bubble.
                   timeTextStyle={{ left: { color: kitGreys.caption }, right: { color: labelOn(BrandColors.private_chat.bubble.background) } }}
                   renderAvatar={renderAvatar}
+                  // A message may take most of a narrow row: at 70 % its words break in two.
+                  renderMessage={room.narrow ? renderWideMessage : undefined}
                   isAvatarVisibleForEveryMessage
                   onSend={onSend}
                 />
@@ -196,6 +203,10 @@ export function PrivateChatDetailScreen({ route }: MainScreenProps<'PrivateChatD
     </QueryView>
   );
 }
+
+const BUBBLE_SHRINKS = { left: { flexShrink: 1 }, right: { flexShrink: 1 } };
+const WIDE_ROW = { left: { maxWidth: '94%' as const }, right: { maxWidth: '94%' as const } };
+const renderWideMessage = (props: MessageProps<IMessage>) => <Message {...props} containerStyle={WIDE_ROW} />;
 
 const styles = StyleSheet.create({
   page: { flex: 1},

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { createMutation } from '../../api';
 import { useSignInSettings } from '../../api/resources';
-import { Button, CustomText, InputField, MaterialCommunityIcons, MaterialIcons, surfaceFill, Toast } from '../../components';
+import { Button, CustomText, InputField, MaterialCommunityIcons, MaterialIcons, surfaceFill, Toast, useWindowRoom } from '../../components';
 import { appBrand, BrandColors } from '../../core/brand';
 import { settings } from '../../core/config';
 import { useAuth } from '../../core/session';
@@ -21,6 +21,7 @@ type EmailCheck = 'unchecked' | 'valid' | 'invalid';
 
 export function LoginScreen() {
   const { t } = useTranslation();
+  const room = useWindowRoom();
   const { login, isLoading, sessionEnded } = useAuth();
   const languages = useMemo(() => preferredLanguages(), []);
 
@@ -154,8 +155,9 @@ export function LoginScreen() {
 
   return (
     <SignInBackdrop testID="login-screen">
-      <View style={[styles.panel, surfaceFill()]}>
-        <CustomText fontSize={32} fontWeight="800" color={BrandColors.login.heading} textAlign="center">
+      <View style={[styles.panel, surfaceFill(), room.narrow && styles.narrowPanel]}>
+        {/* In a narrow window a 32-point heading breaks inside "Přihlášení". */}
+        <CustomText fontSize={room.narrow ? 22 : 32} fontWeight="800" color={BrandColors.login.heading} textAlign="center">
           {t('sign_in')}
         </CustomText>
 
@@ -281,6 +283,7 @@ const styles = StyleSheet.create({
     padding: 20,
     gap: 14,
   },
+  narrowPanel: { padding: 12 },
   centred: { textAlign: 'center' },
   box: { width: '100%', borderWidth: 1, borderRadius: 4, padding: 10 },
   underline: { textDecorationLine: 'underline', textAlign: 'center' },

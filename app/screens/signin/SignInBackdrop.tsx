@@ -2,9 +2,11 @@
 // content that scrolls clear of the keyboard.
 import type { ReactNode } from 'react';
 import { Image, KeyboardAvoidingView, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+import { useWindowRoom } from '../../components';
 import { BrandLogin, BrandLogo } from '../../core/brand';
 
 export function SignInBackdrop({ children, testID }: { children: ReactNode; testID?: string }) {
+  const room = useWindowRoom();
   return (
     <View testID={testID} style={styles.fill}>
       {BrandLogin ? (
@@ -13,7 +15,7 @@ export function SignInBackdrop({ children, testID }: { children: ReactNode; test
       <StatusBar barStyle="light-content" />
       {/* "height" shrinks the form's room while the keyboard is up, on both platforms. */}
       <KeyboardAvoidingView behavior="height" style={styles.fill}>
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <ScrollView contentContainerStyle={[styles.content, room.narrow && styles.narrow, room.short && styles.short]} keyboardShouldPersistTaps="handled">
           {BrandLogo ? (
             <Image source={{ uri: BrandLogo }} resizeMode="contain" style={styles.logo} accessibilityRole="image" accessibilityLabel="Logo" />
           ) : null}
@@ -27,5 +29,8 @@ export function SignInBackdrop({ children, testID }: { children: ReactNode; test
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { flexGrow: 1, alignItems: 'center', paddingHorizontal: 20, paddingTop: 60, paddingBottom: 40, gap: 24 },
-  logo: { width: 220, height: 90, alignSelf: 'center' },
+  narrow: { paddingHorizontal: 12, gap: 16 },
+  short: { paddingTop: 24, paddingBottom: 24 },
+  // Never wider than the window: in a narrow one the logo shrinks, keeping its shape.
+  logo: { width: '100%', maxWidth: 220, aspectRatio: 220 / 90, alignSelf: 'center' },
 });

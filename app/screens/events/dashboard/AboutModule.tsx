@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useVenueAddress } from '../../../api/resources';
-import { Button, CARD_MAX_WIDTH, CustomText, Divider, HStack, MoreLessText, white, MaterialCommunityIcons, MaterialIcons } from '../../../components';
+import { Button, CARD_MAX_WIDTH, CustomText, Divider, HStack, MoreLessText, useWindowRoom, white, MaterialCommunityIcons, MaterialIcons } from '../../../components';
 import { BrandColors } from '../../../core/brand';
 import { calendarEntry } from '../../../lib/calendarEvent';
 import { calendar } from '../../../platform/calendar';
@@ -30,6 +30,8 @@ export function AboutModule({ data, eventId }: CardProps) {
   const { t } = useTranslation();
   const [width, setWidth] = useState(0);
   const address = useVenueAddress(eventId).data;
+  // In a narrow window the name goes under the logo: beside it, a long word runs off screen.
+  const room = useWindowRoom();
 
   const appImage = text(data.eventImageAppUrl);
   const header = text(data.invitationHeaderImage);
@@ -54,13 +56,14 @@ export function AboutModule({ data, eventId }: CardProps) {
           transition={500}
           contentFit="cover"
           accessibilityLabel={text(data.name)}
-          style={{ width, height: width / ratio }}
+          // A short window keeps most of its height for the event's text: the picture is cut.
+          style={{ width, height: room.short ? Math.min(width / ratio, room.height * 0.45) : width / ratio }}
         />
       ) : null}
       <View style={styles.content}>
-        <HStack style={styles.gap}>
+        <HStack style={[styles.gap, room.narrow && styles.stacked]}>
           {logo ? <ExpoImage source={{ uri: logo }} style={styles.logo} contentFit="cover" accessibilityLabel="" /> : null}
-          <CustomText fontSize="lg" fontWeight="700" color={BrandColors.eventDetail.dashboardText} style={styles.grow}>
+          <CustomText fontSize="lg" fontWeight="700" color={BrandColors.eventDetail.dashboardText} style={room.narrow ? undefined : styles.grow}>
             {text(data.name)}
           </CustomText>
         </HStack>
@@ -94,6 +97,7 @@ const styles = StyleSheet.create({
   block: { width: '100%', marginBottom: 8 },
   content: { width: '100%', maxWidth: CARD_MAX_WIDTH, alignSelf: 'center', padding: 12, gap: 12 },
   gap: { gap: 10 },
+  stacked: { flexDirection: 'column', alignItems: 'flex-start' },
   grow: { flex: 1 },
   logo: { width: 100, height: 100, borderRadius: 12 },
 });

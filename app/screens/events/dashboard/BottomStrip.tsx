@@ -9,16 +9,18 @@ export interface BottomStripProps {
   onLink: (url: string) => void;
   onAction: (path: string) => void;
   onHeight: (height: number) => void;
+  /** Drawn at the end of the list, scrolling with it, instead of fixed over its bottom. */
+  inline?: boolean;
 }
 
 export const stripShown = (s: StripSettings | undefined) => !!s && (s.show_button_strip === true || s.show_text_strip === true);
 
-export function BottomStrip({ strip, onLink, onAction, onHeight }: BottomStripProps) {
+export function BottomStrip({ strip, onLink, onAction, onHeight, inline = false }: BottomStripProps) {
   if (!strip || !stripShown(strip)) return null;
   const apiText = text(strip.button_api_text);
   const onLayout = (e: LayoutChangeEvent) => onHeight(e.nativeEvent.layout.height);
   return (
-    <View testID="bottom-strip" style={[styles.strip, surfaceFill()]} onLayout={onLayout}>
+    <View testID="bottom-strip" style={[styles.strip, surfaceFill(), inline ? styles.inline : styles.fixed]} onLayout={onLayout}>
       {strip.show_text_strip ? (
         <CustomText testID="bottom-strip-text" textAlign="center" fontSize={18} fontWeight="700" color={BrandColors.eventDetail.stripText}>
           {text(strip.text_strip_text)}
@@ -49,11 +51,9 @@ export function BottomStrip({ strip, onLink, onAction, onHeight }: BottomStripPr
 }
 
 const styles = StyleSheet.create({
+  fixed: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  inline: { marginTop: 8 },
   strip: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     padding: 16,

@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, View } from 'react-native';
-import { Button, CustomText, HStack, ModalCustom, lightPlate } from '../../../components';
+import { Button, CustomText, HStack, ModalCustom, lightPlate, useWindowRoom } from '../../../components';
 import { BrandColors } from '../../../core/brand';
 
 const picture = require('../../../assets/images/complete_profile.png');
@@ -13,13 +13,15 @@ export interface CompleteProfilePromptProps {
 
 export function CompleteProfilePrompt({ visible, onClose, onComplete }: CompleteProfilePromptProps) {
   const { t } = useTranslation();
+  // In a short window the picture is small, so the text and the buttons fit beside it.
+  const room = useWindowRoom();
   return (
     <ModalCustom testID="complete-profile" isVisible={visible} onClose={onClose} accessibilityLabel={t('complete_profile_label')}>
       <View style={styles.content}>
         <CustomText fontSize="xl" fontWeight="900" color={BrandColors.colors.danger} textAlign="center">
           {t('complete_profile_label')}
         </CustomText>
-        <Image source={picture} resizeMode="contain" style={[styles.picture, lightPlate()]} accessibilityIgnoresInvertColors alt="" />
+        <Image source={picture} resizeMode="contain" style={[room.short ? styles.smallPicture : styles.picture, lightPlate()]} accessibilityIgnoresInvertColors alt="" />
         <CustomText fontSize="md" fontWeight="500" textAlign="center">
           {t('complete_profile_text')}
         </CustomText>
@@ -41,5 +43,6 @@ export function CompleteProfilePrompt({ visible, onClose, onComplete }: Complete
 const styles = StyleSheet.create({
   content: { flex: 1, width: '100%', padding: 16, gap: 10, alignItems: 'center', justifyContent: 'center' },
   picture: { width: '100%', flex: 1, minHeight: 60 },
+  smallPicture: { width: '100%', height: 72 },
   buttons: { gap: 10, justifyContent: 'center', flexWrap: 'wrap' },
 });

@@ -110,14 +110,42 @@ describe('EventDetailScreen', () => {
       dashboard: {
         after: [{ type: 'meetings', module_name: 'Schůzky', total_meetings: 2 }],
         before: [about, { type: 'no-such-type' }, { type: 'messages_admin' }],
-        during: [{ type: 'livestream' }, { type: 'voting_admin' }],
+        during: [
+          { type: 'livestream', module_name: 'Přenos', stream_url: 'https://live.example.test/7' },
+          { type: 'livestream', module_name: 'Bez adresy' },
+          { type: 'voting_admin' },
+        ],
       },
     });
     await screen.findByTestId('about-module');
-    expect(screen.getByText('The livestream will be shown here')).toBeTruthy();
     expect(screen.getByText('You have 2 scheduled meetings')).toBeTruthy();
     expect(screen.getByText('in 3 days')).toBeTruthy();
+    // A livestream without a stream address takes no room; one with it opens it in the app.
     expect(screen.getByTestId('event-detail-list').props.data.map((m: { type: string }) => m.type)).toEqual(['about', 'livestream', 'meetings']);
+    expect(screen.queryByText('Bez adresy')).toBeNull();
+    fireEvent.press(screen.getByTestId('livestream-card'));
+    expect(browser.open).toHaveBeenCalledWith('https://live.example.test/7', { dismissButtonStyle: 'done' });
+  });
+
+  test('opened for a module (the drawer\'s about entry), the dashboard scrolls to it', async () => {
+    const FlatList = jest.requireActual('react-native').FlatList;
+    const toOffset = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => undefined);
+    const toIndex = jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => undefined);
+    server.use(
+      http.get(api('/events/7'), () => HttpResponse.json({ dashboard: { before: [{ ...about, custom_module_id: 70 }, { type: 'meetings', module_name: 'Schůzky', custom_module_id: 71 }] } })),
+      http.get(api('/events/7/locality'), () => HttpResponse.json({})),
+    );
+    const Screens = createNativeStackNavigator();
+    await renderWithApp(
+      <Screens.Navigator>
+        <Screens.Screen name="EventDetail" component={EventDetailScreen as never} initialParams={{ eventId: 7, moduleId: 70 }} />
+      </Screens.Navigator>,
+    );
+    await screen.findByTestId('about-module');
+    await waitFor(() => expect(toOffset).toHaveBeenCalledWith({ offset: 0, animated: true }));
+    expect(toIndex).not.toHaveBeenCalled();
+    toOffset.mockRestore();
+    toIndex.mockRestore();
   });
 
   test('the title is the first "before" record\'s name; an empty "before" leaves it alone', async () => {

@@ -1,12 +1,12 @@
 // An event's dashboard: the organiser's modules as cards, an optional strip at the bottom
 // and a one-time prompt to complete the profile.
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { isRefusal } from '../../../api';
 import { useDashboardAction, useEventDetail, useListedEvent } from '../../../api/resources';
-import { Button, CustomText, EmptyState, QueryView, SkeletonEventDetail, useRefresh } from '../../../components';
+import { Button, CustomText, EmptyState, QueryView, SkeletonEventDetail, useRefresh, useWindowRoom } from '../../../components';
 import { BrandColors } from '../../../core/brand';
 import type { MainScreenProps } from '../../../navigation/types';
 import { browser } from '../../../platform/browser';
@@ -31,6 +31,22 @@ export function EventDetailScreen({ navigation, route }: MainScreenProps<'EventD
   const promptOpen = focused && data?.show_user_onboarding === true && closedFor !== recordText;
   const closePrompt = () => setClosedFor(recordText);
   const [stripHeight, setStripHeight] = useState(0);
+  const listRef = useRef<FlatList<ModuleRecord>>(null);
+  const modules = useMemo(() => allModules(data).filter(shownCard), [data]);
+
+  // Opened for one module (the drawer's about entry): that module is scrolled into view,
+  // each time the entry is chosen (every navigation brings new params).
+  const params = route.params;
+  useEffect(() => {
+    const wanted = params.moduleId;
+    if (wanted === undefined || wanted === null) return;
+    const index = modules.findIndex((m) => String(m.custom_module_id) === String(wanted));
+    if (index < 0) return;
+    if (index === 0) listRef.current?.scrollToOffset({ offset: 0, animated: true });
+    else listRef.current?.scrollToIndex({ index, animated: true, viewPosition: 0 });
+    // Only a new opening scrolls, not every refetch of the record.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [params, modules.length]);
 
   // The event lists already read name the event (and the user's attendance) while its own
   // record is missing or refused.
@@ -46,6 +62,10 @@ export function EventDetailScreen({ navigation, route }: MainScreenProps<'EventD
 
   const strip = data?.dashboard_bottom_strip;
   const showStrip = stripShown(strip);
+  // Fixed over the list's bottom only where it leaves the cards most of the window: in a
+  // short window (a phone on its side, large text), or when it is tall, it scrolls with them.
+  const room = useWindowRoom();
+  const stripInline = room.short || stripHeight > room.height * 0.25;
 
   const reread = () => {
     void refetch();
@@ -90,21 +110,29 @@ export function EventDetailScreen({ navigation, route }: MainScreenProps<'EventD
         isEmpty={(record) => !allModules(record).some(shownCard) && !stripShown(record.dashboard_bottom_strip)}
         empty={<EmptyState testID="event-detail-empty" text={t('dashboard_empty')} />}
       >
-        {(record) => {
-          const modules = allModules(record).filter(shownCard);
+        {() => {
           return (
             <>
               <FlatList
+                ref={listRef}
                 testID="event-detail-list"
                 data={modules}
+                // Rows not drawn yet: jump near by the rows' average height, then try again.
+                onScrollToIndexFailed={({ index, averageItemLength }) => {
+                  listRef.current?.scrollToOffset({ offset: index * averageItemLength, animated: false });
+                  setTimeout(() => listRef.current?.scrollToIndex({ index, animated: true, viewPosition: 0 }), 50);
+                }}
                 keyExtractor={(m: ModuleRecord, i) => `${text(m.type)}-${text(m.custom_module_id)}-${i}`}
                 renderItem={({ item }) => (
                   <View style={item.type === 'about' ? undefined : styles.cardRow}>{renderModule(item.type, 'card', item, eventId)}</View>
                 )}
-                contentContainerStyle={{ paddingBottom: (showStrip ? stripHeight : 0) + 8 }}
+                contentContainerStyle={{ paddingBottom: (showStrip && !stripInline ? stripHeight : 0) + 8 }}
+                ListFooterComponent={
+                  showStrip && stripInline ? <BottomStrip strip={strip} onLink={openLink} onAction={callAction} onHeight={setStripHeight} inline /> : null
+                }
                 refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
               />
-              {showStrip ? <BottomStrip strip={strip} onLink={openLink} onAction={callAction} onHeight={setStripHeight} /> : null}
+              {showStrip && !stripInline ? <BottomStrip strip={strip} onLink={openLink} onAction={callAction} onHeight={setStripHeight} /> : null}
               <CompleteProfilePrompt visible={promptOpen} onClose={closePrompt} onComplete={completeProfile} />
             </>
           );
@@ -116,7 +144,7 @@ export function EventDetailScreen({ navigation, route }: MainScreenProps<'EventD
 
 // A picture card with neither a picture nor a page to open would be an empty frame.
 const shownCard = (m: ModuleRecord): boolean =>
-  drawsCard(m.type) && !(m.type === 'custom-image' && text(m.imageURL) === '' && text(m.custom_module_id) === '');
+  drawsCard(m.type, m) && !(m.type === 'custom-image' && text(m.imageURL) === '' && text(m.custom_module_id) === '');
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

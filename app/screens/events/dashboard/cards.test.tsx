@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
 import { browser } from '../../../platform/browser';
@@ -14,10 +14,13 @@ jest.mock('../../../platform/location', () => ({
 
 // Whether the map in use draws a route from the user's position (phones do, the web does not).
 let mockMapDrawsRoute = true;
+// Whether a directions service is set up (phones with a key).
+let mockDirections = false;
 jest.mock('../../../platform/maps', () => {
   const actual = jest.requireActual('../../../platform/maps');
-  // A getter read on each use (a spread would copy the value once, at import).
-  return Object.defineProperty({ ...actual }, 'mapUsesOrigin', { get: () => mockMapDrawsRoute });
+  // Getters read on each use (a spread would copy the values once, at import).
+  const mocked = Object.defineProperty({ ...actual }, 'mapUsesOrigin', { get: () => mockMapDrawsRoute });
+  return Object.defineProperty(mocked, 'directionsAvailable', { get: () => mockDirections });
 });
 
 const navigate = jest.fn();
@@ -138,24 +141,35 @@ describe('other cards', () => {
     expect(screen.getByText('+3')).toBeTruthy();
   });
 
-  test('a map that draws no route never asks for the position', async () => {
-    mockMapDrawsRoute = false;
+  const VENUE = { module_name: 'Místo', name: 'Sál', address: 'Praha', lat: '50.08', lon: 14.42 };
+
+  // "Loading" only while the route may still come: never on the web, never once the
+  // position was refused or there is no service to ask.
+  test.each([
+    ['the web map (no route drawn)', 'Route not available', { drawsRoute: false, directions: false, permission: false, venue: VENUE }],
+    ['a phone without a directions key', 'Route not available', { drawsRoute: true, directions: false, permission: true, venue: VENUE }],
+    ['a phone whose position was refused', 'Route not available', { drawsRoute: true, directions: true, permission: false, venue: VENUE }],
+    ['a venue with no place', 'Route not available', { drawsRoute: true, directions: true, permission: true, venue: { ...VENUE, lat: 'x' } }],
+    ['a phone with a position, the route on its way', 'Loading', { drawsRoute: true, directions: true, permission: true, venue: VENUE }],
+  ])('venue card on %s says %j once settled', async (_, said, c) => {
+    mockMapDrawsRoute = c.drawsRoute;
+    mockDirections = c.directions;
+    jest.mocked(location.requestForegroundPermission).mockResolvedValueOnce(c.permission);
+    jest.mocked(location.currentPosition).mockResolvedValueOnce(c.permission ? { latitude: 50, longitude: 14 } : null);
     try {
-      await draw('locality', { module_name: 'Místo', name: 'Sál', address: 'Praha', lat: '50.08', lon: 14.42 });
-      expect(screen.getByText('Loading')).toBeTruthy();
-      expect(location.requestForegroundPermission).not.toHaveBeenCalled();
-      expect(location.currentPosition).not.toHaveBeenCalled();
+      await draw('locality', c.venue);
+      await waitFor(() => expect(screen.getByTestId('locality-route')).toHaveTextContent(said));
+      expect(location.requestForegroundPermission).toHaveBeenCalledTimes(c.drawsRoute ? 1 : 0);
     } finally {
       mockMapDrawsRoute = true;
+      mockDirections = false;
     }
   });
 
-  test('venue without permission keeps "Loading"; custom image opens with its integer id', async () => {
-    await draw('locality', { module_name: 'Místo', name: 'Sál', address: 'Praha', lat: '50.08', lon: 14.42 });
-    expect(screen.getByText('Loading')).toBeTruthy();
+  test('venue card opens directions; custom image opens with its integer id', async () => {
+    await draw('locality', VENUE);
     fireEvent.press(screen.getByTestId('locality-navigate'));
     expect(browser.openExternal).toHaveBeenCalledWith('https://maps.google.com/maps?daddr=50.08,14.42&dirflg=d&t=m');
-    expect(location.requestForegroundPermission).toHaveBeenCalledTimes(1);
     await draw('custom-image', { custom_module_id: '1205', imageURL: 'https://example.test/a.png' });
     fireEvent.press(screen.getByTestId('custom-image-card'));
     expect(navigate).toHaveBeenCalledWith('CustomImageDetail', { moduleId: 1205, eventId: 7 });

@@ -2,9 +2,11 @@
 // it in full. Types not in the table draw nothing and open nothing.
 import type { ComponentType, ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
-import { CustomText } from '../../../components';
+import { Card, CustomText } from '../../../components';
 import { BrandColors } from '../../../core/brand';
+import { streamLink } from '../../../lib/streamLink';
 import type { Id } from '../../../navigation/types';
+import { browser } from '../../../platform/browser';
 import { moduleScreen, type ModuleScreenName } from './moduleScreens';
 import { AboutModule } from './AboutModule';
 import { ContactCard } from './cards/ContactCard';
@@ -16,14 +18,19 @@ import { AttendeesCard, SpeakersCard } from './cards/PeopleCards';
 import { ProgrammeCard } from './cards/ProgrammeCard';
 import { AsksCard, CheckinCard, ConversationsCard, MeetingsCard, QRCheckinCard } from './cards/SimpleCards';
 import { VotingCard } from './cards/VotingCard';
-import type { CardProps, ModuleRecord } from './types';
+import { text, type CardProps, type ModuleRecord } from './types';
 
-function Livestream() {
+// The stream opens in the in-app browser; a module without a stream address draws nothing.
+function Livestream({ data }: CardProps) {
   const { t } = useTranslation();
+  const link = streamLink(data);
+  if (!link) return null;
   return (
-    <CustomText testID="livestream-module" textAlign="center" color={BrandColors.eventDetail.dashboardText}>
-      {t('livestream_soon')}
-    </CustomText>
+    <Card testID="livestream-card" title={text(data.module_name)} icon="live-tv" withHeader gotoScreen={() => void browser.open(link, { dismissButtonStyle: 'done' })}>
+      <CustomText textAlign="center" color={BrandColors.eventDetail.dashboardText}>
+        {t('livestream_watch')}
+      </CustomText>
+    </Card>
   );
 }
 
@@ -66,8 +73,12 @@ export function renderModule(module: unknown, type: 'card' | 'screenName', data?
   return <Card data={data ?? {}} eventId={eventId ?? ''} />;
 }
 
-/** Whether a module type draws anything: an unknown or admin type takes no room in the list. */
-export const drawsCard = (module: unknown): boolean => {
+/**
+ * Whether a module draws anything: an unknown or admin type takes no room in the list, nor
+ * does a livestream without a stream address. Given the type alone, whether the type can.
+ */
+export const drawsCard = (module: unknown, data?: ModuleRecord): boolean => {
   const row = rowOf(module);
-  return !!row && row.card !== Nothing;
+  if (!row || row.card === Nothing) return false;
+  return module !== 'livestream' || data === undefined || streamLink(data) !== null;
 };

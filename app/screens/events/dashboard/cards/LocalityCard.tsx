@@ -4,11 +4,11 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { Button, CustomText, HStack, Card, MaterialIcons } from '../../../../components';
 import { BrandColors } from '../../../../core/brand';
-import { coordinate, directionsUrl, routeText } from '../../../../lib/formatRoute';
+import { coordinate, directionsUrl } from '../../../../lib/formatRoute';
 import { browser } from '../../../../platform/browser';
 import type { Position } from '../../../../platform/location.types';
-import { VenueMap, type RouteFigures } from '../../../../platform/maps';
-import { useDevicePosition } from '../../../../platform/useDevicePosition';
+import { VenueMap } from '../../../../platform/maps';
+import { useVenueRoute } from '../../../../platform/useVenueRoute';
 import { useGoto } from '../useGoto';
 import { text, type CardProps } from '../types';
 
@@ -17,12 +17,10 @@ export function LocalityCard({ data, eventId }: CardProps) {
   const goto = useGoto();
   // Read once when the card is created, as the map is centred once.
   const [venue] = useState<Position>(() => ({ latitude: coordinate(data.lat), longitude: coordinate(data.lon) }));
-  const origin = useDevicePosition();
-  const [route, setRoute] = useState<RouteFigures | null>(null);
-
-
-  const figures = routeText(route?.distance, route?.duration);
   const placeKnown = Number.isFinite(venue.latitude) && Number.isFinite(venue.longitude);
+  const route = useVenueRoute(placeKnown);
+  // "Loading" only while the figures may still come; then the row says there is no route.
+  const routeLine = route.line === 'loading' ? t('loading_text') : route.line === 'unavailable' ? t('route_unavailable') : route.line.figures;
 
   return (
     <Card testID="locality-card" title={text(data.module_name)} icon="location-pin" withHeader gotoScreen={() => goto('LocalityDetail', { eventId })}>
@@ -34,7 +32,7 @@ export function LocalityCard({ data, eventId }: CardProps) {
         <HStack style={styles.route}>
           <MaterialIcons name="directions-car" size={20} color={BrandColors.eventDetail.cardIcon} />
           <CustomText testID="locality-route" color={BrandColors.eventDetail.dashboardText} style={styles.grow}>
-            {figures ?? t('loading_text')}
+            {routeLine}
           </CustomText>
           {placeKnown ? (
             <Button
@@ -51,8 +49,9 @@ export function LocalityCard({ data, eventId }: CardProps) {
           venue={venue}
           title={text(data.name)}
           description={text(data.address)}
-          origin={origin}
-          onRoute={setRoute}
+          origin={route.origin}
+          onRoute={route.onRoute}
+          onNoRoute={route.onNoRoute}
           style={styles.map}
         />
       </View>
@@ -61,10 +60,12 @@ export function LocalityCard({ data, eventId }: CardProps) {
 }
 
 const styles = StyleSheet.create({
-  body: { height: 300, gap: 4 },
-  route: { gap: 8, marginVertical: 6 },
-  grow: { flex: 1 },
+  // At least 300 high; more where large text wraps the name and address onto more lines.
+  body: { minHeight: 300, gap: 4 },
+  // The button wraps under the route text where a narrow card has no room beside it.
+  route: { gap: 8, marginVertical: 6, flexWrap: 'wrap' },
+  grow: { flexGrow: 1, flexShrink: 1, flexBasis: 120 },
   navigate: { paddingVertical: 4, paddingHorizontal: 10 },
   navigateText: { fontSize: 12, fontWeight: '600' },
-  map: { flex: 1, borderRadius: 12, overflow: 'hidden' },
+  map: { flex: 1, minHeight: 160, borderRadius: 12, overflow: 'hidden' },
 });
