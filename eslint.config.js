@@ -64,4 +64,53 @@ module.exports = [
       ],
     },
   },
+  // Imports run downwards: screens → navigation → components → api → core/platform → lib.
+  // The data layer knows no screen, route or view; the kit knows no feature and no server
+  // (only the shared id type); lib knows nothing of the app. Tests may wire layers together.
+  {
+    files: ['app/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', '**/__tests__/**', '**/__testUtils__/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './app/api',
+              from: ['./app/screens', './app/navigation', './app/components'],
+              message: 'The data layer imports no screen, route or kit piece: move the record reader to app/api/records.',
+            },
+            {
+              target: './app/components',
+              from: ['./app/screens', './app/navigation'],
+              message: 'The kit knows no feature: take what it needs as props.',
+            },
+            {
+              target: './app/components',
+              from: './app/api',
+              except: ['./types.ts'],
+              message: 'The kit knows no server: the feature makes the read or write and hands the kit the result.',
+            },
+            {
+              target: './app/lib',
+              from: ['./app/api', './app/components', './app/core', './app/navigation', './app/platform', './app/screens'],
+              message: 'app/lib holds pure helpers that import nothing of the app.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  // The app logs through its logger (app/platform/telemetry.ts): scrubbed, kept with the
+  // other records, on the console only in development and never in tests.
+  {
+    files: ['app/**/*.{ts,tsx}', 'index.ts'],
+    ignores: ['**/*.test.{ts,tsx}', '**/__tests__/**', '**/__testUtils__/**', 'app/platform/testing/**'],
+    rules: { 'no-console': 'error' },
+  },
+  // The demo server's modules import one way: seed data uses the rules, never the reverse.
+  {
+    files: ['server/**/*.ts'],
+    rules: { 'import/no-cycle': 'error' },
+  },
 ];

@@ -15,7 +15,7 @@ module.exports = {
         '^msw$': '<rootDir>/node_modules/msw/lib/core/index.js',
       },
       setupFiles: ['<rootDir>/test/setup.ts'],
-      setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
+      setupFilesAfterEnv: ['<rootDir>/test/settle.ts', '<rootDir>/test/setupAfterEnv.ts'],
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@shopify/.*|idb-keyval|msw|@mswjs/.*|until-async|@bundled-es-modules/.*))',
       ],

@@ -5,7 +5,8 @@
 import { fakerCS_CZ, fakerDE, fakerEN, fakerSK, type Faker } from '@faker-js/faker';
 import { createPeopleFilter, searchTexts, toPersonRows } from '../app/lib/people';
 import { removeDiacritics } from '../app/lib/removeDiacritics';
-import { filterGroups, type EventGroup } from '../app/screens/events/eventListModel';
+import { filterGroups } from '../app/screens/events/eventListModel';
+import type { EventGroup } from '../app/api/records/events';
 import { percentile, report } from './lib/report.mjs';
 
 const fakers: Faker[] = [fakerCS_CZ, fakerSK, fakerDE, fakerEN];

@@ -3,15 +3,12 @@
 // yet (so the dashboard asks her to complete it). Also the empty bottom strip on 102.
 import type { EventRec, ModuleConf, ModuleType, User } from './model';
 import { PROFILE_DEFAULTS } from './profileDefaults';
+import { hhmm, isoDay } from './dates';
 
 export const DASHBOARD_ACCOUNT = 'dana@demo.test';
 export const SHOWCASE_EVENT_ID = 106;
 export const LONG_EVENT_ID = 107;
 export const LONG_EVENT_MODULES = 50;
-
-const pad = (n: number) => String(n).padStart(2, '0');
-const isoDay = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-const hhmm = (minutes: number) => `${pad(Math.floor(minutes / 60))}:${pad(minutes % 60)}`;
 
 const SHOWCASE_TYPES: [ModuleType, string, ModuleConf['section']][] = [
   ['about', '', 'before'],

@@ -1,24 +1,14 @@
 // The JSON answers the app reads, built from the store for one signed-in user.
 import type { EventRec, ModuleConf, ModuleType, User } from './model';
-import { isoDay } from './seed';
+import { isoDay } from './dates';
+import { photoURL, type RecordContext } from './recordContext';
 import { authorName } from './interaction';
 import { activeMeetingCount } from './networking';
 import { dayTitle, monthName, tr } from './demoTexts';
-import type { Lang } from './lang';
 import { isStaffOf } from './staff';
 
-export interface RecordContext {
-  /** Origin of the file host, e.g. http://localhost:8787. */
-  fileHost: string;
-  /** The platform's default event logo, which the app replaces by a built-in picture. */
-  defaultEventLogo: string;
-  now: Date;
-  /** The text the user's check-in QR code carries. */
-  checkinCode: (eventId: number, userId: number) => string;
-  /** The reader's language for the demo texts. */
-  lang: Lang;
-}
-
+// Still importable from here, where the answers are built.
+export { photoURL, type RecordContext };
 
 const parseDay = (s: string) => {
   const [y, m, d] = s.split('-').map(Number);
@@ -44,13 +34,6 @@ export const isPast = (e: EventRec, now: Date) => e.dateTo < isoDay(now);
 export function eventImageURL(e: EventRec, ctx: RecordContext): string {
   return e.logo === 'default' ? ctx.defaultEventLogo : `${ctx.fileHost}/files/events/${e.uid}/logo.png`;
 }
-
-export const photoURL = (u: User, ctx: RecordContext) =>
-  u.photoFile
-    ? `${ctx.fileHost}/files/users/${u.photoFile}`
-    : u.hasPhoto
-      ? `${ctx.fileHost}/files/users/${u.uid}.png`
-      : `${ctx.fileHost}/files/avatar_icon.png`;
 
 // Filter ids: 1 is where the list starts and 2 the past events, as the app expects.
 export const EVENT_FILTERS = [

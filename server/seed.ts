@@ -18,7 +18,8 @@ import { seedDashboards } from './dashboardSeed';
 import { PROFILE_DEFAULTS } from './profileDefaults';
 import { seedInteraction } from './interaction';
 import { seedEventCodes } from './eventCodes';
-import { meetingGrid, seedNetworking } from './networking';
+import { meetingGrid, seedNetworking } from './networkingSeed';
+import { hhmm, isoDay } from './dates';
 import { seedContent } from './content';
 import { hashPassword } from './passwords';
 import { DEMO_PASSWORD } from './settings';
@@ -32,10 +33,6 @@ export const ACCOUNTS = {
 
 const SEED = 20260;
 const LARGE_EVENT_ATTENDEES = 5000;
-
-const pad = (n: number) => String(n).padStart(2, '0');
-export const isoDay = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-const hhmm = (minutes: number) => `${pad(Math.floor(minutes / 60))}:${pad(minutes % 60)}`;
 
 function dayFrom(anchor: Date, offset: number): string {
   const d = new Date(anchor.getFullYear(), anchor.getMonth(), anchor.getDate() + offset);
@@ -70,7 +67,6 @@ function makeFakers() {
     any: () => fakers[pick.number.int({ min: 0, max: fakers.length - 1 })],
   };
 }
-
 
 function demoUsers(): User[] {
   const hash = demoPasswordHash();

@@ -1,9 +1,12 @@
 // msw answers the app's HTTP in tests; every request it sees is kept for assertions.
+import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { API_SERVER } from '../app/core/brand';
 
-export const server = setupServer();
 export const api = (path: string) => `${API_SERVER}${path}`;
+// The own profile is read on the side by many screens (whose outbox and agenda it is); unless
+// a test answers it, it fails as with no network, and the screen goes on without it.
+export const server = setupServer(http.get(api('/user/getOwnProfile'), () => HttpResponse.error()));
 
 export interface SeenRequest {
   method: string;
@@ -19,9 +22,21 @@ server.events.on('request:start', async ({ request }) => {
   seen.push({ method: request.method, url: request.url, headers, body: request.method === 'GET' ? '' : await request.clone().text() });
 });
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+// A request no handler answers fails, and so does the test that sent it (a test that does
+// not care about an answer still states it with a handler).
+const unhandled: string[] = [];
+beforeAll(() =>
+  server.listen({
+    onUnhandledRequest(request) {
+      unhandled.push(`${request.method} ${request.url}`);
+      throw new Error(`No handler for ${request.method} ${request.url}`);
+    },
+  }),
+);
 afterEach(() => {
   server.resetHandlers();
   seen.length = 0;
+  const missed = unhandled.splice(0);
+  if (missed.length > 0) throw new Error(`Requests without a handler:\n${missed.join('\n')}`);
 });
 afterAll(() => server.close());

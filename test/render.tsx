@@ -2,7 +2,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { render, renderHook, waitFor } from '@testing-library/react-native';
-import React from 'react';
+import React, { useEffect } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import Toast from 'react-native-toast-message';
 import { i18n } from '../app/core/i18n';
@@ -37,17 +37,29 @@ interface Options {
 }
 
 // Children appear once the session has restored the token the test stored.
-function Ready({ children, expectToken }: { children: React.ReactNode; expectToken: boolean }) {
+function Ready({ children, expectToken, onReady }: { children: React.ReactNode; expectToken: boolean; onReady(): void }) {
   const { isLoading, token } = useAuth();
-  return isLoading || (expectToken && !token) ? null : <>{children}</>;
+  const ready = !isLoading && (!expectToken || Boolean(token));
+  useEffect(() => {
+    if (ready) onReady();
+  }, [ready, onReady]);
+  return ready ? <>{children}</> : null;
 }
 
 export function providers({ token = TEST_TOKEN, client = testQueryClient(), navigation = true }: Options = {}) {
   if (token) testStores.secure.data.set(TOKEN_KEY, token);
+  // Set once the session has restored and the children are drawn.
+  const state = { ready: false };
+  const onReady = () => {
+    state.ready = true;
+  };
+  const ready = () => state.ready;
   function Wrapper({ children }: { children: React.ReactNode }) {
     const inner = (
       <I18nextProvider i18n={i18n}>
-        <Ready expectToken={Boolean(token)}>{children}</Ready>
+        <Ready expectToken={Boolean(token)} onReady={onReady}>
+          {children}
+        </Ready>
       </I18nextProvider>
     );
     return (
@@ -59,12 +71,15 @@ export function providers({ token = TEST_TOKEN, client = testQueryClient(), navi
       </AuthProvider>
     );
   }
-  return { Wrapper, client };
+  return { Wrapper, client, ready };
 }
 
 export async function renderWithApp(ui: React.ReactElement, options?: Options) {
-  const { Wrapper, client } = providers(options);
+  const { Wrapper, client, ready } = providers(options);
   const utils = render(ui, { wrapper: Wrapper });
+  // The session restores asynchronously: waiting here keeps its state changes inside act
+  // (no warnings), and the test starts with the screen drawn.
+  await waitFor(() => expect(ready()).toBe(true), { interval: 5 });
   return { ...utils, client };
 }
 

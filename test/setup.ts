@@ -22,6 +22,12 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, default: WebView, WebView };
 });
 
+// Icon fonts count as loaded: the icons would otherwise redraw after the test, outside act.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+// Android's notification channel: loading expo-notifications in jest only warns that Expo Go
+// has no push; no test needs the channel itself.
+jest.mock('../app/platform/pushChannel', () => ({ setEventMessagesChannel: jest.fn(async () => undefined) }));
+
 // Platform seam: stores in memory, notifications through the web layer's local emitter.
 const mockSecure = createMemoryStore();
 const mockKv = createMemoryStore();

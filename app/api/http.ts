@@ -2,6 +2,7 @@
 // the one rule for a refusal, and the instrumentation.
 import { API_SERVER, appBrand } from '../core/brand';
 import { i18n } from '../core/i18n';
+import { ApiError, RefusedError } from '../lib/refusedError';
 import { analytics, crash, perf } from '../platform/telemetry';
 
 export type PathParams = Record<string, string | number | null | undefined>;
@@ -52,21 +53,9 @@ export function isJsonResponse(response: Response): boolean {
   return (response.headers.get('content-type') ?? '').toLowerCase().includes('application/json');
 }
 
-export class ApiError extends Error {}
-
-/**
- * The server answered, but refused: not data. `message` is the server's own `error` text
- * when it gave one.
- */
-export class RefusedError extends ApiError {
-  constructor(
-    readonly status: number,
-    readonly serverMessage?: string,
-  ) {
-    super(serverMessage ?? `Refused with status ${status}`);
-    this.name = 'RefusedError';
-  }
-}
+// The refusal type lives beneath the data layer, so the kit's failure state can tell a
+// refusal from a lost network without importing the data layer.
+export { ApiError, RefusedError, isRefusal } from '../lib/refusedError';
 
 /** A read answered with something that is not JSON (a proxy's or a Wi-Fi's page): not data. */
 export class NotJsonError extends ApiError {
@@ -75,9 +64,6 @@ export class NotJsonError extends ApiError {
     this.name = 'NotJsonError';
   }
 }
-
-/** A failure that the server itself gave (as opposed to no answer at all). */
-export const isRefusal = (error: unknown): error is RefusedError => error instanceof RefusedError;
 
 /** The `error` text of a refusal body, when it is a non-empty text. */
 export function refusalMessage(body: unknown): string | undefined {

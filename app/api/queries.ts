@@ -1,7 +1,7 @@
 // Registry reads: the few reads that several screens share, instrumented by trackQuery.
 import { useQuery, type UseQueryResult } from '@tanstack/react-query';
 import { useAuth } from '../core/session';
-import { perf } from '../platform/telemetry';
+import { logger, perf } from '../platform/telemetry';
 import { apiUrl, readJson } from './http';
 import { queryKey } from './keys';
 
@@ -106,12 +106,12 @@ export function useCustomQuery<T = unknown>(
   });
 }
 
-/** Records a named screen trace; a failure only reaches the console. */
+/** Records a named screen trace; a failure only reaches the log. */
 export async function screenTrace(name: string): Promise<void> {
   try {
     const trace = await perf.startScreenTrace(name);
     await trace.stop();
   } catch (error) {
-    console.log('screen trace error: ', error);
+    logger.warn('Screen trace failed', error);
   }
 }

@@ -5,6 +5,7 @@
 // names what belongs to the copy.
 import type { PersistedClient, Persister } from '@tanstack/react-query-persist-client';
 import type { KeyValueStorage } from '../platform/kvStorage.types';
+import { logger } from '../platform/telemetry';
 
 type DehydratedQuery = PersistedClient['clientState']['queries'][number];
 
@@ -169,7 +170,7 @@ export function createSplitPersister(storage: KeyValueStorage, options: SplitPer
           const now = pending;
           pending = null;
           lastWrite = Date.now();
-          if (now) void serial(() => write(now)).catch((error) => console.log('The cache could not be stored:', error));
+          if (now) void serial(() => write(now)).catch((error) => logger.warn('The cache could not be stored', error));
         }, Math.max(0, throttleTime - (Date.now() - lastWrite)));
       }
     },

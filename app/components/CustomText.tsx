@@ -2,6 +2,7 @@ import type { ReactNode, Ref } from 'react';
 import { Text, type TextProps, type TextStyle } from 'react-native';
 import { BrandColors, colourOf, type KitColour } from '../core/brand';
 import { browser } from '../platform/browser';
+import { logger } from '../platform/telemetry';
 
 export const fontSizeMap = {
   xs: 12,
@@ -39,7 +40,7 @@ async function openUrl(url: string): Promise<void> {
   try {
     await browser.open(url);
   } catch (error) {
-    console.log('Failed to open URL:', error);
+    logger.warn('Failed to open URL', error);
   }
 }
 

@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 import { BrandColors } from '../core/brand';
+// The app's translations, as at start-up: the full-screen picture names its close button.
+import '../core/i18n';
 import { browser } from '../platform/browser';
 import { FullScreenImage } from './FullScreenImage';
 import { HtmlRender } from './HtmlRender';

@@ -9,11 +9,9 @@ import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { BrandColors } from '../core/brand';
 import { settings } from '../core/config';
 import { createPeopleFilter, toPersonRows, type PersonListType, type PersonRow } from '../lib/people';
-import type { Id } from '../navigation/types';
 import { Avatar } from './Avatar';
 import { CustomText } from './CustomText';
 import { Fab } from './Fab';
-import { ModalScanner } from './ModalScanner';
 import { SearchInput } from './SearchInput';
 import { RecyclingList as FlashList } from './heavy';
 import { surfaceFill } from './palette';
@@ -25,21 +23,19 @@ export interface PersonListProps {
   isLoading?: boolean;
   onRefresh?: () => void;
   type: PersonListType;
-  eventId?: Id;
   onPressItem(userId: number): void;
-  withScanner?: boolean;
+  /** Shows the scan icon and button, which call this (the owner opens its scanner). */
+  onScan?: () => void;
   testID?: string;
 }
 
-export function PersonList({ data, isLoading = false, onRefresh, type, eventId, onPressItem, withScanner = false, testID = 'person-list' }: PersonListProps) {
+export function PersonList({ data, isLoading = false, onRefresh, type, onPressItem, onScan, testID = 'person-list' }: PersonListProps) {
   const { t } = useTranslation();
   const [search, setSearch] = useState('');
-  const [scannerOpen, setScannerOpen] = useState(false);
   const rows = useMemo(() => toPersonRows(data, type, settings.fileHost), [data, type]);
   const deferredSearch = useDeferredValue(search);
   const filter = useMemo(() => createPeopleFilter(rows), [rows]);
   const shown = useMemo(() => filter(deferredSearch), [filter, deferredSearch]);
-  const openScanner = useCallback(() => setScannerOpen(true), []);
 
   const renderItem = useCallback(({ item }: { item: PersonRow }) => <PersonItem row={item} onPress={onPressItem} testID={`${testID}-row-${item.key}`} />, [onPressItem, testID]);
 
@@ -47,8 +43,8 @@ export function PersonList({ data, isLoading = false, onRefresh, type, eventId, 
     <View testID={testID} style={[styles.page, surfaceFill()]}>
       <View style={[styles.searchRow, surfaceFill()]}>
         <SearchInput testID={`${testID}-search`} onChange={setSearch} />
-        {withScanner ? (
-          <Pressable testID={`${testID}-scan`} accessibilityRole="button" accessibilityLabel={t('scan_attendee_qr_info')} hitSlop={10} onPress={openScanner} style={styles.scanIcon}>
+        {onScan ? (
+          <Pressable testID={`${testID}-scan`} accessibilityRole="button" accessibilityLabel={t('scan_attendee_qr_info')} hitSlop={10} onPress={onScan} style={styles.scanIcon}>
             <MaterialIcons name="qr-code-scanner" size={20} color={BrandColors.eventDetail.cardIcon} />
           </Pressable>
         ) : null}
@@ -60,26 +56,17 @@ export function PersonList({ data, isLoading = false, onRefresh, type, eventId, 
         renderItem={renderItem}
         keyboardShouldPersistTaps="handled"
         // The last row can scroll clear of the scan button floating over the list.
-        contentContainerStyle={withScanner ? styles.clearOfFab : undefined}
+        contentContainerStyle={onScan ? styles.clearOfFab : undefined}
         refreshControl={onRefresh ? <RefreshControl refreshing={isLoading} onRefresh={onRefresh} /> : undefined}
       />
-      {withScanner ? (
-        <>
-          <Fab
-            testID={`${testID}-fab`}
-            color={BrandColors.eventList.fab.background}
-            icon={<MaterialIcons name="qr-code-scanner" size={24} color={BrandColors.eventList.fab.text} />}
-            accessibilityLabel={t('scan_attendee_qr_info')}
-            onPress={openScanner}
-          />
-          <ModalScanner
-            isVisible={scannerOpen}
-            mutationType="saveUser"
-            eventId={eventId}
-            onClose={() => setScannerOpen(false)}
-            redirect={(id) => onPressItem(id)}
-          />
-        </>
+      {onScan ? (
+        <Fab
+          testID={`${testID}-fab`}
+          color={BrandColors.eventList.fab.background}
+          icon={<MaterialIcons name="qr-code-scanner" size={24} color={BrandColors.eventList.fab.text} />}
+          accessibilityLabel={t('scan_attendee_qr_info')}
+          onPress={onScan}
+        />
       ) : null}
     </View>
   );

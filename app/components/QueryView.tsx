@@ -7,7 +7,7 @@ import type { PictureProps } from './Picture';
 import { useCallback, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
-import { isRefusal } from '../api/http';
+import { isRefusal } from '../lib/refusedError';
 import { Button } from './Button';
 import { Picture } from './Picture';
 import { CustomText } from './CustomText';

@@ -1,11 +1,9 @@
 // The list of an event's feedback forms or votes: one card each, answered and closed ones
-// marked, a press opens the form or vote as a sheet.
+// marked; a press on an open one hands it to the owner, which opens the form or vote.
 import { MaterialIcons } from './icons';
-import { useNavigation } from '@react-navigation/native';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { BrandColors } from '../core/brand';
 import type { ListEntry, ListKind } from '../lib/interactionRules';
-import type { Id } from '../navigation/types';
 import { CustomText } from './CustomText';
 import { PendingMark, type PendingState } from './PendingMark';
 import { softShadow, surfaceFill } from './palette';
@@ -13,23 +11,16 @@ import { space } from './spacing';
 
 export interface VanteloListProps {
   name: ListKind;
-  eventId: Id;
   entries: ListEntry[];
   isLoading: boolean;
   refetch: () => unknown;
   /** Answers still waiting on the device, by the form's or vote's id: drawn as answered, with the mark. */
   pending?: Record<string, PendingState>;
+  /** An open entry was pressed. */
+  onOpen(entry: ListEntry): void;
 }
 
-export function VanteloList({ name, eventId, entries, isLoading, refetch, pending = {} }: VanteloListProps) {
-  const navigation = useNavigation();
-  const open = (entry: ListEntry) => {
-    if (name === 'feedback') {
-      navigation.navigate('Modals', { screen: 'FeedbackDetail', params: { eventId, feedbackId: entry.uid } });
-    } else {
-      navigation.navigate('Modals', { screen: 'VotingDetail', params: { eventId, voteId: entry.uid } });
-    }
-  };
+export function VanteloList({ name, entries, isLoading, refetch, pending = {}, onOpen }: VanteloListProps) {
   const colours = BrandColors.components.vanteloList;
   return (
     <FlatList
@@ -45,7 +36,7 @@ export function VanteloList({ name, eventId, entries, isLoading, refetch, pendin
           accessibilityLabel={item.name}
           accessibilityState={{ disabled: item.closed, checked: item.answered }}
           disabled={item.closed}
-          onPress={() => open(item)}
+          onPress={() => onOpen(item)}
           style={({ pressed }) => [styles.card, surfaceFill(), (item.closed || pressed) && styles.dim]}
         >
           <CustomText color={colours.text} fontWeight="600" style={styles.name}>

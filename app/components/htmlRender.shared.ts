@@ -2,6 +2,7 @@ import { AA_LARGE, readableOn } from '../core/contrast';
 import { BrandColors, currentScheme, Tokens } from '../core/brand';
 import type { HtmlColours } from './htmlPage';
 import { browser } from '../platform/browser';
+import { logger } from '../platform/telemetry';
 
 export interface HtmlRenderProps {
   htmlData: string | null | undefined;
@@ -23,7 +24,7 @@ export async function openHtmlLink(url: string): Promise<void> {
       controlsColor: readableOn('#ffffff', BrandColors.colors.primary, AA_LARGE),
     });
   } catch (error) {
-    console.log('Failed to open URL:', error);
+    logger.warn('Failed to open URL', error);
   }
 }
 

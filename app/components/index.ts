@@ -37,15 +37,13 @@ export { white, transparent, softShadow, heroShade, surfaceFill, kitPanels, ligh
 export { Card, CARD_MAX_WIDTH, materialIcon, type CardProps, type MaterialIconName } from './Card';
 export { Select, type SelectOption, type SelectProps } from './Select';
 export { VanteloList, type VanteloListProps } from './VanteloList';
-export { SkeletonVoting } from './SkeletonVoting';
-export { SkeletonAsks } from './SkeletonAsks';
 export { SkeletonProfile } from './SkeletonProfile';
 export { SkeletonProfileHeader } from './SkeletonProfileHeader';
 export { UserHeader, headerPanelStyle, type UserHeaderProps } from './UserHeader';
 export { UserInfoRow, type UserInfoRowProps } from './UserInfoRow';
 export { ProfileShowInfoRow, type ProfileShowInfoRowProps } from './ProfileShowInfoRow';
 export { Fab, type FabProps } from './Fab';
-export { ModalScanner, type ModalScannerProps, type ScannerMode } from './ModalScanner';
+export { ModalScanner, type ModalScannerProps } from './ModalScanner';
 export { SearchInput, type SearchInputProps } from './SearchInput';
 export { HtmlRender } from './HtmlRender';
 // The people list, the zoom view and the full-screen picture come from ./heavy: through

@@ -88,7 +88,8 @@ function Root() {
     <PersistQueryClientProvider client={queryClient} persistOptions={persistOptions} onSuccess={resumeOutbox}>
       {schemeKnown ? (
         <NavigationContainer
-          key={scheme}
+          // Sibling keys differ: the container and the toast host are each drawn again for a new scheme.
+          key={`navigation-${scheme}`}
           ref={navigationRef}
           linking={linkingOptions}
           initialState={shown.state}
@@ -106,7 +107,7 @@ function Root() {
           </I18nextProvider>
         </NavigationContainer>
       ) : null}
-      <ToastHost key={scheme} />
+      <ToastHost key={`toasts-${scheme}`} />
     </PersistQueryClientProvider>
   );
 }

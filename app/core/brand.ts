@@ -5,7 +5,7 @@ import { settings } from './config';
 import { AA_TEXT, DARK_MEASURE, contrastRatio, darkTokens, parseColour, readableTheme, type Correction } from './contrast';
 import { deriveTheme, basePalette, recordTokens, tokenNames, type BrandTokens, type ColorTree, type ColourValue, type ThemeRecord, type TokenName } from './theme';
 import { device } from '../platform/device';
-import { crash } from '../platform/telemetry';
+import { crash, logger } from '../platform/telemetry';
 
 export const DEFAULT_BRAND = 'vantelo';
 
@@ -84,14 +84,13 @@ export const BrandLogins: Record<string, string> = {
 export function resolveBrand(applicationId: string | null | undefined): string {
   const brand = applicationId ? appBrands[applicationId] : undefined;
   if (!brand) {
-    console.error('Application ID not found in appBrands mapping.');
+    logger.warn('Application ID not found in appBrands mapping.');
     return DEFAULT_BRAND;
   }
   return brand;
 }
 
 export const appBrand: string = resolveBrand(device.applicationId());
-console.log('App Brand:', appBrand);
 crash.log(`App Brand: ${appBrand}`);
 
 export type Scheme = 'light' | 'dark';

@@ -1,34 +1,4 @@
-import { createScanGate, autoPlace, placeName, placeNumber, placesOf } from '../screens/interaction/checkin/checkinScan';
-import { feedbackWrite, toggled, type FeedbackFormRecord } from '../screens/interaction/feedback/feedbackWrite';
 import { listEntries, localDateTime, markedAnswer, parseDateTime, voteTarget } from './interactionRules';
-
-const single: FeedbackFormRecord = { type: 'singleSelect', supportOthers: 'true', options: [{ uid: 5, name: 'A' }, { uid: 3, name: 'B' }] };
-const multi: FeedbackFormRecord = { ...single, type: 'multiSelect' };
-
-describe('feedback write bodies', () => {
-  test.each([
-    ['free text, nothing typed', { options: null }, [], '', 'sendTextFeedback', { text: '' }],
-    ['free text (no options field)', {}, [], 'hi', 'sendTextFeedback', { text: 'hi' }],
-    ['single, nothing chosen', single, [], 'typed', 'sendSingleFeedback', { selectedUID: {} }],
-    ['single, option', single, [3], 'typed', 'sendSingleFeedback', { selectedUID: { uid: 3 } }],
-    ['single, Other with text', single, [0], 'abc', 'sendSingleFeedback', { otherText: 'abc', selectedUID: { uid: 0 } }],
-    ['single, Other without text', single, [0], '', 'sendSingleFeedback', { selectedUID: { uid: 0 } }],
-    ['multiple, order kept, Other with text', multi, [3, 0, 5], 'x', 'sendMultipleFeedback', { otherText: 'x', selectedUIDS: [{ uid: 3 }, { uid: 5 }] }],
-    ['multiple, Other without text', multi, [0, 5], '', 'sendMultipleFeedback', { selectedUIDS: [{ uid: 5 }] }],
-    ['multiple, text typed but Other not ticked', multi, [5], 'x', 'sendMultipleFeedback', { selectedUIDS: [{ uid: 5 }] }],
-    ['another choice type goes as multiple', { ...single, type: 'rating' }, [], '', 'sendMultipleFeedback', { selectedUIDS: [] }],
-  ])('%s', (_name, form, selection, typed, urlKey, body) => {
-    const write = feedbackWrite(form as FeedbackFormRecord, selection as number[], typed as string);
-    expect(write.urlKey).toBe(urlKey);
-    expect(write.body).toStrictEqual(body);
-  });
-
-  test('ticking 5, 3 and Other, then unticking 5, sends only 3', () => {
-    let sel: number[] = [];
-    for (const id of [5, 3, 0, 5]) sel = toggled(sel, id);
-    expect(feedbackWrite(multi, sel, 'more').body).toStrictEqual({ otherText: 'more', selectedUIDS: [{ uid: 3 }] });
-  });
-});
 
 describe('list entries', () => {
   test('forms read voted as a flag and closed as 1; votes read both as the text "true"', () => {
@@ -104,51 +74,3 @@ describe('question dates', () => {
   });
 });
 
-describe('check-in scans', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
-
-  test('a code held in front of the camera is sent once; A, B, A sends A twice', () => {
-    const gate = createScanGate(100);
-    const sent: string[] = [];
-    const scan = (code: string) => gate.offer(code) && sent.push(code);
-    scan('A');
-    scan('B'); // inside the cool-down: ignored
-    for (let i = 0; i < 30; i++) {
-      jest.advanceTimersByTime(100);
-      scan('A');
-    }
-    jest.advanceTimersByTime(100);
-    scan('B');
-    jest.advanceTimersByTime(100);
-    scan('A');
-    expect(sent).toEqual(['A', 'B', 'A']);
-    gate.dispose();
-  });
-
-  test('a failed write lets the same code be sent again, unless another code came since', () => {
-    const gate = createScanGate(100);
-    expect(gate.offer('A')).toBe(true);
-    gate.failed('A');
-    jest.advanceTimersByTime(100);
-    expect(gate.offer('A')).toBe(true);
-    jest.advanceTimersByTime(100);
-    expect(gate.offer('B')).toBe(true);
-    gate.failed('A'); // A's late failure must not unblock B
-    jest.advanceTimersByTime(100);
-    expect(gate.offer('B')).toBe(false);
-  });
-
-  test('place choice', () => {
-    const one = [{ id: 3, name: 'Recepce' }];
-    const two = [...one, { id: '4', name: 'Sál' }];
-    expect(autoPlace(one)).toBe('3');
-    expect(autoPlace(two)).toBeUndefined();
-    expect(autoPlace([])).toBeUndefined();
-    expect(placeName(two, '4')).toBe('Sál');
-    expect(placeName(two, '0')).toBeUndefined();
-    expect([placeNumber('0'), placeNumber('4'), placeNumber('')]).toEqual([0, 4, 0]);
-    expect(placesOf(false)).toEqual([]);
-    expect(placesOf({ error: 'staff only' })).toEqual([]);
-  });
-});

@@ -1,5 +1,6 @@
 // Small rules of the interaction screens, kept apart from the screens so they can be
 // checked on their own: list entries, the vote's marked answer, module settings, dates.
+import { asNumber, asText, isRecord, type Raw } from './record';
 
 export type ListKind = 'feedback' | 'voting';
 
@@ -10,8 +11,6 @@ export interface ListEntry {
   closed: boolean;
 }
 
-type Raw = Record<string, unknown>;
-
 /**
  * Forms send `voted` as a flag and `closed` as 1; votes send both as the text "true".
  * Anything that is not a list (a refusal, an error page) gives no entries, and an item
@@ -20,10 +19,10 @@ type Raw = Record<string, unknown>;
 export function listEntries(kind: ListKind, data: unknown): ListEntry[] {
   if (!Array.isArray(data)) return [];
   return data.flatMap((e): ListEntry[] => {
-    if (typeof e !== 'object' || e === null || Array.isArray(e)) return [];
-    const item = e as Raw;
-    const uid = typeof item.uid === 'number' || (typeof item.uid === 'string' && item.uid.trim() !== '') ? Number(item.uid) : NaN;
-    const name = typeof item.name === 'string' ? item.name : typeof item.name === 'number' && Number.isFinite(item.name) ? String(item.name) : '';
+    if (!isRecord(e)) return [];
+    const item = e;
+    const uid = asNumber(item.uid) ?? NaN;
+    const name = asText(item.name);
     if (!Number.isInteger(uid) || uid <= 0 || name.trim() === '') return [];
     return [
       {

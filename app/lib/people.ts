@@ -1,6 +1,7 @@
 // Attendee and speaker records as the lists show them. Records are read defensively (any
 // field may be missing or of another type); each row's search texts are folded once, when
 // the data arrives, so a keystroke only compares prepared texts.
+import { asText, isRecord } from './record';
 import { removeDiacritics } from './removeDiacritics';
 
 export type PersonListType = 'attendees' | 'speakers';
@@ -20,10 +21,8 @@ export interface PersonRow {
   haystack: string;
 }
 
-const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
-
 /** A shown text: strings as they are, numbers written out, anything else empty. */
-export const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
+export const textOf = asText;
 
 const idNumber = (v: unknown): number => {
   if (typeof v !== 'number' && typeof v !== 'string') return 0;
@@ -64,7 +63,7 @@ export function toPersonRows(data: unknown, type: PersonListType, fileHost = '')
   const rows: PersonRow[] = [];
   const keys = new Set<string>();
   for (const record of data) {
-    if (!isObject(record)) continue;
+    if (!isRecord(record)) continue;
     const userId = personUserId(record);
     if (userId === 0) continue;
     const id = idNumber(record.id);

@@ -15,6 +15,11 @@ test.each<[unknown, boolean, string, number | undefined, boolean]>([
   [undefined, false, '', undefined, false],
   [{ a: 1 }, false, '', undefined, true],
   [[1], false, '', undefined, false],
+  // Ids arrive as numbers or numeric texts; nothing unreadable becomes NaN or Infinity.
+  ['  ', false, '  ', undefined, false],
+  [' 12 ', false, ' 12 ', 12, false],
+  ['12px', false, '12px', undefined, false],
+  [Infinity, false, '', undefined, false],
 ])('%p: flag %p, text %p, number %p, record %p', (value, flag, text, number, record) => {
   expect([asFlag(value), asText(value), asNumber(value), isRecord(value)]).toEqual([flag, text, number, record]);
 });

@@ -196,6 +196,7 @@ describe('logout', () => {
   });
 
   test('a secure store that refuses the write keeps the user signed in with the cache, and says so', async () => {
+    server.use(http.post(api('/logout'), () => HttpResponse.json({ success: true })));
     renderDrawer();
     await screen.findByText('anna@demo.test');
     const profile = queryClient.getQueryData(['Profile']);

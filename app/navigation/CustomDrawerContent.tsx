@@ -7,7 +7,8 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { clearCacheAndSignOut } from '../api';
-import { useEventMenu, useOwnProfile, type MenuEntry } from '../api/resources';
+import { useEventMenu, useOwnProfile } from '../api/resources';
+import type { MenuEntry } from '../api/records/events';
 import { Button, CustomText, Divider, kitGreys, PendingMark, Toast } from '../components';
 import { useOutbox, useOutboxActions } from '../api/resources/outbox';
 import { useDrawerKeyboard } from './useDrawerKeyboard';
@@ -18,7 +19,7 @@ import { browser } from '../platform/browser';
 import { device } from '../platform/device';
 import { crash } from '../platform/telemetry';
 import { moduleScreen } from '../screens/events/dashboard/moduleScreens';
-import { asText as text } from '../lib/record';
+import { asNumber, asText as text } from '../lib/record';
 import { DrawerNavItem } from './DrawerNavItem';
 import { SchemeChoice } from './SchemeChoice';
 import { isModuleType } from './isModuleType';
@@ -43,8 +44,8 @@ export function currentMainRoute(drawerState: AnyState): CurrentRoute {
 
 /** An id above 0 cut to a whole number; anything else is no id. */
 export function positiveId(value: unknown): number | undefined {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() ? Number(value) : NaN;
-  if (!Number.isFinite(n) || n <= 0) return undefined;
+  const n = asNumber(value);
+  if (n === undefined || n <= 0) return undefined;
   return Math.trunc(n);
 }
 

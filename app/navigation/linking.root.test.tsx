@@ -44,8 +44,15 @@ beforeEach(() => {
   server.use(
     http.get(api('/user/getOwnProfile'), () => HttpResponse.json({ email: 'anna@demo.test', name: 'Anna', surname: 'Nováková' })),
     http.get(api('/events/:id'), () => HttpResponse.json({ menu: [] })),
+    // The screen-view log, which these tests do not read.
+    http.post(api('/log'), () => HttpResponse.json({})),
   );
 });
+
+// The navigator says so in development when it is asked for a route it does not hold.
+const notHandled = () => jest.spyOn(console, 'error').mockImplementation(() => undefined);
+const expectNotHandled = (spy: jest.SpyInstance, route: string) =>
+  expect(spy).toHaveBeenCalledWith(expect.stringMatching(new RegExp(`The action 'NAVIGATE' with payload .*"${route}".* was not handled`)));
 afterEach(() => queryClient.clear());
 
 const signedIn = () => testStores.secure.data.set(TOKEN_KEY, 'stored-token');
@@ -63,6 +70,8 @@ test('a notification tapped while the app runs signed in opens its screen; one w
   act(() => tap({ data: { screen: 'AsksDetail', params: { eventId: 12 }, url: 'event/12/asks' } }));
   await screen.findByTestId('asks-screen');
   expect(paramsOf('asks-screen')).toEqual({ eventId: 12 });
+  // The drawer reads the event's menu for the new screen; let it land before the test ends.
+  await waitFor(() => expect(queryClient.isFetching()).toBe(0));
 });
 
 test('a notification that launched the app opens its screen once the session is restored', async () => {
@@ -88,8 +97,11 @@ test('signed out, a link into the signed-in area opens nothing and is not kept f
   await act(async () => new Promise((r) => setTimeout(r, 50)));
 
   // A tap while signed out is not followed either.
+  const unhandled = notHandled();
   act(() => tap({ data: { url: 'event/12/asks' } }));
   expect(navigationRef.getCurrentRoute()?.name).toBe('Login');
+  expectNotHandled(unhandled, 'Home');
+  unhandled.mockRestore();
 
   fireEvent.press(screen.getByTestId('stand-in-login'));
   await screen.findByTestId('event-list-screen');
@@ -105,10 +117,14 @@ test('signed in, a link to the sign-in area or to nowhere leaves the screen as i
   });
   render(<App />);
   await screen.findByTestId('event-list-screen');
+  const unhandled = notHandled();
   for (const url of ['vantelo://magicLinkLogin?hash=1', 'vantelo://event/x/asks', 'vantelo://nowhere', 'other://event/12/asks']) {
     act(() => later?.(url));
     expect(navigationRef.getCurrentRoute()?.name).toBe('EventList');
   }
+  expectNotHandled(unhandled, 'LoginMagicLink');
+  unhandled.mockRestore();
   act(() => later?.('vantelo:///event/7/asks'));
   await waitFor(() => expect(paramsOf('asks-screen')).toEqual({ eventId: 7 }));
+  await waitFor(() => expect(queryClient.isFetching()).toBe(0));
 });

@@ -2,10 +2,12 @@
 // stack starts. Titles are what the header shows until a screen sets its own; a screen
 // loaded when first opened names the placeholder it shows meanwhile (its own loading look). A row with
 // no screen is not registered yet: fill in its screen to add the route.
-import { LoadingSpinner, SkeletonAsks, SkeletonEventDetail, SkeletonProfile, SkeletonProfileHeader, SkeletonVoting } from '../components';
+import { LoadingSpinner, SkeletonEventDetail, SkeletonProfile, SkeletonProfileHeader } from '../components';
 import { SkeletonMessages } from '../screens/content/SkeletonMessages';
 import { SkeletonProgramme } from '../screens/content/SkeletonProgramme';
 import { EventListScreen } from '../screens/events/EventListScreen';
+import { SkeletonVoting } from '../screens/interaction/SkeletonVoting';
+import { SkeletonAsks } from '../screens/interaction/questions/SkeletonAsks';
 import { SkeletonAttendees } from '../screens/networking/SkeletonAttendees';
 import { ErrorScreen } from './ErrorScreen';
 import { ScreenPlaceholder } from './lazyScreen';

@@ -4,8 +4,9 @@
 import type { DrawerScreenProps } from '@react-navigation/drawer';
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { Id } from '../api/types';
 
-export type Id = number | string;
+export type { Id };
 
 export type AuthStackParamList = {
   Login: undefined;

@@ -4,6 +4,7 @@
 import { createElement, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { CameraPermission, CameraService, CodeScannerViewProps } from './camera.types';
+import { logger } from './telemetry';
 
 export type { CameraFacing, CameraPermission, CodeScannerViewProps, ScannedCode } from './camera.types';
 
@@ -48,7 +49,7 @@ export function CodeScannerView({ onScanned, facing = 'back', torch = false, sty
     let jsQR: Decode | undefined;
     loadDecoder()
       .then((decode) => (jsQR = decode))
-      .catch((error) => console.log('QR decoder could not load:', error));
+      .catch((error) => logger.warn('QR decoder could not load', error));
 
     const scanFrame = () => {
       const video = videoRef.current;
@@ -79,7 +80,7 @@ export function CodeScannerView({ onScanned, facing = 'back', torch = false, sty
         }
         timer = setInterval(scanFrame, SCAN_EVERY_MS);
       })
-      .catch((error) => console.log('Camera could not start:', error));
+      .catch((error) => logger.warn('Camera could not start', error));
 
     return () => {
       stopped = true;

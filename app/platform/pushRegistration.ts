@@ -8,12 +8,13 @@ import { showAlert } from './alert';
 import { device } from './device';
 import { notifications } from './notifications';
 import { setEventMessagesChannel } from './pushChannel';
+import { logger } from './telemetry';
 
 export const NOT_A_DEVICE = 'Must use physical device for Push Notifications';
 export const NO_PERMISSION = 'Failed to get push token for push notification!';
 
 export async function registerForPushNotificationsAsync(): Promise<string | null> {
-  void setEventMessagesChannel().catch((error) => console.log('Notification channel not set:', error));
+  void setEventMessagesChannel().catch((error) => logger.warn('Notification channel not set', error));
   const web = Platform.OS === 'web';
   if (web && !settings.pushProjectId) return null;
   if (!web && !device.isDevice()) {

@@ -12,6 +12,7 @@ export type TelemetryKind =
   | 'analytics.event' | 'analytics.screen' | 'analytics.login' | 'analytics.userProperty'
   | 'perf.metric' | 'perf.trace'
   | 'crash.log' | 'crash.error'
+  | 'app.log' | 'app.warn'
   | 'monitor.init' | 'monitor.extra' | 'monitor.tag' | 'monitor.error';
 
 export interface TelemetryRecord {
@@ -72,6 +73,8 @@ function emit(kind: TelemetryKind, name: string, data?: Record<string, unknown>)
   const record = scrub({ kind, name, ...(data ? { data } : {}) });
   memory.push(record);
   if (memory.length > MEMORY_LIMIT) memory.splice(0, memory.length - MEMORY_LIMIT);
+  // The one console line of the app: every record, in development only.
+  // eslint-disable-next-line no-console
   if (devConsole) console.log(`[${kind}] ${name}`, data ?? '');
   for (const sink of sinks) {
     try {
@@ -176,6 +179,22 @@ export const crash = {
     const data = extra ? scrub(extra) : undefined;
     emit('crash.error', e.message, { error: e, ...(data ? { extra: data } : {}) });
     toRemote((m) => m.captureException(e, data));
+  },
+};
+
+/**
+ * The app's own log lines, in place of the console: kept with the other records (the
+ * console shows them in development; tests stay quiet). A warning, something the app
+ * survived, is also a breadcrumb for the error monitor (its text only, not the detail).
+ */
+export const logger = {
+  info(message: string, detail?: unknown): void {
+    emit('app.log', message, detail === undefined ? undefined : { detail });
+  },
+  warn(message: string, detail?: unknown): void {
+    emit('app.warn', message, detail === undefined ? undefined : { detail: detail instanceof Error ? detail.message : detail });
+    const line = scrub(message);
+    toRemote((m) => m.addBreadcrumb(line));
   },
 };
 

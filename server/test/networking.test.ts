@@ -2,7 +2,8 @@
 // meetings — and that nobody reaches another user's conversations, lists or meetings.
 import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
-import { confirmedAttendees, meetingLists, meetingRecord, NETWORK_PEOPLE as P } from '../networking';
+import { confirmedAttendees, meetingLists, meetingRecord } from '../networking';
+import { NETWORK_PEOPLE as P } from '../networkingSeed';
 import { BENCH_EVENT_ID } from '../seed';
 import { Store } from '../store';
 import { apiWithSessions, TODAY, type TestApi } from './helpers';

@@ -1,8 +1,8 @@
 // Attendees of an event: the three lists, one attendee's detail, and saving (a toggle).
 import type { UseQueryResult } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
-import type { Id } from '../../navigation/types';
-import { toAttendeeDetail, type AttendeeDetail } from '../../screens/networking/attendeeDetailModel';
+import type { Id } from '../types';
+import { toAttendeeDetail, type AttendeeDetail } from '../records/attendees';
 import { useCustomQuery } from '../queries';
 import { useGuardedQuery } from '../reads';
 import { useSignedInWrite } from './useSignedInWrite';

@@ -1,6 +1,6 @@
 // The brand's sign-in settings, read before sign-in with the brand header only.
 import { appBrand } from '../../core/brand';
-import { signInSettingsOf, type SignInSettings } from '../../screens/signin/signInSettings';
+import { signInSettingsOf, type SignInSettings } from '../records/brand';
 import { queryKey } from '../keys';
 import { useGuardedQuery } from '../reads';
 

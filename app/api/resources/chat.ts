@@ -2,9 +2,10 @@
 import { useMutation, useQueryClient, type UseQueryResult } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { useAuth } from '../../core/session';
-import type { Id } from '../../navigation/types';
-import { toAttendeeDetail, type AttendeeDetail } from '../../screens/networking/attendeeDetailModel';
-import { toChatList, toMessages, type ChatListEntry, type ChatMessage } from '../../screens/networking/chatModel';
+import type { Id } from '../types';
+import { asNumber } from '../../lib/record';
+import { toAttendeeDetail, type AttendeeDetail } from '../records/attendees';
+import { toChatList, toMessages, type ChatListEntry, type ChatMessage } from '../records/chat';
 import { apiUrl, readJson } from '../http';
 import { queryKey } from '../keys';
 import { deliver, urlFor } from '../mutations';
@@ -28,8 +29,7 @@ export const useChatPartner = (eventId: Id, userId: Id): UseQueryResult<Attendee
 
 const ownIdOf = (profile: unknown): number => {
   const uid = typeof profile === 'object' && profile !== null ? (profile as { uid?: unknown }).uid : undefined;
-  const n = typeof uid === 'number' || typeof uid === 'string' ? Number(uid) : NaN;
-  return Number.isFinite(n) ? n : 0;
+  return asNumber(uid) ?? 0;
 };
 
 /** The signed-in user's id from the own profile; 0 until the profile has arrived. */

@@ -1,7 +1,6 @@
 // Check-in: the attendee's own code, the staff's places and the presence confirmation.
-import { placesOf, type CheckinPlace } from '../../screens/interaction/checkin/checkinScan';
-import { isRecord } from '../../lib/record';
-import type { Id } from '../../navigation/types';
+import { placesOf, readQRCode, type CheckinPlace, type CheckinResult, type SaveByQRAnswer } from '../records/checkin';
+import type { Id } from '../types';
 import { queryKey } from '../keys';
 import { useGuardedQuery, usePlainQuery } from '../reads';
 import { attendeeDetailPrefix, eventAttendeesKey, savedAttendeesKey } from './networkingKeys';
@@ -15,23 +14,11 @@ export const qrCodeKey = (eventId: Id) => queryKey('QRCode', eventId);
 /** The staff's check-in places; the id sits in a list of its own. Reached by no refresh list. */
 export const qrPlacesKey = (eventId: Id) => queryKey('QRPlaces', [eventId]);
 
-/** The code's text; null when the record holds none (undefined would read as "still loading"). */
-export const readQRCode = (raw: unknown): string | null =>
-  isRecord(raw) && typeof raw.qrCodeUrl === 'string' && raw.qrCodeUrl !== '' ? raw.qrCodeUrl : null;
-
 export const useQRCode = (eventId: Id) =>
   usePlainQuery<string | null>(qrCodeKey(eventId), '/events/:eventId/qr-code', { eventId }, { select: readQRCode });
 
 export const useCheckinPlaces = (eventId: Id) =>
   useGuardedQuery<CheckinPlace[]>(qrPlacesKey(eventId), '/events/:eventId/QRConfirmPlaces', { eventId }, { select: placesOf });
-
-export interface CheckinResult {
-  name?: unknown;
-  company?: unknown;
-  status_note?: unknown;
-  status_text?: unknown;
-  color?: unknown;
-}
 
 /** `actionOnQueued`: offline, the scan waits in the outbox ("Saved, not checked yet"). */
 export const useConfirmPresence = (eventId: Id, actionAfter: (answer: CheckinResult) => void, actionOnQueued?: () => void) =>
@@ -79,10 +66,6 @@ export function useOfflineScans(eventId: Id): OfflineScan[] {
       ].sort((a, b) => a.writtenAt - b.writtenAt),
     [answered, waiting],
   );
-}
-
-export interface SaveByQRAnswer {
-  savedUser?: unknown;
 }
 
 /** Saving another attendee by their code; their lists and chat-partner cards read again. */

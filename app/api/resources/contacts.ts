@@ -2,8 +2,8 @@
 import type { UseQueryResult } from '@tanstack/react-query';
 import { queryKey } from '../keys';
 import { useGuardedQuery } from '../reads';
-import type { Id } from '../../navigation/types';
-import { readContact, type Contact } from '../../screens/content/contentModels';
+import type { Id } from '../types';
+import { readContact, type Contact } from '../records/contacts';
 
 /** Refreshed by the contact screen's pull to refresh only. */
 export const contactsKey = (eventId: Id) => queryKey('ContactsDetail', eventId);

@@ -3,8 +3,8 @@
 import type { UseQueryResult } from '@tanstack/react-query';
 import { queryKey } from '../keys';
 import { useGuardedQuery } from '../reads';
-import type { Id } from '../../navigation/types';
-import { readCustomModule, type CustomModule } from '../../screens/content/contentModels';
+import type { Id } from '../types';
+import { readCustomModule, type CustomModule } from '../records/customModules';
 
 /** Refreshed by the text page's pull to refresh only. */
 export const customTextKey = (moduleId: Id) => queryKey('moduleDetail', 'customText', moduleId);

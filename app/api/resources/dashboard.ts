@@ -2,9 +2,8 @@
 // shows, and the bottom strip's action request.
 import { useCallback } from 'react';
 import { useAuth } from '../../core/session';
-import { asText, isRecord } from '../../lib/record';
-import type { Id } from '../../navigation/types';
-import type { EventRecord } from '../../screens/events/dashboard/types';
+import type { Id } from '../types';
+import { readEventRecord, readVenueAddress, type EventRecord } from '../records/dashboard';
 import { apiHeaders, apiUrl } from '../http';
 import { queryKey } from '../keys';
 import { queries, useCustomQuery } from '../queries';
@@ -18,13 +17,7 @@ export const eventDetailKey = (eventId: Id) => queries.eventDetail.key({ eventId
 /** The venue record of the overview. Reached by no refresh list. */
 export const localityKey = (eventId: Id) => queryKey('localityDetail', eventId);
 
-/** Anything that is not an object (a list, a text) gives an event without modules. */
-export const readEventRecord = (raw: unknown): EventRecord => (isRecord(raw) ? (raw as EventRecord) : {});
-
 export const useEventDetail = (eventId: Id) => useCustomQuery<EventRecord>('eventDetail', { eventId }, { select: readEventRecord });
-
-
-export const readVenueAddress = (raw: unknown): string | undefined => (isRecord(raw) ? asText(raw.localityAddress) || undefined : undefined);
 
 export const useVenueAddress = (eventId: Id) =>
   usePlainQuery<string | undefined>(localityKey(eventId), '/events/:eventId/locality', { eventId }, { select: readVenueAddress });

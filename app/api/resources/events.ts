@@ -5,10 +5,17 @@ import { useCallback, useMemo, useSyncExternalStore } from 'react';
 import { queries, useCustomQuery } from '../queries';
 import { useGuardedQuery } from '../reads';
 import { queryKey } from '../keys';
-import { asList, isRecord } from '../../lib/record';
-import { streamLink } from '../../lib/streamLink';
-import type { Id } from '../../navigation/types';
-import { attendanceOf, canAddEvent, filtersOf, groupsOf, type Attendance, type EventFilter, type EventGroup } from '../../screens/events/eventListModel';
+import type { Id } from '../types';
+import {
+  attendanceOf,
+  groupsOf,
+  readEventList,
+  readEventMenu,
+  type Attendance,
+  type EventList,
+  type MenuEntry,
+  type RegisterAnswer,
+} from '../records/events';
 import { eventDetailKey } from './dashboard';
 import { useSignedInWrite } from './useSignedInWrite';
 
@@ -16,20 +23,6 @@ import { useSignedInWrite } from './useSignedInWrite';
 export const eventListKey = (filterId: Id) => queries.eventList.key({ filters: filterId });
 /** Every filter's list at once (a refresh-list entry, by prefix). */
 export const allEventListsKey = () => queryKey('eventsList');
-
-export interface EventList {
-  /** Undefined when the server sent no filter bar. */
-  filters?: EventFilter[];
-  /** Undefined means the empty state. */
-  groups?: EventGroup[];
-  canAddEvent: boolean;
-}
-
-export const readEventList = (raw: unknown): EventList => ({
-  filters: filtersOf(raw),
-  groups: groupsOf(raw),
-  canAddEvent: canAddEvent(raw),
-});
 
 export const useEventList = (filterId: number) => useCustomQuery<EventList>('eventList', { filters: filterId }, { select: readEventList });
 
@@ -78,32 +71,6 @@ export function prefetchEventDetail(client: QueryClient, eventId: Id, token: str
   });
 }
 
-export interface MenuEntry {
-  type?: unknown;
-  module_name?: unknown;
-  module_icon?: unknown;
-  custom_module_id?: unknown;
-  /** A livestream entry's stream address, from its module on the dashboard (null: none). */
-  stream?: string | null;
-}
-
-/**
- * The drawer's module entries; a page that is not JSON gives none (undefined). The menu
- * does not carry a livestream's address: it comes from the same module on the dashboard.
- */
-export function readEventMenu(raw: unknown): MenuEntry[] | undefined {
-  if (!isRecord(raw)) return undefined;
-  const menu = asList(raw.menu);
-  if (!menu.some((e) => e.type === 'livestream')) return menu;
-  const board = isRecord(raw.dashboard) ? raw.dashboard : {};
-  const streams = [...asList(board.before), ...asList(board.during), ...asList(board.after)].filter((m) => m.type === 'livestream');
-  return menu.map((e) => {
-    if (e.type !== 'livestream') return e;
-    const module = streams.find((m) => String(m.custom_module_id) === String(e.custom_module_id));
-    return { ...e, stream: streamLink(module) };
-  });
-}
-
 /**
  * The drawer's entries from the dashboard's own entry of the event record: one record in
  * the cache and its stored copy, not a second copy under a key of its own. A page that is
@@ -115,10 +82,6 @@ export const useEventMenu = (eventId: number | undefined) =>
     notJsonAsFalse: true,
     select: readEventMenu,
   });
-
-export interface RegisterAnswer {
-  eventId?: unknown;
-}
 
 /** Registration for an event by its QR code; every filter's list then reads again. */
 export const useRegisterByQR = (actionAfter: (answer: RegisterAnswer) => void) =>

@@ -1,9 +1,17 @@
 // Meetings of an event: the lists, one meeting and its status, the free slots and requests.
 import type { UseQueryResult } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
-import type { Id } from '../../navigation/types';
-import { toMeetingDetail, toMeetingLists, type MeetingAction, type MeetingDetail, type MeetingLists } from '../../screens/networking/meetingModel';
-import { toAvailability, type DayGroup, type SaveMeetingBody } from '../../screens/networking/schedulingModel';
+import type { Id } from '../types';
+import {
+  toAvailability,
+  toMeetingDetail,
+  toMeetingLists,
+  type DayGroup,
+  type MeetingAction,
+  type MeetingDetail,
+  type MeetingLists,
+  type SaveMeetingBody,
+} from '../records/meetings';
 import { queryKey } from '../keys';
 import { queries } from '../queries';
 import { useGuardedQuery } from '../reads';

@@ -2,8 +2,8 @@
 import { notifications } from '../../platform/notifications';
 import { queryKey } from '../keys';
 import { usePlainQuery } from '../reads';
-import type { Id } from '../../navigation/types';
-import { readMessage, readMessages, unreadCount, type Message } from '../../screens/content/contentModels';
+import type { Id } from '../types';
+import { readMessage, readMessages, unreadCount, type Message } from '../records/messages';
 import { useSignedInWrite } from './useSignedInWrite';
 
 /** Every list of messages at once (a refresh-list entry, by prefix). Reached by `useReadNotification`. */

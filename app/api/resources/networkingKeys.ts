@@ -1,7 +1,7 @@
 // Keys of the attendee and chat reads that the profile, the scanner and notifications
 // refresh. They belong with the attendee and chat resources; kept here, each written once,
 // so that those modules import them rather than write them again.
-import type { Id } from '../../navigation/types';
+import type { Id } from '../types';
 import { queryKey } from '../keys';
 import { queries } from '../queries';
 

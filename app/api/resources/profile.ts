@@ -1,6 +1,5 @@
 // The signed-in user's own profile: the record and its two writes (photo, fields).
-import { isRecord } from '../../lib/record';
-import type { ProfileRecord } from '../../screens/profile/profileRecord';
+import { readProfile, type ProfileRecord } from '../records/profile';
 import { queryKey } from '../keys';
 import { usePlainQuery } from '../reads';
 import { attendeeDetailPrefix } from './networkingKeys';
@@ -8,9 +7,6 @@ import { useSignedInWrite, type SignedInWriteSettings } from './useSignedInWrite
 
 /** The own profile; no token in the key. Reached by the photo and profile writes. */
 export const profileKey = () => queryKey('Profile');
-
-/** A record that is not an object reads as none: the screen keeps its placeholder. */
-export const readProfile = (raw: unknown): ProfileRecord | null => (isRecord(raw) ? (raw as unknown as ProfileRecord) : null);
 
 export const useOwnProfile = () => usePlainQuery<ProfileRecord | null>(profileKey(), '/user/getOwnProfile', undefined, { select: readProfile });
 

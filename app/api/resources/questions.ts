@@ -1,6 +1,6 @@
 // Questions to the speakers: the event's questions, asking one, liking one.
-import { asList, asNumber, asText, textOrUndefined } from '../../lib/record';
-import type { Id } from '../../navigation/types';
+import { readAsks, type AskEntry } from '../records/questions';
+import type { Id } from '../types';
 import { queryKey } from '../keys';
 import { usePlainQuery } from '../reads';
 import { eventDetailKey } from './dashboard';
@@ -8,32 +8,6 @@ import { useSignedInWrite } from './useSignedInWrite';
 
 /** The event's questions. Reached by asking and liking, and by a silent "asks" notification. */
 export const asksKey = (eventId: Id) => queryKey('asks', eventId);
-
-export interface AskEntry {
-  uid: number | string;
-  ctime?: string;
-  author?: string;
-  question?: string;
-  likes: number;
-  liked: boolean;
-  answer?: string;
-}
-
-/** Entries without an id are dropped; likes are whole numbers, 0 when unreadable. */
-export function readAsks(raw: unknown): AskEntry[] {
-  return asList(raw)
-    .filter((a) => typeof a.uid === 'number' || (typeof a.uid === 'string' && a.uid !== ''))
-    .map((a) => ({
-      uid: a.uid as number | string,
-      ctime: textOrUndefined(a.ctime),
-      author: asText(a.author) || undefined,
-      question: asText(a.question) || undefined,
-      likes: Math.trunc(asNumber(a.likes) ?? 0),
-      // Only an explicit false counts as "not liked yet" (the server omits it otherwise).
-      liked: a.liked !== false,
-      answer: asText(a.answer) || undefined,
-    }));
-}
 
 export const useAsks = (eventId: Id) => usePlainQuery<AskEntry[]>(asksKey(eventId), '/events/:eventId/asks', { eventId }, { select: readAsks });
 

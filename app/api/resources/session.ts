@@ -3,16 +3,17 @@
 // The request is fire-and-forget: its answer is not read and a failure changes nothing.
 import { apiUrl, request } from '../http';
 import { registerForPushNotificationsAsync } from '../../platform/pushRegistration';
+import { logger } from '../../platform/telemetry';
 
 export async function registerPushNotifications(token: string): Promise<void> {
   try {
     const pushToken = await registerForPushNotificationsAsync();
     if (!pushToken) {
-      console.log('No push token obtained.');
+      logger.info('No push token obtained.');
       return;
     }
     void request({ method: 'POST', url: apiUrl('/registerPushToken'), token, body: { push_token: pushToken } }).catch(() => undefined);
   } catch (error) {
-    console.log('Error registering for push notifications:', error);
+    logger.warn('Push notifications could not be registered', error);
   }
 }

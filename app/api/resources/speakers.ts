@@ -3,8 +3,8 @@ import type { UseQueryResult } from '@tanstack/react-query';
 import { queryKey } from '../keys';
 import { useGuardedQuery } from '../reads';
 import { settings } from '../../core/config';
-import type { Id } from '../../navigation/types';
-import { readSpeaker, type Speaker } from '../../screens/content/contentModels';
+import type { Id } from '../types';
+import { readSpeaker, type Speaker } from '../records/speakers';
 
 /** Refreshed by the speaker list's pull to refresh only. */
 export const speakersKey = (eventId: Id) => queryKey('SpeakersEvent', [eventId]);

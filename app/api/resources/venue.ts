@@ -1,8 +1,8 @@
 // The event's venue; the dashboard's about block reads the same record under the same key.
 import { queryKey } from '../keys';
 import { usePlainQuery } from '../reads';
-import type { Id } from '../../navigation/types';
-import { readVenue, type Venue } from '../../screens/content/contentModels';
+import type { Id } from '../types';
+import { readVenue, type Venue } from '../records/venue';
 
 /** Refreshed by the venue screen's pull to refresh only. */
 export const venueKey = (eventId: Id) => queryKey('localityDetail', eventId);

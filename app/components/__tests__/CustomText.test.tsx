@@ -3,6 +3,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { CustomText, fontSizeMap, resolveFontSize } from '../CustomText';
 import { BrandColors } from '../../core/brand';
 import { browser } from '../../platform/browser';
+import { telemetrySink } from '../../platform/telemetry';
 
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
@@ -50,10 +51,8 @@ describe('CustomText', () => {
   it('logs a failed open and shows nothing', async () => {
     const failure = new Error('no browser');
     jest.mocked(browser.open).mockRejectedValueOnce(failure);
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     render(<CustomText url="https://example.test">Open</CustomText>);
     fireEvent.press(screen.getByText('Open'));
-    await waitFor(() => expect(log).toHaveBeenCalledWith('Failed to open URL:', failure));
-    log.mockRestore();
+    await waitFor(() => expect(telemetrySink.of('app.warn')).toEqual([expect.objectContaining({ name: 'Failed to open URL', data: { detail: 'no browser' } })]));
   });
 });

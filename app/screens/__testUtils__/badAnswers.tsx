@@ -95,6 +95,12 @@ export async function settleWith(Screen: React.ComponentType<any>, params: objec
   const client = retryingClient();
   const { Wrapper } = providers({ client });
   const errors: Error[] = [];
+  // From its first drawing on, between the act calls below the app runs on its own, as on a
+  // device (waitFor does the same): an answer, a stored record or a position landing in that
+  // moment is not a test event, so React is not asked to warn. Restored once it is gone.
+  const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  const wasActEnvironment = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
+  actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
   const utils = render(
     <Catch onError={(e) => errors.push(e)}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
@@ -103,17 +109,17 @@ export async function settleWith(Screen: React.ComponentType<any>, params: objec
     </Catch>,
     { wrapper: Wrapper },
   );
-  // Reads start after the session restores; then wait until every read and retry is done.
-  for (let round = 0; round < 40; round++) {
+  try {
+    // Reads start after the session restores; then wait until every read and retry is done.
+    for (let round = 0; round < 40; round++) {
+      await act(async () => {
+        await new Promise((r) => setTimeout(r, 10));
+      });
+      if (round > 3 && client.isFetching() === 0 && client.isMutating() === 0) break;
+    }
     await act(async () => {
       await new Promise((r) => setTimeout(r, 10));
     });
-    if (round > 3 && client.isFetching() === 0 && client.isMutating() === 0) break;
-  }
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, 10));
-  });
-  try {
     if (errors.length) throw new Error(`render error: ${errors[0].message}`);
     if (client.isFetching() > 0) throw new Error('a read never ended');
     const placeholders = utils.UNSAFE_queryAllByType(Skeleton).length + utils.UNSAFE_queryAllByType(ActivityIndicator).length;
@@ -146,5 +152,6 @@ export async function settleWith(Screen: React.ComponentType<any>, params: objec
   } finally {
     utils.unmount();
     client.clear();
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = wasActEnvironment;
   }
 }

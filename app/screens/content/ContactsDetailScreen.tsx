@@ -8,7 +8,8 @@ import { mailLink, phoneLink, webAddress } from '../../lib/contactLinks';
 import type { MainScreenProps } from '../../navigation/types';
 import { browser } from '../../platform/browser';
 import { useModuleTitle } from '../interaction/useModuleTitle';
-import { hasCompany, type Contact } from './contentModels';
+import { hasCompany } from './contentModels';
+import type { Contact } from '../../api/records/contacts';
 
 // A link the phone cannot open has no visible effect.
 const openExternal = (url: string) => void browser.openExternal(url).catch(() => undefined);

@@ -7,7 +7,7 @@ import { ZoomableContainer } from '../../components/heavy';
 import { useCustomImage } from '../../api/resources/customModules';
 import type { MainScreenProps } from '../../navigation/types';
 import { PageEmpty } from './CustomTextScreen';
-import type { CustomModule } from './contentModels';
+import type { CustomModule } from '../../api/records/customModules';
 import { WebBrowserComponent } from './WebBrowserComponent';
 
 export function CustomImageScreen({ route, navigation }: MainScreenProps<'CustomImageDetail'>) {

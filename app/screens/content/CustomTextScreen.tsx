@@ -7,7 +7,7 @@ import { ZoomableContainer } from '../../components/heavy';
 import { screenTrace } from '../../api';
 import { useCustomText } from '../../api/resources/customModules';
 import type { MainScreenProps } from '../../navigation/types';
-import type { CustomModule } from './contentModels';
+import type { CustomModule } from '../../api/records/customModules';
 import { WebBrowserComponent } from './WebBrowserComponent';
 
 // Traced once, when the app loads this screen's code.

@@ -14,7 +14,7 @@ import type { Position } from '../../platform/location.types';
 import { useVenueRoute } from '../../platform/useVenueRoute';
 import type { MainScreenProps } from '../../navigation/types';
 import { AnimatedHeader } from './AnimatedHeader';
-import type { Venue } from './contentModels';
+import type { Venue } from '../../api/records/venue';
 import { SCROLL_THROTTLE_MS } from './venueHeader';
 
 const NOWHERE: Position = { latitude: 0, longitude: 0 };

@@ -7,7 +7,7 @@ import { Button, CustomText, EmptyState, QueryView, useRefresh, white } from '..
 import { useMessage, useReadNotification } from '../../api/resources/messages';
 import { BrandColors } from '../../core/brand';
 import type { MainScreenProps } from '../../navigation/types';
-import type { Message } from './contentModels';
+import type { Message } from '../../api/records/messages';
 import { messageTarget } from './messageTarget';
 import { SkeletonMessages } from './SkeletonMessages';
 

@@ -9,7 +9,7 @@ import { useOutbox } from '../../api/resources/outbox';
 import { SkeletonMessages } from './SkeletonMessages';
 import { useReadNotification } from '../../api/resources/messages';
 import { BrandColors } from '../../core/brand';
-import type { Message } from './contentModels';
+import type { Message } from '../../api/records/messages';
 import { messageTarget } from './messageTarget';
 
 type Nav = Pick<NavigationProp<ParamListBase>, 'navigate' | 'getState'>;

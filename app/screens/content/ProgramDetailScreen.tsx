@@ -16,7 +16,8 @@ import { useAgenda, useReminderSync } from './agenda/useAgenda';
 import { useOpenLinkedItem } from './agenda/useOpenLinkedItem';
 import { ProgrammeItemRow } from './ProgrammeItemRow';
 import { useOpenDetail } from './ProgrammeDayList';
-import { daysForPlace, programmeRows, type Place, type Programme, type ProgrammeItem, type ProgrammeRow } from './programmeModel';
+import { daysForPlace, programmeRows, type ProgrammeRow } from './programmeModel';
+import type { Place, Programme, ProgrammeItem } from '../../api/records/programme';
 import { SkeletonProgramme } from './SkeletonProgramme';
 import { useNow } from './useNow';
 

@@ -5,7 +5,7 @@ import { useCallback } from 'react';
 import { View } from 'react-native';
 import type { Id, MainStackParamList } from '../../navigation/types';
 import { ProgrammeItemRow } from './ProgrammeItemRow';
-import type { Place, ProgrammeItem } from './programmeModel';
+import type { Place, ProgrammeItem } from '../../api/records/programme';
 import { useNow } from './useNow';
 
 type Nav = NativeStackNavigationProp<MainStackParamList>;

@@ -4,7 +4,8 @@ import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { CustomText, HStack, hexToRgba, MaterialIcons, labelOn } from '../../components';
 import { BrandColors } from '../../core/brand';
-import { itemSpan, itemTiming, placeName, type Place, type ProgrammeItem } from './programmeModel';
+import { itemSpan, itemTiming, placeName } from './programmeModel';
+import type { Place, ProgrammeItem } from '../../api/records/programme';
 
 export interface ProgrammeItemRowProps {
   item: ProgrammeItem;

@@ -6,7 +6,7 @@ import { CustomText, HStack, HtmlRender, SkeletonProfile, UserHeader, EmptyState
 import { useSpeaker } from '../../api/resources/speakers';
 import { BrandColors } from '../../core/brand';
 import type { MainScreenProps } from '../../navigation/types';
-import type { Speaker, TalkGroup } from './contentModels';
+import type { Speaker, TalkGroup } from '../../api/records/speakers';
 import { ProgrammeDayList } from './ProgrammeDayList';
 
 function TalkBlock({ group, index, navigation }: { group: TalkGroup; index: number; navigation: MainScreenProps<'SpeakerDetail'>['navigation'] }) {

@@ -29,7 +29,6 @@ export function SpeakersScreen({ route, navigation }: MainScreenProps<'SpeakersL
         <PersonList
           testID="speakers-list"
           type="speakers"
-          eventId={eventId}
           data={data}
           isLoading={refresh.refreshing}
           onRefresh={refresh.onRefresh}

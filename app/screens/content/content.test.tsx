@@ -37,6 +37,8 @@ const posts = () => seen.filter((r) => r.method === 'POST').map((r) => r.url);
 const gets = () => seen.filter((r) => r.method === 'GET').map((r) => r.url);
 
 describe('programme', () => {
+  // The agenda's stars wait for the own profile; these tests leave them out of it.
+  beforeEach(() => server.use(http.get(api('/user/getOwnProfile'), () => HttpResponse.error())));
   const record = {
     moduleName: 'Program konference',
     places: [
@@ -140,6 +142,7 @@ describe('speaker page', () => {
       http.get(api('/events/3'), () => HttpResponse.json({ dashboard: { before: [{ type: 'speakers', module_name: 'Řečníci' }] } })),
       http.get(api('/events/3/speakers'), () => HttpResponse.json([{ id: 0, uid: '41', name: 'Eva', surname: 'Malá', eventId: 3, image_name: '' }])),
       http.get(api('/events/4/speakers'), () => new HttpResponse('<html/>', { headers: { 'Content-Type': 'text/html' } })),
+      http.get(api('/events/4'), () => HttpResponse.json({})),
     );
     const Stack = createNativeStackNavigator();
     const Opened = ({ route }: { route: { params: object } }) => <CustomText testID="opened">{JSON.stringify(route.params)}</CustomText>;

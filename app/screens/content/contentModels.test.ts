@@ -1,4 +1,6 @@
-import { hasCompany, linkMode, readContact, readMessages, readSpeaker, readVenue, unreadCount } from './contentModels';
+import { hasCompany, linkMode } from './contentModels';
+import { readMessages, unreadCount } from '../../api/records/messages';
+import { readContact } from '../../api/records/contacts';
 import { messageTarget } from './messageTarget';
 import { headerHeight } from './venueHeader';
 
@@ -25,10 +27,6 @@ describe('company panel', () => {
   ])('%j shows the panel: %p', (record, shown) => {
     expect(hasCompany(readContact(record))).toBe(shown);
   });
-
-  test('a reply that is not JSON gives an empty record', () => {
-    expect(Object.values(readContact(false)).every((v) => v === '')).toBe(true);
-  });
 });
 
 test.each([
@@ -39,38 +37,6 @@ test.each([
   ['image', 'https://x.cz/a?linkIsExternalWebBrowser=1', { opener: 'browser', closeButton: false }],
 ] as const)('%s link %s opens with %j', (variant, url, mode) => {
   expect(linkMode(variant, url)).toEqual(mode);
-});
-
-describe('venue', () => {
-  test('web "http://" and empty texts mean none; coordinates read as numbers', () => {
-    expect(readVenue({ localityWeb: 'http://', localityImageURL: '', localityGPSLat: '50.08', localityGPSLon: 14.42 })).toMatchObject({
-      web: null,
-      image: null,
-      phone: '',
-      latitude: 50.08,
-      longitude: 14.42,
-    });
-    expect(readVenue({ localityWeb: 'http://hotel.cz' })?.web).toBe('http://hotel.cz');
-  });
-});
-
-describe('speaker', () => {
-  test('talks become programme items dated by their programme day; no picture without a file name', () => {
-    const s = readSpeaker({
-      name: 'Eva',
-      image_name: '',
-      eventId: 3,
-      groupedTalks: [{ dayTitle: 'Úterý', dateTitle: '13. 5. 2025', talks: [{ id: 7, programme: { dayTitle: '13.5.2025', timeTitle: '10:00-11:00', topic: 'AI' } }] }],
-    });
-    expect(s?.image).toBeNull();
-    expect(s?.groups[0].key).toBe('Úterý_13. 5. 2025_0');
-    expect(s?.groups[0].talks[0]).toMatchObject({ date: '13.5.2025', item: { topic: 'AI', detail: '', timeTitle: '10:00-11:00' } });
-    expect(readSpeaker({ name: 'Eva', image_name: 'a b.jpg', eventId: 3 })?.image).toMatch(/\/files\/events\/3\/speakers\/a%20b\.jpg$/);
-  });
-
-  test('a record with no text and no talks is no speaker', () => {
-    for (const raw of [{ unrelated: true }, { name: { cs: 'Eva' }, surname: [], image_name: 'a.jpg' }, { name: '  ' }]) expect(readSpeaker(raw)).toBeNull();
-  });
 });
 
 describe('messages', () => {

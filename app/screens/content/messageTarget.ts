@@ -1,7 +1,7 @@
 // Where a message's button leads: the screen of its module type, on the message's event.
 import type { Id, MainStackParamList } from '../../navigation/types';
 import { moduleScreen } from '../events/dashboard/moduleScreens';
-import type { Message } from './contentModels';
+import type { Message } from '../../api/records/messages';
 
 export interface MessageTarget {
   screen: keyof MainStackParamList;

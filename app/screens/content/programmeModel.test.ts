@@ -1,4 +1,5 @@
-import { daysForPlace, itemSpan, itemTiming, localTime, placeName, programmeRows, readProgramme } from './programmeModel';
+import { daysForPlace, itemSpan, itemTiming, localTime, placeName, programmeRows } from './programmeModel';
+import { readProgramme } from '../../api/records/programme';
 
 describe('day and time parsing', () => {
   const may12 = new Date(2025, 4, 12, 9, 30).getTime();
@@ -83,15 +84,5 @@ describe('places', () => {
     expect(rows.map((r) => r.kind)).toEqual(['day', 'item']);
     expect(rows[0]).toMatchObject({ dayTitle: 'Pondělí', dateTitle: '12. 5. 2025' });
     expect(rows[1]).toMatchObject({ date: ' 12. 5. 2025 ' });
-  });
-
-  test('a reply that is not a record is no programme; odd fields become texts', () => {
-    expect(readProgramme(false)).toBeNull();
-    expect(readProgramme([])).toBeNull();
-    expect(readProgramme({ days: [{ items: [{ topic: { html: 1 }, detail: null }] }] })).toEqual({
-      moduleName: '',
-      places: [],
-      days: [{ placeId: NaN, dayTitle: '', dateTitle: '', items: [{ timeTitle: '', topic: '', placeId: NaN, detail: '' }] }],
-    });
   });
 });

@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { CustomText, surfaceFill, Feather, Picture, useWindowRoom } from '../../components';
 import { BrandColors } from '../../core/brand';
 import { settings } from '../../core/config';
-import { attendanceOf, cutTitle, defaultEventLogo } from './eventListModel';
+import { cutTitle, defaultEventLogo } from './eventListModel';
+import { attendanceOf } from '../../api/records/events';
 
 const PLACEHOLDER = require('../../assets/images/event_placeholder.png');
 

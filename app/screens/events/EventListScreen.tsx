@@ -5,12 +5,14 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, View, type ViewToken } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { prefetchEventDetail, registerPushNotifications, useEventList } from '../../api/resources';
-import { CustomText, Fab, isTablet, ModalScanner, Picture, QueryView, SearchInput, useRefresh, MaterialCommunityIcons, lightPlate, labelOn } from '../../components';
+import { CustomText, Fab, isTablet, Picture, QueryView, SearchInput, useRefresh, MaterialCommunityIcons, lightPlate, labelOn } from '../../components';
 import { BrandColors } from '../../core/brand';
 import { useAuth } from '../../core/session';
 import type { MainScreenProps } from '../../navigation/types';
 import { EventListItem } from './EventListItem';
-import { filterGroups, PAST_FILTER, START_FILTER, type EventFilter, type EventSummary } from './eventListModel';
+import { RegisterByCodeScanner } from './RegisterByCodeScanner';
+import { filterGroups, PAST_FILTER, START_FILTER } from './eventListModel';
+import type { EventFilter, EventSummary } from '../../api/records/events';
 import { SkeletonEventList } from './SkeletonEventList';
 
 const ADD_EVENT_PICTURE = require('../../assets/images/add_event.png');
@@ -126,12 +128,7 @@ export function EventListScreen({ navigation }: MainScreenProps<'EventList'>) {
             icon={<MaterialCommunityIcons name="qrcode-plus" size={24} color={BrandColors.eventList.fab.text} />}
             onPress={() => setScannerVisible(true)}
           />
-          <ModalScanner
-            mutationType="saveUserEvent"
-            isVisible={scannerVisible}
-            onClose={() => setScannerVisible(false)}
-            redirect={(eventId) => openEvent(eventId)}
-          />
+          <RegisterByCodeScanner isVisible={scannerVisible} onClose={() => setScannerVisible(false)} onRegistered={(eventId) => openEvent(eventId)} />
         </>
       ) : null}
     </View>

@@ -1,5 +1,7 @@
 import { removeDiacritics } from '../../lib/removeDiacritics';
-import { attendanceOf, canAddEvent, cutTitle, filterGroups, filtersOf, groupsOf, type EventGroup } from './eventListModel';
+import { cutTitle, filterGroups } from './eventListModel';
+import { attendanceOf } from '../../api/records/events';
+import { canAddEvent, filtersOf, groupsOf, type EventGroup } from '../../api/records/events';
 
 const GROUPS: EventGroup[] = [
   { name: 'Červen 2026', events: [{ uid: 1, name: 'Koňský kůň' }, { uid: 2, name: 'Brno Digital' }] },

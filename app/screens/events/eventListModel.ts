@@ -1,74 +1,11 @@
-// The event list record as the server sends it, read defensively: any field may be
-// missing or of another type, and the screen must still draw.
-import { asId, isRecord as isObject, textOrUndefined, type Raw } from '../../lib/record';
+// The event list's search, titles and attendance marks (the record is read in
+// app/api/records/events.ts).
+import type { EventGroup, EventSummary } from '../../api/records/events';
 import { removeDiacritics } from '../../lib/removeDiacritics';
-
-export interface EventSummary {
-  uid: number | string;
-  name?: string;
-  eventImageURL?: string;
-  date?: string;
-  presence_confirmed?: number | string | null;
-}
-
-export interface EventGroup {
-  name?: string;
-  events?: EventSummary[];
-}
-
-export interface EventFilter {
-  uid: number | string;
-  name?: string;
-}
-
-export interface EventListRecord {
-  enable_add_event?: unknown;
-  filters?: EventFilter[];
-  eventsLists?: { groups?: EventGroup[] }[];
-}
 
 /** The past-events filter: its empty state says so. */
 export const PAST_FILTER = 2;
 export const START_FILTER = 1;
-
-
-export function filtersOf(data: unknown): EventFilter[] | undefined {
-  if (!isObject(data) || !Array.isArray(data.filters)) return undefined;
-  return data.filters.filter((f): f is EventFilter => isObject(f) && Number.isFinite(Number(f.uid)));
-}
-
-// An event row as the list draws it: an id it can open, and texts only where texts came
-// (a number or an object in a text field is no name, date or picture).
-function eventOf(raw: Raw): EventSummary | null {
-  const uid = asId(raw.uid);
-  if (uid === undefined) return null;
-  const confirmed = raw.presence_confirmed;
-  return {
-    uid,
-    name: textOrUndefined(raw.name),
-    eventImageURL: textOrUndefined(raw.eventImageURL),
-    date: textOrUndefined(raw.date),
-    presence_confirmed: typeof confirmed === 'number' || typeof confirmed === 'string' ? confirmed : undefined,
-  };
-}
-
-/**
- * The first block's groups; undefined means the empty state, also when no group has an
- * event the list would draw (a row needs a name), so such an answer says "no events"
- * instead of drawing a blank list.
- */
-export function groupsOf(data: unknown): EventGroup[] | undefined {
-  if (!isObject(data) || !Array.isArray(data.eventsLists)) return undefined;
-  const block = data.eventsLists[0];
-  if (!isObject(block) || !Array.isArray(block.groups)) return undefined;
-  const groups = block.groups.filter(isObject).map((g) => ({
-    name: textOrUndefined(g.name),
-    events: Array.isArray(g.events) ? g.events.filter(isObject).flatMap((e) => eventOf(e) ?? []) : [],
-  }));
-  return groups.some((g) => g.events.some((e) => typeof e.name === 'string')) ? groups : undefined;
-}
-
-export const canAddEvent = (data: unknown): boolean => isObject(data) && Boolean(data.enable_add_event);
 
 // Folded names by event record: the records live as long as their read, so each name is
 // folded once however many keystrokes search it.
@@ -118,14 +55,6 @@ export const TITLE_MAX = 80;
 export function cutTitle(title: string | undefined | null): string {
   const chars = Array.from(title ?? '');
   return chars.length > TITLE_MAX ? `${chars.slice(0, TITLE_MAX).join('')}...` : chars.join('');
-}
-
-export type Attendance = 'waiting' | 'confirmed' | 'dontGo';
-
-/** 0 waiting, 1 confirmed, anything else (or nothing) not attending; "1" counts as 1. */
-export function attendanceOf(confirmed: unknown): Attendance {
-  const n = typeof confirmed === 'number' ? Math.trunc(confirmed) : typeof confirmed === 'string' ? parseInt(confirmed, 10) : NaN;
-  return n === 0 ? 'waiting' : n === 1 ? 'confirmed' : 'dontGo';
 }
 
 /** The platform's stock logo, which is replaced by the app's own picture. */

@@ -1,3 +1,4 @@
+import { NavigationContext } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
@@ -7,8 +8,10 @@ import { api, seen, server } from '../../../test/http';
 import { renderWithApp } from '../../../test/render';
 import { AsksDetailScreen } from './questions/AsksDetailScreen';
 import { FeedbackDetailScreen } from './feedback/FeedbackDetailScreen';
+import { FeedbackListScreen } from './feedback/FeedbackListScreen';
 import { QRCheckinScreen } from './checkin/QRCheckinScreen';
 import { VotingDetailScreen } from './voting/VotingDetailScreen';
+import { VotingListScreen } from './voting/VotingListScreen';
 
 const mockScanner: { onScanned?: (c: { data: string }) => void; permission: string } = { permission: 'granted' };
 jest.mock('../../platform/camera', () => {
@@ -291,4 +294,19 @@ describe('check-in', () => {
     expect(await screen.findByText('No access to camera')).toBeTruthy();
     expect(screen.queryByTestId('checkin-scanner')).toBeNull();
   });
+});
+
+test.each([
+  ['feedback', FeedbackListScreen, '/events/12/feedbacks', [{ uid: 44, name: 'Form', voted: false, closed: 0 }], 'FeedbackDetail', { eventId: 12, feedbackId: 44 }],
+  ['voting', VotingListScreen, '/events/12/votes', [{ uid: 45, name: 'Vote', voted: 'false', closed: 'false' }], 'VotingDetail', { eventId: 12, voteId: 45 }],
+] as const)('the %s list opens the pressed entry as a sheet of its event', async (name, List, path, body, sheet, params) => {
+  server.use(http.get(api(path), () => HttpResponse.json(body)), http.get(api('/events/12'), () => HttpResponse.json({})));
+  const navigate = jest.fn();
+  await renderWithApp(
+    <NavigationContext.Provider value={{ navigate, setOptions: jest.fn() } as never}>
+      <List {...sheetProps({ eventId: 12 }).props} />
+    </NavigationContext.Provider>,
+  );
+  fireEvent.press(await screen.findByTestId(`${name}-item-${body[0].uid}`));
+  expect(navigate).toHaveBeenCalledWith('Modals', { screen: sheet, params });
 });

@@ -1,7 +1,7 @@
 // The confirmed attendees of an event, the ones the user saved and the ones who saved the
 // user, each searchable, with the scanner that saves another attendee by their code.
 import type { UseQueryResult } from '@tanstack/react-query';
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { QueryView } from '../../components';
 import { PersonList } from '../../components/heavy';
@@ -9,6 +9,7 @@ import { useAttendees, useSavedAttendees, useSavedByAttendees } from '../../api/
 import type { MainScreenProps } from '../../navigation/types';
 import { NetworkingTabs } from './lazyTabs';
 import { NoUsersFound } from './NoUsersFound';
+import { SaveAttendeeScanner } from './SaveAttendeeScanner';
 import { SkeletonAttendees } from './SkeletonAttendees';
 
 const hasRows = (data: unknown): boolean => Array.isArray(data) && data.length > 0;
@@ -20,13 +21,15 @@ export function AttendeesScreen({ route, navigation }: MainScreenProps<'Attendee
   const saved = useSavedAttendees(eventId);
   const savedBy = useSavedByAttendees(eventId);
   const open = useCallback((userId: number) => navigation.navigate('AttendeeDetail', { eventId, userId }), [navigation, eventId]);
+  // One scanner for the three lists, kept mounted so the last code survives a reopen.
+  const [scannerOpen, setScannerOpen] = useState(false);
+  const openScanner = useCallback(() => setScannerOpen(true), []);
 
   const list = (q: UseQueryResult<unknown>, key: string) => (
     <PersonList
       testID={`attendees-${key}`}
       type="attendees"
-      withScanner
-      eventId={eventId}
+      onScan={openScanner}
       data={q.data}
       isLoading={q.isRefetching}
       onRefresh={() => void q.refetch()}
@@ -36,6 +39,7 @@ export function AttendeesScreen({ route, navigation }: MainScreenProps<'Attendee
 
   // Only the full list holds the screen back; the other two fill their tabs when they come.
   return (
+    <>
     <QueryView query={all} placeholder={<SkeletonAttendees />}>
       {() => (
         <NetworkingTabs
@@ -56,6 +60,8 @@ export function AttendeesScreen({ route, navigation }: MainScreenProps<'Attendee
         />
       )}
     </QueryView>
+    <SaveAttendeeScanner isVisible={scannerOpen} onClose={() => setScannerOpen(false)} eventId={eventId} onSaved={open} />
+    </>
   );
 }
 

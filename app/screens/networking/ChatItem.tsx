@@ -2,7 +2,8 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { Avatar, Card, CustomText } from '../../components';
-import { authorLabel, type ChatListEntry } from './chatModel';
+import { authorLabel } from './chatModel';
+import type { ChatListEntry } from '../../api/records/chat';
 
 export function ChatItem({ entry, onPress }: { entry: ChatListEntry; onPress(): void }) {
   const { t } = useTranslation();

@@ -8,19 +8,10 @@ import { useMeetingAvailability, useSaveMeeting } from '../../api/resources/meet
 import { Avatar, Button, CustomText, ErrorState, QueryView, TextArea, white, surfaceFill, kitGreys, FontAwesome5, Toast } from '../../components';
 import type { MainScreenProps } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
-import type { AttendeeDetail } from './attendeeDetailModel';
+import type { AttendeeDetail } from '../../api/records/attendees';
 import { ChoicePicker, type Choice } from './ChoicePicker';
-import {
-  initialSchedule,
-  localDate,
-  saveMeetingBody,
-  scheduleReducer,
-  scheduleView,
-  type DayGroup,
-  type Row,
-  type ScheduleAction,
-  type ScheduleState,
-} from './schedulingModel';
+import { initialSchedule, localDate, saveMeetingBody, scheduleReducer, scheduleView, type Row, type ScheduleAction, type ScheduleState } from './schedulingModel';
+import type { DayGroup } from '../../api/records/meetings';
 
 
 export function CreateMeetingScreen({ route, navigation }: MainScreenProps<'CreateMeeting'>) {

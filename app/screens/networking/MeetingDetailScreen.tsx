@@ -9,7 +9,8 @@ import { useMeetingDetail, useMeetingStatus } from '../../api/resources/meetings
 import { Button, CustomText, Divider, QueryView, useRefresh, white, surfaceFill, kitGreys, FontAwesome5 } from '../../components';
 import { BrandColors } from '../../core/brand';
 import type { MainScreenProps } from '../../navigation/types';
-import { leavesDetail, type MeetingAction, type MeetingDetail, type MeetingPerson } from './meetingModel';
+import { leavesDetail } from './meetingModel';
+import type { MeetingAction, MeetingDetail, MeetingPerson } from '../../api/records/meetings';
 import { PersonDetail } from './PersonDetail';
 import { StatusPill } from './StatusPill';
 

@@ -1,7 +1,7 @@
 // One meeting in a list: who, when, where, and its status.
 import { StyleSheet, View } from 'react-native';
 import { Avatar, Card, CustomText, kitGreys } from '../../components';
-import type { MeetingListEntry } from './meetingModel';
+import type { MeetingListEntry } from '../../api/records/meetings';
 import { StatusPill } from './StatusPill';
 
 

@@ -8,7 +8,7 @@ import { CustomText, Fab, QueryView, useRefresh, surfaceFill, lightPlate, FontAw
 import { BrandColors } from '../../core/brand';
 import type { MainScreenProps } from '../../navigation/types';
 import { textOf } from '../../lib/people';
-import type { MeetingListEntry } from './meetingModel';
+import type { MeetingListEntry } from '../../api/records/meetings';
 import { MeetingItem } from './MeetingItem';
 import { NetworkingTabs } from './lazyTabs';
 import { SkeletonAttendees } from './SkeletonAttendees';

@@ -1,7 +1,8 @@
 // A meeting participant: photo with their status badge, and their name.
 import { StyleSheet, View } from 'react-native';
 import { Avatar, CustomText, surfaceFill, FontAwesome5 } from '../../components';
-import { getMeetingIconAndColor, type MeetingPerson } from './meetingModel';
+import { getMeetingIconAndColor } from './meetingModel';
+import type { MeetingPerson } from '../../api/records/meetings';
 
 export function PersonDetail({ person, testID }: { person: MeetingPerson; testID?: string }) {
   const look = getMeetingIconAndColor(person.icon);

@@ -1,5 +1,5 @@
 import { BrandColors } from '../../core/brand';
-import { getMeetingIconAndColor, leavesDetail, meetingButtons, toMeetingDetail, toMeetingLists } from './meetingModel';
+import { getMeetingIconAndColor, leavesDetail } from './meetingModel';
 
 test.each([
   ['question_mark', 'user-clock', BrandColors.colors.warning],
@@ -10,23 +10,7 @@ test.each([
   expect(getMeetingIconAndColor(value)).toEqual({ icon, color });
 });
 
-test.each([
-  ['none', []],
-  ['cancel', ['cancel']],
-  ['confirm', ['accept', 'decline']],
-  [undefined, ['accept', 'decline']],
-])('button %j shows %j', (button, actions) => {
-  expect(meetingButtons(button)).toEqual(actions);
-  expect(toMeetingDetail({ button })?.buttons).toEqual(actions);
-});
-
 test('only a confirmation keeps the detail open', () => {
   expect((['accept', 'decline', 'cancel'] as const).map(leavesDetail)).toEqual([false, true, true]);
 });
 
-test('lists: ids as numbers, entries without ids dropped, a missing list is empty', () => {
-  const lists = toMeetingLists({ activeMeetings: [{ id: '3', eventID: 101, name: 'Jan' }, { name: 'no id' }, null] });
-  expect(lists.active.map((m) => [m.id, m.eventId, m.name])).toEqual([[3, 101, 'Jan']]);
-  expect(lists.archived).toEqual([]);
-  expect(toMeetingDetail(false)).toBeNull();
-});

@@ -220,7 +220,11 @@ describe('requesting a meeting', () => {
 
   // The person asked, as the attendee page that opens the screen has read them.
   beforeEach(() => {
-    server.use(http.get(api('/user/8/attendeeDetail/101'), () => HttpResponse.json({ id: 8, name: 'Tomáš', surname: 'Dvořák', company: 'Vantelo', show_profile: true })));
+    server.use(
+      http.get(api('/user/:userId/attendeeDetail/101'), ({ params }) =>
+        HttpResponse.json({ id: Number(params.userId), name: 'Tomáš', surname: 'Dvořák', company: 'Vantelo', show_profile: true }),
+      ),
+    );
   });
 
   const choose = async () => {

@@ -1,12 +1,5 @@
-import {
-  initialSchedule,
-  saveMeetingBody,
-  scheduleReducer,
-  scheduleView,
-  toAvailability,
-  type ScheduleAction,
-  type ScheduleState,
-} from './schedulingModel';
+import { initialSchedule, saveMeetingBody, scheduleReducer, scheduleView, type ScheduleAction, type ScheduleState } from './schedulingModel';
+import { toAvailability } from '../../api/records/meetings';
 
 const DAYS = toAvailability({
   slots: [
@@ -58,9 +51,4 @@ test.each<[string, ScheduleAction[], ReturnType<typeof view>]>([
 test('the request body carries numbers and an empty invitation when nothing was typed', () => {
   expect(saveMeetingBody('8', run(...FULL))).toEqual({ main_user_id: 8, place_id: 3, time_slot_id: 11, invitation_text: '' });
   expect(saveMeetingBody(8, run(...FULL, { type: 'text', value: 'Káva?' })).invitation_text).toBe('Káva?');
-});
-
-test('an answer without slots is not an offer; an empty list is', () => {
-  expect(toAvailability({})).toBeNull();
-  expect(toAvailability({ slots: [] })).toEqual([]);
 });

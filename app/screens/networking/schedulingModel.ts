@@ -1,43 +1,7 @@
 // The meeting request form: which day, slot and place are chosen, which pickers are open,
-// and what each row shows. Pure, so the clearing rules can be checked as a table.
-import { textOf } from '../../lib/people';
-
-export interface Place {
-  id: string;
-  name: string;
-}
-export interface TimeSlot {
-  id: string;
-  label: string;
-  places: Place[];
-}
-export interface DayGroup {
-  date: string;
-  slots: TimeSlot[];
-}
-
-const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
-const list = (v: unknown): Record<string, unknown>[] => (Array.isArray(v) ? v.filter(isObject) : []);
-const idText = (v: unknown): string => (typeof v === 'number' && Number.isFinite(v) ? String(v) : typeof v === 'string' ? v.trim() : '');
-
-/** The offer of free days, slots and places; null when the answer holds none at all. */
-export function toAvailability(raw: unknown): DayGroup[] | null {
-  if (!isObject(raw) || !Array.isArray(raw.slots)) return null;
-  return list(raw.slots)
-    .map((g) => ({
-      date: textOf(g.slot_date),
-      slots: list(g.slots)
-        .map((s) => ({
-          id: idText(s.time_slot_id),
-          label: `${textOf(s.time_from)} - ${textOf(s.time_to)}`,
-          places: list(s.places)
-            .map((p) => ({ id: idText(p.id), name: textOf(p.name) }))
-            .filter((p) => p.id !== ''),
-        }))
-        .filter((s) => s.id !== ''),
-    }))
-    .filter((g) => g.date !== '');
-}
+// and what each row shows (the offer is read in app/api/records/meetings.ts). Pure, so the
+// clearing rules can be checked as a table.
+import type { DayGroup, SaveMeetingBody, TimeSlot } from '../../api/records/meetings';
 
 export interface ScheduleState {
   day: string;
@@ -108,13 +72,6 @@ export function scheduleView(days: DayGroup[], s: ScheduleState): ScheduleView {
   const showPlaceRow = timeValue !== undefined;
   const placeValue = showPlaceRow && place && !s.placeOpen ? place.name : undefined;
   return { dayValue, showTimeRow, timeValue, showPlaceRow, placeValue, showSend: placeValue !== undefined, day, slot };
-}
-
-export interface SaveMeetingBody {
-  main_user_id: number;
-  place_id: number;
-  time_slot_id: number;
-  invitation_text: string;
 }
 
 export const saveMeetingBody = (userId: number | string, s: ScheduleState): SaveMeetingBody => ({

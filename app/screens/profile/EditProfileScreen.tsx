@@ -12,15 +12,8 @@ import type { ModalScreenProps } from '../../navigation/types';
 import { imagePicker } from '../../platform/imagePicker';
 import type { PickerPermission } from '../../platform/imagePicker.types';
 import { VisibilityRows } from './VisibilityRows';
-import {
-  asText,
-  formFromProfile,
-  saveProfileBody,
-  type ProfileFlag,
-  type ProfileForm,
-  type ProfileRecord,
-  type SaveProfileBody,
-} from './profileRecord';
+import { asText, formFromProfile, saveProfileBody, type ProfileFlag, type ProfileForm, type SaveProfileBody } from './profileRecord';
+import type { ProfileRecord } from '../../api/records/profile';
 
 // The Upload button's fixed look: grey fill with a black label in every brand.
 const UPLOAD_LABEL = '#000';

@@ -88,9 +88,11 @@ describe('ProfileScreen', () => {
 
   test('"Edit" opens the editor filled from the same record', async () => {
     fakeProfileServer({ ...ANNA, show_linkedIn: true });
-    await renderProfile();
+    const { client } = await renderProfile();
     fireEvent.press(await screen.findByTestId('user-header-button'));
     await screen.findByTestId('edit-profile-screen');
+    // The editor reads the record again as it opens; let that land before looking.
+    await waitFor(() => expect(client.isFetching()).toBe(0));
     expect(screen.getByTestId('edit-profile-name').props.value).toBe('Anna');
     expect(screen.getByTestId('edit-profile-linkedin').props.value).toBe(ANNA.linkedInUrl);
     expect(screen.getByTestId('edit-profile-show_linkedin').props.value).toBe(true);

@@ -1,28 +1,7 @@
-// The own-profile record as the screens read it, and the editor's form built from it.
+// The editor's form built from the own-profile record (read in app/api/records/profile.ts).
 // Server data is used as it arrives, so every field is read defensively.
 import { asFlag, asText } from '../../lib/record';
-
-export interface ProfileRecord {
-  uid: number | string;
-  name?: string | null;
-  surname?: string | null;
-  company?: string | null;
-  job?: string | null;
-  photoURL?: string | null;
-  about_me?: string | null;
-  email?: string | null;
-  phone?: string | null;
-  www?: string | null;
-  linkedInUrl?: string | null;
-  twitterUrl?: string | null;
-  show_profile?: boolean;
-  show_email?: boolean;
-  show_phone?: boolean;
-  show_www?: boolean;
-  show_linkedIn?: boolean;
-  show_twitter?: boolean;
-}
-
+import type { ProfileRecord } from '../../api/records/profile';
 
 // Only a real "on" counts for a flag: "0" or "false" from a careless server stays off.
 export { asFlag, asText };

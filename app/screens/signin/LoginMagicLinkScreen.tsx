@@ -11,7 +11,8 @@ import { useAuth } from '../../core/session';
 import type { AuthScreenProps } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
 import { crash } from '../../platform/telemetry';
-import { deviceFields, tokenOf } from './signInSettings';
+import { deviceFields } from './signInSettings';
+import { tokenOf } from '../../api/records/session';
 import { SignInBackdrop } from './SignInBackdrop';
 
 

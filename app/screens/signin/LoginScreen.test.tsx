@@ -57,6 +57,8 @@ async function renderLogin(rebrand: Answer) {
   answerRebrand(rebrand);
   const utils = await renderSignIn({ Login: LoginScreen }, 'Login');
   await waitFor(() => expect(utils.client.getQueryState(['rebrand', 'vantelo'])?.status).toBe('success'));
+  // The cache tells its screens in a later task; let the screen draw the settings.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   await screen.findByTestId('login-screen');
   return utils;
 }

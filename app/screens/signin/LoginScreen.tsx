@@ -13,7 +13,8 @@ import { forgotPasswordUrl, linkLanguage, magicLinkCulture, termsOfUseUrl } from
 import { validateEmail } from '../../lib/validateEmail';
 import { browser } from '../../platform/browser';
 import { preferredLanguages } from '../../platform/localization';
-import { deviceFields, fieldOf, tokenOf, waitMinutesOf } from './signInSettings';
+import { deviceFields } from './signInSettings';
+import { fieldOf, tokenOf, waitMinutesOf } from '../../api/records/session';
 import { SignInBackdrop } from './SignInBackdrop';
 import { SSOLogin } from './SSOLogin';
 

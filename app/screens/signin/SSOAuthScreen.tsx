@@ -11,7 +11,8 @@ import { useAuth } from '../../core/session';
 import type { AuthScreenProps } from '../../navigation/types';
 import { completeAuthPopup } from '../../platform/auth';
 import { registerSecret } from '../../platform/telemetry';
-import { deviceFields, tokenOf, type DeviceFields } from './signInSettings';
+import { deviceFields, type DeviceFields } from './signInSettings';
+import { tokenOf } from '../../api/records/session';
 import { SignInBackdrop } from './SignInBackdrop';
 
 // Hand the address back as soon as the bundle runs in the popup, before navigation can

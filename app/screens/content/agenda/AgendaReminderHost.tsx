@@ -3,7 +3,8 @@
 // It only looks at the cached profile, so it adds no request of its own.
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useSyncExternalStore } from 'react';
-import { profileKey, readProfile } from '../../../api/resources/profile';
+import { profileKey } from '../../../api/resources/profile';
+import { readProfile } from '../../../api/records/profile';
 import { cancelAllReminders, rearmReminders } from './reminderHost';
 import { agendaUserId } from './useAgenda';
 

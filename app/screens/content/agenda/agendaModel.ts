@@ -1,7 +1,7 @@
 // The "My agenda" listing: the starred items as the server lists them now, by day. Built
 // from the programme record, so an item the server dropped simply is not there, and a
 // moved item shows its new time.
-import type { ProgrammeDay, ProgrammeItem } from '../programmeModel';
+import type { ProgrammeDay, ProgrammeItem } from '../../../api/records/programme';
 
 export type StarredItem = ProgrammeItem & { uid: number };
 

@@ -2,6 +2,7 @@
 // query cache: a cache clear or another user's logout must never touch an agenda). One
 // stored record per brand and signed-in user, holding each event's stars, so the stars of
 // one user are never read for another.
+import { isRecord } from '../../../lib/record';
 import { kvStorage } from '../../../platform/kvStorage';
 import type { KeyValueStorage } from '../../../platform/kvStorage.types';
 
@@ -20,10 +21,8 @@ export type UserAgenda = Record<string, Record<string, AgendaEntry>>;
 
 export const agendaStorageKey = (brand: string, userId: string | number) => `agenda.${brand}.${userId}`;
 
-const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
-
 function readEntry(raw: unknown): AgendaEntry | null {
-  if (!isObject(raw) || typeof raw.uid !== 'number' || !Number.isFinite(raw.uid)) return null;
+  if (!isRecord(raw) || typeof raw.uid !== 'number' || !Number.isFinite(raw.uid)) return null;
   const entry: AgendaEntry = { uid: raw.uid, remind: raw.remind === true };
   if (typeof raw.at === 'number' && Number.isFinite(raw.at)) entry.at = raw.at;
   if (typeof raw.title === 'string') entry.title = raw.title;
@@ -40,9 +39,9 @@ export function readAgenda(text: string | null): UserAgenda {
     return {};
   }
   const agenda: UserAgenda = {};
-  if (!isObject(raw)) return agenda;
+  if (!isRecord(raw)) return agenda;
   for (const [eventId, items] of Object.entries(raw)) {
-    if (!isObject(items)) continue;
+    if (!isRecord(items)) continue;
     const kept: Record<string, AgendaEntry> = {};
     for (const value of Object.values(items)) {
       const entry = readEntry(value);

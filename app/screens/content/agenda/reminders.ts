@@ -1,7 +1,8 @@
 // When a starred item's reminder goes off, and the notification that carries it. Times are
 // the programme's own texts read as the programme screen reads them, in the device's zone.
 import type { LocalNotification } from '../../../platform/notifications.types';
-import { itemSpan, type ProgrammeItem } from '../programmeModel';
+import { itemSpan } from '../programmeModel';
+import type { ProgrammeItem } from '../../../api/records/programme';
 
 export const REMINDER_LEAD_MS = 10 * 60 * 1000;
 

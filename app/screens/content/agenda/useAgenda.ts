@@ -8,7 +8,7 @@ import { useOwnProfile } from '../../../api/resources/profile';
 import { appBrand } from '../../../core/brand';
 import type { Id } from '../../../navigation/types';
 import { notifications } from '../../../platform/notifications';
-import type { ProgrammeDay } from '../programmeModel';
+import type { ProgrammeDay } from '../../../api/records/programme';
 import { agendaStorageKey, agendaStore, type AgendaEntry, type AgendaStore } from './agendaStore';
 import { itemsByUid, type StarredItem } from './agendaModel';
 import { reminderAt, reminderId, reminderNotification } from './reminders';

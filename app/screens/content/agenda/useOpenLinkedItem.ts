@@ -2,7 +2,7 @@
 // the item's detail opens over the user's agenda. The link's item is used once.
 import { useEffect, useRef } from 'react';
 import type { MainScreenProps } from '../../../navigation/types';
-import type { Programme, ProgrammeItem } from '../programmeModel';
+import type { Programme, ProgrammeItem } from '../../../api/records/programme';
 import { itemsByUid } from './agendaModel';
 
 export function useOpenLinkedItem(

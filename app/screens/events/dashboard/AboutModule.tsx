@@ -9,21 +9,22 @@ import { BrandColors } from '../../../core/brand';
 import { calendarEntry } from '../../../lib/calendarEvent';
 import { calendar } from '../../../platform/calendar';
 import { text, type CardProps } from './types';
+import { logger } from '../../../platform/telemetry';
 import { ExpoImage } from '../../../components/heavy';
 
 /** Asks for the calendar and hands the event over; a refusal only reaches the log. */
 export async function createEvent(about: CardProps['data'], localityAddress?: string): Promise<void> {
   if (!(await calendar.requestPermission())) {
-    console.log('Need permision to add event');
+    logger.info('No calendar permission to add the event');
     return;
   }
   const entry = calendarEntry(about, localityAddress);
   if (!entry) {
-    console.log('Need a start and an end to add event');
+    logger.info('The event needs a start and an end for the calendar');
     return;
   }
   const result = await calendar.createEvent(entry);
-  console.log('saved:', result);
+  logger.info('Calendar event saved', result);
 }
 
 export function AboutModule({ data, eventId }: CardProps) {
@@ -43,7 +44,7 @@ export function AboutModule({ data, eventId }: CardProps) {
 
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
   const addToCalendar = () => {
-    createEvent(data, address).catch((error) => console.log('calendar error:', error));
+    createEvent(data, address).catch((error) => logger.warn('The calendar event could not be added', error));
   };
 
   return (

@@ -2,7 +2,8 @@
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Button, CustomText, MaterialCommunityIcons, surfaceFill } from '../../../components';
 import { BrandColors } from '../../../core/brand';
-import { text, type BottomStrip as StripSettings } from './types';
+import { text } from './types';
+import type { BottomStrip as StripSettings } from '../../../api/records/dashboard';
 
 export interface BottomStripProps {
   strip: StripSettings | undefined;

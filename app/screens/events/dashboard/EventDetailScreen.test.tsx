@@ -8,7 +8,7 @@ import { api, seen, server } from '../../../../test/http';
 import { renderWithApp, TEST_TOKEN, testQueryClient } from '../../../../test/render';
 import { eventListKey } from '../../../api/resources';
 import { EventDetailScreen } from './EventDetailScreen';
-import type { EventRecord } from './types';
+import type { EventRecord } from '../../../api/records/dashboard';
 
 jest.mock('../../../platform/location', () => ({
   location: { requestForegroundPermission: jest.fn(async () => false), currentPosition: jest.fn(async () => null) },
@@ -270,7 +270,6 @@ describe('EventDetailScreen', () => {
     const { calendar } = jest.requireMock('../../../platform/calendar');
     await openDashboard({ dashboard: { before: [about] } });
     await waitFor(() => expect(seen.some((r) => r.url === api('/events/7/locality'))).toBe(true));
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await waitFor(async () => {
       fireEvent.press(screen.getByTestId('about-add-to-calendar'));
       expect(calendar.createEvent).toHaveBeenLastCalledWith(expect.objectContaining({ location: 'Praha 4' }));

@@ -13,7 +13,8 @@ import { browser } from '../../../platform/browser';
 import { BottomStrip, stripShown } from './BottomStrip';
 import { CompleteProfilePrompt } from './CompleteProfilePrompt';
 import { drawsCard, renderModule } from './renderModule';
-import { allModules, list, text, type ModuleRecord } from './types';
+import { allModules, list, text } from './types';
+import type { ModuleRecord } from '../../../api/records/dashboard';
 
 export function EventDetailScreen({ navigation, route }: MainScreenProps<'EventDetail'>) {
   const { eventId } = route.params;

@@ -6,7 +6,7 @@ import { browser } from '../../../platform/browser';
 import { location } from '../../../platform/location';
 import { renderWithApp } from '../../../../test/render';
 import { renderModule } from './renderModule';
-import type { ModuleRecord } from './types';
+import type { ModuleRecord } from '../../../api/records/dashboard';
 
 jest.mock('../../../platform/location', () => ({
   location: { requestForegroundPermission: jest.fn(async () => false), currentPosition: jest.fn(async () => null) },

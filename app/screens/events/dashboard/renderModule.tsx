@@ -18,7 +18,8 @@ import { AttendeesCard, SpeakersCard } from './cards/PeopleCards';
 import { ProgrammeCard } from './cards/ProgrammeCard';
 import { AsksCard, CheckinCard, ConversationsCard, MeetingsCard, QRCheckinCard } from './cards/SimpleCards';
 import { VotingCard } from './cards/VotingCard';
-import { text, type CardProps, type ModuleRecord } from './types';
+import { text, type CardProps } from './types';
+import type { ModuleRecord } from '../../../api/records/dashboard';
 
 // The stream opens in the in-app browser; a module without a stream address draws nothing.
 function Livestream({ data }: CardProps) {

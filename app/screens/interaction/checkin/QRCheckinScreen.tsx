@@ -3,10 +3,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useCheckinPlaces, useConfirmPresence, useOfflineScans, type CheckinResult } from '../../../api/resources';
+import { useCheckinPlaces, useConfirmPresence, useOfflineScans } from '../../../api/resources';
+import type { CheckinResult } from '../../../api/records/checkin';
 import { CustomText, Divider, ErrorState, LoadingSpinner, PendingMark, Select, white, MaterialIcons } from '../../../components';
 import { serverColour, Tokens } from '../../../core/brand';
-import { autoPlace, createScanGate, NO_PLACE, placeName, placeNumber } from './checkinScan';
+import { autoPlace, NO_PLACE, placeName, placeNumber } from './checkinScan';
+import { createScanGate } from '../../../lib/scanGate';
 import { asText as text } from '../../../lib/record';
 import type { MainScreenProps } from '../../../navigation/types';
 import { camera, CodeScannerView, type CameraFacing, type CameraPermission, type ScannedCode } from '../../../platform/camera';

@@ -6,7 +6,8 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useFeedbackForm, useSendFeedback } from '../../../api/resources';
 import { Button, Checkbox, CustomText, ErrorState, LoadingSpinner, MaterialIcons, QueryView, RadioButton, useRefresh, VanteloInput } from '../../../components';
 import { BrandColors } from '../../../core/brand';
-import { isTextForm, OTHER_ID, toggled } from './feedbackWrite';
+import { toggled } from './feedbackSelection';
+import { isTextForm, OTHER_ID } from '../../../api/records/feedback';
 import type { ModalScreenProps } from '../../../navigation/types';
 
 type OptionId = number | string;

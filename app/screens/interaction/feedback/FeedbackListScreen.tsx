@@ -2,8 +2,10 @@
 import { useFeedbackList } from '../../../api/resources';
 import { FEEDBACK_WRITES, feedbackPending, usePendingItems } from '../../../api/resources/outbox';
 import { useTranslation } from 'react-i18next';
-import { EmptyState, QueryView, SkeletonVoting, VanteloList } from '../../../components';
+import { EmptyState, QueryView } from '../../../components';
 import type { MainScreenProps } from '../../../navigation/types';
+import { EntryList } from '../EntryList';
+import { SkeletonVoting } from '../SkeletonVoting';
 import { useModuleTitle } from '../useModuleTitle';
 
 export function FeedbackListScreen({ route }: MainScreenProps<'FeedbackList'>) {
@@ -19,7 +21,9 @@ export function FeedbackListScreen({ route }: MainScreenProps<'FeedbackList'>) {
       isEmpty={(entries) => entries.length === 0}
       empty={<EmptyState testID="feedback-empty" text={t('feedback_empty')} />}
     >
-      {(entries) => <VanteloList name="feedback" eventId={eventId} entries={entries} isLoading={list.isFetching} refetch={list.refetch} pending={pending} />}
+      {(entries) => (
+        <EntryList name="feedback" eventId={eventId} entries={entries} isLoading={list.isFetching} refetch={list.refetch} pending={pending} />
+      )}
     </QueryView>
   );
 }

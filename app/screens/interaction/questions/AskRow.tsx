@@ -2,7 +2,8 @@
 // organiser's answer. Each row sets up its own like write, addressed to its question.
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useLikeAsk, type AskEntry } from '../../../api/resources';
+import { useLikeAsk } from '../../../api/resources';
+import type { AskEntry } from '../../../api/records/questions';
 import { CustomText, PendingMark, transparent, MaterialCommunityIcons } from '../../../components';
 import { useOutbox, useOutboxActions } from '../../../api/resources/outbox';
 import { BrandColors, Tokens } from '../../../core/brand';

@@ -6,9 +6,10 @@ import { FlatList, Keyboard, RefreshControl, StyleSheet, View } from 'react-nati
 import { screenTrace } from '../../../api';
 import { useAsks, useCreateAsk, useKnownOwnUserId } from '../../../api/resources';
 import { useKeptText } from '../../../core/drafts';
-import { Button, Checkbox, CustomText, PendingMark, QueryView, SkeletonAsks, TextArea, useRefresh, white, MaterialCommunityIcons, surfaceFill } from '../../../components';
+import { Button, Checkbox, CustomText, PendingMark, QueryView, TextArea, useRefresh, white, MaterialCommunityIcons, surfaceFill } from '../../../components';
 import { useOutbox, useOutboxActions } from '../../../api/resources/outbox';
 import { BrandColors } from '../../../core/brand';
+import { SkeletonAsks } from './SkeletonAsks';
 import type { MainScreenProps } from '../../../navigation/types';
 import { asFlag } from '../../../lib/record';
 import { AskRow } from './AskRow';

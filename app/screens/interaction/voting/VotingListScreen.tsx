@@ -3,8 +3,10 @@ import { useEffect } from 'react';
 import { useVoteList } from '../../../api/resources';
 import { usePendingItems, votePending } from '../../../api/resources/outbox';
 import { useTranslation } from 'react-i18next';
-import { EmptyState, QueryView, SkeletonVoting, VanteloList } from '../../../components';
+import { EmptyState, QueryView } from '../../../components';
 import type { MainScreenProps } from '../../../navigation/types';
+import { EntryList } from '../EntryList';
+import { SkeletonVoting } from '../SkeletonVoting';
 
 export function VotingListScreen({ route, navigation }: MainScreenProps<'VotingList'>) {
   const { eventId } = route.params;
@@ -23,7 +25,9 @@ export function VotingListScreen({ route, navigation }: MainScreenProps<'VotingL
       isEmpty={({ entries }) => entries.length === 0}
       empty={<EmptyState testID="voting-empty" text={t('votes_empty')} />}
     >
-      {({ entries }) => <VanteloList name="voting" eventId={eventId} entries={entries} isLoading={list.isFetching} refetch={list.refetch} pending={pending} />}
+      {({ entries }) => (
+        <EntryList name="voting" eventId={eventId} entries={entries} isLoading={list.isFetching} refetch={list.refetch} pending={pending} />
+      )}
     </QueryView>
   );
 }

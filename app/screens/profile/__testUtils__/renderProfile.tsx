@@ -10,7 +10,7 @@ import type { RouteTable } from '../../../navigation/routeTable';
 import type { MainStackParamList, ModalStackParamList } from '../../../navigation/types';
 import { EditProfileScreen } from '../EditProfileScreen';
 import { ProfileScreen } from '../ProfileScreen';
-import type { ProfileRecord } from '../profileRecord';
+import type { ProfileRecord } from '../../../api/records/profile';
 
 export const DEFAULT_AVATAR = 'http://localhost:8787/files/avatar_icon.png';
 

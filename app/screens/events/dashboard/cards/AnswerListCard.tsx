@@ -3,7 +3,8 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, CustomText, HStack, Card, kitGreys, MaterialIcons } from '../../../../components';
 import { BrandColors } from '../../../../core/brand';
-import { list, text, type ModuleRecord } from '../types';
+import { list, text } from '../types';
+import type { ModuleRecord } from '../../../../api/records/dashboard';
 
 export interface AnswerListCardProps {
   data: ModuleRecord;

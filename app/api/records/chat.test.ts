@@ -1,14 +1,15 @@
-import { authorLabel, toChatList, toMessages } from './chatModel';
+import { toChatList, toMessages } from './chat';
 
 test.each([
-  ['partner wrote last (number ids)', { uid: 42, lastMessageFromUser: 42 }, 'Jan:'],
-  ['partner wrote last (text and number)', { uid: 42, lastMessageFromUser: '42' }, 'Jan:'],
-  ['partner wrote last (both texts)', { uid: '42', lastMessageFromUser: '42' }, 'Jan:'],
-  ['the user wrote last', { uid: 42, lastMessageFromUser: 7 }, 'Me:'],
-  ['no author', { uid: 42 }, 'Me:'],
-])('author label: %s', (_, entry, label) => {
+  ['partner wrote last (number ids)', { uid: 42, lastMessageFromUser: 42 }, true],
+  ['partner wrote last (text and number)', { uid: 42, lastMessageFromUser: '42' }, true],
+  ['partner wrote last (both texts)', { uid: '42', lastMessageFromUser: '42' }, true],
+  ['the user wrote last', { uid: 42, lastMessageFromUser: 7 }, false],
+  ['no author', { uid: 42 }, false],
+  ['unreadable author text', { uid: 42, lastMessageFromUser: 'x' }, false],
+])('last message author: %s', (_, entry, fromPartner) => {
   const [row] = toChatList([{ name: 'Jan', ...entry }]);
-  expect(authorLabel(row, 'Me')).toBe(label);
+  expect(row.lastFromPartner).toBe(fromPartner);
 });
 
 test('list entries: partner id as a number, unreadable times and entries without a partner dropped', () => {

@@ -1,4 +1,4 @@
-import { toAttendeeDetail } from './attendeeDetailModel';
+import { toAttendeeDetail } from './attendees';
 
 const ALL_SHOWN = {
   show_email: true,

@@ -1,8 +1,6 @@
 // Six card-shaped placeholders while a list of forms or votes loads.
 import { StyleSheet, View } from 'react-native';
-import { Skeleton } from './Skeleton';
-import { softShadow, surfaceFill } from './palette';
-import { space } from './spacing';
+import { Skeleton, softShadow, space, surfaceFill } from '../../components';
 
 export function SkeletonVoting() {
   return (

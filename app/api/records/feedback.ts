@@ -1,6 +1,8 @@
-// Which write a feedback form's answer goes by, and its body. The selection holds option
-// ids in the order chosen, "Other" as the id 0; the typed text serves as the free-text
-// answer and as the "Other" text.
+// The feedback form record, and which write its answer goes by with the body it sends. The
+// selection holds option ids in the order chosen, "Other" as the id 0; the typed text serves
+// as the free-text answer and as the "Other" text.
+import { listEntries, type ListEntry } from '../../lib/interactionRules';
+import { asId, asList, asText, isRecord } from '../../lib/record';
 
 export interface FeedbackOption {
   uid: number | string;
@@ -40,6 +42,30 @@ export function feedbackWrite(form: FeedbackFormRecord, selection: readonly (num
   };
 }
 
-/** A check box press: off when present, else appended (so the order chosen is kept). */
-export const toggled = <T>(selection: readonly T[], id: T): T[] =>
-  selection.includes(id) ? selection.filter((s) => s !== id) : [...selection, id];
+export const readFeedbackList = (raw: unknown): ListEntry[] => listEntries('feedback', raw);
+
+/**
+ * A form as the sheet draws it: texts only, options with an id (not the "Other" id 0) and a
+ * name; `options` stays null for a free-text form (no list). Not an object: no form.
+ */
+export function readFeedbackForm(raw: unknown): FeedbackFormRecord | null {
+  if (!isRecord(raw)) return null;
+  const options = Array.isArray(raw.options)
+    ? asList(raw.options).flatMap((o) => {
+        const uid = asId(o.uid);
+        const name = asText(o.name);
+        return uid === undefined || String(uid) === String(OTHER_ID) || name === '' ? [] : [{ uid, name, selected: o.selected === true }];
+      })
+    : null;
+  return {
+    name: asText(raw.name),
+    desc: asText(raw.desc),
+    type: asText(raw.type),
+    options,
+    supportOthers: raw.supportOthers === 'true' ? 'true' : undefined,
+    otherText: asText(raw.otherText),
+    text: asText(raw.text),
+    voted: raw.voted === true,
+  };
+}
+

@@ -1,12 +1,7 @@
 // The questions screen while its read loads: the panel, inert, and six placeholder rows.
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
-import { Button } from './Button';
-import { Checkbox } from './Checkbox';
-import { Skeleton } from './Skeleton';
-import { TextArea } from './TextArea';
-import { surfaceFill } from './palette';
-import { space } from './spacing';
+import { Button, Checkbox, Skeleton, space, surfaceFill, TextArea } from '../../../components';
 
 export function SkeletonAsks() {
   const { t } = useTranslation();

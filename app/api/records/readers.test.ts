@@ -1,6 +1,5 @@
 // The resource readers turn whatever the server sent into something a screen can draw.
-import { placesOf } from '../../screens/interaction/checkin/checkinScan';
-import { readQRCode } from './checkin';
+import { placesOf, readQRCode } from './checkin';
 import { readEventRecord, readVenueAddress } from './dashboard';
 import { readEventMenu } from './events';
 import { readFeedbackForm } from './feedback';

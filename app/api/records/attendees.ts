@@ -3,6 +3,7 @@
 // whatever the single flags say.
 import type { ContactIcon } from '../../lib/contactLinks';
 import { textOf } from '../../lib/people';
+import { isRecord } from '../../lib/record';
 
 export interface AttendeeContact {
   icon: ContactIcon;
@@ -31,11 +32,9 @@ const CONTACTS: [flag: string, field: string, icon: ContactIcon][] = [
   ['show_twitter', 'twitterUrl', 'twitter'],
 ];
 
-const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
-
 /** A record that is not an object (the read's false for a non-JSON answer) gives an empty page. */
 export function toAttendeeDetail(raw: unknown): AttendeeDetail {
-  const r = isObject(raw) ? raw : {};
+  const r = isRecord(raw) ? raw : {};
   const shared = r.show_profile === true;
   return {
     name: textOf(r.name),
