@@ -135,7 +135,7 @@ function worst(runs) {
 const executablePath = findChromium();
 const [apiPort, oidcPort, webPort] = [await freePort(), await freePort(), await freePort()];
 const appBuild = await ensureWebBuild({ APP_BRAND: 'vantelo', API_PORT: apiPort, WEB_PORT: webPort });
-const web = await serveStatic(appBuild.dir, { port: webPort });
+const web = await serveStatic(appBuild.dir, { port: webPort, connect: [`http://localhost:${apiPort}`, `http://localhost:${oidcPort}`] });
 const server = await startDemoServer({ apiPort, oidcPort, webOrigin: web.url, quiet: true, env: { DEMO_TOOLS: '1', DEMO_BENCH_EVENT: '1', DEMO_BENCH_PROGRAMME: '1' } });
 const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
 

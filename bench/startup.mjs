@@ -70,7 +70,7 @@ const [appBuild, bareDir] = await Promise.all([
   ensureWebBuild({ APP_BRAND: 'vantelo', API_PORT: apiPort, WEB_PORT: webPort }),
   exportBare('web'),
 ]);
-const appWeb = await serveStatic(appBuild.dir, { port: webPort });
+const appWeb = await serveStatic(appBuild.dir, { port: webPort, connect: [`http://localhost:${apiPort}`, `http://localhost:${oidcPort}`] });
 const bareWeb = await serveStatic(bareDir);
 const apiOrigin = `http://localhost:${apiPort}`;
 const server = await startDemoServer({ apiPort, oidcPort, webOrigin: appWeb.url, quiet: true, env: { DEMO_TOOLS: '1' } });

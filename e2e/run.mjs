@@ -1,6 +1,7 @@
 // Browser journeys: the web build in Debian's chromium against the demo server.
 //
-// Each e2e/journeys/*.journey.mjs exports `journeys`: [{ name, brand?, timeout?, context?, launchArgs?, run(t) }].
+// Each e2e/journeys/*.journey.mjs exports `journeys`: [{ name, brand?, timeout?, context?, launchArgs?, serverEnv?, run(t) }].
+// `serverEnv` (e.g. { SESSION_TTL_HOURS: '0.002' }) runs the journey against a server started with those settings.
 // `launchArgs` (extra Chromium flags, or an async function of { apiOrigin } returning them, e.g. a fake camera)
 // gives the journey a browser of its own.
 // `t` holds { page, context, browser, web, webFor(brand), brand, api, apiOrigin, oidcIssuer,
@@ -185,6 +186,9 @@ async function runJourney(journey, env) {
     if (pageErrors.length) {
       throw new Error(`Uncaught error in the page: ${pageErrors[0].message}`);
     }
+    // The web server's policy must fit the app: anything it blocks is a fault of one or the other.
+    const blocked = consoleErrors.find((e) => /Content Security Policy/i.test(e));
+    if (blocked) throw new Error(`The page's policy blocked something: ${blocked}`);
     console.log(`  ✓ ${journey.title} (${seconds(t0)} s)`);
     return true;
   } catch (err) {
@@ -254,18 +258,22 @@ async function main() {
       return [brand, b];
     }),
   );
-  const server = startDemoServer({
-    apiPort: ports.api,
-    oidcPort: ports.oidc,
-    webOrigin: webOrigin(brands[0]),
-    // Each brand is served on its own port; the server may want them all (CORS, SSO redirects).
-    // The journeys reset the world and read mails and codes through the demo tools.
-    env: { WEB_ORIGINS: brands.map(webOrigin).join(','), DEMO_TOOLS: '1' },
-    quiet: true,
-  }).then((s) => {
-    cleanups.push(s.stop);
-    return s;
-  });
+  // The builds bake the API's port in, so a journey's own server settings (`serverEnv`)
+  // get a server of their own on the same ports, in place of the shared one meanwhile.
+  const serverWith = (extraEnv = {}) =>
+    startDemoServer({
+      apiPort: ports.api,
+      oidcPort: ports.oidc,
+      webOrigin: webOrigin(brands[0]),
+      // Each brand is served on its own port; the server may want them all (CORS, SSO redirects).
+      // The journeys reset the world and read mails and codes through the demo tools.
+      env: { WEB_ORIGINS: brands.map(webOrigin).join(','), DEMO_TOOLS: '1', ...extraEnv },
+      quiet: true,
+    }).then((s) => {
+      cleanups.push(s.stop);
+      return s;
+    });
+  const server = serverWith();
   const browser = chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS }).then((b) => {
     cleanups.push(() => b.close());
     return b;
@@ -284,7 +292,7 @@ async function main() {
 
   const webs = {};
   for (const [brand, b] of builtList) {
-    const s = await serveStatic(b.dir, { port: ports.web[brand] });
+    const s = await serveStatic(b.dir, { port: ports.web[brand], connect: [srv.apiOrigin, srv.oidcIssuer] });
     cleanups.push(s.close);
     webs[brand] = s.url;
   }
@@ -303,7 +311,15 @@ async function main() {
   let passed = 0;
   let failedCount = 0;
   for (const journey of journeys) {
+    if (journey.serverEnv) {
+      await srv.stop();
+      srv = await serverWith(journey.serverEnv);
+    }
     const ok = await runJourney(journey, { browser: brw, executablePath, server: srv, webs, reset, outbox });
+    if (journey.serverEnv) {
+      await srv.stop();
+      srv = await serverWith();
+    }
     if (ok) passed++;
     else failedCount++;
     if (srv.child.exitCode !== null || srv.child.signalCode !== null) {

@@ -62,7 +62,12 @@ try {
     // A local demo: the developer helpers under /dev are on (loopback clients only).
     startDemoServer({ apiPort, oidcPort, webOrigin, listAccounts: false, env: { DEMO_TOOLS: '1' } }).then((s) => (server = s)),
   ]);
-  web = await serveStatic(build.dir, { port: webPort });
+  // This machine only, unless WEB_HOST says otherwise (e.g. 0.0.0.0 to try it from a phone).
+  web = await serveStatic(build.dir, {
+    port: webPort,
+    host: env.WEB_HOST || undefined,
+    connect: [env.API_ORIGIN || demo.apiOrigin, demo.oidcIssuer],
+  });
   server = demo;
 } catch (err) {
   if (!stopping) console.error(err.message);

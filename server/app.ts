@@ -1,5 +1,6 @@
 // The demo API server: the API under /2, the file host under /files, developer helpers
 // under /dev, and the OpenID Connect provider of the single sign-on brand on its own port.
+import AjvCompiler from '@fastify/ajv-compiler';
 import cors from '@fastify/cors';
 import Fastify, { type FastifyError, type FastifyInstance, type RouteOptions } from 'fastify';
 import { createHmac, randomBytes } from 'node:crypto';
@@ -19,7 +20,7 @@ import { interactionRoutes } from './routes/interaction';
 import { networkingRoutes } from './routes/networking';
 import { contentRoutes } from './routes/content';
 import { ACCOUNTS, type SeedOptions } from './seed';
-import { DEMO_PASSWORD, SSO_CLIENT_ID } from './settings';
+import { DEMO_PASSWORD, DEMO_REGISTRATION_SECRET, REGISTRATION_CODE_SECRET, SSO_CLIENT_ID } from './settings';
 import { createSsoVerifier, type SsoVerifier } from './sso';
 import { Store } from './store';
 
@@ -35,6 +36,10 @@ export interface ApiOptions {
   demoTools?: boolean;
   /** Told of every route as it is added (the server's fuzz test walks them all). */
   onRoute?: (route: RouteOptions) => void;
+  /** Reverse proxies whose X-Forwarded-For names the client (TRUST_PROXY); none by default. */
+  trustProxy?: string[];
+  /** How a sign-in answer is held back (tests count the waits instead of sleeping). */
+  sleep?: (ms: number) => Promise<void>;
 }
 
 export interface AppContext {
@@ -44,11 +49,25 @@ export interface AppContext {
   sso: ApiOptions['sso'];
   /** The answers' context; `lang` picks the demo texts' language (Czech by default). */
   records: (lang?: Lang) => RecordContext;
+  sleep: (ms: number) => Promise<void>;
 }
 
 /** A client on this machine (IPv4 loopback, IPv6 loopback, or IPv4 loopback mapped to IPv6). */
 export const isLoopback = (address: string | undefined): boolean =>
   !!address && (address === '::1' || /^(::ffff:)?127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(address));
+
+/** Headers a proxy adds: a request carrying one came through something else on this machine. */
+const FORWARDING_HEADERS = ['forwarded', 'x-forwarded-for', 'x-forwarded-host', 'x-real-ip', 'via'];
+export const isForwarded = (headers: Record<string, unknown>): boolean => FORWARDING_HEADERS.some((h) => headers[h] !== undefined);
+
+const realSleep = (ms: number) => (ms > 0 ? new Promise<void>((resolve) => setTimeout(resolve, ms)) : Promise.resolve());
+
+// Bodies are taken as sent: a list where a text belongs, or 1 where true belongs, is refused
+// rather than turned into something else. Route parameters and queries arrive as texts
+// and are still read as the numbers their schemas name.
+const buildValidator = AjvCompiler();
+const bodyValidator = buildValidator({}, { customOptions: { coerceTypes: false, allowUnionTypes: true } });
+const textPartValidator = buildValidator({}, { customOptions: { coerceTypes: 'array', allowUnionTypes: true } });
 
 const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 
@@ -56,10 +75,16 @@ export async function buildApi(opts: ApiOptions): Promise<FastifyInstance> {
   const app = Fastify({
     logger: opts.logger ?? false,
     bodyLimit: 256 * 1024,
-    // Ids arrive as numbers or as texts holding numbers.
-    ajv: { customOptions: { allowUnionTypes: true } },
+    // The client's address is the socket's, unless the request came through a proxy named here.
+    trustProxy: opts.trustProxy?.length ? opts.trustProxy : false,
   });
+  app.setValidatorCompiler((route) => (route.httpPart === 'body' ? bodyValidator : textPartValidator)(route));
   if (opts.onRoute) app.addHook('onRoute', opts.onRoute);
+  // No answer is sniffed into another type; API answers are one user's and never stored on the way.
+  app.addHook('onSend', async (req, reply) => {
+    reply.header('X-Content-Type-Options', 'nosniff');
+    if (!req.url.startsWith('/files/') && !reply.hasHeader('Cache-Control')) reply.header('Cache-Control', 'no-store');
+  });
   const checkinSecret = randomBytes(16);
   const webHost = new URL(opts.webOrigin).host;
   const ctx: AppContext = {
@@ -67,6 +92,7 @@ export async function buildApi(opts: ApiOptions): Promise<FastifyInstance> {
     files: new FileHost(opts.store),
     webOrigin: opts.webOrigin,
     sso: opts.sso,
+    sleep: opts.sleep ?? realSleep,
     records: (lang = 'cs') => ({
       lang,
       fileHost: opts.publicOrigin,
@@ -120,9 +146,12 @@ export async function buildApi(opts: ApiOptions): Promise<FastifyInstance> {
   }, { prefix: '/2' });
   if (opts.demoTools) {
     await app.register((dev, _o, done) => {
-      // They show codes, mails and tokens of every user: only for this machine.
+      // They show codes, mails and tokens of every user: only for a client on this machine
+      // itself, never one that a proxy on this machine passed on.
       dev.addHook('onRequest', async (req, reply) => {
-        if (!isLoopback(req.socket.remoteAddress)) return reply.code(403).send({ error: 'The demo tools answer only on this machine' });
+        if (!isLoopback(req.socket.remoteAddress) || isForwarded(req.headers)) {
+          return reply.code(403).send({ error: 'The demo tools answer only on this machine' });
+        }
       });
       devRoutes(dev, ctx);
       devNotificationRoutes(dev, ctx);
@@ -154,6 +183,25 @@ export interface DemoServerOptions {
   demoTools?: boolean;
   /** Extra demo data, such as the benchmark event. */
   seed?: SeedOptions;
+  /** Reverse proxies trusted to name the client (TRUST_PROXY). */
+  trustProxy?: string[];
+  /** The key of the event registration codes in use (to refuse the demo key off this machine). */
+  registrationSecret?: string;
+}
+
+/** A listening address that only this machine reaches. */
+export const isLoopbackHost = (host: string): boolean => host === 'localhost' || isLoopback(host.replace(/^\[|\]$/g, ''));
+
+/**
+ * The demo key of the registration codes is written in the source: anyone could make codes
+ * with it. It serves only a server that nobody else reaches.
+ */
+export function checkListenAddress(host: string, registrationSecret: string): void {
+  if (registrationSecret === DEMO_REGISTRATION_SECRET && !isLoopbackHost(host)) {
+    throw new Error(
+      `The demo registration-code key is public; it serves only on this machine, not on ${host}. Set REGISTRATION_CODE_SECRET to a key of your own, or listen on localhost.`,
+    );
+  }
 }
 
 export interface DemoServer {
@@ -172,6 +220,7 @@ function ssoAccounts() {
 
 export async function startDemoServer(opts: DemoServerOptions): Promise<DemoServer> {
   const host = opts.host ?? 'localhost';
+  checkListenAddress(host, opts.registrationSecret ?? REGISTRATION_CODE_SECRET);
   const store = new Store(Date.now, opts.seed);
   const oidc = await startOidcProvider({
     port: opts.oidcPort,
@@ -191,6 +240,7 @@ export async function startDemoServer(opts: DemoServerOptions): Promise<DemoServ
       publicOrigin,
       logger: opts.logger,
       demoTools: opts.demoTools,
+      trustProxy: opts.trustProxy,
       sso: {
         issuer: oidc.issuer,
         clientId: SSO_CLIENT_ID,

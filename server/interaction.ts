@@ -13,6 +13,9 @@ const PLACES: Record<number, { id: number; name: string }[]> = {
   102: [{ id: 3, name: 'Recepce' }],
 };
 
+/** The organiser's staff per event: Tomáš checks people in at 101 and 102, and is a plain attendee elsewhere. */
+const STAFF: Record<number, number[]> = { 101: [2], 102: [2] };
+
 const ORGANISER_ANSWERS = [
   'Ano, prezentace pošleme všem účastníkům e-mailem do týdne.',
   'Registrace na místě je otevřena od 8:00 u hlavního vchodu.',
@@ -28,6 +31,7 @@ export function seedInteraction(events: EventRec[]): void {
       if (i % 6 === 4) a.anonymous = true;
     });
     e.checkinPlaces = PLACES[e.uid] ?? [];
+    e.staff = STAFF[e.uid] ?? [];
     e.checkins = {};
     // A past event keeps a closed form and a closed vote, as organisers leave them.
     if (e.uid === 103) {
@@ -140,9 +144,11 @@ export function attendeeOfCode(code: string, e: EventRec, ctx: RecordContext, us
   const expected = Buffer.from(ctx.checkinCode(e.uid, userId));
   const given = Buffer.from(code);
   if (expected.length !== given.length || !timingSafeEqual(expected, given)) return undefined;
-  const user = users.get(userId);
-  return user && Object.hasOwn(e.registrations, String(userId)) ? user : undefined;
+  return users.get(userId);
 }
+
+/** An event where staff scan people in: it carries the scanner's module. */
+export const hasCheckin = (e: EventRec) => e.modules.some((m) => m.type === 'qr_confirm_admin');
 
 const hm = (iso: string) => {
   const d = new Date(iso);
@@ -157,6 +163,17 @@ export function checkIn(e: EventRec, code: string, place: number, ctx: RecordCon
   }
   const placeName = (id: number) => e.checkinPlaces?.find((p) => p.id === id)?.name;
   const name = `${user.name} ${user.surname}`;
+  // Only a confirmed registration is let in: one still waiting (or declined) is not.
+  const presence = e.registrations[String(user.uid)];
+  if (presence !== 1) {
+    return {
+      name: presence === undefined ? '' : name,
+      company: presence === undefined ? '' : user.company,
+      status_note: presence === undefined ? 'Kód nepatří k žádné vstupence této akce.' : 'Registrace na tuto akci není potvrzena.',
+      status_text: presence === undefined ? 'Neznámý kód' : 'Nepotvrzená registrace',
+      color: CHECKIN_COLOURS.refused,
+    };
+  }
   const checkins = (e.checkins ??= {});
   const earlier = checkins[String(user.uid)];
   if (earlier) {

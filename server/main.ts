@@ -2,7 +2,7 @@
 import { startDemoServer } from './app';
 import { DASHBOARD_ACCOUNT } from './dashboardSeed';
 import { ACCOUNTS } from './seed';
-import { DEMO_PASSWORD, DEMO_TOOLS_ENV, DEMO_REGISTRATION_SECRET, REGISTRATION_CODE_SECRET } from './settings';
+import { DEMO_PASSWORD, DEMO_TOOLS_ENV, DEMO_REGISTRATION_SECRET, REGISTRATION_CODE_SECRET, TRUST_PROXY } from './settings';
 
 // A plain Node script: reading settings from the environment is what it is for.
 const { env } = process;
@@ -52,6 +52,7 @@ try {
     host: env.HOST || undefined,
     publicOrigin: env.API_ORIGIN || undefined,
     demoTools: DEMO_TOOLS_ENV,
+    trustProxy: TRUST_PROXY,
     seed: { benchAttendees, benchProgramme },
   });
   const tools = DEMO_TOOLS_ENV
@@ -92,6 +93,6 @@ Event codes   signed with ${codeKey}
   process.on('SIGTERM', stop);
 } catch (err) {
   const e = err as NodeJS.ErrnoException;
-  console.error(e.code === 'EADDRINUSE' ? `A port is already in use: ${e.message}` : e);
+  console.error(e.code === 'EADDRINUSE' ? `A port is already in use: ${e.message}` : e.message ?? e);
   process.exit(1);
 }

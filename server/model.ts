@@ -195,6 +195,8 @@ export interface EventRec {
   } | null;
   /** User id (as text) to the registration's presence state. */
   registrations: Record<string, Presence>;
+  /** The organiser's staff at this event (user ids): they see its staff modules and check people in. */
+  staff?: number[];
   /** Check-in places and the attendees checked in (user id as text). */
   checkinPlaces?: { id: number; name: string }[];
   checkins?: Record<string, { at: string; place: number }>;

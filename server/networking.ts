@@ -108,9 +108,29 @@ export function chatOf(e: EventRec, a: number, b: number): Chat | undefined {
   return e.chats?.find((c) => c.users[0] === x && c.users[1] === y);
 }
 
-/** The conversation in the chat view's own message form, newest first. */
-export function chatMessages(chat: Chat | undefined, users: Map<number, User>, ctx: RecordContext) {
-  return [...(chat?.messages ?? [])].reverse().map((m) => {
+/** A page of a conversation: up to `limit` messages older than the message `before` (all when 0). */
+export interface ChatPage {
+  before?: number;
+  limit: number;
+}
+
+/** The conversation in the chat view's own message form, newest first, one page of it. */
+export function chatMessages(chat: Chat | undefined, users: Map<number, User>, ctx: RecordContext, page: ChatPage = { limit: Infinity }) {
+  const all = chat?.messages ?? [];
+  // Messages are kept in the order sent, so their ids rise: the page ends where `before` would sit.
+  let end = all.length;
+  if (page.before !== undefined) {
+    let lo = 0;
+    let hi = all.length;
+    while (lo < hi) {
+      const mid = (lo + hi) >> 1;
+      if (all[mid].id < page.before) lo = mid + 1;
+      else hi = mid;
+    }
+    end = lo;
+  }
+  const start = Math.max(0, end - page.limit);
+  return all.slice(start, end).reverse().map((m) => {
     const author = users.get(m.from);
     return {
       _id: m.id,
@@ -123,11 +143,11 @@ export function chatMessages(chat: Chat | undefined, users: Map<number, User>, c
   });
 }
 
-export function addChatMessage(e: EventRec, from: number, to: number, text: string, at: string): ChatMessage {
+/** Adds a message under the id given (the store counts them). */
+export function addChatMessage(e: EventRec, id: number, from: number, to: number, text: string, at: string): ChatMessage {
   const chats = (e.chats ??= []);
   let chat = chatOf(e, from, to);
   if (!chat) chats.push((chat = { users: pair(from, to), messages: [] }));
-  const id = Math.max(e.uid * 100_000, ...chats.flatMap((c) => c.messages.map((m) => m.id))) + 1;
   const message = { id, from, text, createdAt: at, readAt: null };
   chat.messages.push(message);
   return message;
@@ -323,9 +343,8 @@ export function changeMeeting(e: EventRec, m: Meeting, me: number, change: Statu
   return null;
 }
 
-export function addMeeting(e: EventRec, organizer: number, invited: number, slotId: number, placeId: number, text: string): Meeting {
+export function addMeeting(e: EventRec, id: number, organizer: number, invited: number, slotId: number, placeId: number, text: string): Meeting {
   const meetings = (e.meetings ??= []);
-  const id = Math.max(e.uid * 1000, ...meetings.map((m) => m.id)) + 1;
   const m: Meeting = { id, slotId, placeId, organizer, invited, text, state: 'pending' };
   meetings.push(m);
   return m;

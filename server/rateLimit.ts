@@ -38,14 +38,22 @@ export class AttemptCounter {
   }
 
   hit(...keys: string[]): void {
-    if (this.windows.size > PRUNE_ABOVE) {
-      for (const k of [...this.windows.keys()]) this.current(k);
-    }
+    if (this.windows.size > PRUNE_ABOVE) this.prune();
     for (const key of keys) {
       const w = this.current(key);
       if (w) w.count++;
       else this.windows.set(key, { start: this.clock(), count: 1 });
     }
+  }
+
+  /** Attempts under this key in its current window. */
+  count(key: string): number {
+    return this.current(key)?.count ?? 0;
+  }
+
+  /** Drops the windows that have ended. */
+  prune(): void {
+    for (const k of [...this.windows.keys()]) this.current(k);
   }
 
   forget(key: string): void {
@@ -55,4 +63,14 @@ export class AttemptCounter {
   clear(): void {
     this.windows.clear();
   }
+}
+
+/**
+ * How long to hold the answer to a sign-in for an account that has seen `failures` wrong
+ * attempts in its window, from anywhere: nothing for the first few, then doubling up to a
+ * ceiling. The answer still comes, so the right password gets in, only later.
+ */
+export function accountDelayMs(failures: number, free: number, firstMs: number, maxMs: number): number {
+  if (failures < free) return 0;
+  return Math.min(maxMs, firstMs * 2 ** Math.min(30, failures - free));
 }

@@ -5,6 +5,7 @@ import { photoURL, type RecordContext } from './recordContext';
 import { authorName } from './interaction';
 import { activeMeetingCount } from './networking';
 import { dayTitle, monthName, tr } from './demoTexts';
+import { isStaffOf } from './staff';
 
 // Still importable from here, where the answers are built.
 export { photoURL, type RecordContext };
@@ -241,7 +242,7 @@ function moduleRecord(m: ModuleConf, e: EventRec, user: User, users: Map<number,
 const profileIncomplete = (u: User) => !u.company || !u.job || !u.about_me;
 
 export function eventRecord(e: EventRec, user: User, users: Map<number, User>, ctx: RecordContext) {
-  const visible = e.modules.filter((m) => !m.staffOnly || user.role === 'staff');
+  const visible = e.modules.filter((m) => !m.staffOnly || isStaffOf(e, user));
   const section = (s: ModuleConf['section']) =>
     visible.filter((m) => m.section === s).map((m) => moduleRecord(m, e, user, users, ctx));
   const strip = e.strip;

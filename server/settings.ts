@@ -33,15 +33,56 @@ export const SESSION_TTL_MS: number = (() => {
   return (Number.isFinite(hours) && hours > 0 ? hours : 30 * 24) * 60 * 60 * 1000;
 })();
 
-/** Sign-in limits: failures per address and per client within a window (see rateLimit.ts). */
+/**
+ * Sign-in limits within a window (see rateLimit.ts). A client that keeps failing at one
+ * account is refused for a while; an account failed at from everywhere is slowed down,
+ * never shut, so nobody can lock someone else out.
+ */
 export const SIGNIN_WINDOW_MS = 15 * 60 * 1000;
 export const SIGNIN_LIMITS = {
-  /** Wrong passwords for one address, from anywhere. */
-  passwordPerAddress: 5,
+  /** Wrong passwords for one address from one client. */
+  passwordPerAccountAndClient: 5,
   /** Wrong passwords from one client, for any addresses. */
   passwordPerClient: 30,
-  /** Magic-link requests for one address. */
-  magicLinkPerAddress: 5,
+  /** Magic-link requests for one address from one client. */
+  magicLinkPerAccountAndClient: 5,
   /** Magic-link requests from one client. */
   magicLinkPerClient: 30,
+  /** E-mail checks from one client (the check tells which addresses have a password). */
+  checkUserPerClient: 30,
+  /** Failures of an account, from anywhere, before its answers are held back. */
+  accountFreeFailures: 5,
+  /** The first hold-back, doubling with each further failure up to the ceiling. */
+  accountDelayFirstMs: 500,
+  accountDelayMaxMs: 8_000,
+} as const;
+
+/**
+ * TRUST_PROXY: the addresses (or CIDR ranges, comma-separated) of reverse proxies whose
+ * X-Forwarded-For names the client. Unset, the client is the socket's address and no
+ * header a client sends changes that.
+ */
+export const TRUST_PROXY: string[] = (env.TRUST_PROXY ?? '').split(',').map((s: string) => s.trim()).filter(Boolean);
+
+/** Bounds of what the store keeps from clients (see store.ts). */
+export const STORE_LIMITS = {
+  /** Screen views kept for /dev/log, newest only. */
+  screenLog: 10_000,
+  /** Sent mails kept for /dev/outbox, newest only. */
+  outbox: 1_000,
+  /** Push tokens per user (one per device); the oldest go first. */
+  pushTokensPerUser: 10,
+  /** Live sessions per user; a new sign-in beyond that ends the oldest. */
+  sessionsPerUser: 20,
+  /** How often ended sessions, links and sign-in windows are swept away. */
+  sweepEveryMs: 60_000,
+} as const;
+
+/** Private chat: page size of the messages read, a message's length, a sender's pace. */
+export const CHAT_LIMITS = {
+  page: 50,
+  pageMax: 200,
+  messageLength: 2000,
+  /** Messages one sender may send in a minute, across all conversations. */
+  perSenderPerMinute: 30,
 } as const;

@@ -118,6 +118,20 @@ export interface RequestSpec {
 
 const messageOf = (error: unknown): string => (error as Error)?.message ?? String(error);
 
+type SessionEndedListener = (token: string) => void;
+let sessionEnded: SessionEndedListener | undefined;
+
+/**
+ * The session store listens here: told the token of a request the server answered 401 to,
+ * it ends the session (the server has expired or revoked it). Returns the unsubscribe.
+ */
+export function onSessionEnded(listener: SessionEndedListener): () => void {
+  sessionEnded = listener;
+  return () => {
+    if (sessionEnded === listener) sessionEnded = undefined;
+  };
+}
+
 /**
  * Every failure leaves through here, so anything that must react to one (a session the
  * server no longer knows, say) has one place to look.
@@ -137,6 +151,9 @@ async function exchange(spec: RequestSpec): Promise<Answer> {
   } catch (error) {
     return fail('network', 0, error instanceof Error ? error : new Error(messageOf(error)));
   }
+  // A 401 to a request that carried a session token: that session is over on the server,
+  // whatever the screen does with the answer. A 401 without a token (a wrong password) is only an answer.
+  if (response.status === 401 && spec.token) sessionEnded?.(spec.token);
   // Reads check the content type (a Wi-Fi's sign-in page answers 200 with HTML); writes
   // take any body that parses.
   if (spec.method === 'GET' && !isJsonResponse(response)) return fail('notJson', response.status, new NotJsonError());

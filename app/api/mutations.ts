@@ -137,15 +137,16 @@ export function createMutation<TAnswer = unknown, TBody = unknown>(settings: Wri
           mutationFn: (sent: Sent<TBody>) => deliver<TAnswer>(urlKey, template, url, token || undefined, params, sent.body),
         }),
     onMutate: () => actionOnLoading?.(),
-    onSuccess: ({ answer, refused }, { body }) => {
+    onSuccess: ({ answer, refused, status }, { body }) => {
       if (!waits) {
         for (const entry of queryKeys ?? []) {
           void queryClient.invalidateQueries({ queryKey: normaliseKey(entry), refetchType: 'all' });
         }
       }
       // A write that confirms itself must not confirm a refusal. Writes without a toast
-      // (sign-in) read refusals from the answer's fields themselves.
-      if (toastText) {
+      // (sign-in) read refusals from the answer's fields themselves. A 401 to a signed-in
+      // write needs no toast: the session ends and the sign-in screen says why.
+      if (toastText && !(status === 401 && token)) {
         if (refused) {
           Toast.show({ type: 'error', position: 'bottom', text1: refusalMessage(answer) ?? t('save_failed') });
         } else {

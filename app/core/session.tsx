@@ -1,7 +1,11 @@
 // The session token: restored from the secure store at start, replaced at sign-in,
-// emptied at logout. The restore runs again whenever the token changes.
-import React, { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
+// emptied at logout, and ended as by a logout when the server answers 401 to it. The
+// restore runs again whenever the token changes.
+import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { clearCache } from '../api/client';
+import { onSessionEnded } from '../api/http';
 import { sendWrite, urlFor } from '../api/mutations';
+import { drafts } from './drafts';
 import { appBrand } from './brand';
 import { secureStore } from '../platform/secureStore';
 import { analytics, crash, registerSecret } from '../platform/telemetry';
@@ -13,6 +17,8 @@ export interface Session {
   isLoading: boolean;
   login(token: string): Promise<void>;
   logout(): Promise<void>;
+  /** The server ended the last session (expired or revoked): the sign-in screen says so. */
+  sessionEnded: boolean;
 }
 
 const AuthContext = createContext<Session | null>(null);
@@ -42,6 +48,31 @@ async function endServerSession(token: string): Promise<void> {
 export function AuthProvider({ children }: { children: React.ReactNode }) {
   const [token, setToken] = useState('');
   const [isLoading, setIsLoading] = useState(true);
+  const [sessionEnded, setSessionEnded] = useState(false);
+  // Set while a logout or an ended session is being carried out, so the 401s that follow
+  // (other reads in flight, the logout request itself) do not start it again.
+  const ending = useRef(false);
+
+  // A 401 to a request with the current token: the session is over on the server. It ends
+  // here as a logout does (cache emptied, secure store cleared), keeping what was typed.
+  useEffect(() => {
+    ending.current = false;
+    return onSessionEnded((refused) => {
+        if (!token || refused !== token || ending.current) return;
+        ending.current = true;
+        void (async () => {
+          try {
+            await clearCache();
+            await secureStore.setItem(TOKEN_KEY, '');
+            setSessionEnded(true);
+            setToken('');
+          } catch (error) {
+            crash.recordError(error);
+            ending.current = false;
+          }
+        })();
+      });
+  }, [token]);
 
   useEffect(() => {
     let alive = true;
@@ -76,18 +107,27 @@ export function AuthProvider({ children }: { children: React.ReactNode }) {
     await secureStore.setItem(TOKEN_KEY, next);
     setToken(next);
     setIsLoading(false);
+    setSessionEnded(false);
     await analytics.logLogin('login');
     await analytics.setUserProperty('brand', appBrand);
   }, []);
 
   const logout = useCallback(async () => {
     crash.log('Logout called.');
-    if (token) await endServerSession(token);
-    await secureStore.setItem(TOKEN_KEY, '');
+    ending.current = true;
+    try {
+      if (token) await endServerSession(token);
+      await secureStore.setItem(TOKEN_KEY, '');
+    } catch (error) {
+      ending.current = false;
+      throw error;
+    }
+    // Signing out on purpose leaves nothing typed behind for the next person.
+    drafts.clear();
     setToken('');
   }, [token]);
 
-  const value = useMemo(() => ({ token, isLoading, login, logout }), [token, isLoading, login, logout]);
+  const value = useMemo(() => ({ token, isLoading, login, logout, sessionEnded }), [token, isLoading, login, logout, sessionEnded]);
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
 }
 

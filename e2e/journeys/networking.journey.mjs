@@ -2,6 +2,7 @@
 // accounts (also with the API out of reach), and arrange a meeting on a free slot.
 import assert from 'node:assert/strict';
 import { expectValue, scrollToCard, signedIn } from '../lib/app.mjs';
+import { axeViolations, describeViolations } from '../lib/axe.mjs';
 
 const EVENT = 101;
 const TOMAS = 2; // the staff account
@@ -196,6 +197,38 @@ export const journeys = [
       await page.getByTestId('chat-kept').waitFor({ state: 'detached', timeout: 20_000 });
       await shownText(page, text).waitFor();
       assert.equal(await page.getByTestId('chat-send-failed').count(), 0);
+    },
+  },
+  {
+    name: 'a long conversation opens on its newest messages and shows earlier ones on request',
+    async run({ page, web, api, accounts, shot }) {
+      // 55 more messages (each sender keeps to its pace), so the 6 of the seed fall off the first page.
+      const tokenOf = async (account) => {
+        const res = await fetch(`${api}/login`, { method: 'POST', headers: { 'X-Brand': 'vantelo', 'Content-Type': 'application/json' }, body: JSON.stringify({ email: account.email, password: account.password }) });
+        return (await res.json()).token;
+      };
+      const send = async (token, to, message) => {
+        const res = await fetch(`${api}/privateChat/${EVENT}/${to}/send`, { method: 'POST', headers: { 'X-Brand': 'vantelo', 'X-Auth-Token': token, 'Content-Type': 'application/json' }, body: JSON.stringify({ message }) });
+        assert.equal(res.status, 200, await res.text());
+      };
+      const [anna, tomas] = [await tokenOf(accounts.anna), await tokenOf(accounts.staff)];
+      for (let i = 1; i <= 30; i++) await send(anna, TOMAS, `Anna číslo ${i}`);
+      for (let i = 1; i <= 25; i++) await send(tomas, 1, `Tomáš číslo ${i}`);
+
+      await signedIn(page, web, accounts.anna);
+      await at(page, web, `/event/${EVENT}/privatechat/${TOMAS}`);
+      await page.getByTestId('chat-view').waitFor();
+      await shownText(page, 'Tomáš číslo 25').waitFor();
+      const first = 'Dobrý den, kde najdu registraci pro partnery?';
+      assert.equal(await page.getByText(first, { exact: true }).count(), 0, 'the oldest messages are not on the first page');
+      const earlier = page.getByText('Show earlier messages', { exact: true });
+      await earlier.scrollIntoViewIfNeeded();
+      assert.deepEqual(describeViolations('conversation with earlier messages', await axeViolations(page)), []);
+      await shot('earlier offered');
+      await earlier.click();
+      await shownText(page, first).waitFor();
+      await earlier.waitFor({ state: 'detached' });
+      await shot('earlier shown');
     },
   },
   {

@@ -8,7 +8,8 @@ let source;
 /** The violations of `impacts` on the page as drawn now (hidden screens of a stack are skipped by axe). */
 export async function axeViolations(page, { impacts = ['serious', 'critical'] } = {}) {
   source ??= await readFile(require.resolve('axe-core/axe.min.js'), 'utf8');
-  if (!(await page.evaluate(() => typeof window.axe !== 'undefined'))) await page.addScriptTag({ content: source });
+  // Evaluated by the driver, not added as a script tag: the page's policy allows no inline script.
+  if (!(await page.evaluate(() => typeof window.axe !== 'undefined'))) await page.evaluate(source);
   const results = await page.evaluate(() =>
     window.axe.run(document, { resultTypes: ['violations'], runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'] } }),
   );

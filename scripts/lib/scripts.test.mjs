@@ -25,7 +25,7 @@ describe('static server', () => {
     await writeFile(path.join(root, '_expo/static/js/web/index-abc.js'), 'console.log(1)');
     await writeFile(path.join(root, 'logo.png'), 'png');
     await writeFile(outside, 'do not serve');
-    server = await serveStatic(root);
+    server = await serveStatic(root, { connect: ['http://localhost:8787/2'] });
   });
   after(async () => {
     await server.close();
@@ -44,7 +44,8 @@ describe('static server', () => {
         const [head, ...rest] = data.split('\r\n\r\n');
         const status = Number(head.split(' ')[1]);
         const type = /content-type: ([^\r\n]+)/i.exec(head)?.[1];
-        resolve({ status, type, body: rest.join('\r\n\r\n') });
+        const headers = Object.fromEntries(head.split('\r\n').slice(1).map((l) => [l.slice(0, l.indexOf(':')).toLowerCase(), l.slice(l.indexOf(':') + 1).trim()]));
+        resolve({ status, type, headers, body: rest.join('\r\n\r\n') });
       });
       sock.on('error', reject);
     });
@@ -84,6 +85,27 @@ describe('static server', () => {
     }
     assert.equal((await get('/%E0%A4%A')).status, 400);
     assert.equal((await get('/a%00.js')).status, 400);
+  });
+
+  test('every answer, a file or a refusal, carries the security headers', async () => {
+    for (const [p, method, status] of [['/', 'GET', 200], ['/logo.png', 'GET', 200], ['/missing.png', 'GET', 404], ['/a%00.js', 'GET', 400], ['/', 'POST', 405]]) {
+      const { headers, status: got } = await get(p, method);
+      assert.equal(got, status, p);
+      assert.equal(headers['x-content-type-options'], 'nosniff', p);
+      assert.equal(headers['referrer-policy'], 'no-referrer', p);
+      const policy = headers['content-security-policy'] ?? '';
+      for (const part of ["frame-ancestors 'none'", "script-src 'self'", "object-src 'none'", "connect-src 'self' http://localhost:8787"]) assert.ok(policy.includes(part), `${p}: ${part} in ${policy}`);
+    }
+  });
+
+  test('listens on this machine only unless told otherwise', async () => {
+    const outward = Object.values(os.networkInterfaces()).flat().find((i) => i && i.family === 'IPv4' && !i.internal)?.address;
+    if (!outward) return;
+    const reached = await new Promise((resolve) => {
+      const sock = net.connect(server.port, outward, () => resolve(sock.end() && true));
+      sock.on('error', () => resolve(false));
+    });
+    assert.equal(reached, false, `reached on ${outward}`);
   });
 
   test('only reads are answered', async () => {

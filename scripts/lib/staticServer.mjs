@@ -71,23 +71,63 @@ async function fileAt(file) {
   }
 }
 
-function send(res, status, text) {
-  res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', 'Content-Length': Buffer.byteLength(text) });
+/**
+ * The page's Content-Security-Policy: the export's scripts and styles from this origin (the
+ * styles the app writes at run time are inline), calls only to this origin and `connect`
+ * (the API, the sign-on provider), pictures from anywhere (the organiser's HTML shows them),
+ * and no frames but the HTML view's inline ones, which need no source. Nobody frames the app.
+ */
+export function webPolicy({ connect = [] } = {}) {
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    'img-src * data: blob:',
+    "font-src 'self' data:",
+    ['connect-src', "'self'", ...new Set(connect.map((o) => new URL(o).origin))].join(' '),
+    "frame-src 'none'",
+    "worker-src 'self'",
+    "manifest-src 'self'",
+    "media-src 'self' blob:",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+    "frame-ancestors 'none'",
+  ].join('; ');
+}
+
+/** Headers of every answer, a file or a refusal. */
+const securityHeaders = (policy) => ({
+  'Content-Security-Policy': policy,
+  'Referrer-Policy': 'no-referrer',
+  'X-Content-Type-Options': 'nosniff',
+});
+
+function send(res, status, text, headers) {
+  res.writeHead(status, { ...headers, 'Content-Type': 'text/plain; charset=utf-8', 'Content-Length': Buffer.byteLength(text) });
   res.end(text);
 }
 
-/** Serves `root` on `port` (0 = any). Resolves to { url, port, close() }. */
-export function serveStatic(root, { port = 0, host } = {}) {
+/** The address the web server listens on unless told otherwise: this machine only. */
+export const DEFAULT_WEB_HOST = 'localhost';
+
+/**
+ * Serves `root` on `port` (0 = any) at `host` (this machine by default; WEB_HOST=0.0.0.0
+ * in npm start widens it). `connect` lists the origins the page may call. Resolves to
+ * { url, port, close() }.
+ */
+export function serveStatic(root, { port = 0, host = DEFAULT_WEB_HOST, connect = [] } = {}) {
   const index = path.join(root, 'index.html');
+  const headers = securityHeaders(webPolicy({ connect }));
 
   const server = http.createServer(async (req, res) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.setHeader('Allow', 'GET, HEAD');
-      return send(res, 405, 'Method not allowed');
+      return send(res, 405, 'Method not allowed', headers);
     }
     const urlPath = (req.url || '/').split('?')[0].split('#')[0];
     const file = resolveInside(root, urlPath);
-    if (!file) return send(res, 400, 'Bad path');
+    if (!file) return send(res, 400, 'Bad path', headers);
 
     let target = file;
     let info = await fileAt(file);
@@ -95,15 +135,15 @@ export function serveStatic(root, { port = 0, host } = {}) {
       target = index;
       info = await fileAt(index);
     }
-    if (!info) return send(res, 404, 'Not found');
+    if (!info) return send(res, 404, 'Not found', headers);
 
     // Hashed bundles never change; the page itself must be fetched fresh to pick up a new build.
     const cache = target === index ? 'no-cache' : urlPath.startsWith('/_expo/static/') ? 'public, max-age=31536000, immutable' : 'no-cache';
     res.writeHead(200, {
+      ...headers,
       'Content-Type': contentType(target),
       'Content-Length': info.size,
       'Cache-Control': cache,
-      'X-Content-Type-Options': 'nosniff',
     });
     if (req.method === 'HEAD') return res.end();
     createReadStream(target)

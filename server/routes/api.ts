@@ -9,6 +9,7 @@ import { verifyPassword } from '../passwords';
 import { idParams, type EventParams } from '../schemas';
 import { langOf } from '../lang';
 import { EVENT_FILTERS, eventList, eventRecord, profileRecord } from '../records';
+import { accountDelayMs } from '../rateLimit';
 import { SIGNIN_LIMITS } from '../settings';
 
 declare module 'fastify' {
@@ -68,7 +69,19 @@ export function apiRoutes(api: FastifyInstance, ctx: AppContext): void {
 
   api.get('/rebrand', async (req) => ({ rebrand: rebrandRecord(req.brand, ctx.sso) }));
 
-  api.post('/check-user', { schema: body({ email }, ['email']) }, async (req) => {
+  /**
+   * Holds the answer back while the account has many recent failures from anywhere: a
+   * guesser is slowed to a crawl, the owner still gets in.
+   */
+  const slowDown = (account: string) =>
+    ctx.sleep(accountDelayMs(store.attempts.count(account), SIGNIN_LIMITS.accountFreeFailures, SIGNIN_LIMITS.accountDelayFirstMs, SIGNIN_LIMITS.accountDelayMaxMs));
+
+  // It tells which addresses have a password, so one client may only ask so often.
+  api.post('/check-user', { schema: body({ email }, ['email']) }, async (req, reply) => {
+    const byClient = `checkUser:client:${req.ip}`;
+    const wait = store.attempts.retryAfter([[byClient, SIGNIN_LIMITS.checkUserPerClient]]);
+    if (wait > 0) return tooMany(reply, wait);
+    store.attempts.hit(byClient);
     const { email: address } = req.body as { email: string };
     return { checkUser: store.findUserByEmail(address)?.passwordHash ? 1 : 0 };
   });
@@ -78,22 +91,26 @@ export function apiRoutes(api: FastifyInstance, ctx: AppContext): void {
     { schema: body({ email, password: { type: 'string', maxLength: 1024 }, ...device }, ['email', 'password']) },
     async (req, reply) => {
       const b = req.body as { email: string; password: string } & DeviceBody;
-      const byAddress = `password:address:${addressKey(b.email)}`;
+      const address = addressKey(b.email);
+      const byAccount = `password:account:${address}`;
+      const byPair = `password:pair:${address}|${req.ip}`;
       const byClient = `password:client:${req.ip}`;
       // Checked before the password, so a guess during the wait learns nothing.
       const wait = store.attempts.retryAfter([
-        [byAddress, SIGNIN_LIMITS.passwordPerAddress],
+        [byPair, SIGNIN_LIMITS.passwordPerAccountAndClient],
         [byClient, SIGNIN_LIMITS.passwordPerClient],
       ]);
       if (wait > 0) return tooMany(reply, wait);
+      await slowDown(byAccount);
       const user = store.findUserByEmail(b.email);
       // The hash is checked even for an unknown address, so both take the same time.
       const ok = await verifyPassword(b.password, user?.passwordHash);
       if (!user || !ok) {
-        store.attempts.hit(byAddress, byClient);
+        store.attempts.hit(byAccount, byPair, byClient);
         return refuse(reply, 401, 'Incorrect email or password');
       }
-      store.attempts.forget(byAddress);
+      store.attempts.forget(byPair);
+      store.attempts.forget(byAccount);
       return { token: store.createSession(user, req.brand.key, 'password', b), uid: user.uid };
     },
   );
@@ -106,14 +123,17 @@ export function apiRoutes(api: FastifyInstance, ctx: AppContext): void {
       if (rebrandRecord(req.brand, ctx.sso).enableMagicLink !== 1) {
         return refuse(reply, 403, 'Magic links are not offered for this brand', { magicLink_sent: false });
       }
-      const byAddress = `magicLink:address:${addressKey(b.email)}`;
+      const address = addressKey(b.email);
+      const byAccount = `magicLink:account:${address}`;
+      const byPair = `magicLink:pair:${address}|${req.ip}`;
       const byClient = `magicLink:client:${req.ip}`;
       const wait = store.attempts.retryAfter([
-        [byAddress, SIGNIN_LIMITS.magicLinkPerAddress],
+        [byPair, SIGNIN_LIMITS.magicLinkPerAccountAndClient],
         [byClient, SIGNIN_LIMITS.magicLinkPerClient],
       ]);
       if (wait > 0) return tooMany(reply, wait, { magicLink_sent: false });
-      store.attempts.hit(byAddress, byClient);
+      await slowDown(byAccount);
+      store.attempts.hit(byAccount, byPair, byClient);
       const user = store.findUserByEmail(b.email);
       // An unknown address gets the same answer, so the form does not tell who has an account.
       if (user) {
@@ -211,9 +231,7 @@ export function apiRoutes(api: FastifyInstance, ctx: AppContext): void {
     { preHandler: signedIn, schema: body({ push_token: { type: 'string', minLength: 1, maxLength: 4096 } }, ['push_token']) },
     async (req) => {
       const { push_token } = req.body as { push_token: string };
-      // A device's token belongs to whoever signed in on it last.
-      store.pushTokens = store.pushTokens.filter((t) => t.push_token !== push_token);
-      store.pushTokens.push({ userId: req.user.uid, brand: req.brand.key, push_token, registeredAt: new Date(store.clock()).toISOString() });
+      store.addPushToken(req.user, req.brand.key, push_token);
       return { success: true };
     },
   );

@@ -7,11 +7,12 @@ import { contactRecord, customModuleRecord, messageList, messageRecord, programm
 import { langOf } from '../lang';
 import type { EventRec } from '../model';
 import { idParams, type EventParams } from '../schemas';
+import { isStaffOf } from '../staff';
 
 export function contentRoutes(api: FastifyInstance, ctx: AppContext): void {
   const { store } = ctx;
   const eventOnly = { preHandler: registeredEventGuard(store), schema: { params: idParams('eventId') } };
-  const visible = (req: FastifyRequest, e: EventRec, type: string) => e.modules.some((m) => m.type === type && (!m.staffOnly || req.user.role === 'staff'));
+  const visible = (req: FastifyRequest, e: EventRec, type: string) => e.modules.some((m) => m.type === type && (!m.staffOnly || isStaffOf(e, req.user)));
   /** The events of this brand the user is registered for that show notifications. */
   const myEvents = (req: FastifyRequest) =>
     store.eventsOfBrand(req.brand.eventsOf).filter((e) => store.isRegistered(e, req.user) && visible(req, e, 'messages'));
@@ -39,7 +40,7 @@ export function contentRoutes(api: FastifyInstance, ctx: AppContext): void {
     },
     async (req, reply) => {
       const m = req.event.modules.find((x) => x.id === req.params.moduleId);
-      if (!m || (m.type !== 'custom-text' && m.type !== 'custom-image') || (m.staffOnly && req.user.role !== 'staff')) {
+      if (!m || (m.type !== 'custom-text' && m.type !== 'custom-image') || (m.staffOnly && !isStaffOf(req.event, req.user))) {
         return refuse(reply, 404, 'Module not found');
       }
       return customModuleRecord(req.event, m, ctx.records(), langOf(req));

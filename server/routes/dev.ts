@@ -9,10 +9,10 @@ export function devRoutes(app: FastifyInstance, { store }: AppContext): void {
   });
 
   app.get('/dev/outbox', async () => ({
-    mails: store.outbox.map(({ to, subject, link, createdAt, brand, text }) => ({ to, subject, link, createdAt, brand, text })),
+    mails: store.outbox.toArray().map(({ to, subject, link, createdAt, brand, text }) => ({ to, subject, link, createdAt, brand, text })),
   }));
 
-  app.get('/dev/log', async () => ({ entries: store.screenLog }));
+  app.get('/dev/log', async () => ({ entries: store.screenLog.toArray() }));
 
-  app.get('/dev/push-tokens', async () => ({ tokens: store.pushTokens }));
+  app.get('/dev/push-tokens', async () => ({ tokens: [...store.pushTokens.values()] }));
 }

@@ -29,7 +29,10 @@ export function eventRoutes(api: FastifyInstance, ctx: AppContext): void {
       const { qr_code } = req.body as { qr_code: string };
       if (!req.brand.enableAddEvent) return { eventId: 0 };
       const result = redeemRegistrationCode(store.eventsOfBrand(req.brand.eventsOf), qr_code.trim(), req.user.uid);
-      if (result.kind === 'registered') return { eventId: result.event.uid };
+      if (result.kind === 'registered') {
+        store.attendeesChanged();
+        return { eventId: result.event.uid };
+      }
       return { eventId: result.kind === 'used' ? -1 : 0 };
     },
   );

@@ -10,11 +10,13 @@ import {
   checkIn,
   CHECKIN_COLOURS,
   feedbackList,
+  hasCheckin,
   feedbackRecord,
   voteAnswers,
   voteList,
 } from '../interaction';
-import type { Ask, EventRec, FeedbackForm, User, Vote } from '../model';
+import type { Ask, EventRec, FeedbackForm, Vote } from '../model';
+import { isStaffOf } from '../staff';
 
 const params = (name: string) => ({ params: idParams(name) });
 const OTHER_TEXT = { type: 'string', maxLength: 100 } as const;
@@ -180,12 +182,12 @@ export function interactionRoutes(api: FastifyInstance, ctx: AppContext): void {
     },
     async (req, reply) => {
       const { event } = req;
-      const module = event.modules.find((m) => m.type === 'asks' && (!m.staffOnly || req.user.role === 'staff'));
+      const module = event.modules.find((m) => m.type === 'asks' && (!m.staffOnly || isStaffOf(event, req.user)));
       if (!module) return refuse(reply, 404, 'This event takes no questions');
       const b = req.body as { anonymous?: boolean; question: string };
       if (!b.question.trim()) return refuse(reply, 400, 'The question is empty');
       if (b.anonymous && !module.allowAnonymous) return refuse(reply, 403, 'Questions to this event carry their author');
-      const uid = Math.max(event.uid * 100 - 1, ...event.asks.map((a) => a.uid)) + 1;
+      const uid = store.nextId('ask');
       event.asks.push({
         uid,
         userId: req.user.uid,
@@ -217,12 +219,14 @@ export function interactionRoutes(api: FastifyInstance, ctx: AppContext): void {
     qrCodeUrl: ctx.records().checkinCode(req.event.uid, req.user.uid),
   }));
 
-  const STAFF_ONLY = 'Only the organiser’s staff may check people in';
-  const isStaff = (u: User) => u.role === 'staff';
+  const STAFF_ONLY = 'Only the organiser’s staff of this event may check people in';
+  const NO_CHECKIN = 'This event has no check-in';
+  const refusedResult = (note: string) => ({ name: '', company: '', status_note: note, status_text: 'Odmítnuto', color: CHECKIN_COLOURS.refused });
 
   api.get('/events/:eventId/QRConfirmPlaces', { preHandler: forEvent, schema: params('eventId') }, async (req, reply) => {
     const { event } = req;
-    if (!isStaff(req.user)) return refuse(reply, 403, STAFF_ONLY);
+    if (!hasCheckin(event)) return refuse(reply, 404, NO_CHECKIN);
+    if (!isStaffOf(event, req.user)) return refuse(reply, 403, STAFF_ONLY);
     return event.checkinPlaces ?? [];
   });
 
@@ -241,10 +245,9 @@ export function interactionRoutes(api: FastifyInstance, ctx: AppContext): void {
     },
     async (req, reply) => {
       const { event } = req;
-      // The refusal carries the result's fields so the scanner can show it like any result.
-      if (!isStaff(req.user)) {
-        return refuse(reply, 403, STAFF_ONLY, { name: '', company: '', status_note: STAFF_ONLY, status_text: 'Odmítnuto', color: CHECKIN_COLOURS.refused });
-      }
+      // A refusal carries the result's fields so the scanner can show it like any result.
+      if (!hasCheckin(event)) return refuse(reply, 404, NO_CHECKIN, refusedResult(NO_CHECKIN));
+      if (!isStaffOf(event, req.user)) return refuse(reply, 403, STAFF_ONLY, refusedResult(STAFF_ONLY));
       const b = req.body as { confirmation_code: string; place?: number };
       const place = b.place ?? 0;
       if (place !== 0 && !event.checkinPlaces?.some((p) => p.id === place)) return refuse(reply, 400, 'Unknown check-in place');

@@ -17,7 +17,6 @@ import {
   chatList,
   chatMessages,
   chatOf,
-  confirmedAttendees,
   hasModule,
   isOffered,
   isConfirmed,
@@ -29,7 +28,12 @@ import {
   toggleSaved,
   type StatusChange,
 } from '../networking';
-import { idParams, idValue, objectBody, type EventParams } from '../schemas';
+import { id, idParams, idValue, objectBody, type EventParams } from '../schemas';
+import { CHAT_LIMITS } from '../settings';
+
+/** Whether an If-None-Match header names this tag (it may list several, weak or strong). */
+const tagMatches = (header: string | undefined, etag: string) =>
+  !!header && header.split(',').some((t) => t.trim().replace(/^W\//, '') === etag);
 
 type PartnerParams = { eventId: number; userId: number };
 const ATTENDEE_NOT_FOUND = 'Attendee not found';
@@ -64,7 +68,16 @@ export function networkingRoutes(api: FastifyInstance, ctx: AppContext): void {
       const records = ctx.records();
       return pick(req.event, req.user).map((u) => attendeeRecord(u, records));
     };
-  api.get('/events/:eventId/confirmedAttendees', eventOnly, list((e, me) => confirmedAttendees(e, me, store.users)));
+  // Built once per change and sent as a ready text; an unchanged list answers 304 to its tag.
+  // The browser may keep it but must ask each time (no-cache), so a stale list never shows.
+  api.get('/events/:eventId/confirmedAttendees', eventOnly, async (req, reply) => {
+    const { body, etag } = store.attendeeLists.read(req.event, req.user, store.users, ctx.records());
+    // Kept apart per reader and brand, beside the Origin that CORS already varies on.
+    const vary = [reply.getHeader('Vary'), 'X-Auth-Token', 'X-Brand'].filter(Boolean).join(', ');
+    reply.header('ETag', etag).header('Cache-Control', 'private, no-cache').header('Vary', vary);
+    if (tagMatches(req.headers['if-none-match'], etag)) return reply.code(304).send();
+    return reply.type('application/json; charset=utf-8').send(body);
+  });
   api.get('/events/:eventId/savedAttendees', eventOnly, list((e, me) => savedAttendees(e, me, store.users)));
   api.get('/events/:eventId/savedByAttendees', eventOnly, list((e, me) => savedByAttendees(e, me, store.users)));
 
@@ -96,21 +109,43 @@ export function networkingRoutes(api: FastifyInstance, ctx: AppContext): void {
 
   api.get('/privateChat/:eventId/list', eventOnly, async (req) => chatList(req.event, req.user, store.users, ctx.records()));
 
-  api.get<{ Params: PartnerParams }>('/privateChat/:eventId/:userId/messages', withPartner, async (req, reply) => {
-    const other = attendee(req, reply, req.params.userId);
-    return other ? chatMessages(chatOf(req.event, req.user.uid, other.uid), store.users, ctx.records()) : reply;
-  });
+  // Newest first, a page at a time: without `before` the newest page (what the chat opens
+  // with), then `before` = the oldest `_id` shown for the page before it.
+  api.get<{ Params: PartnerParams; Querystring: { before?: number; limit?: number } }>(
+    '/privateChat/:eventId/:userId/messages',
+    {
+      preHandler: forEvent,
+      schema: {
+        params: idParams('eventId', 'userId'),
+        querystring: {
+          type: 'object',
+          properties: { before: id, limit: { type: 'integer', minimum: 1, maximum: CHAT_LIMITS.pageMax } },
+        },
+      },
+    },
+    async (req, reply) => {
+      const other = attendee(req, reply, req.params.userId);
+      if (!other) return reply;
+      const page = { before: req.query.before, limit: req.query.limit ?? CHAT_LIMITS.page };
+      return chatMessages(chatOf(req.event, req.user.uid, other.uid), store.users, ctx.records(), page);
+    },
+  );
 
   api.post<{ Params: PartnerParams; Body: { message: string } }>(
     '/privateChat/:eventId/:userId/send',
-    { ...withPartner, schema: { ...withPartner.schema, body: objectBody({ message: { type: 'string', maxLength: 5000 } }, ['message']) } },
+    { ...withPartner, schema: { ...withPartner.schema, body: objectBody({ message: { type: 'string', maxLength: CHAT_LIMITS.messageLength } }, ['message']) } },
     async (req, reply) => {
       const other = attendee(req, reply, req.params.userId);
       if (!other) return reply;
       if (!chatEnabled(req.event, req.user, other)) return refuse(reply, 403, 'Private chat with this attendee is not open');
       const text = req.body.message.trim();
       if (!text) return refuse(reply, 400, 'The message is empty');
-      const m = addChatMessage(req.event, req.user.uid, other.uid, text, nowIso());
+      // A sender writes at a person's pace; a script filling a conversation is held back.
+      const bySender = `chat:sender:${req.user.uid}`;
+      const wait = store.chatRate.retryAfter([[bySender, CHAT_LIMITS.perSenderPerMinute]]);
+      if (wait > 0) return refuse(reply.header('Retry-After', String(wait)), 429, 'Too many messages', { retryAfter: wait });
+      store.chatRate.hit(bySender);
+      const m = addChatMessage(req.event, store.nextId('message'), req.user.uid, other.uid, text, nowIso());
       return { success: true, messageId: m.id };
     },
   );
@@ -192,7 +227,7 @@ export function networkingRoutes(api: FastifyInstance, ctx: AppContext): void {
       if (!isOffered(req.event, req.user.uid, other.uid, slotId, placeId, now())) {
         return refuse(reply, 409, 'This day, time and place are no longer free', { status: 'not_available' });
       }
-      const m = addMeeting(req.event, req.user.uid, other.uid, slotId, placeId, (req.body.invitation_text ?? '').trim());
+      const m = addMeeting(req.event, store.nextId('meeting'), req.user.uid, other.uid, slotId, placeId, (req.body.invitation_text ?? '').trim());
       return { status: 'saved', meetingId: m.id };
     },
   );

@@ -101,6 +101,7 @@ export function profileRoutes(api: FastifyInstance, ctx: AppContext): void {
     if (!ownUid(req, reply, req.body as Record<string, unknown>)) return reply;
     // The attendee lists and details are built from the same user record, so they follow.
     Object.assign(req.user satisfies User, checked.changes);
+    store.attendeesChanged();
     return { success: true };
   });
 
@@ -117,6 +118,7 @@ export function profileRoutes(api: FastifyInstance, ctx: AppContext): void {
         if (user.photoFile) store.photos.delete(user.photoFile);
         user.photoFile = undefined;
         user.hasPhoto = false;
+        store.attendeesChanged();
         return { success: true, photoURL: photoURL(user, ctx.records()) };
       }
       const photo = decodePhoto(body.photo);
@@ -127,6 +129,7 @@ export function profileRoutes(api: FastifyInstance, ctx: AppContext): void {
       store.photos.set(name, { body: photo.body, contentType: photo.contentType });
       user.photoFile = name;
       user.hasPhoto = true;
+      store.attendeesChanged();
       return { success: true, photoURL: photoURL(user, ctx.records()) };
     },
   );

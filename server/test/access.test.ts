@@ -107,6 +107,23 @@ describe('bad input', () => {
   });
 });
 
+test('API answers are never stored on the way nor sniffed; files keep their cache time', async () => {
+  const answers = [
+    await api.app.inject({ url: '/2/rebrand', headers: { 'x-brand': 'vantelo' } }),
+    await api.app.inject({ url: '/2/user/getOwnProfile', headers: { 'x-brand': 'vantelo', 'x-auth-token': tokens.anna } }),
+    await api.app.inject({ url: '/2/user/getOwnProfile', headers: { 'x-brand': 'vantelo' } }),
+    await api.app.inject({ url: '/2/nothing-here', headers: { 'x-brand': 'vantelo' } }),
+    await api.app.inject({ url: '/dev/outbox' }),
+  ];
+  for (const res of answers) {
+    assert.equal(res.headers['cache-control'], 'no-store', `${res.statusCode} ${res.body.slice(0, 40)}`);
+    assert.equal(res.headers['x-content-type-options'], 'nosniff');
+  }
+  const file = await api.app.inject({ url: '/files/events/101/app.png' });
+  assert.equal(file.headers['x-content-type-options'], 'nosniff');
+  assert.match(String(file.headers['cache-control']), /max-age/);
+});
+
 describe('CORS', () => {
   test('the web app may send the brand and token headers', async () => {
     const res = await api.app.inject({

@@ -4,6 +4,8 @@
 // must be JSON, a refusal must be a 4xx with an error text, nothing may answer 5xx, and
 // no user may read or change what belongs to another.
 import assert from 'node:assert/strict';
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
 import { after, before, test } from 'node:test';
 import type { InjectOptions, RouteOptions } from 'fastify';
 import type { User } from '../model';
@@ -27,7 +29,7 @@ const ATTACKERS = [ANNA, CROWD, STAFF];
 /** Only his own requests may show it (his phone, which he does not show). */
 const SECRET = 'PRIVATE-7c1f9e';
 
-/** Routes left out: the demo reset would undo the world the checks compare against. */
+/** Routes fuzzed last: the demo reset would undo the world the checks compare against. */
 const SKIP = new Set(['POST /dev/reset']);
 
 const ID_VALUES = [
@@ -299,6 +301,25 @@ function privateTexts(): { text: string; people: number[] }[] {
   return out.filter((t) => t.text.length >= 12).map((t) => ({ ...t, text: JSON.stringify(t.text).slice(1, -1) }));
 }
 
+/**
+ * The routes the sources declare (`api.get('/path'`, also with a type parameter,
+ * `api.post<{ Params: ... }>(\n '/path'`), as "METHOD /path" without the prefix.
+ */
+function declaredRoutes(): string[] {
+  const dir = path.join(import.meta.dirname, '..');
+  const files = [...readdirSync(path.join(dir, 'routes')).map((f) => path.join(dir, 'routes', f)), path.join(dir, 'app.ts')];
+  const call = /\.(get|post|put|patch|delete)\s*(?:<[\s\S]*?>)?\s*\(\s*'([^']+)'/g;
+  return files.flatMap((f) => [...readFileSync(f, 'utf8').matchAll(call)].map((m) => `${m[1].toUpperCase()} ${m[2]}`));
+}
+
+test('the walk reaches every route the sources declare', () => {
+  const walked = api.routes.flatMap((r) => (Array.isArray(r.method) ? r.method : [r.method]).map((m) => `${m} ${r.url}`)).filter((r) => !/^(HEAD|OPTIONS) /.test(r));
+  const declared = declaredRoutes();
+  const missing = declared.filter((d) => !walked.some((w) => w === d || w === d.replace(' ', ' /2')));
+  assert.deepEqual(missing, []);
+  assert.equal(walked.length, declared.length, 'no route registered outside the sources read here');
+});
+
 test('every route answers bad input with JSON, never 5xx, and keeps users apart', { timeout: 280_000 }, async () => {
   victimActivity();
   const secrets = privateTexts();
@@ -307,13 +328,25 @@ test('every route answers bad input with JSON, never 5xx, and keeps users apart'
   assert.ok(beforeFuzz.owned.size > 5 && beforeFuzz.inLists.size > 3, 'the victim has records to guard');
 
   const routes = api.routes.flatMap((r) => (Array.isArray(r.method) ? r.method : [r.method]).map((m) => ({ route: r, method: m })));
-  const fuzzed = routes.filter(({ route, method }) => method !== 'HEAD' && method !== 'OPTIONS' && !SKIP.has(`${method} ${route.url}`));
+  const all = routes.filter(({ method }) => method !== 'HEAD' && method !== 'OPTIONS');
+  // The reset goes last, once the victim's records have been compared: it would undo them.
+  const fuzzed = [...all.filter(({ route, method }) => !SKIP.has(`${method} ${route.url}`)), ...all.filter(({ route, method }) => SKIP.has(`${method} ${route.url}`))];
   assert.ok(fuzzed.length >= 30, `the walk found ${fuzzed.length} routes`);
 
   let tried = 0;
   let fiveHundreds = 0;
   const faults: string[] = [];
+  let compared = false;
+  const compareVictim = () => {
+    compared = true;
+    const afterFuzz = victimSnapshot();
+    for (const [path, value] of beforeFuzz.owned) {
+      if (afterFuzz.owned.get(path) !== value) faults.push(`the victim's ${path} changed: ${value.slice(0, 120)} → ${afterFuzz.owned.get(path)?.slice(0, 120)}`);
+    }
+    for (const path of beforeFuzz.inLists) if (!afterFuzz.inLists.has(path)) faults.push(`the victim was taken off ${path}`);
+  };
   for (const { route, method } of fuzzed) {
+    if (!compared && SKIP.has(`${method} ${route.url}`)) compareVictim();
     for (const c of casesFor(route, method)) {
       const { what, as, ...req } = c;
       const where = `${method} ${route.url} [${what}]`;
@@ -346,11 +379,7 @@ test('every route answers bad input with JSON, never 5xx, and keeps users apart'
     }
   }
 
-  const afterFuzz = victimSnapshot();
-  for (const [path, value] of beforeFuzz.owned) {
-    if (afterFuzz.owned.get(path) !== value) faults.push(`the victim's ${path} changed: ${value.slice(0, 120)} → ${afterFuzz.owned.get(path)?.slice(0, 120)}`);
-  }
-  for (const path of beforeFuzz.inLists) if (!afterFuzz.inLists.has(path)) faults.push(`the victim was taken off ${path}`);
+  if (!compared) compareVictim();
 
   console.log(`fuzz: ${fuzzed.length} routes, ${tried} requests tried, ${fiveHundreds} answered 5xx, ${faults.length} faults`);
   assert.deepEqual(faults.slice(0, 40), []);

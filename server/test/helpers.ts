@@ -20,6 +20,8 @@ export interface TestApi {
   routes: RouteOptions[];
   store: Store;
   clock: { now: number };
+  /** How long each sign-in answer was held back (the tests do not sleep). */
+  delays: number[];
   /** Signs an ID token with the key the API trusts (or with `key` when given). */
   idToken(claims: JWTPayload, opts?: { audience?: string; issuer?: string; expiresIn?: number; key?: CryptoKey }): Promise<string>;
   strangerKey: CryptoKey;
@@ -27,8 +29,9 @@ export interface TestApi {
   signIn(email: string, brand?: string): Promise<string>;
 }
 
-export async function startTestApi({ demoTools = true }: { demoTools?: boolean } = {}): Promise<TestApi> {
+export async function startTestApi({ demoTools = true, trustProxy }: { demoTools?: boolean; trustProxy?: string[] } = {}): Promise<TestApi> {
   const clock = { now: TODAY.getTime() };
+  const delays: number[] = [];
   const store = new Store(() => clock.now, { today: TODAY });
   const trusted = await generateKeyPair('RS256', { extractable: true });
   const stranger = await generateKeyPair('RS256');
@@ -37,6 +40,8 @@ export async function startTestApi({ demoTools = true }: { demoTools?: boolean }
   const app = await buildApi({
     onRoute: (route) => routes.push(route),
     store,
+    trustProxy,
+    sleep: async (ms) => void delays.push(ms),
     webOrigin: WEB_ORIGIN,
     publicOrigin: PUBLIC_ORIGIN,
     // The tests read codes, mails and logs through the demo tools.
@@ -53,6 +58,7 @@ export async function startTestApi({ demoTools = true }: { demoTools?: boolean }
     routes,
     store,
     clock,
+    delays,
     strangerKey: stranger.privateKey,
     idToken: (claims, o = {}) => {
       const iat = Math.floor(clock.now / 1000);

@@ -151,4 +151,28 @@ describe('check-in', () => {
     assert.equal(again.status_text, 'Odbaveno', 'the refused attempt checked nobody in');
     assert.equal((await post('/2/events/101/userPresenceConfirmation', { confirmation_code: 'x', place: 77 }, tokens.staff)).status, 400);
   });
+
+  test('needs a confirmed registration, a check-in at the event, and staff of that event', async () => {
+    const codes = (await api.app.inject({ url: '/dev/codes' })).json().events as Json[];
+    const codeAt = (eventId: number, userId: number) =>
+      (codes.find((e) => e.eventId === eventId) as Json).attendees.find((a: Json) => a.userId === userId).code as string;
+    const scan = (eventId: number, code: string) => post(`/2/events/${eventId}/userPresenceConfirmation`, { confirmation_code: code, place: 0 }, tokens.staff);
+    const cases: [what: string, eventId: number, userId: number, status: number, statusText: string][] = [
+      ['waiting for confirmation (Václav at 101)', 101, 16, 200, 'Nepotvrzená registrace'],
+      ['waiting for confirmation (Anna at 102)', 102, 1, 200, 'Nepotvrzená registrace'],
+      ['an event without a check-in (103)', 103, 1, 404, 'Odmítnuto'],
+      ['an event where Tomáš is not staff (104)', 104, 3, 403, 'Odmítnuto'],
+      ['a confirmed attendee at his own event', 102, 2, 200, 'Odbaveno'],
+    ];
+    for (const [what, eventId, userId, status, statusText] of cases) {
+      const res = await scan(eventId, codeAt(eventId, userId));
+      assert.deepEqual([res.status, res.body.status_text], [status, statusText], what);
+      const checkedIn = Object.hasOwn(api.store.events.get(eventId)!.checkins ?? {}, String(userId));
+      assert.equal(checkedIn, statusText === 'Odbaveno', what);
+    }
+    assert.equal((await api.request({ method: 'GET', url: '/2/events/103/QRConfirmPlaces', token: tokens.staff })).status, 404);
+    assert.equal((await api.request({ method: 'GET', url: '/2/events/104/QRConfirmPlaces', token: tokens.staff })).status, 403);
+    const card104 = ((await get('/2/events/104', tokens.staff)).dashboard.before as Json[]).some((m) => m.type === 'qr_confirm_admin');
+    assert.equal(card104, false, 'the scanner card shows only where Tomáš is staff');
+  });
 });

@@ -22,24 +22,49 @@ const magicLink = (email: string, remoteAddress = '127.0.0.1') =>
   api.request({ method: 'POST', url: '/2/send-magiclink', payload: { email, culture: 'en' }, remoteAddress }) as Promise<{ status: number; body: Json }>;
 const profile = (token: string) => api.request({ method: 'GET', url: '/2/user/getOwnProfile', token });
 
+const checkUser = (remoteAddress: string, headers: Record<string, string> = {}) =>
+  api.request({ method: 'POST', url: '/2/check-user', payload: { email: 'anna@demo.test' }, remoteAddress, headers });
+
 describe('wrong passwords', () => {
-  test('an address is refused for a while after repeated wrong passwords, even with the right one', async () => {
-    for (let i = 0; i < SIGNIN_LIMITS.passwordPerAddress; i++) assert.equal((await login('anna@demo.test', 'wrong')).status, 401);
+  test('nobody locks an account: a client that keeps failing is refused, the owner elsewhere gets in, only later', async () => {
+    for (let i = 0; i < SIGNIN_LIMITS.passwordPerAccountAndClient; i++) assert.equal((await login('anna@demo.test', 'wrong', '10.0.0.9')).status, 401);
     for (const password of ['wrong', DEMO_PASSWORD]) {
       const res = await login(' ANNA@demo.test', password, '10.0.0.9');
-      assert.equal(res.status, 429, 'from another client too, however the address is written');
+      assert.equal(res.status, 429, 'that client is held up at that account, however the address is written');
       assert.equal(res.body.error, 'Příliš mnoho pokusů', 'no Accept-Language: Czech');
       assert.ok(res.body.retryAfter > 0 && res.body.retryAfter <= SIGNIN_WINDOW_MS / 1000);
       assert.equal(res.body.token, undefined);
     }
-    // Other addresses are not held up; after the window the address may try again.
-    assert.equal(typeof (await login('staff@demo.test', DEMO_PASSWORD)).body.token, 'string');
+    assert.equal(typeof (await login('staff@demo.test', DEMO_PASSWORD, '10.0.0.9')).body.token, 'string', 'and only at that account');
+    api.delays.length = 0;
+    const owner = await login('anna@demo.test', DEMO_PASSWORD, '192.168.7.7');
+    assert.equal(typeof owner.body.token, 'string', 'the right password from another client is not refused');
+    assert.ok(api.delays[0] > 0, 'but its answer was held back');
     api.clock.now += SIGNIN_WINDOW_MS;
-    assert.equal(typeof (await login('anna@demo.test', DEMO_PASSWORD)).body.token, 'string');
+    assert.equal(typeof (await login('anna@demo.test', DEMO_PASSWORD, '10.0.0.9')).body.token, 'string', 'after the window the client may try again');
+  });
+
+  test('an account failed at from many clients answers ever later, up to a ceiling', async () => {
+    const held: number[] = [];
+    for (let i = 0; i < 12; i++) {
+      api.delays.length = 0;
+      await login('anna@demo.test', 'wrong', `10.1.0.${i}`);
+      held.push(api.delays[0]);
+    }
+    const free = SIGNIN_LIMITS.accountFreeFailures;
+    assert.deepEqual(held.slice(0, free), Array(free).fill(0));
+    for (let i = free + 1; i < held.length; i++) assert.ok(held[i] >= held[i - 1], `${held}`);
+    assert.equal(held[free + 1], 2 * held[free]);
+    assert.equal(Math.max(...held), SIGNIN_LIMITS.accountDelayMaxMs);
+    // The owner's sign-in starts the account afresh.
+    await login('anna@demo.test', DEMO_PASSWORD, '10.2.0.1');
+    api.delays.length = 0;
+    await login('anna@demo.test', 'wrong', '10.2.0.2');
+    assert.deepEqual(api.delays, [0]);
   });
 
   test('one client trying many addresses is refused; a right password clears only its address', async () => {
-    for (let i = 0; i < SIGNIN_LIMITS.passwordPerAddress - 1; i++) await login('anna@demo.test', 'wrong');
+    for (let i = 0; i < SIGNIN_LIMITS.passwordPerAccountAndClient - 1; i++) await login('anna@demo.test', 'wrong');
     assert.equal((await login('anna@demo.test', DEMO_PASSWORD)).status, 200);
     assert.equal((await login('anna@demo.test', 'wrong')).status, 401, 'the count began again');
 
@@ -49,21 +74,53 @@ describe('wrong passwords', () => {
   });
 
   test('the demo reset forgets the counts', async () => {
-    for (let i = 0; i < SIGNIN_LIMITS.passwordPerAddress; i++) await login('anna@demo.test', 'wrong');
+    for (let i = 0; i < SIGNIN_LIMITS.passwordPerAccountAndClient; i++) await login('anna@demo.test', 'wrong');
     api.store.reset();
     assert.equal((await login('anna@demo.test', DEMO_PASSWORD)).status, 200);
   });
 });
 
-test('magic-link requests are limited per address and per client, with a refusal the form can test', async () => {
-  for (let i = 0; i < SIGNIN_LIMITS.magicLinkPerAddress; i++) assert.equal((await magicLink('petr@demo.test')).body.magicLink_sent, true);
+test('magic-link requests are limited per address and client and per client; others still get their link', async () => {
+  for (let i = 0; i < SIGNIN_LIMITS.magicLinkPerAccountAndClient; i++) assert.equal((await magicLink('petr@demo.test', '10.0.0.3')).body.magicLink_sent, true);
   const refused = await magicLink('petr@demo.test', '10.0.0.3');
   assert.equal(refused.status, 429);
   assert.equal(refused.body.magicLink_sent, false);
-  assert.equal(api.store.outbox.length, SIGNIN_LIMITS.magicLinkPerAddress, 'no mail beyond the limit');
+  assert.equal(api.store.outbox.length, SIGNIN_LIMITS.magicLinkPerAccountAndClient, 'no mail beyond the limit');
+  assert.equal((await magicLink('petr@demo.test', '10.0.0.8')).body.magicLink_sent, true, 'Petr himself, elsewhere, still gets a link');
 
   for (let i = 0; i < SIGNIN_LIMITS.magicLinkPerClient; i++) await magicLink(`x${i}@demo.test`, '10.0.0.4');
   assert.equal((await magicLink('anna@demo.test', '10.0.0.4')).status, 429);
+});
+
+test('the e-mail check is limited per client', async () => {
+  for (let i = 0; i < SIGNIN_LIMITS.checkUserPerClient; i++) assert.deepEqual((await checkUser('10.0.0.6')).body, { checkUser: 1 });
+  const refused = await checkUser('10.0.0.6');
+  assert.equal(refused.status, 429);
+  assert.equal(refused.body.checkUser, undefined, 'a refusal tells nothing of the address');
+  assert.equal((await checkUser('10.0.0.7')).status, 200);
+});
+
+describe('the client address', () => {
+  const ceiling = async (ask: (i: number) => Promise<{ status: number }>) => {
+    for (let i = 0; i < SIGNIN_LIMITS.checkUserPerClient; i++) await ask(i);
+    return (await ask(SIGNIN_LIMITS.checkUserPerClient)).status;
+  };
+
+  test('is the socket address: a forwarding header a client writes changes nothing', async () => {
+    assert.equal(await ceiling((i) => checkUser('10.0.0.10', { 'x-forwarded-for': `172.16.0.${i}` })), 429);
+  });
+
+  test('comes from X-Forwarded-For only behind a proxy named in TRUST_PROXY', async () => {
+    const proxied = await startTestApi({ trustProxy: ['127.0.0.1'] });
+    try {
+      const ask = (from: string, forwarded: string) =>
+        proxied.request({ method: 'POST', url: '/2/check-user', payload: { email: 'anna@demo.test' }, remoteAddress: from, headers: { 'x-forwarded-for': forwarded } });
+      assert.equal(await ceiling((i) => ask('127.0.0.1', `172.16.0.${i}`)), 200, 'each forwarded client has its own count');
+      assert.equal(await ceiling((i) => ask('10.0.0.11', `172.16.1.${i}`)), 429, 'a client that is not the proxy cannot name itself');
+    } finally {
+      await proxied.app.close();
+    }
+  });
 });
 
 describe('sessions', () => {
@@ -103,6 +160,13 @@ describe('demo tools', () => {
   ];
   const call = (app: TestApi, [method, url]: [string, string], remoteAddress?: string) =>
     app.app.inject({ method: method as 'GET', url, ...(remoteAddress ? { remoteAddress } : {}) });
+
+  test('refuse a request a proxy on this machine passed on', async () => {
+    for (const header of ['x-forwarded-for', 'forwarded', 'x-real-ip', 'via']) {
+      const res = await api.app.inject({ method: 'GET', url: '/dev/outbox', remoteAddress: '127.0.0.1', headers: { [header]: '203.0.113.9' } });
+      assert.equal(res.statusCode, 403, header);
+    }
+  });
 
   test('answer on this machine when turned on, refuse other clients', async () => {
     for (const tool of TOOLS) {

@@ -1,17 +1,18 @@
 // Private chat of an event: the conversation list, one conversation, the read mark and sending.
-import { useMutation, type UseQueryResult } from '@tanstack/react-query';
-import { useEffect } from 'react';
+import { useMutation, useQueryClient, type UseQueryResult } from '@tanstack/react-query';
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { useAuth } from '../../core/session';
 import type { Id } from '../types';
 import { asNumber } from '../../lib/record';
 import { toAttendeeDetail, type AttendeeDetail } from '../records/attendees';
 import { toChatList, toMessages, type ChatListEntry, type ChatMessage } from '../records/chat';
+import { apiUrl, readJson } from '../http';
 import { queryKey } from '../keys';
 import { deliver, urlFor } from '../mutations';
 import { queries, useCustomQuery } from '../queries';
 import { useGuardedQuery } from '../reads';
 import { ATTENDEE_DETAIL_PATH } from './attendees';
-import { useOwnProfile } from './profile';
+import { profileKey, useOwnProfile } from './profile';
 import { useSignedInWrite } from './useSignedInWrite';
 
 /** Conversations of an event. Refreshed by: sending a message, a chat push. */
@@ -41,6 +42,19 @@ const ownIdOf = (profile: unknown): number => {
 /** The signed-in user's id from the own profile; 0 until the profile has arrived. */
 export function useOwnUserId(): number {
   return useOwnUser().id;
+}
+
+/**
+ * The own id as far as the cache knows it (the drawer reads the profile), without a read of
+ * its own; 0 while it is not there. For screens that only tag what the user types.
+ */
+export function useKnownOwnUserId(): number {
+  const client = useQueryClient();
+  // Once known it stays for the screen's life: the cache emptied at a logout must not draw the
+  // screen again (a drawn screen would read its data afresh with the ending session).
+  const known = useRef(0);
+  const read = useCallback(() => (known.current ||= ownIdOf(client.getQueryData(profileKey()))), [client]);
+  return useSyncExternalStore(useCallback((changed) => client.getQueryCache().subscribe(changed), [client]), read, read);
 }
 
 /** The own id, and whether its read has ended without one (a failure or a record without an id). */
@@ -74,6 +88,51 @@ export function useChatMessages(eventId: Id, userId: Id, { enabled, pollMs = fal
     if (answeredAt > 0) markRead();
   }, [answeredAt, markRead]);
   return messages;
+}
+
+/** Messages a page of the conversation holds (the server's first page, and each earlier one asked for). */
+export const CHAT_PAGE = 50;
+
+/**
+ * The conversation beyond its newest page: earlier pages, asked for one at a time with the
+ * oldest message shown (`before`), kept beside the cached newest page while the screen is open.
+ */
+export function useEarlierMessages(eventId: Id, userId: Id, newest: ChatMessage[] | undefined) {
+  const { token } = useAuth();
+  const [older, setOlder] = useState<ChatMessage[]>([]);
+  const [more, setMore] = useState(true);
+  const [loading, setLoading] = useState(false);
+  // Another conversation starts again from its newest page.
+  const conversation = `${eventId}/${userId}`;
+  const [shownFor, setShownFor] = useState(conversation);
+  if (shownFor !== conversation) {
+    setShownFor(conversation);
+    setOlder([]);
+    setMore(true);
+  }
+  const messages = useMemo(() => {
+    const first = newest ?? [];
+    const shown = new Set(first.map((m) => m._id));
+    return [...first, ...older.filter((m) => !shown.has(m._id))];
+  }, [newest, older]);
+  const firstLength = newest?.length ?? 0;
+  const oldest = messages[messages.length - 1]?._id;
+  const available = more && firstLength >= CHAT_PAGE && oldest !== undefined;
+  const loadEarlier = useCallback(async () => {
+    if (!available || loading) return;
+    setLoading(true);
+    try {
+      const url = `${apiUrl('/privateChat/:eventId/:userId/messages', { eventId, userId })}?before=${encodeURIComponent(String(oldest))}&limit=${CHAT_PAGE}`;
+      const page = toMessages(await readJson({ url, token }));
+      setOlder((now) => [...now, ...page]);
+      if (page.length < CHAT_PAGE) setMore(false);
+    } catch {
+      // Offline or refused: the button stays for another try.
+    } finally {
+      setLoading(false);
+    }
+  }, [available, loading, eventId, userId, oldest, token]);
+  return { messages, available, loading, loadEarlier };
 }
 
 /** The read mark of one conversation. A failure is recorded by the write layer and changes nothing on screen. */

@@ -1,10 +1,10 @@
 // One conversation: the partner's header above the chat view. What the user types stays in
 // the input until the server has accepted it; a send that fails says so and keeps the text.
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Bubble, GiftedChat, Message, Send, type AvatarProps, type BubbleProps, type DayProps, type IMessage, type MessageProps, type SendProps, type TimeProps } from 'react-native-gifted-chat';
-import { useChatMessages, useChatPartner, useOwnUser } from '../../api/resources/chat';
+import { useChatMessages, useChatPartner, useEarlierMessages, useOwnUser } from '../../api/resources/chat';
 import { useOutbox, useOutboxActions } from '../../api/resources/outbox';
 import type { OutboxEntry } from '../../api/outbox';
 import { Avatar, CustomText, ErrorState, kitGreys, PendingMark, QueryView, SkeletonProfileHeader, UserHeader, surfaceFill, labelOn, useWindowRoom } from '../../components';
@@ -50,16 +50,49 @@ export function PrivateChatDetailScreen({ route }: MainScreenProps<'PrivateChatD
   const messages = useChatMessages(eventId, userId, { enabled: ownId !== 0, pollMs: NO_PUSH ? CHAT_POLL_MS : false });
   useWindowFocusRefetch(messages.refetch, NO_PUSH && ownId !== 0);
 
-  const { draft, setDraft, failed, submit } = useChatDraft(eventId, userId);
+  const { draft, setDraft, failed, submit } = useChatDraft(eventId, userId, ownId);
   const onSend = useCallback((sent: IMessage[]) => submit(sent[0]?.text), [submit]);
+
+  // The chat view reports an empty text as it first lays out, before its input exists: that
+  // is not the user emptying the field, and must not wipe a draft kept from before.
+  const chatShown = messages.isSuccess && !!messages.data;
+  const inputShown = useRef(false);
+  useEffect(() => {
+    if (!chatShown) inputShown.current = false;
+  }, [chatShown]);
+  const onChangeText = useCallback(
+    (text: string) => {
+      if (text === '' && !inputShown.current) return;
+      setDraft(text);
+    },
+    [setDraft],
+  );
+  const onInputLayout = useCallback(() => {
+    inputShown.current = true;
+  }, []);
+
+  // The newest page comes with the read; earlier ones when the user asks for them.
+  const earlier = useEarlierMessages(eventId, userId, messages.data);
+  const loadEarlierProps = useMemo(
+    () => ({
+      isAvailable: earlier.available,
+      isLoading: earlier.loading,
+      onPress: () => void earlier.loadEarlier(),
+      label: t('chat_load_earlier'),
+      // The chat view's own light grey leaves its label unreadable.
+      wrapperStyle: styles.earlier,
+      textStyle: styles.earlierText,
+    }),
+    [earlier, t],
+  );
 
   // Messages still in the outbox sit below the sent ones, newest first, each with its mark.
   const kept = useOutbox('sendPrivateChat', { eventId, userId });
   const outbox = useOutboxActions();
   const keptById = useMemo(() => new Map(kept.map((e) => [`outbox-${e.variables.entryId}`, e])), [kept]);
   const shown = useMemo(
-    () => (messages.data ? [...kept.map((e) => keptBubble(e, ownId)).reverse(), ...messages.data] : undefined),
-    [kept, messages.data, ownId],
+    () => (messages.data ? [...kept.map((e) => keptBubble(e, ownId)).reverse(), ...earlier.messages] : undefined),
+    [kept, messages.data, earlier.messages, ownId],
   );
 
   const renderSend = useCallback(
@@ -152,7 +185,7 @@ export function PrivateChatDetailScreen({ route }: MainScreenProps<'PrivateChatD
           <View testID="chat-screen" style={[styles.page, surfaceFill()]}>
             {/* In a short window the header is one row, leaving the conversation and its input room. */}
             <UserHeader image={p.photo} name={p.name} surname={p.surname} company={p.company} job={p.job} compact={room.short} />
-            {messages.isSuccess && messages.data ? (
+            {chatShown ? (
               <View style={styles.chat} testID="chat-view">
                 {failed ? (
                   <CustomText testID="chat-send-failed" color={BrandColors.colors.danger} style={styles.failed} accessibilityRole="alert">
@@ -161,12 +194,13 @@ export function PrivateChatDetailScreen({ route }: MainScreenProps<'PrivateChatD
                 ) : null}
                 <GiftedChat
                   messages={shown}
+                  loadEarlierMessagesProps={loadEarlierProps}
                   user={{ _id: ownId }}
                   renderDay={renderDay}
                   renderTime={renderTime}
                   text={draft}
                   isUserAvatarVisible
-                  textInputProps={{ autoFocus: true, onChangeText: setDraft, placeholder: t('chat_placeholder'), testID: 'chat-input', accessibilityLabel: t('chat_placeholder') }}
+                  textInputProps={{ autoFocus: true, onChangeText, onLayout: onInputLayout, placeholder: t('chat_placeholder'), testID: 'chat-input', accessibilityLabel: t('chat_placeholder') }}
                   renderSend={renderSend}
                   renderBubble={renderBubble}
                   // The library's time under a partner's message is a light grey that does not read on the bubble.
@@ -199,4 +233,6 @@ const styles = StyleSheet.create({
   kept: { alignItems: 'flex-end', maxWidth: '85%' },
   dayChip: { alignSelf: 'center', marginVertical: 8, paddingHorizontal: 10, paddingVertical: 3, borderRadius: 10 },
   time: { marginHorizontal: 10, marginBottom: 5, textAlign: 'right' },
+  earlier: { backgroundColor: kitGreys.avatar },
+  earlierText: { color: labelOn(kitGreys.avatar), fontSize: 14 },
 });

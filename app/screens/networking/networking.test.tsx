@@ -10,6 +10,7 @@ import { MeetingDetailScreen } from './MeetingDetailScreen';
 import { PrivateChatDetailScreen } from './PrivateChatDetailScreen';
 import { PrivateChatListScreen } from './PrivateChatListScreen';
 import { useChatDraft } from './useChatDraft';
+import { GiftedChat } from 'react-native-gifted-chat';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 
@@ -103,6 +104,34 @@ test('a conversation reads its messages only after the profile, and marks it rea
   await act(() => client.refetchQueries({ queryKey: ['PrivateChatMessages'] }));
   await waitFor(() => expect(posts('/privateChat/101/8/read')).toHaveLength(2));
   expect(messagesBeforeProfile).toBe(false);
+});
+
+test('a long conversation opens on its newest page; earlier pages come when asked for', async () => {
+  const message = (id: number) => ({ _id: id, text: `Zpráva ${id}`, createdAt: 1781258400000 + id, user: { _id: id % 2 ? 8 : 7 } });
+  const newest = Array.from({ length: 50 }, (_, i) => message(200 - i));
+  server.use(
+    http.get(api('/user/8/attendeeDetail/101'), () => HttpResponse.json({ name: 'Jan', surname: 'Novák' })),
+    http.get(api('/user/getOwnProfile'), () => HttpResponse.json({ uid: 7 })),
+    http.get(api('/privateChat/101/8/messages'), ({ request }) => {
+      const before = new URL(request.url).searchParams.get('before');
+      return HttpResponse.json(before === '151' ? [message(150), message(149), message(148)] : newest);
+    }),
+    http.post(api('/privateChat/101/8/read'), () => HttpResponse.json({ success: true })),
+  );
+  const { props } = screenProps({ eventId: 101, userId: 8 });
+  await renderWithApp(<PrivateChatDetailScreen {...props} />);
+  await screen.findByTestId('chat-view');
+  // The chat view draws its button only once laid out, which a test renderer never is: its props are what it is given.
+  const chat = () => screen.UNSAFE_getByType(GiftedChat).props;
+  const shown = () => (chat().messages as { _id: number }[]).map((m) => m._id);
+  expect(shown()).toHaveLength(50);
+  expect(chat().loadEarlierMessagesProps).toMatchObject({ isAvailable: true, label: 'Show earlier messages' });
+  await act(async () => chat().loadEarlierMessagesProps.onPress());
+  await waitFor(() => expect(shown()).toHaveLength(53));
+  expect(shown().slice(-3)).toEqual([150, 149, 148]);
+  expect(seen.filter((r) => r.url.includes('before=')).map((r) => new URL(r.url).search)).toEqual(['?before=151&limit=50']);
+  // A short page was the last one: nothing earlier to ask for.
+  expect(chat().loadEarlierMessagesProps.isAvailable).toBe(false);
 });
 
 describe('attendee detail', () => {

@@ -1,20 +1,23 @@
 // The text being written in a conversation. Online it leaves the input only once the server
 // has accepted the message: a network failure or a refusal keeps it there, marked as not
 // sent, so pressing Send again delivers it. Offline the message waits in the outbox and its
-// bubble shows it, so the input is free for the next one.
+// bubble shows it, so the input is free for the next one. The text outlives the screen when
+// the session ends under it, and is back in the same conversation after the new sign-in.
 import { useCallback, useState } from 'react';
 import { useSendPrivateChat } from '../../api/resources/chat';
+import { useKeptText } from '../../core/drafts';
 import type { Id } from '../../navigation/types';
 
-export function useChatDraft(eventId: Id, userId: Id) {
-  const [draft, setDraft] = useState('');
+/** `ownId`: the signed-in user's id (0 until known), so one person's draft never shows to another. */
+export function useChatDraft(eventId: Id, userId: Id, ownId = 0) {
+  const [draft, setDraft] = useKeptText(ownId ? `chat:${ownId}:${eventId}:${userId}` : null);
   const [failed, setFailed] = useState(false);
   // The message on its way was kept in the outbox: the next one may be written and sent.
   const [kept, setKept] = useState(false);
   const onQueued = useCallback((body: { message: string }) => {
     setKept(true);
     setDraft((current) => (current.trim() === body.message ? '' : current));
-  }, []);
+  }, [setDraft]);
   const send = useSendPrivateChat(eventId, userId, onQueued);
   const { mutate, isPending } = send;
 
@@ -37,7 +40,7 @@ export function useChatDraft(eventId: Id, userId: Id) {
         },
       );
     },
-    [mutate, isPending, kept],
+    [mutate, isPending, kept, setDraft],
   );
 
   return { draft, setDraft, failed, submit, sending: isPending && !kept };

@@ -217,6 +217,17 @@ describe('sending a magic link', () => {
     },
   );
 
+  it('a limited e-mail check says so and takes no step on a guess', async () => {
+    server.use(http.post(api('/check-user'), limited()));
+    await renderLogin(MAGIC);
+    typeEmail('anna@demo.test');
+    press('login-submit');
+    await screen.findByTestId('login-too-many');
+    expect(screen.queryByTestId('magic-link-info')).toBeNull();
+    expect(screen.queryByTestId('login-password')).toBeNull();
+    expect(isEditable('login-email')).toBe(true);
+  });
+
   it('a limited magic-link request says so instead of the general toast', async () => {
     const toast = jest.spyOn(Toast, 'show');
     server.use(http.post(api('/send-magiclink'), limited({ magicLink_sent: false })));

@@ -23,7 +23,7 @@ type EmailCheck = 'unchecked' | 'valid' | 'invalid';
 export function LoginScreen() {
   const { t } = useTranslation();
   const room = useWindowRoom();
-  const { login, isLoading } = useAuth();
+  const { login, isLoading, sessionEnded } = useAuth();
   const languages = useMemo(() => preferredLanguages(), []);
 
   // Read before sign-in, so only the brand goes along.
@@ -58,6 +58,9 @@ export function LoginScreen() {
   const checkUser = createMutation<unknown, { email: string }>({
     urlKey: 'checkUser',
     actionAfter: (answer) => {
+      // Asked too often: no answer about the address, so no step is taken on a guess.
+      const wait = waitMinutesOf(answer);
+      if (wait !== null) return setWaitMinutes(wait);
       setEmailStepDone(true);
       setPasswordStep(fieldOf(answer, 'checkUser') === 1);
     },
@@ -159,6 +162,13 @@ export function LoginScreen() {
           {t('sign_in')}
         </CustomText>
 
+        {sessionEnded && !loginFailed && waitMinutes === null ? (
+          <View testID="session-ended" style={[styles.box, { borderColor: BrandColors.login.heading }]}>
+            <CustomText color={BrandColors.login.heading} role="status">
+              {t('session_ended')}
+            </CustomText>
+          </View>
+        ) : null}
         {loginFailed ? (
           <View testID="incorrect-login" style={[styles.box, { borderColor: BrandColors.login.wrongLogin }]}>
             <CustomText color={BrandColors.login.wrongLogin} accessibilityRole="alert">{t('incorrect_login')}</CustomText>

@@ -4,7 +4,8 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Keyboard, RefreshControl, StyleSheet, View } from 'react-native';
 import { screenTrace } from '../../../api';
-import { useAsks, useCreateAsk } from '../../../api/resources';
+import { useAsks, useCreateAsk, useKnownOwnUserId } from '../../../api/resources';
+import { useKeptText } from '../../../core/drafts';
 import { Button, Checkbox, CustomText, PendingMark, QueryView, TextArea, useRefresh, white, MaterialCommunityIcons, surfaceFill } from '../../../components';
 import { useOutbox, useOutboxActions } from '../../../api/resources/outbox';
 import { BrandColors } from '../../../core/brand';
@@ -17,7 +18,9 @@ import { useModuleTitle } from '../useModuleTitle';
 export function AsksDetailScreen({ route }: MainScreenProps<'AsksDetail'>) {
   const { eventId } = route.params;
   const { t } = useTranslation();
-  const [question, setQuestion] = useState('');
+  // Kept beyond the screen: a session that ends while it is typed gives it back after the new sign-in.
+  const ownId = useKnownOwnUserId();
+  const [question, setQuestion] = useKeptText(ownId ? `ask:${ownId}:${eventId}` : null);
   const [anonymous, setAnonymous] = useState(false);
   const module = useModuleTitle(eventId, 'asks');
   const allowAnonymous = asFlag(module?.allowAnonymous);
@@ -38,9 +41,14 @@ export function AsksDetailScreen({ route }: MainScreenProps<'AsksDetail'>) {
     if (text.length > 0) {
       create.mutate(
         { anonymous: allowAnonymous && anonymous, question: text },
-        // The field is emptied at once; a question whose write failed comes back, unless
-        // something new has been typed meanwhile.
-        { onError: () => setQuestion((now) => (now === '' ? text : now)) },
+        // The field is emptied at once; a question whose write failed or was refused comes
+        // back, unless something new has been typed meanwhile.
+        {
+          onError: () => setQuestion((now) => (now === '' ? text : now)),
+          onSuccess: ({ refused }) => {
+            if (refused) setQuestion((now) => (now === '' ? text : now));
+          },
+        },
       );
     }
     Keyboard.dismiss();
