@@ -2,13 +2,44 @@ const expoConfig = require('eslint-config-expo/flat');
 
 // Expo and community modules that reach the device or the system (not plain views).
 const deviceModules = [
-  'expo-application', 'expo-auth-session', 'expo-av', 'expo-background-fetch', 'expo-battery', 'expo-brightness',
-  'expo-calendar', 'expo-camera', 'expo-clipboard', 'expo-contacts', 'expo-crypto', 'expo-device', 'expo-document-picker',
-  'expo-file-system', 'expo-haptics', 'expo-image-manipulator', 'expo-image-picker', 'expo-intent-launcher',
-  'expo-keep-awake', 'expo-linking', 'expo-local-authentication', 'expo-localization', 'expo-location',
-  'expo-media-library', 'expo-network', 'expo-notifications', 'expo-print', 'expo-screen-orientation',
-  'expo-secure-store', 'expo-sensors', 'expo-sharing', 'expo-sms', 'expo-speech', 'expo-splash-screen',
-  'expo-task-manager', 'expo-tracking-transparency', 'expo-web-browser', 'react-native-maps',
+  'expo-application',
+  'expo-auth-session',
+  'expo-av',
+  'expo-background-fetch',
+  'expo-battery',
+  'expo-brightness',
+  'expo-calendar',
+  'expo-camera',
+  'expo-clipboard',
+  'expo-contacts',
+  'expo-crypto',
+  'expo-device',
+  'expo-document-picker',
+  'expo-file-system',
+  'expo-haptics',
+  'expo-image-manipulator',
+  'expo-image-picker',
+  'expo-intent-launcher',
+  'expo-keep-awake',
+  'expo-linking',
+  'expo-local-authentication',
+  'expo-localization',
+  'expo-location',
+  'expo-media-library',
+  'expo-network',
+  'expo-notifications',
+  'expo-print',
+  'expo-screen-orientation',
+  'expo-secure-store',
+  'expo-sensors',
+  'expo-sharing',
+  'expo-sms',
+  'expo-speech',
+  'expo-splash-screen',
+  'expo-task-manager',
+  'expo-tracking-transparency',
+  'expo-web-browser',
+  'react-native-maps',
 ];
 
 module.exports = [
@@ -31,7 +62,7 @@ module.exports = [
               name: 'react-native',
               importNames: ['Text', 'TextInput', 'Button'],
               message:
-                'Screens use the kit from app/components: CustomText instead of Text, InputField/TextArea/VanteloInput instead of TextInput, Button from the kit instead of react-native\'s.',
+                "Screens use the kit from app/components: CustomText instead of Text, InputField/TextArea/VanteloInput instead of TextInput, Button from the kit instead of react-native's.",
               // A ref type such as useRef<TextInput> for InputField is fine.
               allowTypeImports: true,
             },
@@ -39,7 +70,8 @@ module.exports = [
           patterns: [
             {
               group: ['**/components/*', '!**/components/__testUtils__/*', '!**/components/heavy'],
-              message: 'Screens import the kit from its index (app/components), or its large pieces from app/components/heavy, not from its files.',
+              message:
+                'Screens import the kit from its index (app/components), or its large pieces from app/components/heavy, not from its files.',
             },
           ],
         },

@@ -23,7 +23,8 @@ const leftOut = (context, moduleName) =>
 const APP_DIR = path.join(__dirname, 'app') + path.sep;
 const REACT_I18NEXT_FILES = path.join(path.dirname(require.resolve('react-i18next/package.json')), 'dist', 'es');
 const i18nBinding = (context, moduleName) => {
-  if (moduleName === 'react-i18next' && context.originModulePath.startsWith(APP_DIR)) return path.join(APP_DIR, 'core', 'i18n', 'reactBindings.js');
+  if (moduleName === 'react-i18next' && context.originModulePath.startsWith(APP_DIR))
+    return path.join(APP_DIR, 'core', 'i18n', 'reactBindings.js');
   const file = moduleName.match(/^react-i18next\/dist\/es\/([\w.]+\.js)$/);
   return file ? path.join(REACT_I18NEXT_FILES, file[1]) : null;
 };

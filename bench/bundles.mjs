@@ -53,10 +53,29 @@ console.table(hermesRows);
 report(
   'bundles',
   [
-    { figure: 'initial web JavaScript (gzip)', unit: 'KB', value: kb(initialApp), baseline: kb(initialBare), budget: '≤ 1.2× baseline', met: initialApp <= 1.2 * initialBare },
-    { figure: 'all web chunks (gzip)', unit: 'KB', value: kb(gzSize(allWebScripts(web.app))), baseline: kb(gzSize(allWebScripts(web.bare))) },
+    {
+      figure: 'initial web JavaScript (gzip)',
+      unit: 'KB',
+      value: kb(initialApp),
+      baseline: kb(initialBare),
+      budget: '≤ 1.2× baseline',
+      met: initialApp <= 1.2 * initialBare,
+    },
+    {
+      figure: 'all web chunks (gzip)',
+      unit: 'KB',
+      value: kb(gzSize(allWebScripts(web.app))),
+      baseline: kb(gzSize(allWebScripts(web.bare))),
+    },
     { figure: 'font files in the web export', unit: 'KB', value: kb(fonts(web.app)), baseline: kb(fonts(web.bare)) },
-    { figure: 'Android Hermes bundle', unit: 'KB', value: kb(hermesApp), baseline: kb(hermesBare), budget: '≤ 1.6× baseline', met: hermesApp <= 1.6 * hermesBare },
+    {
+      figure: 'Android Hermes bundle',
+      unit: 'KB',
+      value: kb(hermesApp),
+      baseline: kb(hermesBare),
+      budget: '≤ 1.6× baseline',
+      met: hermesApp <= 1.6 * hermesBare,
+    },
   ],
   { initialWebBeyondBare: webRows, hermesBeyondBare: hermesRows },
 );

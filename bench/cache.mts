@@ -33,15 +33,42 @@ const programme = Array.from({ length: 1000 }, (_, i) => ({
   place: `Sál ${(i % 20) + 1}`,
   description: 'Krátké shrnutí přednášky o dvou větách. Druhá věta říká, pro koho je určena.',
 }));
-const chat = (partner: number) => Array.from({ length: 60 }, (_, i) => ({ id: partner * 1000 + i, from: i % 2 ? partner : 1, text: `Zpráva číslo ${i}, dáme kávu?`, date: '2026-05-12 10:00:00' }));
-const meetings = Array.from({ length: 200 }, (_, i) => ({ uid: i, with: person(i), date: '2026-05-12', time_from: '10:00', time_to: '10:15', place: `Stůl ${i % 40}`, status: i % 3 }));
+const chat = (partner: number) =>
+  Array.from({ length: 60 }, (_, i) => ({
+    id: partner * 1000 + i,
+    from: i % 2 ? partner : 1,
+    text: `Zpráva číslo ${i}, dáme kávu?`,
+    date: '2026-05-12 10:00:00',
+  }));
+const meetings = Array.from({ length: 200 }, (_, i) => ({
+  uid: i,
+  with: person(i),
+  date: '2026-05-12',
+  time_from: '10:00',
+  time_to: '10:15',
+  place: `Stůl ${i % 40}`,
+  status: i % 3,
+}));
 
 let updated = 1;
 const q = (queryKey: string[], data: unknown) => ({
   queryKey,
   queryHash: JSON.stringify(queryKey),
   dehydratedAt: 1,
-  state: { data, dataUpdatedAt: updated++, dataUpdateCount: 1, status: 'success' as const, error: null, errorUpdateCount: 0, errorUpdatedAt: 0, fetchFailureCount: 0, fetchFailureReason: null, fetchMeta: null, isInvalidated: false, fetchStatus: 'idle' as const },
+  state: {
+    data,
+    dataUpdatedAt: updated++,
+    dataUpdateCount: 1,
+    status: 'success' as const,
+    error: null,
+    errorUpdateCount: 0,
+    errorUpdatedAt: 0,
+    fetchFailureCount: 0,
+    fetchFailureReason: null,
+    fetchMeta: null,
+    isInvalidated: false,
+    fetchStatus: 'idle' as const,
+  },
 });
 const cache: PersistedClient = {
   timestamp: Date.now(),

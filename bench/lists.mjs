@@ -38,7 +38,11 @@ async function scrollThrough(page, selector) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('HeapProfiler.enable');
   await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('HeapProfiler.startSampling', { samplingInterval: 16384, includeObjectsCollectedByMajorGC: true, includeObjectsCollectedByMinorGC: true });
+  await cdp.send('HeapProfiler.startSampling', {
+    samplingInterval: 16384,
+    includeObjectsCollectedByMajorGC: true,
+    includeObjectsCollectedByMinorGC: true,
+  });
   const result = await scrollOnce(page, selector);
   const { profile } = await cdp.send('HeapProfiler.stopSampling');
   await cdp.detach();
@@ -51,7 +55,8 @@ async function scrollOnce(page, selector) {
   return page.evaluate(async (selector) => {
     const row = document.querySelector(selector);
     let box = row?.parentElement;
-    while (box && !(box.scrollHeight > box.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(box).overflowY))) box = box.parentElement;
+    while (box && !(box.scrollHeight > box.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(box).overflowY)))
+      box = box.parentElement;
     if (!box) throw new Error('no scrolling list around ' + selector);
     const frame = () => new Promise((r) => requestAnimationFrame(() => r()));
     const start = performance.now();
@@ -67,7 +72,14 @@ async function scrollOnce(page, selector) {
     }
     const during = window.__tasks.filter(([t]) => t >= start);
     const longest = Math.max(0, ...during.map(([, d]) => d));
-    return { longest, over50: during.filter(([, d]) => d > 50).length, mountedMax, steps, height: box.scrollHeight, viewport: box.clientHeight };
+    return {
+      longest,
+      over50: during.filter(([, d]) => d > 50).length,
+      mountedMax,
+      steps,
+      height: box.scrollHeight,
+      viewport: box.clientHeight,
+    };
   }, selector);
 }
 
@@ -118,7 +130,13 @@ async function visit(context, webUrl, eventId, runs = 1) {
   }
   const jumps = await jumpAround(page);
   await page.close();
-  return { toFirstRow: drawn.first - drawn.arrival, mounted: drawn.mounted, attendees: worst(attendeeRuns), programme: worst(programmeRuns), jumps };
+  return {
+    toFirstRow: drawn.first - drawn.arrival,
+    mounted: drawn.mounted,
+    attendees: worst(attendeeRuns),
+    programme: worst(programmeRuns),
+    jumps,
+  };
 }
 
 /** The run with the longest task, with how many of the runs stayed under 50 ms and the mean allocation. */
@@ -136,7 +154,13 @@ const executablePath = findChromium();
 const [apiPort, oidcPort, webPort] = [await freePort(), await freePort(), await freePort()];
 const appBuild = await ensureWebBuild({ APP_BRAND: 'vantelo', API_PORT: apiPort, WEB_PORT: webPort });
 const web = await serveStatic(appBuild.dir, { port: webPort, connect: [`http://localhost:${apiPort}`, `http://localhost:${oidcPort}`] });
-const server = await startDemoServer({ apiPort, oidcPort, webOrigin: web.url, quiet: true, env: { DEMO_TOOLS: '1', DEMO_BENCH_EVENT: '1', DEMO_BENCH_PROGRAMME: '1' } });
+const server = await startDemoServer({
+  apiPort,
+  oidcPort,
+  webOrigin: web.url,
+  quiet: true,
+  env: { DEMO_TOOLS: '1', DEMO_BENCH_EVENT: '1', DEMO_BENCH_PROGRAMME: '1' },
+});
 const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
 
 try {
@@ -149,15 +173,70 @@ try {
   const large = await visit(context, web.url, 109, LIST_RUNS);
   const r = Math.round;
   report('lists', [
-    { figure: 'attendee data arrived to first row drawn (20,000; baseline 5,000)', unit: 'ms', value: r(large.toFirstRow), baseline: r(base.toFirstRow) },
-    { figure: 'attendee rows mounted after the first draw', unit: '', value: large.mounted, baseline: base.mounted, budget: 'same bound as baseline', met: large.mounted <= Math.max(base.mounted, 60) },
-    { figure: 'attendee rows mounted at most while scrolling', unit: '', value: large.attendees.mountedMax, baseline: base.attendees.mountedMax, budget: 'same bound as baseline', met: large.attendees.mountedMax <= Math.max(base.attendees.mountedMax, 60) },
-    { figure: `longest task scrolling all attendees, worst of ${large.attendees.runs} runs (${large.attendees.runsUnder50} of ${large.attendees.runs} under 50 ms; ${large.attendees.steps} steps, ${large.attendees.over50} tasks over 50 ms)`, unit: 'ms', value: r(large.attendees.longest), baseline: r(base.attendees.longest), budget: '≤ 50 ms in every run', met: large.attendees.runsUnder50 === large.attendees.runs },
-    { figure: 'allocated per attendee screen scrolled (sampled, collected objects included)', unit: 'KB', value: r(large.attendees.allocatedPerScreenKB), baseline: r(base.attendees.allocatedPerScreenKB) },
-    { figure: `longest task scrolling the 1,000-item programme, worst of ${large.programme.runs} runs (${large.programme.runsUnder50} of ${large.programme.runs} under 50 ms; ${large.programme.steps} steps)`, unit: 'ms', value: r(large.programme.longest), baseline: r(base.programme.longest), budget: '≤ 50 ms in every run', met: large.programme.runsUnder50 === large.programme.runs },
-    { figure: 'allocated per programme screen scrolled (sampled, collected objects included)', unit: 'KB', value: r(large.programme.allocatedPerScreenKB), baseline: r(base.programme.allocatedPerScreenKB) },
-    { figure: 'programme rows mounted at most while scrolling', unit: '', value: large.programme.mountedMax, baseline: base.programme.mountedMax },
-    { figure: `longest task jumping through the 1,000-item programme by its day strip and "Now" (${large.jumps.jumps} jumps)`, unit: 'ms', value: r(large.jumps.longest), baseline: r(base.jumps.longest), budget: '≤ 50 ms', met: large.jumps.longest <= 50 },
+    {
+      figure: 'attendee data arrived to first row drawn (20,000; baseline 5,000)',
+      unit: 'ms',
+      value: r(large.toFirstRow),
+      baseline: r(base.toFirstRow),
+    },
+    {
+      figure: 'attendee rows mounted after the first draw',
+      unit: '',
+      value: large.mounted,
+      baseline: base.mounted,
+      budget: 'same bound as baseline',
+      met: large.mounted <= Math.max(base.mounted, 60),
+    },
+    {
+      figure: 'attendee rows mounted at most while scrolling',
+      unit: '',
+      value: large.attendees.mountedMax,
+      baseline: base.attendees.mountedMax,
+      budget: 'same bound as baseline',
+      met: large.attendees.mountedMax <= Math.max(base.attendees.mountedMax, 60),
+    },
+    {
+      figure: `longest task scrolling all attendees, worst of ${large.attendees.runs} runs (${large.attendees.runsUnder50} of ${large.attendees.runs} under 50 ms; ${large.attendees.steps} steps, ${large.attendees.over50} tasks over 50 ms)`,
+      unit: 'ms',
+      value: r(large.attendees.longest),
+      baseline: r(base.attendees.longest),
+      budget: '≤ 50 ms in every run',
+      met: large.attendees.runsUnder50 === large.attendees.runs,
+    },
+    {
+      figure: 'allocated per attendee screen scrolled (sampled, collected objects included)',
+      unit: 'KB',
+      value: r(large.attendees.allocatedPerScreenKB),
+      baseline: r(base.attendees.allocatedPerScreenKB),
+    },
+    {
+      figure: `longest task scrolling the 1,000-item programme, worst of ${large.programme.runs} runs (${large.programme.runsUnder50} of ${large.programme.runs} under 50 ms; ${large.programme.steps} steps)`,
+      unit: 'ms',
+      value: r(large.programme.longest),
+      baseline: r(base.programme.longest),
+      budget: '≤ 50 ms in every run',
+      met: large.programme.runsUnder50 === large.programme.runs,
+    },
+    {
+      figure: 'allocated per programme screen scrolled (sampled, collected objects included)',
+      unit: 'KB',
+      value: r(large.programme.allocatedPerScreenKB),
+      baseline: r(base.programme.allocatedPerScreenKB),
+    },
+    {
+      figure: 'programme rows mounted at most while scrolling',
+      unit: '',
+      value: large.programme.mountedMax,
+      baseline: base.programme.mountedMax,
+    },
+    {
+      figure: `longest task jumping through the 1,000-item programme by its day strip and "Now" (${large.jumps.jumps} jumps)`,
+      unit: 'ms',
+      value: r(large.jumps.longest),
+      baseline: r(base.jumps.longest),
+      budget: '≤ 50 ms',
+      met: large.jumps.longest <= 50,
+    },
   ]);
 } finally {
   await browser.close();

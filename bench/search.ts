@@ -80,8 +80,27 @@ const pe = time(preparedEvents, eventKeystrokes);
 
 const ms = (x: number) => Math.round(x * 1000) / 1000;
 report('search', [
-  { figure: `attendee search p50 (${attendees.length} records, ${keystrokes.length} keystrokes)`, unit: 'ms', value: ms(percentile(p, 50)), baseline: ms(percentile(n, 50)) },
-  { figure: 'attendee search p95', unit: 'ms', value: ms(percentile(p, 95)), baseline: ms(percentile(n, 95)), budget: '≤ 2 ms and ≥ 10× faster', met: percentile(p, 95) <= 2 && percentile(n, 95) / percentile(p, 95) >= 10 },
+  {
+    figure: `attendee search p50 (${attendees.length} records, ${keystrokes.length} keystrokes)`,
+    unit: 'ms',
+    value: ms(percentile(p, 50)),
+    baseline: ms(percentile(n, 50)),
+  },
+  {
+    figure: 'attendee search p95',
+    unit: 'ms',
+    value: ms(percentile(p, 95)),
+    baseline: ms(percentile(n, 95)),
+    budget: '≤ 2 ms and ≥ 10× faster',
+    met: percentile(p, 95) <= 2 && percentile(n, 95) / percentile(p, 95) >= 10,
+  },
   { figure: 'event list search p50 (600 events)', unit: 'ms', value: ms(percentile(pe, 50)), baseline: ms(percentile(ne, 50)) },
-  { figure: 'event list search p95', unit: 'ms', value: ms(percentile(pe, 95)), baseline: ms(percentile(ne, 95)), budget: '≤ 2 ms and ≥ 10× faster', met: percentile(pe, 95) <= 2 && percentile(ne, 95) / percentile(pe, 95) >= 10 },
+  {
+    figure: 'event list search p95',
+    unit: 'ms',
+    value: ms(percentile(pe, 95)),
+    baseline: ms(percentile(ne, 95)),
+    budget: '≤ 2 ms and ≥ 10× faster',
+    met: percentile(pe, 95) <= 2 && percentile(ne, 95) / percentile(pe, 95) >= 10,
+  },
 ]);

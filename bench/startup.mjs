@@ -19,7 +19,11 @@ import { exportBare } from './lib/builds.mjs';
 import { percentile, report } from './lib/report.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS || 7);
-const median = (xs) => percentile([...xs].sort((a, b) => a - b), 50);
+const median = (xs) =>
+  percentile(
+    [...xs].sort((a, b) => a - b),
+    50,
+  );
 const SIGN_IN = '[data-testid="login-submit"]';
 const EVENT_ROW = '[data-testid^="event-row-"]';
 const BARE_ROW = '[data-testid="row"]';
@@ -111,7 +115,11 @@ try {
     }
   };
   const CASES = [
-    { name: 'first visit, signed out: sign-in text', app: (cpu) => fresh(appWeb.url, SIGN_IN, cpu), bare: (cpu) => fresh(bareWeb.url, BARE_ROW, cpu) },
+    {
+      name: 'first visit, signed out: sign-in text',
+      app: (cpu) => fresh(appWeb.url, SIGN_IN, cpu),
+      bare: (cpu) => fresh(bareWeb.url, BARE_ROW, cpu),
+    },
     { name: 'warm, signed out: sign-in text', app: (cpu) => measure(warmOut, appWeb.url, SIGN_IN, cpu) },
     { name: 'warm, signed in: first event row', app: (cpu) => measure(warmIn, appWeb.url, EVENT_ROW, cpu) },
     { name: 'signed in, offline: first event row', app: (cpu) => measure(offline, appWeb.url, EVENT_ROW, cpu) },
@@ -137,14 +145,42 @@ try {
       const [fcpA, fcpB] = pair((r) => r.fcp);
       const [paintA, paintB] = pair((r) => r.painted);
       const [longA, longB] = pair((r) => r.longest);
-      rows.push({ figure: figure('first contentful paint'), unit: 'ms', value: Math.round(fcpA), baseline: Math.round(fcpB), budget: `≤ ${ratioBudget}× baseline`, met: fcpA <= ratioBudget * fcpB });
-      rows.push({ figure: figure('painted'), unit: 'ms', value: Math.round(paintA), baseline: Math.round(paintB), budget: `≤ ${ratioBudget}× baseline`, met: paintA <= ratioBudget * paintB });
-      rows.push({ figure: figure('longest task'), unit: 'ms', value: Math.round(longA), baseline: Math.round(longB), budget: '≤ 1.2× baseline', met: longA <= 1.2 * longB });
+      rows.push({
+        figure: figure('first contentful paint'),
+        unit: 'ms',
+        value: Math.round(fcpA),
+        baseline: Math.round(fcpB),
+        budget: `≤ ${ratioBudget}× baseline`,
+        met: fcpA <= ratioBudget * fcpB,
+      });
+      rows.push({
+        figure: figure('painted'),
+        unit: 'ms',
+        value: Math.round(paintA),
+        baseline: Math.round(paintB),
+        budget: `≤ ${ratioBudget}× baseline`,
+        met: paintA <= ratioBudget * paintB,
+      });
+      rows.push({
+        figure: figure('longest task'),
+        unit: 'ms',
+        value: Math.round(longA),
+        baseline: Math.round(longB),
+        budget: '≤ 1.2× baseline',
+        met: longA <= 1.2 * longB,
+      });
       if (k === 0 && cpu === 1) firstVisitFonts = app.map((r) => r.fontBytes);
     }
   }
   const fontKb = Math.round(Math.max(...firstVisitFonts) / 1024);
-  rows.push({ figure: 'fonts fetched during a first visit', unit: 'KB', value: fontKb, baseline: 0, budget: '≤ 100 KB', met: fontKb <= 100 });
+  rows.push({
+    figure: 'fonts fetched during a first visit',
+    unit: 'KB',
+    value: fontKb,
+    baseline: 0,
+    budget: '≤ 100 KB',
+    met: fontKb <= 100,
+  });
   report('startup', rows);
 } finally {
   await browser.close();

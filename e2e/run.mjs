@@ -33,7 +33,12 @@ const DEFAULT_TIMEOUT_MS = 90_000;
 
 const started = Date.now();
 const seconds = (since) => ((Date.now() - since) / 1000).toFixed(1);
-const slug = (s) => s.toLowerCase().replace(/[^a-z0-9]+/g, '-').replace(/^-|-$/g, '').slice(0, 80);
+const slug = (s) =>
+  s
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '')
+    .slice(0, 80);
 
 // --- journeys -------------------------------------------------------------------------
 
@@ -134,7 +139,8 @@ async function runJourney(journey, env) {
   let page;
   try {
     await env.reset();
-    const extraArgs = typeof journey.launchArgs === 'function' ? await journey.launchArgs({ apiOrigin: server.apiOrigin }) : journey.launchArgs;
+    const extraArgs =
+      typeof journey.launchArgs === 'function' ? await journey.launchArgs({ apiOrigin: server.apiOrigin }) : journey.launchArgs;
     if (extraArgs?.length) {
       ownBrowser = await chromium.launch({ executablePath: env.executablePath, headless: true, args: [...CHROMIUM_ARGS, ...extraArgs] });
       browser = ownBrowser;
@@ -218,7 +224,10 @@ const indent = (s) => String(s).replace(/^/gm, '      ');
 
 const cleanups = [];
 async function cleanUp() {
-  while (cleanups.length) await cleanups.pop()().catch(() => {});
+  while (cleanups.length)
+    await cleanups
+      .pop()()
+      .catch(() => {});
 }
 const building = new AbortController();
 for (const sig of ['SIGINT', 'SIGTERM']) {

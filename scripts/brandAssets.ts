@@ -104,7 +104,7 @@ export function brandsWithArt(): string[] {
 /** The pixels of a PNG this encoder wrote (its IDAT inflated), to compare pictures, not bytes. */
 export function pixelsOf(png: Buffer): Buffer {
   const parts: Buffer[] = [];
-  for (let at = 8; at < png.length; ) {
+  for (let at = 8; at < png.length;) {
     const len = png.readUInt32BE(at);
     const type = png.toString('ascii', at + 4, at + 8);
     if (type === 'IHDR' || type === 'IDAT') parts.push(png.subarray(at + 8, at + 8 + len));

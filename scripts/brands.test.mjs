@@ -32,7 +32,8 @@ describe('brand pictures', () => {
       const icon = png('icon');
       // iOS refuses an icon with an alpha channel.
       assert.deepEqual([icon.width, icon.height, icon.channels], [1024, 1024, 3], `${brand} icon`);
-      for (const role of ['adaptiveIcon', 'splash', 'notificationIcon']) assert.equal(png(role).channels, 4, `${brand} ${role} is see-through`);
+      for (const role of ['adaptiveIcon', 'splash', 'notificationIcon'])
+        assert.equal(png(role).channels, 4, `${brand} ${role} is see-through`);
       // Android draws a notification icon as a silhouette: any colour but white is lost.
       const bell = png('notificationIcon');
       for (let i = 0; i < bell.pixels.length; i += 4) {
@@ -57,7 +58,8 @@ describe('native projects of two brands', () => {
     ]) {
       const dir = path.join(base, brand);
       mkdirSync(path.join(dir, 'app', 'core'), { recursive: true });
-      for (const f of ['settings.js', 'brandAssets.js', 'brandBuilds.json']) cpSync(path.join(ROOT, 'app/core', f), path.join(dir, 'app/core', f));
+      for (const f of ['settings.js', 'brandAssets.js', 'brandBuilds.json'])
+        cpSync(path.join(ROOT, 'app/core', f), path.join(dir, 'app/core', f));
       for (const f of ['app.config.ts', 'package.json']) cpSync(path.join(ROOT, f), path.join(dir, f));
       cpSync(path.join(ROOT, 'assets'), path.join(dir, 'assets'), { recursive: true });
       symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'));
@@ -67,7 +69,9 @@ describe('native projects of two brands', () => {
       // The command line prints its warnings on either stream.
       const output = `${run.stdout}${run.stderr}`;
       assert.equal(run.status, 0, output);
-      const ios = readdirSync(path.join(dir, 'ios')).find((f) => f.endsWith('.xcodeproj')).replace(/\.xcodeproj$/, '');
+      const ios = readdirSync(path.join(dir, 'ios'))
+        .find((f) => f.endsWith('.xcodeproj'))
+        .replace(/\.xcodeproj$/, '');
       project[brand] = { dir, output, ios: path.join(dir, 'ios', ios), android: path.join(dir, 'android/app') };
     }
   });
@@ -105,7 +109,10 @@ describe('native projects of two brands', () => {
       assert.match(colours, new RegExp(`"iconBackground">${art.background}<`, 'i'));
       assert.match(colours, new RegExp(`"splashscreen_background">${art.background}<`, 'i'));
       assert.match(colours, new RegExp(`"notification_icon_color">${art.notificationColor}<`, 'i'));
-      assert.match(text(p.android, 'src/main/res/values-night/colors.xml'), new RegExp(`"splashscreen_background">${art.backgroundDark}<`, 'i'));
+      assert.match(
+        text(p.android, 'src/main/res/values-night/colors.xml'),
+        new RegExp(`"splashscreen_background">${art.backgroundDark}<`, 'i'),
+      );
       const bell = readPng(read(p.android, 'src/main/res/drawable-xxxhdpi/notification_icon.png'));
       assert.ok(bell.pixels.equals(readPng(read(ROOT, art.notificationIcon)).pixels), `${brand}: notification icon`);
       const splash = readPng(read(p.ios, 'Images.xcassets/SplashScreenLogo.imageset/image@3x.png'));
@@ -115,15 +122,31 @@ describe('native projects of two brands', () => {
       const ringAt = (png) => png.at(Math.round(png.width * 0.5 + png.width * 0.45 * 0.8), png.height >> 1).slice(0, 3);
       assert.deepEqual(ringAt(splash), ringAt(source), `${brand}: splash ring colour`);
       const ground = JSON.parse(text(p.ios, 'Images.xcassets/SplashScreenBackground.colorset/Contents.json')).colors;
-      const hex = (c) => `#${['red', 'green', 'blue'].map((k) => Math.round(Number(c.color.components[k]) * 255).toString(16).padStart(2, '0')).join('')}`;
-      assert.deepEqual(ground.map(hex), [art.background, art.backgroundDark].map((c) => c.toLowerCase()));
+      const hex = (c) =>
+        `#${['red', 'green', 'blue']
+          .map((k) =>
+            Math.round(Number(c.color.components[k]) * 255)
+              .toString(16)
+              .padStart(2, '0'),
+          )
+          .join('')}`;
+      assert.deepEqual(
+        ground.map(hex),
+        [art.background, art.backgroundDark].map((c) => c.toLowerCase()),
+      );
     }
   });
 
   test("updates: the store build asks its brand's channel, the development build has them off", () => {
     const lumina = project.lumina;
-    assert.match(text(lumina.android, 'src/main/AndroidManifest.xml'), /UPDATES_CONFIGURATION_REQUEST_HEADERS_KEY" android:value="\{&quot;expo-channel-name&quot;:&quot;lumina&quot;\}"/);
-    assert.match(text(lumina.ios, 'Supporting/Expo.plist'), /<key>EXUpdatesEnabled<\/key>\s*<true\/>[\s\S]*<key>expo-channel-name<\/key>\s*<string>lumina<\/string>/);
+    assert.match(
+      text(lumina.android, 'src/main/AndroidManifest.xml'),
+      /UPDATES_CONFIGURATION_REQUEST_HEADERS_KEY" android:value="\{&quot;expo-channel-name&quot;:&quot;lumina&quot;\}"/,
+    );
+    assert.match(
+      text(lumina.ios, 'Supporting/Expo.plist'),
+      /<key>EXUpdatesEnabled<\/key>\s*<true\/>[\s\S]*<key>expo-channel-name<\/key>\s*<string>lumina<\/string>/,
+    );
     assert.match(text(lumina.ios, 'Supporting/Expo.plist'), /<key>EXUpdatesRuntimeVersion<\/key>\s*<string>1\.0\.0<\/string>/);
     assert.match(text(project.preview.android, 'src/main/AndroidManifest.xml'), /expo\.modules\.updates\.ENABLED" android:value="false"/);
     assert.match(text(project.preview.ios, 'Supporting/Expo.plist'), /<key>EXUpdatesEnabled<\/key>\s*<false\/>/);
@@ -157,7 +180,10 @@ describe('EAS profiles', () => {
     assert.equal(all.length, builds.length);
     for (const line of all) assert.ok(names.includes(/--profile (\S+)/.exec(line)[1]), line);
     assert.deepEqual(brandCommands(['lumina', '--kind', 'preview']).slice(1), ['eas build --profile preview-lumina --platform all']);
-    assert.match(brandCommands(['kestrava', '--update']).join('\n'), /^APP_BRAND=kestrava APP_VARIANT=production eas update --channel kestrava /m);
+    assert.match(
+      brandCommands(['kestrava', '--update']).join('\n'),
+      /^APP_BRAND=kestrava APP_VARIANT=production eas update --channel kestrava /m,
+    );
     assert.throws(() => brandCommands(['nobody']), /Unknown brand "nobody"/);
     assert.throws(() => brandCommands(['--kind', 'beta']), /Unknown kind "beta"/);
   });

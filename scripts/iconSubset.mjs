@@ -35,7 +35,12 @@ function mentionedWords() {
 /** The cut map and font of one family, from the full ones in node_modules. */
 export async function cutFamily(family, words = mentionedWords()) {
   const full = JSON.parse(readFileSync(path.join(VENDOR, 'glyphmaps', `${family}.json`), 'utf8'));
-  const map = Object.fromEntries(Object.keys(full).filter((name) => words.has(name)).sort().map((name) => [name, full[name]]));
+  const map = Object.fromEntries(
+    Object.keys(full)
+      .filter((name) => words.has(name))
+      .sort()
+      .map((name) => [name, full[name]]),
+  );
   const text = String.fromCodePoint(...new Set(Object.values(map)));
   const font = await subsetFont(readFileSync(path.join(VENDOR, 'Fonts', `${family}.ttf`)), text, { targetFormat: 'truetype' });
   return { map, font, total: Object.keys(full).length };
@@ -50,7 +55,9 @@ const FA5_STYLES = { regular: 'FontAwesome5_Regular', solid: 'FontAwesome5_Solid
 export async function cutFontAwesome5(words = mentionedWords()) {
   const full = JSON.parse(readFileSync(path.join(VENDOR, 'glyphmaps', 'FontAwesome5Free.json'), 'utf8'));
   const meta = JSON.parse(readFileSync(path.join(VENDOR, 'glyphmaps', 'FontAwesome5Free_meta.json'), 'utf8'));
-  const names = Object.keys(full).filter((name) => words.has(name) && (meta.regular.includes(name) || meta.solid.includes(name))).sort();
+  const names = Object.keys(full)
+    .filter((name) => words.has(name) && (meta.regular.includes(name) || meta.solid.includes(name)))
+    .sort();
   const map = Object.fromEntries(names.map((name) => [name, full[name]]));
   const styles = {};
   const fonts = {};

@@ -18,7 +18,8 @@ test('FontAwesome 5: the committed map, styles and both fonts match the sources'
   const { map, styles, fonts } = await cutFontAwesome5();
   assert.equal(readFileSync(mapFile(FA5), 'utf8'), mapText(map), 'run node scripts/iconSubset.mjs');
   assert.equal(readFileSync(mapFile(`${FA5}_meta`), 'utf8'), mapText(styles), 'run node scripts/iconSubset.mjs');
-  for (const [file, font] of Object.entries(fonts)) assert.ok(readFileSync(fontFile(file)).equals(font), `${file}: run node scripts/iconSubset.mjs`);
+  for (const [file, font] of Object.entries(fonts))
+    assert.ok(readFileSync(fontFile(file)).equals(font), `${file}: run node scripts/iconSubset.mjs`);
   // "trash-alt" has a regular glyph, which the stock set draws; "check" only a solid one.
   assert.ok(styles.regular.includes('trash-alt') && styles.solid.includes('check') && !styles.regular.includes('check'));
 });

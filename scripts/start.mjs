@@ -28,7 +28,11 @@ const webPort = port('WEB_PORT', 8081);
 const apiPort = port('API_PORT', 8787);
 const oidcPort = port('OIDC_PORT', 8788);
 
-for (const [name, p] of [['WEB_PORT', webPort], ['API_PORT', apiPort], ['OIDC_PORT', oidcPort]]) {
+for (const [name, p] of [
+  ['WEB_PORT', webPort],
+  ['API_PORT', apiPort],
+  ['OIDC_PORT', oidcPort],
+]) {
   if (!(await isPortFree(p))) fail(`Port ${p} (${name}) is already in use. Stop what uses it or set ${name} to another port.`);
 }
 

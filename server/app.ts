@@ -134,16 +134,19 @@ export async function buildApi(opts: ApiOptions): Promise<FastifyInstance> {
   });
   app.setNotFoundHandler((_req, reply) => reply.code(404).send({ error: 'Not found' }));
 
-  await app.register((api, _o, done) => {
-    apiRoutes(api, ctx);
-    profileRoutes(api, ctx);
-    interactionRoutes(api, ctx);
-    eventRoutes(api, ctx);
-    dashboardRoutes(api, ctx);
-    networkingRoutes(api, ctx);
-    contentRoutes(api, ctx);
-    done();
-  }, { prefix: '/2' });
+  await app.register(
+    (api, _o, done) => {
+      apiRoutes(api, ctx);
+      profileRoutes(api, ctx);
+      interactionRoutes(api, ctx);
+      eventRoutes(api, ctx);
+      dashboardRoutes(api, ctx);
+      networkingRoutes(api, ctx);
+      contentRoutes(api, ctx);
+      done();
+    },
+    { prefix: '/2' },
+  );
   if (opts.demoTools) {
     await app.register((dev, _o, done) => {
       // They show codes, mails and tokens of every user: only for a client on this machine
@@ -214,7 +217,13 @@ export interface DemoServer {
 /** The single sign-on user's account at the provider. */
 function ssoAccounts() {
   return [
-    { accountId: 'orba-1001', email: ACCOUNTS.sso, given_name: 'Zuzana', family_name: 'Kováčová', passwordHash: hashPassword(DEMO_PASSWORD) },
+    {
+      accountId: 'orba-1001',
+      email: ACCOUNTS.sso,
+      given_name: 'Zuzana',
+      family_name: 'Kováčová',
+      passwordHash: hashPassword(DEMO_PASSWORD),
+    },
   ];
 }
 

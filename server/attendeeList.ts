@@ -52,7 +52,10 @@ export class AttendeeLists {
     const [start, end] = own;
     const COMMA = 0x2c;
     // The record goes with the comma after it, or before it when it is the last one.
-    const parts = body[end] === COMMA ? [body.subarray(0, start), body.subarray(end + 1)] : [body.subarray(0, body[start - 1] === COMMA ? start - 1 : start), body.subarray(end)];
+    const parts =
+      body[end] === COMMA
+        ? [body.subarray(0, start), body.subarray(end + 1)]
+        : [body.subarray(0, body[start - 1] === COMMA ? start - 1 : start), body.subarray(end)];
     return { body: Buffer.concat(parts), etag };
   }
 }

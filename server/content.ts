@@ -36,10 +36,7 @@ export function programmeRecord(e: EventRec, lang: Lang) {
     moduleName: tr(moduleName, lang),
     places: places.map((name, i) => ({ id: i + 1, name: tr(name, lang) })),
     // The general listing, then each place's own days (only days where the place has items).
-    days: [
-      ...dates.map((d) => day(d, 0)),
-      ...places.flatMap((_, i) => dates.map((d) => day(d, i + 1)).filter((d) => d.items.length > 0)),
-    ],
+    days: [...dates.map((d) => day(d, 0)), ...places.flatMap((_, i) => dates.map((d) => day(d, i + 1)).filter((d) => d.items.length > 0))],
   };
 }
 
@@ -196,8 +193,20 @@ export function seedContent(events: EventRec[], largeEventId: number, today: Dat
     // Custom pages and links beside the seed's text page and image.
     let id = Math.max(...big.modules.map((m) => m.id)) + 1;
     const extra: Omit<ModuleConf, 'id'>[] = [
-      { type: 'custom-text', module_name: 'Doprava na akci', section: 'before', text: '<p>Trasu si naplánujte na webu dopravce.</p>', urlLink: 'https://www.vantelo.example/doprava?linkIsExternalWebBrowser=1' },
-      { type: 'custom-text', module_name: 'Web akce', section: 'before', text: '<p>Vše o akci na našem webu.</p>', urlLink: 'https://www.vantelo.example/summit' },
+      {
+        type: 'custom-text',
+        module_name: 'Doprava na akci',
+        section: 'before',
+        text: '<p>Trasu si naplánujte na webu dopravce.</p>',
+        urlLink: 'https://www.vantelo.example/doprava?linkIsExternalWebBrowser=1',
+      },
+      {
+        type: 'custom-text',
+        module_name: 'Web akce',
+        section: 'before',
+        text: '<p>Vše o akci na našem webu.</p>',
+        urlLink: 'https://www.vantelo.example/summit',
+      },
       { type: 'custom-image', module_name: 'Mapa areálu', section: 'after', urlLink: 'https://www.vantelo.example/mapa' },
       { type: 'custom-image', module_name: 'Plán sálů', section: 'after' },
     ];
@@ -209,10 +218,38 @@ export function seedContent(events: EventRec[], largeEventId: number, today: Dat
     const at = (hoursAgo: number) => new Date(midnight - hoursAgo * 3_600_000).toISOString();
     let uid = Math.max(...big.messages.map((m) => m.uid), big.uid * 10) + 1;
     const more: Omit<EventMessage, 'uid'>[] = [
-      { from: 'Organizační tým', name: 'Nová přednáška v programu', text: 'Nová přednáška v programu', distributed: at(2), readBy: [], button: { type: 'programme', title: 'Otevřít program' } },
-      { from: 'Organizační tým', name: 'Účastníci', text: 'Podívejte se, kdo další přijel.', distributed: at(3), readBy: [1], button: { type: 'attendees' } },
-      { from: 'Organizační tým', name: 'Doprava', text: 'Jak se dostat na večerní program.', distributed: at(4), readBy: [], button: { type: 'custom-text', title: 'Doprava', moduleId: textPage.id } },
-      { from: 'Organizační tým', name: 'Zkouška', text: 'Tlačítko bez cíle (zkušební zpráva).', distributed: at(5), readBy: [], button: { type: 'x' } },
+      {
+        from: 'Organizační tým',
+        name: 'Nová přednáška v programu',
+        text: 'Nová přednáška v programu',
+        distributed: at(2),
+        readBy: [],
+        button: { type: 'programme', title: 'Otevřít program' },
+      },
+      {
+        from: 'Organizační tým',
+        name: 'Účastníci',
+        text: 'Podívejte se, kdo další přijel.',
+        distributed: at(3),
+        readBy: [1],
+        button: { type: 'attendees' },
+      },
+      {
+        from: 'Organizační tým',
+        name: 'Doprava',
+        text: 'Jak se dostat na večerní program.',
+        distributed: at(4),
+        readBy: [],
+        button: { type: 'custom-text', title: 'Doprava', moduleId: textPage.id },
+      },
+      {
+        from: 'Organizační tým',
+        name: 'Zkouška',
+        text: 'Tlačítko bez cíle (zkušební zpráva).',
+        distributed: at(5),
+        readBy: [],
+        button: { type: 'x' },
+      },
     ];
     for (const m of more) big.messages.push({ uid: uid++, ...m });
   }

@@ -90,7 +90,18 @@ function showcase(today: Date, users: User[]): EventRec {
     date: day,
     timeFrom: hhmm(9 * 60 + i * 50),
     timeTo: hhmm(9 * 60 + i * 50 + 45),
-    topic: ['Zahájení', 'Moduly v praxi', 'Mapy a trasy', 'Hlasujeme živě', 'Oběd', 'Dotazy publika', 'Networking', 'Schůzky 1:1', 'Panel organizátorů', 'Závěr'][i],
+    topic: [
+      'Zahájení',
+      'Moduly v praxi',
+      'Mapy a trasy',
+      'Hlasujeme živě',
+      'Oběd',
+      'Dotazy publika',
+      'Networking',
+      'Schůzky 1:1',
+      'Panel organizátorů',
+      'Závěr',
+    ][i],
     place: 'Hlavní sál',
     description: 'Ukázkový blok programu.',
     speakerIds: [],
@@ -99,18 +110,32 @@ function showcase(today: Date, users: User[]): EventRec {
     id: SHOWCASE_EVENT_ID * 1000 + i,
     eventId: SHOWCASE_EVENT_ID,
     name: ['Jana', 'Ondřej', 'Zuzana', 'Lukas', 'Eva', 'Martin', 'Petra', 'Jürgen', 'Ľubica', 'Tomáš', 'Klára', 'Marek'][i],
-    surname: ['Malá', 'Novotný', 'Kováčová', 'Huber', 'Svobodová', 'Černý', 'Veselá', 'Weiß', 'Horváthová', 'Král', 'Benešová', 'Pokorný'][i],
+    surname: ['Malá', 'Novotný', 'Kováčová', 'Huber', 'Svobodová', 'Černý', 'Veselá', 'Weiß', 'Horváthová', 'Král', 'Benešová', 'Pokorný'][
+      i
+    ],
     company: 'Vantelo',
     job: 'Řečník',
     bio: 'Ukázkový řečník.',
     image_name: i % 3 === 2 ? undefined : `speaker_${SHOWCASE_EVENT_ID * 1000 + i}.png`,
   }));
   e.feedbacks = [
-    { uid: SHOWCASE_EVENT_ID * 10, name: 'Jak se vám den líbí?', question: 'Ohodnoťte den.', kind: 'single', options: ['Skvěle', 'Dobře', 'Nic moc'].map((text, i) => ({ uid: SHOWCASE_EVENT_ID * 100 + i, text })), answers: {} },
+    {
+      uid: SHOWCASE_EVENT_ID * 10,
+      name: 'Jak se vám den líbí?',
+      question: 'Ohodnoťte den.',
+      kind: 'single',
+      options: ['Skvěle', 'Dobře', 'Nic moc'].map((text, i) => ({ uid: SHOWCASE_EVENT_ID * 100 + i, text })),
+      answers: {},
+    },
     { uid: SHOWCASE_EVENT_ID * 10 + 1, name: 'Vzkaz organizátorům', question: 'Co zlepšit?', kind: 'text', options: [], answers: {} },
   ];
   e.votes = [
-    { uid: SHOWCASE_EVENT_ID * 10, name: 'Nejlepší modul', question: 'Který modul je nejužitečnější?', answers: ['Program', 'Mapa', 'Hlasování'].map((text, i) => ({ uid: SHOWCASE_EVENT_ID * 100 + i, text, voters: [] })) },
+    {
+      uid: SHOWCASE_EVENT_ID * 10,
+      name: 'Nejlepší modul',
+      question: 'Který modul je nejužitečnější?',
+      answers: ['Program', 'Mapa', 'Hlasování'].map((text, i) => ({ uid: SHOWCASE_EVENT_ID * 100 + i, text, voters: [] })),
+    },
   ];
   const askers = users.filter((u) => u.uid >= 1000).slice(0, 3);
   e.asks = askers.map((u, i) => ({

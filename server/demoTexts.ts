@@ -41,20 +41,56 @@ const TEXTS: Record<string, Others> = {
   'Sála Bratislava': { cs: 'Sál Bratislava', de: 'Saal Bratislava', en: 'Bratislava hall' },
   Terasa: { de: 'Terrasse', en: 'Terrace' },
   // programme topics (the seed's are in four languages: each gets the other three)
-  'Jak měřit dopad akcí': { sk: 'Ako merať dopad podujatí', de: 'Wie man die Wirkung von Events misst', en: 'Measuring the impact of events' },
-  'Udržitelné konference v praxi': { sk: 'Udržateľné konferencie v praxi', de: 'Nachhaltige Konferenzen in der Praxis', en: 'Sustainable conferences in practice' },
-  'Hybridní formáty: co funguje': { sk: 'Hybridné formáty: čo funguje', de: 'Hybride Formate: was funktioniert', en: 'Hybrid formats: what works' },
+  'Jak měřit dopad akcí': {
+    sk: 'Ako merať dopad podujatí',
+    de: 'Wie man die Wirkung von Events misst',
+    en: 'Measuring the impact of events',
+  },
+  'Udržitelné konference v praxi': {
+    sk: 'Udržateľné konferencie v praxi',
+    de: 'Nachhaltige Konferenzen in der Praxis',
+    en: 'Sustainable conferences in practice',
+  },
+  'Hybridní formáty: co funguje': {
+    sk: 'Hybridné formáty: čo funguje',
+    de: 'Hybride Formate: was funktioniert',
+    en: 'Hybrid formats: what works',
+  },
   'Networking, který nebolí': { sk: 'Networking, ktorý nebolí', de: 'Networking ohne Schmerzen', en: 'Networking that doesn’t hurt' },
   'Zukunft der Messen': { cs: 'Budoucnost veletrhů', sk: 'Budúcnosť veľtrhov', en: 'The future of trade fairs' },
-  'Digitale Einladungen richtig gestalten': { cs: 'Digitální pozvánky správně', sk: 'Digitálne pozvánky správne', en: 'Designing digital invitations' },
+  'Digitale Einladungen richtig gestalten': {
+    cs: 'Digitální pozvánky správně',
+    sk: 'Digitálne pozvánky správne',
+    en: 'Designing digital invitations',
+  },
   'Ako zapojiť publikum': { cs: 'Jak zapojit publikum', de: 'Wie man das Publikum einbindet', en: 'Engaging the audience' },
-  'Príbehy úspešných podujatí': { cs: 'Příběhy úspěšných akcí', de: 'Geschichten erfolgreicher Events', en: 'Stories of successful events' },
+  'Príbehy úspešných podujatí': {
+    cs: 'Příběhy úspěšných akcí',
+    de: 'Geschichten erfolgreicher Events',
+    en: 'Stories of successful events',
+  },
   'Data-driven event planning': { cs: 'Plánování akcí podle dat', sk: 'Plánovanie podujatí podľa dát', de: 'Datengetriebene Eventplanung' },
-  'Keynote: Events after the pandemic': { cs: 'Keynote: Akce po pandemii', sk: 'Keynote: Podujatia po pandémii', de: 'Keynote: Events nach der Pandemie' },
-  'Panel: Sponsoring that pays off': { cs: 'Panel: Sponzoring, který se vyplatí', sk: 'Panel: Sponzoring, ktorý sa oplatí', de: 'Panel: Sponsoring, das sich lohnt' },
+  'Keynote: Events after the pandemic': {
+    cs: 'Keynote: Akce po pandemii',
+    sk: 'Keynote: Podujatia po pandémii',
+    de: 'Keynote: Events nach der Pandemie',
+  },
+  'Panel: Sponsoring that pays off': {
+    cs: 'Panel: Sponzoring, který se vyplatí',
+    sk: 'Panel: Sponzoring, ktorý sa oplatí',
+    de: 'Panel: Sponsoring, das sich lohnt',
+  },
   'Mobilní aplikace na akcích': { sk: 'Mobilné aplikácie na podujatiach', de: 'Mobile Apps auf Events', en: 'Mobile apps at events' },
-  'Bezpečnost a registrace hostů': { sk: 'Bezpečnosť a registrácia hostí', de: 'Sicherheit und Gästeregistrierung', en: 'Security and guest registration' },
-  'Kulinářský zážitek na gala večeru': { sk: 'Kulinársky zážitok na gala večeri', de: 'Kulinarisches Erlebnis beim Galaabend', en: 'A culinary gala evening' },
+  'Bezpečnost a registrace hostů': {
+    sk: 'Bezpečnosť a registrácia hostí',
+    de: 'Sicherheit und Gästeregistrierung',
+    en: 'Security and guest registration',
+  },
+  'Kulinářský zážitek na gala večeru': {
+    sk: 'Kulinársky zážitok na gala večeri',
+    de: 'Kulinarisches Erlebnis beim Galaabend',
+    en: 'A culinary gala evening',
+  },
   'Barrierefreiheit vor Ort': { cs: 'Bezbariérovost na místě', sk: 'Bezbariérovosť na mieste', en: 'Accessibility on site' },
   'Networkingová kavárna': { sk: 'Networkingová kaviareň', de: 'Networking-Café', en: 'Networking café' },
   // notifications
@@ -77,11 +113,23 @@ const TEXTS: Record<string, Others> = {
     de: 'Die Fotos finden Sie bald auf unserer Website.',
     en: 'You will find the photos on our website soon.',
   },
-  'Podívejte se, kdo další přijel.': { sk: 'Pozrite sa, kto ďalší prišiel.', de: 'Sehen Sie, wer noch da ist.', en: 'See who else is here.' },
-  'Jak se dostat na večerní program.': { sk: 'Ako sa dostať na večerný program.', de: 'So kommen Sie zum Abendprogramm.', en: 'How to get to the evening programme.' },
-  'Tlačítko bez cíle (zkušební zpráva).': { sk: 'Tlačidlo bez cieľa (skúšobná správa).', de: 'Schaltfläche ohne Ziel (Testnachricht).', en: 'A button without a target (test message).' },
+  'Podívejte se, kdo další přijel.': {
+    sk: 'Pozrite sa, kto ďalší prišiel.',
+    de: 'Sehen Sie, wer noch da ist.',
+    en: 'See who else is here.',
+  },
+  'Jak se dostat na večerní program.': {
+    sk: 'Ako sa dostať na večerný program.',
+    de: 'So kommen Sie zum Abendprogramm.',
+    en: 'How to get to the evening programme.',
+  },
+  'Tlačítko bez cíle (zkušební zpráva).': {
+    sk: 'Tlačidlo bez cieľa (skúšobná správa).',
+    de: 'Schaltfläche ohne Ziel (Testnachricht).',
+    en: 'A button without a target (test message).',
+  },
   'Nová přednáška v programu': { sk: 'Nová prednáška v programe', de: 'Neuer Vortrag im Programm', en: 'A new talk in the programme' },
-  'Doprava': { sk: 'Doprava', de: 'Anreise', en: 'Travel' },
+  Doprava: { sk: 'Doprava', de: 'Anreise', en: 'Travel' },
   'Otevřít program': { sk: 'Otvoriť program', de: 'Programm öffnen', en: 'Open the programme' },
 };
 

@@ -27,7 +27,7 @@ export function seedInteraction(events: EventRec[]): void {
     for (const f of e.feedbacks) if (f.kind !== 'text') f.supportOthers = true;
     for (const m of e.modules) if (m.type === 'asks') m.allowAnonymous = e.uid !== 201;
     e.asks.forEach((a, i) => {
-      if (i % 5 === 1) a.answer = ORGANISER_ANSWERS[(i / 5) % 2 | 0];
+      if (i % 5 === 1) a.answer = ORGANISER_ANSWERS[((i / 5) % 2) | 0];
       if (i % 6 === 4) a.anonymous = true;
     });
     e.checkinPlaces = PLACES[e.uid] ?? [];
@@ -159,7 +159,13 @@ const hm = (iso: string) => {
 export function checkIn(e: EventRec, code: string, place: number, ctx: RecordContext, users: Map<number, User>): CheckinResult {
   const user = attendeeOfCode(code, e, ctx, users);
   if (!user) {
-    return { name: '', company: '', status_note: 'Kód nepatří k žádné vstupence této akce.', status_text: 'Neznámý kód', color: CHECKIN_COLOURS.refused };
+    return {
+      name: '',
+      company: '',
+      status_note: 'Kód nepatří k žádné vstupence této akce.',
+      status_text: 'Neznámý kód',
+      color: CHECKIN_COLOURS.refused,
+    };
   }
   const placeName = (id: number) => e.checkinPlaces?.find((p) => p.id === id)?.name;
   const name = `${user.name} ${user.surname}`;

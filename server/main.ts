@@ -21,7 +21,10 @@ function port(name: string, fallback: number): number {
 const apiPort = port('API_PORT', 8787);
 const oidcPort = port('OIDC_PORT', 8788);
 // WEB_ORIGINS lists one origin per brand build (the browser tests serve several at once).
-const webOrigins = (env.WEB_ORIGINS ?? '').split(',').map((o: string) => o.trim()).filter(Boolean);
+const webOrigins = (env.WEB_ORIGINS ?? '')
+  .split(',')
+  .map((o: string) => o.trim())
+  .filter(Boolean);
 const webOrigin = env.WEB_ORIGIN || webOrigins[0] || `http://localhost:${port('WEB_PORT', 8081)}`;
 
 // DEMO_BENCH_EVENT=1 adds the benchmark event of 20,000 attendees (or DEMO_BENCH_EVENT=n for n of them).
@@ -93,6 +96,6 @@ Event codes   signed with ${codeKey}
   process.on('SIGTERM', stop);
 } catch (err) {
   const e = err as NodeJS.ErrnoException;
-  console.error(e.code === 'EADDRINUSE' ? `A port is already in use: ${e.message}` : e.message ?? e);
+  console.error(e.code === 'EADDRINUSE' ? `A port is already in use: ${e.message}` : (e.message ?? e));
   process.exit(1);
 }

@@ -73,7 +73,8 @@ export function toggleSaved(e: EventRec, me: number, other: number): boolean {
   return true;
 }
 
-export const chatEnabled = (e: EventRec, me: User, other: User) => hasModule(e, 'conversations') && me.uid !== other.uid && !other.chatDisabled;
+export const chatEnabled = (e: EventRec, me: User, other: User) =>
+  hasModule(e, 'conversations') && me.uid !== other.uid && !other.chatDisabled;
 
 export function attendeeDetail(e: EventRec, u: User, me: User, ctx: RecordContext) {
   const shared = u.show_profile;
@@ -130,17 +131,20 @@ export function chatMessages(chat: Chat | undefined, users: Map<number, User>, c
     end = lo;
   }
   const start = Math.max(0, end - page.limit);
-  return all.slice(start, end).reverse().map((m) => {
-    const author = users.get(m.from);
-    return {
-      _id: m.id,
-      text: m.text,
-      createdAt: m.createdAt,
-      user: { _id: m.from, name: author ? `${author.name} ${author.surname}` : '', avatar: author ? photoURL(author, ctx) : '' },
-      sent: true,
-      received: m.readAt !== null,
-    };
-  });
+  return all
+    .slice(start, end)
+    .reverse()
+    .map((m) => {
+      const author = users.get(m.from);
+      return {
+        _id: m.id,
+        text: m.text,
+        createdAt: m.createdAt,
+        user: { _id: m.from, name: author ? `${author.name} ${author.surname}` : '', avatar: author ? photoURL(author, ctx) : '' },
+        sent: true,
+        received: m.readAt !== null,
+      };
+    });
 }
 
 /** Adds a message under the id given (the store counts them). */
@@ -238,7 +242,10 @@ export function availability(e: EventRec, me: number, other: number, now: Date, 
   const meetings = (e.meetings ?? []).filter(isActive);
   // One open meeting per pair: until it is answered or over, no second one.
   if (meetings.some((m) => involves(m, me) && involves(m, other) && isCurrent(m, e, now))) return { slots: [] };
-  const days: { slot_date: string; slots: { time_slot_id: number; time_from: string; time_to: string; places: { id: number; name: string }[] }[] }[] = [];
+  const days: {
+    slot_date: string;
+    slots: { time_slot_id: number; time_from: string; time_to: string; places: { id: number; name: string }[] }[];
+  }[] = [];
   for (const slot of e.meetingSlots ?? []) {
     if (slotStart(slot) <= now.getTime()) continue;
     const busy = meetings.filter((m) => m.slotId === slot.id);
@@ -247,13 +254,20 @@ export function availability(e: EventRec, me: number, other: number, now: Date, 
     if (!places.length) continue;
     let day = days[days.length - 1];
     if (!day || day.slot_date !== slot.date) days.push((day = { slot_date: slot.date, slots: [] }));
-    day.slots.push({ time_slot_id: slot.id, time_from: slot.timeFrom, time_to: slot.timeTo, places: places.map((p) => ({ id: p.id, name: placeName(p.id, lang, p.name) })) });
+    day.slots.push({
+      time_slot_id: slot.id,
+      time_from: slot.timeFrom,
+      time_to: slot.timeTo,
+      places: places.map((p) => ({ id: p.id, name: placeName(p.id, lang, p.name) })),
+    });
   }
   return { slots: days };
 }
 
 export const isOffered = (e: EventRec, me: number, other: number, slotId: number, placeId: number, now: Date) =>
-  availability(e, me, other, now).slots.some((d) => d.slots.some((s) => s.time_slot_id === slotId && s.places.some((p) => p.id === placeId)));
+  availability(e, me, other, now).slots.some((d) =>
+    d.slots.some((s) => s.time_slot_id === slotId && s.places.some((p) => p.id === placeId)),
+  );
 
 const dmy = (date: string) => {
   const [y, m, d] = date.split('-').map(Number);
@@ -307,7 +321,12 @@ export function meetingRecord(e: EventRec, m: Meeting, me: User, users: Map<numb
     return { user_id: uid, photoURL: u ? photoURL(u, ctx) : '', name: u?.name ?? '', surname: u?.surname ?? '', icon };
   };
   const cancelledBy = (uid: number) => m.state === 'cancelled' && m.cancelledBy === uid;
-  const invitedIcon = cancelledBy(m.invited) || m.state === 'declined' ? 'cancel' : m.state === 'accepted' || m.state === 'cancelled' ? 'checked' : 'question_mark';
+  const invitedIcon =
+    cancelledBy(m.invited) || m.state === 'declined'
+      ? 'cancel'
+      : m.state === 'accepted' || m.state === 'cancelled'
+        ? 'checked'
+        : 'question_mark';
   let button = 'none';
   if (p.state === 'pending') button = m.invited === me.uid ? 'confirm' : 'cancel';
   else if (p.state === 'accepted' && isCurrent(m, e, ctx.now)) button = 'cancel';
@@ -343,7 +362,15 @@ export function changeMeeting(e: EventRec, m: Meeting, me: number, change: Statu
   return null;
 }
 
-export function addMeeting(e: EventRec, id: number, organizer: number, invited: number, slotId: number, placeId: number, text: string): Meeting {
+export function addMeeting(
+  e: EventRec,
+  id: number,
+  organizer: number,
+  invited: number,
+  slotId: number,
+  placeId: number,
+  text: string,
+): Meeting {
   const meetings = (e.meetings ??= []);
   const m: Meeting = { id, slotId, placeId, organizer, invited, text, state: 'pending' };
   meetings.push(m);

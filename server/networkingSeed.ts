@@ -154,7 +154,11 @@ export function seedNetworking(events: EventRec[], users: User[], largeEventId: 
   const small = events.find((e) => e.uid === SMALL_NETWORK_EVENT_ID);
   if (small) {
     let id = Math.max(...small.modules.map((m) => m.id)) + 1;
-    for (const [type, module_name] of [['attendees', 'Účastníci'], ['conversations', 'Zprávy'], ['meetings', 'Schůzky']] as const) {
+    for (const [type, module_name] of [
+      ['attendees', 'Účastníci'],
+      ['conversations', 'Zprávy'],
+      ['meetings', 'Schůzky'],
+    ] as const) {
       small.modules.push({ id: id++, type, module_name, section: 'before' });
     }
   }
@@ -184,7 +188,13 @@ export function seedNetworking(events: EventRec[], users: User[], largeEventId: 
   };
 
   // Chats: Anna and Tomáš (staff) talk; Anna has written to Eliška; a crowd member wrote to Anna; Tomáš and Petr talk.
-  const msg = (from: number, text: string, when: string, read: boolean): ChatMessage => ({ id: 0, from, text, createdAt: when, readAt: read ? when : null });
+  const msg = (from: number, text: string, when: string, read: boolean): ChatMessage => ({
+    id: 0,
+    from,
+    text,
+    createdAt: when,
+    readAt: read ? when : null,
+  });
   const chats: Chat[] = [
     {
       users: [1, 2],
@@ -207,7 +217,10 @@ export function seedNetworking(events: EventRec[], users: User[], largeEventId: 
     { users: [1, c(3)], messages: [msg(c(3), 'Hello Anna, loved your talk yesterday!', minutesAgo(55), false)] },
     {
       users: [2, 3],
-      messages: [msg(3, 'Tomáši, máme ještě volné místo na večeři?', at(-1, 18, 0), true), msg(2, 'Ano, držím ho pro vás.', at(-1, 18, 10), false)],
+      messages: [
+        msg(3, 'Tomáši, máme ještě volné místo na večeři?', at(-1, 18, 0), true),
+        msg(2, 'Ano, držím ho pro vás.', at(-1, 18, 10), false),
+      ],
     },
   ];
   let id = big.uid * 100_000;
@@ -220,7 +233,15 @@ export function seedNetworking(events: EventRec[], users: User[], largeEventId: 
   // past ones lie on the days before.
   const slot = (day: number, hour: number, minute = 0) => big.uid * 1000 + day * 16 + (hour - 9) * 2 + minute / 30;
   let mid = big.uid * 1000;
-  const meeting = (organizer: number, invited: number, s: number, placeId: number, state: MeetingState, text: string, cancelledBy?: number): Meeting => ({
+  const meeting = (
+    organizer: number,
+    invited: number,
+    s: number,
+    placeId: number,
+    state: MeetingState,
+    text: string,
+    cancelledBy?: number,
+  ): Meeting => ({
     id: ++mid,
     slotId: s,
     placeId,

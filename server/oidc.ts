@@ -162,8 +162,14 @@ export async function startOidcProvider(opts: OidcOptions): Promise<OidcServer> 
       // The app is the brand's own client: consent is given on the user's behalf.
       const accountId = details.session?.accountId;
       if (!accountId) return send(res, 400, page('Sign-in failed', '<h1>Sign-in failed</h1>'));
-      const grant = (details.grantId && (await provider.Grant.find(details.grantId))) || new provider.Grant({ accountId, clientId: String(params.client_id) });
-      const d = prompt.details as { missingOIDCScope?: string[]; missingOIDCClaims?: string[]; missingResourceScopes?: Record<string, string[]> };
+      const grant =
+        (details.grantId && (await provider.Grant.find(details.grantId))) ||
+        new provider.Grant({ accountId, clientId: String(params.client_id) });
+      const d = prompt.details as {
+        missingOIDCScope?: string[];
+        missingOIDCClaims?: string[];
+        missingResourceScopes?: Record<string, string[]>;
+      };
       if (d.missingOIDCScope) grant.addOIDCScope(d.missingOIDCScope.join(' '));
       if (d.missingOIDCClaims) grant.addOIDCClaims(d.missingOIDCClaims);
       for (const [indicator, scopes] of Object.entries(d.missingResourceScopes ?? {})) grant.addResourceScope(indicator, scopes.join(' '));
@@ -172,7 +178,12 @@ export async function startOidcProvider(opts: OidcOptions): Promise<OidcServer> 
       return;
     }
 
-    await provider.interactionFinished(req, res, { error: 'access_denied', error_description: 'unsupported step' }, { mergeWithLastSubmission: false });
+    await provider.interactionFinished(
+      req,
+      res,
+      { error: 'access_denied', error_description: 'unsupported step' },
+      { mergeWithLastSubmission: false },
+    );
   }
 
   const server = createServer((req, res) => {

@@ -27,7 +27,9 @@ export function dateText(e: Pick<EventRec, 'dateFrom' | 'dateTo'>): string {
 }
 
 const dayDiff = (from: Date, to: Date) =>
-  Math.round((Date.UTC(to.getFullYear(), to.getMonth(), to.getDate()) - Date.UTC(from.getFullYear(), from.getMonth(), from.getDate())) / 86_400_000);
+  Math.round(
+    (Date.UTC(to.getFullYear(), to.getMonth(), to.getDate()) - Date.UTC(from.getFullYear(), from.getMonth(), from.getDate())) / 86_400_000,
+  );
 
 export const isPast = (e: EventRec, now: Date) => e.dateTo < isoDay(now);
 
@@ -201,7 +203,12 @@ function moduleRecord(m: ModuleConf, e: EventRec, user: User, users: Map<number,
     case 'messages':
       return {
         ...base,
-        list: e.messages.map((msg) => ({ uid: msg.uid, from: tr(msg.from, ctx.lang), name: tr(msg.name, ctx.lang), distributed: msg.distributed })),
+        list: e.messages.map((msg) => ({
+          uid: msg.uid,
+          from: tr(msg.from, ctx.lang),
+          name: tr(msg.name, ctx.lang),
+          distributed: msg.distributed,
+        })),
       };
     case 'qr-checkin':
       return { ...base, qrCodeUrl: ctx.checkinCode(e.uid, user.uid) };
@@ -231,7 +238,13 @@ function moduleRecord(m: ModuleConf, e: EventRec, user: User, users: Map<number,
     case 'speakers':
       return {
         ...base,
-        list: e.speakers.map((s) => ({ id: s.id, eventId: s.eventId, name: s.name, surname: s.surname, ...(s.image_name ? { image_name: s.image_name } : {}) })),
+        list: e.speakers.map((s) => ({
+          id: s.id,
+          eventId: s.eventId,
+          name: s.name,
+          surname: s.surname,
+          ...(s.image_name ? { image_name: s.image_name } : {}),
+        })),
       };
     default:
       return base;
@@ -243,8 +256,7 @@ const profileIncomplete = (u: User) => !u.company || !u.job || !u.about_me;
 
 export function eventRecord(e: EventRec, user: User, users: Map<number, User>, ctx: RecordContext) {
   const visible = e.modules.filter((m) => !m.staffOnly || isStaffOf(e, user));
-  const section = (s: ModuleConf['section']) =>
-    visible.filter((m) => m.section === s).map((m) => moduleRecord(m, e, user, users, ctx));
+  const section = (s: ModuleConf['section']) => visible.filter((m) => m.section === s).map((m) => moduleRecord(m, e, user, users, ctx));
   const strip = e.strip;
   const actionDone = !!strip?.apiDoneBy?.includes(user.uid);
   return {

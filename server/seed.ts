@@ -2,18 +2,7 @@
 // from a fixed seed. Dates are relative to the day the server starts, so the upcoming
 // events stay upcoming.
 import { Faker, base, cs_CZ, de, en, sk } from '@faker-js/faker';
-import type {
-  EventRec,
-  FeedbackForm,
-  ModuleConf,
-  ModuleType,
-  Presence,
-  ProgrammeItem,
-  SeedData,
-  Speaker,
-  User,
-  Vote,
-} from './model';
+import type { EventRec, FeedbackForm, ModuleConf, ModuleType, Presence, ProgrammeItem, SeedData, Speaker, User, Vote } from './model';
 import { seedDashboards } from './dashboardSeed';
 import { PROFILE_DEFAULTS } from './profileDefaults';
 import { seedInteraction } from './interaction';
@@ -206,9 +195,7 @@ function programme(gen: Gen, days: string[], places: string[], speakers: Speaker
       while (t < 18 * 60) {
         const len = gen.pick.helpers.arrayElement([30, 45, 60]);
         const f = gen.any();
-        const speakerIds = speakers.length
-          ? gen.pick.helpers.arrayElements(speakers, { min: 1, max: 2 }).map((s) => s.id)
-          : [];
+        const speakerIds = speakers.length ? gen.pick.helpers.arrayElements(speakers, { min: 1, max: 2 }).map((s) => s.id) : [];
         items.push({
           uid: uid++,
           date,
@@ -367,7 +354,11 @@ const PLANS: EventPlan[] = [
     logo: 'own',
     colours: ['#061C6A', '#4F7CFF'],
     types: ALL,
-    registrations: [[1, 1], [2, 1], [3, 1]],
+    registrations: [
+      [1, 1],
+      [2, 1],
+      [3, 1],
+    ],
   },
   {
     uid: 102,
@@ -380,7 +371,10 @@ const PLANS: EventPlan[] = [
     logo: 'default',
     colours: ['#8D6E63', '#FFCC80'],
     types: SMALL,
-    registrations: [[1, 0], [2, 1]],
+    registrations: [
+      [1, 0],
+      [2, 1],
+    ],
   },
   {
     uid: 103,
@@ -393,7 +387,10 @@ const PLANS: EventPlan[] = [
     logo: 'own',
     colours: ['#2E7D32', '#C5E1A5'],
     types: ['about', 'programme', 'locality', 'speakers', 'feedback', 'voting', 'messages', 'contact'],
-    registrations: [[1, 1], [2, 1]],
+    registrations: [
+      [1, 1],
+      [2, 1],
+    ],
   },
   {
     uid: 104,
@@ -406,7 +403,10 @@ const PLANS: EventPlan[] = [
     logo: 'own',
     colours: ['#6A1B9A', '#CE93D8'],
     types: SMALL,
-    registrations: [[2, 1], [3, 1]],
+    registrations: [
+      [2, 1],
+      [3, 1],
+    ],
   },
   {
     uid: 105,
@@ -432,7 +432,11 @@ const PLANS: EventPlan[] = [
     logo: 'own',
     colours: ['#00695C', '#FF6F61'],
     types: ['about', 'programme', 'locality', 'speakers', 'qr-checkin', 'messages', 'asks', 'attendees', 'contact'],
-    registrations: [[4, 1], [1, 1], [2, 1]],
+    registrations: [
+      [4, 1],
+      [1, 1],
+      [2, 1],
+    ],
   },
   {
     uid: 202,
@@ -451,14 +455,18 @@ const PLANS: EventPlan[] = [
     uid: 301,
     brand: 'lumina',
     name: 'Lumina Congress – Medizin im Wandel',
-    description: 'Der internationale Fachkongress für Ärztinnen, Ärzte und Pflegekräfte: Vorträge, Posterausstellung und Gesellschaftsabend.',
+    description:
+      'Der internationale Fachkongress für Ärztinnen, Ärzte und Pflegekräfte: Vorträge, Posterausstellung und Gesellschaftsabend.',
     startOffset: 30,
     days: 2,
     venue: VENUES.wien,
     logo: 'own',
     colours: ['#5B2A86', '#F2B705'],
     types: ['about', 'programme', 'locality', 'speakers', 'qr-checkin', 'feedback', 'voting', 'asks', 'contact'],
-    registrations: [[1, 1], [2, 1]],
+    registrations: [
+      [1, 1],
+      [2, 1],
+    ],
   },
   {
     uid: 401,
@@ -528,15 +536,15 @@ export function buildSeed(options: SeedOptions = {}): SeedData {
     const big = plan.uid === LARGE_EVENT_ID;
     const speakers = plan.types.includes('speakers') ? speakerList(gen, plan.uid, big ? 60 : 6, plan.uid * 1000) : [];
     const places = big ? PLACES : PLACES.slice(0, 2);
-    const items = plan.types.includes('programme')
-      ? programme(gen, days, places, speakers, plan.uid * 10000)
-      : [];
+    const items = plan.types.includes('programme') ? programme(gen, days, places, speakers, plan.uid * 10000) : [];
     const registrations: Record<string, Presence> = {};
     for (const [uid, presence] of plan.registrations) registrations[uid] = presence;
     if (big) for (const a of attendees) registrations[a.uid] = 1;
     else for (const a of attendees.slice(index * 40, index * 40 + 40)) registrations[a.uid] = 1;
 
-    const askers = Object.keys(registrations).map(Number).filter((u) => u >= 1000);
+    const askers = Object.keys(registrations)
+      .map(Number)
+      .filter((u) => u >= 1000);
     const asks = plan.types.includes('asks')
       ? Array.from({ length: big ? 25 : 4 }, (_, i) => ({
           uid: plan.uid * 100 + i,
@@ -577,7 +585,11 @@ export function buildSeed(options: SeedOptions = {}): SeedData {
             uid: plan.uid * 10 + i,
             from: 'Organizační tým',
             name: ['Vítejte na akci!', 'Změna programu', 'Děkujeme za účast'][i],
-            text: ['Těšíme se na vás. Registrace je otevřena od 8:00.', 'Blok ve Workshopu B začíná o 15 minut později.', 'Fotografie z akce najdete brzy na webu.'][i],
+            text: [
+              'Těšíme se na vás. Registrace je otevřena od 8:00.',
+              'Blok ve Workshopu B začíná o 15 minut později.',
+              'Fotografie z akce najdete brzy na webu.',
+            ][i],
             distributed: new Date(today.getTime() - (3 - i) * 86_400_000).toISOString(),
             readBy: i === 0 ? [1] : [],
           }))
@@ -649,7 +661,13 @@ function benchEvent(users: User[], count: number, today: Date, programmeItems: n
     logo: 'default',
     hasAppImage: false,
     colours: ['#37474F', '#90A4AE'],
-    modules: modules(BENCH_EVENT_ID, 'Benchmark Expo', programmeItems ? ['about', 'programme', 'attendees', 'conversations', 'meetings'] : ['about', 'attendees', 'conversations', 'meetings']),
+    modules: modules(
+      BENCH_EVENT_ID,
+      'Benchmark Expo',
+      programmeItems
+        ? ['about', 'programme', 'attendees', 'conversations', 'meetings']
+        : ['about', 'attendees', 'conversations', 'meetings'],
+    ),
     programme: benchProgramme(f, today, programmeItems),
     speakers: [],
     feedbacks: [],

@@ -62,7 +62,10 @@ export const SIGNIN_LIMITS = {
  * X-Forwarded-For names the client. Unset, the client is the socket's address and no
  * header a client sends changes that.
  */
-export const TRUST_PROXY: string[] = (env.TRUST_PROXY ?? '').split(',').map((s: string) => s.trim()).filter(Boolean);
+export const TRUST_PROXY: string[] = (env.TRUST_PROXY ?? '')
+  .split(',')
+  .map((s: string) => s.trim())
+  .filter(Boolean);
 
 /** Bounds of what the store keeps from clients (see store.ts). */
 export const STORE_LIMITS = {

@@ -3,9 +3,7 @@
 import { createFakeConnectivity } from '../app/platform/testing/connectivity';
 import { createMemoryStore } from '../app/platform/testing/memoryStores';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
+jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest/async-storage-mock'));
 require('react-native-gesture-handler/jestSetup');
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
@@ -70,5 +68,10 @@ jest.mock('../app/platform/linking', () => ({
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
   const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
   const frame = () => ({ x: 0, y: 0, width: 400, height: 900 });
-  return { ...actual, measureParentSize: jest.fn(frame), measureFirstChildLayout: jest.fn(frame), measureItemLayout: jest.fn(() => ({ x: 0, y: 0, width: 400, height: 60 })) };
+  return {
+    ...actual,
+    measureParentSize: jest.fn(frame),
+    measureFirstChildLayout: jest.fn(frame),
+    measureItemLayout: jest.fn(() => ({ x: 0, y: 0, width: 400, height: 60 })),
+  };
 });

@@ -73,7 +73,11 @@ export function keepLastGoodData(client: PersistedClient): PersistedClient {
 }
 
 /** The stored copy: one record per query (see splitPersister.ts), stored as its last good data. */
-export function createPersister(storage: KeyValueStorage, options: Omit<SplitPersisterOptions, 'prepare'> = {}, ledger: OutboxLedger = outboxLedger): Persister {
+export function createPersister(
+  storage: KeyValueStorage,
+  options: Omit<SplitPersisterOptions, 'prepare'> = {},
+  ledger: OutboxLedger = outboxLedger,
+): Persister {
   const split = createSplitPersister(storage, { ...options, prepare: keepLastGoodData });
   return {
     ...split,

@@ -103,8 +103,7 @@ export type Answer<T = unknown> = { ok: true; status: number; data: T } | Failur
 
 /** How a request is recorded: a registry read or a write; other reads are not recorded. */
 export type Tracking =
-  | { kind: 'query'; key: string; attribute: string }
-  | { kind: 'mutation'; urlKey: string; template: string; params?: PathParams };
+  { kind: 'query'; key: string; attribute: string } | { kind: 'mutation'; urlKey: string; template: string; params?: PathParams };
 
 export interface RequestSpec {
   method: 'GET' | 'POST';

@@ -1,6 +1,19 @@
 export { queryClient, persister, persistOptions, clearCache, clearCacheAndSignOut, createQueryClient, followDevice } from './client';
 export { queryKey, normaliseKey } from './keys';
-export { apiHeaders, apiUrl, appLanguage, fillPath, isJsonResponse, isRefusal, isRefusedAnswer, NotJsonError, readJson, request, RefusedError, refusalMessage } from './http';
+export {
+  apiHeaders,
+  apiUrl,
+  appLanguage,
+  fillPath,
+  isJsonResponse,
+  isRefusal,
+  isRefusedAnswer,
+  NotJsonError,
+  readJson,
+  request,
+  RefusedError,
+  refusalMessage,
+} from './http';
 export type { Answer, Failure } from './http';
 export { queries, useCustomQuery, screenTrace } from './queries';
 export { usePlainQuery, useGuardedQuery } from './reads';

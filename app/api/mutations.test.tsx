@@ -122,7 +122,12 @@ describe('firing a write', () => {
   test.each<[string, number, object, { type: string; text1: string }]>([
     ['a 2xx answer', 200, { success: true }, { type: 'info', text1: 'Answer saved' }],
     ['a 2xx answer with an empty error', 200, { success: true, error: '' }, { type: 'info', text1: 'Answer saved' }],
-    ['a 2xx answer with an error field', 200, { error: 'You have already answered.' }, { type: 'error', text1: 'You have already answered.' }],
+    [
+      'a 2xx answer with an error field',
+      200,
+      { error: 'You have already answered.' },
+      { type: 'error', text1: 'You have already answered.' },
+    ],
     ['a 2xx answer saying success false', 200, { success: false }, { type: 'error', text1: 'This could not be saved.' }],
     ['an error status with the server text', 409, { error: 'The form is closed.' }, { type: 'error', text1: 'The form is closed.' }],
     ['an error status without a text', 400, { error: { code: 3 } }, { type: 'error', text1: 'This could not be saved.' }],

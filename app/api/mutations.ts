@@ -103,7 +103,6 @@ export async function sendWrite<TAnswer>(
 /** What a write's mutation carries: the body, and for writes that may wait, all the outbox needs. */
 type Sent<TBody> = Omit<OutboxVariables, 'body' | 'urlKey'> & { urlKey: string; body: TBody };
 
-
 type CallOptions<TAnswer, TBody> = {
   onSuccess?: (data: Answered<TAnswer>, body: TBody) => void;
   onError?: (error: Error, body: TBody) => void;
@@ -160,7 +159,10 @@ export function createMutation<TAnswer = unknown, TBody = unknown>(settings: Wri
         // Kept in the outbox: the refusal shows on its item, with the text kept there.
         if (queued.current.has(sent.entryId)) return;
         // Refused while the screen waited for it: the screen deals with it as with any refusal.
-        const entry = queryClient.getMutationCache().getAll().find((m) => (m.state.variables as Sent<TBody> | undefined)?.entryId === sent.entryId);
+        const entry = queryClient
+          .getMutationCache()
+          .getAll()
+          .find((m) => (m.state.variables as Sent<TBody> | undefined)?.entryId === sent.entryId);
         if (entry) queryClient.getMutationCache().remove(entry);
         if (toastText) Toast.show({ type: 'error', position: 'bottom', text1: error.serverMessage ?? t('save_failed') });
         actionAfter?.(error.answer as TAnswer, sent.body, true);
@@ -201,12 +203,15 @@ export function createMutation<TAnswer = unknown, TBody = unknown>(settings: Wri
       Toast.show({ type: 'info', position: 'bottom', text1: t('outbox_kept') });
       actionOnQueued?.(body);
     }
-    return { sent, callbacks: {
-      onSuccess: options?.onSuccess && ((data: Answered<TAnswer>) => options.onSuccess?.(data, body)),
-      // A kept write's fate shows on its item, not on the screen that wrote it.
-      onError: options?.onError && ((error: Error) => !queued.current.has(sent.entryId) && options.onError?.(error, body)),
-      onSettled: options?.onSettled,
-    } };
+    return {
+      sent,
+      callbacks: {
+        onSuccess: options?.onSuccess && ((data: Answered<TAnswer>) => options.onSuccess?.(data, body)),
+        // A kept write's fate shows on its item, not on the screen that wrote it.
+        onError: options?.onError && ((error: Error) => !queued.current.has(sent.entryId) && options.onError?.(error, body)),
+        onSettled: options?.onSettled,
+      },
+    };
   };
   // Stable across builds, as the library's own: screens fire writes from effects.
   // eslint-disable-next-line react-hooks/rules-of-hooks

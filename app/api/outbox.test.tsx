@@ -68,7 +68,12 @@ function useWrites() {
   return {
     ask: createMutation({ urlKey: 'createAsk', token: TEST_TOKEN, params: { eventId: 4 }, queryKeys: [['asks', 4]] }),
     like: createMutation({ urlKey: 'giveAskLike', token: TEST_TOKEN, params: { askId: 31 }, queryKeys: [['asks', 4]] }),
-    chat: createMutation({ urlKey: 'sendPrivateChat', token: TEST_TOKEN, params: { eventId: 4, userId: 9 }, queryKeys: [['PrivateChatMessages', 4, 9]] }),
+    chat: createMutation({
+      urlKey: 'sendPrivateChat',
+      token: TEST_TOKEN,
+      params: { eventId: 4, userId: 9 },
+      queryKeys: [['PrivateChatMessages', 4, 9]],
+    }),
     asks: usePlainQuery(['asks', 4], '/events/:eventId/asks', { eventId: 4 }),
   };
 }
@@ -92,7 +97,11 @@ test('offline writes wait, then go out in the order written, one at a time, each
 
   act(() => device.setOnline(true));
   await waitFor(() => expect(entriesOf(client, ANNA)).toEqual([]));
-  expect(writes.got).toEqual(['/events/4/asks {"question":"První?"}', '/privateChat/4/9/send {"message":"Ahoj"}', '/asks/31/like {"askId":31}']);
+  expect(writes.got).toEqual([
+    '/events/4/asks {"question":"První?"}',
+    '/privateChat/4/9/send {"message":"Ahoj"}',
+    '/asks/31/like {"askId":31}',
+  ]);
   expect(writes.overlapped()).toBe(false);
   // Refreshed after the last write went out (the refresh lists ran).
   const lastPost = seen.map((r) => r.method).lastIndexOf('POST');
@@ -117,7 +126,11 @@ test('a refusal mid-queue stays on its item with the server words and body; the 
   await waitFor(() => expect(writes.got).toHaveLength(3));
   await waitFor(() =>
     expect(entriesOf(client, ANNA)).toEqual([
-      expect.objectContaining({ state: 'refused', message: 'Chat is closed.', variables: expect.objectContaining({ body: { message: 'Ahoj' } }) }),
+      expect.objectContaining({
+        state: 'refused',
+        message: 'Chat is closed.',
+        variables: expect.objectContaining({ body: { message: 'Ahoj' } }),
+      }),
     ]),
   );
   expect(writes.got[2]).toBe('/asks/31/like {"askId":31}');
@@ -144,7 +157,10 @@ test('a write on its way when the app closed is not sent again by itself, even a
     }),
   );
   const first = appClient();
-  const { result, unmount } = await renderHookWithApp(() => createMutation({ urlKey: 'createAsk', token: TEST_TOKEN, params: { eventId: 4 } }), { client: first });
+  const { result, unmount } = await renderHookWithApp(
+    () => createMutation({ urlKey: 'createAsk', token: TEST_TOKEN, params: { eventId: 4 } }),
+    { client: first },
+  );
   act(() => result.current.mutate({ question: 'Slyšíte?' }));
   await waitFor(() => expect(arrived).toHaveLength(1));
   unmount();
@@ -168,7 +184,10 @@ test('a write on its way when the app closed is not sent again by itself, even a
 test('"Discard" drops a write whose fate is unknown without sending it', async () => {
   server.use(http.post(api('/events/4/asks'), () => new Promise<Response>(() => undefined)));
   const first = appClient();
-  const { result, unmount } = await renderHookWithApp(() => createMutation({ urlKey: 'createAsk', token: TEST_TOKEN, params: { eventId: 4 } }), { client: first });
+  const { result, unmount } = await renderHookWithApp(
+    () => createMutation({ urlKey: 'createAsk', token: TEST_TOKEN, params: { eventId: 4 } }),
+    { client: first },
+  );
   act(() => result.current.mutate({ question: 'Pryč' }));
   await waitFor(() => expect(seen).toHaveLength(1));
   unmount();
@@ -239,12 +258,21 @@ test('writes that decide the next screen do not wait: offline they fail at once'
 test('a write refused on replay is still shown, with the server words, after a restart', async () => {
   server.use(http.post(api('/events/4/asks'), () => HttpResponse.json({ error: 'Questions are closed.' }, { status: 403 })));
   const client = appClient();
-  const { result, unmount } = await renderHookWithApp(() => createMutation({ urlKey: 'createAsk', token: TEST_TOKEN, params: { eventId: 4 } }), { client });
+  const { result, unmount } = await renderHookWithApp(
+    () => createMutation({ urlKey: 'createAsk', token: TEST_TOKEN, params: { eventId: 4 } }),
+    { client },
+  );
   device.setOnline(false);
   act(() => result.current.mutate({ question: 'Ještě?' }));
   act(() => device.setOnline(true));
   await waitFor(() => expect(entriesOf(client, ANNA).map((e) => e.state)).toEqual(['refused']));
   unmount();
   const next = await restart(client);
-  expect(entriesOf(next, ANNA)).toEqual([expect.objectContaining({ state: 'refused', message: 'Questions are closed.', variables: expect.objectContaining({ body: { question: 'Ještě?' } }) })]);
+  expect(entriesOf(next, ANNA)).toEqual([
+    expect.objectContaining({
+      state: 'refused',
+      message: 'Questions are closed.',
+      variables: expect.objectContaining({ body: { question: 'Ještě?' } }),
+    }),
+  ]);
 });

@@ -176,7 +176,13 @@ async function send(variables: OutboxVariables, ledger: OutboxLedger): Promise<O
   const { urlKey, params, body, entryId } = variables;
   const { template, url } = urlFor(urlKey, params);
   await ledger.sending(entryId);
-  const answer = await request({ method: 'POST', url, token: session.token || undefined, body, track: { kind: 'mutation', urlKey, template, params } });
+  const answer = await request({
+    method: 'POST',
+    url,
+    token: session.token || undefined,
+    body,
+    track: { kind: 'mutation', urlKey, template, params },
+  });
   if (!answer.ok && answer.reason === 'network') {
     await ledger.unsent(entryId);
     throw new NoAnswerError(answer.message);
@@ -236,7 +242,10 @@ export function resumeOutbox(client: QueryClient): Promise<unknown> {
   const mine = client
     .getMutationCache()
     .getAll()
-    .filter((m) => m.state.isPaused && m.state.status === 'pending' && (m.state.variables as OutboxVariables | undefined)?.owner === session.owner);
+    .filter(
+      (m) =>
+        m.state.isPaused && m.state.status === 'pending' && (m.state.variables as OutboxVariables | undefined)?.owner === session.owner,
+    );
   return Promise.all(mine.map((m) => m.continue().catch(() => undefined)));
 }
 

@@ -23,7 +23,10 @@ describe('registry reads', () => {
     expect(seen[0].headers['accept-language']).toBe('en');
     expect(events('query_start').map((r) => r.data)).toEqual([{ key: 'eventDetail' }]);
     expect(events('query_success')).toHaveLength(1);
-    expect(metrics()[0]).toMatchObject({ name: api('/events/12'), data: { method: 'GET', responseCode: 200, attributes: { queryKey: 'eventDetail_12' } } });
+    expect(metrics()[0]).toMatchObject({
+      name: api('/events/12'),
+      data: { method: 'GET', responseCode: 200, attributes: { queryKey: 'eventDetail_12' } },
+    });
   });
 
   // A refusal drawn as data would show an empty screen for an event of another brand.
@@ -49,7 +52,9 @@ describe('registry reads', () => {
   });
 
   test('a JSON type with a charset passes the check', async () => {
-    server.use(http.get(api('/rebrand'), () => new HttpResponse('{"ok":1}', { headers: { 'Content-Type': 'application/json; charset=utf-8' } })));
+    server.use(
+      http.get(api('/rebrand'), () => new HttpResponse('{"ok":1}', { headers: { 'Content-Type': 'application/json; charset=utf-8' } })),
+    );
     const { result } = await renderHookWithApp(() => useCustomQuery('rebrand'));
     await waitFor(() => expect(result.current.data).toEqual({ ok: 1 }));
     expect(seen[0].headers).not.toHaveProperty('x-auth-token');
@@ -86,11 +91,14 @@ describe('plain and guarded reads', () => {
     // The app's own cache (it keeps good data), answering at once.
     const client = createQueryClient();
     client.setDefaultOptions({ queries: { ...client.getDefaultOptions().queries, retry: false } });
-    const { result } = await renderHookWithApp(() => ({
-      guarded: useGuardedQuery(['SpeakersEvent', [5]], '/events/:eventId/speakers', { eventId: 5 }),
-      fallback: useGuardedQuery(['SpeakersFallback', 5], '/events/:eventId/speakers', { eventId: 5 }, { notJsonAsFalse: true }),
-      plain: usePlainQuery(['SpeakersPlain', 5], '/events/:eventId/speakers', { eventId: 5 }),
-    }), { client });
+    const { result } = await renderHookWithApp(
+      () => ({
+        guarded: useGuardedQuery(['SpeakersEvent', [5]], '/events/:eventId/speakers', { eventId: 5 }),
+        fallback: useGuardedQuery(['SpeakersFallback', 5], '/events/:eventId/speakers', { eventId: 5 }, { notJsonAsFalse: true }),
+        plain: usePlainQuery(['SpeakersPlain', 5], '/events/:eventId/speakers', { eventId: 5 }),
+      }),
+      { client },
+    );
     await waitFor(() => expect(result.current.guarded.isError).toBe(true));
     expect(isRefusal(result.current.guarded.error)).toBe(false);
     await waitFor(() => expect(result.current.fallback.data).toBe(false));
@@ -134,10 +142,9 @@ describe('plain and guarded reads', () => {
 
   test('the sign-in settings read sends the brand only', async () => {
     server.use(http.get(api('/rebrand'), () => HttpResponse.json({ enableSSO: 0 })));
-    const { result } = await renderHookWithApp(
-      () => useGuardedQuery(['rebrand', 'vantelo'], '/rebrand', undefined, { brandOnly: true }),
-      { token: null },
-    );
+    const { result } = await renderHookWithApp(() => useGuardedQuery(['rebrand', 'vantelo'], '/rebrand', undefined, { brandOnly: true }), {
+      token: null,
+    });
     await waitFor(() => expect(result.current.data).toEqual({ enableSSO: 0 }));
     expect(seen[0].headers).not.toHaveProperty('x-auth-token');
   });
@@ -162,7 +169,10 @@ describe('one rule for a refusal', () => {
     client.setDefaultOptions({ queries: { ...client.getDefaultOptions().queries, retry: false } });
     try {
       const { result } = await renderHookWithApp(
-        () => ({ registry: useCustomQuery('eventDetail', { eventId: 7 }), plain: usePlainQuery(['own', 7], '/events/:eventId', { eventId: 7 }) }),
+        () => ({
+          registry: useCustomQuery('eventDetail', { eventId: 7 }),
+          plain: usePlainQuery(['own', 7], '/events/:eventId', { eventId: 7 }),
+        }),
         { client },
       );
       await waitFor(() => expect(result.current.registry.isFetched && result.current.plain.isFetched).toBe(true));

@@ -6,9 +6,26 @@ const query = (key: string[], data: unknown, dataUpdatedAt = 1) => ({
   queryKey: key,
   queryHash: JSON.stringify(key),
   dehydratedAt: 1,
-  state: { data, dataUpdatedAt, dataUpdateCount: 1, status: 'success' as const, error: null, errorUpdateCount: 0, errorUpdatedAt: 0, fetchFailureCount: 0, fetchFailureReason: null, fetchMeta: null, isInvalidated: false, fetchStatus: 'idle' as const },
+  state: {
+    data,
+    dataUpdatedAt,
+    dataUpdateCount: 1,
+    status: 'success' as const,
+    error: null,
+    errorUpdateCount: 0,
+    errorUpdatedAt: 0,
+    fetchFailureCount: 0,
+    fetchFailureReason: null,
+    fetchMeta: null,
+    isInvalidated: false,
+    fetchStatus: 'idle' as const,
+  },
 });
-const client = (...queries: ReturnType<typeof query>[]): PersistedClient => ({ timestamp: 5, buster: '', clientState: { mutations: [], queries } });
+const client = (...queries: ReturnType<typeof query>[]): PersistedClient => ({
+  timestamp: 5,
+  buster: '',
+  clientState: { mutations: [], queries },
+});
 const attendees = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1, name: `Jana ${i}` }));
 
 function countingStore() {
@@ -24,7 +41,11 @@ function countingStore() {
 
 test('a cache goes out and comes back as it was, a long list in pieces no larger than asked', async () => {
   const { store } = countingStore();
-  const saved = client(query(['AttendeesEvent', '9'], attendees(25)), query(['eventDetail', '9'], { name: 'Expo', menu: [] }), query(['Profile'], null));
+  const saved = client(
+    query(['AttendeesEvent', '9'], attendees(25)),
+    query(['eventDetail', '9'], { name: 'Expo', menu: [] }),
+    query(['Profile'], null),
+  );
   await createSplitPersister(store, { throttleTime: 0, pieceItems: 10 }).persistClient(saved);
 
   const longest = Math.max(...[...store.data.values()].map((v) => (v.startsWith('[') ? JSON.parse(v).length : 0)));
@@ -78,7 +99,9 @@ test('a copy stored whole by the earlier format is restored, and removing clears
 
 test('a record missing from the store leaves that query out rather than failing the restore', async () => {
   const store = createMemoryStore();
-  await createSplitPersister(store, { throttleTime: 0, pieceItems: 10 }).persistClient(client(query(['AttendeesEvent', '9'], attendees(25)), query(['Profile'], { name: 'Anna' })));
+  await createSplitPersister(store, { throttleTime: 0, pieceItems: 10 }).persistClient(
+    client(query(['AttendeesEvent', '9'], attendees(25)), query(['Profile'], { name: 'Anna' })),
+  );
   const piece = [...store.data.keys()].find((k) => /:q\d+:1$/.test(k))!;
   store.data.delete(piece);
   expect((await createSplitPersister(store).restoreClient())?.clientState.queries.map((q) => q.queryKey)).toEqual([['Profile']]);

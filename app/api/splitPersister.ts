@@ -165,13 +165,16 @@ export function createSplitPersister(storage: KeyValueStorage, options: SplitPer
         return serial(() => write(now));
       }
       if (!timer) {
-        timer = setTimeout(() => {
-          timer = null;
-          const now = pending;
-          pending = null;
-          lastWrite = Date.now();
-          if (now) void serial(() => write(now)).catch((error) => logger.warn('The cache could not be stored', error));
-        }, Math.max(0, throttleTime - (Date.now() - lastWrite)));
+        timer = setTimeout(
+          () => {
+            timer = null;
+            const now = pending;
+            pending = null;
+            lastWrite = Date.now();
+            if (now) void serial(() => write(now)).catch((error) => logger.warn('The cache could not be stored', error));
+          },
+          Math.max(0, throttleTime - (Date.now() - lastWrite)),
+        );
       }
     },
     restoreClient: () => serial(restore),

@@ -87,7 +87,13 @@ export function AppBar({ navigation, route, options, back, isWhite = false, save
             />
           )}
           {saveButton || !(menuCount > 0) ? null : (
-            <View pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants" accessibilityElementsHidden style={styles.menuCount}>
+            <View
+              pointerEvents="none"
+              aria-hidden
+              importantForAccessibility="no-hide-descendants"
+              accessibilityElementsHidden
+              style={styles.menuCount}
+            >
               {/* A pill in the bar's own icon colour, its number in the bar's fill: it reads on every bar. */}
               <CountBadge testID="app-bar-menu-count" count={menuCount} color={foreground} textColor={fill} />
             </View>

@@ -53,11 +53,19 @@ export function Avatar({ uri, size = 50, name, surname, style, isOnline = false,
           style={[lightPlate(), circle, style as StyleProp<ImageStyle>]}
         />
       ) : (
-        <View testID={testID ? `${testID}-initials` : undefined} style={[styles.initialsCircle, { backgroundColor: kitGreys.avatar }, circle, style]}>
+        <View
+          testID={testID ? `${testID}-initials` : undefined}
+          style={[styles.initialsCircle, { backgroundColor: kitGreys.avatar }, circle, style]}
+        >
           <Text style={[styles.initials, { fontSize: size / 3 }]}>{getInitials(name, surname)}</Text>
         </View>
       )}
-      {isOnline ? <View testID={testID ? `${testID}-online` : undefined} style={[styles.onlineDot, { backgroundColor: BrandColors.colors.success, borderColor: Tokens.surface }]} /> : null}
+      {isOnline ? (
+        <View
+          testID={testID ? `${testID}-online` : undefined}
+          style={[styles.onlineDot, { backgroundColor: BrandColors.colors.success, borderColor: Tokens.surface }]}
+        />
+      ) : null}
     </View>
   );
 }

@@ -113,7 +113,9 @@ export function Button({
             : undefined;
         return (
           <>
-            {leftIcon ? <View style={text ? styles.iconGap : undefined}>{variant === 'solid' ? readableIcon(leftIcon, frameColor) : leftIcon}</View> : null}
+            {leftIcon ? (
+              <View style={text ? styles.iconGap : undefined}>{variant === 'solid' ? readableIcon(leftIcon, frameColor) : leftIcon}</View>
+            ) : null}
             {text ? <Text style={[styles.label, { color: labelColor }, underline, textStyle]}>{text}</Text> : null}
           </>
         );

@@ -42,7 +42,9 @@ export function Card({ title, icon, withHeader = false, gotoScreen, background, 
           onPress={gotoScreen}
           // With a header, the header is the card's button for screen readers and keyboards:
           // the frame may hold buttons of its own, and a button must not hold another.
-          {...(withHeader ? { accessible: false, focusable: false } : { accessibilityRole: 'button' as const, accessibilityLabel: title || undefined })}
+          {...(withHeader
+            ? { accessible: false, focusable: false }
+            : { accessibilityRole: 'button' as const, accessibilityLabel: title || undefined })}
           style={({ pressed }) => [...frame, pressed && styles.pressed]}
         >
           {inner}
@@ -62,26 +64,21 @@ export function Card({ title, icon, withHeader = false, gotoScreen, background, 
                     </Pressable>
                   )}
                 >
-                <HStack style={styles.header}>
-                  <MaterialIcons name={materialIcon(icon)} size={20} color={BrandColors.eventDetail.cardIcon} aria-hidden />
-                  <CustomText
-                    fontSize="md"
-                    fontWeight="400"
-                    color={BrandColors.eventDetail.cardTitle}
-                    style={styles.title}
-                  >
-                    {title}
-                  </CustomText>
-                  {gotoScreen ? (
-                    <MaterialIcons
-                      name="arrow-forward"
-                      size={20}
-                      color={BrandColors.eventDetail.cardIconGoTo}
-                      aria-hidden
-                      testID={testID ? `${testID}-goto` : undefined}
-                    />
-                  ) : null}
-                </HStack>
+                  <HStack style={styles.header}>
+                    <MaterialIcons name={materialIcon(icon)} size={20} color={BrandColors.eventDetail.cardIcon} aria-hidden />
+                    <CustomText fontSize="md" fontWeight="400" color={BrandColors.eventDetail.cardTitle} style={styles.title}>
+                      {title}
+                    </CustomText>
+                    {gotoScreen ? (
+                      <MaterialIcons
+                        name="arrow-forward"
+                        size={20}
+                        color={BrandColors.eventDetail.cardIconGoTo}
+                        aria-hidden
+                        testID={testID ? `${testID}-goto` : undefined}
+                      />
+                    ) : null}
+                  </HStack>
                 </ConditionalWraper>
                 <Divider color={BrandColors.components.divider} thickness={1} length="95%" />
               </>
@@ -90,7 +87,13 @@ export function Card({ title, icon, withHeader = false, gotoScreen, background, 
             {footer ? <View style={styles.footer}>{footer}</View> : null}
           </>
         );
-        return gotoScreen ? content : <View testID={testID} style={frame}>{content}</View>;
+        return gotoScreen ? (
+          content
+        ) : (
+          <View testID={testID} style={frame}>
+            {content}
+          </View>
+        );
       })()}
     </ConditionalWraper>
   );

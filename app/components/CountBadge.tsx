@@ -21,7 +21,13 @@ export function CountBadge({ count, testID = 'count-badge', style, color, textCo
   if (!(count > 0)) return null;
   const fill = color ?? BrandColors.colors.primary;
   return (
-    <View testID={testID} accessible accessibilityRole="image" accessibilityLabel={t('unread_count', { count })} style={[styles.badge, { backgroundColor: fill }, style]}>
+    <View
+      testID={testID}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={t('unread_count', { count })}
+      style={[styles.badge, { backgroundColor: fill }, style]}
+    >
       <CustomText fontSize="xs" fontWeight="700" color={(textColor ?? readableOn('#ffffff', fill, AA_TEXT)) as KitColour} aria-hidden>
         {count > 99 ? '99+' : String(count)}
       </CustomText>

@@ -52,9 +52,7 @@ export function CustomText({ children, color, fontSize, fontWeight, textAlign, u
   if (textAlign !== undefined) own.textAlign = textAlign;
   if (url) own.textDecorationLine = 'underline';
 
-  const linkProps: Partial<TextProps> = url
-    ? { onPress: () => void openUrl(url), accessibilityRole: 'link' }
-    : {};
+  const linkProps: Partial<TextProps> = url ? { onPress: () => void openUrl(url), accessibilityRole: 'link' } : {};
 
   return (
     <Text {...rest} {...linkProps} style={[own, style]}>

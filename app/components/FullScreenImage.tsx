@@ -38,7 +38,13 @@ export function FullScreenImage({ imageUrl, onClose, alt }: FullScreenImageProps
           <MaterialIcons name="close" size={30} color="black" aria-hidden />
         </Pressable>
         <ZoomableContainer>
-          <ExpoImage source={{ uri: imageUrl }} style={{ width, height }} contentFit="contain" transition={500} accessibilityLabel={alt || t('photo')} />
+          <ExpoImage
+            source={{ uri: imageUrl }}
+            style={{ width, height }}
+            contentFit="contain"
+            transition={500}
+            accessibilityLabel={alt || t('photo')}
+          />
         </ZoomableContainer>
       </View>
     </Modal>
@@ -46,6 +52,6 @@ export function FullScreenImage({ imageUrl, onClose, alt }: FullScreenImageProps
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1},
+  page: { flex: 1 },
   close: { position: 'absolute', alignSelf: 'center', zIndex: 1 },
 });

@@ -41,7 +41,11 @@ export function HtmlRender({ htmlData, isCard = false, pressThrough = false, lef
   useEffect(() => () => cleanup.current?.(), []);
 
   return (
-    <View testID={testID} pointerEvents={pressThrough ? 'none' : 'auto'} style={isCard ? styles.card : { width: width - 30, marginBottom: space.md }}>
+    <View
+      testID={testID}
+      pointerEvents={pressThrough ? 'none' : 'auto'}
+      style={isCard ? styles.card : { width: width - 30, marginBottom: space.md }}
+    >
       {createElement('iframe', {
         ref: frame,
         title: 'html',

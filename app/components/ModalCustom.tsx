@@ -43,7 +43,14 @@ export function ModalCustom({ isVisible, onClose, children, blurTarget, accessib
   return (
     // On the web the modal is a dialog that takes the focus, keeps it, closes on Escape and
     // gives the focus back on closing; its name comes from here.
-    <Modal transparent animationType="fade" visible={isVisible} onRequestClose={onClose} statusBarTranslucent aria-label={accessibilityLabel}>
+    <Modal
+      transparent
+      animationType="fade"
+      visible={isVisible}
+      onRequestClose={onClose}
+      statusBarTranslucent
+      aria-label={accessibilityLabel}
+    >
       {/* Dims the screen behind and covers all of it, its fixed strips included. */}
       <Pressable
         testID={testID ? `${testID}-backdrop` : undefined}

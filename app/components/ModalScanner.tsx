@@ -58,7 +58,9 @@ export function ModalScanner({ isVisible, onClose, title, onCode }: ModalScanner
         </CustomText>
       </View>
       <View style={[styles.box, surfaceFill()]} testID="scanner-box">
-        {isVisible ? <CodeScannerView testID="scanner-camera" facing="back" style={styles.camera} onScanned={handleBarCodeScanned} /> : null}
+        {isVisible ? (
+          <CodeScannerView testID="scanner-camera" facing="back" style={styles.camera} onScanned={handleBarCodeScanned} />
+        ) : null}
       </View>
     </Modal>
   );
@@ -67,6 +69,6 @@ export function ModalScanner({ isVisible, onClose, title, onCode }: ModalScanner
 const styles = StyleSheet.create({
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: DIM },
   title: { position: 'absolute', top: '19%', left: '5%', right: '5%' },
-  box: { ...modalPanelFrame},
+  box: { ...modalPanelFrame },
   camera: { flex: 1 },
 });

@@ -52,7 +52,14 @@ export function PendingMark({ state, message, onSendAgain, onDiscard, onEdit, co
       {actions.length > 0 ? (
         <View style={[styles.line, styles.actions]}>
           {actions.map((a) => (
-            <Pressable key={a.key} accessibilityRole="button" onPress={a.run} hitSlop={6} testID={testID ? `${testID}-${a.key}` : undefined} style={styles.action}>
+            <Pressable
+              key={a.key}
+              accessibilityRole="button"
+              onPress={a.run}
+              hitSlop={6}
+              testID={testID ? `${testID}-${a.key}` : undefined}
+              style={styles.action}
+            >
               <CustomText fontSize="xs" fontWeight="600" color={BrandColors.colors.text} style={styles.underline}>
                 {a.label}
               </CustomText>

@@ -38,14 +38,24 @@ export function PersonList({ data, isLoading = false, onRefresh, type, onPressIt
   const filter = useMemo(() => createPeopleFilter(rows), [rows]);
   const shown = useMemo(() => filter(deferredSearch), [filter, deferredSearch]);
 
-  const renderItem = useCallback(({ item }: { item: PersonRow }) => <PersonItem row={item} onPress={onPressItem} testID={`${testID}-row-${item.key}`} />, [onPressItem, testID]);
+  const renderItem = useCallback(
+    ({ item }: { item: PersonRow }) => <PersonItem row={item} onPress={onPressItem} testID={`${testID}-row-${item.key}`} />,
+    [onPressItem, testID],
+  );
 
   return (
     <View testID={testID} style={[styles.page, surfaceFill()]}>
       <View style={[styles.searchRow, surfaceFill()]}>
         <SearchInput testID={`${testID}-search`} onChange={setSearch} />
         {onScan ? (
-          <Pressable testID={`${testID}-scan`} accessibilityRole="button" accessibilityLabel={t('scan_attendee_qr_info')} hitSlop={10} onPress={onScan} style={styles.scanIcon}>
+          <Pressable
+            testID={`${testID}-scan`}
+            accessibilityRole="button"
+            accessibilityLabel={t('scan_attendee_qr_info')}
+            hitSlop={10}
+            onPress={onScan}
+            style={styles.scanIcon}
+          >
             <MaterialIcons name="qr-code-scanner" size={20} color={BrandColors.eventDetail.cardIcon} />
           </Pressable>
         ) : null}
@@ -104,7 +114,7 @@ const PersonItem = memo(function PersonItem({ row, onPress, testID }: PersonItem
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1},
+  page: { flex: 1 },
   searchRow: { flexDirection: 'row', alignItems: 'center', paddingRight: 12 },
   scanIcon: { padding: 6 },
   row: {

@@ -10,7 +10,10 @@ export type { PictureProps } from './Picture.types';
 // react-native-web's element factory turns a react-native style into CSS, as its own views do.
 // Its own module, not the package's index: that would bring every component of react-native-web.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const createElement = require('react-native-web/dist/exports/createElement').default as (type: string, props: Record<string, unknown>) => React.ReactElement;
+const createElement = require('react-native-web/dist/exports/createElement').default as (
+  type: string,
+  props: Record<string, unknown>,
+) => React.ReactElement;
 
 /** The address of a picture: `{ uri }`, or the export's URL of a built-in one. */
 function addressOf(source: PictureSource | undefined): string | undefined {

@@ -94,9 +94,7 @@ export function EmptyState({ text, picture, testID = 'empty-state', children }: 
   return (
     <View testID={testID} style={styles.centre}>
       {picture ? <Picture source={picture} style={[styles.picture, lightPlate()]} contentFit="contain" /> : null}
-      <CustomText textAlign="center">
-        {text}
-      </CustomText>
+      <CustomText textAlign="center">{text}</CustomText>
       {children}
     </View>
   );

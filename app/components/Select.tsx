@@ -65,9 +65,9 @@ export function Select({ options, onSelect, placeholder = 'Select an option', te
 
 const styles = StyleSheet.create({
   wrap: { width: '100%' },
-  button: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 4, padding: space.md},
+  button: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 4, padding: space.md },
   label: { flex: 1 },
-  options: { borderWidth: 1, borderTopWidth: 0},
+  options: { borderWidth: 1, borderTopWidth: 0 },
   option: { padding: space.lg },
   pressed: { opacity: 0.7 },
 });

@@ -49,6 +49,6 @@ export function Skeleton({ variant = 'line', numberOfLines = 1, style, testID }:
 }
 
 const styles = StyleSheet.create({
-  circle: { width: 50, height: 50, borderRadius: 25},
-  line: { height: 15, width: '100%', borderRadius: 4, marginBottom: space.md},
+  circle: { width: 50, height: 50, borderRadius: 25 },
+  line: { height: 15, width: '100%', borderRadius: 4, marginBottom: space.md },
 });

@@ -74,13 +74,13 @@ export function SkeletonEventDetail({ testID }: { testID?: string }) {
 }
 
 const styles = StyleSheet.create({
-  hero: { width: '100%'},
+  hero: { width: '100%' },
   // The shade runs from the middle of the block down to its bottom edge.
   heroShade: { position: 'absolute', left: 0, right: 0, top: '50%', bottom: 0 },
   block: { paddingVertical: 15 },
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: space.md },
   grow: { flex: 1 },
   divider: { marginVertical: space.md },
-  square: { borderRadius: 4},
+  square: { borderRadius: 4 },
   card: { borderRadius: 16, padding: 15, marginBottom: 15 },
 });

@@ -25,5 +25,5 @@ export function SkeletonProfile({ testID = 'skeleton-profile' }: { testID?: stri
 const styles = StyleSheet.create({
   page: { flex: 1 },
   rows: { paddingHorizontal: space.xl, paddingTop: space.xl },
-  row: { paddingTop: space.lg, borderBottomWidth: 1},
+  row: { paddingTop: space.lg, borderBottomWidth: 1 },
 });

@@ -20,7 +20,12 @@ export function TextArea({ isDisabled = false, style, ref, ...inputProps }: Text
       multiline
       numberOfLines={TEXT_AREA_LINES}
       editable={!isDisabled}
-      style={[styles.area, { borderColor: kitGreys.fieldFrame, backgroundColor: kitGreys.textAreaFill }, style, isDisabled && [styles.disabled, { backgroundColor: kitGreys.textAreaDisabledFill, color: kitGreys.textAreaDisabledText }]]}
+      style={[
+        styles.area,
+        { borderColor: kitGreys.fieldFrame, backgroundColor: kitGreys.textAreaFill },
+        style,
+        isDisabled && [styles.disabled, { backgroundColor: kitGreys.textAreaDisabledFill, color: kitGreys.textAreaDisabledText }],
+      ]}
     />
   );
 }

@@ -11,7 +11,6 @@ import { CustomText } from './CustomText';
 import { softShadow, surfaceFill } from './palette';
 import { space } from './spacing';
 
-
 export interface UserHeaderProps {
   name?: string | null;
   surname?: string | null;
@@ -27,7 +26,18 @@ export interface UserHeaderProps {
   testID?: string;
 }
 
-export function UserHeader({ name, surname, image, company, job, isOnline = false, buttonText, buttonOnPress, compact = false, testID = 'user-header' }: UserHeaderProps) {
+export function UserHeader({
+  name,
+  surname,
+  image,
+  company,
+  job,
+  isOnline = false,
+  buttonText,
+  buttonOnPress,
+  compact = false,
+  testID = 'user-header',
+}: UserHeaderProps) {
   const [photoOpen, setPhotoOpen] = useState(false);
   const textColor = BrandColors.components.userHeader.textColor;
   const fullName = [name, surname].filter(Boolean).join(' ');
@@ -91,9 +101,7 @@ export function UserHeader({ name, surname, image, company, job, isOnline = fals
           buttonStyle={styles.button}
         />
       ) : null}
-      {photoOpen && image ? (
-        <FullScreenImage imageUrl={image} onClose={() => setPhotoOpen(false)} />
-      ) : null}
+      {photoOpen && image ? <FullScreenImage imageUrl={image} onClose={() => setPhotoOpen(false)} /> : null}
     </View>
   );
 }

@@ -5,7 +5,6 @@ import { InputField } from './InputField';
 import { TextArea } from './TextArea';
 import { softShadow, surfaceFill } from './palette';
 
-
 export interface VanteloInputProps {
   label?: string;
   /** "input" draws a single field; any other type a text area. */
@@ -37,31 +36,31 @@ export function VanteloInput({
     <View>
       {label ? <CustomText style={styles.label}>{label}</CustomText> : null}
       <View style={styles.lift}>
-      {type === 'input' ? (
-        <InputField
-          testID={testID}
-          label={label}
-          value={value}
-          variant={notRounded ? 'outline' : 'rounded'}
-          onChangeText={onValueChange}
-          multiline={multiline}
-          maxLength={100}
-          keyboardType={isPhone ? 'phone-pad' : 'default'}
-          editable={!isDisabled}
-          onBlur={handleblur}
-        />
-      ) : (
-        <TextArea
-          testID={testID}
-          value={value}
-          onChangeText={onValueChange}
-          isDisabled={isDisabled}
-          onBlur={handleblur}
-          placeholder={t('your_answer')}
-          accessibilityLabel={label || t('your_answer')}
-          style={[styles.area, surfaceFill()]}
-        />
-      )}
+        {type === 'input' ? (
+          <InputField
+            testID={testID}
+            label={label}
+            value={value}
+            variant={notRounded ? 'outline' : 'rounded'}
+            onChangeText={onValueChange}
+            multiline={multiline}
+            maxLength={100}
+            keyboardType={isPhone ? 'phone-pad' : 'default'}
+            editable={!isDisabled}
+            onBlur={handleblur}
+          />
+        ) : (
+          <TextArea
+            testID={testID}
+            value={value}
+            onChangeText={onValueChange}
+            isDisabled={isDisabled}
+            onBlur={handleblur}
+            placeholder={t('your_answer')}
+            accessibilityLabel={label || t('your_answer')}
+            style={[styles.area, surfaceFill()]}
+          />
+        )}
       </View>
     </View>
   );

@@ -50,7 +50,13 @@ export function VanteloList({ name, entries, isLoading, refetch, pending = {}, o
           ) : item.answered ? (
             <MaterialIcons testID={`${name}-item-${item.uid}-answered`} name="check-circle" size={24} color={colours.icon} />
           ) : item.closed ? (
-            <MaterialIcons testID={`${name}-item-${item.uid}-closed`} name="do-not-disturb" size={24} color={colours.icon} style={styles.half} />
+            <MaterialIcons
+              testID={`${name}-item-${item.uid}-closed`}
+              name="do-not-disturb"
+              size={24}
+              color={colours.icon}
+              style={styles.half}
+            />
           ) : (
             <MaterialIcons name="arrow-forward" size={24} color={colours.icon} />
           )}

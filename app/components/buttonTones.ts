@@ -41,7 +41,9 @@ export type ButtonToneName = keyof ReturnType<typeof tonesOf>;
 /** The tones of the palette shown: each is read from the theme when a button draws. */
 export const buttonTones = Object.defineProperties(
   {} as Record<ButtonToneName, ButtonTone>,
-  Object.fromEntries(Object.keys(tonesOf(BrandColors)).map((name) => [name, { enumerable: true, get: () => tonesOf(BrandColors)[name as ButtonToneName] }])),
+  Object.fromEntries(
+    Object.keys(tonesOf(BrandColors)).map((name) => [name, { enumerable: true, get: () => tonesOf(BrandColors)[name as ButtonToneName] }]),
+  ),
 );
 
 /** The label for a fixed white text or icon on `fill`: white where it reads, else black. */

@@ -13,7 +13,9 @@ import type { ZoomableContainerProps } from './ZoomableContainer';
 export type { PersonListProps, ZoomableContainerProps, FullScreenImageProps };
 
 export const PersonList = lazyComponent<PersonListProps>(() => import('./PersonList').then((m) => m.PersonList));
-export const ZoomableContainer = lazyComponent<ZoomableContainerProps>(() => import('./ZoomableContainer').then((m) => m.ZoomableContainer));
+export const ZoomableContainer = lazyComponent<ZoomableContainerProps>(() =>
+  import('./ZoomableContainer').then((m) => m.ZoomableContainer),
+);
 export const FullScreenImage = lazyComponent<FullScreenImageProps>(() => import('./FullScreenImage').then((m) => m.FullScreenImage));
 export const QRCode = lazyComponent<ComponentProps<typeof QRCodeDrawing>>(() => import('react-native-qrcode-svg').then((m) => m.default));
 
@@ -25,4 +27,6 @@ export const QRCode = lazyComponent<ComponentProps<typeof QRCodeDrawing>>(() => 
 export const ExpoImage = lazyComponent<ComponentProps<typeof ExpoImageType>>(() => import('expo-image').then((m) => m.Image));
 
 /** FlashList, fetched with the first long list drawn (people, programme). */
-export const RecyclingList = lazyComponent(() => import('@shopify/flash-list').then((m) => m.FlashList as ComponentType<object>)) as unknown as typeof FlashListType;
+export const RecyclingList = lazyComponent(() =>
+  import('@shopify/flash-list').then((m) => m.FlashList as ComponentType<object>),
+) as unknown as typeof FlashListType;

@@ -4,7 +4,8 @@
 const POLICY =
   "default-src 'none'; img-src * data: blob:; style-src * 'unsafe-inline'; font-src * data:; media-src *; script-src 'none'; frame-src 'none'; form-action 'none'";
 
-const STYLE = '* { font-family: Arial; } p { font-size: 18px; text-align: justify; } img { max-width: 100%; } html, body { margin: 0; padding: 0; background: transparent; }';
+const STYLE =
+  '* { font-family: Arial; } p { font-size: 18px; text-align: justify; } img { max-width: 100%; } html, body { margin: 0; padding: 0; background: transparent; }';
 
 /** The scheme the page draws in: the browser's own defaults (form controls, scroll bars) and the text and link colours. */
 export interface HtmlColours {

@@ -1,25 +1,10 @@
 export { HStack, VStack, Divider, type StackProps, type DividerProps } from './Stack';
-export {
-  CustomText,
-  fontSizeMap,
-  resolveFontSize,
-  type CustomTextProps,
-  type FontSize,
-  type FontSizeName,
-} from './CustomText';
+export { CustomText, fontSizeMap, resolveFontSize, type CustomTextProps, type FontSize, type FontSizeName } from './CustomText';
 export { MoreLessText, type MoreLessTextProps } from './MoreLessText';
 export { Button, presetColoursOf, type ButtonProps, type ButtonVariant, type ButtonPreset } from './Button';
 export { buttonTones, labelOn, type ButtonTone, type ButtonToneName } from './buttonTones';
 export { space, type Space } from './spacing';
-export {
-  Avatar,
-  AvatarGroup,
-  DEFAULT_AVATAR_URL,
-  getInitials,
-  hasPhoto,
-  type AvatarProps,
-  type AvatarGroupProps,
-} from './Avatar';
+export { Avatar, AvatarGroup, DEFAULT_AVATAR_URL, getInitials, hasPhoto, type AvatarProps, type AvatarGroupProps } from './Avatar';
 export { Skeleton, usePulse, PULSE_MS, type SkeletonProps } from './Skeleton';
 export { SkeletonEventDetail, SkeletonEventDetailItem, SkeletonInfo } from './SkeletonEventDetail';
 export { ModalCustom, type ModalCustomProps } from './ModalCustom';

@@ -1,5 +1,12 @@
 // The root: session, persisted cache, navigation with translations and Routes, toasts.
-import { DarkTheme, DefaultTheme, NavigationContainer, createNavigationContainerRef, type NavigationState, type Theme } from '@react-navigation/native';
+import {
+  DarkTheme,
+  DefaultTheme,
+  NavigationContainer,
+  createNavigationContainerRef,
+  type NavigationState,
+  type Theme,
+} from '@react-navigation/native';
 import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
 import React, { useEffect, useState } from 'react';
 import { I18nextProvider } from 'react-i18next';
@@ -47,7 +54,14 @@ function navigationTheme(scheme: Scheme): Theme {
   const base = scheme === 'dark' ? DarkTheme : DefaultTheme;
   return {
     ...base,
-    colors: { ...base.colors, primary: BrandColors.colors.primary, background: Tokens.page, card: Tokens.surface, text: Tokens.text, border: Tokens.divider },
+    colors: {
+      ...base.colors,
+      primary: BrandColors.colors.primary,
+      background: Tokens.page,
+      card: Tokens.surface,
+      text: Tokens.text,
+      border: Tokens.divider,
+    },
   };
 }
 

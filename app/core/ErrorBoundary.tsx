@@ -51,7 +51,14 @@ export function CrashPage({ onBackToEvents, onReload }: { onBackToEvents(): void
         </CustomText>
         <CustomText style={styles.center}>{t('crash_message')}</CustomText>
         <Button testID="crash-to-events" text={t('crash_to_events')} onPress={onBackToEvents} fullWidth />
-        <Button testID="crash-reload" text={t('crash_reload')} variant="outline" textColor={BrandColors.colors.primary} onPress={onReload} fullWidth />
+        <Button
+          testID="crash-reload"
+          text={t('crash_reload')}
+          variant="outline"
+          textColor={BrandColors.colors.primary}
+          onPress={onReload}
+          fullWidth
+        />
       </VStack>
     </View>
   );

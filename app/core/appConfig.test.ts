@@ -45,7 +45,7 @@ describe('the generated config of every brand', () => {
     for (const c of [colours.background, colours.backgroundDark, colours.notificationColor]) expect(c).toMatch(HEX);
   });
 
-  test('the brands with pictures of their own differ; the preview build takes the default brand\'s', () => {
+  test("the brands with pictures of their own differ; the preview build takes the default brand's", () => {
     const icons = ['vantelo', 'kestrava', 'lumina'].map((brand) => appConfig({ APP_BRAND: brand }).icon);
     expect(new Set(icons).size).toBe(3);
     expect(appConfig({ APP_BRAND: 'preview' }).icon).toBe('./assets/brands/vantelo/icon.png');
@@ -74,12 +74,15 @@ describe('brand pictures of a brand that has only some', () => {
     fs.mkdirSync(path.join(root, 'assets/brands/vantelo'), { recursive: true });
     fs.mkdirSync(path.join(root, 'assets/brands/nova'), { recursive: true });
     fs.writeFileSync(path.join(root, 'assets/brands/nova/icon.png'), '');
-    fs.writeFileSync(path.join(root, 'assets/brands/vantelo/brand.json'), '{"background":"#061C6A","backgroundDark":"#030C30","notificationColor":"#061C6A"}');
+    fs.writeFileSync(
+      path.join(root, 'assets/brands/vantelo/brand.json'),
+      '{"background":"#061C6A","backgroundDark":"#030C30","notificationColor":"#061C6A"}',
+    );
     fs.writeFileSync(path.join(root, 'assets/brands/nova/brand.json'), '{"background":"#123456"}');
   });
   afterAll(() => fs.rmSync(root, { recursive: true, force: true }));
 
-  test('each missing file and colour is the default brand\'s', () => {
+  test("each missing file and colour is the default brand's", () => {
     expect(brandAssets('nova', root)).toMatchObject({
       icon: './assets/brands/nova/icon.png',
       splash: './assets/brands/vantelo/splash.png',

@@ -3,7 +3,17 @@
 import brandBuilds from './brandBuilds.json';
 import { settings } from './config';
 import { AA_TEXT, DARK_MEASURE, contrastRatio, darkTokens, parseColour, readableTheme, type Correction } from './contrast';
-import { deriveTheme, basePalette, recordTokens, tokenNames, type BrandTokens, type ColorTree, type ColourValue, type ThemeRecord, type TokenName } from './theme';
+import {
+  deriveTheme,
+  basePalette,
+  recordTokens,
+  tokenNames,
+  type BrandTokens,
+  type ColorTree,
+  type ColourValue,
+  type ThemeRecord,
+  type TokenName,
+} from './theme';
 import { device } from '../platform/device';
 import { crash, logger } from '../platform/telemetry';
 
@@ -116,7 +126,9 @@ export function brandTokens(brand: string, scheme: Scheme = 'light'): BrandToken
     } as BrandTokens;
   }
   const own = (record.dark ?? {}) as ColorTree;
-  const ownTokens = Object.fromEntries(tokenNames.flatMap((name) => (typeof own[name] === 'string' && own[name] ? [[name, own[name]]] : [])));
+  const ownTokens = Object.fromEntries(
+    tokenNames.flatMap((name) => (typeof own[name] === 'string' && own[name] ? [[name, own[name]]] : [])),
+  );
   return darkTokens(light, ownTokens);
 }
 

@@ -1,5 +1,16 @@
 import { Colors, brandTheme, brandTokens } from './brand';
-import { AA_LARGE, AA_TEXT, DARK_MEASURE, DARK_SURFACES, contrastRatio, ratioOf, readableOn, readablePairs, readableTheme, tint } from './contrast';
+import {
+  AA_LARGE,
+  AA_TEXT,
+  DARK_MEASURE,
+  DARK_SURFACES,
+  contrastRatio,
+  ratioOf,
+  readableOn,
+  readablePairs,
+  readableTheme,
+  tint,
+} from './contrast';
 import { deriveTheme } from './theme';
 import { kitGreys, kitGreysOf, white } from '../components/palette';
 
@@ -29,7 +40,9 @@ describe.each(brands)('%s', (brand) => {
 
   // The scan button's icon colour also sits on the primary colour (the meetings button).
   test('the meetings button icon is readable on the primary colour', () => {
-    expect(contrastRatio(readableOn(theme.eventList.fab.text, theme.colors.primary), theme.colors.primary)).toBeGreaterThanOrEqual(AA_LARGE);
+    expect(contrastRatio(readableOn(theme.eventList.fab.text, theme.colors.primary), theme.colors.primary)).toBeGreaterThanOrEqual(
+      AA_LARGE,
+    );
   });
 });
 
@@ -98,19 +111,30 @@ describe('corrections', () => {
   });
 
   test('a fill under a fixed label moves, the label stays', () => {
-    const { theme } = readableTheme(deriveTheme({ primary: '#061C6A', text: '#111', components: { button: { background: '#5FA8D3', text: '#fff' } } }));
+    const { theme } = readableTheme(
+      deriveTheme({ primary: '#061C6A', text: '#111', components: { button: { background: '#5FA8D3', text: '#fff' } } }),
+    );
     expect(theme.components.button.text).toBe('#fff');
     expect(contrastRatio('#fff', theme.components.button.background)).toBeGreaterThanOrEqual(AA_TEXT);
   });
 
   test('a dark label on a dark fill lightens the fill', () => {
-    const { theme } = readableTheme(deriveTheme({ primary: '#061C6A', text: '#111', components: { button: { background: '#333333', text: '#000' } } }));
+    const { theme } = readableTheme(
+      deriveTheme({ primary: '#061C6A', text: '#111', components: { button: { background: '#333333', text: '#000' } } }),
+    );
     expect(theme.components.button.text).toBe('#000');
     expect(contrastRatio('#000', theme.components.button.background)).toBeGreaterThanOrEqual(AA_TEXT);
   });
 
   test('a readable theme is left as it is', () => {
-    const record = { primary: '#061C6A', text: '#111', danger: '#B00020', warning: '#7A4A00', success: '#2E6B30', eventList: { confirmed: '#2E6B30' } };
+    const record = {
+      primary: '#061C6A',
+      text: '#111',
+      danger: '#B00020',
+      warning: '#7A4A00',
+      success: '#2E6B30',
+      eventList: { confirmed: '#2E6B30' },
+    };
     expect(readableTheme(deriveTheme(record)).corrections).toEqual([]);
   });
 });

@@ -139,7 +139,13 @@ export interface Measure {
 export const LIGHT_MEASURE: Measure = { surfaces: LIGHT_SURFACES, fixedLabels: 'kept' };
 
 const resolve = (theme: ThemeRecord, ref: string, surfaces: Surfaces) =>
-  ref === ON_PAGE ? surfaces.page : ref === ON_CARD ? surfaces.card : ref.startsWith('#') ? ref : (pick(theme as unknown as ColorTree, ref) ?? '');
+  ref === ON_PAGE
+    ? surfaces.page
+    : ref === ON_CARD
+      ? surfaces.card
+      : ref.startsWith('#')
+        ? ref
+        : (pick(theme as unknown as ColorTree, ref) ?? '');
 
 export function ratioOf(theme: ThemeRecord, pair: Pair, measure: Measure = LIGHT_MEASURE): number {
   const bg = pair.tintOf ? undefined : resolve(theme, pair.bg, measure.surfaces);
@@ -192,7 +198,11 @@ export function readableTheme(theme: ThemeRecord, measure: Measure = LIGHT_MEASU
     const onRoleFill = !pair.tintOf && !pair.bg.startsWith('#') && !pair.bg.startsWith('@');
     const role = onRoleFill ? pair.bg : pair.fg;
     const from = resolve(out, role, measure.surfaces);
-    const other = onRoleFill ? resolve(out, pair.fg, measure.surfaces) : pair.tintOf ? measure.surfaces.card : resolve(out, pair.bg, measure.surfaces);
+    const other = onRoleFill
+      ? resolve(out, pair.fg, measure.surfaces)
+      : pair.tintOf
+        ? measure.surfaces.card
+        : resolve(out, pair.bg, measure.surfaces);
     // Away from what it sits on (or what sits on it): darker on a light page, lighter on a dark one.
     const toward: 0 | 255 = lum(other) < lum(from) ? 255 : 0;
     const to = shift(from, toward, (c) => {
@@ -211,7 +221,8 @@ export const DARK_MEASURE: Measure = { surfaces: DARK_SURFACES, fixedLabels: 're
 
 /** `colour` lightened, keeping its hue, until it reads on `against`. */
 const lifted = (colour: string, against: string, min: number) => shift(colour, 255, (c) => contrastRatio(c, against) >= min) as string;
-const keptOrLifted = (colour: string, against: string, min: number) => (contrastRatio(colour, against) >= min ? colour : lifted(colour, against, min));
+const keptOrLifted = (colour: string, against: string, min: number) =>
+  contrastRatio(colour, against) >= min ? colour : lifted(colour, against, min);
 
 /**
  * A brand's dark tokens, from its light ones: dark surfaces and light text; the brand's

@@ -12,11 +12,32 @@ const chat = { screen: 'PrivateChatDetail', params: { eventId: 7 } };
 
 describe('notifications received while the app runs', () => {
   test.each([
-    ['chat of the open event', chat, { name: 'PrivateChatDetail', params: { eventId: '7', userId: 3 } }, SILENT, [['PrivateChatMessages'], ['PrivateChatList']]],
+    [
+      'chat of the open event',
+      chat,
+      { name: 'PrivateChatDetail', params: { eventId: '7', userId: 3 } },
+      SILENT,
+      [['PrivateChatMessages'], ['PrivateChatList']],
+    ],
     ['chat while elsewhere', chat, { name: 'EventList' }, ALERT, []],
     ['chat of another event', chat, { name: 'PrivateChatDetail', params: { eventId: 8 } }, ALERT, []],
-    ['silent questions anywhere', { screen: 'AsksDetail', params: { presentToUser: '0', eventId: 4, module: 'asks' } }, { name: 'EventList' }, SILENT, [['asks', '4']]],
-    ['silent as a number', { params: { presentToUser: 0, eventId: 4, module: 'attendees' } }, undefined, SILENT, [['SavedAttendees', '4'], ['SavedByAttendees', '4']]],
+    [
+      'silent questions anywhere',
+      { screen: 'AsksDetail', params: { presentToUser: '0', eventId: 4, module: 'asks' } },
+      { name: 'EventList' },
+      SILENT,
+      [['asks', '4']],
+    ],
+    [
+      'silent as a number',
+      { params: { presentToUser: 0, eventId: 4, module: 'attendees' } },
+      undefined,
+      SILENT,
+      [
+        ['SavedAttendees', '4'],
+        ['SavedByAttendees', '4'],
+      ],
+    ],
     ['no params or screen', {}, { name: 'EventList' }, ALERT, []],
     ['no data at all', undefined, { name: 'EventList' }, ALERT, []],
   ])('%s', (_, data, route, presentation, refresh) => {
@@ -26,9 +47,18 @@ describe('notifications received while the app runs', () => {
 
 describe('screen-view log', () => {
   test.each([
-    [{ name: 'FeedbackList', params: { eventId: 3 } }, { screen: 'FeedbackList', eventId: 3 }],
-    [{ name: 'AttendeeDetail', params: { eventId: 3, moduleId: 0, userId: 12 } }, { screen: 'AttendeeDetail', eventId: 3, detailId: 12 }],
-    [{ name: 'SpeakerDetail', params: { speakerId: '', feedbackId: 5, voteId: 9 } }, { screen: 'SpeakerDetail', detailId: 5 }],
+    [
+      { name: 'FeedbackList', params: { eventId: 3 } },
+      { screen: 'FeedbackList', eventId: 3 },
+    ],
+    [
+      { name: 'AttendeeDetail', params: { eventId: 3, moduleId: 0, userId: 12 } },
+      { screen: 'AttendeeDetail', eventId: 3, detailId: 12 },
+    ],
+    [
+      { name: 'SpeakerDetail', params: { speakerId: '', feedbackId: 5, voteId: 9 } },
+      { screen: 'SpeakerDetail', detailId: 5 },
+    ],
     [{ name: 'EventList' }, { screen: 'EventList' }],
   ])('%j logs %j', (route, body) => expect(screenLogBody(route)).toEqual(body));
 
@@ -51,7 +81,10 @@ describe('screen-view log', () => {
     go({ name: 'EventDetail', params: { eventId: 3 } });
     await log.onStateChange();
 
-    expect(seen.map((r) => JSON.parse(r.body))).toEqual([{ screen: 'FeedbackList', eventId: 3 }, { screen: 'EventDetail', eventId: 3 }]);
+    expect(seen.map((r) => JSON.parse(r.body))).toEqual([
+      { screen: 'FeedbackList', eventId: 3 },
+      { screen: 'EventDetail', eventId: 3 },
+    ]);
     expect(seen[0].headers).toMatchObject({ 'x-auth-token': 'tok', 'x-brand': 'vantelo' });
     expect(seen[0].headers).not.toHaveProperty('content-type', 'application/json');
     expect(telemetrySink.of('analytics.screen').map((r) => r.name)).toEqual(['FeedbackList', 'EventDetail']);

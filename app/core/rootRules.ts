@@ -22,8 +22,7 @@ export function foregroundDecision(data: NotificationData | undefined, route: Cu
   // A payload without data or params is shown like any other and refreshes nothing.
   const screen = data?.screen;
   const params = data?.params ?? {};
-  const onSameScreen =
-    screen !== undefined && screen === route?.name && sameId(route?.params?.eventId, params.eventId);
+  const onSameScreen = screen !== undefined && screen === route?.name && sameId(route?.params?.eventId, params.eventId);
   if (!isZero(params.presentToUser) && !onSameScreen) {
     return { presentation: { alert: true, sound: true, badge: true }, refresh: [] };
   }

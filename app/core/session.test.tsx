@@ -7,9 +7,17 @@ import { testStores } from '../../test/stores';
 import { api, seen, server } from '../../test/http';
 
 const wrapper = ({ children }: { children: React.ReactNode }) => <AuthProvider>{children}</AuthProvider>;
-const logs = () => telemetrySink.of('crash.log').map((r) => r.name).filter((n) => n.startsWith('AuthContext') || n === 'Logout called.');
+const logs = () =>
+  telemetrySink
+    .of('crash.log')
+    .map((r) => r.name)
+    .filter((n) => n.startsWith('AuthContext') || n === 'Logout called.');
 const logins = () => telemetrySink.of('analytics.login').map((r) => r.data?.method);
-const brandProps = () => telemetrySink.of('analytics.userProperty').filter((r) => r.name === 'brand').map((r) => r.data?.value);
+const brandProps = () =>
+  telemetrySink
+    .of('analytics.userProperty')
+    .filter((r) => r.name === 'brand')
+    .map((r) => r.data?.value);
 
 async function start() {
   const hook = renderHook(() => useAuth(), { wrapper });

@@ -58,20 +58,20 @@ export function AuthProvider({ children }: { children: React.ReactNode }) {
   useEffect(() => {
     ending.current = false;
     return onSessionEnded((refused) => {
-        if (!token || refused !== token || ending.current) return;
-        ending.current = true;
-        void (async () => {
-          try {
-            await clearCache();
-            await secureStore.setItem(TOKEN_KEY, '');
-            setSessionEnded(true);
-            setToken('');
-          } catch (error) {
-            crash.recordError(error);
-            ending.current = false;
-          }
-        })();
-      });
+      if (!token || refused !== token || ending.current) return;
+      ending.current = true;
+      void (async () => {
+        try {
+          await clearCache();
+          await secureStore.setItem(TOKEN_KEY, '');
+          setSessionEnded(true);
+          setToken('');
+        } catch (error) {
+          crash.recordError(error);
+          ending.current = false;
+        }
+      })();
+    });
   }, [token]);
 
   useEffect(() => {

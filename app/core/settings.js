@@ -61,9 +61,7 @@ function readSettings(env) {
   const brandKey = env.APP_BRAND || 'vantelo';
   const build = builds.find((b) => b.brand === brandKey);
   if (!build) {
-    throw new SettingError(
-      `Setting APP_BRAND names an unknown brand "${brandKey}"; known: ${builds.map((b) => b.brand).join(', ')}`,
-    );
+    throw new SettingError(`Setting APP_BRAND names an unknown brand "${brandKey}"; known: ${builds.map((b) => b.brand).join(', ')}`);
   }
   const apiPort = port('API_PORT', env.API_PORT, 8787);
   const webPort = port('WEB_PORT', env.WEB_PORT, 8081);

@@ -39,9 +39,15 @@ describe('derivation chains', () => {
   test('a black button text reaches every button-text role but the confirm button', () => {
     const theme = deriveTheme({ ...base, components: { button: { text: '#000' } } });
     for (const role of [
-      'login.buttonText', 'components.userHeader.editButtonText', 'eventList.fab.text',
-      'eventDetail.completeProfileText', 'feedback.submitButtonTextColor', 'voting.sendButton.text',
-      'attendees.detail.save_attendee.text', 'attendees.detail.private_chat.text', 'attendees.detail.meeting.text',
+      'login.buttonText',
+      'components.userHeader.editButtonText',
+      'eventList.fab.text',
+      'eventDetail.completeProfileText',
+      'feedback.submitButtonTextColor',
+      'voting.sendButton.text',
+      'attendees.detail.save_attendee.text',
+      'attendees.detail.private_chat.text',
+      'attendees.detail.meeting.text',
       'meeting_tool.create.text',
     ]) {
       expect([role, at(theme, role)]).toEqual([role, '#000']);

@@ -23,8 +23,20 @@ export function pick(record: ColorTree | undefined, path: string): string | unde
  * so a correction or a dark palette is made once, here, not role by role.
  */
 export const tokenNames = [
-  'text', 'textMuted', 'primary', 'onPrimary', 'accent', 'onAccent', 'danger', 'onDanger',
-  'success', 'warning', 'surface', 'page', 'divider', 'appBar',
+  'text',
+  'textMuted',
+  'primary',
+  'onPrimary',
+  'accent',
+  'onAccent',
+  'danger',
+  'onDanger',
+  'success',
+  'warning',
+  'surface',
+  'page',
+  'divider',
+  'appBar',
 ] as const;
 export type TokenName = (typeof tokenNames)[number];
 export type BrandTokens = Record<TokenName, string>;

@@ -1,6 +1,13 @@
 import { calendarEntry, icsFile, icsFileName } from './calendarEvent';
 
-const about = { name: 'Summit, den 1', description: 'Řádek 1\nŘádek 2; konec', dateFrom: '2026-06-09', timeFrom: '09:00', dateTo: '2026-06-11', timeTo: '18:00' };
+const about = {
+  name: 'Summit, den 1',
+  description: 'Řádek 1\nŘádek 2; konec',
+  dateFrom: '2026-06-09',
+  timeFrom: '09:00',
+  dateTo: '2026-06-11',
+  timeTo: '18:00',
+};
 
 test('local start and end become UTC instants; the venue only when known', () => {
   const entry = calendarEntry(about, 'Praha 4')!;
@@ -12,7 +19,13 @@ test('local start and end become UTC instants; the venue only when known', () =>
 });
 
 test('the .ics file holds the same fields, escaped, in UTC', () => {
-  const entry = { title: 'Summit, den 1', location: 'Praha', notes: 'Řádek 1\nŘádek 2; konec', startDate: '2026-06-09T07:00:00.000Z', endDate: '2026-06-11T16:00:00.000Z' };
+  const entry = {
+    title: 'Summit, den 1',
+    location: 'Praha',
+    notes: 'Řádek 1\nŘádek 2; konec',
+    startDate: '2026-06-09T07:00:00.000Z',
+    endDate: '2026-06-11T16:00:00.000Z',
+  };
   const ics = icsFile(entry, 'uid-1', new Date('2026-06-01T00:00:00Z'));
   expect(ics).toContain('DTSTART:20260609T070000Z\r\n');
   expect(ics).toContain('DTEND:20260611T160000Z\r\n');

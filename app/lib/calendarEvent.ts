@@ -73,7 +73,14 @@ export function icsCalendar(entries: (CalendarEntry & { uid: string })[], stamp:
     ...(entry.notes ? [`DESCRIPTION:${escapeIcs(entry.notes)}`] : []),
     'END:VEVENT',
   ]);
-  const lines = ['BEGIN:VCALENDAR', 'VERSION:2.0', 'PRODID:-//Vantelo//Event companion//EN', 'CALSCALE:GREGORIAN', ...events, 'END:VCALENDAR'];
+  const lines = [
+    'BEGIN:VCALENDAR',
+    'VERSION:2.0',
+    'PRODID:-//Vantelo//Event companion//EN',
+    'CALSCALE:GREGORIAN',
+    ...events,
+    'END:VCALENDAR',
+  ];
   return lines.map(fold).join('\r\n') + '\r\n';
 }
 

@@ -75,18 +75,25 @@ describe('random contact values', () => {
     fc.string(),
     fc.webUrl(),
     fc.emailAddress(),
-    fc.tuple(fc.constantFrom('javascript:', 'JAVASCRIPT:', 'data:', 'file:', 'intent:', 'vbscript:', ' javascript:'), fc.string()).map(([a, b]) => a + b),
+    fc
+      .tuple(fc.constantFrom('javascript:', 'JAVASCRIPT:', 'data:', 'file:', 'intent:', 'vbscript:', ' javascript:'), fc.string())
+      .map(([a, b]) => a + b),
   );
 
   test('never throw and open only the dialler, the mail app, LinkedIn or a web address', async () => {
     await fc.assert(
-      fc.asyncProperty(fc.constantFrom('phone', 'email', 'web', 'linkedin', 'twitter', 'unknown'), anyText, fc.boolean(), async (icon, text, installed) => {
-        const opener = fakeOpener(installed);
-        await openContact(icon, text, opener);
-        for (const [url] of opener.openExternal.mock.calls) expect(url).toMatch(/^(tel:|mailto:|linkedin:\/\/in\/[A-Za-z0-9-]+$)/);
-        for (const [url] of opener.open.mock.calls) expect(url).toMatch(/^https?:\/\//i);
-        expect(opener.openExternal.mock.calls.length + opener.open.mock.calls.length).toBeLessThanOrEqual(1);
-      }),
+      fc.asyncProperty(
+        fc.constantFrom('phone', 'email', 'web', 'linkedin', 'twitter', 'unknown'),
+        anyText,
+        fc.boolean(),
+        async (icon, text, installed) => {
+          const opener = fakeOpener(installed);
+          await openContact(icon, text, opener);
+          for (const [url] of opener.openExternal.mock.calls) expect(url).toMatch(/^(tel:|mailto:|linkedin:\/\/in\/[A-Za-z0-9-]+$)/);
+          for (const [url] of opener.open.mock.calls) expect(url).toMatch(/^https?:\/\//i);
+          expect(opener.openExternal.mock.calls.length + opener.open.mock.calls.length).toBeLessThanOrEqual(1);
+        },
+      ),
       { numRuns: 300 },
     );
   });

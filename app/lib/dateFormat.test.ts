@@ -46,7 +46,11 @@ describe("an event's date range", () => {
     ['31. 2. 2026', 'cs', '31. 2. 2026'],
     ['14.–12. 6. 2026', 'cs', '14.–12. 6. 2026'],
   ])('%j in %s reads %j', (text, locale, shown) => {
-    expect(localDateRange(text, locale).replace(/\s/g, ' ').replace(/\u2009/g, ' ')).toBe(shown);
+    expect(
+      localDateRange(text, locale)
+        .replace(/\s/g, ' ')
+        .replace(/\u2009/g, ' '),
+    ).toBe(shown);
   });
 
   test('the first day borrows month and year from the last', () => {

@@ -2,7 +2,15 @@ import { decodePolyline, readRoute } from './directions';
 
 test('reads kilometres and minutes summed over the legs, and the line', () => {
   const answer = {
-    routes: [{ legs: [{ distance: { value: 1000 }, duration: { value: 600 } }, { distance: { value: 260 }, duration: { value: 30 } }], overview_polyline: { points: '_p~iF~ps|U_ulLnnqC_mqNvxq`@' } }],
+    routes: [
+      {
+        legs: [
+          { distance: { value: 1000 }, duration: { value: 600 } },
+          { distance: { value: 260 }, duration: { value: 30 } },
+        ],
+        overview_polyline: { points: '_p~iF~ps|U_ulLnnqC_mqNvxq`@' },
+      },
+    ],
   };
   const route = readRoute(answer)!;
   expect(route.distance).toBeCloseTo(1.26);
@@ -12,6 +20,9 @@ test('reads kilometres and minutes summed over the legs, and the line', () => {
   expect(route.coordinates).toHaveLength(3);
 });
 
-test.each([[null], [{}], [{ routes: [] }], [{ status: 'REQUEST_DENIED', routes: [] }], [{ routes: [{ legs: [{ distance: {} }] }] }]])('no route in %j', (answer) => {
-  expect(readRoute(answer)).toBeNull();
-});
+test.each([[null], [{}], [{ routes: [] }], [{ status: 'REQUEST_DENIED', routes: [] }], [{ routes: [{ legs: [{ distance: {} }] }] }]])(
+  'no route in %j',
+  (answer) => {
+    expect(readRoute(answer)).toBeNull();
+  },
+);

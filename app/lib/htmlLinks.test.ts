@@ -34,8 +34,13 @@ test.each([
 const SCHEMES = ['javascript:', 'data:', 'file:', 'intent:', 'vbscript:', 'blob:', 'content:', 'ftp:', 'vantelo:', 'sms:'];
 
 test('any text gets a decision; only web addresses reach the browser and dangerous schemes never load', () => {
-  const mixedCase = (text: string) => fc.array(fc.boolean(), { minLength: text.length, maxLength: text.length }).map((up) => [...text].map((c, i) => (up[i] ? c.toUpperCase() : c)).join(''));
-  const dangerous = fc.tuple(fc.constantFrom(' ', '\t', '\n', ''), fc.constantFrom(...SCHEMES).chain(mixedCase), fc.string()).map(([pad, scheme, rest]) => pad + scheme + rest);
+  const mixedCase = (text: string) =>
+    fc
+      .array(fc.boolean(), { minLength: text.length, maxLength: text.length })
+      .map((up) => [...text].map((c, i) => (up[i] ? c.toUpperCase() : c)).join(''));
+  const dangerous = fc
+    .tuple(fc.constantFrom(' ', '\t', '\n', ''), fc.constantFrom(...SCHEMES).chain(mixedCase), fc.string())
+    .map(([pad, scheme, rest]) => pad + scheme + rest);
   fc.assert(
     fc.property(fc.oneof(fc.string(), fc.webUrl(), dangerous), (url) => {
       const decision = linkDecision(url);
@@ -45,5 +50,8 @@ test('any text gets a decision; only web addresses reach the browser and dangero
     }),
     { numRuns: 500 },
   );
-  fc.assert(fc.property(dangerous, (url) => expect(linkDecision(url)).toBe('block')), { numRuns: 200 });
+  fc.assert(
+    fc.property(dangerous, (url) => expect(linkDecision(url)).toBe('block')),
+    { numRuns: 200 },
+  );
 });

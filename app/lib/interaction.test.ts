@@ -55,7 +55,12 @@ describe('vote marks', () => {
   test('the saved vote is the first selected answer until one is chosen in this visit', () => {
     expect(markedAnswer(answers, 0)).toBe('22');
     expect(markedAnswer(answers, 21)).toBe('21');
-    expect(markedAnswer(answers.map((a) => ({ ...a, selected: false })), 0)).toBeUndefined();
+    expect(
+      markedAnswer(
+        answers.map((a) => ({ ...a, selected: false })),
+        0,
+      ),
+    ).toBeUndefined();
   });
   test('Send votes for the choice, else the saved vote, else nothing', () => {
     expect(voteTarget(answers, 21)).toBe(21);
@@ -73,4 +78,3 @@ describe('question dates', () => {
     expect(localDateTime(undefined)).toBe('');
   });
 });
-

@@ -3,7 +3,17 @@ import { localDateTime, programmeWindow, sessionTiming } from './programme';
 describe('programmeWindow', () => {
   test('ten sessions: the window for every current position', () => {
     const expected: Record<number, [number, number]> = {
-      [-1]: [0, 5], 0: [0, 5], 1: [0, 5], 2: [1, 6], 3: [2, 7], 4: [3, 8], 5: [4, 9], 6: [5, 10], 7: [5, 10], 8: [5, 10], 9: [5, 10],
+      [-1]: [0, 5],
+      0: [0, 5],
+      1: [0, 5],
+      2: [1, 6],
+      3: [2, 7],
+      4: [3, 8],
+      5: [4, 9],
+      6: [5, 10],
+      7: [5, 10],
+      8: [5, 10],
+      9: [5, 10],
     };
     for (let i = -1; i < 10; i++) expect([i, programmeWindow(10, i)]).toEqual([i, expected[i]]);
   });

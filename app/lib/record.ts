@@ -10,8 +10,7 @@ export const isRecord = (v: unknown): v is Raw => typeof v === 'object' && v !==
 export const asFlag = (v: unknown): boolean => v === true || v === 1 || v === '1' || v === 'true';
 
 /** A text to show: texts as they are, finite numbers as decimal text, anything else "". */
-export const asText = (v: unknown): string =>
-  typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '';
+export const asText = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
 
 /** A text field, or undefined when the field holds no text. */
 export const textOrUndefined = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);

@@ -37,4 +37,3 @@ export function createScanGate(cooldownMs = SCAN_COOLDOWN_MS): ScanGate {
     },
   };
 }
-

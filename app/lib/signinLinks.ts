@@ -12,8 +12,7 @@ export function linkLanguage(languages: readonly string[]): string {
   return languages[0] || 'en';
 }
 
-const orDefault = (value: unknown, fallback: string): string =>
-  typeof value === 'string' && value !== '' ? value : fallback;
+const orDefault = (value: unknown, fallback: string): string => (typeof value === 'string' && value !== '' ? value : fallback);
 
 /** The brand's terms of use: a Czech page for Czech devices, the English one otherwise. */
 export function termsOfUseUrl(publicUrlDomain: unknown, defaultDomain: string, language: string): string {

@@ -59,7 +59,6 @@ function renderDrawer() {
   return ref;
 }
 
-
 /** An active entry is filled, so its label is white. */
 function isActive(testID: string): boolean {
   const [label] = within(screen.getByTestId(testID)).getAllByText(/\p{L}/u);
@@ -129,7 +128,12 @@ test('the about entry opens the dashboard at its about section; a livestream ent
     { type: 'livestream', module_name: 'Bez adresy', module_icon: 'video', custom_module_id: 9 },
   ];
   // The menu carries no stream address: it comes from the same module on the dashboard.
-  const dashboard = { during: [{ type: 'livestream', custom_module_id: 8, stream_url: 'https://live.example.test/12' }, { type: 'livestream', custom_module_id: 9 }] };
+  const dashboard = {
+    during: [
+      { type: 'livestream', custom_module_id: 8, stream_url: 'https://live.example.test/12' },
+      { type: 'livestream', custom_module_id: 9 },
+    ],
+  };
   server.use(http.get(api('/events/:eventId'), () => HttpResponse.json({ menu, dashboard })));
   const ref = renderDrawer();
   await screen.findByText('anna@demo.test');
@@ -232,13 +236,15 @@ describe('the outbox in the drawer', () => {
   });
   afterEach(() => queryClient.getMutationCache().clear());
 
-  test('counts this user\'s waiting writes, and logout says how many would be lost before asking', async () => {
+  test("counts this user's waiting writes, and logout says how many would be lost before asking", async () => {
     server.use(http.get(api('/user/getOwnProfile'), () => HttpResponse.json({ uid: 1, email: 'anna@demo.test', name: 'Anna' })));
     // Two of Anna's, one left by another user of the device.
     hydrate(queryClient, { queries: [], mutations: [waiting(1, 'A?'), waiting(1, 'B?'), waiting(2, 'C?')] });
     renderDrawer();
     await screen.findByText('Waiting to send: 2');
-    const alert = jest.spyOn(Alert, 'alert').mockImplementation((_title, _message, buttons) => buttons?.find((b) => b.text === 'Cancel')?.onPress?.());
+    const alert = jest
+      .spyOn(Alert, 'alert')
+      .mockImplementation((_title, _message, buttons) => buttons?.find((b) => b.text === 'Cancel')?.onPress?.());
     await act(async () => fireEvent.press(screen.getByTestId('drawer-logout')));
     expect(alert.mock.calls[0][1]).toBe('Not sent yet: 2. Signing out now would lose them.\nDo you wish to log out?');
     expect(testStores.secure.data.get(TOKEN_KEY)).toBe(TEST_TOKEN);

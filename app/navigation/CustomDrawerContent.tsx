@@ -51,7 +51,6 @@ export function positiveId(value: unknown): number | undefined {
   return Math.trunc(n);
 }
 
-
 type RouteName = keyof MainStackParamList;
 
 export function CustomDrawerContent({ state, navigation }: DrawerContentComponentProps) {
@@ -96,10 +95,7 @@ export function CustomDrawerContent({ state, navigation }: DrawerContentComponen
     navigation.closeDrawer();
   };
 
-  const menu: MenuEntry[] =
-    eventId !== undefined && eventMenu.data
-      ? eventMenu.data
-      : [];
+  const menu: MenuEntry[] = eventId !== undefined && eventMenu.data ? eventMenu.data : [];
 
   const askLogout = async () => {
     const message = kept > 0 ? `${t('outbox_logout_lost', { count: kept })}\n${t('wish_to_logout')}` : t('wish_to_logout');

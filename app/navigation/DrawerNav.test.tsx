@@ -128,7 +128,10 @@ describe('screen table', () => {
   });
 
   it('every route of the screen map has its screen, in the main stack and among the sheets', () => {
-    const missing = (table: object) => Object.entries(table).filter(([, row]) => !hasScreen(row)).map(([name]) => name);
+    const missing = (table: object) =>
+      Object.entries(table)
+        .filter(([, row]) => !hasScreen(row))
+        .map(([name]) => name);
     expect(missing(mainScreens)).toEqual([]);
     expect(missing(modalScreens)).toEqual([]);
   });

@@ -13,5 +13,5 @@ export function ErrorScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center'},
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -21,13 +21,7 @@ export function createModalStackNav(table: RouteTable<ModalStackParamList>) {
     useSheetKeyboard(navigation);
     const close = t('close');
     const headerLeft = () => (
-      <Button
-        testID="modal-close"
-        text={close}
-        preset="link"
-        buttonStyle={styles.close}
-        onPress={() => navigation.goBack()}
-      />
+      <Button testID="modal-close" text={close} preset="link" buttonStyle={styles.close} onPress={() => navigation.goBack()} />
     );
     return (
       <Stack.Navigator screenOptions={{ headerShown: true, headerLeft }}>

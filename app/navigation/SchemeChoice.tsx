@@ -13,7 +13,13 @@ export function SchemeChoice() {
     <View testID="scheme-choice" role="radiogroup" aria-label={t('appearance')} style={styles.group}>
       <CustomText color={kitGreys.caption}>{t('appearance')}</CustomText>
       {schemeChoices.map((choice) => (
-        <RadioButton key={choice} testID={`scheme-${choice}`} label={t(label[choice])} selected={chosen === choice} onSelect={() => setSchemeChoice(choice)} />
+        <RadioButton
+          key={choice}
+          testID={`scheme-${choice}`}
+          label={t(label[choice])}
+          selected={chosen === choice}
+          onSelect={() => setSchemeChoice(choice)}
+        />
       ))}
     </View>
   );

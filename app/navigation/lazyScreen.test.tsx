@@ -25,6 +25,9 @@ test('without one it shows placeholder lines, never a blank page', () => {
 });
 
 // A screen that loads when first opened names its loading look, so it never draws white.
-test.each([...Object.entries(mainScreens), ...Object.entries(modalScreens)].filter(([, row]) => 'load' in row && row.load))('%s names its placeholder', (_, row) => {
-  expect(row.placeholder).toBeDefined();
-});
+test.each([...Object.entries(mainScreens), ...Object.entries(modalScreens)].filter(([, row]) => 'load' in row && row.load))(
+  '%s names its placeholder',
+  (_, row) => {
+    expect(row.placeholder).toBeDefined();
+  },
+);

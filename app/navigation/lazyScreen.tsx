@@ -55,7 +55,10 @@ export function preloadScreen(load: ScreenLoader): Promise<void> {
  * the screen's code arrives it draws `Placeholder`, the screen's own loading look, so the
  * page never flashes white before the screen's placeholder takes over.
  */
-export function lazyScreen<Props extends object>(load: ScreenLoader<Props>, Placeholder: ComponentType = ScreenPlaceholder): ComponentType<Props> {
+export function lazyScreen<Props extends object>(
+  load: ScreenLoader<Props>,
+  Placeholder: ComponentType = ScreenPlaceholder,
+): ComponentType<Props> {
   const known = loaded.get(load);
   if (known) return known as ComponentType<Props>;
   const Lazy = lazy(() => fetchScreen(load).then((screen) => ({ default: screen as ComponentType<Props> })));

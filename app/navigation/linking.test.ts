@@ -98,7 +98,11 @@ describe('the link table', () => {
 
   test('a screen opens only with the whole numbers of its address', () => {
     // Any path the table accepts carries ids that are safe whole numbers, never texts or NaN.
-    const segment = fc.oneof(fc.string({ maxLength: 12 }), fc.integer({ min: -5, max: 2 ** 31 }).map(String), fc.constantFrom('event', 'modal', 'feedback', 'voting', 'asks', 'profile', 'attendee', '1e3', '0x1', '%20', '..'));
+    const segment = fc.oneof(
+      fc.string({ maxLength: 12 }),
+      fc.integer({ min: -5, max: 2 ** 31 }).map(String),
+      fc.constantFrom('event', 'modal', 'feedback', 'voting', 'asks', 'profile', 'attendee', '1e3', '0x1', '%20', '..'),
+    );
     fc.assert(
       fc.property(fc.array(segment, { minLength: 1, maxLength: 5 }), (parts) => {
         const result = opened(parts.join('/'));
@@ -115,10 +119,13 @@ describe('the link table', () => {
 
   test('no malformed link throws', () => {
     fc.assert(
-      fc.property(fc.array(fc.oneof(fc.string(), fc.constantFrom('event', 'modal', 'voting', '12', '%', '?', '#', '//', '..')), { maxLength: 6 }), (parts) => {
-        const path = parts.join('/');
-        expect(() => getStateFromPath(path, linkingConfig)).not.toThrow();
-      }),
+      fc.property(
+        fc.array(fc.oneof(fc.string(), fc.constantFrom('event', 'modal', 'voting', '12', '%', '?', '#', '//', '..')), { maxLength: 6 }),
+        (parts) => {
+          const path = parts.join('/');
+          expect(() => getStateFromPath(path, linkingConfig)).not.toThrow();
+        },
+      ),
       { numRuns: 100 },
     );
   });
@@ -128,7 +135,9 @@ describe('the link table', () => {
     expect(JSON.stringify(state)).not.toMatch(/"path":"[^"]*secret/);
     expect(getPathFromState(state as never, linkingConfig)).toBe('/ssoAuth?x=1');
     expect(getPathFromState({ routes: [{ name: 'SSOAuth', params: { accessToken: 'secret' } }] } as never, linkingConfig)).toBe('/ssoAuth');
-    expect(getPathFromState({ routes: [{ name: 'LoginMagicLink', params: { hash: 'h4sh' } }] } as never, linkingConfig)).toBe('/magicLinkLogin');
+    expect(getPathFromState({ routes: [{ name: 'LoginMagicLink', params: { hash: 'h4sh' } }] } as never, linkingConfig)).toBe(
+      '/magicLinkLogin',
+    );
   });
 });
 
@@ -147,11 +156,15 @@ test("a programme item's sheet shows the item's link in the address, never its H
       },
     ],
   });
-  expect(getPathFromState(withSheet({ text: '<p>Vítejte</p>', eventId: 101, uid: 5 }) as never, linkingConfig)).toBe('/event/101/program?item=5');
+  expect(getPathFromState(withSheet({ text: '<p>Vítejte</p>', eventId: 101, uid: 5 }) as never, linkingConfig)).toBe(
+    '/event/101/program?item=5',
+  );
   // A sheet without an item shows what lies beneath it.
   expect(getPathFromState(withSheet({ text: '<p>Vítejte</p>' }) as never, linkingConfig)).toBe('/event/101/program');
   // The link opens the programme with the item's sheet.
-  expect(JSON.stringify(getStateFromPath('/event/101/program?item=5', linkingConfig))).toContain('"name":"ProgramDetail","params":{"eventId":101,"item":5}');
+  expect(JSON.stringify(getStateFromPath('/event/101/program?item=5', linkingConfig))).toContain(
+    '"name":"ProgramDetail","params":{"eventId":101,"item":5}',
+  );
 });
 
 describe('notification links', () => {

@@ -24,7 +24,8 @@ export function wholeNumber(value: string): number {
 }
 
 /** A query value that is a whole number, or nothing: it never makes the link fail. */
-const optionalNumber = (value: string): number | undefined => (/^\d+$/.test(value) && Number.isSafeInteger(Number(value)) ? Number(value) : undefined);
+const optionalNumber = (value: string): number | undefined =>
+  /^\d+$/.test(value) && Number.isSafeInteger(Number(value)) ? Number(value) : undefined;
 
 const ids = <K extends string>(...names: K[]) => Object.fromEntries(names.map((n) => [n, wholeNumber])) as Record<K, typeof wholeNumber>;
 
@@ -55,7 +56,11 @@ export const linkingConfig: Config = {
         // The sheet stack has no programme-of-the-event route, so "modal/programme" opens
         // the event's programme screen.
         // "?item=" (a reminder's link) names the item whose detail to open; a bad one is ignored.
-        ProgramDetail: { path: 'event/:eventId/program', alias: ['modal/programme/:eventId'], parse: { ...ids('eventId'), item: optionalNumber } },
+        ProgramDetail: {
+          path: 'event/:eventId/program',
+          alias: ['modal/programme/:eventId'],
+          parse: { ...ids('eventId'), item: optionalNumber },
+        },
         // The user id is optional so that "/profile" (the drawer's entry) survives a reload.
         Profile: { path: 'profile/:userId?', parse: ids('userId') },
         AttendeesList: { path: 'event/:eventId/attendees', parse: ids('eventId') },
@@ -121,7 +126,8 @@ export const getPathFromState: NonNullable<LinkingOptions<RootParamList>['getPat
   const focused = focusedRoute(state as { routes: FocusedRoute[]; index?: number });
   if (focused?.name === 'ProgramModalDetail') {
     const { eventId, uid } = (focused.params ?? {}) as { eventId?: unknown; uid?: unknown };
-    if ((typeof eventId === 'number' || typeof eventId === 'string') && typeof uid === 'number') return `/event/${encodeURIComponent(String(eventId))}/program?item=${uid}`;
+    if ((typeof eventId === 'number' || typeof eventId === 'string') && typeof uid === 'number')
+      return `/event/${encodeURIComponent(String(eventId))}/program?item=${uid}`;
     const beneath = { ...state, routes: state.routes.map((r) => r) } as typeof state;
     return stripModal(beneath, options);
   }

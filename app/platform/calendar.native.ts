@@ -12,7 +12,13 @@ export const calendar: CalendarService = {
   async addEvents(entries) {
     const id = await writableCalendarId();
     for (const e of entries) {
-      await Calendar.createEventAsync(id, { title: e.title, location: e.location, notes: e.notes, startDate: new Date(e.startDate), endDate: new Date(e.endDate) });
+      await Calendar.createEventAsync(id, {
+        title: e.title,
+        location: e.location,
+        notes: e.notes,
+        startDate: new Date(e.startDate),
+        endDate: new Date(e.endDate),
+      });
     }
     return entries.length;
   },

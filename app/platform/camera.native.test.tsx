@@ -11,7 +11,9 @@ test('the phone scanner reads other symbologies than QR and hands on what it rea
     barcodeScannerSettings: { barcodeTypes: string[] };
     onBarcodeScanned(r: { data: string; type: string }): void;
   };
-  expect(props.barcodeScannerSettings.barcodeTypes).toEqual(expect.arrayContaining(['qr', 'code128', 'ean13', 'pdf417', 'aztec', 'datamatrix']));
+  expect(props.barcodeScannerSettings.barcodeTypes).toEqual(
+    expect.arrayContaining(['qr', 'code128', 'ean13', 'pdf417', 'aztec', 'datamatrix']),
+  );
   props.onBarcodeScanned({ data: 'TICKET-1', type: 'code128' });
   expect(onScanned).toHaveBeenCalledWith({ data: 'TICKET-1' });
 });

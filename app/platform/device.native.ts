@@ -18,8 +18,7 @@ export const device: DeviceInfo = {
     return typeof rv === 'string' ? rv : (Constants.expoConfig?.version ?? '');
   },
   linkingUri: () => Linking.createURL(''),
-  devClientVersion: () =>
-    Constants.executionEnvironment === ExecutionEnvironment.StoreClient ? (Constants.expoVersion ?? null) : null,
+  devClientVersion: () => (Constants.executionEnvironment === ExecutionEnvironment.StoreClient ? (Constants.expoVersion ?? null) : null),
   extra: () => (Constants.expoConfig?.extra ?? {}) as Record<string, unknown>,
   reportedFields: () => ({ osName: Device.osName, model: Device.modelName, osVersion: Device.osVersion }),
 };

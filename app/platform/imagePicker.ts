@@ -12,10 +12,13 @@ function loadImage(file: File): Promise<HTMLImageElement | null> {
   const url = URL.createObjectURL(file);
   const img = new Image();
   img.src = url;
-  return img.decode().then(
-    () => img,
-    () => null,
-  ).finally(() => URL.revokeObjectURL(url));
+  return img
+    .decode()
+    .then(
+      () => img,
+      () => null,
+    )
+    .finally(() => URL.revokeObjectURL(url));
 }
 
 async function squareJpeg(file: File): Promise<PickResult> {

@@ -68,9 +68,25 @@ export function DirectionsOverlay({ origin, destination, apikey, strokeColor, st
   return <Polyline coordinates={line} strokeColor={strokeColor} strokeWidth={strokeWidth} />;
 }
 
-export function VenueMap({ venue, title, description, origin, onRoute, onNoRoute, interactive = false, onPress, style, testID }: VenueMapProps) {
+export function VenueMap({
+  venue,
+  title,
+  description,
+  origin,
+  onRoute,
+  onNoRoute,
+  interactive = false,
+  onPress,
+  style,
+  testID,
+}: VenueMapProps) {
   // The region is fixed when the map is created, as the card asks.
-  const [region] = useState(() => ({ latitude: venue.latitude, longitude: venue.longitude, latitudeDelta: 0.0922, longitudeDelta: 0.0421 }));
+  const [region] = useState(() => ({
+    latitude: venue.latitude,
+    longitude: venue.longitude,
+    latitudeDelta: 0.0922,
+    longitudeDelta: 0.0421,
+  }));
   const known = Number.isFinite(venue.latitude) && Number.isFinite(venue.longitude);
   return (
     <MapView

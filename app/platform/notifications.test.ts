@@ -22,7 +22,13 @@ afterEach(() => {
 });
 
 const DAY = 86_400_000;
-const reminder = (id: string, inMs: number) => ({ id, at: new Date(Date.now() + inMs), title: 'Keynote', body: 'Soon', data: { url: 'event/1/program?item=2' } });
+const reminder = (id: string, inMs: number) => ({
+  id,
+  at: new Date(Date.now() + inMs),
+  title: 'Keynote',
+  body: 'Soon',
+  data: { url: 'event/1/program?item=2' },
+});
 
 test('a reminder weeks ahead waits for its time (a plain timer would fire at once), and its tap opens its link', async () => {
   const tapped = jest.fn();

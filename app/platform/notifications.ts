@@ -15,11 +15,14 @@ const LONGEST_WAIT_MS = 2 ** 31 - 1;
 
 function arm(n: LocalNotification) {
   const wait = n.at.getTime() - Date.now();
-  const timer = setTimeout(() => {
-    if (wait > LONGEST_WAIT_MS) return arm(n);
-    waiting.delete(n.id);
-    show(n);
-  }, Math.min(Math.max(0, wait), LONGEST_WAIT_MS));
+  const timer = setTimeout(
+    () => {
+      if (wait > LONGEST_WAIT_MS) return arm(n);
+      waiting.delete(n.id);
+      show(n);
+    },
+    Math.min(Math.max(0, wait), LONGEST_WAIT_MS),
+  );
   waiting.set(n.id, { n, timer });
 }
 

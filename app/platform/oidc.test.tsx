@@ -26,7 +26,12 @@ beforeEach(() => jest.mocked(openAuthSessionAsync).mockReset());
 
 const ISSUER = 'http://idp.test';
 const REDIRECT = 'vantelo://ssoAuth';
-const config = { discoveryUrl: ISSUER, clientId: 'app-client', scopes: ['openid', 'profile', 'email', 'offline_access'], redirectUri: REDIRECT };
+const config = {
+  discoveryUrl: ISSUER,
+  clientId: 'app-client',
+  scopes: ['openid', 'profile', 'email', 'offline_access'],
+  redirectUri: REDIRECT,
+};
 
 function provider(tokenAnswer: object = { access_token: 'provider-access', id_token: 'provider-id-token', token_type: 'Bearer' }) {
   server.use(

@@ -4,7 +4,6 @@ import type { Orientation } from './orientation.types';
 
 export type { Orientation };
 
-
 export const orientation = {
   lockPortraitUp(): Promise<void> {
     return ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(() => undefined);

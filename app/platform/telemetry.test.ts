@@ -47,7 +47,10 @@ describe('the remote error monitor', () => {
 
     const all = sent.join('\n');
     expect(all).not.toContain(TOKEN);
-    const event = sent.map((body) => body.split('\n').map((line) => JSON.parse(line))).flat().find((part) => part.exception);
+    const event = sent
+      .map((body) => body.split('\n').map((line) => JSON.parse(line)))
+      .flat()
+      .find((part) => part.exception);
     expect(event).toBeDefined();
     expect(event.exception.values[0].value).toBe('Request with [redacted] failed');
     expect(event.extra).toMatchObject({ url: '/user/getOwnProfile?t=[redacted]' });

@@ -9,11 +9,20 @@
 import type { RemoteMonitor, RemoteSetup } from './errorMonitorSdk';
 
 export type TelemetryKind =
-  | 'analytics.event' | 'analytics.screen' | 'analytics.login' | 'analytics.userProperty'
-  | 'perf.metric' | 'perf.trace'
-  | 'crash.log' | 'crash.error'
-  | 'app.log' | 'app.warn'
-  | 'monitor.init' | 'monitor.extra' | 'monitor.tag' | 'monitor.error';
+  | 'analytics.event'
+  | 'analytics.screen'
+  | 'analytics.login'
+  | 'analytics.userProperty'
+  | 'perf.metric'
+  | 'perf.trace'
+  | 'crash.log'
+  | 'crash.error'
+  | 'app.log'
+  | 'app.warn'
+  | 'monitor.init'
+  | 'monitor.extra'
+  | 'monitor.tag'
+  | 'monitor.error';
 
 export interface TelemetryRecord {
   kind: TelemetryKind;

@@ -59,7 +59,9 @@ const FIXED_PAGE = new Set(['Login', 'LoginMagicLink', 'SSOAuth']);
 // Every row with a screen, drawn at once or loaded when first opened.
 const REGISTERED = [...registeredRoutes(mainScreens), ...registeredRoutes(modalScreens), ...registeredRoutes(signInScreens)];
 const screenOf = (name: string) => REGISTERED.find((r) => r.name === name)!.screen as Parameters<typeof settleWith>[0];
-const SCREENS = REGISTERED.filter((r) => !READS_NOTHING.has(r.name)).map((r) => [r.name, r.screen as Parameters<typeof settleWith>[0]] as const);
+const SCREENS = REGISTERED.filter((r) => !READS_NOTHING.has(r.name)).map(
+  (r) => [r.name, r.screen as Parameters<typeof settleWith>[0]] as const,
+);
 
 const KINDS = Object.keys(BAD_ANSWERS) as BadKind[];
 
@@ -75,22 +77,92 @@ const RUNS = Number(process.env.BAD_ANSWER_RUNS) || 8;
 
 describe('arbitrary answers', () => {
   // Records of the app's shape with arbitrary leaves, beside any JSON at all.
-  const leaf = fc.oneof(fc.string(), fc.integer(), fc.double(), fc.boolean(), fc.constant(null), fc.dictionary(fc.string(), fc.string(), { maxKeys: 2 }));
+  const leaf = fc.oneof(
+    fc.string(),
+    fc.integer(),
+    fc.double(),
+    fc.boolean(),
+    fc.constant(null),
+    fc.dictionary(fc.string(), fc.string(), { maxKeys: 2 }),
+  );
   const record = fc.record(
-    { uid: leaf, id: leaf, name: leaf, text: leaf, author: leaf, answer: leaf, eventId: leaf, date: leaf, closed: leaf, items: fc.array(leaf, { maxLength: 3 }) },
+    {
+      uid: leaf,
+      id: leaf,
+      name: leaf,
+      text: leaf,
+      author: leaf,
+      answer: leaf,
+      eventId: leaf,
+      date: leaf,
+      closed: leaf,
+      items: fc.array(leaf, { maxLength: 3 }),
+    },
     { requiredKeys: [] },
   );
   const answer = fc.oneof(fc.jsonValue({ maxDepth: 3 }), record, fc.array(record, { maxLength: 4 }));
 
   // A dashboard listing cards of every kind, each card's fields arbitrary (the cards' own
   // reads get the same body).
-  const TYPES = ['about', 'locality', 'programme', 'contact', 'voting', 'feedback', 'custom-text', 'custom-image', 'messages', 'qr-checkin', 'attendees', 'conversations', 'meetings', 'asks', 'speakers', 'qr_confirm_admin', 'livestream', 'unknown-kind'];
-  const FIELDS = ['module_name', 'name', 'list', 'total', 'total_meetings', 'custom_module_id', 'imageURL', 'address', 'text', 'phone', 'email', 'now', 'module_icon', 'map', 'lat', 'lon', 'last_question_username', 'last_question_time', 'last_question_text', 'last_question_likes', 'description', 'date', 'daysToEvent', 'backgroundColor', 'attendees_list', 'eventImageURL'];
+  const TYPES = [
+    'about',
+    'locality',
+    'programme',
+    'contact',
+    'voting',
+    'feedback',
+    'custom-text',
+    'custom-image',
+    'messages',
+    'qr-checkin',
+    'attendees',
+    'conversations',
+    'meetings',
+    'asks',
+    'speakers',
+    'qr_confirm_admin',
+    'livestream',
+    'unknown-kind',
+  ];
+  const FIELDS = [
+    'module_name',
+    'name',
+    'list',
+    'total',
+    'total_meetings',
+    'custom_module_id',
+    'imageURL',
+    'address',
+    'text',
+    'phone',
+    'email',
+    'now',
+    'module_icon',
+    'map',
+    'lat',
+    'lon',
+    'last_question_username',
+    'last_question_time',
+    'last_question_text',
+    'last_question_likes',
+    'description',
+    'date',
+    'daysToEvent',
+    'backgroundColor',
+    'attendees_list',
+    'eventImageURL',
+  ];
   const card = fc
-    .tuple(fc.constantFrom(...TYPES), fc.dictionary(fc.constantFrom(...FIELDS), fc.oneof(leaf, fc.jsonValue({ maxDepth: 2 })), { maxKeys: 6 }))
+    .tuple(
+      fc.constantFrom(...TYPES),
+      fc.dictionary(fc.constantFrom(...FIELDS), fc.oneof(leaf, fc.jsonValue({ maxDepth: 2 })), { maxKeys: 6 }),
+    )
     .map(([type, fields]) => ({ ...fields, type }));
   const dashboard = fc.record({
-    dashboard: fc.record({ before: fc.array(card, { minLength: 1, maxLength: 6 }), after: fc.oneof(fc.constant(undefined), fc.array(card, { maxLength: 2 })) }),
+    dashboard: fc.record({
+      before: fc.array(card, { minLength: 1, maxLength: 6 }),
+      after: fc.oneof(fc.constant(undefined), fc.array(card, { maxLength: 2 })),
+    }),
     dashboard_bottom_strip: fc.oneof(fc.constant(undefined), fc.jsonValue({ maxDepth: 2 })),
     show_user_onboarding: fc.oneof(fc.boolean(), leaf),
   });

@@ -23,7 +23,9 @@ function exportTo(cwd, platform, out, env, extraArgs = []) {
     child.stdout.on('data', (c) => (output += c));
     child.stderr.on('data', (c) => (output += c));
     child.on('error', reject);
-    child.on('close', (code) => (code === 0 ? resolve(out) : reject(new Error(`export ${platform} in ${cwd} failed:\n${output.slice(-3000)}`))));
+    child.on('close', (code) =>
+      code === 0 ? resolve(out) : reject(new Error(`export ${platform} in ${cwd} failed:\n${output.slice(-3000)}`)),
+    );
   });
 }
 
@@ -71,7 +73,11 @@ export function gzSize(files) {
 
 export function allWebScripts(dir) {
   const js = path.join(dir, '_expo', 'static', 'js', 'web');
-  return existsSync(js) ? readdirSync(js).filter((f) => f.endsWith('.js')).map((f) => path.join(js, f)) : [];
+  return existsSync(js)
+    ? readdirSync(js)
+        .filter((f) => f.endsWith('.js'))
+        .map((f) => path.join(js, f))
+    : [];
 }
 
 export function hermesBundle(dir) {

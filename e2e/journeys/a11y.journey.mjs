@@ -29,18 +29,46 @@ const SCREENS = [
   { name: 'event list', as: 'anna', open: ({ page, web }) => go(page, web, '/eventlist', 'event-list-screen') },
   { name: 'dashboard', as: 'anna', open: ({ page, web, brand }) => go(page, web, `/event/${EVENT[brand]}`, 'event-detail-list') },
   { name: 'feedback list', as: 'anna', open: ({ page, web, brand }) => go(page, web, `/event/${EVENT[brand]}/feedback`, 'feedback-list') },
-  { name: 'feedback form', as: 'anna', open: ({ page, web, brand }) => go(page, web, `/modal/feedback/${EVENT[brand]}/${EVENT[brand] * 10}`, 'feedback-send') },
+  {
+    name: 'feedback form',
+    as: 'anna',
+    open: ({ page, web, brand }) => go(page, web, `/modal/feedback/${EVENT[brand]}/${EVENT[brand] * 10}`, 'feedback-send'),
+  },
   { name: 'voting list', as: 'anna', open: ({ page, web, brand }) => go(page, web, `/event/${EVENT[brand]}/voting`, 'voting-list') },
-  { name: 'vote', as: 'anna', open: ({ page, web, brand }) => go(page, web, `/modal/voting/${EVENT[brand]}/${EVENT[brand] * 10}`, 'voting-detail') },
+  {
+    name: 'vote',
+    as: 'anna',
+    open: ({ page, web, brand }) => go(page, web, `/modal/voting/${EVENT[brand]}/${EVENT[brand] * 10}`, 'voting-detail'),
+  },
   { name: 'questions', as: 'anna', open: ({ page, web, brand }) => go(page, web, `/event/${EVENT[brand]}/asks`, 'asks-list') },
   { name: 'QR code', as: 'anna', open: ({ page, web, brand }) => go(page, web, `/modal/qrcode/${EVENT[brand]}`, 'qrcode') },
   { name: 'profile', as: 'anna', open: ({ page, web }) => go(page, web, '/profile', 'profile-screen') },
   { name: 'profile editor', as: 'anna', open: ({ page, web }) => go(page, web, '/modal/editprofile', 'edit-profile-screen') },
-  { name: 'programme', as: 'anna', brands: ['vantelo'], open: ({ page, web }) => go(page, web, `/event/${EVENT.vantelo}/program`, 'programme-screen') },
+  {
+    name: 'programme',
+    as: 'anna',
+    brands: ['vantelo'],
+    open: ({ page, web }) => go(page, web, `/event/${EVENT.vantelo}/program`, 'programme-screen'),
+  },
   { name: 'my agenda', as: 'anna', brands: ['vantelo'], open: openAgenda },
-  { name: 'speakers', as: 'anna', brands: ['vantelo'], open: ({ page, web }) => go(page, web, `/event/${EVENT.vantelo}/speakers`, 'speakers-list') },
-  { name: 'speaker page', as: 'anna', brands: ['vantelo'], open: ({ page, web }) => go(page, web, `/event/${EVENT.vantelo}/speaker/${EVENT.vantelo * 1000}`, 'speaker-detail') },
-  { name: 'event notifications', as: 'anna', brands: ['vantelo'], open: ({ page, web }) => go(page, web, `/event/${EVENT.vantelo}/messages`, 'messages-list') },
+  {
+    name: 'speakers',
+    as: 'anna',
+    brands: ['vantelo'],
+    open: ({ page, web }) => go(page, web, `/event/${EVENT.vantelo}/speakers`, 'speakers-list'),
+  },
+  {
+    name: 'speaker page',
+    as: 'anna',
+    brands: ['vantelo'],
+    open: ({ page, web }) => go(page, web, `/event/${EVENT.vantelo}/speaker/${EVENT.vantelo * 1000}`, 'speaker-detail'),
+  },
+  {
+    name: 'event notifications',
+    as: 'anna',
+    brands: ['vantelo'],
+    open: ({ page, web }) => go(page, web, `/event/${EVENT.vantelo}/messages`, 'messages-list'),
+  },
   { name: 'all notifications', as: 'anna', brands: ['vantelo'], open: ({ page, web }) => go(page, web, '/messages', 'messages-list') },
   { name: 'venue', as: 'anna', brands: ['vantelo'], open: (t) => openFromCard(t, 'locality-card', 'venue-screen') },
   { name: 'organiser contacts', as: 'anna', brands: ['vantelo'], open: (t) => openFromCard(t, 'contact-card', 'contacts-screen') },
@@ -48,12 +76,37 @@ const SCREENS = [
   { name: 'drawer', as: 'anna', open: openDrawer },
   { name: 'dashboard with every card', as: 'dana', brands: ['vantelo'], open: openShowcase, check: checkWhileScrolling },
   { name: 'check-in scanner (staff)', as: 'staff', brands: ['vantelo'], open: openCheckin },
-  { name: 'attendees', as: 'anna', brands: ['vantelo'], open: ({ page, web }) => go(page, web, `/event/${EVENT.vantelo}/attendees`, 'attendees-all-search') },
-  { name: 'attendee detail', as: 'anna', brands: ['vantelo'], open: ({ page, web }) => go(page, web, `/event/${EVENT.vantelo}/attendee/10`, 'attendee-detail') },
+  {
+    name: 'attendees',
+    as: 'anna',
+    brands: ['vantelo'],
+    open: ({ page, web }) => go(page, web, `/event/${EVENT.vantelo}/attendees`, 'attendees-all-search'),
+  },
+  {
+    name: 'attendee detail',
+    as: 'anna',
+    brands: ['vantelo'],
+    open: ({ page, web }) => go(page, web, `/event/${EVENT.vantelo}/attendee/10`, 'attendee-detail'),
+  },
   { name: 'meeting request', as: 'anna', brands: ['vantelo'], open: openMeetingRequest },
-  { name: 'conversations', as: 'anna', brands: ['vantelo'], open: ({ page, web }) => go(page, web, `/event/${EVENT.vantelo}/privatechat`, 'chat-list') },
-  { name: 'conversation', as: 'anna', brands: ['vantelo'], open: ({ page, web }) => go(page, web, `/event/${EVENT.vantelo}/privatechat/2`, 'chat-view') },
-  { name: 'meetings', as: 'anna', brands: ['vantelo'], open: ({ page, web }) => go(page, web, `/event/${EVENT.vantelo}/meetings`, 'meetings-active') },
+  {
+    name: 'conversations',
+    as: 'anna',
+    brands: ['vantelo'],
+    open: ({ page, web }) => go(page, web, `/event/${EVENT.vantelo}/privatechat`, 'chat-list'),
+  },
+  {
+    name: 'conversation',
+    as: 'anna',
+    brands: ['vantelo'],
+    open: ({ page, web }) => go(page, web, `/event/${EVENT.vantelo}/privatechat/2`, 'chat-view'),
+  },
+  {
+    name: 'meetings',
+    as: 'anna',
+    brands: ['vantelo'],
+    open: ({ page, web }) => go(page, web, `/event/${EVENT.vantelo}/meetings`, 'meetings-active'),
+  },
   { name: 'meeting detail', as: 'anna', brands: ['vantelo'], open: openMeetingDetail },
   { name: 'failure state', as: 'anna', open: openFailure },
 ];
@@ -62,7 +115,9 @@ const SCREENS = [
 async function openFailure({ page, web, brand }) {
   const asks = '**/2/events/*/asks';
   await page.route(asks, (route) =>
-    route.request().method() === 'GET' ? route.fulfill({ status: 500, contentType: 'application/json', body: '{"error":"Unavailable"}' }) : route.continue(),
+    route.request().method() === 'GET'
+      ? route.fulfill({ status: 500, contentType: 'application/json', body: '{"error":"Unavailable"}' })
+      : route.continue(),
   );
   await page.goto(new URL(`/event/${EVENT[brand]}/asks`, web).href);
   await page.locator('[data-testid$="-retry"] >> visible=true').first().waitFor();
@@ -165,7 +220,9 @@ function journeysOf(brand, scheme = 'light') {
     brand,
     timeout: 60_000 + screens.length * 20_000,
     context: { permissions: ['camera'], ...(dark ? { ...PHONE, colorScheme: 'dark' } : {}) },
-    launchArgs: screens.some((s) => s.as === 'staff') ? ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'] : undefined,
+    launchArgs: screens.some((s) => s.as === 'staff')
+      ? ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream']
+      : undefined,
     async run(t) {
       const { page, web, accounts } = t;
       if (who !== 'signed out') {
@@ -282,7 +339,10 @@ const escapeCloses = {
     await visible(page, 'voting-detail').waitFor();
     await page.keyboard.press('Escape');
     await visible(page, 'voting-detail').waitFor({ state: 'hidden' });
-    await page.waitForFunction((id) => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') === id, `voting-item-${EVENT.vantelo * 10}`);
+    await page.waitForFunction(
+      (id) => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') === id,
+      `voting-item-${EVENT.vantelo * 10}`,
+    );
   },
 };
 
@@ -319,7 +379,8 @@ function kestrava(scheme) {
     async run(t) {
       const { page, web, accounts } = t;
       const problems = [];
-      const check = async (name) => problems.push(...(await problemsOf(t, `kestrava${dark ? ' dark' : ''} › ${name}`, await axeViolations(page), dark)));
+      const check = async (name) =>
+        problems.push(...(await problemsOf(t, `kestrava${dark ? ' dark' : ''} › ${name}`, await axeViolations(page), dark)));
       await openSignedOut(page, web);
       // Enabled once the provider's metadata is read.
       await page.waitForFunction(

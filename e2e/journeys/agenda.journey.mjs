@@ -117,7 +117,10 @@ export const journeys = [
       await page.reload();
       await visible(page, 'programme-screen').waitFor();
       await page.waitForFunction(() => window.__notifications.scheduled().length === 1);
-      assert.deepEqual((await scheduled()).map((r) => r.id), [reminder.id]);
+      assert.deepEqual(
+        (await scheduled()).map((r) => r.id),
+        [reminder.id],
+      );
 
       // Tapping it opens the item's sheet.
       await page.evaluate((data) => window.__notifications.tap({ data }), reminder.data);

@@ -76,7 +76,9 @@ export const journeys = [
       // A picture that fails leaves only the default avatar drawn as its placeholder.
       const speakerPictures = () =>
         page.$$eval('[data-testid="speakers-list"] img', (imgs) =>
-          imgs.filter((img) => img.src.includes('/speakers/')).map((img) => ({ src: img.src, complete: img.complete, width: img.naturalWidth })),
+          imgs
+            .filter((img) => img.src.includes('/speakers/'))
+            .map((img) => ({ src: img.src, complete: img.complete, width: img.naturalWidth })),
         );
       let pictures = [];
       for (let i = 0; i < 50; i++) {
@@ -86,7 +88,11 @@ export const journeys = [
       }
       const srcs = (await page.$$eval('[data-testid="speakers-list"] img', (imgs) => imgs.map((img) => img.src))).join(' ');
       assert.ok(pictures.length >= 3, `the list draws no speaker pictures, only ${srcs}`);
-      assert.deepEqual(pictures.filter((p) => p.width === 0), [], 'every speaker picture loads');
+      assert.deepEqual(
+        pictures.filter((p) => p.width === 0),
+        [],
+        'every speaker picture loads',
+      );
       await page.locator('[data-testid^="speakers-list-row-"]').first().click();
       await page.getByTestId('speaker-detail').waitFor();
       await page.getByTestId('user-header-name').waitFor();
@@ -112,10 +118,14 @@ export const journeys = [
       assert.equal(await page.getByTestId('venue-route').textContent(), 'Route not available');
       await page.getByTestId('venue-content').hover({ position: { x: 40, y: 420 } });
       for (let i = 0; i < 6; i++) await page.mouse.wheel(0, 400);
-      await page.waitForFunction(() => Math.round(document.querySelector('[data-testid="venue-header"]').getBoundingClientRect().height) === 100);
+      await page.waitForFunction(
+        () => Math.round(document.querySelector('[data-testid="venue-header"]').getBoundingClientRect().height) === 100,
+      );
       await shot('venue scrolled');
       for (let i = 0; i < 10; i++) await page.mouse.wheel(0, -400);
-      await page.waitForFunction(() => Math.round(document.querySelector('[data-testid="venue-header"]').getBoundingClientRect().height) === 300);
+      await page.waitForFunction(
+        () => Math.round(document.querySelector('[data-testid="venue-header"]').getBoundingClientRect().height) === 300,
+      );
     },
   },
   {

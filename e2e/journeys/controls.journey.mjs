@@ -35,7 +35,10 @@ const path = (page) => new URL(page.url()).pathname + new URL(page.url()).search
 /** Presses `control` and waits for what it opened: another address, or a new window. */
 async function opensSomething(page, control, what) {
   const before = path(page);
-  const popup = page.context().waitForEvent('page', { timeout: 10_000 }).catch(() => null);
+  const popup = page
+    .context()
+    .waitForEvent('page', { timeout: 10_000 })
+    .catch(() => null);
   await control.click();
   const deadline = Date.now() + 10_000;
   while (Date.now() < deadline && path(page) === before) {
@@ -85,10 +88,15 @@ export const journeys = [
       await visible(page, 'app-bar-menu').click();
       await page.getByTestId('drawer-content').waitFor();
       await shot('drawer of the showcase');
-      const entries = await page.locator('[data-testid^="drawer-module-"], [data-testid="drawer-event-list"], [data-testid="drawer-messages"], [data-testid="drawer-profile"]').evaluateAll((els) =>
-        els.map((e) => e.getAttribute('data-testid')),
+      const entries = await page
+        .locator(
+          '[data-testid^="drawer-module-"], [data-testid="drawer-event-list"], [data-testid="drawer-messages"], [data-testid="drawer-profile"]',
+        )
+        .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
+      assert.ok(
+        entries.includes('drawer-module-livestream-' + (SHOWCASE * 100 + 15)),
+        `the livestream has an entry (${entries.join(' ')})`,
       );
-      assert.ok(entries.includes('drawer-module-livestream-' + (SHOWCASE * 100 + 15)), `the livestream has an entry (${entries.join(' ')})`);
       for (const id of entries) {
         await dashboard(page, web);
         await visible(page, 'app-bar-menu').click();
@@ -106,7 +114,9 @@ export const journeys = [
       await signedIn(page, web, accounts.anna);
       await page.goto(new URL('/messages', web).href);
       await page.getByTestId('messages-list').waitFor();
-      const buttons = await page.locator('[data-testid^="message-"][data-testid$="-button"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
+      const buttons = await page
+        .locator('[data-testid^="message-"][data-testid$="-button"]')
+        .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
       assert.ok(buttons.length >= 3, `the demo notifications carry buttons (${buttons.join(' ')})`);
       await shot('notifications');
       for (const id of buttons) {
@@ -126,7 +136,7 @@ export const journeys = [
       await page.getByTestId('message-detail-text').waitFor();
       assert.ok((await page.getByTestId('message-detail-event').textContent()).trim().length > 0);
       await shot('notification detail');
-      await opensSomething(page, page.getByTestId('message-detail-button'), 'the detail\'s button');
+      await opensSomething(page, page.getByTestId('message-detail-button'), "the detail's button");
     },
   },
 ];

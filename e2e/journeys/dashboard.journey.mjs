@@ -40,7 +40,6 @@ async function closePrompt(page) {
   await prompt.waitFor({ state: 'detached' });
 }
 
-
 export const journeys = [
   {
     name: 'the dashboard shows every card type and the profile prompt opens and closes',
@@ -62,9 +61,15 @@ export const journeys = [
     },
   },
   {
-    name: 'the check-in card draws the attendee\'s code, and it reads back as the address',
+    name: "the check-in card draws the attendee's code, and it reads back as the address",
     async run({ page, web, api, shot }) {
-      const login = await (await fetch(`${api}/login`, { method: 'POST', headers: { 'X-Brand': 'vantelo', 'Content-Type': 'application/json' }, body: JSON.stringify(DANA) })).json();
+      const login = await (
+        await fetch(`${api}/login`, {
+          method: 'POST',
+          headers: { 'X-Brand': 'vantelo', 'Content-Type': 'application/json' },
+          body: JSON.stringify(DANA),
+        })
+      ).json();
       const record = await (await fetch(`${api}/events/106`, { headers: { 'X-Brand': 'vantelo', 'X-Auth-Token': login.token } })).json();
       const modules = Object.values(record.dashboard).flat();
       const expected = modules.find((m) => m.type === 'qr-checkin')?.qrCodeUrl;
@@ -81,7 +86,10 @@ export const journeys = [
       // Inside the card's body: below the header, above the card's lower edge.
       const header = await page.getByTestId('checkin-card-goto').boundingBox();
       const card = await page.getByTestId('checkin-card').boundingBox();
-      assert.ok(box.y >= header.y + header.height && box.y + box.height <= card.y + card.height, `the code sits in the card's body (${JSON.stringify({ box, header, card })})`);
+      assert.ok(
+        box.y >= header.y + header.height && box.y + box.height <= card.y + card.height,
+        `the code sits in the card's body (${JSON.stringify({ box, header, card })})`,
+      );
       const body = await page.getByTestId('checkin-card-code').boundingBox();
       assert.ok(body.height >= box.height - 1, `the code's box holds the drawing (${JSON.stringify(body)})`);
       await shot('check-in card');
@@ -142,7 +150,10 @@ export const journeys = [
       const cardBox = await card.boundingBox();
       const stripBox = await strip.boundingBox();
       assert.ok(cardBox && stripBox, 'both are on screen');
-      assert.ok(cardBox.y + cardBox.height <= stripBox.y + 1, `last card ends at ${cardBox.y + cardBox.height}, strip starts at ${stripBox.y}`);
+      assert.ok(
+        cardBox.y + cardBox.height <= stripBox.y + 1,
+        `last card ends at ${cardBox.y + cardBox.height}, strip starts at ${stripBox.y}`,
+      );
       await shot('long-list-end');
     },
   },

@@ -21,7 +21,9 @@ async function openProgramme(page, web, eventId) {
 
 /** The visible rows' day indexes (d of "programme-item-d-i"). */
 async function visibleDays(page) {
-  const ids = await page.locator('[data-testid^="programme-item-"][role="button"] >> visible=true').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
+  const ids = await page
+    .locator('[data-testid^="programme-item-"][role="button"] >> visible=true')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
   return [...new Set(ids.map((id) => Number(id.split('-')[2])))];
 }
 
@@ -147,7 +149,14 @@ function walk({ eventId, running, texts }) {
       const row = (await unreadRow.getAttribute('data-testid')).replace(/-unread$/, '');
       await visible(page, row).click();
       // Reading one takes one off the count.
-      await expect(async () => (await visible(page, 'app-bar-menu').getAttribute('aria-label')) ?? '', count > 1 ? label.replace(String(count), String(count - 1)).replace(texts.unread.replace('N', String(count)), texts.unread.replace('N', String(count - 1))) : texts.menu);
+      await expect(
+        async () => (await visible(page, 'app-bar-menu').getAttribute('aria-label')) ?? '',
+        count > 1
+          ? label
+              .replace(String(count), String(count - 1))
+              .replace(texts.unread.replace('N', String(count)), texts.unread.replace('N', String(count - 1)))
+          : texts.menu,
+      );
     } else {
       await page.waitForTimeout(500);
       assert.equal(await menu.getAttribute('aria-label'), texts.menu);
@@ -182,20 +191,50 @@ export const journeys = [
     name: 'during the event: opens at now, search, sheet, now-and-next, counts and my agenda (vantelo, Czech)',
     context: { ...PHONE, locale: 'cs-CZ', permissions },
     timeout: 150_000,
-    run: walk({ eventId: 101, running: true, texts: { noResults: 'Hledání nic nenašlo.', copied: 'Odkaz je zkopírovaný.', unstar: 'Odebrat z mé agendy', unread: 'N nepřečten', menu: 'Nabídka' } }),
+    run: walk({
+      eventId: 101,
+      running: true,
+      texts: {
+        noResults: 'Hledání nic nenašlo.',
+        copied: 'Odkaz je zkopírovaný.',
+        unstar: 'Odebrat z mé agendy',
+        unread: 'N nepřečten',
+        menu: 'Nabídka',
+      },
+    }),
   },
   {
     name: 'during the event in another brand and language (preview, German)',
     brand: 'preview',
     context: { ...PHONE, locale: 'de-DE', permissions },
     timeout: 150_000,
-    run: walk({ eventId: 101, running: true, texts: { noResults: 'Die Suche hat nichts gefunden.', copied: 'Der Link wurde kopiert.', unstar: 'Aus meiner Agenda entfernen', unread: 'N ungelesen', menu: 'Menü' } }),
+    run: walk({
+      eventId: 101,
+      running: true,
+      texts: {
+        noResults: 'Die Suche hat nichts gefunden.',
+        copied: 'Der Link wurde kopiert.',
+        unstar: 'Aus meiner Agenda entfernen',
+        unread: 'N ungelesen',
+        menu: 'Menü',
+      },
+    }),
   },
   {
     name: 'before the event: opens at the first day, search, sheet, counts and my agenda (lumina, German)',
     brand: 'lumina',
     context: { ...PHONE, locale: 'de-DE', permissions },
     timeout: 150_000,
-    run: walk({ eventId: 301, running: false, texts: { noResults: 'Die Suche hat nichts gefunden.', copied: 'Der Link wurde kopiert.', unstar: 'Aus meiner Agenda entfernen', unread: 'N ungelesen', menu: 'Menü' } }),
+    run: walk({
+      eventId: 301,
+      running: false,
+      texts: {
+        noResults: 'Die Suche hat nichts gefunden.',
+        copied: 'Der Link wurde kopiert.',
+        unstar: 'Aus meiner Agenda entfernen',
+        unread: 'N ungelesen',
+        menu: 'Menü',
+      },
+    }),
   },
 ];

@@ -11,7 +11,6 @@ const open = async (page, web, path) => {
   await page.goto(new URL(path, web).href);
 };
 
-
 export const journeys = [
   {
     name: 'answers a form of each kind and votes',
@@ -78,7 +77,10 @@ export const journeys = [
       await page.getByText('Question has been submitted!').waitFor();
       const mine = page.getByText('Bude k dispozici záznam přednášek?');
       await mine.waitFor();
-      await page.getByText(/Anonym$/).last().waitFor();
+      await page
+        .getByText(/Anonym$/)
+        .last()
+        .waitFor();
 
       // The first seeded question has no like from Anna yet.
       const first = `ask-${EVENT * 100}`;
@@ -119,7 +121,8 @@ export async function qrVideo(text) {
   for (let r = 0; r < modules.size; r++)
     for (let c = 0; c < modules.size; c++)
       if (modules.get(r, c))
-        for (let dy = 0; dy < cell; dy++) y.fill(16, (y0 + r * cell + dy) * W + x0 + c * cell, (y0 + r * cell + dy) * W + x0 + (c + 1) * cell);
+        for (let dy = 0; dy < cell; dy++)
+          y.fill(16, (y0 + r * cell + dy) * W + x0 + c * cell, (y0 + r * cell + dy) * W + x0 + (c + 1) * cell);
   const chroma = Buffer.alloc((W / 2) * (H / 2) * 2, 128);
   const frame = Buffer.concat([Buffer.from('FRAME\n'), y, chroma]);
   const file = path.join(tmpdir(), `vantelo-checkin-${process.pid}.y4m`);
@@ -134,7 +137,9 @@ export async function qrVideo(text) {
 export async function annasCode(apiOrigin) {
   const base = `${apiOrigin}/2`;
   const headers = { 'X-Brand': 'vantelo', 'Content-Type': 'application/json' };
-  const login = await (await fetch(`${base}/login`, { method: 'POST', headers, body: JSON.stringify({ email: 'anna@demo.test', password: 'demo1234' }) })).json();
+  const login = await (
+    await fetch(`${base}/login`, { method: 'POST', headers, body: JSON.stringify({ email: 'anna@demo.test', password: 'demo1234' }) })
+  ).json();
   const qr = await (await fetch(`${base}/events/${EVENT}/qr-code`, { headers: { ...headers, 'X-Auth-Token': login.token } })).json();
   return qr.qrCodeUrl;
 }

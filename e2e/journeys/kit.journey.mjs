@@ -6,7 +6,6 @@ import { scrollToCard, signedIn } from '../lib/app.mjs';
 // Each brand's seed has its own event with a voting module; vote ids are the event's times ten.
 const EVENT = { vantelo: 101, lumina: 301 };
 
-
 /** The visible copy of `testId`: stacks keep the screens beneath mounted but hidden. */
 const visible = (page, testId) => page.locator(`[data-testid="${testId}"] >> visible=true`).first();
 

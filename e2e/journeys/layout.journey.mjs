@@ -91,7 +91,7 @@ async function profileAndPhoto(page, web, shot) {
   const photo = await assertInViewport(page, page.getByTestId('full-screen-image'), 'the full-screen photo');
   const { width: w, height: h } = page.viewportSize();
   assert.ok(photo.x <= 0.5 && photo.width >= w - 1 && photo.height >= h - 1, `the photo fills the window (${JSON.stringify(photo)})`);
-  await assertInViewport(page, page.getByTestId('full-screen-image-close'), 'the photo\'s close button');
+  await assertInViewport(page, page.getByTestId('full-screen-image-close'), "the photo's close button");
   await shot('photo');
 }
 
@@ -141,7 +141,10 @@ const shortWindow = async ({ page, web, accounts, shot }) => {
   await page.getByTestId('event-detail-list').waitFor();
   await page.getByTestId('complete-profile').waitFor();
   // The prompt's content scrolls where even most of a short window is not enough.
-  for (const [id, what] of [['complete-profile-now', '"complete now"'], ['complete-profile-later', '"later"']]) {
+  for (const [id, what] of [
+    ['complete-profile-now', '"complete now"'],
+    ['complete-profile-later', '"later"'],
+  ]) {
     await page.getByTestId(id).scrollIntoViewIfNeeded();
     await assertInViewport(page, page.getByTestId(id), `the prompt's ${what} button`);
   }
@@ -178,7 +181,12 @@ export const journeys = [
   { name: 'the main screens fit a phone', context: PHONE, run: mainScreens() },
   { name: 'the main screens fit a desktop window', context: DESKTOP, run: mainScreens() },
   // Dana has no events in this brand: the list, the scanner and the profile.
-  { name: 'the main screens fit a phone in a password-only brand', brand: 'lumina', context: PHONE, run: mainScreens({ dashboard: false }) },
+  {
+    name: 'the main screens fit a phone in a password-only brand',
+    brand: 'lumina',
+    context: PHONE,
+    run: mainScreens({ dashboard: false }),
+  },
   // In the languages with the longest words of these screens.
   { name: 'the main screens fit a phone on its side', context: { ...LANDSCAPE, locale: 'de-DE' }, timeout: 120_000, run: shortWindow },
   { name: 'the main screens fit at 200 % text', context: { ...LARGE_TEXT, locale: 'cs-CZ' }, timeout: 120_000, run: shortWindow },

@@ -85,7 +85,10 @@ export const journeys = [
       await page.reload();
       await page.getByTestId('login-screen').waitFor();
       // The sign-in screen reads its brand settings again; nothing of the session is left.
-      assert.deepEqual((await storedQueryKeys(page)).filter((key) => !key.startsWith('["rebrand"')), []);
+      assert.deepEqual(
+        (await storedQueryKeys(page)).filter((key) => !key.startsWith('["rebrand"')),
+        [],
+      );
     },
   },
 ];

@@ -28,7 +28,11 @@ async function secondPerson(browser, web, account) {
 /** The API as a signed-in user, for set-up steps the journey is not about. */
 async function apiAs(api, account) {
   const headers = { 'X-Brand': 'vantelo', 'Content-Type': 'application/json' };
-  const login = await fetch(`${api}/login`, { method: 'POST', headers, body: JSON.stringify({ email: account.email, password: account.password }) });
+  const login = await fetch(`${api}/login`, {
+    method: 'POST',
+    headers,
+    body: JSON.stringify({ email: account.email, password: account.password }),
+  });
   const { token } = await login.json();
   assert.ok(token, 'set-up sign-in');
   const withToken = { ...headers, 'X-Auth-Token': token };
@@ -204,11 +208,19 @@ export const journeys = [
     async run({ page, web, api, accounts, shot }) {
       // 55 more messages (each sender keeps to its pace), so the 6 of the seed fall off the first page.
       const tokenOf = async (account) => {
-        const res = await fetch(`${api}/login`, { method: 'POST', headers: { 'X-Brand': 'vantelo', 'Content-Type': 'application/json' }, body: JSON.stringify({ email: account.email, password: account.password }) });
+        const res = await fetch(`${api}/login`, {
+          method: 'POST',
+          headers: { 'X-Brand': 'vantelo', 'Content-Type': 'application/json' },
+          body: JSON.stringify({ email: account.email, password: account.password }),
+        });
         return (await res.json()).token;
       };
       const send = async (token, to, message) => {
-        const res = await fetch(`${api}/privateChat/${EVENT}/${to}/send`, { method: 'POST', headers: { 'X-Brand': 'vantelo', 'X-Auth-Token': token, 'Content-Type': 'application/json' }, body: JSON.stringify({ message }) });
+        const res = await fetch(`${api}/privateChat/${EVENT}/${to}/send`, {
+          method: 'POST',
+          headers: { 'X-Brand': 'vantelo', 'X-Auth-Token': token, 'Content-Type': 'application/json' },
+          body: JSON.stringify({ message }),
+        });
         assert.equal(res.status, 200, await res.text());
       };
       const [anna, tomas] = [await tokenOf(accounts.anna), await tokenOf(accounts.staff)];
@@ -322,7 +334,11 @@ export const journeys = [
             const r = range.getBoundingClientRect();
             return { x: r.x, y: r.y, width: r.width, height: r.height };
           });
-          const overlaps = box.x < button.x + button.width && button.x < box.x + box.width && box.y < button.y + button.height && button.y < box.y + box.height;
+          const overlaps =
+            box.x < button.x + button.width &&
+            button.x < box.x + box.width &&
+            box.y < button.y + button.height &&
+            button.y < box.y + box.height;
           assert.ok(!overlaps, `${row} entry ${i} runs under the confirm button`);
           assert.ok(box.x + box.width <= 195.5, `${row} entry ${i} runs off the window`);
         }

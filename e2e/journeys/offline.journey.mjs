@@ -28,7 +28,11 @@ export const journeys = [
       await waitForStoredKeys(page, [['eventsList', '1'], ['eventDetail', String(EVENT)], ['Profile']]);
       await page.goto(new URL(`/event/${EVENT}/asks`, web).href);
       await page.getByTestId('asks-list').waitFor();
-      await waitForStoredKeys(page, [['eventsList', '1'], ['eventDetail', String(EVENT)], ['asks', String(EVENT)]]);
+      await waitForStoredKeys(page, [
+        ['eventsList', '1'],
+        ['eventDetail', String(EVENT)],
+        ['asks', String(EVENT)],
+      ]);
 
       // No network, and the API out of reach even for a browser that thinks it is online.
       await context.route(`${apiOrigin}/**`, (route) => route.abort('internetdisconnected'));

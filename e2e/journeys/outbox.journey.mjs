@@ -21,14 +21,20 @@ async function warmUp(page, web) {
   // Each screen's read is stored before the next address reloads the app.
   await go(page, web, `/event/${EVENT}/privatechat/${TOMAS}`);
   await page.getByTestId('chat-view').waitFor();
-  await waitForStoredKeys(page, [['PrivateChatMessages', String(EVENT), String(TOMAS)], ['AttendeeDetail', String(EVENT), String(TOMAS)]]);
+  await waitForStoredKeys(page, [
+    ['PrivateChatMessages', String(EVENT), String(TOMAS)],
+    ['AttendeeDetail', String(EVENT), String(TOMAS)],
+  ]);
   await go(page, web, `/event/${EVENT}/asks`);
   await page.getByTestId('asks-list').waitFor();
   await waitForStoredKeys(page, [['asks', String(EVENT)]]);
   await go(page, web, `/event/${EVENT}/voting`);
   await page.getByTestId(`voting-item-${VOTE}`).click();
   await page.getByTestId(`voting-answer-${ANSWER}`).waitFor();
-  await waitForStoredKeys(page, [['moduleDetail', String(EVENT), 'voting'], ['votingDetail', String(VOTE)]]);
+  await waitForStoredKeys(page, [
+    ['moduleDetail', String(EVENT), 'voting'],
+    ['votingDetail', String(VOTE)],
+  ]);
   await go(page, web, `/event/${EVENT}/attendee/${CHLOE}`);
   await page.getByTestId('attendee-save').waitFor();
   await waitForStoredKeys(page, [['AttendeeDetail', String(CHLOE)], ['Profile']]);

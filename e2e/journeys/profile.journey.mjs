@@ -30,7 +30,11 @@ async function saveEditor(page) {
 
 const switchOf = (page, id) => page.getByTestId(id).locator('input');
 /** Waits for a switch to show `on`: after a reload the persisted cache shows first, then the fresh read. */
-const switchShows = (page, id, on) => page.getByTestId(id).locator(on ? 'input:checked' : 'input:not(:checked)').waitFor();
+const switchShows = (page, id, on) =>
+  page
+    .getByTestId(id)
+    .locator(on ? 'input:checked' : 'input:not(:checked)')
+    .waitFor();
 
 /** Chooses a file in the browser's chooser that "Upload" opens. */
 async function upload(page, file) {
@@ -126,7 +130,11 @@ export const journeys = [
 
       // Sent anyway (as another client might), the server refuses it and keeps the photo.
       const brand = { 'X-Brand': 'vantelo', 'Content-Type': 'application/json' };
-      const login = await fetch(`${api}/login`, { method: 'POST', headers: brand, body: JSON.stringify({ email: accounts.anna.email, password: accounts.anna.password }) });
+      const login = await fetch(`${api}/login`, {
+        method: 'POST',
+        headers: brand,
+        body: JSON.stringify({ email: accounts.anna.email, password: accounts.anna.password }),
+      });
       const { token } = await login.json();
       const refused = await fetch(`${api}/user/saveOwnProfilePhoto`, {
         method: 'POST',
@@ -155,7 +163,7 @@ export const journeys = [
     },
   },
   {
-    name: 'the profile editor\'s sheet shows its placeholder while its code arrives, never a white page',
+    name: "the profile editor's sheet shows its placeholder while its code arrives, never a white page",
     // The service worker would answer the chunk from its cache, past the hold below.
     context: { serviceWorkers: 'block' },
     async run({ page, context, web, accounts, shot }) {
@@ -172,7 +180,10 @@ export const journeys = [
       await shot('editor loading');
       release();
       await page.getByTestId('edit-profile-screen').waitFor();
-      await page.locator('[data-testid="skeleton-profile"]:visible').waitFor({ state: 'detached' }).catch(() => undefined);
+      await page
+        .locator('[data-testid="skeleton-profile"]:visible')
+        .waitFor({ state: 'detached' })
+        .catch(() => undefined);
     },
   },
 ];

@@ -64,7 +64,10 @@ export const journeys = [
       await page.getByTestId('login-password').fill(accounts.anna.password);
       await page.getByTestId('login-submit').click();
       assert.equal((await res).status(), 429);
-      await page.getByTestId('login-too-many').filter({ hasText: /Too many attempts\. Try again in \d+ min\./ }).waitFor();
+      await page
+        .getByTestId('login-too-many')
+        .filter({ hasText: /Too many attempts\. Try again in \d+ min\./ })
+        .waitFor();
       assert.equal(await page.getByTestId('incorrect-login').count(), 0, 'not told the password is wrong');
       assert.equal(await page.getByTestId('event-list-screen').count(), 0);
       await shot('too many attempts');
@@ -96,10 +99,7 @@ export const journeys = [
       await signInWithPassword(page, accounts.anna);
       assert.equal(await page.getByTestId('session-ended').count(), 0);
       await openConversation(page);
-      await page.waitForFunction(
-        ([text]) => document.querySelector('[data-testid="chat-input"]')?.value === text,
-        [draft],
-      );
+      await page.waitForFunction(([text]) => document.querySelector('[data-testid="chat-input"]')?.value === text, [draft]);
       await shot('draft back');
     },
   },

@@ -53,7 +53,10 @@ export const journeys = [
       await toast.waitFor();
       // It slides in from below the window and, after its 1500 ms, back out (staying mounted).
       const handle = await toast.elementHandle();
-      const onScreen = (shown) => page.waitForFunction(([el, want]) => el.getBoundingClientRect().bottom <= window.innerHeight === want, [handle, shown], { timeout: 10_000 });
+      const onScreen = (shown) =>
+        page.waitForFunction(([el, want]) => el.getBoundingClientRect().bottom <= window.innerHeight === want, [handle, shown], {
+          timeout: 10_000,
+        });
       await onScreen(true);
       await shot('toast');
       await onScreen(false);

@@ -65,11 +65,14 @@ export async function assertNoSidewaysOverflow(page, where) {
       let found = null;
       for (const el of document.querySelectorAll('body *')) {
         const r = el.getBoundingClientRect();
-        if (r.right > w + 1 && r.width > 0) found = `${el.tagName.toLowerCase()} ${el.closest('[data-testid]')?.getAttribute('data-testid') ?? ''} reaching ${Math.round(r.right)} px`;
+        if (r.right > w + 1 && r.width > 0)
+          found = `${el.tagName.toLowerCase()} ${el.closest('[data-testid]')?.getAttribute('data-testid') ?? ''} reaching ${Math.round(r.right)} px`;
       }
       return found;
     }, window);
-    throw new Error(`${where}: the page is ${scrollWidth} px wide (layout viewport ${innerWidth} px) in a ${window} px window (${culprit})`);
+    throw new Error(
+      `${where}: the page is ${scrollWidth} px wide (layout viewport ${innerWidth} px) in a ${window} px window (${culprit})`,
+    );
   }
 }
 
@@ -158,13 +161,15 @@ export async function eventually(read, expected, what, timeout = 10_000) {
   for (;;) {
     last = await read();
     if (JSON.stringify(last) === JSON.stringify(expected)) return last;
-    if (Date.now() > until) throw new Error(`${what}: still ${JSON.stringify(last)}, not ${JSON.stringify(expected)}, after ${timeout / 1000} s`);
+    if (Date.now() > until)
+      throw new Error(`${what}: still ${JSON.stringify(last)}, not ${JSON.stringify(expected)}, after ${timeout / 1000} s`);
     await new Promise((r) => setTimeout(r, 100));
   }
 }
 
 /** Waits until the element's text (trimmed) is `text`. */
-export const expectText = (locator, text, timeout) => eventually(async () => (await locator.textContent())?.trim(), text, `the text of ${locator}`, timeout);
+export const expectText = (locator, text, timeout) =>
+  eventually(async () => (await locator.textContent())?.trim(), text, `the text of ${locator}`, timeout);
 
 /** Waits until the field holds `value`. */
 export const expectValue = (locator, value, timeout) => eventually(() => locator.inputValue(), value, `the value of ${locator}`, timeout);
@@ -223,7 +228,8 @@ export const layoutFaults = (page) =>
     const id = (el) => el.closest('[data-testid]')?.getAttribute('data-testid') ?? 'no test id';
     // Inside a box that scrolls sideways (a chip bar), running past the edge is scrolling.
     const inSidewaysScroller = (el) => {
-      for (let b = el.parentElement; b && b !== document.body; b = b.parentElement) if (['auto', 'scroll'].includes(getComputedStyle(b).overflowX) && b.scrollWidth > b.clientWidth) return true;
+      for (let b = el.parentElement; b && b !== document.body; b = b.parentElement)
+        if (['auto', 'scroll'].includes(getComputedStyle(b).overflowX) && b.scrollWidth > b.clientWidth) return true;
       return false;
     };
     const measure = document.createElement('canvas').getContext('2d');
@@ -246,7 +252,8 @@ export const layoutFaults = (page) =>
       }
       const r = el.getBoundingClientRect();
       // A text cut to its lines with "…" hides the rest by design.
-      if (r.right > W + 1 && st.overflow !== 'hidden' && st.textOverflow !== 'ellipsis') out.push(`"${el.textContent.trim().slice(0, 30)}" runs past the window (${id(el)})`);
+      if (r.right > W + 1 && st.overflow !== 'hidden' && st.textOverflow !== 'ellipsis')
+        out.push(`"${el.textContent.trim().slice(0, 30)}" runs past the window (${id(el)})`);
     }
     for (const el of document.querySelectorAll('input, textarea')) {
       if (!shown(el) || inSidewaysScroller(el)) continue;

@@ -11,7 +11,10 @@ export async function axeViolations(page, { impacts = ['serious', 'critical'] } 
   // Evaluated by the driver, not added as a script tag: the page's policy allows no inline script.
   if (!(await page.evaluate(() => typeof window.axe !== 'undefined'))) await page.evaluate(source);
   const results = await page.evaluate(() =>
-    window.axe.run(document, { resultTypes: ['violations'], runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'] } }),
+    window.axe.run(document, {
+      resultTypes: ['violations'],
+      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'] },
+    }),
   );
   return results.violations
     .filter((v) => impacts.includes(v.impact))

@@ -12,10 +12,17 @@ export function lowContrast(page) {
     const parse = (text) => {
       const m = text.match(/rgba?\(([^)]+)\)/);
       if (!m) return null;
-      const [r, g, b, a = 1] = m[1].split(/[ ,/]+/).filter(Boolean).map(Number);
+      const [r, g, b, a = 1] = m[1]
+        .split(/[ ,/]+/)
+        .filter(Boolean)
+        .map(Number);
       return [r, g, b, a];
     };
-    const over = (top, base) => top.slice(0, 3).map((c, i) => c * top[3] + base[i] * (1 - top[3])).concat(1);
+    const over = (top, base) =>
+      top
+        .slice(0, 3)
+        .map((c, i) => c * top[3] + base[i] * (1 - top[3]))
+        .concat(1);
     const lum = ([r, g, b]) => {
       const lin = (c) => ((c /= 255) <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4);
       return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
@@ -24,7 +31,11 @@ export function lowContrast(page) {
       const [hi, lo] = [lum(a), lum(b)].sort((x, y) => y - x);
       return (hi + 0.05) / (lo + 0.05);
     };
-    const hex = (c) => `#${c.slice(0, 3).map((v) => Math.round(v).toString(16).padStart(2, '0')).join('')}`;
+    const hex = (c) =>
+      `#${c
+        .slice(0, 3)
+        .map((v) => Math.round(v).toString(16).padStart(2, '0'))
+        .join('')}`;
     const ICON_FONT = /material|fontawesome|ionicons|feather|entypo|antdesign|octicons/i;
 
     /** The fill beneath `el`, or null where a picture lies under it. */

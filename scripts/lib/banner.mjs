@@ -10,7 +10,9 @@ export function startBanner({ brand, webOrigin, apiOrigin, serverOrigin, oidcIss
       : `    ${pad(a.email)}no password: sign in by magic link; the mail shows at ${serverOrigin}/dev/outbox`,
   );
   const ssoNote =
-    brand === SSO_ACCOUNT.brand ? 'single sign-on' : `single sign-on, brand ${SSO_ACCOUNT.brand} (APP_BRAND=${SSO_ACCOUNT.brand} npm start)`;
+    brand === SSO_ACCOUNT.brand
+      ? 'single sign-on'
+      : `single sign-on, brand ${SSO_ACCOUNT.brand} (APP_BRAND=${SSO_ACCOUNT.brand} npm start)`;
   return `
   Web app        ${webOrigin}   (brand ${brand})
   API            ${apiOrigin}/2

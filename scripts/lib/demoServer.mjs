@@ -72,9 +72,7 @@ export async function startDemoServer({ apiPort, oidcPort, webOrigin, env = {}, 
   const deadline = Date.now() + timeoutMs;
   for (;;) {
     if (exited) {
-      throw new Error(
-        `The demo server exited early (${exited.code ?? exited.signal}).${output ? '\n' + output : ''}`,
-      );
+      throw new Error(`The demo server exited early (${exited.code ?? exited.signal}).${output ? '\n' + output : ''}`);
     }
     if ((await answers(`${apiOrigin}/dev/outbox`)) && (await answers(`${oidcIssuer}/`))) break;
     if (Date.now() > deadline) {

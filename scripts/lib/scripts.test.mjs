@@ -44,7 +44,12 @@ describe('static server', () => {
         const [head, ...rest] = data.split('\r\n\r\n');
         const status = Number(head.split(' ')[1]);
         const type = /content-type: ([^\r\n]+)/i.exec(head)?.[1];
-        const headers = Object.fromEntries(head.split('\r\n').slice(1).map((l) => [l.slice(0, l.indexOf(':')).toLowerCase(), l.slice(l.indexOf(':') + 1).trim()]));
+        const headers = Object.fromEntries(
+          head
+            .split('\r\n')
+            .slice(1)
+            .map((l) => [l.slice(0, l.indexOf(':')).toLowerCase(), l.slice(l.indexOf(':') + 1).trim()]),
+        );
         resolve({ status, type, headers, body: rest.join('\r\n\r\n') });
       });
       sock.on('error', reject);
@@ -88,18 +93,27 @@ describe('static server', () => {
   });
 
   test('every answer, a file or a refusal, carries the security headers', async () => {
-    for (const [p, method, status] of [['/', 'GET', 200], ['/logo.png', 'GET', 200], ['/missing.png', 'GET', 404], ['/a%00.js', 'GET', 400], ['/', 'POST', 405]]) {
+    for (const [p, method, status] of [
+      ['/', 'GET', 200],
+      ['/logo.png', 'GET', 200],
+      ['/missing.png', 'GET', 404],
+      ['/a%00.js', 'GET', 400],
+      ['/', 'POST', 405],
+    ]) {
       const { headers, status: got } = await get(p, method);
       assert.equal(got, status, p);
       assert.equal(headers['x-content-type-options'], 'nosniff', p);
       assert.equal(headers['referrer-policy'], 'no-referrer', p);
       const policy = headers['content-security-policy'] ?? '';
-      for (const part of ["frame-ancestors 'none'", "script-src 'self'", "object-src 'none'", "connect-src 'self' http://localhost:8787"]) assert.ok(policy.includes(part), `${p}: ${part} in ${policy}`);
+      for (const part of ["frame-ancestors 'none'", "script-src 'self'", "object-src 'none'", "connect-src 'self' http://localhost:8787"])
+        assert.ok(policy.includes(part), `${p}: ${part} in ${policy}`);
     }
   });
 
   test('listens on this machine only unless told otherwise', async () => {
-    const outward = Object.values(os.networkInterfaces()).flat().find((i) => i && i.family === 'IPv4' && !i.internal)?.address;
+    const outward = Object.values(os.networkInterfaces())
+      .flat()
+      .find((i) => i && i.family === 'IPv4' && !i.internal)?.address;
     if (!outward) return;
     const reached = await new Promise((resolve) => {
       const sock = net.connect(server.port, outward, () => resolve(sock.end() && true));
@@ -231,7 +245,13 @@ describe('npm start banner', () => {
       await server.stop();
     }
     assert.match(printed, /Demo API/, 'the server said it started');
-    const banner = startBanner({ brand: 'vantelo', webOrigin: 'http://localhost:8081', apiOrigin: server.apiOrigin, serverOrigin: server.apiOrigin, oidcIssuer: server.oidcIssuer });
+    const banner = startBanner({
+      brand: 'vantelo',
+      webOrigin: 'http://localhost:8081',
+      apiOrigin: server.apiOrigin,
+      serverOrigin: server.apiOrigin,
+      oidcIssuer: server.oidcIssuer,
+    });
     for (const email of emails) assert.equal(count(printed + banner, email), 1, email);
   });
 });

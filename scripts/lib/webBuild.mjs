@@ -108,7 +108,10 @@ function settingsKey(env) {
   const picked = {};
   for (const k of SETTING_KEYS) picked[k] = env[k] ?? '';
   // EXPO_PUBLIC_* values are inlined into the bundle as well.
-  for (const k of Object.keys(env).filter((k) => k.startsWith('EXPO_PUBLIC_')).sort()) picked[k] = env[k];
+  for (const k of Object.keys(env)
+    .filter((k) => k.startsWith('EXPO_PUBLIC_'))
+    .sort())
+    picked[k] = env[k];
   return JSON.stringify(picked);
 }
 

@@ -30,7 +30,6 @@ const body = (properties: Record<string, unknown>, required: string[]) => ({
   body: { type: 'object', properties, required },
 });
 
-
 const MAGIC_LINK_MAIL: Record<string, { subject: string; text: (link: string) => string }> = {
   cs: { subject: 'Váš přihlašovací odkaz', text: (l) => `Dobrý den,\n\npřihlaste se kliknutím na odkaz (platí 15 minut):\n${l}\n` },
   sk: { subject: 'Váš prihlasovací odkaz', text: (l) => `Dobrý deň,\n\nprihláste sa kliknutím na odkaz (platí 15 minút):\n${l}\n` },
@@ -74,7 +73,14 @@ export function apiRoutes(api: FastifyInstance, ctx: AppContext): void {
    * guesser is slowed to a crawl, the owner still gets in.
    */
   const slowDown = (account: string) =>
-    ctx.sleep(accountDelayMs(store.attempts.count(account), SIGNIN_LIMITS.accountFreeFailures, SIGNIN_LIMITS.accountDelayFirstMs, SIGNIN_LIMITS.accountDelayMaxMs));
+    ctx.sleep(
+      accountDelayMs(
+        store.attempts.count(account),
+        SIGNIN_LIMITS.accountFreeFailures,
+        SIGNIN_LIMITS.accountDelayFirstMs,
+        SIGNIN_LIMITS.accountDelayMaxMs,
+      ),
+    );
 
   // It tells which addresses have a password, so one client may only ask so often.
   api.post('/check-user', { schema: body({ email }, ['email']) }, async (req, reply) => {

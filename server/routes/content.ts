@@ -3,7 +3,16 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { AppContext } from '../app';
 import { heldBy, refuse, registeredEventGuard, signedInGuard } from './guards';
-import { contactRecord, customModuleRecord, messageList, messageRecord, programmeRecord, speakerList, speakerRecord, unreadCount } from '../content';
+import {
+  contactRecord,
+  customModuleRecord,
+  messageList,
+  messageRecord,
+  programmeRecord,
+  speakerList,
+  speakerRecord,
+  unreadCount,
+} from '../content';
 import { langOf } from '../lang';
 import type { EventRec } from '../model';
 import { idParams, type EventParams } from '../schemas';
@@ -12,7 +21,8 @@ import { isStaffOf } from '../staff';
 export function contentRoutes(api: FastifyInstance, ctx: AppContext): void {
   const { store } = ctx;
   const eventOnly = { preHandler: registeredEventGuard(store), schema: { params: idParams('eventId') } };
-  const visible = (req: FastifyRequest, e: EventRec, type: string) => e.modules.some((m) => m.type === type && (!m.staffOnly || isStaffOf(e, req.user)));
+  const visible = (req: FastifyRequest, e: EventRec, type: string) =>
+    e.modules.some((m) => m.type === type && (!m.staffOnly || isStaffOf(e, req.user)));
   /** The events of this brand the user is registered for that show notifications. */
   const myEvents = (req: FastifyRequest) =>
     store.eventsOfBrand(req.brand.eventsOf).filter((e) => store.isRegistered(e, req.user) && visible(req, e, 'messages'));
@@ -35,7 +45,10 @@ export function contentRoutes(api: FastifyInstance, ctx: AppContext): void {
   api.get<{ Params: { moduleId: number } }>(
     '/customModules/:moduleId',
     {
-      preHandler: registeredEventGuard(store, heldBy('moduleId', 'Module not found', (e, id) => e.modules.some((m) => m.id === id))),
+      preHandler: registeredEventGuard(
+        store,
+        heldBy('moduleId', 'Module not found', (e, id) => e.modules.some((m) => m.id === id)),
+      ),
       schema: { params: idParams('moduleId') },
     },
     async (req, reply) => {
@@ -49,17 +62,23 @@ export function contentRoutes(api: FastifyInstance, ctx: AppContext): void {
 
   // --- notifications ---------------------------------------------------------------------
 
-  api.get('/events/:eventId/messages', eventOnly, async (req) => (visible(req, req.event, 'messages') ? messageList([req.event], req.user, langOf(req)) : []));
-
-  api.get('/messages', { preHandler: signedInGuard(store) }, async (req) =>
-    messageList(myEvents(req), req.user, langOf(req)),
+  api.get('/events/:eventId/messages', eventOnly, async (req) =>
+    visible(req, req.event, 'messages') ? messageList([req.event], req.user, langOf(req)) : [],
   );
 
-  const forMessage = registeredEventGuard(store, heldBy('messageId', 'Message not found', (e, id) => e.messages.some((m) => m.uid === id)));
-  const messageOf = (req: FastifyRequest<{ Params: { messageId: number } }>) => req.event.messages.find((m) => m.uid === req.params.messageId)!;
+  api.get('/messages', { preHandler: signedInGuard(store) }, async (req) => messageList(myEvents(req), req.user, langOf(req)));
 
-  api.get<{ Params: { messageId: number } }>('/messages/:messageId', { preHandler: forMessage, schema: { params: idParams('messageId') } }, async (req) =>
-    messageRecord(req.event, messageOf(req), req.user, langOf(req)),
+  const forMessage = registeredEventGuard(
+    store,
+    heldBy('messageId', 'Message not found', (e, id) => e.messages.some((m) => m.uid === id)),
+  );
+  const messageOf = (req: FastifyRequest<{ Params: { messageId: number } }>) =>
+    req.event.messages.find((m) => m.uid === req.params.messageId)!;
+
+  api.get<{ Params: { messageId: number } }>(
+    '/messages/:messageId',
+    { preHandler: forMessage, schema: { params: idParams('messageId') } },
+    async (req) => messageRecord(req.event, messageOf(req), req.user, langOf(req)),
   );
 
   api.post<{ Params: { messageId: number } }>(

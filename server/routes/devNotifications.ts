@@ -25,7 +25,8 @@ export function demoNotifications(event: EventRec): DemoNotification[] {
   if (has('messages')) for (const m of event.messages) push(m.name, 'EventMessagesList', `event/${eventId}/messages`, { messageId: m.uid });
   if (has('asks')) push('New question', 'AsksDetail', `event/${eventId}/asks`, { module: 'asks' });
   if (has('voting')) for (const v of event.votes) push(v.name, 'VotingDetail', `modal/voting/${eventId}/${v.uid}`, { voteId: v.uid });
-  if (has('feedback')) for (const f of event.feedbacks) push(f.name, 'FeedbackDetail', `modal/feedback/${eventId}/${f.uid}`, { feedbackId: f.uid });
+  if (has('feedback'))
+    for (const f of event.feedbacks) push(f.name, 'FeedbackDetail', `modal/feedback/${eventId}/${f.uid}`, { feedbackId: f.uid });
   if (has('attendees')) push('Someone saved you', 'AttendeesList', `event/${eventId}/attendees`, { module: 'attendees' });
   if (has('programme')) push('Programme changed', 'ProgramDetail', `event/${eventId}/program`);
   // A chat message from Tomáš (staff, uid 2) and a meeting request, as their recipients get them.

@@ -5,22 +5,12 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { AppContext } from '../app';
 import { heldBy, refuse, registeredEventGuard } from './guards';
 import { idParams, idValue as idOrZero } from '../schemas';
-import {
-  askList,
-  checkIn,
-  CHECKIN_COLOURS,
-  feedbackList,
-  hasCheckin,
-  feedbackRecord,
-  voteAnswers,
-  voteList,
-} from '../interaction';
+import { askList, checkIn, CHECKIN_COLOURS, feedbackList, hasCheckin, feedbackRecord, voteAnswers, voteList } from '../interaction';
 import type { Ask, EventRec, FeedbackForm, Vote } from '../model';
 import { isStaffOf } from '../staff';
 
 const params = (name: string) => ({ params: idParams(name) });
 const OTHER_TEXT = { type: 'string', maxLength: 100 } as const;
-
 
 export function interactionRoutes(api: FastifyInstance, ctx: AppContext): void {
   const { store } = ctx;
@@ -34,7 +24,9 @@ export function interactionRoutes(api: FastifyInstance, ctx: AppContext): void {
 
   // --- feedback --------------------------------------------------------------------------
 
-  api.get('/events/:eventId/feedbacks', { preHandler: forEvent, schema: params('eventId') }, async (req) => feedbackList(req.event, req.user));
+  api.get('/events/:eventId/feedbacks', { preHandler: forEvent, schema: params('eventId') }, async (req) =>
+    feedbackList(req.event, req.user),
+  );
 
   /** The addressed form; its event has passed the guard. */
   const formOf = (req: FastifyRequest) => {
@@ -42,10 +34,17 @@ export function interactionRoutes(api: FastifyInstance, ctx: AppContext): void {
     return req.event.feedbacks.find((f) => f.uid === uid) as FeedbackForm;
   };
 
-  api.get('/feedback/:feedbackId', { preHandler: forForm, schema: params('feedbackId') }, async (req) => feedbackRecord(formOf(req), req.user));
+  api.get('/feedback/:feedbackId', { preHandler: forForm, schema: params('feedbackId') }, async (req) =>
+    feedbackRecord(formOf(req), req.user),
+  );
 
   /** Saves an answer once; a closed form, a second answer or the wrong kind is refused. */
-  const answer = (req: FastifyRequest, reply: FastifyReply, kind: FeedbackForm['kind'], save: (f: FeedbackForm, me: string) => string | null) => {
+  const answer = (
+    req: FastifyRequest,
+    reply: FastifyReply,
+    kind: FeedbackForm['kind'],
+    save: (f: FeedbackForm, me: string) => string | null,
+  ) => {
     const form = formOf(req);
     const me = String(req.user.uid);
     if (form.kind !== kind) return refuse(reply, 400, 'This form takes another kind of answer');
@@ -65,7 +64,10 @@ export function interactionRoutes(api: FastifyInstance, ctx: AppContext): void {
     '/feedback/:feedbackId/text',
     {
       preHandler: forForm,
-      schema: { ...params('feedbackId'), body: { type: 'object', properties: { text: { type: 'string', maxLength: 5000 } }, required: ['text'] } },
+      schema: {
+        ...params('feedbackId'),
+        body: { type: 'object', properties: { text: { type: 'string', maxLength: 5000 } }, required: ['text'] },
+      },
     },
     async (req, reply) =>
       answer(req, reply, 'text', (form, me) => {
@@ -165,7 +167,9 @@ export function interactionRoutes(api: FastifyInstance, ctx: AppContext): void {
 
   // --- questions -------------------------------------------------------------------------
 
-  api.get('/events/:eventId/asks', { preHandler: forEvent, schema: params('eventId') }, async (req) => askList(req.event, req.user, store.users));
+  api.get('/events/:eventId/asks', { preHandler: forEvent, schema: params('eventId') }, async (req) =>
+    askList(req.event, req.user, store.users),
+  );
 
   api.post(
     '/events/:eventId/asks',
@@ -221,7 +225,13 @@ export function interactionRoutes(api: FastifyInstance, ctx: AppContext): void {
 
   const STAFF_ONLY = 'Only the organiser’s staff of this event may check people in';
   const NO_CHECKIN = 'This event has no check-in';
-  const refusedResult = (note: string) => ({ name: '', company: '', status_note: note, status_text: 'Odmítnuto', color: CHECKIN_COLOURS.refused });
+  const refusedResult = (note: string) => ({
+    name: '',
+    company: '',
+    status_note: note,
+    status_text: 'Odmítnuto',
+    color: CHECKIN_COLOURS.refused,
+  });
 
   api.get('/events/:eventId/QRConfirmPlaces', { preHandler: forEvent, schema: params('eventId') }, async (req, reply) => {
     const { event } = req;
@@ -238,7 +248,10 @@ export function interactionRoutes(api: FastifyInstance, ctx: AppContext): void {
         ...params('eventId'),
         body: {
           type: 'object',
-          properties: { confirmation_code: { type: 'string', maxLength: 500 }, place: { type: 'integer', minimum: 0, maximum: 2_147_483_647 } },
+          properties: {
+            confirmation_code: { type: 'string', maxLength: 500 },
+            place: { type: 'integer', minimum: 0, maximum: 2_147_483_647 },
+          },
           required: ['confirmation_code'],
         },
       },

@@ -63,11 +63,10 @@ export function networkingRoutes(api: FastifyInstance, ctx: AppContext): void {
 
   // --- attendee lists and details --------------------------------------------------------
 
-  const list = (pick: (e: EventRec, me: User) => User[]) =>
-    async (req: FastifyRequest) => {
-      const records = ctx.records();
-      return pick(req.event, req.user).map((u) => attendeeRecord(u, records));
-    };
+  const list = (pick: (e: EventRec, me: User) => User[]) => async (req: FastifyRequest) => {
+    const records = ctx.records();
+    return pick(req.event, req.user).map((u) => attendeeRecord(u, records));
+  };
   // Built once per change and sent as a ready text; an unchanged list answers 304 to its tag.
   // The browser may keep it but must ask each time (no-cache), so a stale list never shows.
   api.get('/events/:eventId/confirmedAttendees', eventOnly, async (req, reply) => {
@@ -78,8 +77,16 @@ export function networkingRoutes(api: FastifyInstance, ctx: AppContext): void {
     if (tagMatches(req.headers['if-none-match'], etag)) return reply.code(304).send();
     return reply.type('application/json; charset=utf-8').send(body);
   });
-  api.get('/events/:eventId/savedAttendees', eventOnly, list((e, me) => savedAttendees(e, me, store.users)));
-  api.get('/events/:eventId/savedByAttendees', eventOnly, list((e, me) => savedByAttendees(e, me, store.users)));
+  api.get(
+    '/events/:eventId/savedAttendees',
+    eventOnly,
+    list((e, me) => savedAttendees(e, me, store.users)),
+  );
+  api.get(
+    '/events/:eventId/savedByAttendees',
+    eventOnly,
+    list((e, me) => savedByAttendees(e, me, store.users)),
+  );
 
   // A toggle: saves an attendee who is not saved, removes one who is.
   api.post<{ Params: EventParams; Body: { userId: number | string } }>(
@@ -133,7 +140,13 @@ export function networkingRoutes(api: FastifyInstance, ctx: AppContext): void {
 
   api.post<{ Params: PartnerParams; Body: { message: string } }>(
     '/privateChat/:eventId/:userId/send',
-    { ...withPartner, schema: { ...withPartner.schema, body: objectBody({ message: { type: 'string', maxLength: CHAT_LIMITS.messageLength } }, ['message']) } },
+    {
+      ...withPartner,
+      schema: {
+        ...withPartner.schema,
+        body: objectBody({ message: { type: 'string', maxLength: CHAT_LIMITS.messageLength } }, ['message']),
+      },
+    },
     async (req, reply) => {
       const other = attendee(req, reply, req.params.userId);
       if (!other) return reply;
@@ -158,9 +171,14 @@ export function networkingRoutes(api: FastifyInstance, ctx: AppContext): void {
 
   // --- meetings --------------------------------------------------------------------------
 
-  api.get('/events/:eventId/meetings', eventOnly, async (req) => meetingLists(req.event, req.user, store.users, ctx.records(), langOf(req)));
+  api.get('/events/:eventId/meetings', eventOnly, async (req) =>
+    meetingLists(req.event, req.user, store.users, ctx.records(), langOf(req)),
+  );
 
-  const forMeeting = registeredEventGuard(store, heldBy('meetingId', MEETING_NOT_FOUND, (e, id) => !!e.meetings?.some((m) => m.id === id)));
+  const forMeeting = registeredEventGuard(
+    store,
+    heldBy('meetingId', MEETING_NOT_FOUND, (e, id) => !!e.meetings?.some((m) => m.id === id)),
+  );
   /** The addressed meeting when the user takes part in it; strangers are told it does not exist. */
   const ownMeeting = (req: FastifyRequest<{ Params: { meetingId: number } }>, reply: FastifyReply) => {
     const m = req.event.meetings?.find((x) => x.id === req.params.meetingId);
@@ -184,7 +202,10 @@ export function networkingRoutes(api: FastifyInstance, ctx: AppContext): void {
     '/meetings/:meetingId/status',
     {
       preHandler: forMeeting,
-      schema: { params: idParams('meetingId'), body: objectBody({ status: { type: 'string', enum: ['accept', 'decline', 'cancel'] } }, ['status']) },
+      schema: {
+        params: idParams('meetingId'),
+        body: objectBody({ status: { type: 'string', enum: ['accept', 'decline', 'cancel'] } }, ['status']),
+      },
     },
     async (req, reply) => {
       const m = ownMeeting(req, reply);
@@ -227,7 +248,15 @@ export function networkingRoutes(api: FastifyInstance, ctx: AppContext): void {
       if (!isOffered(req.event, req.user.uid, other.uid, slotId, placeId, now())) {
         return refuse(reply, 409, 'This day, time and place are no longer free', { status: 'not_available' });
       }
-      const m = addMeeting(req.event, store.nextId('meeting'), req.user.uid, other.uid, slotId, placeId, (req.body.invitation_text ?? '').trim());
+      const m = addMeeting(
+        req.event,
+        store.nextId('meeting'),
+        req.user.uid,
+        other.uid,
+        slotId,
+        placeId,
+        (req.body.invitation_text ?? '').trim(),
+      );
       return { status: 'saved', meetingId: m.id };
     },
   );

@@ -31,7 +31,6 @@ type TextField = keyof typeof PROFILE_TEXT_LIMITS;
 type Flag = (typeof PROFILE_FLAGS)[number];
 export type ProfileChanges = Record<TextField, string> & Record<Flag, boolean>;
 
-
 const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** The uid of a body, which must name the signed-in user: a number or a text of digits. */

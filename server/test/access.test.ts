@@ -22,7 +22,13 @@ describe('brand and session checks', () => {
     { method: 'POST', url: '/2/login', payload: { email: 'anna@demo.test', password: 'x' } },
   ] as const;
 
-  const cases: { name: string; brand: string | null; token: 'anna' | string | null; status: number; routes: readonly { method: string; url: string }[] }[] = [
+  const cases: {
+    name: string;
+    brand: string | null;
+    token: 'anna' | string | null;
+    status: number;
+    routes: readonly { method: string; url: string }[];
+  }[] = [
     { name: 'missing brand', brand: null, token: 'anna', status: 400, routes: [...signedInRoutes, ...publicRoutes] },
     { name: 'empty brand', brand: '', token: 'anna', status: 400, routes: [...signedInRoutes, ...publicRoutes] },
     { name: 'unknown brand', brand: 'acme', token: 'anna', status: 403, routes: [...signedInRoutes, ...publicRoutes] },
@@ -137,13 +143,21 @@ describe('CORS', () => {
   });
 
   test('refusals carry the CORS header too, so the app can read them', async () => {
-    const res = await api.app.inject({ method: 'GET', url: '/2/user/getOwnProfile', headers: { origin: WEB_ORIGIN, 'x-brand': 'vantelo' } });
+    const res = await api.app.inject({
+      method: 'GET',
+      url: '/2/user/getOwnProfile',
+      headers: { origin: WEB_ORIGIN, 'x-brand': 'vantelo' },
+    });
     assert.equal(res.statusCode, 401);
     assert.equal(res.headers['access-control-allow-origin'], WEB_ORIGIN);
   });
 
   test('a foreign origin is not allowed', async () => {
-    const res = await api.app.inject({ method: 'GET', url: '/2/rebrand', headers: { origin: 'https://evil.example', 'x-brand': 'vantelo' } });
+    const res = await api.app.inject({
+      method: 'GET',
+      url: '/2/rebrand',
+      headers: { origin: 'https://evil.example', 'x-brand': 'vantelo' },
+    });
     assert.equal(res.headers['access-control-allow-origin'], undefined);
   });
 });
@@ -191,14 +205,20 @@ describe('the routes of one event', () => {
     test(`${c.name} is refused alike on every route`, async () => {
       for (const r of eventRoutes) {
         const url = r.url.replace('{id}', String(c.id));
-        const res = await api.request({ method: r.method, url, payload: r.payload, token: c.token ? tokens.anna : null, headers: { 'accept-language': 'en' } });
+        const res = await api.request({
+          method: r.method,
+          url,
+          payload: r.payload,
+          token: c.token ? tokens.anna : null,
+          headers: { 'accept-language': 'en' },
+        });
         assert.equal(res.status, c.status, `${r.method} ${url}`);
         assert.equal(res.body.error, c.error, `${r.method} ${url}`);
       }
     });
   }
 
-  test('a refusal speaks the reader\'s language, Czech when the header names none of the four', async () => {
+  test("a refusal speaks the reader's language, Czech when the header names none of the four", async () => {
     const cases: [string | undefined, string][] = [
       ['cs-CZ,cs;q=0.9', 'Na tuto akci nejste registrováni'],
       ['sk', 'Na toto podujatie nie ste registrovaní'],
@@ -208,7 +228,12 @@ describe('the routes of one event', () => {
       [undefined, 'Na tuto akci nejste registrováni'],
     ];
     for (const [lang, error] of cases) {
-      const res = await api.request({ method: 'GET', url: '/2/events/104', token: tokens.anna, headers: lang ? { 'accept-language': lang } : {} });
+      const res = await api.request({
+        method: 'GET',
+        url: '/2/events/104',
+        token: tokens.anna,
+        headers: lang ? { 'accept-language': lang } : {},
+      });
       assert.deepEqual({ status: res.status, error: res.body.error }, { status: 403, error }, String(lang));
     }
   });
@@ -219,11 +244,15 @@ describe('the routes of one event', () => {
     const written = new Set<string>();
     for (const file of readdirSync(dir).filter((f) => f.endsWith('.ts'))) {
       const source = readFileSync(new URL(file, dir), 'utf8');
-      for (const m of source.matchAll(/refuse\([^,]+,\s*\d{3},\s*'([^']+)'|heldBy\('\w+',\s*'([^']+)'|const [A-Z_]+ = '([^']+)'/g)) written.add(m[1] ?? m[2] ?? m[3]);
+      for (const m of source.matchAll(/refuse\([^,]+,\s*\d{3},\s*'([^']+)'|heldBy\('\w+',\s*'([^']+)'|const [A-Z_]+ = '([^']+)'/g))
+        written.add(m[1] ?? m[2] ?? m[3]);
     }
     assert.ok(written.size > 20, `${written.size} texts found`);
     const known = new Set(REFUSAL_TEXTS);
-    assert.deepEqual([...written].filter((text) => !known.has(text)), []);
+    assert.deepEqual(
+      [...written].filter((text) => !known.has(text)),
+      [],
+    );
     for (const text of REFUSAL_TEXTS) for (const lang of LANGS) assert.ok(refusalText(text, lang).trim(), `${text} in ${lang}`);
   });
 });

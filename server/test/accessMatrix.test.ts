@@ -80,7 +80,12 @@ function plausible(schema: Json | undefined, name: string): unknown {
 }
 
 const bodyOf = (route: RouteOptions) =>
-  Object.fromEntries(Object.entries(((route.schema?.body as Json | undefined)?.properties ?? {}) as Record<string, Json>).map(([k, s]) => [k, plausible(s, k)]));
+  Object.fromEntries(
+    Object.entries(((route.schema?.body as Json | undefined)?.properties ?? {}) as Record<string, Json>).map(([k, s]) => [
+      k,
+      plausible(s, k),
+    ]),
+  );
 
 /** Texts only the people of a chat or a meeting may read, and contacts their owners hide. */
 function secrets(): { text: string; people: number[] }[] {
@@ -108,7 +113,10 @@ test('every actor × event × route: no 5xx, no event open to outsiders, no priv
   const events = [...store.events.values()];
   const routes = api.routes
     .flatMap((r) => (Array.isArray(r.method) ? r.method : [r.method]).map((method) => ({ route: r, method })))
-    .filter(({ route, method }) => method !== 'HEAD' && method !== 'OPTIONS' && !SKIP.has(`${method} ${route.url}`) && !route.url.startsWith('/files/'));
+    .filter(
+      ({ route, method }) =>
+        method !== 'HEAD' && method !== 'OPTIONS' && !SKIP.has(`${method} ${route.url}`) && !route.url.startsWith('/files/'),
+    );
 
   let tried = 0;
   const faults: string[] = [];
@@ -125,7 +133,12 @@ test('every actor × event × route: no 5xx, no event open to outsiders, no priv
         // A fresh session for every request: a write of one request never spoils the next.
         const token = actor.token ?? (user ? store.createSession(user, actor.brand, 'password') : undefined);
         const headers: Record<string, string> = { 'x-brand': actor.brand, ...(token ? { 'x-auth-token': token } : {}) };
-        const res = await api.app.inject({ method: method as 'GET', url, headers, ...(method === 'POST' ? { payload: bodyOf(route) } : {}) });
+        const res = await api.app.inject({
+          method: method as 'GET',
+          url,
+          headers,
+          ...(method === 'POST' ? { payload: bodyOf(route) } : {}),
+        });
         tried++;
         const where = `${actor.name}: ${method} ${url}`;
         if (res.statusCode >= 500) faults.push(`${where}: ${res.statusCode} ${res.body.slice(0, 120)}`);
@@ -137,6 +150,8 @@ test('every actor × event × route: no 5xx, no event open to outsiders, no priv
       }
     }
   }
-  console.log(`access matrix: ${actors().length} actors, ${routes.length} routes, ${events.length} events, ${tried} requests, ${faults.length} faults`);
+  console.log(
+    `access matrix: ${actors().length} actors, ${routes.length} routes, ${events.length} events, ${tried} requests, ${faults.length} faults`,
+  );
   assert.deepEqual(faults.slice(0, 30), []);
 });

@@ -9,8 +9,12 @@ const tokens = apiWithSessions(['anna', 'staff', 'dana'], (started) => (api = st
 
 type Json = Record<string, any>;
 const get = async (url: string, who = 'anna', lang?: string) =>
-  (await api.request({ method: 'GET', url, token: tokens[who], headers: lang ? { 'accept-language': lang } : {} })) as { status: number; body: Json };
-const post = async (url: string, who = 'anna') => (await api.request({ method: 'POST', url, payload: {}, token: tokens[who] })) as { status: number; body: Json };
+  (await api.request({ method: 'GET', url, token: tokens[who], headers: lang ? { 'accept-language': lang } : {} })) as {
+    status: number;
+    body: Json;
+  };
+const post = async (url: string, who = 'anna') =>
+  (await api.request({ method: 'POST', url, payload: {}, token: tokens[who] })) as { status: number; body: Json };
 
 /** Local date-time of a day entry's date and an item's time, as the app reads them. */
 const stamp = (dateTitle: string, time: string) => {
@@ -26,7 +30,10 @@ describe('programme', () => {
     assert.ok(body.places.length >= 8);
     const general = body.days.filter((d: Json) => d.place_id === 0);
     assert.equal(general.length, 3);
-    assert.deepEqual(general.map((d: Json) => d.dayTitle), ['1. den', '2. den', '3. den']);
+    assert.deepEqual(
+      general.map((d: Json) => d.dayTitle),
+      ['1. den', '2. den', '3. den'],
+    );
     for (const d of body.days.filter((x: Json) => x.place_id !== 0)) {
       assert.ok(d.items.length > 0 && d.items.every((i: Json) => i.placeId === d.place_id));
     }
@@ -40,7 +47,9 @@ describe('programme', () => {
     const now = api.clock.now;
     const running = body.days
       .filter((d: Json) => d.place_id === 0)
-      .flatMap((d: Json) => d.items.map((i: Json) => [stamp(d.dateTitle, i.timeTitle.split('-')[0]), stamp(d.dateTitle, i.timeTitle.split('-')[1])]))
+      .flatMap((d: Json) =>
+        d.items.map((i: Json) => [stamp(d.dateTitle, i.timeTitle.split('-')[0]), stamp(d.dateTitle, i.timeTitle.split('-')[1])]),
+      )
       .filter(([from, to]: number[]) => from < now && now < to);
     assert.ok(running.length > 0);
   });
@@ -65,7 +74,10 @@ describe('programme', () => {
 
   test('the event list and dashboard speak the reader’s language too', async () => {
     const list = (await get('/2/events?filter_id=3', 'anna', 'en')).body;
-    assert.deepEqual(list.filters.map((f: Json) => f.name), ['Upcoming', 'Past', 'All']);
+    assert.deepEqual(
+      list.filters.map((f: Json) => f.name),
+      ['Upcoming', 'Past', 'All'],
+    );
     assert.match(list.eventsLists[0].groups[0].name, /^[A-Z][a-z]+ \d{4}$/);
     const dash = (await get('/2/events/101', 'anna', 'sk')).body;
     assert.ok(dash.menu.some((m: Json) => m.module_name === 'Miesto konania'));
@@ -125,14 +137,31 @@ describe('custom pages', () => {
   };
 
   test('text and image modules as pages and as links, with and without the in-app browser mark', async () => {
-    const records: Json[] = await Promise.all((await modules()).map(async (m: Json) => ({ type: m.type, ...(await get(`/2/customModules/${m.custom_module_id}`)).body })));
+    const records: Json[] = await Promise.all(
+      (await modules()).map(async (m: Json) => ({ type: m.type, ...(await get(`/2/customModules/${m.custom_module_id}`)).body })),
+    );
     const texts = records.filter((r) => r.type === 'custom-text');
     const images = records.filter((r) => r.type === 'custom-image');
-    assert.ok(texts.some((r) => r.urlLink === '' && r.moduleText.includes('<')), 'a text page');
-    assert.ok(texts.some((r) => r.urlLink.includes('linkIsExternalWebBrowser=1')), 'a link for the in-app browser');
-    assert.ok(texts.some((r) => r.urlLink && !r.urlLink.includes('linkIsExternalWebBrowser=1')), 'a link for the system');
-    assert.ok(images.some((r) => r.urlLink === '' && r.moduleImageURL.startsWith('http')), 'an image page');
-    assert.ok(images.some((r) => r.urlLink !== ''), 'an image link');
+    assert.ok(
+      texts.some((r) => r.urlLink === '' && r.moduleText.includes('<')),
+      'a text page',
+    );
+    assert.ok(
+      texts.some((r) => r.urlLink.includes('linkIsExternalWebBrowser=1')),
+      'a link for the in-app browser',
+    );
+    assert.ok(
+      texts.some((r) => r.urlLink && !r.urlLink.includes('linkIsExternalWebBrowser=1')),
+      'a link for the system',
+    );
+    assert.ok(
+      images.some((r) => r.urlLink === '' && r.moduleImageURL.startsWith('http')),
+      'an image page',
+    );
+    assert.ok(
+      images.some((r) => r.urlLink !== ''),
+      'an image link',
+    );
     // Every image page's picture is served.
     for (const r of images.filter((x) => x.moduleImageURL)) {
       assert.equal((await api.app.inject({ method: 'GET', url: new URL(r.moduleImageURL).pathname })).statusCode, 200);
@@ -154,10 +183,16 @@ describe('notifications', () => {
     assert.ok(unread(mine) > 0 && unread(mine) < mine.length);
     assert.ok(mine.every((m) => m.eventID === 101 && m.event_name && m.name && m.sendtime));
     assert.deepEqual(
-      mine.filter((m) => m.module_button).map((m) => m.module_button).sort(),
+      mine
+        .filter((m) => m.module_button)
+        .map((m) => m.module_button)
+        .sort(),
       ['attendees', 'custom-text', 'programme', 'x'],
     );
-    assert.ok(mine.some((m) => m.module_button && m.module_button_title === ''), 'a button without its own label');
+    assert.ok(
+      mine.some((m) => m.module_button && m.module_button_title === ''),
+      'a button without its own label',
+    );
     const custom = mine.find((m) => m.module_button === 'custom-text')!;
     assert.equal((await get(`/2/customModules/${custom.module_button_custom_id}`)).status, 200);
 

@@ -8,7 +8,8 @@ let api: TestApi;
 const tokens = apiWithSessions(['dana', 'anna', 'staff'], (started) => (api = started));
 
 type Json = Record<string, any>;
-const get = async (url: string, who = 'dana') => (await api.request({ method: 'GET', url, token: tokens[who] })) as { status: number; body: Json };
+const get = async (url: string, who = 'dana') =>
+  (await api.request({ method: 'GET', url, token: tokens[who] })) as { status: number; body: Json };
 const modulesOf = (body: Json) => [...body.dashboard.before, ...body.dashboard.during, ...body.dashboard.after];
 
 describe('demo dashboards', () => {
@@ -16,7 +17,28 @@ describe('demo dashboards', () => {
     const { status, body } = await get('/2/events/106');
     assert.equal(status, 200);
     const types = modulesOf(body).map((m: Json) => m.type);
-    for (const t of ['about', 'locality', 'programme', 'contact', 'voting', 'feedback', 'custom-text', 'custom-image', 'messages', 'qr-checkin', 'attendees', 'conversations', 'meetings', 'asks', 'speakers', 'qr_confirm_admin', 'livestream', 'messages_admin', 'voting_admin', 'sponsor-wall']) {
+    for (const t of [
+      'about',
+      'locality',
+      'programme',
+      'contact',
+      'voting',
+      'feedback',
+      'custom-text',
+      'custom-image',
+      'messages',
+      'qr-checkin',
+      'attendees',
+      'conversations',
+      'meetings',
+      'asks',
+      'speakers',
+      'qr_confirm_admin',
+      'livestream',
+      'messages_admin',
+      'voting_admin',
+      'sponsor-wall',
+    ]) {
       assert.ok(types.includes(t), t);
     }
     assert.equal(body.dashboard.before[0].name, 'Ukázkový den modulů');
@@ -24,7 +46,10 @@ describe('demo dashboards', () => {
     assert.match(modulesOf(body).find((m: Json) => m.type === 'livestream').stream_url, /^https:\/\/\S+/);
     assert.equal(body.show_user_onboarding, true);
     const strip = body.dashboard_bottom_strip;
-    assert.deepEqual([strip.show_text_strip, strip.show_link_button, strip.show_api_button, strip.button_api_method], [true, true, true, 'events/106/strip-action']);
+    assert.deepEqual(
+      [strip.show_text_strip, strip.show_link_button, strip.show_api_button, strip.button_api_method],
+      [true, true, true, 'events/106/strip-action'],
+    );
     assert.equal(body.dashboard.before.find((m: Json) => m.type === 'programme').list.length, 10);
   });
 
@@ -32,7 +57,10 @@ describe('demo dashboards', () => {
     assert.equal(modulesOf((await get('/2/events/107')).body).length, 50);
     tokens.staff = await api.signIn('staff@demo.test');
     const strip = (await get('/2/events/102', 'staff')).body.dashboard_bottom_strip;
-    assert.deepEqual([strip.show_button_strip, strip.show_text_strip, strip.show_link_button, strip.show_api_button], [true, false, false, false]);
+    assert.deepEqual(
+      [strip.show_button_strip, strip.show_text_strip, strip.show_link_button, strip.show_api_button],
+      [true, false, false, false],
+    );
   });
 
   test('the action button changes the strip for that user only', async () => {

@@ -6,7 +6,7 @@ import { apiWithSessions, type TestApi } from './helpers';
 let api: TestApi;
 apiWithSessions([], (started) => (api = started));
 
-test('lists pushes for the brand\'s events with the screen, its params and a path url', async () => {
+test("lists pushes for the brand's events with the screen, its params and a path url", async () => {
   const res = await api.app.inject({ method: 'GET', url: '/dev/notifications?brand=vantelo' });
   assert.equal(res.statusCode, 200);
   const list = res.json().notifications as { data: { screen: string; params: { eventId: number }; url: string } }[];
@@ -18,8 +18,14 @@ test('lists pushes for the brand\'s events with the screen, its params and a pat
     assert.ok(data.url.includes(String(data.params.eventId)));
   }
   const asks = list.find((n) => n.data.screen === 'AsksDetail');
-  assert.deepEqual(asks?.data, { screen: 'AsksDetail', params: { eventId: asks?.data.params.eventId, presentToUser: '1', module: 'asks' }, url: `event/${asks?.data.params.eventId}/asks` });
+  assert.deepEqual(asks?.data, {
+    screen: 'AsksDetail',
+    params: { eventId: asks?.data.params.eventId, presentToUser: '1', module: 'asks' },
+    url: `event/${asks?.data.params.eventId}/asks`,
+  });
 
   const one = await api.app.inject({ method: 'GET', url: `/dev/notifications?brand=vantelo&eventId=${asks?.data.params.eventId}` });
-  assert.ok(one.json().notifications.every((n: { data: { params: { eventId: number } } }) => n.data.params.eventId === asks?.data.params.eventId));
+  assert.ok(
+    one.json().notifications.every((n: { data: { params: { eventId: number } } }) => n.data.params.eventId === asks?.data.params.eventId),
+  );
 });

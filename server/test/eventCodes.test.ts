@@ -115,7 +115,10 @@ test('the developer list names every event’s codes and which tickets are spent
   const events = (await api.app.inject({ method: 'GET', url: '/dev/codes' })).json().events as Json[];
   const e104 = events.find((e) => e.eventId === 104)!;
   assert.equal(e104.registrationCode, eventCode(104));
-  assert.deepEqual(e104.tickets.map((t: Json) => t.used), [true, false, false]);
+  assert.deepEqual(
+    e104.tickets.map((t: Json) => t.used),
+    [true, false, false],
+  );
   assert.ok(e104.attendees.some((a: Json) => a.email === 'staff@demo.test' && a.code.startsWith('VANTELO-CHECKIN:104:2:')));
   assert.ok(events.some((e) => e.brand === 'kestrava'));
 });

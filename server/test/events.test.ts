@@ -6,11 +6,13 @@ import { apiWithSessions, type TestApi } from './helpers';
 let api: TestApi;
 const tokens = apiWithSessions(
   ['anna', 'staff', { key: 'annaKestrava', user: 'anna', brand: 'kestrava' }, { key: 'annaPreview', user: 'anna', brand: 'preview' }],
-  (started) => (api = started));
+  (started) => (api = started),
+);
 
 // Answers are read by field name, as the app reads them.
 type Json = Record<string, any>;
-const get = async (url: string, who = 'anna', brand = 'vantelo') => (await api.request({ method: 'GET', url, brand, token: tokens[who] })) as { status: number; body: Json };
+const get = async (url: string, who = 'anna', brand = 'vantelo') =>
+  (await api.request({ method: 'GET', url, brand, token: tokens[who] })) as { status: number; body: Json };
 const idsOf = (list: Json) => (list.eventsLists[0].groups ?? []).flatMap((g: Json) => g.events.map((e: Json) => e.uid));
 
 describe('event list', () => {
@@ -29,10 +31,16 @@ describe('event list', () => {
 
   test('the record has the filter bar, groups by month and the fields of each row', async () => {
     const { body } = await get('/2/events?filter_id=3');
-    assert.deepEqual(body.filters.map((f: Json) => f.uid), [1, 2, 3]);
+    assert.deepEqual(
+      body.filters.map((f: Json) => f.uid),
+      [1, 2, 3],
+    );
     assert.equal(body.enable_add_event, true);
     const groups = body.eventsLists[0].groups;
-    assert.deepEqual(groups.map((g: Json) => g.name), ['Leden 2026', 'Květen 2026', 'Červen 2026', 'Červenec 2026']);
+    assert.deepEqual(
+      groups.map((g: Json) => g.name),
+      ['Leden 2026', 'Květen 2026', 'Červen 2026', 'Červenec 2026'],
+    );
     const summit = groups[2].events[0];
     assert.deepEqual(Object.keys(summit).sort(), ['date', 'eventImageURL', 'name', 'presence_confirmed', 'uid']);
     assert.equal(summit.date, '9.–11. 6. 2026');
@@ -68,9 +76,15 @@ describe('event record', () => {
     assert.equal(before[0].type, 'about');
     assert.equal(before[0].name, 'Vantelo Summit – Příští generace akcí');
     assert.equal(before[0].daysToEvent, -1);
-    assert.deepEqual([before[0].dateFrom, before[0].timeFrom, before[0].dateTo, before[0].timeTo], ['2026-06-09', '09:00', '2026-06-11', '18:00']);
+    assert.deepEqual(
+      [before[0].dateFrom, before[0].timeFrom, before[0].dateTo, before[0].timeTo],
+      ['2026-06-09', '09:00', '2026-06-11', '18:00'],
+    );
     assert.deepEqual(body.dashboard.during, []);
-    assert.deepEqual(body.dashboard.after.map((m: Json) => m.type), ['custom-image', 'custom-image', 'custom-image']);
+    assert.deepEqual(
+      body.dashboard.after.map((m: Json) => m.type),
+      ['custom-image', 'custom-image', 'custom-image'],
+    );
     assert.ok(!before.some((m: Json) => m.type === 'qr_confirm_admin'), 'the check-in scanner is for staff');
     assert.equal(body.dashboard_bottom_strip.show_text_strip, true);
     assert.equal(body.show_user_onboarding, false);
@@ -91,11 +105,20 @@ describe('event record', () => {
     event.feedbacks[0].answers['1'] = [event.feedbacks[0].options[0].uid];
     event.votes[1].answers[0].voters.push(1);
     const before = (await get('/2/events/101')).body.dashboard.before;
-    assert.deepEqual(before.find((m: Json) => m.type === 'feedback').list.map((f: Json) => f.voted), [true, false, false]);
-    assert.deepEqual(before.find((m: Json) => m.type === 'voting').list.map((v: Json) => v.voted), ['false', 'true']);
+    assert.deepEqual(
+      before.find((m: Json) => m.type === 'feedback').list.map((f: Json) => f.voted),
+      [true, false, false],
+    );
+    assert.deepEqual(
+      before.find((m: Json) => m.type === 'voting').list.map((v: Json) => v.voted),
+      ['false', 'true'],
+    );
     // Another user's answers are not theirs.
     const staff = (await get('/2/events/101', 'staff')).body.dashboard.before;
-    assert.deepEqual(staff.find((m: Json) => m.type === 'feedback').list.map((f: Json) => f.voted), [false, false, false]);
+    assert.deepEqual(
+      staff.find((m: Json) => m.type === 'feedback').list.map((f: Json) => f.voted),
+      [false, false, false],
+    );
   });
 
   test('staff get the check-in scanner module', async () => {
@@ -104,7 +127,8 @@ describe('event record', () => {
   });
 
   test('each user gets their own check-in code', async () => {
-    const code = async (who: string) => (await get('/2/events/101', who)).body.dashboard.before.find((m: Json) => m.type === 'qr-checkin').qrCodeUrl;
+    const code = async (who: string) =>
+      (await get('/2/events/101', who)).body.dashboard.before.find((m: Json) => m.type === 'qr-checkin').qrCodeUrl;
     assert.notEqual(await code('anna'), await code('staff'));
   });
 
@@ -127,7 +151,20 @@ describe('event record', () => {
 describe('profile and small writes', () => {
   test('the own profile has every field the profile screen reads', async () => {
     const { body } = await get('/2/user/getOwnProfile');
-    for (const key of ['uid', 'name', 'surname', 'company', 'job', 'photoURL', 'about_me', 'email', 'phone', 'www', 'linkedInUrl', 'twitterUrl']) {
+    for (const key of [
+      'uid',
+      'name',
+      'surname',
+      'company',
+      'job',
+      'photoURL',
+      'about_me',
+      'email',
+      'phone',
+      'www',
+      'linkedInUrl',
+      'twitterUrl',
+    ]) {
       assert.ok(key in body, key);
     }
     for (const key of ['show_profile', 'show_email', 'show_phone', 'show_www', 'show_linkedIn', 'show_twitter']) {
@@ -154,7 +191,11 @@ describe('profile and small writes', () => {
     await post('/2/registerPushToken', { push_token: 'ExponentPushToken[device-1]' }, 'anna');
     await post('/2/registerPushToken', { push_token: 'ExponentPushToken[device-1]' }, 'staff');
     const pushTokens = (await api.app.inject({ url: '/dev/push-tokens' })).json().tokens;
-    assert.deepEqual(pushTokens.map((t: Json) => [t.userId, t.push_token]), [[2, 'ExponentPushToken[device-1]']], 'the device moves to whoever signed in last');
+    assert.deepEqual(
+      pushTokens.map((t: Json) => [t.userId, t.push_token]),
+      [[2, 'ExponentPushToken[device-1]']],
+      'the device moves to whoever signed in last',
+    );
   });
 
   test('reset brings the seed back and ends every session', async () => {
@@ -176,7 +217,10 @@ describe('seed', () => {
     const a = new Store(Date.now, { today: TODAY });
     const names = (s: typeof a) => [...s.users.values()].slice(0, 200).map((u) => `${u.name} ${u.surname}`);
     assert.deepEqual(names(a), names(api.store));
-    assert.ok(names(a).some((n) => /[áčďéěíňóřšťúůýžäöüßľĺô]/i.test(n)), 'names carry accents');
+    assert.ok(
+      names(a).some((n) => /[áčďéěíňóřšťúůýžäöüßľĺô]/i.test(n)),
+      'names carry accents',
+    );
     assert.ok(Object.keys(a.events.get(101)!.registrations).length >= 3000);
   });
 });

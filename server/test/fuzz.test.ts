@@ -33,12 +33,49 @@ const SECRET = 'PRIVATE-7c1f9e';
 const SKIP = new Set(['POST /dev/reset']);
 
 const ID_VALUES = [
-  '0', '-1', '-2147483649', '2147483648', '99999999999999999999999999', '1e3', '1.5', '0x1F', '+1', ' 1', 'NaN', 'Infinity',
-  'abc', 'null', '%00', '%2e%2e%2f%2e%2e%2fetc%2fpasswd', '..', encodeURIComponent('{"$gt":0}'), 'x'.repeat(3000),
+  '0',
+  '-1',
+  '-2147483649',
+  '2147483648',
+  '99999999999999999999999999',
+  '1e3',
+  '1.5',
+  '0x1F',
+  '+1',
+  ' 1',
+  'NaN',
+  'Infinity',
+  'abc',
+  'null',
+  '%00',
+  '%2e%2e%2f%2e%2e%2fetc%2fpasswd',
+  '..',
+  encodeURIComponent('{"$gt":0}'),
+  'x'.repeat(3000),
 ];
 const ODD_VALUES: unknown[] = [
-  null, true, 0, -1, 1.5, 1e308, -1e308, 2 ** 53 + 1, '', ' ', '0', '-1', 'abc', 'x'.repeat(70_000), [], [1, 'a', null], {},
-  { $gt: '' }, { __proto__: { admin: true } }, { constructor: { prototype: { polluted: 1 } } }, '<script>alert(1)</script>', '\u0000',
+  null,
+  true,
+  0,
+  -1,
+  1.5,
+  1e308,
+  -1e308,
+  2 ** 53 + 1,
+  '',
+  ' ',
+  '0',
+  '-1',
+  'abc',
+  'x'.repeat(70_000),
+  [],
+  [1, 'a', null],
+  {},
+  { $gt: '' },
+  { __proto__: { admin: true } },
+  { constructor: { prototype: { polluted: 1 } } },
+  '<script>alert(1)</script>',
+  '\u0000',
 ];
 const RAW_BODIES: { payload: string; type: string }[] = [
   { payload: '{"unterminated": ', type: 'application/json' },
@@ -169,7 +206,14 @@ function casesFor(route: RouteOptions, method: string): Case[] {
     }
   }
   if (wildcard) {
-    for (const rest of ['', '../../package.json', '..%2f..%2fpackage.json', 'events/101/..%2f..%2f..%2fserver%2fapp.ts', '%00', 'x'.repeat(3000)]) {
+    for (const rest of [
+      '',
+      '../../package.json',
+      '..%2f..%2fpackage.json',
+      'events/101/..%2f..%2f..%2fserver%2fapp.ts',
+      '%00',
+      'x'.repeat(3000),
+    ]) {
       add({ what: `path ${rest.slice(0, 30)}`, url: fill(base, rest) });
     }
   }
@@ -185,24 +229,45 @@ function casesFor(route: RouteOptions, method: string): Case[] {
     ['other brand session', s.otherBrand, undefined],
   ];
   for (const [what, token, as] of tokens) {
-    add({ what, as, url: fill(base), query, headers: { 'x-brand': 'vantelo', ...(token !== undefined ? { 'x-auth-token': token } : {}) }, ...(hasBody ? { payload: body } : {}) });
+    add({
+      what,
+      as,
+      url: fill(base),
+      query,
+      headers: { 'x-brand': 'vantelo', ...(token !== undefined ? { 'x-auth-token': token } : {}) },
+      ...(hasBody ? { payload: body } : {}),
+    });
   }
   for (const brand of [undefined, '', 'nonexistent', '../vantelo', 'VANTELO', 'x'.repeat(5000), 'lumina']) {
-    add({ what: `brand ${String(brand).slice(0, 20)}`, as: undefined, url: fill(base), query, headers: { ...(brand !== undefined ? { 'x-brand': brand } : {}), 'x-auth-token': s.own } });
+    add({
+      what: `brand ${String(brand).slice(0, 20)}`,
+      as: undefined,
+      url: fill(base),
+      query,
+      headers: { ...(brand !== undefined ? { 'x-brand': brand } : {}), 'x-auth-token': s.own },
+    });
   }
   // Bodies: not JSON, not an object, too big, and each field of the wrong type.
   if (hasBody) {
     for (const raw of RAW_BODIES) {
-      add({ what: `body ${raw.payload.slice(0, 20)}`, url: fill(base), query, payload: raw.payload, headers: { 'x-brand': 'vantelo', 'x-auth-token': s.own, 'content-type': raw.type } });
+      add({
+        what: `body ${raw.payload.slice(0, 20)}`,
+        url: fill(base),
+        query,
+        payload: raw.payload,
+        headers: { 'x-brand': 'vantelo', 'x-auth-token': s.own, 'content-type': raw.type },
+      });
     }
     add({ what: 'no body', url: fill(base), query });
     for (const field of Object.keys(body)) {
-      for (const v of ODD_VALUES) add({ what: `${field}=${JSON.stringify(v)?.slice(0, 30)}`, url: fill(base), query, payload: { ...body, [field]: v } as Json });
+      for (const v of ODD_VALUES)
+        add({ what: `${field}=${JSON.stringify(v)?.slice(0, 30)}`, url: fill(base), query, payload: { ...body, [field]: v } as Json });
     }
     add({ what: 'extra fields', url: fill(base), query, payload: { ...body, uid: VICTIM, userId: VICTIM, token: s.other, isAdmin: true } });
   }
   for (const field of Object.keys(query)) {
-    for (const v of [...ID_VALUES, '', 'true']) add({ what: `?${field}=${v.slice(0, 20)}`, url: fill(base), query: { ...query, [field]: v } });
+    for (const v of [...ID_VALUES, '', 'true'])
+      add({ what: `?${field}=${v.slice(0, 20)}`, url: fill(base), query: { ...query, [field]: v } });
   }
   add({ what: 'array query', url: `${fill(base)}?eventId=1&eventId=2&brand[]=x&filter_id[$gt]=0` });
   return cases;
@@ -210,8 +275,10 @@ function casesFor(route: RouteOptions, method: string): Case[] {
 
 // --- what belongs to the victim -------------------------------------------------------------
 
-const OWNER_FIELDS = /^(userId|user_id|uid|user|authorId|author|owner|ownerId|organizer|from|fromId|from_user|sender|senderId|by|createdBy)$/;
-const PEOPLE_FIELDS = /^(userId|user_id|user|users|authorId|author|owner|ownerId|organizer|invited|from|fromId|from_user|sender|senderId|to|toId|to_user|recipient|recipientId|with|withId|by|createdBy|invitee|inviteeId)$/;
+const OWNER_FIELDS =
+  /^(userId|user_id|uid|user|authorId|author|owner|ownerId|organizer|from|fromId|from_user|sender|senderId|by|createdBy)$/;
+const PEOPLE_FIELDS =
+  /^(userId|user_id|user|users|authorId|author|owner|ownerId|organizer|invited|from|fromId|from_user|sender|senderId|to|toId|to_user|recipient|recipientId|with|withId|by|createdBy|invitee|inviteeId)$/;
 
 /**
  * The victim's own records, by path: his user record, every entry kept under his id, every
@@ -229,7 +296,13 @@ function victimSnapshot(): { owned: Map<string, string>; inLists: Set<string> } 
     if (/checkins/.test(path)) return;
     if (Array.isArray(v)) {
       if (v.some((x) => x === VICTIM || x === victim)) inLists.add(path);
-      v.forEach((x, i) => walk(x, `${path}[${(x as Json)?.uid ?? (x as Json)?.id ?? (Array.isArray((x as Json)?.users) ? ((x as Json).users as number[]).join('-') : i)}]`, shared));
+      v.forEach((x, i) =>
+        walk(
+          x,
+          `${path}[${(x as Json)?.uid ?? (x as Json)?.id ?? (Array.isArray((x as Json)?.users) ? ((x as Json).users as number[]).join('-') : i)}]`,
+          shared,
+        ),
+      );
       return;
     }
     const rec = v as Json;
@@ -238,7 +311,9 @@ function victimSnapshot(): { owned: Map<string, string>; inLists: Set<string> } 
       .flatMap(([, x]) => (Array.isArray(x) ? x : [x]))
       .map(Number);
     const withAttacker = shared || people.some((p) => ATTACKERS.includes(p));
-    const ownedHere = Object.entries(rec).some(([k, x]) => OWNER_FIELDS.test(k) && Number(x) === VICTIM) || (Array.isArray(rec.users) && rec.users.includes(VICTIM));
+    const ownedHere =
+      Object.entries(rec).some(([k, x]) => OWNER_FIELDS.test(k) && Number(x) === VICTIM) ||
+      (Array.isArray(rec.users) && rec.users.includes(VICTIM));
     if (ownedHere && !withAttacker && !/^users/.test(path)) owned.set(path, JSON.stringify(rec));
     for (const [k, x] of Object.entries(rec)) {
       if (k === victim) owned.set(`${path}.${k}`, JSON.stringify(x));
@@ -280,7 +355,13 @@ function victimActivity(): void {
   for (const e of api.store.events.values()) {
     if (!Object.hasOwn(e.registrations, String(VICTIM))) continue;
     for (const a of e.asks) a.likes.push(VICTIM);
-    e.asks.push({ uid: e.uid * 100 + 99, userId: VICTIM, text: 'Petr asks', createdAt: new Date(api.store.clock()).toISOString(), likes: [VICTIM] });
+    e.asks.push({
+      uid: e.uid * 100 + 99,
+      userId: VICTIM,
+      text: 'Petr asks',
+      createdAt: new Date(api.store.clock()).toISOString(),
+      likes: [VICTIM],
+    });
     for (const v of e.votes) v.answers[0]?.voters.push(VICTIM);
     for (const f of e.feedbacks) if (f.kind === 'text') f.answers[String(VICTIM)] = 'Petr answers';
     for (const m of e.messages) m.readBy.push(VICTIM);
@@ -292,7 +373,9 @@ function victimActivity(): void {
 function privateTexts(): { text: string; people: number[] }[] {
   const out: { text: string; people: number[] }[] = [];
   const texts = (v: unknown): string[] =>
-    v === null || typeof v !== 'object' ? [] : Object.entries(v).flatMap(([k, x]) => (k === 'text' && typeof x === 'string' ? [x] : texts(x)));
+    v === null || typeof v !== 'object'
+      ? []
+      : Object.entries(v).flatMap(([k, x]) => (k === 'text' && typeof x === 'string' ? [x] : texts(x)));
   for (const e of api.store.events.values()) {
     for (const c of e.chats ?? []) for (const text of texts(c)) out.push({ text, people: [...c.users] });
     for (const m of e.meetings ?? []) out.push({ text: m.text, people: [m.organizer, m.invited] });
@@ -313,7 +396,9 @@ function declaredRoutes(): string[] {
 }
 
 test('the walk reaches every route the sources declare', () => {
-  const walked = api.routes.flatMap((r) => (Array.isArray(r.method) ? r.method : [r.method]).map((m) => `${m} ${r.url}`)).filter((r) => !/^(HEAD|OPTIONS) /.test(r));
+  const walked = api.routes
+    .flatMap((r) => (Array.isArray(r.method) ? r.method : [r.method]).map((m) => `${m} ${r.url}`))
+    .filter((r) => !/^(HEAD|OPTIONS) /.test(r));
   const declared = declaredRoutes();
   const missing = declared.filter((d) => !walked.some((w) => w === d || w === d.replace(' ', ' /2')));
   assert.deepEqual(missing, []);
@@ -330,7 +415,10 @@ test('every route answers bad input with JSON, never 5xx, and keeps users apart'
   const routes = api.routes.flatMap((r) => (Array.isArray(r.method) ? r.method : [r.method]).map((m) => ({ route: r, method: m })));
   const all = routes.filter(({ method }) => method !== 'HEAD' && method !== 'OPTIONS');
   // The reset goes last, once the victim's records have been compared: it would undo them.
-  const fuzzed = [...all.filter(({ route, method }) => !SKIP.has(`${method} ${route.url}`)), ...all.filter(({ route, method }) => SKIP.has(`${method} ${route.url}`))];
+  const fuzzed = [
+    ...all.filter(({ route, method }) => !SKIP.has(`${method} ${route.url}`)),
+    ...all.filter(({ route, method }) => SKIP.has(`${method} ${route.url}`)),
+  ];
   assert.ok(fuzzed.length >= 30, `the walk found ${fuzzed.length} routes`);
 
   let tried = 0;
@@ -341,7 +429,8 @@ test('every route answers bad input with JSON, never 5xx, and keeps users apart'
     compared = true;
     const afterFuzz = victimSnapshot();
     for (const [path, value] of beforeFuzz.owned) {
-      if (afterFuzz.owned.get(path) !== value) faults.push(`the victim's ${path} changed: ${value.slice(0, 120)} → ${afterFuzz.owned.get(path)?.slice(0, 120)}`);
+      if (afterFuzz.owned.get(path) !== value)
+        faults.push(`the victim's ${path} changed: ${value.slice(0, 120)} → ${afterFuzz.owned.get(path)?.slice(0, 120)}`);
     }
     for (const path of beforeFuzz.inLists) if (!afterFuzz.inLists.has(path)) faults.push(`the victim was taken off ${path}`);
   };
@@ -369,7 +458,8 @@ test('every route answers bad input with JSON, never 5xx, and keeps users apart'
         } catch {
           error = undefined;
         }
-        if (!type.includes('application/json') || typeof error !== 'string') faults.push(`${where}: ${res.statusCode} without a JSON error: ${res.body.slice(0, 100)}`);
+        if (!type.includes('application/json') || typeof error !== 'string')
+          faults.push(`${where}: ${res.statusCode} without a JSON error: ${res.body.slice(0, 100)}`);
       } else if (!type.includes('application/json') && !route.url.startsWith('/files/')) {
         faults.push(`${where}: ${res.statusCode} answered ${type || 'no content type'}`);
       }

@@ -25,11 +25,16 @@ export interface TestApi {
   /** Signs an ID token with the key the API trusts (or with `key` when given). */
   idToken(claims: JWTPayload, opts?: { audience?: string; issuer?: string; expiresIn?: number; key?: CryptoKey }): Promise<string>;
   strangerKey: CryptoKey;
-  request(opts: InjectOptions & { brand?: string | null; token?: string | null }): Promise<{ status: number; body: Record<string, unknown> & { error?: string; token?: string } }>;
+  request(
+    opts: InjectOptions & { brand?: string | null; token?: string | null },
+  ): Promise<{ status: number; body: Record<string, unknown> & { error?: string; token?: string } }>;
   signIn(email: string, brand?: string): Promise<string>;
 }
 
-export async function startTestApi({ demoTools = true, trustProxy }: { demoTools?: boolean; trustProxy?: string[] } = {}): Promise<TestApi> {
+export async function startTestApi({
+  demoTools = true,
+  trustProxy,
+}: { demoTools?: boolean; trustProxy?: string[] } = {}): Promise<TestApi> {
   const clock = { now: TODAY.getTime() };
   const delays: number[] = [];
   const store = new Store(() => clock.now, { today: TODAY });
@@ -49,7 +54,12 @@ export async function startTestApi({ demoTools = true, trustProxy }: { demoTools
     sso: {
       issuer: ISSUER,
       clientId: SSO_CLIENT_ID,
-      verify: createSsoVerifier({ issuer: ISSUER, audience: SSO_CLIENT_ID, keys: createLocalJWKSet({ keys: [jwk] }), clock: () => clock.now }),
+      verify: createSsoVerifier({
+        issuer: ISSUER,
+        audience: SSO_CLIENT_ID,
+        keys: createLocalJWKSet({ keys: [jwk] }),
+        clock: () => clock.now,
+      }),
     },
   });
 
@@ -76,7 +86,10 @@ export async function startTestApi({ demoTools = true, trustProxy }: { demoTools
       if (brand !== null) headers['x-brand'] = brand;
       if (token !== null) headers['x-auth-token'] = token;
       const res = await app.inject({ ...opts, headers });
-      return { status: res.statusCode, body: String(res.headers['content-type']).includes('application/json') ? res.json() : { raw: res.body } };
+      return {
+        status: res.statusCode,
+        body: String(res.headers['content-type']).includes('application/json') ? res.json() : { raw: res.body },
+      };
     },
     async signIn(email, brand = 'vantelo') {
       const res = await api.request({ method: 'POST', url: '/2/login', brand, payload: { email, password: DEMO_PASSWORD } });

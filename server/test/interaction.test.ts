@@ -26,13 +26,25 @@ describe('feedback', () => {
     assert.equal(single.otherText, 'Skvěle');
     assert.ok(single.options.every((o: Json) => !o.selected));
     const many = await get('/2/feedback/1011');
-    assert.deepEqual(many.options.filter((o: Json) => o.selected).map((o: Json) => o.uid), [10110, 10112]);
+    assert.deepEqual(
+      many.options.filter((o: Json) => o.selected).map((o: Json) => o.uid),
+      [10110, 10112],
+    );
     assert.equal((await get('/2/feedback/1012')).text, 'Víc kávy');
 
-    assert.deepEqual((await get('/2/events/101/feedbacks')).map((f: Json) => f.voted), [true, true, true]);
-    assert.deepEqual((await card('feedback')).list.map((f: Json) => f.voted), [true, true, true]);
+    assert.deepEqual(
+      (await get('/2/events/101/feedbacks')).map((f: Json) => f.voted),
+      [true, true, true],
+    );
+    assert.deepEqual(
+      (await card('feedback')).list.map((f: Json) => f.voted),
+      [true, true, true],
+    );
     // Another user's forms are untouched.
-    assert.deepEqual((await get('/2/events/101/feedbacks', tokens.staff)).map((f: Json) => f.voted), [false, false, false]);
+    assert.deepEqual(
+      (await get('/2/events/101/feedbacks', tokens.staff)).map((f: Json) => f.voted),
+      [false, false, false],
+    );
   });
 
   test('wrong, empty, repeated and closed answers are refused and change nothing', async () => {
@@ -50,7 +62,10 @@ describe('feedback', () => {
       assert.equal(res.status, status, name);
       assert.equal(typeof res.body.error, 'string', name);
     }
-    assert.deepEqual((await get('/2/events/101/feedbacks')).map((f: Json) => f.voted), [false, false, false]);
+    assert.deepEqual(
+      (await get('/2/events/101/feedbacks')).map((f: Json) => f.voted),
+      [false, false, false],
+    );
     await post('/2/feedback/1012/text', { text: 'první' });
     assert.equal((await post('/2/feedback/1012/text', { text: 'druhá' })).status, 409);
     assert.equal((await get('/2/feedback/1012')).text, 'první');
@@ -63,11 +78,27 @@ describe('votes', () => {
     await post('/2/answers/10100/vote', { otherText: '' }, tokens.staff);
     await post('/2/answers/10102/vote', { otherText: '' });
     const answers = await get('/2/votes/1010/answers');
-    assert.deepEqual(answers.map((a: Json) => [a.uid, a.selected, a.count]), [['10100', false, 1], ['10101', false, 0], ['10102', true, 1]]);
+    assert.deepEqual(
+      answers.map((a: Json) => [a.uid, a.selected, a.count]),
+      [
+        ['10100', false, 1],
+        ['10101', false, 0],
+        ['10102', true, 1],
+      ],
+    );
     assert.deepEqual(answers[0].voting, { name: 'Téma příštího ročníku', desc: 'O čem chcete slyšet příště?' });
     const list = await get('/2/events/101/votes');
-    assert.deepEqual(list.map((v: Json) => [v.voted, v.closed, v.moduleName]), [['true', 'false', 'Hlasování'], ['false', 'false', 'Hlasování']]);
-    assert.deepEqual((await card('voting')).list.map((v: Json) => v.voted), ['true', 'false']);
+    assert.deepEqual(
+      list.map((v: Json) => [v.voted, v.closed, v.moduleName]),
+      [
+        ['true', 'false', 'Hlasování'],
+        ['false', 'false', 'Hlasování'],
+      ],
+    );
+    assert.deepEqual(
+      (await card('voting')).list.map((v: Json) => v.voted),
+      ['true', 'false'],
+    );
   });
 
   test('a closed vote takes no votes', async () => {
@@ -82,7 +113,13 @@ describe('questions', () => {
     assert.equal((await post('/2/events/101/asks', { anonymous: false, question: 'Kdy je oběd?' })).status, 200);
     let asks = await get('/2/events/101/asks');
     assert.deepEqual(
-      { author: asks.at(-1).author, question: asks.at(-1).question, likes: asks.at(-1).likes, liked: asks.at(-1).liked, answer: asks.at(-1).answer },
+      {
+        author: asks.at(-1).author,
+        question: asks.at(-1).question,
+        likes: asks.at(-1).likes,
+        liked: asks.at(-1).liked,
+        answer: asks.at(-1).answer,
+      },
       { author: 'Anna Nováková', question: 'Kdy je oběd?', likes: 0, liked: false, answer: '' },
     );
     assert.match(asks.at(-1).ctime, /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
@@ -93,12 +130,21 @@ describe('questions', () => {
     assert.equal(c.allowAnonymous, true);
     assert.equal(c.last_question_username, 'Anonym');
     assert.equal(c.last_question_text, 'Anonymní dotaz');
-    assert.ok(asks.some((a: Json) => a.answer !== ''), 'the seed holds organiser answers');
+    assert.ok(
+      asks.some((a: Json) => a.answer !== ''),
+      'the seed holds organiser answers',
+    );
   });
 
   test('anonymous questions are refused where the event does not allow them', async () => {
     const orba = await api.signIn(ACCOUNTS.anna, 'kestrava');
-    const res = await api.request({ method: 'POST', url: '/2/events/201/asks', token: orba, brand: 'kestrava', payload: { anonymous: true, question: 'x' } });
+    const res = await api.request({
+      method: 'POST',
+      url: '/2/events/201/asks',
+      token: orba,
+      brand: 'kestrava',
+      payload: { anonymous: true, question: 'x' },
+    });
     assert.equal(res.status, 403);
   });
 
@@ -121,7 +167,10 @@ describe('check-in', () => {
   });
 
   test('staff check an attendee in once; a repeat and an unknown code say so', async () => {
-    assert.deepEqual(await get('/2/events/101/QRConfirmPlaces', tokens.staff), [{ id: 1, name: 'Hlavní vchod' }, { id: 2, name: 'Sál A' }]);
+    assert.deepEqual(await get('/2/events/101/QRConfirmPlaces', tokens.staff), [
+      { id: 1, name: 'Hlavní vchod' },
+      { id: 2, name: 'Sál A' },
+    ]);
     const code = await codeOf(tokens.anna);
     const first = await post('/2/events/101/userPresenceConfirmation', { confirmation_code: code, place: 1 }, tokens.staff);
     assert.equal(first.status, 200);
@@ -147,7 +196,9 @@ describe('check-in', () => {
     const res = await post('/2/events/101/userPresenceConfirmation', { confirmation_code: await codeOf(tokens.staff), place: 0 });
     assert.equal(res.status, 403);
     assert.equal(typeof res.body.error, 'string');
-    const again = (await post('/2/events/101/userPresenceConfirmation', { confirmation_code: await codeOf(tokens.staff), place: 0 }, tokens.staff)).body;
+    const again = (
+      await post('/2/events/101/userPresenceConfirmation', { confirmation_code: await codeOf(tokens.staff), place: 0 }, tokens.staff)
+    ).body;
     assert.equal(again.status_text, 'Odbaveno', 'the refused attempt checked nobody in');
     assert.equal((await post('/2/events/101/userPresenceConfirmation', { confirmation_code: 'x', place: 77 }, tokens.staff)).status, 400);
   });
@@ -156,7 +207,8 @@ describe('check-in', () => {
     const codes = (await api.app.inject({ url: '/dev/codes' })).json().events as Json[];
     const codeAt = (eventId: number, userId: number) =>
       (codes.find((e) => e.eventId === eventId) as Json).attendees.find((a: Json) => a.userId === userId).code as string;
-    const scan = (eventId: number, code: string) => post(`/2/events/${eventId}/userPresenceConfirmation`, { confirmation_code: code, place: 0 }, tokens.staff);
+    const scan = (eventId: number, code: string) =>
+      post(`/2/events/${eventId}/userPresenceConfirmation`, { confirmation_code: code, place: 0 }, tokens.staff);
     const cases: [what: string, eventId: number, userId: number, status: number, statusText: string][] = [
       ['waiting for confirmation (Václav at 101)', 101, 16, 200, 'Nepotvrzená registrace'],
       ['waiting for confirmation (Anna at 102)', 102, 1, 200, 'Nepotvrzená registrace'],

@@ -15,5 +15,6 @@ test('the first of the four languages by preference, Czech otherwise', () => {
     ['*', 'cs'],
     ['pl, ru;q=0.5', 'cs'],
   ];
-  for (const [header, want] of cases) assert.equal(langOf({ headers: header === undefined ? {} : { 'accept-language': header } }), want, String(header));
+  for (const [header, want] of cases)
+    assert.equal(langOf({ headers: header === undefined ? {} : { 'accept-language': header } }), want, String(header));
 });

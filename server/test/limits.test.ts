@@ -20,7 +20,13 @@ const at = () => new Date(api.store.clock()).toISOString();
 /** Fills Anna's conversation with Tomáš (event 101) up to `n` messages, ids rising from `from`. */
 function longChat(n: number, from = 50_000_000): ChatMessage[] {
   const chat = api.store.events.get(101)!.chats!.find((c) => c.users[0] === 1 && c.users[1] === 2)!;
-  chat.messages = Array.from({ length: n }, (_, i) => ({ id: from + i, from: i % 2 ? 1 : 2, text: `m${i}`, createdAt: at(), readAt: null }));
+  chat.messages = Array.from({ length: n }, (_, i) => ({
+    id: from + i,
+    from: i % 2 ? 1 : 2,
+    text: `m${i}`,
+    createdAt: at(),
+    readAt: null,
+  }));
   return chat.messages;
 }
 
@@ -33,11 +39,23 @@ describe('new ids at volume', () => {
     assert.equal(sent.status, 200);
     assert.ok(Number(sent.body.messageId) > messages[messages.length - 2].id, 'above every id so far');
 
-    const old: Meeting[] = Array.from({ length: 200_000 }, (_, i) => ({ id: 60_000_000 + i, slotId: 0, placeId: 1, organizer: 1000, invited: 1001, text: '', state: 'declined' }));
+    const old: Meeting[] = Array.from({ length: 200_000 }, (_, i) => ({
+      id: 60_000_000 + i,
+      slotId: 0,
+      placeId: 1,
+      organizer: 1000,
+      invited: 1001,
+      text: '',
+      state: 'declined',
+    }));
     e.meetings = [...(e.meetings ?? []), ...old];
     const slots = (await get('/2/events/101/meetingAvailableData/10')).body.slots as Json[];
     const slot = slots[0].slots[0];
-    const booked = await post('/2/events/101/saveMeeting', { main_user_id: 10, place_id: slot.places[0].id, time_slot_id: slot.time_slot_id });
+    const booked = await post('/2/events/101/saveMeeting', {
+      main_user_id: 10,
+      place_id: slot.places[0].id,
+      time_slot_id: slot.time_slot_id,
+    });
     assert.equal(booked.status, 200);
     assert.ok(Number(booked.body.meetingId) > 60_199_999);
 
@@ -62,7 +80,13 @@ describe('chat', () => {
     const ids = (body: unknown) => (body as Json[]).map((m) => m._id);
     const first = (await get('/2/privateChat/101/2/messages')).body as unknown as Json[];
     assert.ok(Array.isArray(first));
-    assert.deepEqual(ids(first), all.slice(-CHAT_LIMITS.page).map((m) => m.id).reverse());
+    assert.deepEqual(
+      ids(first),
+      all
+        .slice(-CHAT_LIMITS.page)
+        .map((m) => m.id)
+        .reverse(),
+    );
     assert.deepEqual(Object.keys(first[0]).sort(), ['_id', 'createdAt', 'received', 'sent', 'text', 'user']);
     const seen = [...ids(first)];
     for (;;) {
@@ -72,24 +96,34 @@ describe('chat', () => {
     }
     assert.deepEqual(seen, all.map((m) => m.id).reverse(), 'the pages together are the whole conversation, once');
     assert.equal(((await get('/2/privateChat/101/2/messages?limit=3')).body as unknown as Json[]).length, 3);
-    for (const q of [`limit=${CHAT_LIMITS.pageMax + 1}`, 'limit=0', 'before=abc']) assert.equal((await get(`/2/privateChat/101/2/messages?${q}`)).status, 400, q);
+    for (const q of [`limit=${CHAT_LIMITS.pageMax + 1}`, 'limit=0', 'before=abc'])
+      assert.equal((await get(`/2/privateChat/101/2/messages?${q}`)).status, 400, q);
   });
 
   test('a message has a longest length, and a sender a pace', async () => {
     assert.equal((await post('/2/privateChat/101/2/send', { message: 'x'.repeat(CHAT_LIMITS.messageLength + 1) })).status, 400);
     assert.equal((await post('/2/privateChat/101/2/send', { message: 'x'.repeat(CHAT_LIMITS.messageLength) })).status, 200);
-    for (let i = 1; i < CHAT_LIMITS.perSenderPerMinute; i++) assert.equal((await post('/2/privateChat/101/10/send', { message: `m${i}` })).status, 200);
+    for (let i = 1; i < CHAT_LIMITS.perSenderPerMinute; i++)
+      assert.equal((await post('/2/privateChat/101/10/send', { message: `m${i}` })).status, 200);
     const held = await post('/2/privateChat/101/2/send', { message: 'one too many' });
     assert.equal(held.status, 429);
     assert.ok(Number(held.body.retryAfter) > 0);
-    assert.equal((await post('/2/privateChat/101/1/send', { message: 'Tomáš may' }, tokens.staff)).status, 200, 'other senders are not held');
+    assert.equal(
+      (await post('/2/privateChat/101/1/send', { message: 'Tomáš may' }, tokens.staff)).status,
+      200,
+      'other senders are not held',
+    );
     api.clock.now += 60_000;
     assert.equal((await post('/2/privateChat/101/2/send', { message: 'a minute later' })).status, 200);
   });
 });
 
 describe('the confirmed-attendee list', () => {
-  const list = (eventId: number, token: string, headers: Record<string, string> = {}) => api.app.inject({ url: `/2/events/${eventId}/confirmedAttendees`, headers: { 'x-brand': 'vantelo', 'x-auth-token': token, ...headers } });
+  const list = (eventId: number, token: string, headers: Record<string, string> = {}) =>
+    api.app.inject({
+      url: `/2/events/${eventId}/confirmedAttendees`,
+      headers: { 'x-brand': 'vantelo', 'x-auth-token': token, ...headers },
+    });
 
   test('is everyone confirmed but the reader, whoever reads it and wherever they sort', async () => {
     const e = api.store.events.get(102)!;
@@ -140,7 +174,8 @@ describe('bounded stores', () => {
   });
 
   test('the screen-view log keeps its newest entries only', async () => {
-    for (let i = 0; i < STORE_LIMITS.screenLog; i++) api.store.screenLog.push({ userId: 1, brand: 'vantelo', screen: `old${i}`, receivedAt: at() });
+    for (let i = 0; i < STORE_LIMITS.screenLog; i++)
+      api.store.screenLog.push({ userId: 1, brand: 'vantelo', screen: `old${i}`, receivedAt: at() });
     assert.equal((await post('/2/log', { screen: 'EventList' })).status, 200);
     const entries = (await api.app.inject({ url: '/dev/log' })).json().entries as Json[];
     assert.equal(entries.length, STORE_LIMITS.screenLog);
@@ -149,17 +184,25 @@ describe('bounded stores', () => {
 
   test('a user keeps the newest push tokens and sessions only', async () => {
     const extra = 3;
-    for (let i = 0; i < STORE_LIMITS.pushTokensPerUser + extra; i++) await post('/2/registerPushToken', { push_token: `ExponentPushToken[d${i}]` });
-    const mine = ((await api.app.inject({ url: '/dev/push-tokens' })).json().tokens as Json[]).filter((t) => t.userId === 1).map((t) => t.push_token);
+    for (let i = 0; i < STORE_LIMITS.pushTokensPerUser + extra; i++)
+      await post('/2/registerPushToken', { push_token: `ExponentPushToken[d${i}]` });
+    const mine = ((await api.app.inject({ url: '/dev/push-tokens' })).json().tokens as Json[])
+      .filter((t) => t.userId === 1)
+      .map((t) => t.push_token);
     assert.equal(mine.length, STORE_LIMITS.pushTokensPerUser);
-    assert.ok(!mine.includes('ExponentPushToken[d0]') && mine.includes(`ExponentPushToken[d${STORE_LIMITS.pushTokensPerUser + extra - 1}]`));
+    assert.ok(
+      !mine.includes('ExponentPushToken[d0]') && mine.includes(`ExponentPushToken[d${STORE_LIMITS.pushTokensPerUser + extra - 1}]`),
+    );
 
     const first = await api.signIn('dana@demo.test');
     let last = first;
     for (let i = 0; i < STORE_LIMITS.sessionsPerUser; i++) last = await api.signIn('dana@demo.test');
     assert.equal((await get('/2/user/getOwnProfile', first)).status, 401, 'the oldest session ended');
     assert.equal((await get('/2/user/getOwnProfile', last)).status, 200);
-    assert.equal([...api.store.sessions.values()].filter((s) => s.userId === api.store.findUserByEmail('dana@demo.test')!.uid).length, STORE_LIMITS.sessionsPerUser);
+    assert.equal(
+      [...api.store.sessions.values()].filter((s) => s.userId === api.store.findUserByEmail('dana@demo.test')!.uid).length,
+      STORE_LIMITS.sessionsPerUser,
+    );
   });
 
   test('sessions and magic links past their time are swept without being touched', async () => {
@@ -207,7 +250,8 @@ describe('bodies of the wrong type are refused, not converted', () => {
 });
 
 test('the demo registration-code key serves only on this machine', () => {
-  for (const host of ['localhost', '127.0.0.1', '::1', '[::1]']) assert.doesNotThrow(() => checkListenAddress(host, DEMO_REGISTRATION_SECRET), host);
+  for (const host of ['localhost', '127.0.0.1', '::1', '[::1]'])
+    assert.doesNotThrow(() => checkListenAddress(host, DEMO_REGISTRATION_SECRET), host);
   for (const host of ['0.0.0.0', '::', '192.168.1.20', 'events.example.com']) {
     assert.throws(() => checkListenAddress(host, DEMO_REGISTRATION_SECRET), /REGISTRATION_CODE_SECRET/, host);
     assert.doesNotThrow(() => checkListenAddress(host, 'a-key-of-our-own'), host);

@@ -34,16 +34,28 @@ describe('attendee lists', () => {
     const ids = list.map((a) => (a.id ? a.id : Number(a.uid)));
     assert.ok(ids.filter((id) => id >= 1000).length === 5000);
     assert.ok(ids.includes(2) && ids.includes(P.open) && !ids.includes(1) && !ids.includes(P.pending));
-    assert.ok(list.some((a) => a.id === 0 && typeof a.uid === 'string'), 'some records carry their id only as uid');
-    assert.ok(list.some((a) => a.job === '' && a.position), 'some give a position instead of a job');
-    assert.ok(list.some((a) => a.photoURL.endsWith('/files/avatar_icon.png')) && list.some((a) => /\/files\/users\/\d+\.png$/.test(a.photoURL)));
+    assert.ok(
+      list.some((a) => a.id === 0 && typeof a.uid === 'string'),
+      'some records carry their id only as uid',
+    );
+    assert.ok(
+      list.some((a) => a.job === '' && a.position),
+      'some give a position instead of a job',
+    );
+    assert.ok(
+      list.some((a) => a.photoURL.endsWith('/files/avatar_icon.png')) && list.some((a) => /\/files\/users\/\d+\.png$/.test(a.photoURL)),
+    );
     assert.ok(list.some((a) => a.is_online) && list.some((a) => !a.is_online));
-    assert.ok(list.some((a) => /[ěščřžýáíéůúňťďľôäöüß]/i.test(a.surname)), 'accented names');
+    assert.ok(
+      list.some((a) => /[ěščřžýáíéůúňťďľôäöüß]/i.test(a.surname)),
+      'accented names',
+    );
   });
 
   test('saving toggles: the saved list, the other side’s saved-by list and the detail follow', async () => {
     const savedIds = async (who = 'anna') => ((await get('/2/events/101/savedAttendees', who)).body as unknown as Json[]).map((a) => a.id);
-    const savedByIds = async (who: string) => ((await get('/2/events/101/savedByAttendees', who)).body as unknown as Json[]).map((a) => a.id);
+    const savedByIds = async (who: string) =>
+      ((await get('/2/events/101/savedByAttendees', who)).body as unknown as Json[]).map((a) => a.id);
     assert.ok(!(await savedIds()).includes(3));
     assert.ok(!(await savedByIds('petr')).includes(1));
 
@@ -76,9 +88,27 @@ describe('attendee lists', () => {
 
 describe('attendee detail', () => {
   const cases: { who: number; name: string; want: Json }[] = [
-    { who: P.open, name: 'shares everything', want: { show_profile: true, phone: '+420 608 555 010', email: 'eliska.vesela@demo.test', twitterUrl: 'https://twitter.com/eliska_demo', chat_enabled: true } },
-    { who: P.hidden, name: 'flags on, profile not shared: nothing leaves', want: { show_profile: false, show_phone: true, phone: '', email: '', www: '', about_me: '' } },
-    { who: P.noPhone, name: 'phone shown but empty, e-mail hidden', want: { show_phone: true, phone: '', show_email: false, email: '', www: 'https://www.messebau-sued.example' } },
+    {
+      who: P.open,
+      name: 'shares everything',
+      want: {
+        show_profile: true,
+        phone: '+420 608 555 010',
+        email: 'eliska.vesela@demo.test',
+        twitterUrl: 'https://twitter.com/eliska_demo',
+        chat_enabled: true,
+      },
+    },
+    {
+      who: P.hidden,
+      name: 'flags on, profile not shared: nothing leaves',
+      want: { show_profile: false, show_phone: true, phone: '', email: '', www: '', about_me: '' },
+    },
+    {
+      who: P.noPhone,
+      name: 'phone shown but empty, e-mail hidden',
+      want: { show_phone: true, phone: '', show_email: false, email: '', www: 'https://www.messebau-sued.example' },
+    },
     { who: P.noChat, name: 'chat closed, a one-character meeting link', want: { chat_enabled: false, meeting_link: 'x' } },
     { who: P.position, name: 'a position instead of a job, the default avatar', want: { job: '', position: 'Founder & CEO' } },
     { who: 2, name: 'staff: chat and meetings open', want: { chat_enabled: true, meeting_link: 'meeting/101/2', is_saved: true } },
@@ -108,7 +138,8 @@ describe('attendee detail', () => {
 });
 
 describe('private chat', () => {
-  const messages = async (partner: number, who = 'anna') => (await get(`/2/privateChat/101/${partner}/messages`, who)).body as unknown as Json[];
+  const messages = async (partner: number, who = 'anna') =>
+    (await get(`/2/privateChat/101/${partner}/messages`, who)).body as unknown as Json[];
   const conversations = async (who = 'anna') => (await get('/2/privateChat/101/list', who)).body as unknown as Json[];
 
   test('a sent message reaches the partner in the chat view’s form, with read marks both ways', async () => {
@@ -134,8 +165,14 @@ describe('private chat', () => {
 
   test('the conversation list: latest first, unread counts, the seed’s unread messages for Anna', async () => {
     const list = await conversations();
-    assert.deepEqual(list.map((c) => c.uid), [2, crowd(3), P.open]);
-    assert.deepEqual(list.map((c) => c.unread), [2, 1, 0]);
+    assert.deepEqual(
+      list.map((c) => c.uid),
+      [2, crowd(3), P.open],
+    );
+    assert.deepEqual(
+      list.map((c) => c.unread),
+      [2, 1, 0],
+    );
     assert.equal((await post('/2/privateChat/101/2/read', {})).body.read, 2);
     assert.equal((await conversations())[0].unread, 0);
   });
@@ -146,7 +183,10 @@ describe('private chat', () => {
     assert.ok(!(await conversations('petr')).some((c) => c.uid === 1));
     assert.deepEqual((await messages(2, 'petr')).map((m) => m.user._id).sort(), [2, 3]);
     // Another brand's session, an event the user is not at, a partner outside the event.
-    assert.equal((await api.request({ method: 'GET', url: '/2/privateChat/101/2/messages', token: tokens.annaLumina, brand: 'vantelo' })).status, 401);
+    assert.equal(
+      (await api.request({ method: 'GET', url: '/2/privateChat/101/2/messages', token: tokens.annaLumina, brand: 'vantelo' })).status,
+      401,
+    );
     assert.equal((await get('/2/privateChat/104/2/messages')).status, 403);
     assert.equal((await get('/2/privateChat/101/4/messages')).status, 404);
     assert.equal((await post('/2/privateChat/101/4/send', { message: 'hi' })).status, 404);
@@ -161,9 +201,13 @@ describe('private chat', () => {
 
 describe('meetings', () => {
   const lists = async (who = 'anna', lang?: string) =>
-    (await get('/2/events/101/meetings', who, lang ? { 'accept-language': lang } : {})).body as { activeMeetings: Json[]; archivedMeetings: Json[] };
+    (await get('/2/events/101/meetings', who, lang ? { 'accept-language': lang } : {})).body as {
+      activeMeetings: Json[];
+      archivedMeetings: Json[];
+    };
   const detail = async (id: number, who = 'anna') => await get(`/2/meetings/${id}`, who);
-  const offer = async (other: number, who = 'anna') => (await get(`/2/events/101/meetingAvailableData/${other}`, who)).body as { slots: Json[] };
+  const offer = async (other: number, who = 'anna') =>
+    (await get(`/2/events/101/meetingAvailableData/${other}`, who)).body as { slots: Json[] };
   const book = (other: number, slot: number, place: number | string, who = 'anna') =>
     post('/2/events/101/saveMeeting', { main_user_id: other, time_slot_id: slot, place_id: place, invitation_text: 'Káva?' }, who);
   const slotIds = (o: { slots: Json[] }) => o.slots.flatMap((d) => d.slots.map((s: Json) => s.time_slot_id));
@@ -171,11 +215,14 @@ describe('meetings', () => {
   test('Anna’s meetings in every state, each with the buttons its viewer may use', async () => {
     const { activeMeetings, archivedMeetings } = await lists();
     // In time order, all on the event's last day: agreed with Tomáš, asked Petr, asked by Tomáš.
-    assert.deepEqual(activeMeetings.map((m) => [m.name, m.icon]), [
-      ['Tomáš Dvořák', 'checked'],
-      ['Petr Šťastný', 'question_mark'],
-      ['Tomáš Dvořák', 'question_mark'],
-    ]);
+    assert.deepEqual(
+      activeMeetings.map((m) => [m.name, m.icon]),
+      [
+        ['Tomáš Dvořák', 'checked'],
+        ['Petr Šťastný', 'question_mark'],
+        ['Tomáš Dvořák', 'question_mark'],
+      ],
+    );
     assert.deepEqual(archivedMeetings.map((m) => m.icon).sort(), ['cancel', 'cancel', 'checked']);
     const buttons = await Promise.all([...activeMeetings, ...archivedMeetings].map(async (m) => (await detail(m.id)).body.button));
     // Asked by Tomáš: confirm or decline; her own request and the confirmed one: cancel; the rest: none.
@@ -213,7 +260,10 @@ describe('meetings', () => {
     const first = await offer(x);
     const slot = first.slots[0].slots[0];
     assert.equal(slot.places.length, 4);
-    assert.ok(first.slots.every((d) => d.slot_date >= '2026-06-10'), 'no past day');
+    assert.ok(
+      first.slots.every((d) => d.slot_date >= '2026-06-10'),
+      'no past day',
+    );
     assert.ok(!slotIds(first).includes(101016 + 2), 'no slot of today before 10:30');
 
     const saved = await book(x, slot.time_slot_id, String(slot.places[0].id));
@@ -224,15 +274,25 @@ describe('meetings', () => {
     assert.ok(!slotIds(await offer(y)).includes(slot.time_slot_id));
     // Tomáš with y: the slot stays, without the booked place; booking that place is refused.
     const staffSlot = (await offer(y, 'staff')).slots.flatMap((d) => d.slots).find((s: Json) => s.time_slot_id === slot.time_slot_id);
-    assert.deepEqual(staffSlot.places.map((p: Json) => p.id), [2, 3, 4]);
+    assert.deepEqual(
+      staffSlot.places.map((p: Json) => p.id),
+      [2, 3, 4],
+    );
     const taken = await book(y, slot.time_slot_id, slot.places[0].id, 'staff');
     assert.equal(taken.status, 409);
     assert.equal(taken.body.status, 'not_available');
     // Booking the other places fills the slot for everyone.
-    for (const [who, other, place] of [['staff', y, 2], ['petr', z, 3]] as const) assert.equal((await book(other, slot.time_slot_id, place, who)).body.status, 'saved');
+    for (const [who, other, place] of [
+      ['staff', y, 2],
+      ['petr', z, 3],
+    ] as const)
+      assert.equal((await book(other, slot.time_slot_id, place, who)).body.status, 'saved');
     tokens.u = sessionOf(crowd(200));
     assert.equal((await book(crowd(201), slot.time_slot_id, 4, 'u')).body.status, 'saved');
-    assert.ok(!slotIds(await offer(crowd(202), 'u')).includes(slot.time_slot_id) && !slotIds(await offer(crowd(203), 'petr')).includes(slot.time_slot_id));
+    assert.ok(
+      !slotIds(await offer(crowd(202), 'u')).includes(slot.time_slot_id) &&
+        !slotIds(await offer(crowd(203), 'petr')).includes(slot.time_slot_id),
+    );
     assert.ok(!slotIds(await offer(crowd(204), 'u')).includes(slot.time_slot_id));
   });
 
@@ -265,13 +325,29 @@ test('whatever the hour the server starts, the demo has a request to answer and 
     const store = new Store(() => start.getTime(), { today: start });
     const event = store.events.get(101)!;
     const anna = store.users.get(1)!;
-    const ctx = { fileHost: 'http://files.test', defaultEventLogo: '', now: start, checkinCode: () => '', lang: 'en' } as Parameters<typeof meetingLists>[3];
+    const ctx = { fileHost: 'http://files.test', defaultEventLogo: '', now: start, checkinCode: () => '', lang: 'en' } as Parameters<
+      typeof meetingLists
+    >[3];
     const { activeMeetings } = meetingLists(event, anna, store.users, ctx, 'en');
-    const asks = activeMeetings.map((m) => meetingRecord(event, event.meetings!.find((x) => x.id === m.id)!, anna, store.users, ctx, 'en').button);
+    const asks = activeMeetings.map(
+      (m) =>
+        meetingRecord(
+          event,
+          event.meetings!.find((x) => x.id === m.id)!,
+          anna,
+          store.users,
+          ctx,
+          'en',
+        ).button,
+    );
     assert.ok(asks.includes('confirm'), `started at ${hour}:40: a request for Anna to confirm (${asks.join(', ')})`);
     assert.equal(activeMeetings.length, 3, `started at ${hour}:40`);
     const later = event.chats!.flatMap((c) => c.messages).filter((m) => new Date(m.createdAt) > start);
-    assert.deepEqual(later.map((m) => m.text), [], `started at ${hour}:40`);
+    assert.deepEqual(
+      later.map((m) => m.text),
+      [],
+      `started at ${hour}:40`,
+    );
   }
 });
 

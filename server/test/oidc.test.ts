@@ -101,7 +101,13 @@ test('sign-in form, code with PKCE, ID token with the e-mail, API session', asyn
   const tokenRes = await fetch(`${server.oidcIssuer}/token`, {
     method: 'POST',
     headers: { 'content-type': 'application/x-www-form-urlencoded', origin: WEB },
-    body: new URLSearchParams({ grant_type: 'authorization_code', code: again.searchParams.get('code')!, redirect_uri: REDIRECT, client_id: SSO_CLIENT_ID, code_verifier: verifier }),
+    body: new URLSearchParams({
+      grant_type: 'authorization_code',
+      code: again.searchParams.get('code')!,
+      redirect_uri: REDIRECT,
+      client_id: SSO_CLIENT_ID,
+      code_verifier: verifier,
+    }),
   });
   assert.equal(tokenRes.status, 200);
   assert.equal(tokenRes.headers.get('access-control-allow-origin'), WEB, 'the web app may exchange the code');

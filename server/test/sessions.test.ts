@@ -19,7 +19,10 @@ type Json = Record<string, any>;
 const login = (email: string, password: string, remoteAddress = '127.0.0.1') =>
   api.request({ method: 'POST', url: '/2/login', payload: { email, password }, remoteAddress }) as Promise<{ status: number; body: Json }>;
 const magicLink = (email: string, remoteAddress = '127.0.0.1') =>
-  api.request({ method: 'POST', url: '/2/send-magiclink', payload: { email, culture: 'en' }, remoteAddress }) as Promise<{ status: number; body: Json }>;
+  api.request({ method: 'POST', url: '/2/send-magiclink', payload: { email, culture: 'en' }, remoteAddress }) as Promise<{
+    status: number;
+    body: Json;
+  }>;
 const profile = (token: string) => api.request({ method: 'GET', url: '/2/user/getOwnProfile', token });
 
 const checkUser = (remoteAddress: string, headers: Record<string, string> = {}) =>
@@ -27,7 +30,8 @@ const checkUser = (remoteAddress: string, headers: Record<string, string> = {}) 
 
 describe('wrong passwords', () => {
   test('nobody locks an account: a client that keeps failing is refused, the owner elsewhere gets in, only later', async () => {
-    for (let i = 0; i < SIGNIN_LIMITS.passwordPerAccountAndClient; i++) assert.equal((await login('anna@demo.test', 'wrong', '10.0.0.9')).status, 401);
+    for (let i = 0; i < SIGNIN_LIMITS.passwordPerAccountAndClient; i++)
+      assert.equal((await login('anna@demo.test', 'wrong', '10.0.0.9')).status, 401);
     for (const password of ['wrong', DEMO_PASSWORD]) {
       const res = await login(' ANNA@demo.test', password, '10.0.0.9');
       assert.equal(res.status, 429, 'that client is held up at that account, however the address is written');
@@ -41,7 +45,11 @@ describe('wrong passwords', () => {
     assert.equal(typeof owner.body.token, 'string', 'the right password from another client is not refused');
     assert.ok(api.delays[0] > 0, 'but its answer was held back');
     api.clock.now += SIGNIN_WINDOW_MS;
-    assert.equal(typeof (await login('anna@demo.test', DEMO_PASSWORD, '10.0.0.9')).body.token, 'string', 'after the window the client may try again');
+    assert.equal(
+      typeof (await login('anna@demo.test', DEMO_PASSWORD, '10.0.0.9')).body.token,
+      'string',
+      'after the window the client may try again',
+    );
   });
 
   test('an account failed at from many clients answers ever later, up to a ceiling', async () => {
@@ -81,7 +89,8 @@ describe('wrong passwords', () => {
 });
 
 test('magic-link requests are limited per address and client and per client; others still get their link', async () => {
-  for (let i = 0; i < SIGNIN_LIMITS.magicLinkPerAccountAndClient; i++) assert.equal((await magicLink('petr@demo.test', '10.0.0.3')).body.magicLink_sent, true);
+  for (let i = 0; i < SIGNIN_LIMITS.magicLinkPerAccountAndClient; i++)
+    assert.equal((await magicLink('petr@demo.test', '10.0.0.3')).body.magicLink_sent, true);
   const refused = await magicLink('petr@demo.test', '10.0.0.3');
   assert.equal(refused.status, 429);
   assert.equal(refused.body.magicLink_sent, false);
@@ -114,7 +123,13 @@ describe('the client address', () => {
     const proxied = await startTestApi({ trustProxy: ['127.0.0.1'] });
     try {
       const ask = (from: string, forwarded: string) =>
-        proxied.request({ method: 'POST', url: '/2/check-user', payload: { email: 'anna@demo.test' }, remoteAddress: from, headers: { 'x-forwarded-for': forwarded } });
+        proxied.request({
+          method: 'POST',
+          url: '/2/check-user',
+          payload: { email: 'anna@demo.test' },
+          remoteAddress: from,
+          headers: { 'x-forwarded-for': forwarded },
+        });
       assert.equal(await ceiling((i) => ask('127.0.0.1', `172.16.0.${i}`)), 200, 'each forwarded client has its own count');
       assert.equal(await ceiling((i) => ask('10.0.0.11', `172.16.1.${i}`)), 429, 'a client that is not the proxy cannot name itself');
     } finally {
@@ -135,7 +150,8 @@ describe('sessions', () => {
   test('logout ends that session only, and only with its own token and brand', async () => {
     const phone = await api.signIn('anna@demo.test');
     const tablet = await api.signIn('anna@demo.test');
-    const logout = (token: string | null, brand = 'vantelo') => api.request({ method: 'POST', url: '/2/logout', token, brand, payload: {} });
+    const logout = (token: string | null, brand = 'vantelo') =>
+      api.request({ method: 'POST', url: '/2/logout', token, brand, payload: {} });
 
     assert.equal((await logout(phone, 'lumina')).status, 401, 'another brand cannot end it');
     assert.equal((await logout(null)).status, 401);
@@ -163,14 +179,20 @@ describe('demo tools', () => {
 
   test('refuse a request a proxy on this machine passed on', async () => {
     for (const header of ['x-forwarded-for', 'forwarded', 'x-real-ip', 'via']) {
-      const res = await api.app.inject({ method: 'GET', url: '/dev/outbox', remoteAddress: '127.0.0.1', headers: { [header]: '203.0.113.9' } });
+      const res = await api.app.inject({
+        method: 'GET',
+        url: '/dev/outbox',
+        remoteAddress: '127.0.0.1',
+        headers: { [header]: '203.0.113.9' },
+      });
       assert.equal(res.statusCode, 403, header);
     }
   });
 
   test('answer on this machine when turned on, refuse other clients', async () => {
     for (const tool of TOOLS) {
-      for (const local of ['127.0.0.1', '::1', '::ffff:127.0.0.1']) assert.equal((await call(api, tool, local)).statusCode, 200, `${tool[1]} from ${local}`);
+      for (const local of ['127.0.0.1', '::1', '::ffff:127.0.0.1'])
+        assert.equal((await call(api, tool, local)).statusCode, 200, `${tool[1]} from ${local}`);
       for (const remote of ['10.0.0.5', '::ffff:192.168.1.2', '2001:db8::1']) {
         const res = await call(api, tool, remote);
         assert.equal(res.statusCode, 403, `${tool[1]} from ${remote}`);

@@ -142,7 +142,8 @@ describe('magic link', () => {
 });
 
 describe('single sign-on', () => {
-  const sso = (accessToken: string, brand = 'kestrava') => post('/2/login-sso', { accessToken, platform: 'web', model: null, version: null }, brand);
+  const sso = (accessToken: string, brand = 'kestrava') =>
+    post('/2/login-sso', { accessToken, platform: 'web', model: null, version: null }, brand);
 
   test('a good ID token signs in the user with its e-mail', async () => {
     const res = await sso(await api.idToken({ email: 'sso@demo.test', email_verified: true }));

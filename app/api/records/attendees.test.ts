@@ -15,11 +15,21 @@ const ALL_SHOWN = {
 };
 
 test.each([
-  ['profile shared: every contact in order', { show_profile: true, ...ALL_SHOWN }, 'Ahoj', ['email', 'phone', 'web', 'linkedin', 'twitter']],
+  [
+    'profile shared: every contact in order',
+    { show_profile: true, ...ALL_SHOWN },
+    'Ahoj',
+    ['email', 'phone', 'web', 'linkedin', 'twitter'],
+  ],
   ['profile not shared: nothing, whatever the flags', { show_profile: false, ...ALL_SHOWN }, '', []],
   ['only the exact true shares the profile', { show_profile: 'true', ...ALL_SHOWN }, '', []],
   ['a shown but empty phone has no row', { show_profile: true, show_phone: true, phone: '  ', show_email: 1, email: 'a@b.cz' }, '', []],
-  ['a hidden flag hides its row', { ...ALL_SHOWN, show_profile: true, show_www: false, show_twitter: undefined }, 'Ahoj', ['email', 'phone', 'linkedin']],
+  [
+    'a hidden flag hides its row',
+    { ...ALL_SHOWN, show_profile: true, show_www: false, show_twitter: undefined },
+    'Ahoj',
+    ['email', 'phone', 'linkedin'],
+  ],
 ])('%s', (_, record, about, icons) => {
   const d = toAttendeeDetail(record);
   expect(d.about).toBe(about);
@@ -37,5 +47,12 @@ test.each([
 });
 
 test('a non-JSON answer (false) gives an empty, unsaved page with the save button only', () => {
-  expect(toAttendeeDetail(false)).toMatchObject({ name: '', photo: '', isSaved: false, chatEnabled: false, meetingEnabled: false, contacts: [] });
+  expect(toAttendeeDetail(false)).toMatchObject({
+    name: '',
+    photo: '',
+    isSaved: false,
+    chatEnabled: false,
+    meetingEnabled: false,
+    contacts: [],
+  });
 });

@@ -45,7 +45,10 @@ export function toAttendeeDetail(raw: unknown): AttendeeDetail {
     isOnline: r.is_online === true,
     about: shared ? textOf(r.about_me) : '',
     contacts: shared
-      ? CONTACTS.filter(([flag, field]) => r[flag] === true && textOf(r[field]).trim() !== '').map(([, field, icon]) => ({ icon, text: textOf(r[field]) }))
+      ? CONTACTS.filter(([flag, field]) => r[flag] === true && textOf(r[field]).trim() !== '').map(([, field, icon]) => ({
+          icon,
+          text: textOf(r[field]),
+        }))
       : [],
     isSaved: r.is_saved === true,
     chatEnabled: r.chat_enabled === true,

@@ -14,4 +14,3 @@ export interface SignInSettings {
 export function signInSettingsOf(answer: unknown): SignInSettings | undefined {
   return isRecord(answer) && isRecord(answer.rebrand) ? (answer.rebrand as SignInSettings) : undefined;
 }
-

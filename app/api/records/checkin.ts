@@ -36,4 +36,3 @@ export interface SaveByQRAnswer {
 
 /** The attendee saved by their code; 0 when the code was not one. */
 export const savedUserId = (answer: unknown): number => (isRecord(answer) ? (asNumber(answer.savedUser) ?? 0) : 0);
-

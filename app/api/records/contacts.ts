@@ -19,4 +19,3 @@ export function readContact(raw: unknown): Contact {
   const r = isRecord(raw) ? raw : {};
   return Object.fromEntries(CONTACT_FIELDS.map((f) => [f, text(r[f])])) as Contact;
 }
-

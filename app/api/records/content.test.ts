@@ -25,7 +25,13 @@ describe('speaker', () => {
       name: 'Eva',
       image_name: '',
       eventId: 3,
-      groupedTalks: [{ dayTitle: 'Úterý', dateTitle: '13. 5. 2025', talks: [{ id: 7, programme: { dayTitle: '13.5.2025', timeTitle: '10:00-11:00', topic: 'AI' } }] }],
+      groupedTalks: [
+        {
+          dayTitle: 'Úterý',
+          dateTitle: '13. 5. 2025',
+          talks: [{ id: 7, programme: { dayTitle: '13.5.2025', timeTitle: '10:00-11:00', topic: 'AI' } }],
+        },
+      ],
     });
     expect(s?.image).toBeNull();
     expect(s?.groups[0].key).toBe('Úterý_13. 5. 2025_0');
@@ -34,6 +40,7 @@ describe('speaker', () => {
   });
 
   test('a record with no text and no talks is no speaker', () => {
-    for (const raw of [{ unrelated: true }, { name: { cs: 'Eva' }, surname: [], image_name: 'a.jpg' }, { name: '  ' }]) expect(readSpeaker(raw)).toBeNull();
+    for (const raw of [{ unrelated: true }, { name: { cs: 'Eva' }, surname: [], image_name: 'a.jpg' }, { name: '  ' }])
+      expect(readSpeaker(raw)).toBeNull();
   });
 });

@@ -13,4 +13,3 @@ export function readCustomModule(raw: unknown): CustomModule | null {
   if (!isRecord(raw)) return null;
   return { name: text(raw.module_name), link: text(raw.urlLink).trim(), html: text(raw.moduleText), image: text(raw.moduleImageURL) };
 }
-

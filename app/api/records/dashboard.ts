@@ -25,5 +25,5 @@ export interface EventRecord {
 /** Anything that is not an object (a list, a text) gives an event without modules. */
 export const readEventRecord = (raw: unknown): EventRecord => (isRecord(raw) ? (raw as EventRecord) : {});
 
-export const readVenueAddress = (raw: unknown): string | undefined => (isRecord(raw) ? asText(raw.localityAddress) || undefined : undefined);
-
+export const readVenueAddress = (raw: unknown): string | undefined =>
+  isRecord(raw) ? asText(raw.localityAddress) || undefined : undefined;

@@ -119,4 +119,3 @@ export interface RegisterAnswer {
 
 /** The event registered for (above 0), -1 for a code already used, 0 for an unknown code. */
 export const registeredEventId = (answer: unknown): number => (isRecord(answer) ? (asNumber(answer.eventId) ?? 0) : 0);
-

@@ -68,4 +68,3 @@ export function readFeedbackForm(raw: unknown): FeedbackFormRecord | null {
     voted: raw.voted === true,
   };
 }
-

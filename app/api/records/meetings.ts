@@ -83,7 +83,13 @@ export interface MeetingDetail {
 
 function person(raw: unknown): MeetingPerson | undefined {
   if (!isRecord(raw)) return undefined;
-  return { userId: num(raw.user_id), photo: textOf(raw.photoURL), name: textOf(raw.name), surname: textOf(raw.surname), icon: textOf(raw.icon) };
+  return {
+    userId: num(raw.user_id),
+    photo: textOf(raw.photoURL),
+    name: textOf(raw.name),
+    surname: textOf(raw.surname),
+    icon: textOf(raw.icon),
+  };
 }
 
 /** Null when the answer holds no meeting (the screen keeps its loading text). */
@@ -146,4 +152,3 @@ export interface SaveMeetingBody {
   time_slot_id: number;
   invitation_text: string;
 }
-

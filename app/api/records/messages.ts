@@ -17,7 +17,8 @@ export interface Message {
   moduleId: number | string | null;
 }
 
-const idOf = (v: unknown): number | string | null => (typeof v === 'number' && Number.isFinite(v) ? v : typeof v === 'string' && v.trim() !== '' ? v : null);
+const idOf = (v: unknown): number | string | null =>
+  typeof v === 'number' && Number.isFinite(v) ? v : typeof v === 'string' && v.trim() !== '' ? v : null;
 
 /** The list in the order received; entries without an id cannot be marked read and are dropped. */
 export function readMessages(raw: unknown): Message[] {

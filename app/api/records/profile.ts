@@ -25,4 +25,3 @@ export interface ProfileRecord {
 
 /** A record that is not an object reads as none: the screen keeps its placeholder. */
 export const readProfile = (raw: unknown): ProfileRecord | null => (isRecord(raw) ? (raw as unknown as ProfileRecord) : null);
-

@@ -59,4 +59,3 @@ export function readProgramme(raw: unknown): Programme | null {
   }));
   return { moduleName: text(raw.moduleName), places, days };
 }
-

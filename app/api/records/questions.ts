@@ -26,4 +26,3 @@ export function readAsks(raw: unknown): AskEntry[] {
       answer: asText(a.answer) || undefined,
     }));
 }
-

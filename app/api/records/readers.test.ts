@@ -10,7 +10,15 @@ import { readVoteAnswers, readVoteList } from './votes';
 describe('resource readers', () => {
   test('check-in places: a place without an id or a name as text is dropped; names stay texts', () => {
     expect(
-      placesOf([{ id: 1, name: 'Hall' }, { id: '2', name: 3 }, { id: 4, name: { name: 'x' } }, { name: 'no id' }, { id: {}, name: 'object id' }, null, 'x']),
+      placesOf([
+        { id: 1, name: 'Hall' },
+        { id: '2', name: 3 },
+        { id: 4, name: { name: 'x' } },
+        { name: 'no id' },
+        { id: {}, name: 'object id' },
+        null,
+        'x',
+      ]),
     ).toEqual([
       { id: 1, name: 'Hall' },
       { id: '2', name: '3' },
@@ -59,7 +67,14 @@ describe('resource readers', () => {
       type: 'multiSelect',
       supportOthers: true,
       voted: 'true',
-      options: [{ uid: 1, name: 'A', selected: true }, { uid: 0, name: 'clashes with Other' }, { uid: 2, name: { x: 1 } }, { name: 'no id' }, null, { uid: '3', name: 'C' }],
+      options: [
+        { uid: 1, name: 'A', selected: true },
+        { uid: 0, name: 'clashes with Other' },
+        { uid: 2, name: { x: 1 } },
+        { name: 'no id' },
+        null,
+        { uid: '3', name: 'C' },
+      ],
     });
     expect(form).toEqual({
       name: '',
@@ -78,7 +93,12 @@ describe('resource readers', () => {
   });
 
   test('votes: the vote texts only when they are texts; the module name from the first vote', () => {
-    expect(readVoteAnswers([{ uid: 5, name: 'Ano', selected: true, voting: { name: 'Otázka', desc: 12 } }, { uid: 6, name: null, voting: 'x' }])).toEqual([
+    expect(
+      readVoteAnswers([
+        { uid: 5, name: 'Ano', selected: true, voting: { name: 'Otázka', desc: 12 } },
+        { uid: 6, name: null, voting: 'x' },
+      ]),
+    ).toEqual([
       { uid: 5, name: 'Ano', selected: true, voting: { name: 'Otázka', desc: '12' } },
       { uid: 6, name: '', selected: false, voting: undefined },
     ]);

@@ -17,4 +17,3 @@ export function waitMinutesOf(answer: unknown): number | null {
 }
 
 export const fieldOf = (answer: unknown, name: string): unknown => (isRecord(answer) ? answer[name] : undefined);
-

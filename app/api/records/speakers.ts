@@ -56,4 +56,3 @@ export function readSpeaker(raw: unknown, fileHost = ''): Speaker | null {
   const shown = [speaker.name, speaker.surname, speaker.company, speaker.position, speaker.description].some((s) => s.trim() !== '');
   return shown || groups.length > 0 ? speaker : null;
 }
-

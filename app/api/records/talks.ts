@@ -18,10 +18,11 @@ const wholeNumber = (v: unknown): number | null => {
 export function readSpeakerTalks(raw: unknown, id: number): SpeakerTalks | null {
   if (!isRecord(raw)) return null;
   const items: number[] = [];
-  for (const group of asList(raw.groupedTalks)) for (const talk of asList(group.talks)) {
-    const uid = wholeNumber(talk.id);
-    if (uid !== null && !items.includes(uid)) items.push(uid);
-  }
+  for (const group of asList(raw.groupedTalks))
+    for (const talk of asList(group.talks)) {
+      const uid = wholeNumber(talk.id);
+      if (uid !== null && !items.includes(uid)) items.push(uid);
+    }
   return { id, name: asText(raw.name), surname: asText(raw.surname), items };
 }
 

@@ -29,4 +29,3 @@ export function readVenue(raw: unknown): Venue | null {
     html: text(raw.localityText),
   };
 }
-

@@ -27,4 +27,3 @@ export function readVoteAnswers(raw: unknown): VoteAnswer[] {
       };
     });
 }
-

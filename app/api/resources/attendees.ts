@@ -25,7 +25,12 @@ export const ATTENDEE_DETAIL_PATH = '/user/:userId/attendeeDetail/:eventId';
 
 /** A page that is not JSON reads as an empty detail: a header without name and the save button. */
 export const useAttendeeDetail = (eventId: Id, userId: Id) =>
-  useGuardedQuery<AttendeeDetail>(attendeeDetailKey(userId) as [string, ...string[]], ATTENDEE_DETAIL_PATH, { userId, eventId: String(eventId) }, { select: toAttendeeDetail });
+  useGuardedQuery<AttendeeDetail>(
+    attendeeDetailKey(userId) as [string, ...string[]],
+    ATTENDEE_DETAIL_PATH,
+    { userId, eventId: String(eventId) },
+    { select: toAttendeeDetail },
+  );
 
 /**
  * Saves the attendee, or removes them when saved: the server toggles. The toast belongs to

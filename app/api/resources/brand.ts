@@ -13,4 +13,8 @@ export const signInSettingsKey = () => queryKey('rebrand', appBrand);
 export const rebrandRegistryKey = () => queryKey('Rebrand');
 
 export const useSignInSettings = () =>
-  useGuardedQuery<SignInSettings | undefined>(signInSettingsKey(), '/rebrand', undefined, { brandOnly: true, notJsonAsFalse: true, select: signInSettingsOf });
+  useGuardedQuery<SignInSettings | undefined>(signInSettingsKey(), '/rebrand', undefined, {
+    brandOnly: true,
+    notJsonAsFalse: true,
+    select: signInSettingsOf,
+  });

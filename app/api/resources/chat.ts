@@ -22,17 +22,27 @@ export const privateChatMessagesKey = (eventId: Id, userId: Id) => queryKey('Pri
 /** The partner's record above a conversation. Refreshed by: saving an attendee of the event. */
 export const chatPartnerKey = (eventId: Id, userId: Id) => queryKey('AttendeeDetail', eventId, userId);
 
-export const useChatList = (eventId: Id): UseQueryResult<ChatListEntry[]> => useCustomQuery('privateChatList', { eventId }, { select: toChatList });
+export const useChatList = (eventId: Id): UseQueryResult<ChatListEntry[]> =>
+  useCustomQuery('privateChatList', { eventId }, { select: toChatList });
 
 const unreadConversations = (raw: unknown) => toChatList(raw).filter((e) => e.unread > 0).length;
 /** How many conversations of the event hold unread messages: the conversation list's own read, counted. */
 export function useUnreadConversations(eventId: Id | undefined): number {
-  const read = useCustomQuery<number>('privateChatList', { eventId: eventId ?? 0 }, { select: unreadConversations, enabled: eventId !== undefined });
+  const read = useCustomQuery<number>(
+    'privateChatList',
+    { eventId: eventId ?? 0 },
+    { select: unreadConversations, enabled: eventId !== undefined },
+  );
   return eventId === undefined ? 0 : (read.data ?? 0);
 }
 
 export const useChatPartner = (eventId: Id, userId: Id): UseQueryResult<AttendeeDetail> =>
-  useGuardedQuery<AttendeeDetail>(chatPartnerKey(eventId, userId) as [string, ...string[]], ATTENDEE_DETAIL_PATH, { userId, eventId: String(eventId) }, { select: toAttendeeDetail });
+  useGuardedQuery<AttendeeDetail>(
+    chatPartnerKey(eventId, userId) as [string, ...string[]],
+    ATTENDEE_DETAIL_PATH,
+    { userId, eventId: String(eventId) },
+    { select: toAttendeeDetail },
+  );
 
 const ownIdOf = (profile: unknown): number => {
   const uid = typeof profile === 'object' && profile !== null ? (profile as { uid?: unknown }).uid : undefined;
@@ -54,7 +64,11 @@ export function useKnownOwnUserId(): number {
   // screen again (a drawn screen would read its data afresh with the ending session).
   const known = useRef(0);
   const read = useCallback(() => (known.current ||= ownIdOf(client.getQueryData(profileKey()))), [client]);
-  return useSyncExternalStore(useCallback((changed) => client.getQueryCache().subscribe(changed), [client]), read, read);
+  return useSyncExternalStore(
+    useCallback((changed) => client.getQueryCache().subscribe(changed), [client]),
+    read,
+    read,
+  );
 }
 
 /** The own id, and whether its read has ended without one (a failure or a record without an id). */

@@ -45,7 +45,10 @@ onOutboxAnswered((variables, { answer }) => {
   if (variables.urlKey !== 'qrConfirm' || !variables.offline) return;
   const eventKey = String(variables.params?.id);
   const result = answer && typeof answer === 'object' ? (answer as CheckinResult) : {};
-  answeredScans.set(eventKey, [...(answeredScans.get(eventKey) ?? []), { entryId: variables.entryId, writtenAt: variables.writtenAt, result }]);
+  answeredScans.set(eventKey, [
+    ...(answeredScans.get(eventKey) ?? []),
+    { entryId: variables.entryId, writtenAt: variables.writtenAt, result },
+  ]);
   for (const l of scanListeners) l();
 });
 const subscribeScans = (l: () => void) => {

@@ -10,4 +10,9 @@ export const contactsKey = (eventId: Id) => queryKey('ContactsDetail', eventId);
 
 // The reader turns a page that is not JSON (false) into its own value: false never reaches a screen.
 export const useContacts = (eventId: Id) =>
-  useGuardedQuery<Contact>(contactsKey(eventId), '/events/:eventId/contacts', { eventId }, { select: readContact }) as UseQueryResult<Contact>;
+  useGuardedQuery<Contact>(
+    contactsKey(eventId),
+    '/events/:eventId/contacts',
+    { eventId },
+    { select: readContact },
+  ) as UseQueryResult<Contact>;

@@ -14,6 +14,18 @@ export const customImageKey = (moduleId: Id) => queryKey('moduleDetail', [module
 const PATH = '/customModules/:moduleId';
 
 // The reader turns a page that is not JSON (false) into its own value: false never reaches a screen.
-export const useCustomText = (moduleId: Id) => useGuardedQuery<CustomModule | null>(customTextKey(moduleId), PATH, { moduleId }, { select: readCustomModule }) as UseQueryResult<CustomModule | null>;
+export const useCustomText = (moduleId: Id) =>
+  useGuardedQuery<CustomModule | null>(
+    customTextKey(moduleId),
+    PATH,
+    { moduleId },
+    { select: readCustomModule },
+  ) as UseQueryResult<CustomModule | null>;
 
-export const useCustomImage = (moduleId: Id) => useGuardedQuery<CustomModule | null>(customImageKey(moduleId), PATH, { moduleId }, { select: readCustomModule }) as UseQueryResult<CustomModule | null>;
+export const useCustomImage = (moduleId: Id) =>
+  useGuardedQuery<CustomModule | null>(
+    customImageKey(moduleId),
+    PATH,
+    { moduleId },
+    { select: readCustomModule },
+  ) as UseQueryResult<CustomModule | null>;

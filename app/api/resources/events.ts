@@ -43,7 +43,11 @@ export function useListedEvent(eventId: Id): ListedEvent | undefined {
     for (const query of cache.findAll({ queryKey: allEventListsKey() })) {
       for (const group of groupsOf(query.state.data) ?? []) {
         const found = group.events?.find((e) => String(e.uid) === String(eventId));
-        if (found) return JSON.stringify({ name: typeof found.name === 'string' ? found.name : '', attendance: attendanceOf(found.presence_confirmed) });
+        if (found)
+          return JSON.stringify({
+            name: typeof found.name === 'string' ? found.name : '',
+            attendance: attendanceOf(found.presence_confirmed),
+          });
       }
     }
     return '';
@@ -77,11 +81,16 @@ export function prefetchEventDetail(client: QueryClient, eventId: Id, token: str
  * not JSON leaves the entry's good data as it was.
  */
 export const useEventMenu = (eventId: number | undefined) =>
-  useGuardedQuery<MenuEntry[] | undefined>(eventDetailKey(eventId ?? 0) as unknown as Parameters<typeof useGuardedQuery>[0], '/events/:eventId', { eventId: eventId ?? 0 }, {
-    enabled: eventId !== undefined,
-    notJsonAsFalse: true,
-    select: readEventMenu,
-  });
+  useGuardedQuery<MenuEntry[] | undefined>(
+    eventDetailKey(eventId ?? 0) as unknown as Parameters<typeof useGuardedQuery>[0],
+    '/events/:eventId',
+    { eventId: eventId ?? 0 },
+    {
+      enabled: eventId !== undefined,
+      notJsonAsFalse: true,
+      select: readEventMenu,
+    },
+  );
 
 /** Registration for an event by its QR code; every filter's list then reads again. */
 export const useRegisterByQR = (actionAfter: (answer: RegisterAnswer) => void) =>

@@ -16,7 +16,12 @@ export const useFeedbackList = (eventId: Id) =>
   usePlainQuery<ListEntry[]>(feedbackListKey(eventId), '/events/:eventId/feedbacks', { eventId }, { select: readFeedbackList });
 
 export const useFeedbackForm = (feedbackId: Id) =>
-  usePlainQuery<FeedbackFormRecord | null>(feedbackDetailKey(feedbackId), '/feedback/:feedbackId', { feedbackId }, { select: readFeedbackForm });
+  usePlainQuery<FeedbackFormRecord | null>(
+    feedbackDetailKey(feedbackId),
+    '/feedback/:feedbackId',
+    { feedbackId },
+    { select: readFeedbackForm },
+  );
 
 /** The answer write for the form's type, with the body it sends. */
 export function useSendFeedback(

@@ -35,7 +35,12 @@ export const useMeetings = (eventId: Id): UseQueryResult<MeetingLists | null> =>
 export const MEETING_STALE_MS = 10;
 
 export const useMeetingDetail = (meetingId: Id): UseQueryResult<MeetingDetail | null> =>
-  useGuardedQuery<MeetingDetail | null>(meetingDetailKey(meetingId) as Key, '/meetings/:meetingId', { meetingId }, { staleTime: MEETING_STALE_MS, select: toMeetingDetail });
+  useGuardedQuery<MeetingDetail | null>(
+    meetingDetailKey(meetingId) as Key,
+    '/meetings/:meetingId',
+    { meetingId },
+    { staleTime: MEETING_STALE_MS, select: toMeetingDetail },
+  );
 
 /** `after` runs once the server has taken the status; a refusal changes nothing on screen. */
 export function useMeetingStatus(eventId: Id, meetingId: Id, after: (status: MeetingAction) => void) {
@@ -53,7 +58,12 @@ export function useMeetingStatus(eventId: Id, meetingId: Id, after: (status: Mee
 }
 
 export const useMeetingAvailability = (eventId: Id, userId: Id): UseQueryResult<DayGroup[] | null> =>
-  useGuardedQuery<DayGroup[] | null>(meetingAvailabilityKey(eventId, userId) as Key, '/events/:eventId/meetingAvailableData/:userId', { eventId, userId }, { select: toAvailability });
+  useGuardedQuery<DayGroup[] | null>(
+    meetingAvailabilityKey(eventId, userId) as Key,
+    '/events/:eventId/meetingAvailableData/:userId',
+    { eventId, userId },
+    { select: toAvailability },
+  );
 
 /** The server answers `status` "saved" when the meeting was created; any other value refuses the slot. */
 export function useSaveMeeting(eventId: Id, after: (saved: boolean) => void) {

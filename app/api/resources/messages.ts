@@ -29,7 +29,8 @@ export function useUnreadNotifications(): number {
   return usePlainQuery<number>(userMessagesKey(), '/messages', undefined, { select: unreadOf }).data ?? 0;
 }
 
-export const useMessage = (messageId: Id) => usePlainQuery<Message | null>(messageKey(messageId), '/messages/:messageId', { messageId }, { select: readMessage });
+export const useMessage = (messageId: Id) =>
+  usePlainQuery<Message | null>(messageKey(messageId), '/messages/:messageId', { messageId }, { select: readMessage });
 
 /**
  * Marks one message read. Set up per message, so the write always addresses the message

@@ -3,7 +3,17 @@
 import { useMutationState, useQueryClient } from '@tanstack/react-query';
 import { useEffect, useMemo } from 'react';
 import { useAuth } from '../../core/session';
-import { discard, entryOf, OUTBOX, outboxOwner, sendAgain, setOutboxSession, type OutboxEntry, type OutboxState, type OutboxWrite } from '../outbox';
+import {
+  discard,
+  entryOf,
+  OUTBOX,
+  outboxOwner,
+  sendAgain,
+  setOutboxSession,
+  type OutboxEntry,
+  type OutboxState,
+  type OutboxWrite,
+} from '../outbox';
 import type { PathParams } from '../http';
 import { useOwnUserId } from './chat';
 
@@ -36,7 +46,9 @@ export function useOutbox(urlKey?: OutboxWrite, params?: PathParams): OutboxEntr
     () =>
       entries.filter(
         (e): e is OutboxEntry =>
-          e !== null && e.variables.owner === owner && (wanted === undefined || JSON.stringify(paramText(e.variables.params ?? {})) === wanted),
+          e !== null &&
+          e.variables.owner === owner &&
+          (wanted === undefined || JSON.stringify(paramText(e.variables.params ?? {})) === wanted),
       ),
     [entries, owner, wanted],
   );
@@ -44,7 +56,12 @@ export function useOutbox(urlKey?: OutboxWrite, params?: PathParams): OutboxEntr
 
 // 4 and "4" address the same item.
 const paramText = (params: PathParams) =>
-  Object.fromEntries(Object.entries(params).filter(([, v]) => v !== undefined && v !== null).map(([k, v]) => [k, String(v)]).sort());
+  Object.fromEntries(
+    Object.entries(params)
+      .filter(([, v]) => v !== undefined && v !== null)
+      .map(([k, v]) => [k, String(v)])
+      .sort(),
+  );
 
 /** Send again / discard for one entry. */
 export function useOutboxActions() {
@@ -59,7 +76,10 @@ export function useOutboxActions() {
 }
 
 /** The state of the latest waiting write of the given kinds, by the item it is about. */
-export function usePendingItems(urlKeys: readonly OutboxWrite[], itemOf: (entry: OutboxEntry) => string | undefined): Record<string, PendingState> {
+export function usePendingItems(
+  urlKeys: readonly OutboxWrite[],
+  itemOf: (entry: OutboxEntry) => string | undefined,
+): Record<string, PendingState> {
   const entries = useOutbox();
   const kinds = urlKeys.join(',');
   return useMemo(() => {
@@ -75,5 +95,6 @@ export function usePendingItems(urlKeys: readonly OutboxWrite[], itemOf: (entry:
 }
 
 export const votePending = (e: OutboxEntry) => e.variables.item;
-export const feedbackPending = (e: OutboxEntry) => (e.variables.params?.feedbackId != null ? String(e.variables.params.feedbackId) : undefined);
+export const feedbackPending = (e: OutboxEntry) =>
+  e.variables.params?.feedbackId != null ? String(e.variables.params.feedbackId) : undefined;
 export const FEEDBACK_WRITES = ['sendTextFeedback', 'sendSingleFeedback', 'sendMultipleFeedback'] as const;

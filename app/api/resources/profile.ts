@@ -8,7 +8,8 @@ import { useSignedInWrite, type SignedInWriteSettings } from './useSignedInWrite
 /** The own profile; no token in the key. Reached by the photo and profile writes. */
 export const profileKey = () => queryKey('Profile');
 
-export const useOwnProfile = () => usePlainQuery<ProfileRecord | null>(profileKey(), '/user/getOwnProfile', undefined, { select: readProfile });
+export const useOwnProfile = () =>
+  usePlainQuery<ProfileRecord | null>(profileKey(), '/user/getOwnProfile', undefined, { select: readProfile });
 
 type Follow<TBody> = Pick<SignedInWriteSettings<unknown, TBody>, 'actionOnLoading' | 'actionAfter' | 'actionOnError'>;
 

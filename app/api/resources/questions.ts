@@ -9,7 +9,8 @@ import { useSignedInWrite } from './useSignedInWrite';
 /** The event's questions. Reached by asking and liking, and by a silent "asks" notification. */
 export const asksKey = (eventId: Id) => queryKey('asks', eventId);
 
-export const useAsks = (eventId: Id) => usePlainQuery<AskEntry[]>(asksKey(eventId), '/events/:eventId/asks', { eventId }, { select: readAsks });
+export const useAsks = (eventId: Id) =>
+  usePlainQuery<AskEntry[]>(asksKey(eventId), '/events/:eventId/asks', { eventId }, { select: readAsks });
 
 export const useCreateAsk = (eventId: Id, toastText: string) =>
   useSignedInWrite<unknown, { anonymous: boolean; question: string }>({

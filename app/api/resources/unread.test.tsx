@@ -8,7 +8,9 @@ import { useReadNotification, useUnreadNotifications } from './messages';
 test('the unread counts come from the lists the app reads, and follow a read mark', async () => {
   const read = new Set<number>([1]);
   server.use(
-    http.get(api('/messages'), () => HttpResponse.json([1, 2, 3, 4].map((uid) => ({ uid, status: read.has(uid) ? 'read' : 'unread', name: `M${uid}` })))),
+    http.get(api('/messages'), () =>
+      HttpResponse.json([1, 2, 3, 4].map((uid) => ({ uid, status: read.has(uid) ? 'read' : 'unread', name: `M${uid}` }))),
+    ),
     http.post(api('/messages/3/read'), () => {
       read.add(3);
       return HttpResponse.json({ success: true, app: { unread_messages_count: 2 } });
@@ -21,7 +23,12 @@ test('the unread counts come from the lists the app reads, and follow a read mar
       ]),
     ),
   );
-  const { result } = await renderHookWithApp(() => ({ notifications: useUnreadNotifications(), conversations: useUnreadConversations(101), none: useUnreadConversations(undefined), mark: useReadNotification(3) }));
+  const { result } = await renderHookWithApp(() => ({
+    notifications: useUnreadNotifications(),
+    conversations: useUnreadConversations(101),
+    none: useUnreadConversations(undefined),
+    mark: useReadNotification(3),
+  }));
   await waitFor(() => expect(result.current.notifications).toBe(3));
   await waitFor(() => expect(result.current.conversations).toBe(2));
   expect(result.current.none).toBe(0);

@@ -7,4 +7,5 @@ import { readVenue, type Venue } from '../records/venue';
 /** Refreshed by the venue screen's pull to refresh only. */
 export const venueKey = (eventId: Id) => queryKey('localityDetail', eventId);
 
-export const useVenue = (eventId: Id) => usePlainQuery<Venue | null>(venueKey(eventId), '/events/:eventId/locality', { eventId }, { select: readVenue });
+export const useVenue = (eventId: Id) =>
+  usePlainQuery<Venue | null>(venueKey(eventId), '/events/:eventId/locality', { eventId }, { select: readVenue });

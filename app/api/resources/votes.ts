@@ -18,11 +18,7 @@ export const useVoteList = (eventId: Id) =>
 export const useVoteAnswers = (voteId: Id) =>
   usePlainQuery<VoteAnswer[]>(voteDetailKey(voteId), '/votes/:voteId/answers', { voteId }, { select: readVoteAnswers });
 
-export const useSendVote = (
-  eventId: Id,
-  answerId: number | undefined,
-  done: { toastText: string; actionAfter: () => void; voteId?: Id },
-) =>
+export const useSendVote = (eventId: Id, answerId: number | undefined, done: { toastText: string; actionAfter: () => void; voteId?: Id }) =>
   useSignedInWrite<unknown, { otherText: string }>({
     urlKey: 'sendAnswersVote',
     params: { answerId },

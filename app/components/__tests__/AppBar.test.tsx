@@ -85,14 +85,21 @@ describe('AppBar', () => {
 
   it('paints the safe-area strip in the primary colour and the bar in the app-bar colour', () => {
     renderBar({}, 30);
-    expect(StyleSheet.flatten(screen.getByTestId('app-bar-strip').props.style)).toMatchObject({ height: 30, backgroundColor: BrandColors.colors.primary });
-    expect(StyleSheet.flatten(screen.getByTestId('app-bar-body').props.style)).toMatchObject({ backgroundColor: BrandColors.components.appBar });
+    expect(StyleSheet.flatten(screen.getByTestId('app-bar-strip').props.style)).toMatchObject({
+      height: 30,
+      backgroundColor: BrandColors.colors.primary,
+    });
+    expect(StyleSheet.flatten(screen.getByTestId('app-bar-body').props.style)).toMatchObject({
+      backgroundColor: BrandColors.components.appBar,
+    });
   });
 
   it('never shows the route name when there is no title, and draws without a safe-area provider', () => {
     const navigation = { goBack: jest.fn(), dispatch: jest.fn() };
     renderKit(
-      <AppBar {...({ navigation, route: { key: 'k', name: 'EventDetail' }, options: {}, back: undefined } as unknown as NativeStackHeaderProps)} />,
+      <AppBar
+        {...({ navigation, route: { key: 'k', name: 'EventDetail' }, options: {}, back: undefined } as unknown as NativeStackHeaderProps)}
+      />,
     );
     expect(screen.queryByText('EventDetail')).toBeNull();
     expect(screen.getByTestId('app-bar-title').props.children).toBe('');

@@ -96,7 +96,11 @@ describe('Button', () => {
 
   describe('while pressed', () => {
     // Finger down without lifting it: the responder grant Pressable listens for.
-    const touch = { persist: () => undefined, currentTarget: { measure: () => undefined }, nativeEvent: { timestamp: 0, pageX: 0, pageY: 0, locationX: 0, locationY: 0, touches: [], changedTouches: [] } };
+    const touch = {
+      persist: () => undefined,
+      currentTarget: { measure: () => undefined },
+      nativeEvent: { timestamp: 0, pageX: 0, pageY: 0, locationX: 0, locationY: 0, touches: [], changedTouches: [] },
+    };
     const hold = () => fireEvent(screen.getByTestId('btn'), 'responderGrant', touch);
 
     it.each<[ButtonProps['variant'], object]>([

@@ -22,7 +22,11 @@ describe('fontSizeMap', () => {
     [undefined, undefined],
   ])('fontSize %j gives %j', (size, expected) => {
     expect(resolveFontSize(size)).toBe(expected);
-    render(<CustomText testID="t" fontSize={size}>x</CustomText>);
+    render(
+      <CustomText testID="t" fontSize={size}>
+        x
+      </CustomText>,
+    );
     expect(flat('t').fontSize).toBe(expected);
   });
 });
@@ -42,7 +46,11 @@ describe('CustomText', () => {
   });
 
   it('with a url is an underlined link that opens the in-app browser', () => {
-    render(<CustomText testID="link" url="https://example.test/terms">Terms</CustomText>);
+    render(
+      <CustomText testID="link" url="https://example.test/terms">
+        Terms
+      </CustomText>,
+    );
     expect(flat('link').textDecorationLine).toBe('underline');
     fireEvent.press(screen.getByRole('link', { name: 'Terms' }));
     expect(browser.open).toHaveBeenCalledWith('https://example.test/terms');
@@ -53,6 +61,10 @@ describe('CustomText', () => {
     jest.mocked(browser.open).mockRejectedValueOnce(failure);
     render(<CustomText url="https://example.test">Open</CustomText>);
     fireEvent.press(screen.getByText('Open'));
-    await waitFor(() => expect(telemetrySink.of('app.warn')).toEqual([expect.objectContaining({ name: 'Failed to open URL', data: { detail: 'no browser' } })]));
+    await waitFor(() =>
+      expect(telemetrySink.of('app.warn')).toEqual([
+        expect.objectContaining({ name: 'Failed to open URL', data: { detail: 'no browser' } }),
+      ]),
+    );
   });
 });

@@ -10,8 +10,20 @@ function draw(name: 'voting' | 'feedback', data: unknown) {
 beforeEach(() => onOpen.mockClear());
 
 test.each([
-  ['voting', [{ uid: 1, name: 'Open', voted: 'false', closed: 'false' }, { uid: 2, name: 'Closed', voted: 'true', closed: 'true' }]],
-  ['feedback', [{ uid: 1, name: 'Open', voted: false, closed: 0 }, { uid: 2, name: 'Closed', voted: false, closed: 1 }]],
+  [
+    'voting',
+    [
+      { uid: 1, name: 'Open', voted: 'false', closed: 'false' },
+      { uid: 2, name: 'Closed', voted: 'true', closed: 'true' },
+    ],
+  ],
+  [
+    'feedback',
+    [
+      { uid: 1, name: 'Open', voted: false, closed: 0 },
+      { uid: 2, name: 'Closed', voted: false, closed: 1 },
+    ],
+  ],
 ] as const)('%s: a closed card takes no press and says it is disabled; an open one is handed on', (name, data) => {
   draw(name, data);
   const closed = screen.getByTestId(`${name}-item-2`);

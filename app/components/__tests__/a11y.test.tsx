@@ -27,7 +27,11 @@ describe('Card', () => {
   });
 
   it('without a header the whole card is the button, named by its title', () => {
-    render(<Card testID="card" title="Picture" gotoScreen={() => undefined}><Text>x</Text></Card>);
+    render(
+      <Card testID="card" title="Picture" gotoScreen={() => undefined}>
+        <Text>x</Text>
+      </Card>,
+    );
     expect(screen.getByRole('button', { name: 'Picture' }).props.testID).toBe('card');
   });
 });

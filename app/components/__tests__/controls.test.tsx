@@ -10,10 +10,23 @@ import { renderKit } from '../__testUtils__/render';
 
 describe('RadioButton and Checkbox', () => {
   it.each([
-    ['radio', (onPress: () => void, isDisabled: boolean) => <RadioButton testID="c" label="Yes" selected={false} onSelect={onPress} isDisabled={isDisabled} />],
-    ['checkbox', (onPress: () => void, isDisabled: boolean) => <Checkbox testID="c" label="Yes" checked={false} onToggle={onPress} isDisabled={isDisabled} />],
+    [
+      'radio',
+      (onPress: () => void, isDisabled: boolean) => (
+        <RadioButton testID="c" label="Yes" selected={false} onSelect={onPress} isDisabled={isDisabled} />
+      ),
+    ],
+    [
+      'checkbox',
+      (onPress: () => void, isDisabled: boolean) => (
+        <Checkbox testID="c" label="Yes" checked={false} onToggle={onPress} isDisabled={isDisabled} />
+      ),
+    ],
   ] as const)('%s reacts to a tap unless disabled', async (role, make) => {
-    for (const [isDisabled, calls] of [[false, 1], [true, 0]] as const) {
+    for (const [isDisabled, calls] of [
+      [false, 1],
+      [true, 0],
+    ] as const) {
       const onPress = jest.fn();
       const { unmount } = render(make(onPress, isDisabled));
       await userEvent.press(screen.getByRole(role, { name: 'Yes' }));
@@ -71,7 +84,10 @@ describe('ModalCustom', () => {
 describe('Divider', () => {
   it.each<[DividerProps, object]>([
     [{}, { height: 1, width: '100%', backgroundColor: BrandColors.components.divider }],
-    [{ color: '#ff0000', thickness: 2, length: 40 }, { height: 2, width: 40, backgroundColor: '#ff0000' }],
+    [
+      { color: '#ff0000', thickness: 2, length: 40 },
+      { height: 2, width: 40, backgroundColor: '#ff0000' },
+    ],
   ])('%j -> %j', (props, expected) => {
     render(<Divider testID="d" {...props} />);
     expect(StyleSheet.flatten(screen.getByTestId('d').props.style)).toMatchObject({ ...expected, alignSelf: 'center' });

@@ -85,7 +85,14 @@ describe('VanteloInput', () => {
     );
     expect(screen.getByText('Phone')).toBeTruthy();
     const input = screen.getByTestId('v');
-    expect(input.props).toMatchObject({ placeholder: 'Phone', value: '+420', maxLength: 100, keyboardType: 'phone-pad', editable: true, multiline: false });
+    expect(input.props).toMatchObject({
+      placeholder: 'Phone',
+      value: '+420',
+      maxLength: 100,
+      keyboardType: 'phone-pad',
+      editable: true,
+      multiline: false,
+    });
     fireEvent.changeText(input, '+421');
     fireEvent(input, 'blur');
     expect(onValueChange).toHaveBeenCalledWith('+421');

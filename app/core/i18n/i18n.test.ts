@@ -114,19 +114,16 @@ describe('lookup', () => {
   it.each(all)('%s shows its own table for every key without placeholders', (lng) => {
     const instance = createI18n(lng);
     const table = tables[lng] as Table;
-    const differing = englishKeys
-      .filter((key) => placeholders(en[key]).length === 0)
-      .filter((key) => instance.t(key) !== table[key]);
+    const differing = englishKeys.filter((key) => placeholders(en[key]).length === 0).filter((key) => instance.t(key) !== table[key]);
     expect(differing).toEqual([]);
   });
 
-  it.each(
-    all.flatMap((lng) =>
-      ['user_qrcode_already_used', 'voting', 'meeting.detail', 'common:save'].map((key) => [lng, key] as const),
-    ),
-  )('%s: %s, in no table, shows the key itself', (lng, key) => {
-    expect(createI18n(lng).t(key)).toBe(key);
-  });
+  it.each(all.flatMap((lng) => ['user_qrcode_already_used', 'voting', 'meeting.detail', 'common:save'].map((key) => [lng, key] as const)))(
+    '%s: %s, in no table, shows the key itself',
+    (lng, key) => {
+      expect(createI18n(lng).t(key)).toBe(key);
+    },
+  );
 
   it('the fallback language is English', () => {
     expect(FALLBACK_LANGUAGE).toBe('en');
@@ -172,27 +169,65 @@ describe('the second table of texts', () => {
   it.each(translated)('%s has exactly the English keys, in the same order, with the same placeholders', (lng) => {
     const table = extraTables[lng] as ExtraTable;
     expect(bases(table)).toEqual(bases(enExtra));
-    const mismatched = Object.keys(table).filter((key) => JSON.stringify(placeholders(table[key])) !== JSON.stringify(placeholders(englishText(key) ?? '')));
+    const mismatched = Object.keys(table).filter(
+      (key) => JSON.stringify(placeholders(table[key])) !== JSON.stringify(placeholders(englishText(key) ?? '')),
+    );
     expect(mismatched).toEqual([]);
   });
 
   it.each(all)('%s gives each counted text exactly the plural forms of the language, each showing the count', (lng) => {
     const table = extraTables[lng] as ExtraTable;
     const categories = [...new Intl.PluralRules(lng).resolvedOptions().pluralCategories].sort();
-    const counted = [...new Set(Object.keys(enExtra).filter((k) => PLURAL.test(k)).map(base))];
+    const counted = [
+      ...new Set(
+        Object.keys(enExtra)
+          .filter((k) => PLURAL.test(k))
+          .map(base),
+      ),
+    ];
     expect(counted.length).toBeGreaterThan(0);
     for (const key of counted) {
-      const forms = Object.keys(table).filter((k) => PLURAL.test(k) && base(k) === key).map((k) => PLURAL.exec(k)![1]).sort();
+      const forms = Object.keys(table)
+        .filter((k) => PLURAL.test(k) && base(k) === key)
+        .map((k) => PLURAL.exec(k)![1])
+        .sort();
       expect({ key, forms }).toEqual({ key, forms: categories });
       for (const form of forms) expect(table[`${key}_${form}`]).toContain('{{count}}');
     }
   });
 
   it.each([
-    ['cs', [[1, 'Máte 1 naplánovanou schůzku'], [3, 'Máte 3 naplánované schůzky'], [5, 'Máte 5 naplánovaných schůzek'], [0, 'Máte 0 naplánovaných schůzek']]],
-    ['sk', [[1, 'Máte 1 naplánované stretnutie'], [4, 'Máte 4 naplánované stretnutia'], [7, 'Máte 7 naplánovaných stretnutí']]],
-    ['de', [[1, 'Sie haben 1 geplantes Treffen'], [2, 'Sie haben 2 geplante Treffen']]],
-    ['en', [[1, 'You have 1 scheduled meeting'], [12, 'You have 12 scheduled meetings']]],
+    [
+      'cs',
+      [
+        [1, 'Máte 1 naplánovanou schůzku'],
+        [3, 'Máte 3 naplánované schůzky'],
+        [5, 'Máte 5 naplánovaných schůzek'],
+        [0, 'Máte 0 naplánovaných schůzek'],
+      ],
+    ],
+    [
+      'sk',
+      [
+        [1, 'Máte 1 naplánované stretnutie'],
+        [4, 'Máte 4 naplánované stretnutia'],
+        [7, 'Máte 7 naplánovaných stretnutí'],
+      ],
+    ],
+    [
+      'de',
+      [
+        [1, 'Sie haben 1 geplantes Treffen'],
+        [2, 'Sie haben 2 geplante Treffen'],
+      ],
+    ],
+    [
+      'en',
+      [
+        [1, 'You have 1 scheduled meeting'],
+        [12, 'You have 12 scheduled meetings'],
+      ],
+    ],
   ] as const)('%s counts meetings in its own plural forms', (lng, cases) => {
     const instance = createI18n(lng);
     for (const [count, text] of cases) expect(instance.t('meetings_planned', { count })).toBe(text);
@@ -246,7 +281,10 @@ describe('spoken labels', () => {
       for (const m of readFileSync(path.join(appDir, file), 'utf8').matchAll(literal)) {
         // Quoted texts inside a lookup are keys, not labels.
         // Quoted texts compared with are values, not labels.
-        const expr = m[2]?.replace(/\bt\(([^()]*)\)/g, '').replace(/\bt\(\s*(['"`])[^'"`]*\1/g, '').replace(/[!=]==\s*'[^']*'/g, '');
+        const expr = m[2]
+          ?.replace(/\bt\(([^()]*)\)/g, '')
+          .replace(/\bt\(\s*(['"`])[^'"`]*\1/g, '')
+          .replace(/[!=]==\s*'[^']*'/g, '');
         const texts = m[1] !== undefined ? [m[1]] : [...expr.matchAll(/'([^']*)'|"([^"]*)"|`([^`$]*)`/g)].map((q) => q[1] ?? q[2] ?? q[3]);
         for (const text of texts) if (/[A-Za-z]/.test(text) && !NAMES.has(text)) found.push(`${file}: ${text}`);
       }

@@ -5,7 +5,9 @@ export type Texts = Record<string, string>;
 
 /** The texts the bundle holds, per language: both tables in one. */
 export function bundledTexts(): Record<string, Texts> {
-  return Object.fromEntries(Object.entries(tables).map(([lng, table]) => [lng, { ...table, ...extraTables[lng as keyof typeof extraTables] }]));
+  return Object.fromEntries(
+    Object.entries(tables).map(([lng, table]) => [lng, { ...table, ...extraTables[lng as keyof typeof extraTables] }]),
+  );
 }
 
 /** The texts of a language the bundle lacks; phones lack none. */

@@ -9,13 +9,19 @@ const bindings = readFileSync(path.join(__dirname, 'reactBindings.js'), 'utf8');
 const exported = new Set([...bindings.matchAll(/export \{ (\w+) \} from '(react-i18next\/dist\/es\/[\w.]+\.js)'/g)].map((m) => m[1]));
 
 test('every name the app imports from react-i18next is one the bundle provides, from a file the package has', () => {
-  const files = (readdirSync(appDir, { recursive: true }) as string[]).filter((f) => /\.tsx?$/.test(f) && !/\.test\.tsx?$|__testUtils__/.test(f));
+  const files = (readdirSync(appDir, { recursive: true }) as string[]).filter(
+    (f) => /\.tsx?$/.test(f) && !/\.test\.tsx?$|__testUtils__/.test(f),
+  );
   const imported = new Set<string>();
   for (const file of files) {
     const source = readFileSync(path.join(appDir, file), 'utf8');
     for (const m of source.matchAll(/import\s+(type\s+)?\{([^}]*)\}\s+from\s+'react-i18next'/g)) {
       if (m[1]) continue;
-      for (const name of m[2].split(',').map((n) => n.trim()).filter(Boolean)) if (!name.startsWith('type ')) imported.add(name.split(/\s+as\s+/)[0]);
+      for (const name of m[2]
+        .split(',')
+        .map((n) => n.trim())
+        .filter(Boolean))
+        if (!name.startsWith('type ')) imported.add(name.split(/\s+as\s+/)[0]);
     }
     // A default or namespace import would take the package index, which the bundle does not give.
     expect(source).not.toMatch(/import\s+(\*\s+as\s+\w+|\w+)\s*(,|from)\s*'react-i18next'/);

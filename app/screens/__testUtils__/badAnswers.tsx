@@ -33,7 +33,21 @@ export type BadKind =
 export type Answer = { json: unknown } | { reply: () => Response };
 
 // A record shaped like the app's records, its leaves swapped for something else.
-const SHAPED = { uid: 1, id: 1, name: 'Name', text: 'Text', author: 'Author', answer: 'Answer', eventId: 101, userId: 8, date: '1. 6. 2026', closed: false, voted: false, items: [], data: [] };
+const SHAPED = {
+  uid: 1,
+  id: 1,
+  name: 'Name',
+  text: 'Text',
+  author: 'Author',
+  answer: 'Answer',
+  eventId: 101,
+  userId: 8,
+  date: '1. 6. 2026',
+  closed: false,
+  voted: false,
+  items: [],
+  data: [],
+};
 const mapLeaves = (value: unknown, leaf: (v: unknown, key: string) => unknown, key = ''): unknown => {
   if (Array.isArray(value)) return value.map((v) => mapLeaves(v, leaf, key));
   if (value && typeof value === 'object') return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, mapLeaves(v, leaf, k)]));
@@ -47,11 +61,35 @@ export const BAD_ANSWERS: Record<BadKind, Answer> = {
   'junk array': { json: [null, 3, 'x', [], {}, true, { uid: 'abc' }, { uid: null, name: {} }] },
   'object without fields': { json: { unrelated: true } },
   'fields of wrong types': {
-    json: { uid: 'x', id: {}, name: 7, text: [], author: false, answer: null, events: 'none', eventsLists: 3, filters: {}, groups: 'g', items: 1, data: 'd', dashboard: [], modules: 'm', list: {} },
+    json: {
+      uid: 'x',
+      id: {},
+      name: 7,
+      text: [],
+      author: false,
+      answer: null,
+      events: 'none',
+      eventsLists: 3,
+      filters: {},
+      groups: 'g',
+      items: 1,
+      data: 'd',
+      dashboard: [],
+      modules: 'm',
+      list: {},
+    },
   },
-  'leaves of another type': { json: [mapLeaves(SHAPED, (v) => (typeof v === 'string' ? 12 : typeof v === 'number' ? 'twelve' : typeof v === 'boolean' ? 'yes' : v))] },
+  'leaves of another type': {
+    json: [mapLeaves(SHAPED, (v) => (typeof v === 'string' ? 12 : typeof v === 'number' ? 'twelve' : typeof v === 'boolean' ? 'yes' : v))],
+  },
   'leaves that are objects': { json: [mapLeaves(SHAPED, (_, key) => ({ [key]: { nested: true } }))] },
-  'HTML with 200': { reply: () => new HttpResponse('<!doctype html><html><body>Sign in to the Wi-Fi</body></html>', { status: 200, headers: { 'Content-Type': 'text/html' } }) },
+  'HTML with 200': {
+    reply: () =>
+      new HttpResponse('<!doctype html><html><body>Sign in to the Wi-Fi</body></html>', {
+        status: 200,
+        headers: { 'Content-Type': 'text/html' },
+      }),
+  },
   'empty body': { reply: () => new HttpResponse(null, { status: 200 }) },
   '500 with JSON error': { reply: () => HttpResponse.json({ error: 'Server is down' }, { status: 500 }) },
   'network failure': { reply: () => HttpResponse.error() },
@@ -61,7 +99,6 @@ export const BAD_ANSWERS: Record<BadKind, Answer> = {
 export const MUST_FAIL: ReadonlySet<BadKind> = new Set(['500 with JSON error', 'network failure', 'HTML with 200']);
 
 export type ReadState = 'failure' | 'empty or content';
-
 
 const Stack = createNativeStackNavigator();
 
@@ -76,7 +113,9 @@ function answerEveryRead(answer: Answer) {
 
 // The app's own retry rule, with no delay, so a failure settles as it would after retries.
 function retryingClient(): QueryClient {
-  return new QueryClient({ defaultOptions: { queries: { networkMode: 'offlineFirst', gcTime: DAY_MS, retry: 1, retryDelay: 0 }, mutations: { retry: false } } });
+  return new QueryClient({
+    defaultOptions: { queries: { networkMode: 'offlineFirst', gcTime: DAY_MS, retry: 1, retryDelay: 0 }, mutations: { retry: false } },
+  });
 }
 
 const texts = (utils: RenderResult): string[] =>
@@ -127,7 +166,9 @@ export async function settleWith(Screen: React.ComponentType<any>, params: objec
     const shown = texts(utils);
     const odd = shown.find((s) => /\[object Object\]|\bNaN\b|^\s*(undefined|null)\s*$/.test(s));
     if (odd !== undefined) throw new Error(`shows a non-value: ${JSON.stringify(odd)}`);
-    const badId = utils.UNSAFE_root.findAll((n) => typeof n.props.testID === 'string' && /NaN|undefined|null|object Object/.test(n.props.testID));
+    const badId = utils.UNSAFE_root.findAll(
+      (n) => typeof n.props.testID === 'string' && /NaN|undefined|null|object Object/.test(n.props.testID),
+    );
     if (badId.length) throw new Error(`element with id ${badId[0].props.testID}`);
     const retry = screen.queryAllByText(i18n.t('try_again'));
     if (retry.length) {
@@ -145,7 +186,10 @@ export async function settleWith(Screen: React.ComponentType<any>, params: objec
     // A labelled picture or button is shown content too.
     const input =
       utils.UNSAFE_root.findAll(
-        (n) => (n.type as unknown) === 'TextInput' || n.props.testID === 'chat-view' || (typeof n.props.accessibilityLabel === 'string' && n.props.accessibilityLabel.trim() !== ''),
+        (n) =>
+          (n.type as unknown) === 'TextInput' ||
+          n.props.testID === 'chat-view' ||
+          (typeof n.props.accessibilityLabel === 'string' && n.props.accessibilityLabel.trim() !== ''),
       ).length > 0;
     if (!input && !shown.some((s) => s.trim() !== '')) throw new Error('a screen without any text and no way on');
     return 'empty or content';

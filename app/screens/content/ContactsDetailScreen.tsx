@@ -1,7 +1,19 @@
 // Whom to reach at the organiser: the contact person, and the company when it is given.
 import { useTranslation } from 'react-i18next';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { CustomText, Divider, HStack, QueryView, useRefresh, SkeletonProfile, UserHeader, UserInfoRow, softShadow, MaterialCommunityIcons, surfaceFill } from '../../components';
+import {
+  CustomText,
+  Divider,
+  HStack,
+  QueryView,
+  useRefresh,
+  SkeletonProfile,
+  UserHeader,
+  UserInfoRow,
+  softShadow,
+  MaterialCommunityIcons,
+  surfaceFill,
+} from '../../components';
 import { useContacts } from '../../api/resources/contacts';
 import { BrandColors } from '../../core/brand';
 import { mailLink, phoneLink, webAddress } from '../../lib/contactLinks';
@@ -44,9 +56,15 @@ function CompanyPanel({ contact }: { contact: Contact }) {
         </>
       ) : null}
       {contact.companyAddress !== '' ? field(t('address_label'), 'contacts-company-address', contact.companyAddress) : null}
-      {contact.companyEmail !== '' ? field(t('email_label'), 'contacts-company-email', contact.companyEmail, () => openExternal(mailLink(contact.companyEmail))) : null}
-      {contact.companyPhone !== '' ? field(t('phone_label'), 'contacts-company-phone', contact.companyPhone, () => openExternal(phoneLink(contact.companyPhone))) : null}
-      {contact.companyWeb !== '' ? field(t('web_label'), 'contacts-company-web', contact.companyWeb, undefined, webAddress(contact.companyWeb) ?? undefined) : null}
+      {contact.companyEmail !== ''
+        ? field(t('email_label'), 'contacts-company-email', contact.companyEmail, () => openExternal(mailLink(contact.companyEmail)))
+        : null}
+      {contact.companyPhone !== ''
+        ? field(t('phone_label'), 'contacts-company-phone', contact.companyPhone, () => openExternal(phoneLink(contact.companyPhone)))
+        : null}
+      {contact.companyWeb !== ''
+        ? field(t('web_label'), 'contacts-company-web', contact.companyWeb, undefined, webAddress(contact.companyWeb) ?? undefined)
+        : null}
     </View>
   );
 }
@@ -59,14 +77,14 @@ export function ContactsDetailScreen({ route }: MainScreenProps<'ContactsDetail'
   return (
     <QueryView query={contacts} placeholder={<SkeletonProfile />}>
       {(contact) => (
-    <ScrollView testID="contacts-screen" contentContainerStyle={styles.page} refreshControl={<RefreshControl {...refresh} />}>
-      <UserHeader name={contact.personName} image={contact.personImageURL || null} company={contact.companyName} />
-      <View style={styles.rows}>
-        <UserInfoRow icon="phone" text={contact.personPhone} />
-        <UserInfoRow icon="email" text={contact.personEmail} />
-      </View>
-      {hasCompany(contact) ? <CompanyPanel contact={contact} /> : null}
-    </ScrollView>
+        <ScrollView testID="contacts-screen" contentContainerStyle={styles.page} refreshControl={<RefreshControl {...refresh} />}>
+          <UserHeader name={contact.personName} image={contact.personImageURL || null} company={contact.companyName} />
+          <View style={styles.rows}>
+            <UserInfoRow icon="phone" text={contact.personPhone} />
+            <UserInfoRow icon="email" text={contact.personEmail} />
+          </View>
+          {hasCompany(contact) ? <CompanyPanel contact={contact} /> : null}
+        </ScrollView>
       )}
     </QueryView>
   );

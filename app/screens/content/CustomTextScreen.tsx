@@ -29,7 +29,12 @@ export function CustomTextScreen({ route, navigation }: MainScreenProps<'CustomT
     </View>
   );
   return (
-    <QueryView query={page} placeholder={placeholder} isEmpty={(r) => r === null || (r.link === '' && r.html === '')} empty={<PageEmpty text={t('page_empty')} />}>
+    <QueryView
+      query={page}
+      placeholder={placeholder}
+      isEmpty={(r) => r === null || (r.link === '' && r.html === '')}
+      empty={<PageEmpty text={t('page_empty')} />}
+    >
       {(data) => {
         const record = data as CustomModule;
         if (record.link !== '') return <WebBrowserComponent variant="text" url={record.link} goBack={navigation.goBack} />;

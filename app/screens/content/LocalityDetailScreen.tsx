@@ -4,7 +4,21 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { RefreshControl, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Button, CustomText, EmptyState, HStack, NoHeader, QueryView, isTablet, useRefresh, HtmlRender, kitGreys, MaterialIcons, surfaceFill, Picture } from '../../components';
+import {
+  Button,
+  CustomText,
+  EmptyState,
+  HStack,
+  NoHeader,
+  QueryView,
+  isTablet,
+  useRefresh,
+  HtmlRender,
+  kitGreys,
+  MaterialIcons,
+  surfaceFill,
+  Picture,
+} from '../../components';
 import { useVenue } from '../../api/resources/venue';
 import { BrandColors } from '../../core/brand';
 import { webAddress } from '../../lib/contactLinks';
@@ -18,7 +32,6 @@ import type { Venue } from '../../api/records/venue';
 import { SCROLL_THROTTLE_MS } from './venueHeader';
 
 const NOWHERE: Position = { latitude: 0, longitude: 0 };
-
 
 export function LocalityDetailScreen({ route, navigation }: MainScreenProps<'LocalityDetail'>) {
   const { eventId } = route.params;
@@ -36,13 +49,26 @@ export function LocalityDetailScreen({ route, navigation }: MainScreenProps<'Loc
     </View>
   );
   return (
-    <QueryView query={venue} placeholder={loading} isEmpty={(v) => v === null} empty={<EmptyState testID="venue-empty" text={t('page_empty')} />}>
+    <QueryView
+      query={venue}
+      placeholder={loading}
+      isEmpty={(v) => v === null}
+      empty={<EmptyState testID="venue-empty" text={t('page_empty')} />}
+    >
       {(v) => <VenuePage venue={v as Venue} navigation={navigation} refresh={refresh} />}
     </QueryView>
   );
 }
 
-function VenuePage({ venue: record, navigation, refresh }: { venue: Venue; navigation: MainScreenProps<'LocalityDetail'>['navigation']; refresh: { refreshing: boolean; onRefresh: () => void } }) {
+function VenuePage({
+  venue: record,
+  navigation,
+  refresh,
+}: {
+  venue: Venue;
+  navigation: MainScreenProps<'LocalityDetail'>['navigation'];
+  refresh: { refreshing: boolean; onRefresh: () => void };
+}) {
   const { t } = useTranslation();
   const [offset, setOffset] = useState(0);
   const frame = useWindowDimensions();
@@ -55,7 +81,8 @@ function VenuePage({ venue: record, navigation, refresh }: { venue: Venue; navig
   const openDirections = () => {
     if (placeKnown) void browser.openExternal(directionsUrl(place.latitude, place.longitude)).catch(() => undefined);
   };
-  const routeLine = route.line === 'loading' ? t('loading_text') : route.line === 'unavailable' ? t('route_unavailable') : route.line.figures;
+  const routeLine =
+    route.line === 'loading' ? t('loading_text') : route.line === 'unavailable' ? t('route_unavailable') : route.line.figures;
   const colour = BrandColors.location.text;
 
   return (
@@ -116,7 +143,13 @@ function VenuePage({ venue: record, navigation, refresh }: { venue: Venue; navig
           </View>
         ) : null}
         {record.image !== null ? (
-          <Picture testID="venue-image" source={{ uri: record.image }} contentFit="contain" style={styles.image} accessibilityLabel={t('locality_image')} />
+          <Picture
+            testID="venue-image"
+            source={{ uri: record.image }}
+            contentFit="contain"
+            style={styles.image}
+            accessibilityLabel={t('locality_image')}
+          />
         ) : null}
         <HtmlRender htmlData={record.html} />
       </ScrollView>
@@ -125,7 +158,7 @@ function VenuePage({ venue: record, navigation, refresh }: { venue: Venue; navig
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1},
+  page: { flex: 1 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { paddingHorizontal: 15, paddingBottom: 40, gap: 6 },
   route: { gap: 8, marginVertical: 8 },

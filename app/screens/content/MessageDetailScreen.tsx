@@ -29,7 +29,15 @@ export function MessageDetailScreen({ route, navigation }: Props) {
   );
 }
 
-function MessageDetail({ message, navigation, refresh }: { message: Message; navigation: Props['navigation']; refresh: { refreshing: boolean; onRefresh: () => void } }) {
+function MessageDetail({
+  message,
+  navigation,
+  refresh,
+}: {
+  message: Message;
+  navigation: Props['navigation'];
+  refresh: { refreshing: boolean; onRefresh: () => void };
+}) {
   const { t } = useTranslation();
   const read = useReadNotification(message.uid);
   // Marked once per opening, and only while the server still counts it unread.

@@ -42,7 +42,10 @@ function MessageRow({ message, navigation }: { message: Message; navigation: Nav
       onPress={open}
       style={({ pressed }) => [styles.row, surfaceFill(), { opacity: pressed ? 0.7 : 1 }]}
     >
-      <View testID={unread ? `message-${message.uid}-unread` : undefined} style={[styles.bar, unread && { backgroundColor: BrandColors.colors.primary }]} />
+      <View
+        testID={unread ? `message-${message.uid}-unread` : undefined}
+        style={[styles.bar, unread && { backgroundColor: BrandColors.colors.primary }]}
+      />
       <View style={styles.body}>
         <CustomText fontSize="md" fontWeight={unread ? '600' : '500'} color={colour}>
           {message.eventName}
@@ -57,7 +60,15 @@ function MessageRow({ message, navigation }: { message: Message; navigation: Nav
           {kept[0] ? <PendingMark compact state={kept[0].state} message={kept[0].message} testID={`message-${message.uid}-kept`} /> : null}
         </View>
         {hasButton ? (
-          <Button testID={`message-${message.uid}-button`} text={message.buttonTitle || t('show')} preset="solid" textColor={white} fullWidth onPress={open} buttonStyle={styles.button} />
+          <Button
+            testID={`message-${message.uid}-button`}
+            text={message.buttonTitle || t('show')}
+            preset="solid"
+            textColor={white}
+            fullWidth
+            onPress={open}
+            buttonStyle={styles.button}
+          />
         ) : null}
       </View>
     </Pressable>
@@ -76,7 +87,12 @@ export function MessagesScreenBody({ query, navigation }: { query: UseQueryResul
   const { t } = useTranslation();
   const refresh = useRefresh(query);
   return (
-    <QueryView query={query} placeholder={<SkeletonMessages />} isEmpty={(d) => d.length === 0} empty={<EmptyState testID="messages-empty" text={t('messages_empty')} />}>
+    <QueryView
+      query={query}
+      placeholder={<SkeletonMessages />}
+      isEmpty={(d) => d.length === 0}
+      empty={<EmptyState testID="messages-empty" text={t('messages_empty')} />}
+    >
       {(data) => <MessagesList data={data} refresh={refresh} navigation={navigation} />}
     </QueryView>
   );

@@ -5,7 +5,19 @@ import { RecyclingList as FlashList } from '../../components/heavy';
 import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { RefreshControl, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Button, CustomText, EmptyState, HStack, QueryView, SearchInput, useRefresh, MaterialIcons, kitGreys, labelOn, surfaceFill } from '../../components';
+import {
+  Button,
+  CustomText,
+  EmptyState,
+  HStack,
+  QueryView,
+  SearchInput,
+  useRefresh,
+  MaterialIcons,
+  kitGreys,
+  labelOn,
+  surfaceFill,
+} from '../../components';
 import { useProgramme } from '../../api/resources/programme';
 import { useSpeakersByItem } from '../../api/resources/speakers';
 import { BrandColors } from '../../core/brand';
@@ -35,7 +47,14 @@ function PlaceBar({ places, chosen, onChoose }: { places: Place[]; chosen: numbe
   // "All places" first: the general listing is always one press away.
   const all: Place = { id: 0, name: t('programme_all_places') };
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.bar} contentContainerStyle={styles.barRow} testID="programme-places" accessibilityLabel={t('programme_places')}>
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.bar}
+      contentContainerStyle={styles.barRow}
+      testID="programme-places"
+      accessibilityLabel={t('programme_places')}
+    >
       {[all, ...places].map((p) => (
         <Button
           key={p.id}
@@ -71,7 +90,17 @@ function NowButton({ onNow }: { onNow: () => void }) {
 }
 
 /** The day strip: one chip per listed day (today marked), and "Now" while the event runs. */
-function DayStrip({ chips, current, onDay, onNow }: { chips: DayChip[]; current: string | undefined; onDay: (chip: DayChip) => void; onNow?: () => void }) {
+function DayStrip({
+  chips,
+  current,
+  onDay,
+  onNow,
+}: {
+  chips: DayChip[];
+  current: string | undefined;
+  onDay: (chip: DayChip) => void;
+  onNow?: () => void;
+}) {
   const { t, i18n } = useTranslation();
   const colour = BrandColors.programme.places;
   // The chosen day's chip is scrolled into view, so the strip always shows where the list is.
@@ -82,31 +111,44 @@ function DayStrip({ chips, current, onDay, onNow }: { chips: DayChip[]; current:
     if (x !== undefined) strip.current?.scrollTo({ x: Math.max(0, x - 48), animated: true });
   }, [current]);
   return (
-    <ScrollView ref={strip} horizontal showsHorizontalScrollIndicator={false} style={styles.bar} contentContainerStyle={styles.barRow} testID="programme-days" accessibilityLabel={t('programme_days')}>
+    <ScrollView
+      ref={strip}
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.bar}
+      contentContainerStyle={styles.barRow}
+      testID="programme-days"
+      accessibilityLabel={t('programme_days')}
+    >
       {onNow ? <NowButton onNow={onNow} /> : null}
       {chips.map((chip) => {
         const on = chip.key === current;
-        const when = chip.date ? (chip.today ? formatChatDay(chip.date, i18n.language) : formatShortDay(chip.date, i18n.language)) : chip.dateTitle.trim();
+        const when = chip.date
+          ? chip.today
+            ? formatChatDay(chip.date, i18n.language)
+            : formatShortDay(chip.date, i18n.language)
+          : chip.dateTitle.trim();
         const text = `${chip.dayTitle} · ${when}`;
         return (
           <View
             key={chip.key}
             onLayout={(e) => {
               offsets.current.set(chip.key, e.nativeEvent.layout.x);
-              if (chip.key === current && e.nativeEvent.layout.x > 0) strip.current?.scrollTo({ x: Math.max(0, e.nativeEvent.layout.x - 48), animated: false });
+              if (chip.key === current && e.nativeEvent.layout.x > 0)
+                strip.current?.scrollTo({ x: Math.max(0, e.nativeEvent.layout.x - 48), animated: false });
             }}
           >
-          <Button
-            testID={`programme-day-${chip.key}`}
-            text={text}
-            variant={on ? 'solid' : 'outline'}
-            backgroundColor={colour}
-            textColor={on ? labelOn(colour) : colour}
-            pressed={on}
-            leftIcon={chip.today ? <MaterialIcons name="today" size={16} color={on ? labelOn(colour) : colour} /> : undefined}
-            onPress={() => onDay(chip)}
-            buttonStyle={styles.chip}
-          />
+            <Button
+              testID={`programme-day-${chip.key}`}
+              text={text}
+              variant={on ? 'solid' : 'outline'}
+              backgroundColor={colour}
+              textColor={on ? labelOn(colour) : colour}
+              pressed={on}
+              leftIcon={chip.today ? <MaterialIcons name="today" size={16} color={on ? labelOn(colour) : colour} /> : undefined}
+              onPress={() => onDay(chip)}
+              buttonStyle={styles.chip}
+            />
           </View>
         );
       })}
@@ -126,7 +168,9 @@ function DayHeading({ dayTitle, dateTitle }: { dayTitle: string; dateTitle: stri
   );
 }
 
-type ViewProps = { record: Programme; eventId: Id; linkedItem?: number } & Pick<MainScreenProps<'ProgramDetail'>, 'navigation'> & { refresh: { refreshing: boolean; onRefresh: () => void } };
+type ViewProps = { record: Programme; eventId: Id; linkedItem?: number } & Pick<MainScreenProps<'ProgramDetail'>, 'navigation'> & {
+    refresh: { refreshing: boolean; onRefresh: () => void };
+  };
 
 function ProgrammeView({ record, eventId, linkedItem, navigation, refresh }: ViewProps) {
   const { t } = useTranslation();
@@ -144,7 +188,10 @@ function ProgrammeView({ record, eventId, linkedItem, navigation, refresh }: Vie
   const places = record.places;
   const find = useMemo(() => createProgrammeSearch(places, speakers), [places, speakers]);
   const deferredSearch = useDeferredValue(search);
-  const rows = useMemo(() => programmeRows(find(daysForPlace(record.days, chosen), deferredSearch)), [record, chosen, find, deferredSearch]);
+  const rows = useMemo(
+    () => programmeRows(find(daysForPlace(record.days, chosen), deferredSearch)),
+    [record, chosen, find, deferredSearch],
+  );
   const showPlace = chosen === 0 && places.length > 0;
   const chips = useMemo(() => dayChips(rows, now), [rows, now]);
   const running = chips.some((c) => c.today);
@@ -219,7 +266,9 @@ function ProgrammeView({ record, eventId, linkedItem, navigation, refresh }: Vie
         <SearchInput testID="programme-search" label={t('programme_search')} onChange={setSearch} />
       </View>
       {places.length > 0 ? <PlaceBar places={places} chosen={chosen} onChoose={setChosen} /> : null}
-      {chips.length > 1 || running ? <DayStrip chips={chips} current={currentDay} onDay={onDay} onNow={running && !short ? onNow : undefined} /> : null}
+      {chips.length > 1 || running ? (
+        <DayStrip chips={chips} current={currentDay} onDay={onDay} onNow={running && !short ? onNow : undefined} />
+      ) : null}
     </>
   );
 
@@ -296,9 +345,22 @@ export function ProgramDetailScreen({ route, navigation }: MainScreenProps<'Prog
   }, [navigation, name]);
 
   return (
-    <QueryView query={programme} placeholder={<SkeletonProgramme />} isEmpty={(p) => p === null} empty={<EmptyState testID="programme-empty" text={t('programme_empty')} />}>
+    <QueryView
+      query={programme}
+      placeholder={<SkeletonProgramme />}
+      isEmpty={(p) => p === null}
+      empty={<EmptyState testID="programme-empty" text={t('programme_empty')} />}
+    >
       {/* isEmpty has taken the answer that was no programme. */}
-      {(record) => <ProgrammeView record={record as Programme} eventId={eventId} linkedItem={route.params.item} navigation={navigation} refresh={refresh} />}
+      {(record) => (
+        <ProgrammeView
+          record={record as Programme}
+          eventId={eventId}
+          linkedItem={route.params.item}
+          navigation={navigation}
+          refresh={refresh}
+        />
+      )}
     </QueryView>
   );
 }

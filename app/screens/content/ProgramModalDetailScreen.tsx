@@ -21,7 +21,10 @@ import { findSession, sessionCalendarEntry, sessionPath, type Session } from './
 const say = (text: string, type: 'info' | 'error' = 'info') => Toast.show({ type, position: 'bottom', text1: text });
 
 /** Hands one entry to the calendar and says how it went; a refusal is never shown as a success. */
-export async function addToCalendar(entry: Parameters<typeof calendar.createEvent>[0], t: (key: 'calendar_denied' | 'calendar_failed') => string): Promise<void> {
+export async function addToCalendar(
+  entry: Parameters<typeof calendar.createEvent>[0],
+  t: (key: 'calendar_denied' | 'calendar_failed') => string,
+): Promise<void> {
   try {
     if (!(await calendar.requestPermission())) return say(t('calendar_denied'), 'error');
     await calendar.createEvent(entry);
@@ -30,13 +33,23 @@ export async function addToCalendar(entry: Parameters<typeof calendar.createEven
   }
 }
 
-function SessionHead({ eventId, session, navigation }: { eventId: Id; session: Session; navigation: ModalScreenProps<'ProgramModalDetail'>['navigation'] }) {
+function SessionHead({
+  eventId,
+  session,
+  navigation,
+}: {
+  eventId: Id;
+  session: Session;
+  navigation: ModalScreenProps<'ProgramModalDetail'>['navigation'];
+}) {
   const { t, i18n } = useTranslation();
   const speakers = useSpeakersByItem(eventId).get(session.item.uid) ?? [];
   const colour = BrandColors.programme.textColor;
   const accent = BrandColors.programme.places;
   const day = localTime(session.day.dateTitle, '00:00');
-  const when = [session.day.dayTitle, day ? formatDay(day, i18n.language) : session.day.dateTitle.trim(), session.item.timeTitle].filter(Boolean).join(' · ');
+  const when = [session.day.dayTitle, day ? formatDay(day, i18n.language) : session.day.dateTitle.trim(), session.item.timeTitle]
+    .filter(Boolean)
+    .join(' · ');
   const link = linking.createURL(sessionPath(eventId, session.item.uid));
   const entry = sessionCalendarEntry(session, link);
 
@@ -60,7 +73,12 @@ function SessionHead({ eventId, session, navigation }: { eventId: Id; session: S
       {session.place ? (
         <View style={styles.line}>
           <MaterialIcons name="place" size={18} color={BrandColors.programme.iconColor} />
-          <CustomText testID="session-place" color={colour} style={styles.lineText} accessibilityLabel={t('session_place', { place: session.place })}>
+          <CustomText
+            testID="session-place"
+            color={colour}
+            style={styles.lineText}
+            accessibilityLabel={t('session_place', { place: session.place })}
+          >
             {session.place}
           </CustomText>
         </View>
@@ -81,7 +99,11 @@ function SessionHead({ eventId, session, navigation }: { eventId: Id; session: S
               buttonStyle={styles.speaker}
               textStyle={styles.speakerName}
               // The speaker's page is a screen of the main stack, beneath the sheets.
-              onPress={() => navigation.getParent<NativeStackNavigationProp<MainStackParamList>>()?.navigate('SpeakerDetail', { eventId, speakerId: s.id })}
+              onPress={() =>
+                navigation
+                  .getParent<NativeStackNavigationProp<MainStackParamList>>()
+                  ?.navigate('SpeakerDetail', { eventId, speakerId: s.id })
+              }
             />
           ))}
         </View>
@@ -115,7 +137,17 @@ function SessionHead({ eventId, session, navigation }: { eventId: Id; session: S
   );
 }
 
-function KnownSession({ eventId, uid, text, navigation }: { eventId: Id; uid: number; text: string; navigation: ModalScreenProps<'ProgramModalDetail'>['navigation'] }) {
+function KnownSession({
+  eventId,
+  uid,
+  text,
+  navigation,
+}: {
+  eventId: Id;
+  uid: number;
+  text: string;
+  navigation: ModalScreenProps<'ProgramModalDetail'>['navigation'];
+}) {
   const programme = useProgramme(eventId);
   const session = findSession(programme.data, uid);
   // The link's text wins; an item opened by its link alone shows the programme's own detail.

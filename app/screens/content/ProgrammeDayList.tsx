@@ -49,7 +49,8 @@ export function ProgrammeDayList({ data, date, places, showPlace, navigation, te
     <View testID={testID}>
       {data.map((item, i) => {
         const uid = item.uid;
-        const star = eventId !== undefined && uid !== undefined ? <Star eventId={eventId} uid={uid} testID={`${testID}-agenda-${i}`} /> : undefined;
+        const star =
+          eventId !== undefined && uid !== undefined ? <Star eventId={eventId} uid={uid} testID={`${testID}-agenda-${i}`} /> : undefined;
         return (
           <ProgrammeItemRow
             key={i}

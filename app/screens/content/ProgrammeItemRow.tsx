@@ -22,7 +22,17 @@ export interface ProgrammeItemRowProps {
   openable?: boolean;
 }
 
-export const ProgrammeItemRow = memo(function ProgrammeItemRow({ item, date, places, showPlace, now, onOpen, testID, accessory, openable = false }: ProgrammeItemRowProps) {
+export const ProgrammeItemRow = memo(function ProgrammeItemRow({
+  item,
+  date,
+  places,
+  showPlace,
+  now,
+  onOpen,
+  testID,
+  accessory,
+  openable = false,
+}: ProgrammeItemRowProps) {
   const { start, end } = itemSpan(date, item.timeTitle);
   const { progress, over } = itemTiming(start, end, now);
   const hasDetail = item.detail !== '';
@@ -30,13 +40,20 @@ export const ProgrammeItemRow = memo(function ProgrammeItemRow({ item, date, pla
   const textColor = BrandColors.programme.textColor;
   const chip = showPlace && places && item.placeId > 0 ? placeName(places, item.placeId) : null;
 
-  const line = progress !== null ? <View testID={testID ? `${testID}-now` : undefined} pointerEvents="none" style={[styles.now, { top: `${progress}%` }]} /> : null;
+  const line =
+    progress !== null ? (
+      <View testID={testID ? `${testID}-now` : undefined} pointerEvents="none" style={[styles.now, { top: `${progress}%` }]} />
+    ) : null;
   const row = (
     <Pressable
       testID={testID}
       accessibilityRole={opens ? 'button' : undefined}
       onPress={opens ? () => onOpen(item.detail, item) : undefined}
-      style={({ pressed }) => [styles.row, accessory ? styles.inner : { backgroundColor: hexToRgba(BrandColors.colors.primary, 0.08) }, { opacity: pressed ? 0.7 : 1 }]}
+      style={({ pressed }) => [
+        styles.row,
+        accessory ? styles.inner : { backgroundColor: hexToRgba(BrandColors.colors.primary, 0.08) },
+        { opacity: pressed ? 0.7 : 1 },
+      ]}
     >
       <View
         testID={testID ? `${testID}-edge` : undefined}
@@ -59,7 +76,14 @@ export const ProgrammeItemRow = memo(function ProgrammeItemRow({ item, date, pla
           {item.topic}
         </CustomText>
       </View>
-      {hasDetail ? <MaterialIcons testID={testID ? `${testID}-chevron` : undefined} name="chevron-right" size={24} color={BrandColors.programme.iconColor} /> : null}
+      {hasDetail ? (
+        <MaterialIcons
+          testID={testID ? `${testID}-chevron` : undefined}
+          name="chevron-right"
+          size={24}
+          color={BrandColors.programme.iconColor}
+        />
+      ) : null}
       {accessory ? null : line}
     </Pressable>
   );

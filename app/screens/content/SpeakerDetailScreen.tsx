@@ -2,7 +2,17 @@
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { CustomText, HStack, HtmlRender, SkeletonProfile, UserHeader, EmptyState, QueryView, useRefresh, MaterialIcons } from '../../components';
+import {
+  CustomText,
+  HStack,
+  HtmlRender,
+  SkeletonProfile,
+  UserHeader,
+  EmptyState,
+  QueryView,
+  useRefresh,
+  MaterialIcons,
+} from '../../components';
 import { useSpeaker } from '../../api/resources/speakers';
 import { BrandColors } from '../../core/brand';
 import { useProgramme } from '../../api/resources/programme';
@@ -12,7 +22,13 @@ import type { Programme, ProgrammeItem } from '../../api/records/programme';
 import { findSession } from './sessionModel';
 import { ProgrammeDayList } from './ProgrammeDayList';
 
-type TalkProps = { group: TalkGroup; index: number; navigation: MainScreenProps<'SpeakerDetail'>['navigation']; eventId: Id; programme: Programme | null | undefined };
+type TalkProps = {
+  group: TalkGroup;
+  index: number;
+  navigation: MainScreenProps<'SpeakerDetail'>['navigation'];
+  eventId: Id;
+  programme: Programme | null | undefined;
+};
 
 function TalkBlock({ group, index, navigation, eventId, programme }: TalkProps) {
   const colour = BrandColors.programme.textColor;
@@ -60,28 +76,35 @@ export function SpeakerDetailScreen({ route, navigation }: MainScreenProps<'Spea
   }, [navigation, title]);
 
   return (
-    <QueryView query={speaker} placeholder={<SkeletonProfile />} isEmpty={(s) => s === null} empty={<EmptyState testID="speaker-empty" text={t('page_empty')} />}>
+    <QueryView
+      query={speaker}
+      placeholder={<SkeletonProfile />}
+      isEmpty={(s) => s === null}
+      empty={<EmptyState testID="speaker-empty" text={t('page_empty')} />}
+    >
       {(data) => {
         // isEmpty has taken the answer that was no record.
         const page = data as Speaker;
         return (
-        <View style={styles.page} testID="speaker-detail">
-          <FlatList
-            data={page.groups}
-            keyExtractor={(g) => g.key}
-            ListHeaderComponent={
-              <>
-                <UserHeader name={page.name} surname={page.surname} company={page.company} job={page.position} image={page.image} />
-                <View style={styles.description}>
-                  <HtmlRender htmlData={page.description} />
-                </View>
-              </>
-            }
-            renderItem={({ item, index }) => <TalkBlock group={item} index={index} navigation={navigation} eventId={eventId} programme={programme} />}
-            refreshControl={<RefreshControl {...refresh} />}
-            contentContainerStyle={styles.list}
-          />
-        </View>
+          <View style={styles.page} testID="speaker-detail">
+            <FlatList
+              data={page.groups}
+              keyExtractor={(g) => g.key}
+              ListHeaderComponent={
+                <>
+                  <UserHeader name={page.name} surname={page.surname} company={page.company} job={page.position} image={page.image} />
+                  <View style={styles.description}>
+                    <HtmlRender htmlData={page.description} />
+                  </View>
+                </>
+              }
+              renderItem={({ item, index }) => (
+                <TalkBlock group={item} index={index} navigation={navigation} eventId={eventId} programme={programme} />
+              )}
+              refreshControl={<RefreshControl {...refresh} />}
+              contentContainerStyle={styles.list}
+            />
+          </View>
         );
       }}
     </QueryView>

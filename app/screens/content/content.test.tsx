@@ -35,7 +35,13 @@ beforeEach(() => {
 
 // Screens get only the navigation they use.
 function screenProps<P>(params: P) {
-  const navigation = { goBack: jest.fn(), setOptions: jest.fn(), navigate: jest.fn(), canGoBack: () => true, getState: () => ({ routeNames: [] }) };
+  const navigation = {
+    goBack: jest.fn(),
+    setOptions: jest.fn(),
+    navigate: jest.fn(),
+    canGoBack: () => true,
+    getState: () => ({ routeNames: [] }),
+  };
   return { props: { route: { key: 'k', name: 'x', params }, navigation } as any, navigation }; // a stand-in for the navigator's props
 }
 
@@ -61,7 +67,15 @@ describe('programme', () => {
           { timeTitle: '10:00-11:00', topic: 'Přestávka', placeId: 0, detail: '' },
         ],
       },
-      { place_id: 1, dayTitle: 'Pondělí', dateTitle: '12.5.2025', items: [{ timeTitle: '09:00-10:00', topic: 'Zahájení', placeId: 1 }, { topic: 'Cizí', placeId: 2 }] },
+      {
+        place_id: 1,
+        dayTitle: 'Pondělí',
+        dateTitle: '12.5.2025',
+        items: [
+          { timeTitle: '09:00-10:00', topic: 'Zahájení', placeId: 1 },
+          { topic: 'Cizí', placeId: 2 },
+        ],
+      },
       { place_id: 2, dayTitle: 'Pondělí', dateTitle: '12.5.2025', items: [{ timeTitle: '11:00-12:00', topic: 'Panel B', placeId: 2 }] },
     ],
   };
@@ -131,7 +145,10 @@ describe('programme', () => {
     const { props, navigation } = screenProps({ eventId: 12 });
     await renderWithApp(<ProgramDetailScreen {...props} />);
     fireEvent.press(await screen.findByText('Přestávka'));
-    expect(navigation.navigate).toHaveBeenCalledWith('Modals', { screen: 'ProgramModalDetail', params: { text: '', eventId: 12, uid: 71 } });
+    expect(navigation.navigate).toHaveBeenCalledWith('Modals', {
+      screen: 'ProgramModalDetail',
+      params: { text: '', eventId: 12, uid: 71 },
+    });
   });
 
   test("the sheet: topic, day and time, place, the speakers whose records list it, calendar and share with the item's link", async () => {
@@ -144,15 +161,26 @@ describe('programme', () => {
           { id: 42, name: 'Petr', surname: 'Jiný' },
         ]),
       ),
-      http.get(api('/events/12/speakers/41'), () => HttpResponse.json({ name: 'Eva', surname: 'Malá', groupedTalks: [{ talks: [{ id: 70, programme: {} }] }] })),
-      http.get(api('/events/12/speakers/42'), () => HttpResponse.json({ name: 'Petr', surname: 'Jiný', groupedTalks: [{ talks: [{ id: 71, programme: {} }] }] })),
+      http.get(api('/events/12/speakers/41'), () =>
+        HttpResponse.json({ name: 'Eva', surname: 'Malá', groupedTalks: [{ talks: [{ id: 70, programme: {} }] }] }),
+      ),
+      http.get(api('/events/12/speakers/42'), () =>
+        HttpResponse.json({ name: 'Petr', surname: 'Jiný', groupedTalks: [{ talks: [{ id: 71, programme: {} }] }] }),
+      ),
     );
     (share.share as jest.Mock).mockResolvedValue('copied');
     (calendar.requestPermission as jest.Mock).mockResolvedValue(true);
     (calendar.createEvent as jest.Mock).mockResolvedValue({});
     const parent = { navigate: jest.fn() };
     const navigation = { getParent: () => parent, navigate: jest.fn(), setOptions: jest.fn() };
-    await renderWithApp(<ProgramModalDetailScreen {...({ route: { key: 'k', name: 'ProgramModalDetail', params: { text: '<p>Vítejte</p>', eventId: 12, uid: 70 } }, navigation } as any)} />); // a stand-in navigation
+    await renderWithApp(
+      <ProgramModalDetailScreen
+        {...({
+          route: { key: 'k', name: 'ProgramModalDetail', params: { text: '<p>Vítejte</p>', eventId: 12, uid: 70 } },
+          navigation,
+        } as any)}
+      />,
+    ); // a stand-in navigation
     expect(await screen.findByTestId('session-topic')).toHaveTextContent('Zahájení');
     expect(screen.getByTestId('session-when')).toHaveTextContent(/^Pondělí · May 12, 2025 · 09:00-10:00$/);
     expect(screen.getByTestId('session-place')).toHaveTextContent('Sál A');
@@ -164,7 +192,11 @@ describe('programme', () => {
     await waitFor(() => expect(share.share).toHaveBeenCalledWith({ title: 'Zahájení', url: 'vantelo://event/12/program?item=70' }));
     expect(await screen.findByText('The link has been copied.')).toBeTruthy();
     fireEvent.press(screen.getByTestId('session-calendar'));
-    await waitFor(() => expect(calendar.createEvent).toHaveBeenCalledWith(expect.objectContaining({ title: 'Zahájení', location: 'Sál A', startDate: new Date(2025, 4, 12, 9).toISOString() })));
+    await waitFor(() =>
+      expect(calendar.createEvent).toHaveBeenCalledWith(
+        expect.objectContaining({ title: 'Zahájení', location: 'Sál A', startDate: new Date(2025, 4, 12, 9).toISOString() }),
+      ),
+    );
   });
 
   test('no places: no place bar; a failed read says so and tries again', async () => {
@@ -186,7 +218,9 @@ describe('programme', () => {
     jest.useFakeTimers({ now: new Date(2025, 4, 12, 9, 0, 10) });
     try {
       const item = { timeTitle: '09:00-09:01', topic: 'Krátký', placeId: 0, detail: '' };
-      const view = render(<ProgrammeDayList data={[item]} date="12. 5. 2025" showPlace={false} navigation={{ navigate: jest.fn() } as any} />); // a stand-in navigation
+      const view = render(
+        <ProgrammeDayList data={[item]} date="12. 5. 2025" showPlace={false} navigation={{ navigate: jest.fn() } as any} />,
+      ); // a stand-in navigation
       const top = () => screen.getByTestId('programme-day-item-0-now').props.style.find((s: { top?: string }) => s?.top).top;
       expect(parseFloat(top())).toBeCloseTo(16.667, 2);
       act(() => jest.advanceTimersByTime(20_000));
@@ -210,13 +244,21 @@ describe('speaker page', () => {
     image_name: '',
     eventId: 3,
     description: '<p>Bio</p>',
-    groupedTalks: [{ dayTitle: 'Úterý', dateTitle: '13. 5. 2025', talks: [{ id: 1, programme: { dayTitle: '13.5.2025', timeTitle: '10:00-11:00', topic: 'Talk of ' + name } }] }],
+    groupedTalks: [
+      {
+        dayTitle: 'Úterý',
+        dateTitle: '13. 5. 2025',
+        talks: [{ id: 1, programme: { dayTitle: '13.5.2025', timeTitle: '10:00-11:00', topic: 'Talk of ' + name } }],
+      },
+    ],
   });
 
   test('the list opens the pressed speaker on this event; a reply that is not JSON is a failure, not an empty list', async () => {
     server.use(
       http.get(api('/events/3'), () => HttpResponse.json({ dashboard: { before: [{ type: 'speakers', module_name: 'Řečníci' }] } })),
-      http.get(api('/events/3/speakers'), () => HttpResponse.json([{ id: 0, uid: '41', name: 'Eva', surname: 'Malá', eventId: 3, image_name: '' }])),
+      http.get(api('/events/3/speakers'), () =>
+        HttpResponse.json([{ id: 0, uid: '41', name: 'Eva', surname: 'Malá', eventId: 3, image_name: '' }]),
+      ),
       http.get(api('/events/4/speakers'), () => new HttpResponse('<html/>', { headers: { 'Content-Type': 'text/html' } })),
       http.get(api('/events/4'), () => HttpResponse.json({})),
     );
@@ -276,7 +318,18 @@ describe('speaker page', () => {
     server.use(
       http.get(api('/events/3/speakers/1'), () => HttpResponse.json(speaker('Alena'))),
       http.get(api('/events/3/program'), () =>
-        HttpResponse.json({ moduleName: 'P', places: [{ id: 4, name: 'Sál C' }], days: [{ place_id: 0, dayTitle: 'Út', dateTitle: '13.5.2025', items: [{ uid: 1, timeTitle: '10:00-11:00', topic: 'Talk of Alena', placeId: 4 }] }] }),
+        HttpResponse.json({
+          moduleName: 'P',
+          places: [{ id: 4, name: 'Sál C' }],
+          days: [
+            {
+              place_id: 0,
+              dayTitle: 'Út',
+              dateTitle: '13.5.2025',
+              items: [{ uid: 1, timeTitle: '10:00-11:00', topic: 'Talk of Alena', placeId: 4 }],
+            },
+          ],
+        }),
       ),
     );
     const { props, navigation } = screenProps({ eventId: 3, speakerId: 1 });
@@ -329,7 +382,10 @@ describe('venue', () => {
 
 describe('organiser contacts', () => {
   const renderContacts = async (record: object) => {
-    server.use(http.get(api('/events/12/contacts'), () => HttpResponse.json(record)), http.get(api('/events/12'), () => HttpResponse.json({})));
+    server.use(
+      http.get(api('/events/12/contacts'), () => HttpResponse.json(record)),
+      http.get(api('/events/12'), () => HttpResponse.json({})),
+    );
     await renderWithApp(<ContactsDetailScreen {...screenProps({ eventId: 12 }).props} />);
     await screen.findByTestId('contacts-screen');
   };
@@ -371,7 +427,10 @@ describe('custom pages', () => {
   });
 
   test('a plain text link leaves for the system at once; an image link always uses the in-app browser', async () => {
-    server.use(answer(6, { module_name: 'Odkaz', urlLink: 'https://x.cz/', moduleText: '' }), answer(7, { module_name: 'Obrázek', urlLink: 'https://x.cz/img' }));
+    server.use(
+      answer(6, { module_name: 'Odkaz', urlLink: 'https://x.cz/', moduleText: '' }),
+      answer(7, { module_name: 'Obrázek', urlLink: 'https://x.cz/img' }),
+    );
     const text = screenProps({ eventId: 12, moduleId: 6 });
     await renderWithApp(<CustomTextScreen {...text.props} />);
     await waitFor(() => expect(text.navigation.goBack).toHaveBeenCalledTimes(1));
@@ -399,9 +458,20 @@ describe('custom pages', () => {
 
 describe('notifications', () => {
   const Stack = createNativeStackNavigator();
-  const Opened = ({ route }: { route: { name: string; params: object } }) => <CustomText testID="opened">{`${route.name} ${JSON.stringify(route.params)}`}</CustomText>;
+  const Opened = ({ route }: { route: { name: string; params: object } }) => (
+    <CustomText testID="opened">{`${route.name} ${JSON.stringify(route.params)}`}</CustomText>
+  );
   const messages = [
-    { uid: 5, status: 'unread', event_name: 'Konference', name: 'Program je venku', sendtime: '12. 5. 10:00', module_button: 'programme', module_button_title: '', eventID: 12 },
+    {
+      uid: 5,
+      status: 'unread',
+      event_name: 'Konference',
+      name: 'Program je venku',
+      sendtime: '12. 5. 10:00',
+      module_button: 'programme',
+      module_button_title: '',
+      eventID: 12,
+    },
     { uid: '6', status: 'read', event_name: 'Konference', name: 'Jedno písmeno', sendtime: '12. 5. 9:00', module_button: 'p', eventID: 12 },
   ];
 

@@ -13,4 +13,3 @@ export function linkMode(variant: 'text' | 'image', url: string): LinkMode {
   if (variant === 'image') return { opener: 'browser', closeButton: false };
   return url.includes('linkIsExternalWebBrowser=1') ? { opener: 'browser', closeButton: true } : { opener: 'system' };
 }
-

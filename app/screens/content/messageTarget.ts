@@ -12,7 +12,10 @@ export interface MessageTarget {
  * The screen to open, or null: a one-character type, a type without a screen, or a screen
  * the app does not register opens nothing.
  */
-export function messageTarget(message: Pick<Message, 'button' | 'eventId' | 'moduleId'>, registered: readonly string[]): MessageTarget | null {
+export function messageTarget(
+  message: Pick<Message, 'button' | 'eventId' | 'moduleId'>,
+  registered: readonly string[],
+): MessageTarget | null {
   if (message.button.length <= 1) return null;
   const screen = moduleScreen(message.button);
   if (!screen || !registered.includes(screen)) return null;

@@ -60,7 +60,15 @@ describe('places', () => {
     ],
     days: [
       { place_id: 0, dayTitle: 'Pondělí', dateTitle: ' 12. 5. 2025 ', items: [{ timeTitle: '09:00-10:00', topic: 'Vše', placeId: 1 }] },
-      { place_id: '1', dayTitle: 'Pondělí', dateTitle: '12.5.2025', items: [{ topic: 'A1', placeId: 1 }, { topic: 'B1', placeId: '2' }] },
+      {
+        place_id: '1',
+        dayTitle: 'Pondělí',
+        dateTitle: '12.5.2025',
+        items: [
+          { topic: 'A1', placeId: 1 },
+          { topic: 'B1', placeId: '2' },
+        ],
+      },
       { place_id: 2, dayTitle: 'Pondělí', dateTitle: '12.5.2025', items: [{ topic: 'B2', placeId: 2 }] },
       'junk',
     ],

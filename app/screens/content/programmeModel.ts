@@ -58,8 +58,7 @@ export function itemTiming(start: Date | null, end: Date | null, now: Date): Ite
 
 /** One row of the programme screen's single list: a day heading or an item of that day. */
 export type ProgrammeRow =
-  | { kind: 'day'; key: string; dayTitle: string; dateTitle: string }
-  | { kind: 'item'; key: string; item: ProgrammeItem; date: string };
+  { kind: 'day'; key: string; dayTitle: string; dateTitle: string } | { kind: 'item'; key: string; item: ProgrammeItem; date: string };
 
 export function programmeRows(days: ProgrammeDay[]): ProgrammeRow[] {
   const rows: ProgrammeRow[] = [];

@@ -3,7 +3,12 @@ import type { ProgrammeDay } from '../../api/records/programme';
 import { dayChips, nowRow, openingRow } from './programmeNow';
 
 const item = (uid: number, timeTitle: string) => ({ uid, timeTitle, topic: `T${uid}`, placeId: 0, detail: '' });
-const day = (dateTitle: string, ...items: ReturnType<typeof item>[]): ProgrammeDay => ({ placeId: 0, dayTitle: dateTitle, dateTitle, items });
+const day = (dateTitle: string, ...items: ReturnType<typeof item>[]): ProgrammeDay => ({
+  placeId: 0,
+  dayTitle: dateTitle,
+  dateTitle,
+  items,
+});
 
 // Three days: 10., 11. and 12. 6. 2026; the 11th has an evening gap, the 12th nothing before noon.
 const three = programmeRows([
@@ -29,7 +34,12 @@ describe('the programme opens at', () => {
     ['the last evening, all over: the last day', three, at(12, 20), 'day 12. 6. 2026'],
     ['after the event: the last day', three, at(20, 9), 'day 12. 6. 2026'],
     ['an event with one day, before it starts', programmeRows([day('11. 6. 2026', item(3, '09:00-10:00'))]), at(11, 6), 3],
-    ['a day of the event with no items: the next day', programmeRows([day('10. 6. 2026', item(1, '09:00-10:00')), day('12. 6. 2026', item(6, '12:00-13:00'))]), at(11, 12), 'day 12. 6. 2026'],
+    [
+      'a day of the event with no items: the next day',
+      programmeRows([day('10. 6. 2026', item(1, '09:00-10:00')), day('12. 6. 2026', item(6, '12:00-13:00'))]),
+      at(11, 12),
+      'day 12. 6. 2026',
+    ],
     ['dates that cannot be read: the top', programmeRows([day('zítra', item(1, '09:00-10:00'))]), at(11, 12), 'day zítra'],
   ])('%s', (_, rows, now, expected) => {
     expect(uidAt(rows, openingRow(rows, now))).toBe(expected);

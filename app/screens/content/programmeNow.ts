@@ -21,7 +21,14 @@ export function dayChips(rows: ProgrammeRow[], now: Date): DayChip[] {
   rows.forEach((row, i) => {
     if (row.kind !== 'day') return;
     const date = midnight(row.dateTitle);
-    chips.push({ key: row.key, dayTitle: row.dayTitle, dateTitle: row.dateTitle, date, row: i, today: date !== null && sameDay(date, now) });
+    chips.push({
+      key: row.key,
+      dayTitle: row.dayTitle,
+      dateTitle: row.dateTitle,
+      date,
+      row: i,
+      today: date !== null && sameDay(date, now),
+    });
   });
   return chips;
 }

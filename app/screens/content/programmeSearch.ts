@@ -18,7 +18,8 @@ const NO_SPEAKERS: SpeakersByItem = new Map();
 /** The folded texts one item is found by, joined so one comparison per item serves a keystroke. */
 export function itemHaystack(item: ProgrammeItem, places: Place[], speakers: SpeakersByItem = NO_SPEAKERS): string {
   const texts = [item.topic, item.placeId > 0 ? placeName(places, item.placeId) : ''];
-  for (const s of (item.uid !== undefined && speakers.get(item.uid)) || []) texts.push(s.name, s.surname, s.name + s.surname, s.surname + s.name);
+  for (const s of (item.uid !== undefined && speakers.get(item.uid)) || [])
+    texts.push(s.name, s.surname, s.name + s.surname, s.surname + s.name);
   // A separator that folding never produces, so two texts never run together into one match.
   return texts.map((t) => removeDiacritics(t) ?? '').join('\u0001');
 }

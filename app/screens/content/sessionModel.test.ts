@@ -20,15 +20,34 @@ const record: Programme = {
         { uid: 7, timeTitle: 'celý den', topic: 'Výstava', placeId: 2, detail: '' },
       ],
     },
-    { placeId: 1, dayTitle: '1. den', dateTitle: '11. 6. 2026', items: [{ uid: 5, timeTitle: '14:00-15:00', topic: 'Budoucnost energetiky', placeId: 1, detail: '' }] },
-    { placeId: 2, dayTitle: '1. den', dateTitle: '11. 6. 2026', items: [{ uid: 6, timeTitle: '15:00-16:00', topic: 'Networkingová kavárna', placeId: 2, detail: '' }, { uid: 7, timeTitle: 'celý den', topic: 'Výstava', placeId: 2, detail: '' }] },
+    {
+      placeId: 1,
+      dayTitle: '1. den',
+      dateTitle: '11. 6. 2026',
+      items: [{ uid: 5, timeTitle: '14:00-15:00', topic: 'Budoucnost energetiky', placeId: 1, detail: '' }],
+    },
+    {
+      placeId: 2,
+      dayTitle: '1. den',
+      dateTitle: '11. 6. 2026',
+      items: [
+        { uid: 6, timeTitle: '15:00-16:00', topic: 'Networkingová kavárna', placeId: 2, detail: '' },
+        { uid: 7, timeTitle: 'celý den', topic: 'Výstava', placeId: 2, detail: '' },
+      ],
+    },
   ],
 };
 
 describe("an item's sheet", () => {
   test('its fields come from the general listing; its link is the programme with the item', () => {
     const session = findSession(record, 5)!;
-    expect([session.item.topic, session.day.dayTitle, session.day.dateTitle, session.item.timeTitle, session.place]).toEqual(['Budoucnost energetiky', '1. den', '11. 6. 2026', '14:00-15:00', 'Sál A']);
+    expect([session.item.topic, session.day.dayTitle, session.day.dateTitle, session.item.timeTitle, session.place]).toEqual([
+      'Budoucnost energetiky',
+      '1. den',
+      '11. 6. 2026',
+      '14:00-15:00',
+      'Sál A',
+    ]);
     expect(session.item.detail).toContain('<b>dotazy</b>');
     expect(sessionPath(101, 5)).toBe('event/101/program?item=5');
     expect(findSession(record, 99)).toBeNull();

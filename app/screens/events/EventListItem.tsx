@@ -58,7 +58,14 @@ export function EventListItem({ eventId, title, image, date, confirmed, handlePr
         <CustomText color={BrandColors.eventList.eventName} fontSize={16} fontWeight="600" numberOfLines={2}>
           {shownTitle}
         </CustomText>
-        <Feather testID={`attendance-${state}`} name={icon} size={20} color={color()} accessibilityRole="image" accessibilityLabel={t(ATTENDANCE_LABEL[state])} />
+        <Feather
+          testID={`attendance-${state}`}
+          name={icon}
+          size={20}
+          color={color()}
+          accessibilityRole="image"
+          accessibilityLabel={t(ATTENDANCE_LABEL[state])}
+        />
         <CustomText color={BrandColors.eventList.date} fontSize={10}>
           {date ? localDateRange(date, i18n.language) : date}
         </CustomText>

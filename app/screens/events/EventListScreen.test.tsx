@@ -45,7 +45,14 @@ const FILTERS = [
   { uid: '2', name: 'Past' },
   { uid: 3, name: 'All' },
 ];
-const summary = (uid: number, name: string, extra = {}) => ({ uid, name, eventImageURL: `http://files.test/${uid}.png`, date: '1. 6. 2026', presence_confirmed: 1, ...extra });
+const summary = (uid: number, name: string, extra = {}) => ({
+  uid,
+  name,
+  eventImageURL: `http://files.test/${uid}.png`,
+  date: '1. 6. 2026',
+  presence_confirmed: 1,
+  ...extra,
+});
 const UPCOMING = {
   enable_add_event: false,
   filters: FILTERS,
@@ -53,7 +60,10 @@ const UPCOMING = {
     {
       groups: [
         { name: 'Červen 2026', events: [summary(101, 'Koňský kůň'), summary(102, 'Brno Digital', { presence_confirmed: '0' })] },
-        { name: 'Červenec 2026', events: [summary(103, 'Žďár meeting', { eventImageURL: `https://${settings.publicWebHost}/images/default_event_logo` })] },
+        {
+          name: 'Červenec 2026',
+          events: [summary(103, 'Žďár meeting', { eventImageURL: `https://${settings.publicWebHost}/images/default_event_logo` })],
+        },
       ],
     },
   ],
@@ -62,7 +72,9 @@ const EMPTY = { enable_add_event: false, filters: FILTERS, eventsLists: [{}] };
 
 function answerLists(byFilter: Record<string, unknown>) {
   server.use(
-    http.get(api('/events'), ({ request }) => HttpResponse.json(byFilter[new URL(request.url).searchParams.get('filter_id') ?? ''] ?? EMPTY)),
+    http.get(api('/events'), ({ request }) =>
+      HttpResponse.json(byFilter[new URL(request.url).searchParams.get('filter_id') ?? ''] ?? EMPTY),
+    ),
     http.get(api('/events/:id'), ({ params }) => HttpResponse.json({ uid: Number(params.id), dashboard: {} })),
     http.post(api('/registerPushToken'), () => HttpResponse.json({ success: true })),
   );
@@ -80,7 +92,8 @@ async function renderList(byFilter: Record<string, unknown>) {
   return utils;
 }
 
-const listReads = () => seen.filter((r) => r.method === 'GET' && /\/events\?filter_id=/.test(r.url)).map((r) => new URL(r.url).searchParams.get('filter_id'));
+const listReads = () =>
+  seen.filter((r) => r.method === 'GET' && /\/events\?filter_id=/.test(r.url)).map((r) => new URL(r.url).searchParams.get('filter_id'));
 
 beforeEach(() => {
   jest.mocked(camera.requestPermission).mockClear();
@@ -121,7 +134,23 @@ test('the search folds accents, blanks and case; groups without a match disappea
 });
 
 test('an answer whose events carry fields of the wrong types says there are no events', async () => {
-  const wrong = { enable_add_event: false, filters: FILTERS, eventsLists: [{ groups: [{ name: 7, events: [{ uid: 1, name: 12, date: {} }, { uid: 2, name: { text: 'x' } }] }] }] };
+  const wrong = {
+    enable_add_event: false,
+    filters: FILTERS,
+    eventsLists: [
+      {
+        groups: [
+          {
+            name: 7,
+            events: [
+              { uid: 1, name: 12, date: {} },
+              { uid: 2, name: { text: 'x' } },
+            ],
+          },
+        ],
+      },
+    ],
+  };
   await renderList({ 1: wrong });
   expect(await screen.findByText(/You don't have any events/)).toBeTruthy();
 });

@@ -5,7 +5,18 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, View, type ViewToken } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { prefetchEventDetail, registerPushNotifications, useEventList } from '../../api/resources';
-import { CustomText, Fab, isTablet, Picture, QueryView, SearchInput, useRefresh, MaterialCommunityIcons, lightPlate, labelOn } from '../../components';
+import {
+  CustomText,
+  Fab,
+  isTablet,
+  Picture,
+  QueryView,
+  SearchInput,
+  useRefresh,
+  MaterialCommunityIcons,
+  lightPlate,
+  labelOn,
+} from '../../components';
 import { BrandColors } from '../../core/brand';
 import { useAuth } from '../../core/session';
 import type { MainScreenProps } from '../../navigation/types';
@@ -113,7 +124,12 @@ export function EventListScreen({ navigation }: MainScreenProps<'EventList'>) {
                 <CustomText textAlign="center" fontSize={16}>
                   {filterId === PAST_FILTER ? t('empty_event_list_past') : t('empty_event_list')}
                 </CustomText>
-                <Picture source={ADD_EVENT_PICTURE} style={[styles.emptyPicture, lightPlate()]} contentFit="contain" accessibilityLabel="" />
+                <Picture
+                  source={ADD_EVENT_PICTURE}
+                  style={[styles.emptyPicture, lightPlate()]}
+                  contentFit="contain"
+                  accessibilityLabel=""
+                />
               </ScrollView>
             )}
           </>
@@ -128,17 +144,35 @@ export function EventListScreen({ navigation }: MainScreenProps<'EventList'>) {
             icon={<MaterialCommunityIcons name="qrcode-plus" size={24} color={BrandColors.eventList.fab.text} />}
             onPress={() => setScannerVisible(true)}
           />
-          <RegisterByCodeScanner isVisible={scannerVisible} onClose={() => setScannerVisible(false)} onRegistered={(eventId) => openEvent(eventId)} />
+          <RegisterByCodeScanner
+            isVisible={scannerVisible}
+            onClose={() => setScannerVisible(false)}
+            onRegistered={(eventId) => openEvent(eventId)}
+          />
         </>
       ) : null}
     </View>
   );
 }
 
-function FilterBar({ filters, current, onChoose, inset }: { filters: EventFilter[]; current: number; onChoose(id: number): void; inset: number }) {
+function FilterBar({
+  filters,
+  current,
+  onChoose,
+  inset,
+}: {
+  filters: EventFilter[];
+  current: number;
+  onChoose(id: number): void;
+  inset: number;
+}) {
   return (
     <View>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={[styles.filters, { paddingHorizontal: 16 + inset }]}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={[styles.filters, { paddingHorizontal: 16 + inset }]}
+      >
         {filters.map((filter) => {
           const id = Number(filter.uid);
           const active = id === current;
@@ -150,9 +184,17 @@ function FilterBar({ filters, current, onChoose, inset }: { filters: EventFilter
               accessibilityLabel={filter.name ?? ''}
               accessibilityState={{ selected: active }}
               onPress={() => onChoose(id)}
-              style={[styles.filter, { borderColor: BrandColors.eventList.filters }, active && { backgroundColor: BrandColors.eventList.filters }]}
+              style={[
+                styles.filter,
+                { borderColor: BrandColors.eventList.filters },
+                active && { backgroundColor: BrandColors.eventList.filters },
+              ]}
             >
-              <CustomText fontSize={14} fontWeight="600" color={active ? labelOn(BrandColors.eventList.filters) : BrandColors.eventList.filters}>
+              <CustomText
+                fontSize={14}
+                fontWeight="600"
+                color={active ? labelOn(BrandColors.eventList.filters) : BrandColors.eventList.filters}
+              >
                 {filter.name}
               </CustomText>
             </Pressable>

@@ -18,7 +18,12 @@ export function RegisterByCodeScanner({ isVisible, onClose, onRegistered }: Regi
   const register = useRegisterByQR((answer) => {
     const id = registeredEventId(answer);
     if (id > 0) onRegistered(id);
-    else Toast.show({ type: 'error', position: 'bottom', text1: id < 0 ? t(unlistedKey('user_qrcode_already_used')) : t('invalid_event_code') });
+    else
+      Toast.show({
+        type: 'error',
+        position: 'bottom',
+        text1: id < 0 ? t(unlistedKey('user_qrcode_already_used')) : t('invalid_event_code'),
+      });
     onClose();
   });
   return (

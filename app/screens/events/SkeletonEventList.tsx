@@ -27,6 +27,6 @@ export function SkeletonEventList({ sideMargin = 0 }: { sideMargin?: number }) {
 
 const styles = StyleSheet.create({
   card: eventRowFrame,
-  logo: { width: 80, height: 80, borderRadius: 10},
+  logo: { width: 80, height: 80, borderRadius: 10 },
   lines: { flex: 1, justifyContent: 'center' },
 });

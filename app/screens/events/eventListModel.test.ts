@@ -4,7 +4,13 @@ import { attendanceOf } from '../../api/records/events';
 import { canAddEvent, filtersOf, groupsOf, type EventGroup } from '../../api/records/events';
 
 const GROUPS: EventGroup[] = [
-  { name: 'Červen 2026', events: [{ uid: 1, name: 'Koňský kůň' }, { uid: 2, name: 'Brno Digital' }] },
+  {
+    name: 'Červen 2026',
+    events: [
+      { uid: 1, name: 'Koňský kůň' },
+      { uid: 2, name: 'Brno Digital' },
+    ],
+  },
   { name: 'Červenec 2026', events: [{ uid: 3, name: 'Žluťoučký den' }, { uid: 4 }] },
   { name: 'Empty', events: [] },
   { name: 'Nameless', events: [{ uid: 5 }] },
@@ -23,10 +29,23 @@ describe('search filter', () => {
   });
 
   test.each([
-    ['', [['Červen 2026', [1, 2]], ['Červenec 2026', [3, 4]], ['Blank name', [6]]]],
+    [
+      '',
+      [
+        ['Červen 2026', [1, 2]],
+        ['Červenec 2026', [3, 4]],
+        ['Blank name', [6]],
+      ],
+    ],
     ['kun', [['Červen 2026', [1]]]],
     ['zlutoucky', [['Červenec 2026', [3]]]],
-    ['n', [['Červen 2026', [1, 2]], ['Červenec 2026', [3]]]],
+    [
+      'n',
+      [
+        ['Červen 2026', [1, 2]],
+        ['Červenec 2026', [3]],
+      ],
+    ],
     ['xyz', []],
   ])('%j shows %j', (search, expected) => {
     expect(shown(search)).toEqual(expected);
@@ -71,7 +90,24 @@ describe('reading the record', () => {
     [{ eventsLists: [{ groups: 'x' }] }],
     [{ eventsLists: 'x' }],
     // Events whose fields are of the wrong types draw no row: the list has nothing to show.
-    [{ eventsLists: [{ groups: [{ name: 5, events: [{ uid: 1, name: 12 }, { uid: 2, name: { cs: 'x' } }, { uid: {}, name: 'no id' }] }] }] }],
+    [
+      {
+        eventsLists: [
+          {
+            groups: [
+              {
+                name: 5,
+                events: [
+                  { uid: 1, name: 12 },
+                  { uid: 2, name: { cs: 'x' } },
+                  { uid: {}, name: 'no id' },
+                ],
+              },
+            ],
+          },
+        ],
+      },
+    ],
   ])('%j has no groups (empty state)', (data) => {
     expect(groupsOf(data)).toBeUndefined();
   });
@@ -85,7 +121,9 @@ describe('reading the record', () => {
 
   test('wrong-typed leaves are left out of a row, never passed on to be drawn', () => {
     const raw = { uid: '7', name: 'Summit', eventImageURL: { url: 'x' }, date: 20260601, presence_confirmed: { v: 1 } };
-    expect(groupsOf({ eventsLists: [{ groups: [{ name: ['June'], events: [raw] }] }] })).toEqual([{ name: undefined, events: [{ uid: '7', name: 'Summit' }] }]);
+    expect(groupsOf({ eventsLists: [{ groups: [{ name: ['June'], events: [raw] }] }] })).toEqual([
+      { name: undefined, events: [{ uid: '7', name: 'Summit' }] },
+    ]);
   });
 
   test('filters: absent means no bar; entries without a numeric id are skipped', () => {

@@ -70,7 +70,13 @@ describe('feedback form', () => {
   test('an answered form is read-only and its button closes without a write', async () => {
     server.use(
       http.get(api('/feedback/45'), () =>
-        HttpResponse.json({ ...form, type: 'singleSelect', voted: true, otherText: 'Jiné', options: [{ uid: 5, name: 'Keynote', selected: false }] }),
+        HttpResponse.json({
+          ...form,
+          type: 'singleSelect',
+          voted: true,
+          otherText: 'Jiné',
+          options: [{ uid: 5, name: 'Keynote', selected: false }],
+        }),
       ),
     );
     const { props, navigation } = sheetProps({ eventId: 12, feedbackId: 45 });
@@ -150,10 +156,15 @@ describe('questions', () => {
     { uid: 3, ctime: '2026-06-10 10:50:00', author: 'C', question: 'q3', likes: 1, liked: false },
   ];
   const eventWith = (asksModule: Record<string, unknown>) =>
-    http.get(api('/events/12'), () => HttpResponse.json({ dashboard: { before: [{ type: 'asks', module_name: 'Dotazy', ...asksModule }] } }));
+    http.get(api('/events/12'), () =>
+      HttpResponse.json({ dashboard: { before: [{ type: 'asks', module_name: 'Dotazy', ...asksModule }] } }),
+    );
 
   test('the anonymous flag is offered only where allowed and stays on for later questions', async () => {
-    server.use(eventWith({ allowAnonymous: true }), http.get(api('/events/12/asks'), () => HttpResponse.json(asks)));
+    server.use(
+      eventWith({ allowAnonymous: true }),
+      http.get(api('/events/12/asks'), () => HttpResponse.json(asks)),
+    );
     server.use(http.post(api('/events/12/asks'), () => HttpResponse.json({ success: true })));
     await renderAsks();
     fireEvent.press(await screen.findByTestId('ask-anonymous'));
@@ -170,7 +181,10 @@ describe('questions', () => {
   });
 
   test('without the setting there is no check box and questions carry their author', async () => {
-    server.use(eventWith({}), http.get(api('/events/12/asks'), () => HttpResponse.json(asks)));
+    server.use(
+      eventWith({}),
+      http.get(api('/events/12/asks'), () => HttpResponse.json(asks)),
+    );
     server.use(http.post(api('/events/12/asks'), () => HttpResponse.json({ success: true })));
     await renderAsks();
     await screen.findByTestId('asks-list');
@@ -183,7 +197,10 @@ describe('questions', () => {
   });
 
   test('rows show like state and count; a like goes to the pressed question', async () => {
-    server.use(eventWith({}), http.get(api('/events/12/asks'), () => HttpResponse.json(asks)));
+    server.use(
+      eventWith({}),
+      http.get(api('/events/12/asks'), () => HttpResponse.json(asks)),
+    );
     server.use(http.post(api('/asks/:id/like'), () => HttpResponse.json({ success: true })));
     await renderAsks();
     await screen.findByTestId('asks-list');
@@ -201,7 +218,10 @@ describe('questions', () => {
 
   test('Send with an empty field sends nothing but still hides the keyboard; with a text it hides it too', async () => {
     const dismiss = jest.spyOn(Keyboard, 'dismiss');
-    server.use(eventWith({}), http.get(api('/events/12/asks'), () => HttpResponse.json(asks)));
+    server.use(
+      eventWith({}),
+      http.get(api('/events/12/asks'), () => HttpResponse.json(asks)),
+    );
     server.use(http.post(api('/events/12/asks'), () => HttpResponse.json({ success: true })));
     await renderAsks();
     await screen.findByTestId('asks-list');
@@ -216,7 +236,10 @@ describe('questions', () => {
 
   test('a question whose write failed comes back into the empty field', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    server.use(eventWith({}), http.get(api('/events/12/asks'), () => HttpResponse.json(asks)));
+    server.use(
+      eventWith({}),
+      http.get(api('/events/12/asks'), () => HttpResponse.json(asks)),
+    );
     server.use(http.post(api('/events/12/asks'), () => new HttpResponse('<html>down</html>', { status: 502 })));
     await renderAsks();
     fireEvent.changeText(await screen.findByTestId('ask-input'), 'Kdy je oběd?');
@@ -278,7 +301,12 @@ describe('check-in', () => {
 
   test('two places ask for a choice first', async () => {
     server.use(
-      http.get(api('/events/12/QRConfirmPlaces'), () => HttpResponse.json([{ id: 1, name: 'Vchod' }, { id: 2, name: 'Sál A' }])),
+      http.get(api('/events/12/QRConfirmPlaces'), () =>
+        HttpResponse.json([
+          { id: 1, name: 'Vchod' },
+          { id: 2, name: 'Sál A' },
+        ]),
+      ),
     );
     await renderCheckin();
     fireEvent.press(await screen.findByText('Select a place'));
@@ -297,10 +325,27 @@ describe('check-in', () => {
 });
 
 test.each([
-  ['feedback', FeedbackListScreen, '/events/12/feedbacks', [{ uid: 44, name: 'Form', voted: false, closed: 0 }], 'FeedbackDetail', { eventId: 12, feedbackId: 44 }],
-  ['voting', VotingListScreen, '/events/12/votes', [{ uid: 45, name: 'Vote', voted: 'false', closed: 'false' }], 'VotingDetail', { eventId: 12, voteId: 45 }],
+  [
+    'feedback',
+    FeedbackListScreen,
+    '/events/12/feedbacks',
+    [{ uid: 44, name: 'Form', voted: false, closed: 0 }],
+    'FeedbackDetail',
+    { eventId: 12, feedbackId: 44 },
+  ],
+  [
+    'voting',
+    VotingListScreen,
+    '/events/12/votes',
+    [{ uid: 45, name: 'Vote', voted: 'false', closed: 'false' }],
+    'VotingDetail',
+    { eventId: 12, voteId: 45 },
+  ],
 ] as const)('the %s list opens the pressed entry as a sheet of its event', async (name, List, path, body, sheet, params) => {
-  server.use(http.get(api(path), () => HttpResponse.json(body)), http.get(api('/events/12'), () => HttpResponse.json({})));
+  server.use(
+    http.get(api(path), () => HttpResponse.json(body)),
+    http.get(api('/events/12'), () => HttpResponse.json({})),
+  );
   const navigate = jest.fn();
   await renderWithApp(
     <NavigationContext.Provider value={{ navigate, setOptions: jest.fn() } as never}>

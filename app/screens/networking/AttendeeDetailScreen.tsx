@@ -3,7 +3,20 @@ import { useTranslation } from 'react-i18next';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useAttendeeDetail, useToggleSavedAttendee } from '../../api/resources/attendees';
 import { useOutbox, useOutboxActions } from '../../api/resources/outbox';
-import { Button, CustomText, Divider, PendingMark, QueryView, useRefresh, SkeletonProfile, UserHeader, UserInfoRow, white, MaterialCommunityIcons, MaterialIcons } from '../../components';
+import {
+  Button,
+  CustomText,
+  Divider,
+  PendingMark,
+  QueryView,
+  useRefresh,
+  SkeletonProfile,
+  UserHeader,
+  UserInfoRow,
+  white,
+  MaterialCommunityIcons,
+  MaterialIcons,
+} from '../../components';
 import { BrandColors } from '../../core/brand';
 import type { MainScreenProps } from '../../navigation/types';
 
@@ -58,7 +71,14 @@ export function AttendeeDetailScreen({ route, navigation }: MainScreenProps<'Att
                 loading={toggle.isPending && !toggle.isPaused && toggle.failureCount === 0}
                 onPress={() => toggle.mutate({ userId: Number(userId) })}
               />
-              {mark ? <PendingMark testID="attendee-save-kept" state={mark.state} message={mark.message} onDiscard={mark.state === 'waiting' ? undefined : () => outbox.discard(mark)} /> : null}
+              {mark ? (
+                <PendingMark
+                  testID="attendee-save-kept"
+                  state={mark.state}
+                  message={mark.message}
+                  onDiscard={mark.state === 'waiting' ? undefined : () => outbox.discard(mark)}
+                />
+              ) : null}
               {d.chatEnabled ? (
                 <Button
                   testID="attendee-chat"

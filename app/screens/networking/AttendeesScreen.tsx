@@ -40,28 +40,37 @@ export function AttendeesScreen({ route, navigation }: MainScreenProps<'Attendee
   // Only the full list holds the screen back; the other two fill their tabs when they come.
   return (
     <>
-    <QueryView query={all} placeholder={<SkeletonAttendees />}>
-      {() => (
-        <NetworkingTabs
-          testID="attendees-screen"
-          tabs={[
-            { key: 'all', title: t('attendees'), render: () => list(all, 'all') },
-            {
-              key: 'saved',
-              title: t('saved_attendees'),
-              render: () => (hasRows(saved.data) ? list(saved, 'saved') : <NoUsersFound testID="attendees-saved-empty" text={t('no_users_found_saved')} />),
-            },
-            {
-              key: 'savedBy',
-              title: t('saved_by_attendees'),
-              render: () => (hasRows(savedBy.data) ? list(savedBy, 'savedBy') : <NoUsersFound testID="attendees-savedBy-empty" text={t('no_users_found_savedBy')} />),
-            },
-          ]}
-        />
-      )}
-    </QueryView>
-    <SaveAttendeeScanner isVisible={scannerOpen} onClose={() => setScannerOpen(false)} eventId={eventId} onSaved={open} />
+      <QueryView query={all} placeholder={<SkeletonAttendees />}>
+        {() => (
+          <NetworkingTabs
+            testID="attendees-screen"
+            tabs={[
+              { key: 'all', title: t('attendees'), render: () => list(all, 'all') },
+              {
+                key: 'saved',
+                title: t('saved_attendees'),
+                render: () =>
+                  hasRows(saved.data) ? (
+                    list(saved, 'saved')
+                  ) : (
+                    <NoUsersFound testID="attendees-saved-empty" text={t('no_users_found_saved')} />
+                  ),
+              },
+              {
+                key: 'savedBy',
+                title: t('saved_by_attendees'),
+                render: () =>
+                  hasRows(savedBy.data) ? (
+                    list(savedBy, 'savedBy')
+                  ) : (
+                    <NoUsersFound testID="attendees-savedBy-empty" text={t('no_users_found_savedBy')} />
+                  ),
+              },
+            ]}
+          />
+        )}
+      </QueryView>
+      <SaveAttendeeScanner isVisible={scannerOpen} onClose={() => setScannerOpen(false)} eventId={eventId} onSaved={open} />
     </>
   );
 }
-

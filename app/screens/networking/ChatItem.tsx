@@ -21,7 +21,13 @@ export function ChatItem({ entry, onPress }: { entry: ChatListEntry; onPress(): 
       </View>
       <View style={[styles.row, styles.last]}>
         <CustomText testID={`chat-item-${entry.key}-author`}>{authorLabel(entry, t('me'))}</CustomText>
-        <CustomText testID={`chat-item-${entry.key}-message`} fontWeight={unread ? '800' : '400'} numberOfLines={1} ellipsizeMode="tail" style={styles.message}>
+        <CustomText
+          testID={`chat-item-${entry.key}-message`}
+          fontWeight={unread ? '800' : '400'}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={styles.message}
+        >
           {entry.message}
         </CustomText>
         <CustomText fontSize="xs" fontWeight={unread ? '700' : '400'}>

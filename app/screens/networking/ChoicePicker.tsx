@@ -9,7 +9,17 @@ export interface Choice {
   value: string;
 }
 
-export function ChoicePicker({ choices, value, onChoose, testID }: { choices: Choice[]; value: string; onChoose(v: string): void; testID: string }) {
+export function ChoicePicker({
+  choices,
+  value,
+  onChoose,
+  testID,
+}: {
+  choices: Choice[];
+  value: string;
+  onChoose(v: string): void;
+  testID: string;
+}) {
   return (
     <View testID={testID} style={[styles.box, surfaceFill()]} accessibilityRole="radiogroup">
       {choices.map((c) => {

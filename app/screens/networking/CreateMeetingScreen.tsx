@@ -5,14 +5,34 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useAttendeeDetail } from '../../api/resources/attendees';
 import { useMeetingAvailability, useSaveMeeting } from '../../api/resources/meetings';
-import { Avatar, Button, CustomText, ErrorState, QueryView, TextArea, white, surfaceFill, kitGreys, FontAwesome5, Toast } from '../../components';
+import {
+  Avatar,
+  Button,
+  CustomText,
+  ErrorState,
+  QueryView,
+  TextArea,
+  white,
+  surfaceFill,
+  kitGreys,
+  FontAwesome5,
+  Toast,
+} from '../../components';
 import type { MainScreenProps } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
 import type { AttendeeDetail } from '../../api/records/attendees';
 import { ChoicePicker, type Choice } from './ChoicePicker';
-import { initialSchedule, localDate, saveMeetingBody, scheduleReducer, scheduleView, type Row, type ScheduleAction, type ScheduleState } from './schedulingModel';
+import {
+  initialSchedule,
+  localDate,
+  saveMeetingBody,
+  scheduleReducer,
+  scheduleView,
+  type Row,
+  type ScheduleAction,
+  type ScheduleState,
+} from './schedulingModel';
 import type { DayGroup } from '../../api/records/meetings';
-
 
 export function CreateMeetingScreen({ route, navigation }: MainScreenProps<'CreateMeeting'>) {
   const { t } = useTranslation();
@@ -47,7 +67,20 @@ export function CreateMeetingScreen({ route, navigation }: MainScreenProps<'Crea
         </View>
       }
     >
-      {(days) => (days ? <MeetingForm days={days} invitee={invitee} state={state} dispatch={dispatch} save={() => save.mutate(saveMeetingBody(userId, state))} saving={save.isPending} /> : <ErrorState />)}
+      {(days) =>
+        days ? (
+          <MeetingForm
+            days={days}
+            invitee={invitee}
+            state={state}
+            dispatch={dispatch}
+            save={() => save.mutate(saveMeetingBody(userId, state))}
+            saving={save.isPending}
+          />
+        ) : (
+          <ErrorState />
+        )
+      }
     </QueryView>
   );
 }
@@ -80,13 +113,24 @@ function MeetingForm({ days, invitee, state, dispatch, save, saving }: FormProps
     </View>
   );
   const shown = (row: Row, value: string) => (
-    <Pressable testID={`meeting-${row}-value`} accessibilityRole="button" accessibilityLabel={value} onPress={() => dispatch({ type: 'reopen', row })} style={styles.value}>
+    <Pressable
+      testID={`meeting-${row}-value`}
+      accessibilityRole="button"
+      accessibilityLabel={value}
+      onPress={() => dispatch({ type: 'reopen', row })}
+      style={styles.value}
+    >
       <CustomText>{value}</CustomText>
     </Pressable>
   );
 
   return (
-    <ScrollView testID="create-meeting" style={[styles.page, surfaceFill()]} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <ScrollView
+      testID="create-meeting"
+      style={[styles.page, surfaceFill()]}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+    >
       {invitee && inviteeName ? (
         <Panel label={t('meeting_invitee')}>
           <View testID="meeting-invitee" style={styles.invitee}>
@@ -101,16 +145,22 @@ function MeetingForm({ days, invitee, state, dispatch, save, saving }: FormProps
       <Panel label={t('day')}>
         {view.dayValue !== undefined
           ? shown('day', localDate(view.dayValue))
-          : picker('day', [{ label: t('select_day'), value: '' }, ...days.map((d) => ({ label: localDate(d.date), value: d.date }))], state.day, (v) =>
-              dispatch({ type: 'chooseDay', value: v }),
+          : picker(
+              'day',
+              [{ label: t('select_day'), value: '' }, ...days.map((d) => ({ label: localDate(d.date), value: d.date }))],
+              state.day,
+              (v) => dispatch({ type: 'chooseDay', value: v }),
             )}
       </Panel>
       {view.showTimeRow ? (
         <Panel label={t('time')}>
           {view.timeValue !== undefined
             ? shown('slot', view.timeValue)
-            : picker('slot', [{ label: t('select_time'), value: '' }, ...(view.day?.slots ?? []).map((s) => ({ label: s.label, value: s.id }))], state.slot, (v) =>
-                dispatch({ type: 'chooseSlot', value: v }),
+            : picker(
+                'slot',
+                [{ label: t('select_time'), value: '' }, ...(view.day?.slots ?? []).map((s) => ({ label: s.label, value: s.id }))],
+                state.slot,
+                (v) => dispatch({ type: 'chooseSlot', value: v }),
               )}
         </Panel>
       ) : null}
@@ -118,8 +168,11 @@ function MeetingForm({ days, invitee, state, dispatch, save, saving }: FormProps
         <Panel label={t('place')}>
           {view.placeValue !== undefined
             ? shown('place', view.placeValue)
-            : picker('place', [{ label: t('select_place'), value: '' }, ...(view.slot?.places ?? []).map((p) => ({ label: p.name, value: p.id }))], state.place, (v) =>
-                dispatch({ type: 'choosePlace', value: v }),
+            : picker(
+                'place',
+                [{ label: t('select_place'), value: '' }, ...(view.slot?.places ?? []).map((p) => ({ label: p.name, value: p.id }))],
+                state.place,
+                (v) => dispatch({ type: 'choosePlace', value: v }),
               )}
         </Panel>
       ) : null}
@@ -132,14 +185,7 @@ function MeetingForm({ days, invitee, state, dispatch, save, saving }: FormProps
             value={state.text}
             onChangeText={(v) => dispatch({ type: 'text', value: v })}
           />
-          <Button
-            testID="meeting-create"
-            text={t('create_meeting')}
-            preset="solid"
-            tone="createMeeting"
-            loading={saving}
-            onPress={save}
-          />
+          <Button testID="meeting-create" text={t('create_meeting')} preset="solid" tone="createMeeting" loading={saving} onPress={save} />
         </View>
       ) : null}
     </ScrollView>
@@ -156,8 +202,8 @@ function Panel({ label, children }: { label: string; children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20},
-  page: { flex: 1},
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  page: { flex: 1 },
   content: { padding: 12, gap: 12 },
   // Where the window is narrow (large text), the value goes below its label and the confirm
   // button below its picker, rather than the entries running under the button.

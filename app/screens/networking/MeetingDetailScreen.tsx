@@ -14,7 +14,6 @@ import type { MeetingAction, MeetingDetail, MeetingPerson } from '../../api/reco
 import { PersonDetail } from './PersonDetail';
 import { StatusPill } from './StatusPill';
 
-
 export function MeetingDetailScreen({ route, navigation }: MainScreenProps<'MeetingDetail'>) {
   const { t } = useTranslation();
   const { eventId, meetingId } = route.params;
@@ -132,8 +131,8 @@ function InfoRow({ label, value, grey = false }: { label: string; value: string;
 }
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center'},
-  page: { flex: 1},
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  page: { flex: 1 },
   content: { padding: 16, gap: 6 },
   meetingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 10 },
   infoRow: { flexDirection: 'row', padding: 8 },

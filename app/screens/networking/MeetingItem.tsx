@@ -4,7 +4,6 @@ import { Avatar, Card, CustomText, kitGreys } from '../../components';
 import type { MeetingListEntry } from '../../api/records/meetings';
 import { StatusPill } from './StatusPill';
 
-
 export function MeetingItem({ meeting, onPress }: { meeting: MeetingListEntry; onPress(): void }) {
   return (
     <Card testID={`meeting-item-${meeting.key}`} background={kitGreys.softCard} gotoScreen={onPress}>

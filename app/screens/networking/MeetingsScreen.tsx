@@ -102,7 +102,7 @@ export function MeetingsTab({ data, refreshing, onRefresh, onOpen, emptyText, te
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1},
+  page: { flex: 1 },
   list: { padding: 10, gap: 10, paddingBottom: 100 },
   empty: { padding: 20, gap: 16 },
   picture: { width: '100%', minHeight: 200, aspectRatio: 4 / 3 },

@@ -17,7 +17,10 @@ export function NetworkingTabs({ tabs, testID }: { tabs: TabSpec[]; testID: stri
   const layout = useWindowDimensions();
   const routes = tabs.map((t) => ({ key: t.key, title: t.title }));
   const options = Object.fromEntries(
-    tabs.map((t): [string, TabDescriptor<(typeof routes)[number]>] => [t.key, { testID: `${testID}-tab-${t.key}`, labelText: t.title, accessibilityLabel: t.title }]),
+    tabs.map((t): [string, TabDescriptor<(typeof routes)[number]>] => [
+      t.key,
+      { testID: `${testID}-tab-${t.key}`, labelText: t.title, accessibilityLabel: t.title },
+    ]),
   );
   return (
     <TabView

@@ -15,5 +15,5 @@ export function NoUsersFound({ text, testID }: { text: string; testID?: string }
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24},
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
 });

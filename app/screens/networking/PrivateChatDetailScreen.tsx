@@ -3,11 +3,35 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, View } from 'react-native';
-import { Bubble, GiftedChat, Message, Send, type AvatarProps, type BubbleProps, type DayProps, type IMessage, type MessageProps, type SendProps, type TimeProps } from 'react-native-gifted-chat';
+import {
+  Bubble,
+  GiftedChat,
+  Message,
+  Send,
+  type AvatarProps,
+  type BubbleProps,
+  type DayProps,
+  type IMessage,
+  type MessageProps,
+  type SendProps,
+  type TimeProps,
+} from 'react-native-gifted-chat';
 import { useChatMessages, useChatPartner, useEarlierMessages, useOwnUser } from '../../api/resources/chat';
 import { useOutbox, useOutboxActions } from '../../api/resources/outbox';
 import type { OutboxEntry } from '../../api/outbox';
-import { Avatar, CustomText, ErrorState, kitGreys, PendingMark, QueryView, SkeletonProfileHeader, UserHeader, surfaceFill, labelOn, useWindowRoom } from '../../components';
+import {
+  Avatar,
+  CustomText,
+  ErrorState,
+  kitGreys,
+  PendingMark,
+  QueryView,
+  SkeletonProfileHeader,
+  UserHeader,
+  surfaceFill,
+  labelOn,
+  useWindowRoom,
+} from '../../components';
 import { BrandColors, Tokens } from '../../core/brand';
 import { formatChatDay, formatTime } from '../../lib/dateFormat';
 import { textOf } from '../../lib/people';
@@ -100,7 +124,7 @@ export function PrivateChatDetailScreen({ route }: MainScreenProps<'PrivateChatD
       <Send
         {...props}
         label={t('send')}
-        sendButtonProps={{ testID: 'chat-send', accessibilityLabel: t('send')}}
+        sendButtonProps={{ testID: 'chat-send', accessibilityLabel: t('send') }}
         // The chat view would clear the input at once; it is cleared when the server has the message.
         onSend={(m) => props.onSend?.(m, false)}
       />
@@ -131,7 +155,11 @@ export function PrivateChatDetailScreen({ route }: MainScreenProps<'PrivateChatD
   );
   const renderTime = useCallback(
     ({ currentMessage, position }: TimeProps<IMessage>) => (
-      <CustomText fontSize={10} color={position === 'right' ? labelOn(BrandColors.private_chat.bubble.background) : kitGreys.caption} style={styles.time}>
+      <CustomText
+        fontSize={10}
+        color={position === 'right' ? labelOn(BrandColors.private_chat.bubble.background) : kitGreys.caption}
+        style={styles.time}
+      >
         {formatTime(new Date(currentMessage.createdAt), locale)}
       </CustomText>
     ),
@@ -200,11 +228,21 @@ export function PrivateChatDetailScreen({ route }: MainScreenProps<'PrivateChatD
                   renderTime={renderTime}
                   text={draft}
                   isUserAvatarVisible
-                  textInputProps={{ autoFocus: true, onChangeText, onLayout: onInputLayout, placeholder: t('chat_placeholder'), testID: 'chat-input', accessibilityLabel: t('chat_placeholder') }}
+                  textInputProps={{
+                    autoFocus: true,
+                    onChangeText,
+                    onLayout: onInputLayout,
+                    placeholder: t('chat_placeholder'),
+                    testID: 'chat-input',
+                    accessibilityLabel: t('chat_placeholder'),
+                  }}
                   renderSend={renderSend}
                   renderBubble={renderBubble}
                   // The library's time under a partner's message is a light grey that does not read on the bubble.
-                  timeTextStyle={{ left: { color: kitGreys.caption }, right: { color: labelOn(BrandColors.private_chat.bubble.background) } }}
+                  timeTextStyle={{
+                    left: { color: kitGreys.caption },
+                    right: { color: labelOn(BrandColors.private_chat.bubble.background) },
+                  }}
                   renderAvatar={renderAvatar}
                   // A message may take most of a narrow row: at 70 % its words break in two.
                   renderMessage={room.narrow ? renderWideMessage : undefined}
@@ -227,7 +265,7 @@ const WIDE_ROW = { left: { maxWidth: '94%' as const }, right: { maxWidth: '94%' 
 const renderWideMessage = (props: MessageProps<IMessage>) => <Message {...props} containerStyle={WIDE_ROW} />;
 
 const styles = StyleSheet.create({
-  page: { flex: 1},
+  page: { flex: 1 },
   chat: { flex: 1 },
   failed: { paddingHorizontal: 12, paddingVertical: 6 },
   kept: { alignItems: 'flex-end', maxWidth: '85%' },

@@ -2,7 +2,17 @@
 import { useTranslation } from 'react-i18next';
 import { FlatList, RefreshControl, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useChatList } from '../../api/resources/chat';
-import { Button, CustomText, QueryView, useRefresh, white, MaterialCommunityIcons, surfaceFill, lightPlate, Picture } from '../../components';
+import {
+  Button,
+  CustomText,
+  QueryView,
+  useRefresh,
+  white,
+  MaterialCommunityIcons,
+  surfaceFill,
+  lightPlate,
+  Picture,
+} from '../../components';
 import type { MainScreenProps } from '../../navigation/types';
 import { ChatItem } from './ChatItem';
 import { SkeletonAttendees } from './SkeletonAttendees';
@@ -43,7 +53,10 @@ export function PrivateChatListScreen({ route, navigation }: MainScreenProps<'Pr
           contentContainerStyle={styles.list}
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
           renderItem={({ item }) => (
-            <ChatItem entry={item} onPress={() => navigation.navigate('PrivateChatDetail', { eventId: Number(eventId), userId: item.partnerId })} />
+            <ChatItem
+              entry={item}
+              onPress={() => navigation.navigate('PrivateChatDetail', { eventId: Number(eventId), userId: item.partnerId })}
+            />
           )}
         />
       )}
@@ -52,6 +65,6 @@ export function PrivateChatListScreen({ route, navigation }: MainScreenProps<'Pr
 }
 
 const styles = StyleSheet.create({
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 20},
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 20 },
   list: { padding: 10, gap: 10 },
 });

@@ -26,7 +26,9 @@ test.each([
   await screen.findByText('You can scan another attendee`s QR code to add him to your saved list.');
   await act(() => fakeScans.scan!({ data: 'VANTELO-CHECKIN:101:1042:abc' }));
   await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
-  expect(seen.filter((r) => r.method === 'POST' && r.url === api(SAVE)).map((r) => JSON.parse(r.body))).toEqual([{ confirmation_code: 'VANTELO-CHECKIN:101:1042:abc' }]);
+  expect(seen.filter((r) => r.method === 'POST' && r.url === api(SAVE)).map((r) => JSON.parse(r.body))).toEqual([
+    { confirmation_code: 'VANTELO-CHECKIN:101:1042:abc' },
+  ]);
   if (opened) expect(onSaved).toHaveBeenCalledWith(opened);
   else expect(onSaved).not.toHaveBeenCalled();
   if (toast) expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text1: toast }));
@@ -42,7 +44,9 @@ test('the attendee lists open the scanner from their button, and the saved atten
     http.post(api(SAVE), () => HttpResponse.json({ savedUser: 1042 })),
   );
   const navigation = { navigate: jest.fn(), setOptions: jest.fn(), addListener: () => () => undefined };
-  await renderWithApp(<AttendeesScreen {...({ route: { key: 'k', name: 'AttendeesList', params: { eventId: 101 } }, navigation } as any)} />); // a stand-in for the navigator's props
+  await renderWithApp(
+    <AttendeesScreen {...({ route: { key: 'k', name: 'AttendeesList', params: { eventId: 101 } }, navigation } as any)} />,
+  ); // a stand-in for the navigator's props
   fireEvent.press(await screen.findByTestId('attendees-all-fab'));
   await screen.findByText('You can scan another attendee`s QR code to add him to your saved list.');
   await act(() => fakeScans.scan!({ data: 'VANTELO-CHECKIN:101:1042:abc' }));

@@ -26,7 +26,7 @@ export function SkeletonAttendees({ testID = 'skeleton-attendees' }: { testID?: 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1},
+  page: { flex: 1 },
   search: { padding: 10 },
   searchBar: { height: 40 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12, borderBottomWidth: 1, borderBottomColor: PERSON_ROW_LINE },

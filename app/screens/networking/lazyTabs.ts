@@ -2,4 +2,6 @@
 import { lazyComponent } from '../../components';
 import type { TabSpec } from './NetworkingTabs';
 
-export const NetworkingTabs = lazyComponent<{ tabs: TabSpec[]; testID: string }>(() => import('./NetworkingTabs').then((m) => m.NetworkingTabs));
+export const NetworkingTabs = lazyComponent<{ tabs: TabSpec[]; testID: string }>(() =>
+  import('./NetworkingTabs').then((m) => m.NetworkingTabs),
+);

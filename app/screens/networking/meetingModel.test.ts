@@ -13,4 +13,3 @@ test.each([
 test('only a confirmation keeps the detail open', () => {
   expect((['accept', 'decline', 'cancel'] as const).map(leavesDetail)).toEqual([false, true, true]);
 });
-

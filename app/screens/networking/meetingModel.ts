@@ -17,4 +17,3 @@ export function getMeetingIconAndColor(icon: unknown): { icon: FaIcon; color: Co
 
 /** Every status but a confirmation closes the detail once the server has it. */
 export const leavesDetail = (status: MeetingAction): boolean => status !== 'accept';
-

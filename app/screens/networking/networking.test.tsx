@@ -66,8 +66,24 @@ test('an unread conversation stands out in bold with its count; times have no se
   server.use(
     http.get(api('/privateChat/101/list'), () =>
       HttpResponse.json([
-        { uid: 2, name: 'Tomáš', surname: 'Dvořák', message: 'Přijdeš?', messageTime: today.toISOString(), lastMessageFromUser: 2, unread: 2 },
-        { uid: 10, name: 'Eliška', surname: 'Veselá', message: 'Díky', messageTime: today.toISOString(), lastMessageFromUser: 1, unread: 0 },
+        {
+          uid: 2,
+          name: 'Tomáš',
+          surname: 'Dvořák',
+          message: 'Přijdeš?',
+          messageTime: today.toISOString(),
+          lastMessageFromUser: 2,
+          unread: 2,
+        },
+        {
+          uid: 10,
+          name: 'Eliška',
+          surname: 'Veselá',
+          message: 'Díky',
+          messageTime: today.toISOString(),
+          lastMessageFromUser: 1,
+          unread: 0,
+        },
       ]),
     ),
   );
@@ -164,7 +180,15 @@ describe('attendee detail', () => {
   test('a page that is not shared shows no contact, whatever its flags', async () => {
     server.use(
       http.get(api('/user/8/attendeeDetail/101'), () =>
-        HttpResponse.json({ name: 'Jan', show_profile: false, show_email: true, email: 'jan@x.cz', about_me: 'Ahoj', chat_enabled: true, meeting_link: 'ab' }),
+        HttpResponse.json({
+          name: 'Jan',
+          show_profile: false,
+          show_email: true,
+          email: 'jan@x.cz',
+          about_me: 'Ahoj',
+          chat_enabled: true,
+          meeting_link: 'ab',
+        }),
       ),
     );
     const { props } = screenProps({ eventId: 101, userId: 8 });

@@ -1,4 +1,11 @@
-import { initialSchedule, saveMeetingBody, scheduleReducer, scheduleView, type ScheduleAction, type ScheduleState } from './schedulingModel';
+import {
+  initialSchedule,
+  saveMeetingBody,
+  scheduleReducer,
+  scheduleView,
+  type ScheduleAction,
+  type ScheduleState,
+} from './schedulingModel';
 import { toAvailability } from '../../api/records/meetings';
 
 const DAYS = toAvailability({
@@ -6,7 +13,15 @@ const DAYS = toAvailability({
     {
       slot_date: '2026-06-12',
       slots: [
-        { time_slot_id: 11, time_from: '10:00', time_to: '10:30', places: [{ id: 3, name: 'Stůl 3' }, { id: '4', name: 'Stůl 4' }] },
+        {
+          time_slot_id: 11,
+          time_from: '10:00',
+          time_to: '10:30',
+          places: [
+            { id: 3, name: 'Stůl 3' },
+            { id: '4', name: 'Stůl 4' },
+          ],
+        },
         { time_slot_id: '12', time_from: '10:30', time_to: '11:00', places: [{ id: 5, name: 'Salonek' }] },
       ],
     },
@@ -29,21 +44,73 @@ const FULL = [day('2026-06-12'), confirm('day'), slot('11'), confirm('slot'), pl
 
 test.each<[string, ScheduleAction[], ReturnType<typeof view>]>([
   ['start: only the day picker', [], { day: undefined, timeRow: false, time: undefined, placeRow: false, place: undefined, send: false }],
-  ['"Select day" confirmed: the picker stays, no time row', [day(''), confirm('day')], { day: undefined, timeRow: false, time: undefined, placeRow: false, place: undefined, send: false }],
-  ['the whole flow: every value and the send section', FULL, { day: '2026-06-12', timeRow: true, time: '10:00 - 10:30', placeRow: true, place: 'Stůl 3', send: true }],
+  [
+    '"Select day" confirmed: the picker stays, no time row',
+    [day(''), confirm('day')],
+    { day: undefined, timeRow: false, time: undefined, placeRow: false, place: undefined, send: false },
+  ],
+  [
+    'the whole flow: every value and the send section',
+    FULL,
+    { day: '2026-06-12', timeRow: true, time: '10:00 - 10:30', placeRow: true, place: 'Stůl 3', send: true },
+  ],
   // The picker hands back "3" for the place id the server sent as the number 3.
-  ['place id 3 found from the text 3', [...FULL.slice(0, 4), place('3'), confirm('place')], { day: '2026-06-12', timeRow: true, time: '10:00 - 10:30', placeRow: true, place: 'Stůl 3', send: true }],
-  ['another day clears time and place; the send section goes', [...FULL, reopen('day'), day('2026-06-13'), confirm('day')], { day: '2026-06-13', timeRow: true, time: undefined, placeRow: false, place: undefined, send: false }],
-  ['another slot clears the place', [...FULL, reopen('slot'), slot('12'), confirm('slot')], { day: '2026-06-12', timeRow: true, time: '10:30 - 11:00', placeRow: true, place: undefined, send: false }],
+  [
+    'place id 3 found from the text 3',
+    [...FULL.slice(0, 4), place('3'), confirm('place')],
+    { day: '2026-06-12', timeRow: true, time: '10:00 - 10:30', placeRow: true, place: 'Stůl 3', send: true },
+  ],
+  [
+    'another day clears time and place; the send section goes',
+    [...FULL, reopen('day'), day('2026-06-13'), confirm('day')],
+    { day: '2026-06-13', timeRow: true, time: undefined, placeRow: false, place: undefined, send: false },
+  ],
+  [
+    'another slot clears the place',
+    [...FULL, reopen('slot'), slot('12'), confirm('slot')],
+    { day: '2026-06-12', timeRow: true, time: '10:30 - 11:00', placeRow: true, place: undefined, send: false },
+  ],
   // Nothing below an open picker shows, so nothing unseen can be sent.
-  ['reopening the day picker hides the rows below it and the send section', [...FULL, reopen('day')], { day: undefined, timeRow: false, time: undefined, placeRow: false, place: undefined, send: false }],
-  ['reopening the slot picker hides the place row and the send section', [...FULL, reopen('slot')], { day: '2026-06-12', timeRow: true, time: undefined, placeRow: false, place: undefined, send: false }],
-  ['the day picker closed again brings back every choice', [...FULL, reopen('day'), confirm('day')], { day: '2026-06-12', timeRow: true, time: '10:00 - 10:30', placeRow: true, place: 'Stůl 3', send: true }],
-  ['tapping the chosen day again keeps time and place', [...FULL, reopen('day'), day('2026-06-12'), confirm('day')], { day: '2026-06-12', timeRow: true, time: '10:00 - 10:30', placeRow: true, place: 'Stůl 3', send: true }],
-  ['tapping the chosen slot again keeps the place', [...FULL, reopen('slot'), slot('11'), confirm('slot')], { day: '2026-06-12', timeRow: true, time: '10:00 - 10:30', placeRow: true, place: 'Stůl 3', send: true }],
-  ['a day no longer offered shows its picker, and nothing below', [day('2026-01-01'), confirm('day')], { day: undefined, timeRow: false, time: undefined, placeRow: false, place: undefined, send: false }],
-  ['reopening the place picker hides only the send section', [...FULL, reopen('place')], { day: '2026-06-12', timeRow: true, time: '10:00 - 10:30', placeRow: true, place: undefined, send: false }],
-  ['a cleared place keeps its picker on screen', [...FULL, reopen('place'), place(''), confirm('place')], { day: '2026-06-12', timeRow: true, time: '10:00 - 10:30', placeRow: true, place: undefined, send: false }],
+  [
+    'reopening the day picker hides the rows below it and the send section',
+    [...FULL, reopen('day')],
+    { day: undefined, timeRow: false, time: undefined, placeRow: false, place: undefined, send: false },
+  ],
+  [
+    'reopening the slot picker hides the place row and the send section',
+    [...FULL, reopen('slot')],
+    { day: '2026-06-12', timeRow: true, time: undefined, placeRow: false, place: undefined, send: false },
+  ],
+  [
+    'the day picker closed again brings back every choice',
+    [...FULL, reopen('day'), confirm('day')],
+    { day: '2026-06-12', timeRow: true, time: '10:00 - 10:30', placeRow: true, place: 'Stůl 3', send: true },
+  ],
+  [
+    'tapping the chosen day again keeps time and place',
+    [...FULL, reopen('day'), day('2026-06-12'), confirm('day')],
+    { day: '2026-06-12', timeRow: true, time: '10:00 - 10:30', placeRow: true, place: 'Stůl 3', send: true },
+  ],
+  [
+    'tapping the chosen slot again keeps the place',
+    [...FULL, reopen('slot'), slot('11'), confirm('slot')],
+    { day: '2026-06-12', timeRow: true, time: '10:00 - 10:30', placeRow: true, place: 'Stůl 3', send: true },
+  ],
+  [
+    'a day no longer offered shows its picker, and nothing below',
+    [day('2026-01-01'), confirm('day')],
+    { day: undefined, timeRow: false, time: undefined, placeRow: false, place: undefined, send: false },
+  ],
+  [
+    'reopening the place picker hides only the send section',
+    [...FULL, reopen('place')],
+    { day: '2026-06-12', timeRow: true, time: '10:00 - 10:30', placeRow: true, place: undefined, send: false },
+  ],
+  [
+    'a cleared place keeps its picker on screen',
+    [...FULL, reopen('place'), place(''), confirm('place')],
+    { day: '2026-06-12', timeRow: true, time: '10:00 - 10:30', placeRow: true, place: undefined, send: false },
+  ],
 ])('%s', (_, actions, expected) => {
   expect(view(...actions)).toEqual(expected);
 });

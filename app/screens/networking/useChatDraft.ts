@@ -14,10 +14,13 @@ export function useChatDraft(eventId: Id, userId: Id, ownId = 0) {
   const [failed, setFailed] = useState(false);
   // The message on its way was kept in the outbox: the next one may be written and sent.
   const [kept, setKept] = useState(false);
-  const onQueued = useCallback((body: { message: string }) => {
-    setKept(true);
-    setDraft((current) => (current.trim() === body.message ? '' : current));
-  }, [setDraft]);
+  const onQueued = useCallback(
+    (body: { message: string }) => {
+      setKept(true);
+      setDraft((current) => (current.trim() === body.message ? '' : current));
+    },
+    [setDraft],
+  );
   const send = useSendPrivateChat(eventId, userId, onQueued);
   const { mutate, isPending } = send;
 

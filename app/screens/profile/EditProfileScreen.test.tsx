@@ -52,7 +52,13 @@ describe('form to body', () => {
   });
 
   test('careless server values become empty texts and real flags', () => {
-    const form = formFromProfile({ uid: 1, name: null, job: 5 as unknown as string, show_email: '0' as unknown as boolean, show_phone: 1 as unknown as boolean });
+    const form = formFromProfile({
+      uid: 1,
+      name: null,
+      job: 5 as unknown as string,
+      show_email: '0' as unknown as boolean,
+      show_phone: 1 as unknown as boolean,
+    });
     expect(form).toMatchObject({ name: '', job: '5', surname: '', show_email: false, show_phone: true });
   });
 });

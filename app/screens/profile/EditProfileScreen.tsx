@@ -5,7 +5,21 @@ import { Controller, useForm, useWatch } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useOwnProfile, useSaveProfile, useSaveProfilePhoto } from '../../api/resources';
-import { Avatar, Button, CustomText, ErrorState, headerPanelStyle, HStack, kitGreys, MaterialCommunityIcons, QueryView, SkeletonProfile, surfaceFill, VanteloInput, white } from '../../components';
+import {
+  Avatar,
+  Button,
+  CustomText,
+  ErrorState,
+  headerPanelStyle,
+  HStack,
+  kitGreys,
+  MaterialCommunityIcons,
+  QueryView,
+  SkeletonProfile,
+  surfaceFill,
+  VanteloInput,
+  white,
+} from '../../components';
 import { BrandColors } from '../../core/brand';
 import type { TranslationKey } from '../../core/i18n';
 import type { ModalScreenProps } from '../../navigation/types';
@@ -142,11 +156,7 @@ function ProfileEditor({ navigation, profile }: { navigation: Navigation; profil
   });
 
   const canSave = Number.isFinite(uid);
-  useHeader(
-    navigation,
-    canSave ? handleSubmit((form) => saveProfile.mutate(saveProfileBody(form, uid))) : null,
-    saveProfile.isPending,
-  );
+  useHeader(navigation, canSave ? handleSubmit((form) => saveProfile.mutate(saveProfileBody(form, uid))) : null, saveProfile.isPending);
 
   // Called straight from the tap: a browser opens its file chooser only inside a gesture.
   const pickImage = () => {

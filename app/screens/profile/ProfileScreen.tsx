@@ -15,42 +15,47 @@ export function ProfileScreen({ navigation }: MainScreenProps<'Profile'>) {
 
   // A record that is not an object keeps the placeholder: there is no profile to draw.
   return (
-    <QueryView query={query} placeholder={<SkeletonProfile />} isEmpty={(data) => data === null} empty={<ErrorState onRetry={() => void query.refetch()} />}>
+    <QueryView
+      query={query}
+      placeholder={<SkeletonProfile />}
+      isEmpty={(data) => data === null}
+      empty={<ErrorState onRetry={() => void query.refetch()} />}
+    >
       {(data) => {
         if (!data) return null;
         const flags = formFromProfile(data);
         return (
-        <ScrollView
-          testID="profile-screen"
-          contentContainerStyle={styles.page}
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-        >
-          <UserHeader
-            image={asText(data.photoURL)}
-            name={asText(data.name)}
-            surname={asText(data.surname)}
-            company={asText(data.company)}
-            job={asText(data.job)}
-            buttonText={t('edit')}
-            buttonOnPress={() => navigation.navigate('Modals', { screen: 'EditProfile' })}
-          />
-          <View style={styles.body}>
-            <CustomText testID="profile-about" color={BrandColors.colors.text} style={styles.about}>
-              {asText(data.about_me)}
-            </CustomText>
-            <Divider />
-            <UserInfoRow icon="email" text={asText(data.email)} />
-            <UserInfoRow icon="phone" text={asText(data.phone)} />
-            <UserInfoRow icon="web" text={asText(data.www)} />
-            <UserInfoRow icon="linkedin" text={asText(data.linkedInUrl)} />
-            <UserInfoRow icon="twitter" text={asText(data.twitterUrl)} />
-            <CustomText fontWeight="600" fontSize="xl" style={styles.heading}>
-              {t('information_visibility')}
-            </CustomText>
-            <CustomText fontSize="md">{t('information_visibility_desc')}</CustomText>
-            <VisibilityRows values={flags} testIDPrefix="profile" />
-          </View>
-        </ScrollView>
+          <ScrollView
+            testID="profile-screen"
+            contentContainerStyle={styles.page}
+            refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+          >
+            <UserHeader
+              image={asText(data.photoURL)}
+              name={asText(data.name)}
+              surname={asText(data.surname)}
+              company={asText(data.company)}
+              job={asText(data.job)}
+              buttonText={t('edit')}
+              buttonOnPress={() => navigation.navigate('Modals', { screen: 'EditProfile' })}
+            />
+            <View style={styles.body}>
+              <CustomText testID="profile-about" color={BrandColors.colors.text} style={styles.about}>
+                {asText(data.about_me)}
+              </CustomText>
+              <Divider />
+              <UserInfoRow icon="email" text={asText(data.email)} />
+              <UserInfoRow icon="phone" text={asText(data.phone)} />
+              <UserInfoRow icon="web" text={asText(data.www)} />
+              <UserInfoRow icon="linkedin" text={asText(data.linkedInUrl)} />
+              <UserInfoRow icon="twitter" text={asText(data.twitterUrl)} />
+              <CustomText fontWeight="600" fontSize="xl" style={styles.heading}>
+                {t('information_visibility')}
+              </CustomText>
+              <CustomText fontSize="md">{t('information_visibility_desc')}</CustomText>
+              <VisibilityRows values={flags} testIDPrefix="profile" />
+            </View>
+          </ScrollView>
         );
       }}
     </QueryView>

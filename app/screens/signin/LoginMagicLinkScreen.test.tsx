@@ -11,8 +11,7 @@ import * as fields from './signInSettings';
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 
-const open = (params?: { hash: string }) =>
-  renderSignIn({ LoginMagicLink: LoginMagicLinkScreen }, 'LoginMagicLink', params);
+const open = (params?: { hash: string }) => renderSignIn({ LoginMagicLink: LoginMagicLinkScreen }, 'LoginMagicLink', params);
 const posts = () => seen.filter((r) => r.url === api('/login-by-magiclink')).map((r) => JSON.parse(r.body));
 
 describe('LoginMagicLinkScreen', () => {

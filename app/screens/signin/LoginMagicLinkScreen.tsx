@@ -15,7 +15,6 @@ import { deviceFields } from './signInSettings';
 import { tokenOf } from '../../api/records/session';
 import { SignInBackdrop } from './SignInBackdrop';
 
-
 export function LoginMagicLinkScreen({ route }: AuthScreenProps<'LoginMagicLink'>) {
   const { t } = useTranslation();
   const { login, isLoading } = useAuth();

@@ -45,8 +45,10 @@ function answerRebrand(rebrand: Answer) {
 }
 
 /** The server's refusal after too many attempts. */
-const limited = (extra: Record<string, unknown> = {}) => () =>
-  HttpResponse.json({ error: 'Too many attempts', retryAfter: 61, ...extra }, { status: 429, headers: { 'Retry-After': '61' } });
+const limited =
+  (extra: Record<string, unknown> = {}) =>
+  () =>
+    HttpResponse.json({ error: 'Too many attempts', retryAfter: 61, ...extra }, { status: 429, headers: { 'Retry-After': '61' } });
 
 function answer(path: string, body: Record<string, unknown> | unknown[]) {
   server.use(http.post(api(path), () => HttpResponse.json(body)));
@@ -211,7 +213,9 @@ describe('sending a magic link', () => {
       answer('/send-magiclink', reply);
       await atMagicLinkStep(['en']);
       press('login-magic-link');
-      await waitFor(() => expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Something went wrong. Please try again or restart app.' })));
+      await waitFor(() =>
+        expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Something went wrong. Please try again or restart app.' })),
+      );
       expect(screen.queryByTestId('magic-link-sent')).toBeNull();
       expect(screen.getByTestId('login-magic-link')).toBeTruthy();
     },

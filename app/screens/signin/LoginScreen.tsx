@@ -136,8 +136,7 @@ export function LoginScreen() {
 
   const language = linkLanguage(languages);
   const openTerms = () => void browser.open(termsOfUseUrl(brand?.publicUrlDomain, settings.publicDomain, language));
-  const openForgotPassword = () =>
-    void browser.open(forgotPasswordUrl(brand?.changePasswordUrl, settings.publicDomain, language));
+  const openForgotPassword = () => void browser.open(forgotPasswordUrl(brand?.changePasswordUrl, settings.publicDomain, language));
 
   const buttonText = BrandColors.login.buttonText;
   const solid = { preset: 'submit', tone: 'login', loading: isLoading } as const;
@@ -171,7 +170,9 @@ export function LoginScreen() {
         ) : null}
         {loginFailed ? (
           <View testID="incorrect-login" style={[styles.box, { borderColor: BrandColors.login.wrongLogin }]}>
-            <CustomText color={BrandColors.login.wrongLogin} accessibilityRole="alert">{t('incorrect_login')}</CustomText>
+            <CustomText color={BrandColors.login.wrongLogin} accessibilityRole="alert">
+              {t('incorrect_login')}
+            </CustomText>
           </View>
         ) : null}
         {waitMinutes !== null ? (
@@ -181,7 +182,9 @@ export function LoginScreen() {
         ) : null}
         {emailCheck === 'invalid' ? (
           <View testID="incorrect-email" style={[styles.box, { borderColor: BrandColors.login.wrongLogin }]}>
-            <CustomText color={BrandColors.login.wrongLogin} accessibilityRole="alert">{t('incorrect_login_email')}</CustomText>
+            <CustomText color={BrandColors.login.wrongLogin} accessibilityRole="alert">
+              {t('incorrect_login_email')}
+            </CustomText>
           </View>
         ) : null}
 
@@ -244,7 +247,9 @@ export function LoginScreen() {
                 <Button {...solid} testID="login-submit" text={t('sign_in')} leftIcon={loginIcon} onPress={handleLogin} />
                 {magicLinks === 1 ? (
                   <>
-                    <CustomText testID="login-or" style={styles.centred}>{t('or').toUpperCase()}</CustomText>
+                    <CustomText testID="login-or" style={styles.centred}>
+                      {t('or').toUpperCase()}
+                    </CustomText>
                     {magicLinkButton}
                   </>
                 ) : null}

@@ -15,9 +15,18 @@ export function SignInBackdrop({ children, testID }: { children: ReactNode; test
       <StatusBar barStyle="light-content" />
       {/* "height" shrinks the form's room while the keyboard is up, on both platforms. */}
       <KeyboardAvoidingView behavior="height" style={styles.fill}>
-        <ScrollView contentContainerStyle={[styles.content, room.narrow && styles.narrow, room.short && styles.short]} keyboardShouldPersistTaps="handled">
+        <ScrollView
+          contentContainerStyle={[styles.content, room.narrow && styles.narrow, room.short && styles.short]}
+          keyboardShouldPersistTaps="handled"
+        >
           {BrandLogo ? (
-            <Image source={{ uri: BrandLogo }} resizeMode="contain" style={styles.logo} accessibilityRole="image" accessibilityLabel="Logo" />
+            <Image
+              source={{ uri: BrandLogo }}
+              resizeMode="contain"
+              style={styles.logo}
+              accessibilityRole="image"
+              accessibilityLabel="Logo"
+            />
           ) : null}
           {children}
         </ScrollView>

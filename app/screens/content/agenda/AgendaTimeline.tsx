@@ -47,7 +47,11 @@ function EntryRow({ entry, now, onPress, agenda }: { entry: TimelineEntry; now: 
       testID={`agenda-entry-${entry.key}`}
       accessibilityRole="button"
       onPress={onPress}
-      style={({ pressed }) => [styles.row, { backgroundColor: hexToRgba(BrandColors.colors.primary, meeting ? 0.16 : 0.08), opacity: pressed ? 0.7 : 1 }, !meeting && styles.inner]}
+      style={({ pressed }) => [
+        styles.row,
+        { backgroundColor: hexToRgba(BrandColors.colors.primary, meeting ? 0.16 : 0.08), opacity: pressed ? 0.7 : 1 },
+        !meeting && styles.inner,
+      ]}
     >
       <View style={[styles.edge, { backgroundColor: over ? BrandColors.components.divider : BrandColors.colors.primary }]} />
       <View style={styles.body}>

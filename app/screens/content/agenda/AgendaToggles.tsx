@@ -13,9 +13,26 @@ export interface AgendaTogglesProps {
   testID?: string;
 }
 
-function IconToggle({ icon, label, onPress, testID }: { icon: 'star' | 'star-border' | 'notifications-active' | 'notifications-none'; label: string; onPress: () => void; testID?: string }) {
+function IconToggle({
+  icon,
+  label,
+  onPress,
+  testID,
+}: {
+  icon: 'star' | 'star-border' | 'notifications-active' | 'notifications-none';
+  label: string;
+  onPress: () => void;
+  testID?: string;
+}) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} onPress={onPress} hitSlop={4} style={({ pressed }) => [styles.button, { opacity: pressed ? 0.6 : 1 }]}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      hitSlop={4}
+      style={({ pressed }) => [styles.button, { opacity: pressed ? 0.6 : 1 }]}
+    >
       <MaterialIcons name={icon} size={24} color={BrandColors.programme.iconColor} />
     </Pressable>
   );
@@ -33,7 +50,12 @@ export function AgendaToggles({ starred, onStar, reminder, testID = 'agenda' }: 
           onPress={reminder.onToggle}
         />
       ) : null}
-      <IconToggle testID={`${testID}-star`} icon={starred ? 'star' : 'star-border'} label={starred ? t('agenda_remove') : t('agenda_add')} onPress={onStar} />
+      <IconToggle
+        testID={`${testID}-star`}
+        icon={starred ? 'star' : 'star-border'}
+        label={starred ? t('agenda_remove') : t('agenda_add')}
+        onPress={onStar}
+      />
     </View>
   );
 }

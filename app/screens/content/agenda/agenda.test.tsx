@@ -89,7 +89,10 @@ describe('programme screen with the agenda', () => {
     ],
   });
   const props = (params: object = { eventId: 12 }) =>
-    ({ route: { key: 'k', name: 'ProgramDetail', params }, navigation: { setOptions: jest.fn(), navigate: jest.fn(), setParams: jest.fn() } }) as any; // a stand-in for the navigator's props
+    ({
+      route: { key: 'k', name: 'ProgramDetail', params },
+      navigation: { setOptions: jest.fn(), navigate: jest.fn(), setParams: jest.fn() },
+    }) as any; // a stand-in for the navigator's props
   const serve = (uid: number, body: object = record()) =>
     server.use(
       http.get(api('/user/getOwnProfile'), () => HttpResponse.json({ uid, name: 'Anna' })),
@@ -155,14 +158,21 @@ describe('programme screen with the agenda', () => {
   test('the server moves an item: its reminder moves; it drops one: that reminder goes, with no error', async () => {
     const key = agendaStorageKey(appBrand, 1);
     const old = startOf('09:00').getTime() - 10 * 60_000;
-    testStores.kv.data.set(key, JSON.stringify({ 12: { 51: { uid: 51, remind: true, at: old, title: 'Zahájení' }, 53: { uid: 53, remind: true, at: old, title: 'Oběd' } } }));
+    testStores.kv.data.set(
+      key,
+      JSON.stringify({
+        12: { 51: { uid: 51, remind: true, at: old, title: 'Zahájení' }, 53: { uid: 53, remind: true, at: old, title: 'Oběd' } },
+      }),
+    );
     const schedule = jest.spyOn(notifications, 'scheduleLocal').mockResolvedValue(true);
     const cancel = jest.spyOn(notifications, 'cancelLocal').mockResolvedValue();
     serve(1, record([item(51, '13:00-14:00', 'Zahájení'), item(52, '10:00-11:00', 'Panel')]));
     await renderWithApp(<ProgramDetailScreen {...props()} />);
     fireEvent.press(await screen.findByTestId('programme-mode-agenda'));
     expect(await screen.findByText('13:00-14:00')).toBeTruthy();
-    await waitFor(() => expect(schedule).toHaveBeenCalledWith(expect.objectContaining({ at: new Date(startOf('13:00').getTime() - 10 * 60_000) })));
+    await waitFor(() =>
+      expect(schedule).toHaveBeenCalledWith(expect.objectContaining({ at: new Date(startOf('13:00').getTime() - 10 * 60_000) })),
+    );
     await waitFor(() => expect(cancel).toHaveBeenCalledWith('agenda-1-12-53'));
     expect(screen.queryByText('Oběd')).toBeNull();
     await waitFor(() => expect(stored(1)['12']['51'].at).toBe(startOf('13:00').getTime() - 10 * 60_000));
@@ -173,7 +183,10 @@ describe('programme screen with the agenda', () => {
     const p = props({ eventId: 12, item: 53 });
     await renderWithApp(<ProgramDetailScreen {...p} />);
     await waitFor(() =>
-      expect(p.navigation.navigate).toHaveBeenCalledWith('Modals', { screen: 'ProgramModalDetail', params: { text: '<p>Oběd</p>', eventId: 12, uid: 53 } }),
+      expect(p.navigation.navigate).toHaveBeenCalledWith('Modals', {
+        screen: 'ProgramModalDetail',
+        params: { text: '<p>Oběd</p>', eventId: 12, uid: 53 },
+      }),
     );
     expect(p.navigation.setParams).toHaveBeenCalledWith({ item: undefined });
     expect(p.navigation.navigate).toHaveBeenCalledTimes(1);
@@ -192,7 +205,13 @@ test('the link of a reminder: the item is read as a number, a bad one is ignored
 test("at sign-in the device's reminders become the new user's: another user's are taken back, the own re-armed", async () => {
   const store = createAgendaStore(createMemoryStore());
   const later = Date.now() + 86_400_000;
-  await store.update(agendaStorageKey(appBrand, 2), 12, 51, () => ({ uid: 51, remind: true, at: later, title: 'Zahájení', body: 'Za 10 minut' }));
+  await store.update(agendaStorageKey(appBrand, 2), 12, 51, () => ({
+    uid: 51,
+    remind: true,
+    at: later,
+    title: 'Zahájení',
+    body: 'Za 10 minut',
+  }));
   await store.update(agendaStorageKey(appBrand, 2), 12, 52, () => ({ uid: 52, remind: false }));
   jest.spyOn(notifications, 'scheduledLocal').mockResolvedValue(['agenda-1-12-51', 'agenda-12-12-5']);
   const cancel = jest.spyOn(notifications, 'cancelLocal').mockResolvedValue();

@@ -58,7 +58,12 @@ export interface AgendaStore {
   /** One event's entries. */
   entries(userKey: string, eventId: string | number): Promise<AgendaEntry[]>;
   /** Changes one event's entry (undefined removes it) and writes the user's record. */
-  update(userKey: string, eventId: string | number, uid: number, change: (e: AgendaEntry | undefined) => AgendaEntry | undefined): Promise<void>;
+  update(
+    userKey: string,
+    eventId: string | number,
+    uid: number,
+    change: (e: AgendaEntry | undefined) => AgendaEntry | undefined,
+  ): Promise<void>;
   /** Called after every change of any user's agenda. */
   subscribe(listener: () => void): () => void;
   /** The agenda as last loaded, for drawing without waiting; undefined before the first load. */

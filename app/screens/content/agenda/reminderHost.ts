@@ -14,7 +14,13 @@ export async function rearmReminders(userId: string, store: AgendaStore = agenda
     for (const e of Object.values(entries)) {
       const id = reminderId(userId, eventId, e.uid);
       if (!e.remind || e.at === undefined || e.at <= now.getTime() || e.title === undefined || waiting.has(id)) continue;
-      await notifications.scheduleLocal({ id, at: new Date(e.at), title: e.title, body: e.body ?? '', data: { url: reminderPath(eventId, e.uid) } });
+      await notifications.scheduleLocal({
+        id,
+        at: new Date(e.at),
+        title: e.title,
+        body: e.body ?? '',
+        data: { url: reminderPath(eventId, e.uid) },
+      });
     }
   }
 }

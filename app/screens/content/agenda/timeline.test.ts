@@ -7,12 +7,40 @@ const record: Programme = {
   moduleName: 'Program',
   places: [{ id: 1, name: 'Sál A' }],
   days: [
-    { placeId: 0, dayTitle: '1. den', dateTitle: '11. 6. 2026', items: [{ uid: 5, timeTitle: '14:00-15:00', topic: 'Panel', placeId: 1, detail: '' }, { uid: 6, timeTitle: '09:00-10:00', topic: 'Zahájení', placeId: 0, detail: '' }] },
-    { placeId: 0, dayTitle: '2. den', dateTitle: '12. 6. 2026', items: [{ uid: 7, timeTitle: '09:00-09:30', topic: 'Snídaně', placeId: 0, detail: '' }] },
-    { placeId: 1, dayTitle: '1. den', dateTitle: '11. 6. 2026', items: [{ uid: 5, timeTitle: '14:00-15:00', topic: 'Panel', placeId: 1, detail: '' }] },
+    {
+      placeId: 0,
+      dayTitle: '1. den',
+      dateTitle: '11. 6. 2026',
+      items: [
+        { uid: 5, timeTitle: '14:00-15:00', topic: 'Panel', placeId: 1, detail: '' },
+        { uid: 6, timeTitle: '09:00-10:00', topic: 'Zahájení', placeId: 0, detail: '' },
+      ],
+    },
+    {
+      placeId: 0,
+      dayTitle: '2. den',
+      dateTitle: '12. 6. 2026',
+      items: [{ uid: 7, timeTitle: '09:00-09:30', topic: 'Snídaně', placeId: 0, detail: '' }],
+    },
+    {
+      placeId: 1,
+      dayTitle: '1. den',
+      dateTitle: '11. 6. 2026',
+      items: [{ uid: 5, timeTitle: '14:00-15:00', topic: 'Panel', placeId: 1, detail: '' }],
+    },
   ],
 };
-const meeting = (id: number, time: string, icon: string): MeetingListEntry => ({ key: String(id), id, eventId: 101, name: `Osoba ${id}`, image: '', time, place: 'Stůl 3', icon, status: icon });
+const meeting = (id: number, time: string, icon: string): MeetingListEntry => ({
+  key: String(id),
+  id,
+  eventId: 101,
+  name: `Osoba ${id}`,
+  image: '',
+  time,
+  place: 'Stůl 3',
+  icon,
+  status: icon,
+});
 
 test('starred items and standing meetings in one list, in time order, each of its kind', () => {
   const entries = agendaTimeline(record, new Set([5, 7, 99]), [
@@ -33,11 +61,18 @@ test('starred items and standing meetings in one list, in time order, each of it
 });
 
 test('a meeting time reads as its start and end', () => {
-  expect(meetingSpan('12. 6. 2026 8:00 - 08:30')).toEqual({ start: new Date(2026, 5, 12, 8, 0), end: new Date(2026, 5, 12, 8, 30), timeTitle: '8:00-08:30' });
+  expect(meetingSpan('12. 6. 2026 8:00 - 08:30')).toEqual({
+    start: new Date(2026, 5, 12, 8, 0),
+    end: new Date(2026, 5, 12, 8, 30),
+    timeTitle: '8:00-08:30',
+  });
 });
 
 test('the export holds every timed entry as one event of one file', () => {
-  const entries = agendaTimeline(record, new Set([5, 6]), [meeting(1, '11. 6. 2026 10:00 - 10:30', 'checked'), meeting(4, 'někdy', 'checked')]);
+  const entries = agendaTimeline(record, new Set([5, 6]), [
+    meeting(1, '11. 6. 2026 10:00 - 10:30', 'checked'),
+    meeting(4, 'někdy', 'checked'),
+  ]);
   const all = timelineCalendar(entries, (name) => `Schůzka: ${name}`);
   expect(all.map((e) => [e.uid, e.title])).toEqual([
     ['item-6', 'Zahájení'],

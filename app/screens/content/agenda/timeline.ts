@@ -8,8 +8,29 @@ import type { Programme, ProgrammeItem } from '../../../api/records/programme';
 import { itemsByUid } from './agendaModel';
 
 export type TimelineEntry =
-  | { kind: 'item'; key: string; start: Date | null; end: Date | null; title: string; place: string; timeTitle: string; item: ProgrammeItem & { uid: number }; date: string }
-  | { kind: 'meeting'; key: string; start: Date | null; end: Date | null; title: string; place: string; timeTitle: string; meetingId: number; status: string; icon: string };
+  | {
+      kind: 'item';
+      key: string;
+      start: Date | null;
+      end: Date | null;
+      title: string;
+      place: string;
+      timeTitle: string;
+      item: ProgrammeItem & { uid: number };
+      date: string;
+    }
+  | {
+      kind: 'meeting';
+      key: string;
+      start: Date | null;
+      end: Date | null;
+      title: string;
+      place: string;
+      timeTitle: string;
+      meetingId: number;
+      status: string;
+      icon: string;
+    };
 
 /** Meetings that still stand: confirmed ones and those waiting for an answer. */
 const STANDING_ICONS = new Set(['checked', 'question_mark']);
@@ -44,7 +65,18 @@ export function agendaTimeline(record: Programme, starred: ReadonlySet<number>, 
   for (const m of meetings) {
     if (!STANDING_ICONS.has(m.icon)) continue;
     const { start, end, timeTitle } = meetingSpan(m.time);
-    entries.push({ kind: 'meeting', key: `meeting-${m.id}`, start, end, title: m.name, place: m.place, timeTitle, meetingId: m.id, status: m.status, icon: m.icon });
+    entries.push({
+      kind: 'meeting',
+      key: `meeting-${m.id}`,
+      start,
+      end,
+      title: m.name,
+      place: m.place,
+      timeTitle,
+      meetingId: m.id,
+      status: m.status,
+      icon: m.icon,
+    });
   }
   // In time order; what has no readable time goes last, items before meetings at the same moment.
   const at = (e: TimelineEntry) => e.start?.getTime() ?? Number.POSITIVE_INFINITY;

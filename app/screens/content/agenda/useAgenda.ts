@@ -60,7 +60,15 @@ export function useAgenda(eventId: Id, store: AgendaStore = agendaStore): Agenda
   const key = userId ? agendaStorageKey(appBrand, userId) : null;
 
   const starred = useMemo(() => new Set(Object.values(entries ?? EMPTY).map((e) => e.uid)), [entries]);
-  const reminders = useMemo(() => new Set(Object.values(entries ?? EMPTY).filter((e) => e.remind).map((e) => e.uid)), [entries]);
+  const reminders = useMemo(
+    () =>
+      new Set(
+        Object.values(entries ?? EMPTY)
+          .filter((e) => e.remind)
+          .map((e) => e.uid),
+      ),
+    [entries],
+  );
 
   const save = useCallback(
     async (uid: number, change: (e: AgendaEntry | undefined) => AgendaEntry | undefined) => {
@@ -103,14 +111,18 @@ export function useAgenda(eventId: Id, store: AgendaStore = agendaStore): Agenda
       const body = t('agenda_reminder_body', { time: item.timeTitle });
       const scheduled = await notifications.scheduleLocal(reminderNotification(userId, eventId, item, at, body)).catch(() => false);
       if (!scheduled) return say(t('agenda_reminder_denied'), 'error');
-      if (await save(item.uid, () => ({ uid: item.uid, remind: true, at: at.getTime(), title: item.topic, body }))) say(t('agenda_reminder_set'));
+      if (await save(item.uid, () => ({ uid: item.uid, remind: true, at: at.getTime(), title: item.topic, body })))
+        say(t('agenda_reminder_set'));
       else await notifications.cancelLocal(id).catch(() => undefined);
     },
     [userId, eventId, reminders, save, t],
   );
 
   const ready = entries !== undefined;
-  return useMemo(() => ({ ready, starred, reminders, toggleStar, toggleReminder }), [ready, starred, reminders, toggleStar, toggleReminder]);
+  return useMemo(
+    () => ({ ready, starred, reminders, toggleStar, toggleReminder }),
+    [ready, starred, reminders, toggleStar, toggleReminder],
+  );
 }
 
 /**
@@ -146,7 +158,9 @@ export function useReminderSync(eventId: Id, days: ProgrammeDay[] | undefined, s
         const body = t('agenda_reminder_body', { time: found.item.timeTitle });
         const ok = await notifications.scheduleLocal(reminderNotification(userId, eventId, found.item, at, body)).catch(() => false);
         if (ok && (entry.at !== at.getTime() || entry.title !== found.item.topic)) {
-          await store.update(key, eventId, entry.uid, (e) => e && { ...e, at: at.getTime(), title: found.item.topic, body }).catch(() => undefined);
+          await store
+            .update(key, eventId, entry.uid, (e) => e && { ...e, at: at.getTime(), title: found.item.topic, body })
+            .catch(() => undefined);
         }
       }
     })();

@@ -4,7 +4,18 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useVenueAddress } from '../../../api/resources';
-import { Button, CARD_MAX_WIDTH, CustomText, Divider, HStack, MoreLessText, useWindowRoom, white, MaterialCommunityIcons, MaterialIcons } from '../../../components';
+import {
+  Button,
+  CARD_MAX_WIDTH,
+  CustomText,
+  Divider,
+  HStack,
+  MoreLessText,
+  useWindowRoom,
+  white,
+  MaterialCommunityIcons,
+  MaterialIcons,
+} from '../../../components';
 import { BrandColors } from '../../../core/brand';
 import { calendarEntry } from '../../../lib/calendarEvent';
 import { calendar } from '../../../platform/calendar';
@@ -64,7 +75,12 @@ export function AboutModule({ data, eventId }: CardProps) {
       <View style={styles.content}>
         <HStack style={[styles.gap, room.narrow && styles.stacked]}>
           {logo ? <ExpoImage source={{ uri: logo }} style={styles.logo} contentFit="cover" accessibilityLabel="" /> : null}
-          <CustomText fontSize="lg" fontWeight="700" color={BrandColors.eventDetail.dashboardText} style={room.narrow ? undefined : styles.grow}>
+          <CustomText
+            fontSize="lg"
+            fontWeight="700"
+            color={BrandColors.eventDetail.dashboardText}
+            style={room.narrow ? undefined : styles.grow}
+          >
             {text(data.name)}
           </CustomText>
         </HStack>

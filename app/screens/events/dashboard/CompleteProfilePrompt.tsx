@@ -21,7 +21,13 @@ export function CompleteProfilePrompt({ visible, onClose, onComplete }: Complete
         <CustomText fontSize="xl" fontWeight="900" color={BrandColors.colors.danger} textAlign="center">
           {t('complete_profile_label')}
         </CustomText>
-        <Image source={picture} resizeMode="contain" style={[room.short ? styles.smallPicture : styles.picture, lightPlate()]} accessibilityIgnoresInvertColors alt="" />
+        <Image
+          source={picture}
+          resizeMode="contain"
+          style={[room.short ? styles.smallPicture : styles.picture, lightPlate()]}
+          accessibilityIgnoresInvertColors
+          alt=""
+        />
         <CustomText fontSize="md" fontWeight="500" textAlign="center">
           {t('complete_profile_text')}
         </CustomText>

@@ -48,7 +48,17 @@ async function openDashboard(record: EventRecord | (() => Response), eventId = 7
   );
 }
 
-const about = { type: 'about', name: 'Ukázkový den', date: '10. 6. 2026', daysToEvent: 3, dateFrom: '2026-06-13', timeFrom: '09:00', dateTo: '2026-06-13', timeTo: '18:00', description: 'Popis' };
+const about = {
+  type: 'about',
+  name: 'Ukázkový den',
+  date: '10. 6. 2026',
+  daysToEvent: 3,
+  dateFrom: '2026-06-13',
+  timeFrom: '09:00',
+  dateTo: '2026-06-13',
+  timeTo: '18:00',
+  description: 'Popis',
+};
 
 describe('now and next', () => {
   const iso = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
@@ -59,8 +69,24 @@ describe('now and next', () => {
     const end = new Date(now.getTime() + 10 * 60_000);
     const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + dayOffset);
     // An item running now (kept on today's date: the test never crosses midnight's edge by more than ten minutes).
-    const list = [{ uid: 5, date: iso(start), timeFrom: hm(start), timeTo: iso(end) === iso(start) ? hm(end) : '23:59', topic: 'Běží teď', place: 'Sál A' }];
-    return { dashboard: { before: [{ ...about, dateFrom: iso(day), dateTo: iso(day) }, { type: 'programme', module_name: 'Program', list }] } };
+    const list = [
+      {
+        uid: 5,
+        date: iso(start),
+        timeFrom: hm(start),
+        timeTo: iso(end) === iso(start) ? hm(end) : '23:59',
+        topic: 'Běží teď',
+        place: 'Sál A',
+      },
+    ];
+    return {
+      dashboard: {
+        before: [
+          { ...about, dateFrom: iso(day), dateTo: iso(day) },
+          { type: 'programme', module_name: 'Program', list },
+        ],
+      },
+    };
   };
 
   test('on the event day the card lists what runs; on another day it is not drawn', async () => {
@@ -95,13 +121,18 @@ describe('EventDetailScreen', () => {
       client.setQueryData(eventListKey(1), list);
       server.use(http.get(api('/events/102'), refusal));
       const navigation = { setOptions: jest.fn(), navigate: jest.fn(), popTo: jest.fn(), getState: () => ({ routeNames: [] as string[] }) };
-      await renderWithApp(<EventDetailScreen navigation={navigation as never} route={{ key: 'k', name: 'EventDetail', params: { eventId: 102 } }} />, { client });
+      await renderWithApp(
+        <EventDetailScreen navigation={navigation as never} route={{ key: 'k', name: 'EventDetail', params: { eventId: 102 } }} />,
+        { client },
+      );
       return navigation;
     }
 
-    test('says so in the app\'s words under the event\'s name, and leads back to the event list', async () => {
+    test("says so in the app's words under the event's name, and leads back to the event list", async () => {
       const navigation = await open(listWith('0'));
-      expect(await screen.findByTestId('event-detail-waiting')).toHaveTextContent(/Attendance not confirmed yet.*has not been confirmed yet/);
+      expect(await screen.findByTestId('event-detail-waiting')).toHaveTextContent(
+        /Attendance not confirmed yet.*has not been confirmed yet/,
+      );
       expect(screen.queryByTestId('error-state')).toBeNull();
       expect(navigation.setOptions).toHaveBeenCalledWith({ title: 'Brno Digital' });
       fireEvent.press(screen.getByTestId('event-detail-to-events'));
@@ -113,7 +144,10 @@ describe('EventDetailScreen', () => {
       const client = testQueryClient();
       server.use(http.get(api('/events/102'), refusal));
       const navigation = { setOptions: jest.fn(), navigate: jest.fn(), popTo: jest.fn(), getState: () => ({ routeNames: [] as string[] }) };
-      await renderWithApp(<EventDetailScreen navigation={navigation as never} route={{ key: 'k', name: 'EventDetail', params: { eventId: 102 } }} />, { client });
+      await renderWithApp(
+        <EventDetailScreen navigation={navigation as never} route={{ key: 'k', name: 'EventDetail', params: { eventId: 102 } }} />,
+        { client },
+      );
       await screen.findByTestId('error-state-reason');
       act(() => client.setQueryData(eventListKey(1), listWith(0)));
       expect(await screen.findByTestId('event-detail-waiting')).toBeTruthy();
@@ -145,18 +179,31 @@ describe('EventDetailScreen', () => {
     expect(screen.getByText('You have 2 scheduled meetings')).toBeTruthy();
     expect(screen.getByText('in 3 days')).toBeTruthy();
     // A livestream without a stream address takes no room; one with it opens it in the app.
-    expect(screen.getByTestId('event-detail-list').props.data.map((m: { type: string }) => m.type)).toEqual(['about', 'livestream', 'meetings']);
+    expect(screen.getByTestId('event-detail-list').props.data.map((m: { type: string }) => m.type)).toEqual([
+      'about',
+      'livestream',
+      'meetings',
+    ]);
     expect(screen.queryByText('Bez adresy')).toBeNull();
     fireEvent.press(screen.getByTestId('livestream-card'));
     expect(browser.open).toHaveBeenCalledWith('https://live.example.test/7', { dismissButtonStyle: 'done' });
   });
 
-  test('opened for a module (the drawer\'s about entry), the dashboard scrolls to it', async () => {
+  test("opened for a module (the drawer's about entry), the dashboard scrolls to it", async () => {
     const FlatList = jest.requireActual('react-native').FlatList;
     const toOffset = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => undefined);
     const toIndex = jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => undefined);
     server.use(
-      http.get(api('/events/7'), () => HttpResponse.json({ dashboard: { before: [{ ...about, custom_module_id: 70 }, { type: 'meetings', module_name: 'Schůzky', custom_module_id: 71 }] } })),
+      http.get(api('/events/7'), () =>
+        HttpResponse.json({
+          dashboard: {
+            before: [
+              { ...about, custom_module_id: 70 },
+              { type: 'meetings', module_name: 'Schůzky', custom_module_id: 71 },
+            ],
+          },
+        }),
+      ),
       http.get(api('/events/7/locality'), () => HttpResponse.json({})),
     );
     const Screens = createNativeStackNavigator();
@@ -175,11 +222,16 @@ describe('EventDetailScreen', () => {
   test('the title is the first "before" record\'s name; an empty "before" leaves it alone', async () => {
     const setOptions = jest.fn();
     const navigation = { setOptions, navigate: jest.fn(), getState: () => ({ routeNames: [] as string[] }) };
-    const cases: [number, object[]][] = [[8, [about]], [9, []]];
+    const cases: [number, object[]][] = [
+      [8, [about]],
+      [9, []],
+    ];
     for (const [eventId, before] of cases) {
       server.use(http.get(api(`/events/${eventId}`), () => HttpResponse.json({ dashboard: { before } })));
       server.use(http.get(api(`/events/${eventId}/locality`), () => HttpResponse.json({})));
-      await renderWithApp(<EventDetailScreen navigation={navigation as never} route={{ key: 'k', name: 'EventDetail', params: { eventId } }} />);
+      await renderWithApp(
+        <EventDetailScreen navigation={navigation as never} route={{ key: 'k', name: 'EventDetail', params: { eventId } }} />,
+      );
       await waitFor(() => expect(seen.some((r) => r.url === api(`/events/${eventId}`))).toBe(true));
     }
     await waitFor(() => expect(setOptions).toHaveBeenCalledWith({ title: 'Ukázkový den' }));

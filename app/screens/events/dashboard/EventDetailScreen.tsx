@@ -95,7 +95,12 @@ export function EventDetailScreen({ navigation, route }: MainScreenProps<'EventD
             {t('attendance_waiting')}
           </CustomText>
           <CustomText textAlign="center">{t('registration_waiting_text')}</CustomText>
-          <Button testID="event-detail-to-events" text={t('crash_to_events')} preset="solid" onPress={() => navigation.popTo('EventList')} />
+          <Button
+            testID="event-detail-to-events"
+            text={t('crash_to_events')}
+            preset="solid"
+            onPress={() => navigation.popTo('EventList')}
+          />
         </View>
       </View>
     );
@@ -143,11 +148,15 @@ export function EventDetailScreen({ navigation, route }: MainScreenProps<'EventD
                 )}
                 contentContainerStyle={{ paddingBottom: (showStrip && !stripInline ? stripHeight : 0) + 8 }}
                 ListFooterComponent={
-                  showStrip && stripInline ? <BottomStrip strip={strip} onLink={openLink} onAction={callAction} onHeight={setStripHeight} inline /> : null
+                  showStrip && stripInline ? (
+                    <BottomStrip strip={strip} onLink={openLink} onAction={callAction} onHeight={setStripHeight} inline />
+                  ) : null
                 }
                 refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
               />
-              {showStrip && !stripInline ? <BottomStrip strip={strip} onLink={openLink} onAction={callAction} onHeight={setStripHeight} /> : null}
+              {showStrip && !stripInline ? (
+                <BottomStrip strip={strip} onLink={openLink} onAction={callAction} onHeight={setStripHeight} />
+              ) : null}
               <CompleteProfilePrompt visible={promptOpen} onClose={closePrompt} onComplete={completeProfile} />
             </>
           );

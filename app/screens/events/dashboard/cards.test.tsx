@@ -24,7 +24,21 @@ jest.mock('../../../platform/maps', () => {
 });
 
 const navigate = jest.fn();
-const navigation = { navigate, getState: () => ({ routeNames: ['EventDetail', 'VotingList', 'FeedbackList', 'MessagesList', 'EventMessagesList', 'ContactsDetail', 'CustomImageDetail', 'LocalityDetail'] }) };
+const navigation = {
+  navigate,
+  getState: () => ({
+    routeNames: [
+      'EventDetail',
+      'VotingList',
+      'FeedbackList',
+      'MessagesList',
+      'EventMessagesList',
+      'ContactsDetail',
+      'CustomImageDetail',
+      'LocalityDetail',
+    ],
+  }),
+};
 
 async function draw(type: string, data: ModuleRecord) {
   const card = renderModule(type, 'card', { type, ...data }, 7) as ReactElement;
@@ -70,17 +84,34 @@ describe('renderModule', () => {
     [undefined, null],
   ])('%s opens %s', (type, name) => expect(renderModule(type, 'screenName')).toBe(name));
 
-  test.each(['locality', 'programme', 'contact', 'voting', 'feedback', 'custom-text', 'custom-image', 'messages', 'qr-checkin', 'attendees', 'conversations', 'meetings', 'asks', 'speakers', 'qr_confirm_admin', 'livestream', 'about'])(
-    '%s draws from an empty record without crashing',
-    async (type) => {
-      await draw(type, {});
-      expect(screen.toJSON()).not.toBeNull();
-    },
-  );
+  test.each([
+    'locality',
+    'programme',
+    'contact',
+    'voting',
+    'feedback',
+    'custom-text',
+    'custom-image',
+    'messages',
+    'qr-checkin',
+    'attendees',
+    'conversations',
+    'meetings',
+    'asks',
+    'speakers',
+    'qr_confirm_admin',
+    'livestream',
+    'about',
+  ])('%s draws from an empty record without crashing', async (type) => {
+    await draw(type, {});
+    expect(screen.toJSON()).not.toBeNull();
+  });
 
   test.each(['messages_admin', 'voting_admin', 'sponsor-wall', '__proto__'])('%s draws nothing', async (type) => {
     await draw(type, {});
-    expect(screen.toJSON()).toEqual(expect.arrayContaining([expect.objectContaining({ props: expect.objectContaining({ testID: 'card-host' }), children: null })]));
+    expect(screen.toJSON()).toEqual(
+      expect.arrayContaining([expect.objectContaining({ props: expect.objectContaining({ testID: 'card-host' }), children: null })]),
+    );
   });
 });
 
@@ -125,7 +156,13 @@ describe('other cards', () => {
   });
 
   test('contact: mail and phone without blanks go to the system', async () => {
-    await draw('contact', { module_name: 'Kontakt', module_icon: 'support-agent', name: 'Lucie', email: 'lucie@example.test', phone: '+420 601 222 333' });
+    await draw('contact', {
+      module_name: 'Kontakt',
+      module_icon: 'support-agent',
+      name: 'Lucie',
+      email: 'lucie@example.test',
+      phone: '+420 601 222 333',
+    });
     fireEvent.press(screen.getByTestId('contact-phone'));
     fireEvent.press(screen.getByTestId('contact-mail'));
     expect(browser.openExternal).toHaveBeenCalledWith('tel:+420601222333');
@@ -137,7 +174,10 @@ describe('other cards', () => {
     expect(screen.getByText('You have 1 scheduled meeting')).toBeTruthy();
     await draw('meetings', { module_name: 'Schůzky', total_meetings: 'many' });
     expect(screen.getByText('You have 0 scheduled meetings')).toBeTruthy();
-    await draw('speakers', { module_name: 'Řečníci', list: Array.from({ length: 12 }, (_, i) => ({ id: i, eventId: 7, name: `N${i}`, surname: 'S' })) });
+    await draw('speakers', {
+      module_name: 'Řečníci',
+      list: Array.from({ length: 12 }, (_, i) => ({ id: i, eventId: 7, name: `N${i}`, surname: 'S' })),
+    });
     expect(screen.getByText('+3')).toBeTruthy();
   });
 
@@ -149,7 +189,11 @@ describe('other cards', () => {
     ['the web map (no route drawn)', 'Route not available', { drawsRoute: false, directions: false, permission: false, venue: VENUE }],
     ['a phone without a directions key', 'Route not available', { drawsRoute: true, directions: false, permission: true, venue: VENUE }],
     ['a phone whose position was refused', 'Route not available', { drawsRoute: true, directions: true, permission: false, venue: VENUE }],
-    ['a venue with no place', 'Route not available', { drawsRoute: true, directions: true, permission: true, venue: { ...VENUE, lat: 'x' } }],
+    [
+      'a venue with no place',
+      'Route not available',
+      { drawsRoute: true, directions: true, permission: true, venue: { ...VENUE, lat: 'x' } },
+    ],
     ['a phone with a position, the route on its way', 'Loading', { drawsRoute: true, directions: true, permission: true, venue: VENUE }],
   ])('venue card on %s says %j once settled', async (_, said, c) => {
     mockMapDrawsRoute = c.drawsRoute;
@@ -176,7 +220,14 @@ describe('other cards', () => {
   });
 
   test('programme: the window around the current session and its heading', async () => {
-    const list = Array.from({ length: 10 }, (_, i) => ({ uid: 100 + i, date: '2026-06-10', timeFrom: `${10 + i}:00`, timeTo: `${10 + i}:45`, topic: `T${i}`, dayTitle: '1. den' }));
+    const list = Array.from({ length: 10 }, (_, i) => ({
+      uid: 100 + i,
+      date: '2026-06-10',
+      timeFrom: `${10 + i}:00`,
+      timeTo: `${10 + i}:45`,
+      topic: `T${i}`,
+      dayTitle: '1. den',
+    }));
     await draw('programme', { list, now: { uid: 108 } });
     expect(screen.queryByTestId('programme-session-4')).toBeNull();
     for (const i of [5, 6, 7, 8, 9]) expect(screen.getByTestId(`programme-session-${i}`)).toBeTruthy();

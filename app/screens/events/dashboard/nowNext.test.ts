@@ -1,7 +1,14 @@
 import { eventRunsToday, nowAndNext } from './nowNext';
 
 const now = new Date(2026, 5, 11, 10, 0);
-const s = (uid: number, timeFrom: string, timeTo: string, date = '2026-06-11') => ({ uid, date, timeFrom, timeTo, topic: `T${uid}`, place: 'Sál A' });
+const s = (uid: number, timeFrom: string, timeTo: string, date = '2026-06-11') => ({
+  uid,
+  date,
+  timeFrom,
+  timeTo,
+  topic: `T${uid}`,
+  place: 'Sál A',
+});
 
 describe('now and next', () => {
   const programme = {

@@ -61,9 +61,25 @@ export function nowAndNext(programme: Raw | undefined, now: Date, starred: Reado
     const coming = a >= t && a - t <= NEXT_WINDOW_MS;
     if (!running && !coming) continue;
     seen.add(uid);
-    out.push({ uid, topic: asText(s.topic), place: asText(s.place), timeFrom: asText(s.timeFrom), timeTo: asText(s.timeTo), start, end, running, starred: starred.has(uid) });
+    out.push({
+      uid,
+      topic: asText(s.topic),
+      place: asText(s.place),
+      timeFrom: asText(s.timeFrom),
+      timeTo: asText(s.timeTo),
+      start,
+      end,
+      running,
+      starred: starred.has(uid),
+    });
   }
-  return out.sort((x, y) => Number(y.starred) - Number(x.starred) || Number(y.running) - Number(x.running) || x.start.getTime() - y.start.getTime() || x.uid - y.uid);
+  return out.sort(
+    (x, y) =>
+      Number(y.starred) - Number(x.starred) ||
+      Number(y.running) - Number(x.running) ||
+      x.start.getTime() - y.start.getTime() ||
+      x.uid - y.uid,
+  );
 }
 
 /** The about module and the programme module of the record's modules. */

@@ -27,7 +27,13 @@ function Livestream({ data }: CardProps) {
   const link = streamLink(data);
   if (!link) return null;
   return (
-    <Card testID="livestream-card" title={text(data.module_name)} icon="live-tv" withHeader gotoScreen={() => void browser.open(link, { dismissButtonStyle: 'done' })}>
+    <Card
+      testID="livestream-card"
+      title={text(data.module_name)}
+      icon="live-tv"
+      withHeader
+      gotoScreen={() => void browser.open(link, { dismissButtonStyle: 'done' })}
+    >
       <CustomText textAlign="center" color={BrandColors.eventDetail.dashboardText}>
         {t('livestream_watch')}
       </CustomText>
@@ -66,7 +72,12 @@ const rowOf = (module: unknown) => (typeof module === 'string' && Object.hasOwn(
 
 export function renderModule(module: unknown, type: 'card', data: ModuleRecord, eventId: Id): ReactElement | null;
 export function renderModule(module: unknown, type: 'screenName', data?: ModuleRecord, eventId?: Id): ScreenName | null;
-export function renderModule(module: unknown, type: 'card' | 'screenName', data?: ModuleRecord, eventId?: Id): ReactElement | ScreenName | null {
+export function renderModule(
+  module: unknown,
+  type: 'card' | 'screenName',
+  data?: ModuleRecord,
+  eventId?: Id,
+): ReactElement | ScreenName | null {
   const row = rowOf(module);
   if (!row) return null;
   if (type === 'screenName') return moduleScreen(module);

@@ -149,7 +149,9 @@ export function QRCheckinScreen({ route }: MainScreenProps<'QRConfirmDetail'>) {
             <CustomText fontWeight="600">{t('checkin_offline_list')}</CustomText>
             {offlineScans.map((scan, i) => (
               <View key={scan.entryId} testID={`checkin-offline-${i}`} style={styles.offlineRow}>
-                <CustomText fontSize="sm">{new Date(scan.writtenAt).toLocaleTimeString(undefined, { hour: '2-digit', minute: '2-digit', second: '2-digit' })}</CustomText>
+                <CustomText fontSize="sm">
+                  {new Date(scan.writtenAt).toLocaleTimeString(undefined, { hour: '2-digit', minute: '2-digit', second: '2-digit' })}
+                </CustomText>
                 {scan.result ? (
                   <CustomText fontSize="sm" style={styles.offlineText} color={serverColour(scan.result.color, Tokens.page)}>
                     {[text(scan.result.name), text(scan.result.status_text)].filter(Boolean).join(' · ')}

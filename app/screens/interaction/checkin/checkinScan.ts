@@ -4,8 +4,7 @@ import type { CheckinPlace } from '../../../api/records/checkin';
 export const NO_PLACE = '0';
 
 /** With a single place there is nothing to choose. */
-export const autoPlace = (places: readonly CheckinPlace[]): string | undefined =>
-  places.length === 1 ? String(places[0].id) : undefined;
+export const autoPlace = (places: readonly CheckinPlace[]): string | undefined => (places.length === 1 ? String(places[0].id) : undefined);
 
 export const placeName = (places: readonly CheckinPlace[], chosen: string): string | undefined =>
   places.find((p) => String(p.id) === chosen)?.name;

@@ -4,7 +4,18 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useFeedbackForm, useSendFeedback } from '../../../api/resources';
-import { Button, Checkbox, CustomText, ErrorState, LoadingSpinner, MaterialIcons, QueryView, RadioButton, useRefresh, VanteloInput } from '../../../components';
+import {
+  Button,
+  Checkbox,
+  CustomText,
+  ErrorState,
+  LoadingSpinner,
+  MaterialIcons,
+  QueryView,
+  RadioButton,
+  useRefresh,
+  VanteloInput,
+} from '../../../components';
 import { BrandColors } from '../../../core/brand';
 import { toggled } from './feedbackSelection';
 import { isTextForm, OTHER_ID } from '../../../api/records/feedback';

@@ -22,7 +22,14 @@ export function FeedbackListScreen({ route }: MainScreenProps<'FeedbackList'>) {
       empty={<EmptyState testID="feedback-empty" text={t('feedback_empty')} />}
     >
       {(entries) => (
-        <EntryList name="feedback" eventId={eventId} entries={entries} isLoading={list.isFetching} refetch={list.refetch} pending={pending} />
+        <EntryList
+          name="feedback"
+          eventId={eventId}
+          entries={entries}
+          isLoading={list.isFetching}
+          refetch={list.refetch}
+          pending={pending}
+        />
       )}
     </QueryView>
   );

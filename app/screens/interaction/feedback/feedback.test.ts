@@ -1,7 +1,14 @@
 import { feedbackWrite, type FeedbackFormRecord } from '../../../api/records/feedback';
 import { toggled } from './feedbackSelection';
 
-const single: FeedbackFormRecord = { type: 'singleSelect', supportOthers: 'true', options: [{ uid: 5, name: 'A' }, { uid: 3, name: 'B' }] };
+const single: FeedbackFormRecord = {
+  type: 'singleSelect',
+  supportOthers: 'true',
+  options: [
+    { uid: 5, name: 'A' },
+    { uid: 3, name: 'B' },
+  ],
+};
 const multi: FeedbackFormRecord = { ...single, type: 'multiSelect' };
 
 describe('feedback write bodies', () => {
@@ -12,7 +19,14 @@ describe('feedback write bodies', () => {
     ['single, option', single, [3], 'typed', 'sendSingleFeedback', { selectedUID: { uid: 3 } }],
     ['single, Other with text', single, [0], 'abc', 'sendSingleFeedback', { otherText: 'abc', selectedUID: { uid: 0 } }],
     ['single, Other without text', single, [0], '', 'sendSingleFeedback', { selectedUID: { uid: 0 } }],
-    ['multiple, order kept, Other with text', multi, [3, 0, 5], 'x', 'sendMultipleFeedback', { otherText: 'x', selectedUIDS: [{ uid: 3 }, { uid: 5 }] }],
+    [
+      'multiple, order kept, Other with text',
+      multi,
+      [3, 0, 5],
+      'x',
+      'sendMultipleFeedback',
+      { otherText: 'x', selectedUIDS: [{ uid: 3 }, { uid: 5 }] },
+    ],
     ['multiple, Other without text', multi, [0, 5], '', 'sendMultipleFeedback', { selectedUIDS: [{ uid: 5 }] }],
     ['multiple, text typed but Other not ticked', multi, [5], 'x', 'sendMultipleFeedback', { selectedUIDS: [{ uid: 5 }] }],
     ['another choice type goes as multiple', { ...single, type: 'rating' }, [], '', 'sendMultipleFeedback', { selectedUIDS: [] }],

@@ -31,7 +31,10 @@ export function AskRow({ ask, index, eventId }: Props) {
   return (
     <View
       testID={`ask-${ask.uid}`}
-      style={[styles.row, { backgroundColor: index % 2 === 1 ? Tokens.surface : transparent, borderBottomColor: BrandColors.components.divider }]}
+      style={[
+        styles.row,
+        { backgroundColor: index % 2 === 1 ? Tokens.surface : transparent, borderBottomColor: BrandColors.components.divider },
+      ]}
     >
       <CustomText fontSize="xs" color={colours.questionColor} style={styles.faint}>
         {localDateTime(ask.ctime)} {ask.author ?? ''}

@@ -6,7 +6,18 @@ import { FlatList, Keyboard, RefreshControl, StyleSheet, View } from 'react-nati
 import { screenTrace } from '../../../api';
 import { useAsks, useCreateAsk, useKnownOwnUserId } from '../../../api/resources';
 import { useKeptText } from '../../../core/drafts';
-import { Button, Checkbox, CustomText, PendingMark, QueryView, TextArea, useRefresh, white, MaterialCommunityIcons, surfaceFill } from '../../../components';
+import {
+  Button,
+  Checkbox,
+  CustomText,
+  PendingMark,
+  QueryView,
+  TextArea,
+  useRefresh,
+  white,
+  MaterialCommunityIcons,
+  surfaceFill,
+} from '../../../components';
 import { useOutbox, useOutboxActions } from '../../../api/resources/outbox';
 import { BrandColors } from '../../../core/brand';
 import { SkeletonAsks } from './SkeletonAsks';
@@ -69,7 +80,12 @@ export function AsksDetailScreen({ route }: MainScreenProps<'AsksDetail'>) {
             />
             <View style={[styles.row, !allowAnonymous && styles.end]}>
               {allowAnonymous ? (
-                <Checkbox testID="ask-anonymous" label={t('send_anonymously')} checked={anonymous} onToggle={() => setAnonymous((a) => !a)} />
+                <Checkbox
+                  testID="ask-anonymous"
+                  label={t('send_anonymously')}
+                  checked={anonymous}
+                  onToggle={() => setAnonymous((a) => !a)}
+                />
               ) : null}
               <Button
                 testID="ask-send"
@@ -83,7 +99,11 @@ export function AsksDetailScreen({ route }: MainScreenProps<'AsksDetail'>) {
           {kept.map((entry) => {
             const text = (entry.variables.body as { question?: string }).question ?? '';
             return (
-              <View key={entry.variables.entryId} testID="ask-kept" style={[styles.kept, { borderBottomColor: BrandColors.components.divider }]}>
+              <View
+                key={entry.variables.entryId}
+                testID="ask-kept"
+                style={[styles.kept, { borderBottomColor: BrandColors.components.divider }]}
+              >
                 <CustomText color={BrandColors.asks.questionColor}>{text}</CustomText>
                 <PendingMark
                   testID="ask-kept-mark"

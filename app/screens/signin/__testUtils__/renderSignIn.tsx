@@ -21,11 +21,7 @@ export function RouteProbe({ route }: { route: { name: string; params?: object }
 type Screens = Partial<Record<keyof AuthStackParamList, ComponentType<never>>>;
 
 /** Renders a signed-out sign-in stack opened at `initial`; unnamed routes are probes. */
-export async function renderSignIn<K extends keyof AuthStackParamList>(
-  screens: Screens,
-  initial: K,
-  params?: AuthStackParamList[K],
-) {
+export async function renderSignIn<K extends keyof AuthStackParamList>(screens: Screens, initial: K, params?: AuthStackParamList[K]) {
   const names: (keyof AuthStackParamList)[] = ['Login', 'LoginMagicLink', 'SSOAuth'];
   const utils = await renderWithApp(
     <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false, animation: 'none' }}>

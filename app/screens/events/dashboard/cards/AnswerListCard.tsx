@@ -45,7 +45,13 @@ export function AnswerListCard({ data, icon, isAnswered, doneText, actionText, o
         );
       })}
       {allDone ? (
-        <CustomText testID={`${testID}-done`} textAlign="center" fontWeight="600" color={BrandColors.eventDetail.dashboardText} style={styles.done}>
+        <CustomText
+          testID={`${testID}-done`}
+          textAlign="center"
+          fontWeight="600"
+          color={BrandColors.eventDetail.dashboardText}
+          style={styles.done}
+        >
           {doneText}
         </CustomText>
       ) : (
@@ -58,6 +64,6 @@ export function AnswerListCard({ data, icon, isAnswered, doneText, actionText, o
 const styles = StyleSheet.create({
   row: { gap: 8, marginVertical: 4 },
   name: { maxWidth: '75%' },
-  bar: { flex: 1, height: 5, borderRadius: 3},
+  bar: { flex: 1, height: 5, borderRadius: 3 },
   done: { marginTop: 10 },
 });

@@ -30,17 +30,41 @@ export function ContactCard({ data, eventId }: CardProps) {
       gotoScreen={() => goto('ContactsDetail', { eventId })}
     >
       <HStack style={styles.row}>
-        <Picture source={image ? { uri: image } : placeholder} placeholder={placeholder} style={styles.picture} contentFit="cover" accessibilityLabel="" />
+        <Picture
+          source={image ? { uri: image } : placeholder}
+          placeholder={placeholder}
+          style={styles.picture}
+          contentFit="cover"
+          accessibilityLabel=""
+        />
         <View style={styles.grow}>
           <CustomText fontSize="md" fontWeight="600" color={BrandColors.eventDetail.dashboardText}>
             {text(data.name)}
           </CustomText>
           <HStack style={styles.icons}>
             {email ? (
-              <MaterialIcons testID="contact-mail" accessibilityRole="link" accessibilityLabel={t('write_email', { email })} name="mail-outline" size={20} style={styles.iconTarget} color={BrandColors.eventDetail.cardIcon} onPress={() => void browser.openExternal(mailUrl(email))} />
+              <MaterialIcons
+                testID="contact-mail"
+                accessibilityRole="link"
+                accessibilityLabel={t('write_email', { email })}
+                name="mail-outline"
+                size={20}
+                style={styles.iconTarget}
+                color={BrandColors.eventDetail.cardIcon}
+                onPress={() => void browser.openExternal(mailUrl(email))}
+              />
             ) : null}
             {phone ? (
-              <MaterialIcons testID="contact-phone" accessibilityRole="link" accessibilityLabel={t('call_phone', { phone })} name="phone-in-talk" size={20} style={styles.iconTarget} color={BrandColors.eventDetail.cardIcon} onPress={() => void browser.openExternal(telUrl(phone))} />
+              <MaterialIcons
+                testID="contact-phone"
+                accessibilityRole="link"
+                accessibilityLabel={t('call_phone', { phone })}
+                name="phone-in-talk"
+                size={20}
+                style={styles.iconTarget}
+                color={BrandColors.eventDetail.cardIcon}
+                onPress={() => void browser.openExternal(telUrl(phone))}
+              />
             ) : null}
           </HStack>
         </View>

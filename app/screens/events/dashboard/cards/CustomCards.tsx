@@ -49,7 +49,16 @@ export function CustomImageCard({ data, eventId }: CardProps) {
 }
 
 const styles = StyleSheet.create({
-  frame: { width: '100%', maxWidth: CARD_MAX_WIDTH, alignSelf: 'center', aspectRatio: 2.7, marginVertical: 8, borderRadius: 20, boxShadow: softShadow, overflow: 'hidden' },
+  frame: {
+    width: '100%',
+    maxWidth: CARD_MAX_WIDTH,
+    alignSelf: 'center',
+    aspectRatio: 2.7,
+    marginVertical: 8,
+    borderRadius: 20,
+    boxShadow: softShadow,
+    overflow: 'hidden',
+  },
   picture: { width: '100%', height: '100%', borderRadius: 20 },
   pressed: { opacity: 0.7 },
 });

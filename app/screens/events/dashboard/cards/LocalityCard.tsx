@@ -20,10 +20,17 @@ export function LocalityCard({ data, eventId }: CardProps) {
   const placeKnown = Number.isFinite(venue.latitude) && Number.isFinite(venue.longitude);
   const route = useVenueRoute(placeKnown);
   // "Loading" only while the figures may still come; then the row says there is no route.
-  const routeLine = route.line === 'loading' ? t('loading_text') : route.line === 'unavailable' ? t('route_unavailable') : route.line.figures;
+  const routeLine =
+    route.line === 'loading' ? t('loading_text') : route.line === 'unavailable' ? t('route_unavailable') : route.line.figures;
 
   return (
-    <Card testID="locality-card" title={text(data.module_name)} icon="location-pin" withHeader gotoScreen={() => goto('LocalityDetail', { eventId })}>
+    <Card
+      testID="locality-card"
+      title={text(data.module_name)}
+      icon="location-pin"
+      withHeader
+      gotoScreen={() => goto('LocalityDetail', { eventId })}
+    >
       <View style={styles.body}>
         <CustomText fontWeight="600" color={BrandColors.eventDetail.dashboardText}>
           {text(data.name)}

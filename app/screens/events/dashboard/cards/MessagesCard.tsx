@@ -29,19 +29,44 @@ export function MessagesCard({ data, eventId }: CardProps) {
       <HStack style={styles.arrows}>
         <View>
           {at > 0 ? (
-            <MaterialIcons testID="messages-previous" name="arrow-back-ios" size={20} color={BrandColors.eventDetail.cardIconGoTo} onPress={previousSlide} accessibilityRole="button" accessibilityLabel={t('previous_message')} style={styles.arrowTarget} />
+            <MaterialIcons
+              testID="messages-previous"
+              name="arrow-back-ios"
+              size={20}
+              color={BrandColors.eventDetail.cardIconGoTo}
+              onPress={previousSlide}
+              accessibilityRole="button"
+              accessibilityLabel={t('previous_message')}
+              style={styles.arrowTarget}
+            />
           ) : null}
         </View>
         <View>
           {at < entries.length - 1 ? (
-            <MaterialIcons testID="messages-next" name="arrow-forward-ios" size={20} color={BrandColors.eventDetail.cardIconGoTo} onPress={nextSlide} accessibilityRole="button" accessibilityLabel={t('next_message')} style={styles.arrowTarget} />
+            <MaterialIcons
+              testID="messages-next"
+              name="arrow-forward-ios"
+              size={20}
+              color={BrandColors.eventDetail.cardIconGoTo}
+              onPress={nextSlide}
+              accessibilityRole="button"
+              accessibilityLabel={t('next_message')}
+              style={styles.arrowTarget}
+            />
           ) : null}
         </View>
       </HStack>
     ) : undefined;
 
   return (
-    <Card testID="messages-card" title={text(data.module_name)} icon="notifications" withHeader gotoScreen={() => goto('EventMessagesList', { eventId })} footer={footer}>
+    <Card
+      testID="messages-card"
+      title={text(data.module_name)}
+      icon="notifications"
+      withHeader
+      gotoScreen={() => goto('EventMessagesList', { eventId })}
+      footer={footer}
+    >
       {shown ? (
         <View testID={`messages-slide-${at}`}>
           <CustomText fontSize="md" fontWeight="600" numberOfLines={1} color={BrandColors.eventDetail.dashboardText}>

@@ -34,7 +34,13 @@ function NowNextList({ programme, eventId, now }: { programme: Raw; eventId: Id;
   const more = all.length - items.length;
   const colour = BrandColors.eventDetail.dashboardText;
   return (
-    <Card testID="now-next-card" title={t('now_next_title')} icon="schedule" withHeader gotoScreen={() => navigation.navigate('ProgramDetail', { eventId })}>
+    <Card
+      testID="now-next-card"
+      title={t('now_next_title')}
+      icon="schedule"
+      withHeader
+      gotoScreen={() => navigation.navigate('ProgramDetail', { eventId })}
+    >
       <View style={styles.list}>
         {items.map((item) => (
           <Pressable
@@ -44,7 +50,11 @@ function NowNextList({ programme, eventId, now }: { programme: Raw; eventId: Id;
             onPress={() => navigation.navigate('Modals', { screen: 'ProgramModalDetail', params: { text: '', eventId, uid: item.uid } })}
             style={({ pressed }) => [
               styles.row,
-              { backgroundColor: hexToRgba(BrandColors.colors.primary, 0.08), borderLeftColor: BrandColors.colors.primary, opacity: pressed ? 0.7 : 1 },
+              {
+                backgroundColor: hexToRgba(BrandColors.colors.primary, 0.08),
+                borderLeftColor: BrandColors.colors.primary,
+                opacity: pressed ? 0.7 : 1,
+              },
             ]}
           >
             <View style={styles.body}>
@@ -53,7 +63,9 @@ function NowNextList({ programme, eventId, now }: { programme: Raw; eventId: Id;
                   {item.running ? t('now_next_running') : t('now_next_coming', { time: formatTime(item.start, i18n.language) })}
                 </CustomText>
                 <CustomText fontSize="xs" color={colour}>{`${item.timeFrom}-${item.timeTo}`}</CustomText>
-                {item.starred ? <MaterialIcons name="star" size={16} color={BrandColors.programme.iconColor} accessibilityLabel={t('now_next_starred')} /> : null}
+                {item.starred ? (
+                  <MaterialIcons name="star" size={16} color={BrandColors.programme.iconColor} accessibilityLabel={t('now_next_starred')} />
+                ) : null}
               </View>
               <CustomText fontWeight="600" color={colour} numberOfLines={2}>
                 {item.topic}

@@ -15,10 +15,22 @@ export const speakerPhoto = (entry: Record<string, unknown>): string | undefined
 export function SpeakersCard({ data, eventId }: CardProps) {
   const goto = useGoto();
   return (
-    <Card testID="speakers-card" title={text(data.module_name)} icon="badge" withHeader gotoScreen={() => goto('SpeakersList', { eventId })}>
+    <Card
+      testID="speakers-card"
+      title={text(data.module_name)}
+      icon="badge"
+      withHeader
+      gotoScreen={() => goto('SpeakersList', { eventId })}
+    >
       <AvatarGroup maxAvatars={MAX_AVATARS} testID="speakers-avatars">
         {list(data.list).map((s, i) => (
-          <Avatar key={text(s.id) || i} uri={speakerPhoto(s)} name={text(s.name)} surname={text(s.surname)} style={[styles.ring, { borderColor: Tokens.surface }]} />
+          <Avatar
+            key={text(s.id) || i}
+            uri={speakerPhoto(s)}
+            name={text(s.name)}
+            surname={text(s.surname)}
+            style={[styles.ring, { borderColor: Tokens.surface }]}
+          />
         ))}
       </AvatarGroup>
     </Card>
@@ -29,7 +41,13 @@ export function AttendeesCard({ data, eventId }: CardProps) {
   const { t } = useTranslation();
   const goto = useGoto();
   return (
-    <Card testID="attendees-card" title={t('attendees_title')} icon="people" withHeader gotoScreen={() => goto('AttendeesList', { eventId })}>
+    <Card
+      testID="attendees-card"
+      title={t('attendees_title')}
+      icon="people"
+      withHeader
+      gotoScreen={() => goto('AttendeesList', { eventId })}
+    >
       <AvatarGroup maxAvatars={MAX_AVATARS} testID="attendees-avatars">
         {list(data.attendees_list).map((a, i) => (
           <Avatar
@@ -47,5 +65,5 @@ export function AttendeesCard({ data, eventId }: CardProps) {
 }
 
 const styles = StyleSheet.create({
-  ring: { borderWidth: 2},
+  ring: { borderWidth: 2 },
 });

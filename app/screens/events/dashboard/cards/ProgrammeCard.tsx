@@ -27,7 +27,14 @@ export function ProgrammeCard({ data, eventId }: CardProps) {
   const title = text(data.module_name) || 'Program';
 
   return (
-    <Card testID="programme-card" title={title} icon="event-note" withHeader gotoScreen={() => goto('ProgramDetail', { eventId })} module="programme">
+    <Card
+      testID="programme-card"
+      title={title}
+      icon="event-note"
+      withHeader
+      gotoScreen={() => goto('ProgramDetail', { eventId })}
+      module="programme"
+    >
       {first ? (
         <>
           <CustomText fontSize="md" fontWeight="600" color={BrandColors.eventDetail.dashboardText} style={styles.heading}>
@@ -48,7 +55,10 @@ export function ProgrammeCard({ data, eventId }: CardProps) {
                     },
                   ]}
                 >
-                  <CustomText fontWeight="600" color={BrandColors.eventDetail.dashboardText}>{`${text(s.timeFrom)} - ${text(s.timeTo)}`}</CustomText>
+                  <CustomText
+                    fontWeight="600"
+                    color={BrandColors.eventDetail.dashboardText}
+                  >{`${text(s.timeFrom)} - ${text(s.timeTo)}`}</CustomText>
                   <CustomText numberOfLines={1} color={BrandColors.eventDetail.dashboardText}>
                     {text(s.topic)}
                   </CustomText>

@@ -14,8 +14,16 @@ export function MeetingsCard({ data, eventId }: CardProps) {
   const raw = typeof data.total_meetings === 'number' || typeof data.total_meetings === 'string' ? Number(data.total_meetings) : 0;
   const total = Number.isFinite(raw) ? raw : 0;
   return (
-    <Card testID="meetings-card" title={text(data.module_name)} icon="meeting-room" withHeader gotoScreen={() => goto('MeetingsList', { eventId })}>
-      <CustomText textAlign="center" color={BrandColors.eventDetail.dashboardText}>{t('meetings_planned', { count: total })}</CustomText>
+    <Card
+      testID="meetings-card"
+      title={text(data.module_name)}
+      icon="meeting-room"
+      withHeader
+      gotoScreen={() => goto('MeetingsList', { eventId })}
+    >
+      <CustomText textAlign="center" color={BrandColors.eventDetail.dashboardText}>
+        {t('meetings_planned', { count: total })}
+      </CustomText>
     </Card>
   );
 }
@@ -25,7 +33,13 @@ export function ConversationsCard({ data, eventId }: CardProps) {
   const goto = useGoto();
   const unread = useUnreadConversations(eventId);
   return (
-    <Card testID="conversations-card" title={text(data.module_name)} icon="chat" withHeader gotoScreen={() => goto('PrivateChatList', { eventId })}>
+    <Card
+      testID="conversations-card"
+      title={text(data.module_name)}
+      icon="chat"
+      withHeader
+      gotoScreen={() => goto('PrivateChatList', { eventId })}
+    >
       <View style={styles.counted}>
         <CustomText textAlign="center" color={BrandColors.eventDetail.dashboardText}>{`${t('show')} ${t('my_conversations')}`}</CustomText>
         <CountBadge testID="conversations-card-count" count={unread} />
@@ -38,8 +52,16 @@ export function QRCheckinCard({ eventId }: CardProps) {
   const { t } = useTranslation();
   const goto = useGoto();
   return (
-    <Card testID="qr-confirm-card" title="QR Check-in" icon="qr-code-scanner" withHeader gotoScreen={() => goto('QRConfirmDetail', { eventId })}>
-      <CustomText textAlign="center" color={BrandColors.eventDetail.dashboardText}>{t('scan_code_text')}</CustomText>
+    <Card
+      testID="qr-confirm-card"
+      title="QR Check-in"
+      icon="qr-code-scanner"
+      withHeader
+      gotoScreen={() => goto('QRConfirmDetail', { eventId })}
+    >
+      <CustomText textAlign="center" color={BrandColors.eventDetail.dashboardText}>
+        {t('scan_code_text')}
+      </CustomText>
     </Card>
   );
 }
@@ -48,7 +70,13 @@ export function CheckinCard({ data, eventId }: CardProps) {
   const goto = useGoto();
   const code = text(data.qrCodeUrl);
   return (
-    <Card testID="checkin-card" title={text(data.module_name)} icon="qr-code-scanner" withHeader gotoScreen={() => goto('QRCode', { eventId })}>
+    <Card
+      testID="checkin-card"
+      title={text(data.module_name)}
+      icon="qr-code-scanner"
+      withHeader
+      gotoScreen={() => goto('QRCode', { eventId })}
+    >
       {/* An empty code would make the drawing throw; show nothing instead. */}
       <VStack testID="checkin-card-code" style={styles.centre}>
         {code ? <QRCode value={code} /> : null}
@@ -60,7 +88,13 @@ export function CheckinCard({ data, eventId }: CardProps) {
 export function AsksCard({ data, eventId }: CardProps) {
   const goto = useGoto();
   return (
-    <Card testID="asks-card" title={text(data.module_name)} icon="chat-bubble-outline" withHeader gotoScreen={() => goto('AsksDetail', { eventId })}>
+    <Card
+      testID="asks-card"
+      title={text(data.module_name)}
+      icon="chat-bubble-outline"
+      withHeader
+      gotoScreen={() => goto('AsksDetail', { eventId })}
+    >
       <HStack style={styles.gap}>
         <CustomText numberOfLines={1} color={BrandColors.eventDetail.dashboardText}>
           {text(data.last_question_time)}
