@@ -2,31 +2,14 @@
 // drawer and every notification button of the demo data opens a screen (or, for the
 // livestream, the stream in the in-app browser, a new window on the web).
 import assert from 'node:assert/strict';
-import { scrollToCard, signedIn } from '../lib/app.mjs';
+import { SHOWCASE_CARDS, scrollToCard, signedIn } from '../lib/app.mjs';
 
 const DANA = { email: 'dana@demo.test', password: 'demo1234' };
 const SHOWCASE = 106;
 const STREAM = 'https://live.vantelo.example/**';
 
 // Every card of the showcase but the about block, which is the dashboard's own header.
-const CARDS = [
-  'programme-card',
-  'locality-card',
-  'speakers-card',
-  'checkin-card',
-  'messages-card',
-  'feedback-card',
-  'voting-card',
-  'asks-card',
-  'attendees-card',
-  'conversations-card',
-  'meetings-card',
-  'contact-card',
-  'custom-text-card',
-  'qr-confirm-card',
-  'livestream-card',
-  'custom-image-card',
-];
+const CARDS = SHOWCASE_CARDS;
 
 // Screens beneath the one shown stay in the page: only the one shown counts.
 const visible = (page, id) => page.locator(`[data-testid="${id}"]:visible`).first();

@@ -3,30 +3,12 @@
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import jsQR from 'jsqr';
-import { expectText, scrollToCard, signedIn } from '../lib/app.mjs';
+import { SHOWCASE_CARDS, expectText, scrollToCard, signedIn } from '../lib/app.mjs';
 
 // Dana's profile is incomplete, so her dashboards ask her to complete it.
 const DANA = { email: 'dana@demo.test', password: 'demo1234' };
 
-const CARDS = [
-  'about-module',
-  'programme-card',
-  'locality-card',
-  'speakers-card',
-  'checkin-card',
-  'messages-card',
-  'feedback-card',
-  'voting-card',
-  'asks-card',
-  'attendees-card',
-  'conversations-card',
-  'meetings-card',
-  'contact-card',
-  'custom-text-card',
-  'qr-confirm-card',
-  'livestream-card',
-  'custom-image-card',
-];
+const CARDS = ['about-module', ...SHOWCASE_CARDS];
 
 async function openEvent(page, eventId) {
   await page.getByTestId(`event-row-${eventId}`).click();

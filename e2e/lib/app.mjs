@@ -287,3 +287,23 @@ export async function contentShare(page, locator, overlays = []) {
   }
   return Math.max(0, bottom - top) / h;
 }
+
+// The showcase event's cards (Dana's event 106), in the dashboard's order, after its about block.
+export const SHOWCASE_CARDS = [
+  'programme-card',
+  'locality-card',
+  'speakers-card',
+  'checkin-card',
+  'messages-card',
+  'feedback-card',
+  'voting-card',
+  'asks-card',
+  'attendees-card',
+  'conversations-card',
+  'meetings-card',
+  'contact-card',
+  'custom-text-card',
+  'qr-confirm-card',
+  'livestream-card',
+  'custom-image-card',
+];
