@@ -19,7 +19,8 @@ describe('ProfileScreen', () => {
   test.each([
     ['a server error page', () => new HttpResponse('<html>oops</html>', { status: 500, headers: { 'Content-Type': 'text/html' } })],
     ['a network failure', () => HttpResponse.error()],
-    ['a JSON refusal', () => HttpResponse.json({ error: 'Not signed in' }, { status: 401 })],
+    // 403: a 401 would end the session instead.
+    ['a JSON refusal', () => HttpResponse.json({ error: 'Not allowed' }, { status: 403 })],
   ])('shows the failure state after %s, and Try again reads it', async (_what, answer) => {
     server.use(http.get(api('/user/getOwnProfile'), answer));
     await renderProfile();
