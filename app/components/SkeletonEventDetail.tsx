@@ -1,15 +1,14 @@
-import { Animated, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Divider } from './Stack';
-import { Skeleton, usePulse } from './Skeleton';
+import { Pulse, Skeleton } from './Skeleton';
 import { isTablet } from './helpers';
 import { heroShade, kitGreys, surfaceFill } from './palette';
 import { space } from './spacing';
 
 // A pulsing grey square, for the icon and picture spots of the placeholders.
 function SkeletonSquare({ size }: { size: number }) {
-  const opacity = usePulse();
-  return <Animated.View style={[styles.square, { width: size, height: size, opacity, backgroundColor: kitGreys.skeleton }]} />;
+  return <Pulse style={[styles.square, { width: size, height: size, backgroundColor: kitGreys.skeleton }]} />;
 }
 
 /** The event's information block: date and place rows. */
@@ -50,16 +49,15 @@ export function SkeletonEventDetailItem({ sideMargin }: { sideMargin: number }) 
   );
 }
 
-export function SkeletonEventDetail({ testID }: { testID?: string }) {
+export function SkeletonEventDetail({ testID = 'skeleton-event-detail' }: { testID?: string }) {
   const { height } = useWindowDimensions();
-  const opacity = usePulse();
   const sideMargin = isTablet() ? 50 : 10;
 
   return (
     <ScrollView testID={testID} scrollEnabled={false}>
-      <Animated.View style={[styles.hero, { height: height / 2, opacity, backgroundColor: kitGreys.skeleton }]}>
+      <Pulse style={[styles.hero, { height: height / 2, backgroundColor: kitGreys.skeleton }]}>
         <LinearGradient colors={heroShade} style={styles.heroShade} />
-      </Animated.View>
+      </Pulse>
       <View style={{ marginHorizontal: sideMargin }}>
         <SkeletonInfo />
         <View style={styles.block}>

@@ -5,7 +5,7 @@ export { Button, presetColoursOf, type ButtonProps, type ButtonVariant, type But
 export { buttonTones, labelOn, type ButtonTone, type ButtonToneName } from './buttonTones';
 export { space, type Space } from './spacing';
 export { Avatar, AvatarGroup, DEFAULT_AVATAR_URL, getInitials, hasPhoto, type AvatarProps, type AvatarGroupProps } from './Avatar';
-export { Skeleton, usePulse, PULSE_MS, type SkeletonProps } from './Skeleton';
+export { Pulse, Skeleton, PULSE_MS, type PulseProps, type SkeletonProps } from './Skeleton';
 export { SkeletonEventDetail, SkeletonEventDetailItem, SkeletonInfo } from './SkeletonEventDetail';
 export { ModalCustom, type ModalCustomProps } from './ModalCustom';
 export { AppBar, NoHeader, type AppBarProps } from './AppBar';

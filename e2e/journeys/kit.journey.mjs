@@ -46,9 +46,54 @@ function barAndSheet(brand) {
   };
 }
 
+/** Counts React's commits through the hook React looks for at start (the devtools' hook). */
+function countCommits() {
+  window.__commits = 0;
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    renderers: new Map(),
+    inject: () => 1,
+    checkDCE() {},
+    onScheduleFiberRoot() {},
+    onCommitFiberUnmount() {},
+    onPostCommitFiberRoot() {},
+    onCommitFiberRoot() {
+      window.__commits += 1;
+    },
+  };
+}
+
 export const journeys = [
   barAndSheet('vantelo'),
   barAndSheet('lumina'),
+  {
+    // A pulse drawn by re-rendering kept React busy every frame, and a screen whose code had
+    // arrived then stayed behind its placeholder for good.
+    name: 'a placeholder pulses without re-rendering the page, and the screen replaces it',
+    async run({ page, context, web, accounts }) {
+      await page.addInitScript(countCommits);
+      await signedIn(page, web, accounts.anna);
+      let release;
+      const held = new Promise((resolve) => (release = resolve));
+      await context.route(
+        (url) => url.pathname.endsWith(`/events/${EVENT.vantelo}`),
+        async (route) => {
+          await held;
+          await route.continue();
+        },
+      );
+      await page.goto(new URL(`/event/${EVENT.vantelo}`, web).href);
+      await visible(page, 'skeleton-event-detail').waitFor();
+      // The start's own reads and fonts settle first.
+      await page.waitForTimeout(1000);
+      const before = await page.evaluate(() => window.__commits);
+      await page.waitForTimeout(1500);
+      const during = (await page.evaluate(() => window.__commits)) - before;
+      assert.ok(during <= 2, `${during} commits in 1.5 s while the placeholder pulsed`);
+      release();
+      await page.getByTestId('event-detail-list').waitFor();
+    },
+  },
   {
     name: 'a sheet opened by its address closes onto the event list',
     async run({ page, web, accounts }) {

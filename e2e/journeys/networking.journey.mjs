@@ -88,8 +88,9 @@ export const journeys = [
       const entry = (type) => page.locator(`[data-testid^="drawer-module-${type}-"]`).first();
       await entry('conversations').click();
       await visible(page, 'chat-list').waitFor();
-      // The menu's attendee entry of this event is left out here: after the cards above it opens
-      // the list on its placeholder, a fault still open (the controls journey presses it on 106).
+      await visible(page, 'app-bar-menu').click();
+      await entry('attendees').click();
+      await visible(page, 'attendees-all-search').waitFor();
       // A link straight into a conversation and an attendee.
       await at(page, web, `/event/${EVENT}/privatechat/${TOMAS}`);
       await page.getByTestId('chat-view').waitFor();

@@ -1,13 +1,12 @@
 // The event list's loading placeholder: six rows in the shape of the event cards.
-import { Animated, StyleSheet, View } from 'react-native';
-import { Skeleton, usePulse, kitGreys, surfaceFill } from '../../components';
+import { StyleSheet, View } from 'react-native';
+import { Pulse, Skeleton, kitGreys, surfaceFill } from '../../components';
 import { eventRowFrame } from './EventListItem';
 
 export function SkeletonEventListItem() {
-  const opacity = usePulse();
   return (
     <View style={[styles.card, surfaceFill()]}>
-      <Animated.View style={[styles.logo, { opacity, backgroundColor: kitGreys.skeleton }]} />
+      <Pulse style={[styles.logo, { backgroundColor: kitGreys.skeleton }]} />
       <View style={styles.lines}>
         <Skeleton numberOfLines={3} />
       </View>
