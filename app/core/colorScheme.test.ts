@@ -14,7 +14,7 @@ test.each([
 });
 
 test('the choice is kept on the device', async () => {
-  await schemeChoiceLoaded;
+  await schemeChoiceLoaded();
   setSchemeChoice('dark');
   await Promise.resolve();
   expect(await testStores.kv.getItem(SCHEME_KEY)).toBe('dark');

@@ -17,7 +17,9 @@ const listeners = new Set<() => void>();
 const tell = () => listeners.forEach((listener) => listener());
 
 /** Reads the kept choice once; an unreadable store leaves the system's setting in force. */
-export const schemeChoiceLoaded: Promise<void> = kvStorage
+// Not an export's initialiser: the production bundler drops an export nobody imports, and
+// this read must run whether or not anything waits for it.
+const choiceRead: Promise<void> = kvStorage
   .getItem(SCHEME_KEY)
   .then((stored) => {
     if (isChoice(stored)) choice = stored;
@@ -27,6 +29,9 @@ export const schemeChoiceLoaded: Promise<void> = kvStorage
     loaded = true;
     tell();
   });
+
+/** Settles once the kept choice has been read (or found unreadable). */
+export const schemeChoiceLoaded = (): Promise<void> => choiceRead;
 
 export function setSchemeChoice(next: SchemeChoice): void {
   if (next === choice) return;

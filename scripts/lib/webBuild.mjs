@@ -34,6 +34,8 @@ const SOURCE_FILES = [
   'tsconfig.json',
   'babel.config.js',
   'metro.config.js',
+  // Expo's CLI reads its bundler switches from there.
+  '.env',
   // The offline shell is written into the export too.
   'scripts/lib/webBuild.mjs',
   'scripts/lib/pwa.mjs',

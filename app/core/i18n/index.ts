@@ -38,10 +38,13 @@ export const i18n = createI18n(language);
  * their own); undefined when they already are. The root waits for it, so no screen draws
  * English for a moment, let alone a key. Should the chunk not arrive, the app speaks English.
  */
-export const textsReady: Promise<void> | undefined = loadTexts(language)?.then(
+// Started by a statement of its own: the production bundler drops an export nobody imports,
+// initialiser and all, and these texts must come whether or not anything waits for them.
+const textsRead: Promise<void> | undefined = loadTexts(language)?.then(
   (texts) => void i18n.addResourceBundle(language, 'common', texts),
   () => undefined,
 );
+export const textsReady = textsRead;
 export const t = (key: TranslationKey, values?: Record<string, unknown>): string => i18n.t(key, values);
 
 /**
