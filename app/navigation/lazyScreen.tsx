@@ -50,6 +50,9 @@ export function preloadScreen(load: ScreenLoader): Promise<void> {
   );
 }
 
+/** Whether the screen's code has arrived, so it would draw at once. */
+export const screenArrived = (load: ScreenLoader): boolean => arrived.has(load);
+
 /**
  * One component per loader, so a screen is never remounted by a second lazy wrapper. While
  * the screen's code arrives it draws `Placeholder`, the screen's own loading look, so the

@@ -6,7 +6,7 @@ import { useCallback, useEffect, useSyncExternalStore } from 'react';
 import { profileKey } from '../../../api/resources/profile';
 import { readProfile } from '../../../api/records/profile';
 import { cancelAllReminders, rearmReminders } from './reminderHost';
-import { agendaUserId } from './useAgenda';
+import { agendaUserId } from './agendaModel';
 
 export function AgendaReminderHost() {
   const client = useQueryClient();

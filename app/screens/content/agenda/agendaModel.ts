@@ -5,6 +5,12 @@ import type { ProgrammeDay, ProgrammeItem } from '../../../api/records/programme
 
 export type StarredItem = ProgrammeItem & { uid: number };
 
+/** A user id the server gave as a whole number (or its text); anything else is no user. */
+export function agendaUserId(uid: unknown): string | null {
+  const text = typeof uid === 'number' ? String(uid) : typeof uid === 'string' ? uid.trim() : '';
+  return /^\d+$/.test(text) && text !== '0' ? text : null;
+}
+
 /** Each starred item once (the general listing and a place's listing repeat items), by day in the programme's order. */
 export function agendaDays(days: ProgrammeDay[], starred: ReadonlySet<number>): ProgrammeDay[] {
   const seen = new Set<number>();

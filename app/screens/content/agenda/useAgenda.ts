@@ -10,14 +10,8 @@ import type { Id } from '../../../navigation/types';
 import { notifications } from '../../../platform/notifications';
 import type { ProgrammeDay } from '../../../api/records/programme';
 import { agendaStorageKey, agendaStore, type AgendaEntry, type AgendaStore } from './agendaStore';
-import { itemsByUid, type StarredItem } from './agendaModel';
+import { agendaUserId, itemsByUid, type StarredItem } from './agendaModel';
 import { reminderAt, reminderId, reminderNotification } from './reminders';
-
-/** A user id the server gave as a whole number (or its text); anything else is no user. */
-export function agendaUserId(uid: unknown): string | null {
-  const text = typeof uid === 'number' ? String(uid) : typeof uid === 'string' ? uid.trim() : '';
-  return /^\d+$/.test(text) && text !== '0' ? text : null;
-}
 
 export function useAgendaUser(): string | null {
   const profile = useOwnProfile();
