@@ -70,7 +70,7 @@ export const journeys = [
     // A pulse drawn by re-rendering kept React busy every frame, and a screen whose code had
     // arrived then stayed behind its placeholder for good.
     name: 'a placeholder pulses without re-rendering the page, and the screen replaces it',
-    async run({ page, context, web, accounts }) {
+    async run({ page, context, web, accounts, shot }) {
       await page.addInitScript(countCommits);
       await signedIn(page, web, accounts.anna);
       let release;
@@ -90,6 +90,7 @@ export const journeys = [
       await page.waitForTimeout(1500);
       const during = (await page.evaluate(() => window.__commits)) - before;
       assert.ok(during <= 2, `${during} commits in 1.5 s while the placeholder pulsed`);
+      await shot('dashboard placeholder');
       release();
       await page.getByTestId('event-detail-list').waitFor();
     },
