@@ -13,6 +13,22 @@ const placeholder = require('../../../../assets/images/contact_placeholder.png')
 export const telUrl = (phone: string) => `tel:${phone.replace(/\s+/g, '')}`;
 export const mailUrl = (email: string) => `mailto:${email.trim()}`;
 
+/** A shortcut icon that opens `url` outside the app (the mail app, the dialler). */
+function ContactLink({ testID, label, icon, url }: { testID: string; label: string; icon: 'mail-outline' | 'phone-in-talk'; url: string }) {
+  return (
+    <MaterialIcons
+      testID={testID}
+      accessibilityRole="link"
+      accessibilityLabel={label}
+      name={icon}
+      size={20}
+      style={styles.iconTarget}
+      color={BrandColors.eventDetail.cardIcon}
+      onPress={() => void browser.openExternal(url)}
+    />
+  );
+}
+
 export function ContactCard({ data, eventId }: CardProps) {
   const { t } = useTranslation();
   const goto = useGoto();
@@ -43,28 +59,10 @@ export function ContactCard({ data, eventId }: CardProps) {
           </CustomText>
           <HStack style={styles.icons}>
             {email ? (
-              <MaterialIcons
-                testID="contact-mail"
-                accessibilityRole="link"
-                accessibilityLabel={t('write_email', { email })}
-                name="mail-outline"
-                size={20}
-                style={styles.iconTarget}
-                color={BrandColors.eventDetail.cardIcon}
-                onPress={() => void browser.openExternal(mailUrl(email))}
-              />
+              <ContactLink testID="contact-mail" label={t('write_email', { email })} icon="mail-outline" url={mailUrl(email)} />
             ) : null}
             {phone ? (
-              <MaterialIcons
-                testID="contact-phone"
-                accessibilityRole="link"
-                accessibilityLabel={t('call_phone', { phone })}
-                name="phone-in-talk"
-                size={20}
-                style={styles.iconTarget}
-                color={BrandColors.eventDetail.cardIcon}
-                onPress={() => void browser.openExternal(telUrl(phone))}
-              />
+              <ContactLink testID="contact-phone" label={t('call_phone', { phone })} icon="phone-in-talk" url={telUrl(phone)} />
             ) : null}
           </HStack>
         </View>
