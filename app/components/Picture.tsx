@@ -1,7 +1,6 @@
 // A picture in the web build: a plain <img>. Lists recycle hundreds of rows with pictures;
 // react-native's image (and expo-image) keep loading state and layout work per picture that
 // the browser's own element does without. The phone build uses expo-image (Picture.native.tsx).
-import { Asset } from 'expo-asset';
 import { StyleSheet, type ImageStyle } from 'react-native';
 import type { PictureProps, PictureSource } from './Picture.types';
 
@@ -15,11 +14,14 @@ const createElement = require('react-native-web/dist/exports/createElement').def
   props: Record<string, unknown>,
 ) => React.ReactElement;
 
-/** The address of a picture: `{ uri }`, or the export's URL of a built-in one. */
-function addressOf(source: PictureSource | undefined): string | undefined {
-  if (source === undefined || source === null) return undefined;
-  if (typeof source === 'object') return source.uri;
-  return Asset.fromModule(source).uri;
+/**
+ * The address of a picture. A built-in one arrives from the web bundler as `{ uri, width,
+ * height }` (or as its URL alone), never as a number as on phones, so no asset registry is needed.
+ */
+function addressOf(source: PictureSource | string | undefined): string | undefined {
+  if (typeof source === 'string') return source;
+  if (source && typeof source === 'object') return source.uri;
+  return undefined;
 }
 
 export function Picture({ source, placeholder, contentFit = 'cover', style, accessibilityLabel, testID }: PictureProps) {

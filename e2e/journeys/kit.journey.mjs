@@ -120,6 +120,23 @@ export const journeys = [
       // (the icon font's glyph is part of the button's text)
       assert.match(await page.getByTestId('login-submit').textContent(), /Pokračovat$/);
       assert.equal(await page.getByText('Sign In', { exact: true }).count(), 0, 'no English heading');
+      // The icons are drawn in the app's cut fonts, loaded by the browser itself: every glyph
+      // of the screen sits in a family whose font has arrived, none shows as a box.
+      await page.waitForFunction(() => document.fonts.status === 'loaded');
+      const glyphs = await page.evaluate(() =>
+        [...document.querySelectorAll('[dir], div, span')]
+          .filter((el) => /^app-/.test(getComputedStyle(el).fontFamily) && el.childElementCount === 0)
+          .map((el) => ({ family: getComputedStyle(el).fontFamily, text: el.textContent })),
+      );
+      assert.ok(glyphs.length >= 3, `the screen's icons are drawn: ${JSON.stringify(glyphs)}`);
+      for (const g of glyphs) {
+        assert.match(g.text, /^[\uE000-\uF8FF\u{F0000}-\u{FFFFD}]$/u, `one glyph of the private area: ${JSON.stringify(g)}`);
+        const loaded = await page.evaluate(
+          (family) => [...document.fonts].some((f) => f.family.replace(/"/g, '') === family && f.status === 'loaded'),
+          g.family.replace(/"/g, ''),
+        );
+        assert.ok(loaded, `the font of ${g.family} has arrived`);
+      }
       await shot('sign-in cs');
     },
   },

@@ -3,8 +3,6 @@
 // thousands of glyphs the app never draws. Each cut set has a family name of its own: a
 // stock set drawn elsewhere must never find the cut font registered under its name.
 // The font itself is fetched when an icon of the set is first drawn.
-import createIconSet from '@expo/vector-icons/createIconSet';
-import createMultiStyleIconSet from '@expo/vector-icons/createMultiStyleIconSet';
 import type StockFontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type { ComponentProps, ComponentType } from 'react';
 import featherGlyphs from './Feather.json';
@@ -12,6 +10,7 @@ import fa5Glyphs from './FontAwesome5.json';
 import fa5Styles from './FontAwesome5_meta.json';
 import materialCommunityGlyphs from './MaterialCommunityIcons.json';
 import materialGlyphs from './MaterialIcons.json';
+import { createIconSet, createMultiStyleIconSet } from './iconSet';
 
 export const MaterialCommunityIcons = createIconSet(
   materialCommunityGlyphs,
