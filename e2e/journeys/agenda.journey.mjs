@@ -2,7 +2,7 @@
 // still lists both under "My agenda"; another user of the same browser sees none of them,
 // and the first user finds them again after signing back in.
 import assert from 'node:assert/strict';
-import { PHONE, signedIn, signInWithPassword, waitForStoredKeys } from '../lib/app.mjs';
+import { PHONE, goOffline, goOnline, signedIn, signInWithPassword, waitForStoredKeys } from '../lib/app.mjs';
 
 const EVENT = 101;
 const visible = (page, testId) => page.locator(`[data-testid="${testId}"] >> visible=true`).first();
@@ -61,16 +61,14 @@ export const journeys = [
       // The worker installs once the first screen is up; a reload offline needs it.
       await page.evaluate(async () => navigator.serviceWorker.ready);
 
-      // No network, and the API out of reach even for a browser that thinks it is online.
-      await context.route(`${apiOrigin}/**`, (route) => route.abort('internetdisconnected'));
-      await context.setOffline(true);
+      // No network: the API out of reach, and the pages told so.
+      await goOffline(context, apiOrigin);
       await page.reload();
       await visible(page, 'programme-screen').waitFor();
       await visible(page, 'programme-mode-agenda').waitFor();
       assert.deepEqual(await agendaTopics(page), topics, 'the agenda after a reload offline');
       await shot('my agenda offline');
-      await context.setOffline(false);
-      await context.unroute(`${apiOrigin}/**`);
+      await goOnline(context, apiOrigin);
 
       // Another user of the same browser: none of the stars.
       await logout(page);
@@ -95,14 +93,30 @@ export const journeys = [
       await signedIn(page, web, accounts.anna);
       await openProgramme(page, web);
       // The last day's last items are still to come: scroll the virtualised list to its end.
+      // The list grows as it draws, so the wheel turns until the list stands still at its end.
       const list = visible(page, 'programme-list');
-      for (let i = 0; i < 12; i++) {
+      const scrolled = () =>
+        list.evaluate((el) => {
+          const box = [el, ...el.querySelectorAll('*')].find(
+            (b) => b.scrollHeight > b.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(b).overflowY),
+          );
+          return box ? box.scrollTop : -1;
+        });
+      for (let i = 0, still = 0, at = -1; i < 100 && still < 3; i++) {
         await list.hover();
         await page.mouse.wheel(0, 20_000);
         await page.waitForTimeout(80);
+        const now = await scrolled();
+        still = now === at ? still + 1 : 0;
+        at = now;
       }
-      const row = page.locator('[data-testid^="programme-item-"][role="button"] >> visible=true').last();
-      const rowId = await row.getAttribute('data-testid');
+      // The lowest row on screen: a recycled cell far above may come later in the page's order.
+      const rowId = await page.evaluate(() => {
+        const onScreen = [...document.querySelectorAll('[data-testid^="programme-item-"][role="button"]')]
+          .map((r) => ({ id: r.dataset.testid, box: r.getBoundingClientRect() }))
+          .filter(({ box }) => box.height > 0 && box.top >= 0 && box.bottom <= innerHeight);
+        return onScreen.sort((a, b) => a.box.top - b.box.top).at(-1)?.id;
+      });
       const key = rowId.replace(/^programme-/, '');
       await visible(page, `agenda-${key}-star`).tap();
       await visible(page, `agenda-${key}-remind`).tap();

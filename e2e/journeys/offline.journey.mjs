@@ -2,7 +2,7 @@
 // persisted cache serves what was seen, with no network at all. A question asked offline
 // waits on the device and goes out once back online.
 import assert from 'node:assert/strict';
-import { signedIn, waitForStoredKeys } from '../lib/app.mjs';
+import { goOffline, goOnline, signedIn, waitForStoredKeys } from '../lib/app.mjs';
 
 const EVENT = 101;
 const QUESTION = 'Bude přestávka na kávu i odpoledne?';
@@ -34,9 +34,8 @@ export const journeys = [
         ['asks', String(EVENT)],
       ]);
 
-      // No network, and the API out of reach even for a browser that thinks it is online.
-      await context.route(`${apiOrigin}/**`, (route) => route.abort('internetdisconnected'));
-      await context.setOffline(true);
+      // No network: the API out of reach, and the pages told so.
+      await goOffline(context, apiOrigin);
 
       await page.goto(dashboard);
       await page.getByTestId('event-detail-list').waitFor();
@@ -61,8 +60,7 @@ export const journeys = [
       assert.equal(await page.getByText('Question has been submitted!').count(), 0);
       await shot('write waiting offline');
 
-      await context.setOffline(false);
-      await context.unroute(`${apiOrigin}/**`);
+      await goOnline(context, apiOrigin);
       await page.getByText('Question has been submitted!').waitFor();
       await page.getByTestId('asks-list').getByText(QUESTION).first().waitFor();
       await page.getByTestId('ask-kept').waitFor({ state: 'detached' });

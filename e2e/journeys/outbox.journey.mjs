@@ -2,7 +2,7 @@
 // reload, and go out once each, in order, when the connection returns. A write the server
 // refuses on replay shows the server's words on its item and keeps its text.
 import assert from 'node:assert/strict';
-import { PHONE, signedIn, waitForStoredKeys, waitForStoredWrites } from '../lib/app.mjs';
+import { PHONE, goOffline, goOnline, signedIn, waitForStoredKeys, waitForStoredWrites } from '../lib/app.mjs';
 import { annasCode, qrVideo } from './interaction.journey.mjs';
 
 const EVENT = 101;
@@ -49,16 +49,6 @@ function recordWrites(page, apiOrigin) {
     if (r.url().startsWith(apiOrigin) && WRITES.includes(path)) sent.push(path);
   });
   return sent;
-}
-
-async function goOffline(context, apiOrigin) {
-  await context.route(`${apiOrigin}/**`, (route) => route.abort('internetdisconnected'));
-  await context.setOffline(true);
-}
-
-async function goOnline(context, apiOrigin) {
-  await context.unroute(`${apiOrigin}/**`);
-  await context.setOffline(false);
 }
 
 /** Offline: a chat message, a question, a vote and a star (saving Chloé), each shown waiting. */

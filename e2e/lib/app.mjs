@@ -152,6 +152,39 @@ export async function waitForStoredWrites(page, count) {
 }
 
 /**
+ * The phone loses its connection: the API is out of reach and every page is told it is
+ * offline, as a phone without network tells it. Chromium's offline emulation alone is not
+ * enough: a page its service worker serves after a reload reads navigator.onLine as true.
+ */
+export async function goOffline(context, apiOrigin) {
+  await context.route(`${apiOrigin}/**`, (route) => route.abort('internetdisconnected'));
+  await context.setOffline(true);
+  const saysOffline = () => {
+    const own = Object.getOwnPropertyDescriptor(Navigator.prototype, 'onLine');
+    if (!window.__nativeOnLine) window.__nativeOnLine = own;
+    Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => false });
+  };
+  offlineScripts.set(context, await context.addInitScript(saysOffline));
+  for (const page of context.pages()) await page.evaluate(saysOffline);
+}
+
+/** The connection is back: the pages read the browser's own state again and hear "online". */
+export async function goOnline(context, apiOrigin) {
+  await offlineScripts.get(context)?.dispose();
+  offlineScripts.delete(context);
+  for (const page of context.pages())
+    await page.evaluate(() => {
+      if (window.__nativeOnLine) Object.defineProperty(Navigator.prototype, 'onLine', window.__nativeOnLine);
+      delete window.__nativeOnLine;
+    });
+  await context.setOffline(false);
+  await context.unroute(`${apiOrigin}/**`);
+  for (const page of context.pages()) await page.evaluate(() => window.dispatchEvent(new Event('online')));
+}
+
+const offlineScripts = new WeakMap();
+
+/**
  * Waits until `read()` answers `expected` (deep equality), or fails naming what it last saw:
  * the app settles a moment after an action, so a journey never asserts at once.
  */
