@@ -11,13 +11,9 @@ const buildSettings = readSettings(process.env);
 const settings = JSON.stringify(buildSettings);
 config.cacheVersion = crypto.createHash('sha256').update(settings).digest('hex').slice(0, 16);
 
-// Modules the bundle leaves out, as empty modules:
-// - a build without an error-monitor address never loads the monitor's SDK;
-// - the QR drawing's SVG-logo option (never used: codes are drawn without a logo) would pull
-//   react-native-svg's CSS support, about 160 KB of bytecode, into the phone bundles.
-const leftOut = (context, moduleName) =>
-  (!buildSettings.errorMonitorDsn && (moduleName === '@sentry/react-native' || moduleName.startsWith('@sentry/react-native/'))) ||
-  (moduleName === 'react-native-svg/css' && /[\\/]react-native-qrcode-svg[\\/]/.test(context.originModulePath));
+// A build without an error-monitor address leaves the monitor's SDK out, as an empty module.
+const leftOut = (moduleName) =>
+  !buildSettings.errorMonitorDsn && (moduleName === '@sentry/react-native' || moduleName.startsWith('@sentry/react-native/'));
 // The app's imports of react-i18next get only the parts it uses (app/core/i18n/reactBindings.js),
 // whose own imports name the package's files.
 const APP_DIR = path.join(__dirname, 'app') + path.sep;
@@ -30,7 +26,7 @@ const i18nBinding = (context, moduleName) => {
 };
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (leftOut(context, moduleName)) return { type: 'empty' };
+  if (leftOut(moduleName)) return { type: 'empty' };
   const binding = i18nBinding(context, moduleName);
   if (binding) return { type: 'sourceFile', filePath: binding };
   return upstream ? upstream(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);

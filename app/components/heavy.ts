@@ -4,20 +4,20 @@
 import type { FlashList as FlashListType } from '@shopify/flash-list';
 import type { Image as ExpoImageType } from 'expo-image';
 import type { ComponentProps, ComponentType } from 'react';
-import type QRCodeDrawing from 'react-native-qrcode-svg';
 import type { FullScreenImageProps } from './FullScreenImage';
 import { lazyComponent } from './lazyComponent';
 import type { PersonListProps } from './PersonList';
+import type { QRCodeProps } from './QRCode';
 import type { ZoomableContainerProps } from './ZoomableContainer';
 
-export type { PersonListProps, ZoomableContainerProps, FullScreenImageProps };
+export type { PersonListProps, ZoomableContainerProps, FullScreenImageProps, QRCodeProps };
 
 export const PersonList = lazyComponent<PersonListProps>(() => import('./PersonList').then((m) => m.PersonList));
 export const ZoomableContainer = lazyComponent<ZoomableContainerProps>(() =>
   import('./ZoomableContainer').then((m) => m.ZoomableContainer),
 );
 export const FullScreenImage = lazyComponent<FullScreenImageProps>(() => import('./FullScreenImage').then((m) => m.FullScreenImage));
-export const QRCode = lazyComponent<ComponentProps<typeof QRCodeDrawing>>(() => import('react-native-qrcode-svg').then((m) => m.default));
+export const QRCode = lazyComponent<QRCodeProps>(() => import('./QRCode').then((m) => m.QRCode));
 
 /**
  * expo-image, where its own features are wanted (a BlurHash placeholder, a fade-in); plain

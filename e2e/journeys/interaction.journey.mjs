@@ -4,6 +4,8 @@ import { writeFile } from 'node:fs/promises';
 import { Buffer } from 'node:buffer';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import jsQR from 'jsqr';
+import { PNG } from 'pngjs';
 import { signedIn } from '../lib/app.mjs';
 
 const EVENT = 101;
@@ -96,11 +98,16 @@ export const journeys = [
     name: 'shows the own check-in code',
     async run({ page, web, accounts, shot }) {
       await signedIn(page, web, accounts.anna);
+      const answer = page.waitForResponse((r) => r.url().includes(`/events/${EVENT}/qr-code`));
       await open(page, web, `/event/${EVENT}/qrcode`);
-      const code = page.getByTestId('qrcode');
-      await code.waitFor();
-      const box = await code.locator('svg').first().boundingBox();
+      const { qrCodeUrl } = await (await answer).json();
+      const drawing = page.getByTestId('qrcode-drawing');
+      await drawing.waitFor();
+      const box = await drawing.boundingBox();
       assert.ok(box && Math.round(box.width) >= 300, `the code is drawn 300 wide (${box?.width})`);
+      // What a scanner reads off the screen is the code the server gave.
+      const png = PNG.sync.read(await page.getByTestId('qrcode').screenshot());
+      assert.equal(jsQR(new Uint8ClampedArray(png.data), png.width, png.height)?.data, qrCodeUrl);
       await shot('own code');
     },
   },

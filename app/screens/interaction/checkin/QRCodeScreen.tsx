@@ -28,7 +28,7 @@ export function QRCodeScreen({ route }: MainScreenProps<'QRCode'>) {
         value === null ? null : (
           <ZoomableContainer style={styles.fill} testID="qrcode-screen">
             <View style={styles.centre} testID="qrcode" accessibilityRole="image" accessibilityLabel="QR">
-              <QRCode value={value} size={QR_SIZE} quietZone={10} />
+              <QRCode value={value} size={QR_SIZE} quietZone={10} testID="qrcode-drawing" />
             </View>
           </ZoomableContainer>
         )

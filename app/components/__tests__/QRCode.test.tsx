@@ -1,0 +1,37 @@
+import jsQR from 'jsqr';
+import { StyleSheet, View } from 'react-native';
+import { render } from '@testing-library/react-native';
+import { QRCode } from '../QRCode';
+
+/** Paints the drawn views into a bitmap, as a screen would, and reads it as a scanner does. */
+function scan(element: React.ReactElement, size: number): string | undefined {
+  const { UNSAFE_getAllByType } = render(element);
+  const pixels = new Uint8ClampedArray(size * size * 4).fill(255);
+  for (const view of UNSAFE_getAllByType(View)) {
+    const s = StyleSheet.flatten(view.props.style) as { position?: string; top: number; left: number; width: number; height: number };
+    if (s.position !== 'absolute') continue;
+    for (let y = Math.round(s.top); y < Math.round(s.top + s.height); y++)
+      for (let x = Math.round(s.left); x < Math.round(s.left + s.width); x++) pixels.fill(0, (y * size + x) * 4, (y * size + x) * 4 + 3);
+  }
+  return jsQR(pixels, size, size)?.data;
+}
+
+describe('QRCode', () => {
+  it.each([
+    ['a check-in code', 'VNT-101-0007-8c1f2a', 300, 10],
+    ['a long address at a small size with no margin to spare', `https://example.com/event/101/attendee/${'x'.repeat(120)}`, 260, 8],
+    ['text with diacritics', 'Anna Nováková · Odbaveno', 200, 10],
+  ])('draws %s that a scanner reads back', (_, value, size, quietZone) => {
+    expect(scan(<QRCode value={value} size={size} quietZone={quietZone} />, size)).toBe(value);
+  });
+
+  it('keeps the quiet zone light on every side', () => {
+    const { UNSAFE_getAllByType } = render(<QRCode value="VNT-101" size={120} quietZone={12} />);
+    for (const view of UNSAFE_getAllByType(View)) {
+      const s = StyleSheet.flatten(view.props.style) as { position?: string; top: number; left: number; width: number; height: number };
+      if (s.position !== 'absolute') continue;
+      expect(Math.min(s.top, s.left)).toBeGreaterThanOrEqual(12);
+      expect(Math.max(s.top + s.height, s.left + s.width)).toBeLessThanOrEqual(108 + 0.5);
+    }
+  });
+});
