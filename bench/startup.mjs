@@ -14,7 +14,7 @@ import { DEMO_ACCOUNTS, startDemoServer } from '../scripts/lib/demoServer.mjs';
 import { freePort } from '../scripts/lib/ports.mjs';
 import { serveStatic } from '../scripts/lib/staticServer.mjs';
 import { ensureWebBuild } from '../scripts/lib/webBuild.mjs';
-import { PHONE, signedIn } from '../e2e/lib/app.mjs';
+import { PHONE, goOffline, signedIn } from '../e2e/lib/app.mjs';
 import { exportBare } from './lib/builds.mjs';
 import { percentile, report } from './lib/report.mjs';
 
@@ -101,8 +101,7 @@ try {
   const warmOut = await warmContext({ signIn: false });
   const warmIn = await warmContext({ signIn: true });
   const offline = await warmContext({ signIn: true });
-  await offline.route(`${apiOrigin}/**`, (route) => route.abort('internetdisconnected'));
-  await offline.setOffline(true);
+  await goOffline(offline, apiOrigin);
   const bareWarm = await browser.newContext(PHONE);
   await measure(bareWarm, bareWeb.url, BARE_ROW, 1);
 
