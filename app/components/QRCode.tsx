@@ -23,9 +23,17 @@ export interface QRCodeProps {
   testID?: string;
 }
 
-/** The code's modules per side and its dark runs: [row, first column, length]. */
+/**
+ * The code's modules per side and its dark runs: [row, first column, length]. A value no code
+ * can hold (empty, or too long) gives no runs: a blank square rather than a broken screen.
+ */
 export function darkRuns(value: string): { count: number; runs: [number, number, number][] } {
-  const { modules } = encoder.create(value, { errorCorrectionLevel: 'M' });
+  let modules: ReturnType<typeof encoder.create>['modules'];
+  try {
+    modules = encoder.create(value, { errorCorrectionLevel: 'M' }).modules;
+  } catch {
+    return { count: 1, runs: [] };
+  }
   const count = modules.size;
   const runs: [number, number, number][] = [];
   for (let row = 0; row < count; row++) {

@@ -61,7 +61,7 @@ export const journeys = [
       await openEvent(page, 106);
       await closePrompt(page);
       await scrollToCard(page, 'checkin-card');
-      const drawing = page.getByTestId('checkin-card').locator('svg').first();
+      const drawing = page.getByTestId('checkin-card-drawing');
       await drawing.scrollIntoViewIfNeeded();
       const box = await drawing.boundingBox();
       assert.ok(box && box.width >= 90 && box.height >= 90, `the code is drawn with a size (${JSON.stringify(box)})`);

@@ -25,6 +25,14 @@ describe('QRCode', () => {
     expect(scan(<QRCode value={value} size={size} quietZone={quietZone} />, size)).toBe(value);
   });
 
+  it.each([
+    ['empty', ''],
+    ['too long for any code', 'x'.repeat(3000)],
+  ])('draws a blank square for a value that is %s', (_, value) => {
+    const { UNSAFE_getAllByType } = render(<QRCode value={value} size={100} />);
+    expect(UNSAFE_getAllByType(View)).toHaveLength(1);
+  });
+
   it('keeps the quiet zone light on every side', () => {
     const { UNSAFE_getAllByType } = render(<QRCode value="VNT-101" size={120} quietZone={12} />);
     for (const view of UNSAFE_getAllByType(View)) {

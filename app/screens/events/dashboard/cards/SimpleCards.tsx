@@ -77,9 +77,9 @@ export function CheckinCard({ data, eventId }: CardProps) {
       withHeader
       gotoScreen={() => goto('QRCode', { eventId })}
     >
-      {/* An empty code would make the drawing throw; show nothing instead. */}
+      {/* No code, no drawing: an empty square would look like a broken one. */}
       <VStack testID="checkin-card-code" style={styles.centre}>
-        {code ? <QRCode value={code} /> : null}
+        {code ? <QRCode value={code} testID="checkin-card-drawing" /> : null}
       </VStack>
     </Card>
   );
