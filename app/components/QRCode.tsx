@@ -27,7 +27,7 @@ export interface QRCodeProps {
  * The code's modules per side and its dark runs: [row, first column, length]. A value no code
  * can hold (empty, or too long) gives no runs: a blank square rather than a broken screen.
  */
-export function darkRuns(value: string): { count: number; runs: [number, number, number][] } {
+function darkRuns(value: string): { count: number; runs: [number, number, number][] } {
   let modules: ReturnType<typeof encoder.create>['modules'];
   try {
     modules = encoder.create(value, { errorCorrectionLevel: 'M' }).modules;

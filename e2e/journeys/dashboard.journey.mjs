@@ -2,8 +2,7 @@
 // an .ics download, and a long module list that scrolls clear of the bottom strip.
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
-import jsQR from 'jsqr';
-import { SHOWCASE_CARDS, expectText, scrollToCard, signedIn } from '../lib/app.mjs';
+import { SHOWCASE_CARDS, expectText, readQrCode, scrollToCard, signedIn } from '../lib/app.mjs';
 
 // Dana's profile is incomplete, so her dashboards ask her to complete it.
 const DANA = { email: 'dana@demo.test', password: 'demo1234' };
@@ -78,19 +77,7 @@ export const journeys = [
       // What the screen shows, with a white margin around it, read as a camera would.
       const m = 12;
       const png = await page.screenshot({ clip: { x: box.x - m, y: box.y - m, width: box.width + 2 * m, height: box.height + 2 * m } });
-      const pixels = await page.evaluate(async (b64) => {
-        const img = new Image();
-        img.src = `data:image/png;base64,${b64}`;
-        await img.decode();
-        const canvas = document.createElement('canvas');
-        canvas.width = img.width;
-        canvas.height = img.height;
-        const ctx = canvas.getContext('2d');
-        ctx.drawImage(img, 0, 0);
-        return { width: img.width, height: img.height, data: Array.from(ctx.getImageData(0, 0, img.width, img.height).data) };
-      }, png.toString('base64'));
-      const read = jsQR(Uint8ClampedArray.from(pixels.data), pixels.width, pixels.height);
-      assert.equal(read?.data, expected);
+      assert.equal(readQrCode(png), expected);
     },
   },
   {

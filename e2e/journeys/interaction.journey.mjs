@@ -4,9 +4,7 @@ import { writeFile } from 'node:fs/promises';
 import { Buffer } from 'node:buffer';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import jsQR from 'jsqr';
-import { PNG } from 'pngjs';
-import { signedIn } from '../lib/app.mjs';
+import { readQrCode, signedIn } from '../lib/app.mjs';
 
 const EVENT = 101;
 const open = async (page, web, path) => {
@@ -106,8 +104,7 @@ export const journeys = [
       const box = await drawing.boundingBox();
       assert.ok(box && Math.round(box.width) >= 300, `the code is drawn 300 wide (${box?.width})`);
       // What a scanner reads off the screen is the code the server gave.
-      const png = PNG.sync.read(await page.getByTestId('qrcode').screenshot());
-      assert.equal(jsQR(new Uint8ClampedArray(png.data), png.width, png.height)?.data, qrCodeUrl);
+      assert.equal(readQrCode(await page.getByTestId('qrcode').screenshot()), qrCodeUrl);
       await shot('own code');
     },
   },

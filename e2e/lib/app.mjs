@@ -1,4 +1,6 @@
 // Steps many journeys share. Screens are found by their testID (data-testid on web).
+import jsQR from 'jsqr';
+import { PNG } from 'pngjs';
 
 /** Opens the app at `path` and waits for the sign-in screen. */
 export async function openSignedOut(page, web, path = '/') {
@@ -183,6 +185,12 @@ export async function goOnline(context, apiOrigin) {
 }
 
 const offlineScripts = new WeakMap();
+
+/** The text of the QR code in a screenshot (PNG), read as a camera would; undefined if none. */
+export function readQrCode(png) {
+  const image = PNG.sync.read(png);
+  return jsQR(new Uint8ClampedArray(image.data), image.width, image.height)?.data;
+}
 
 /**
  * Waits until `read()` answers `expected` (deep equality), or fails naming what it last saw:

@@ -3,13 +3,20 @@ import { StyleSheet, View } from 'react-native';
 import { render } from '@testing-library/react-native';
 import { QRCode } from '../QRCode';
 
+type Box = { position?: string; top: number; left: number; width: number; height: number };
+
+/** The dark runs drawn: the absolutely placed views, as boxes. */
+function drawnRuns(element: React.ReactElement): Box[] {
+  const { UNSAFE_getAllByType } = render(element);
+  return UNSAFE_getAllByType(View)
+    .map((view) => StyleSheet.flatten(view.props.style) as Box)
+    .filter((s) => s.position === 'absolute');
+}
+
 /** Paints the drawn views into a bitmap, as a screen would, and reads it as a scanner does. */
 function scan(element: React.ReactElement, size: number): string | undefined {
-  const { UNSAFE_getAllByType } = render(element);
   const pixels = new Uint8ClampedArray(size * size * 4).fill(255);
-  for (const view of UNSAFE_getAllByType(View)) {
-    const s = StyleSheet.flatten(view.props.style) as { position?: string; top: number; left: number; width: number; height: number };
-    if (s.position !== 'absolute') continue;
+  for (const s of drawnRuns(element)) {
     for (let y = Math.round(s.top); y < Math.round(s.top + s.height); y++)
       for (let x = Math.round(s.left); x < Math.round(s.left + s.width); x++) pixels.fill(0, (y * size + x) * 4, (y * size + x) * 4 + 3);
   }
@@ -34,10 +41,7 @@ describe('QRCode', () => {
   });
 
   it('keeps the quiet zone light on every side', () => {
-    const { UNSAFE_getAllByType } = render(<QRCode value="VNT-101" size={120} quietZone={12} />);
-    for (const view of UNSAFE_getAllByType(View)) {
-      const s = StyleSheet.flatten(view.props.style) as { position?: string; top: number; left: number; width: number; height: number };
-      if (s.position !== 'absolute') continue;
+    for (const s of drawnRuns(<QRCode value="VNT-101" size={120} quietZone={12} />)) {
       expect(Math.min(s.top, s.left)).toBeGreaterThanOrEqual(12);
       expect(Math.max(s.top + s.height, s.left + s.width)).toBeLessThanOrEqual(108 + 0.5);
     }

@@ -66,8 +66,6 @@ function iconSet(glyphMap: Glyphs, family: string, url: string, fontStyle?: Text
     );
   }
   Icon.glyphMap = glyphMap;
-  Icon.getRawGlyphMap = () => glyphMap;
-  Icon.getFontFamily = () => family;
   return Icon;
 }
 
