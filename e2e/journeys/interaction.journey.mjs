@@ -4,7 +4,7 @@ import { writeFile } from 'node:fs/promises';
 import { Buffer } from 'node:buffer';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { readQrCode, signedIn } from '../lib/app.mjs';
+import { LARGE_TEXT, assertInViewport, readQrCode, signedIn } from '../lib/app.mjs';
 
 const EVENT = 101;
 const open = async (page, web, path) => {
@@ -106,6 +106,19 @@ export const journeys = [
       // What a scanner reads off the screen is the code the server gave.
       assert.equal(readQrCode(await page.getByTestId('qrcode').screenshot()), qrCodeUrl);
       await shot('own code');
+    },
+  },
+  {
+    name: 'at 200 % text the own code fits the window and still reads back',
+    context: LARGE_TEXT,
+    async run({ page, web, accounts, shot }) {
+      await signedIn(page, web, accounts.anna);
+      const answer = page.waitForResponse((r) => r.url().includes(`/events/${EVENT}/qr-code`));
+      await open(page, web, `/event/${EVENT}/qrcode`);
+      const { qrCodeUrl } = await (await answer).json();
+      await assertInViewport(page, page.getByTestId('qrcode-drawing'), 'the code, quiet zone included');
+      assert.equal(readQrCode(await page.screenshot()), qrCodeUrl);
+      await shot('own code at 200 %');
     },
   },
 ];
