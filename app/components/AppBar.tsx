@@ -6,7 +6,7 @@ import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 import { BrandColors, currentScheme, Tokens } from '../core/brand';
-import { contrastRatio, readableOn } from '../core/contrast';
+import { AA_TEXT, contrastRatio, readableOn } from '../core/contrast';
 import { Button } from './Button';
 import { CountBadge } from './CountBadge';
 import { CustomText } from './CustomText';
@@ -119,7 +119,7 @@ function OfflineLine({ waiting }: { waiting: number }) {
       accessibilityLiveRegion="polite"
       style={[styles.offline, { backgroundColor: fill }]}
     >
-      <CustomText fontSize="sm" fontWeight="600" color={readableOn(BrandColors.colors.text, fill, 4.5)}>
+      <CustomText fontSize="sm" fontWeight="600" color={readableOn(BrandColors.colors.text, fill, AA_TEXT)}>
         {text}
       </CustomText>
     </View>

@@ -92,6 +92,15 @@ describe('QueryView', () => {
       expect(await screen.findByTestId('content')).toHaveTextContent('[{"uid":3}]');
     });
 
+    test.each<[string, () => Response, string]>([
+      ['a read that gave up for want of a network', () => HttpResponse.error(), 'offline-state'],
+      ['a refusal', () => HttpResponse.json({ error: 'You left this event' }, { status: 403 }), 'error-state'],
+    ])('%s, with nothing stored', async (_, reply, shown) => {
+      answer(reply);
+      await renderWithApp(<Asks />);
+      expect(await screen.findByTestId(shown)).toBeTruthy();
+    });
+
     test('a stored page stays on screen while its read waits', async () => {
       answer(() => HttpResponse.error());
       const client = waitingClient();
