@@ -1,5 +1,6 @@
 // The one query cache of the app and its persisted copy in the device's key-value store.
 import { QueryClient, dehydrate, focusManager, hydrate, onlineManager, replaceEqualDeep, type Query } from '@tanstack/react-query';
+import { useSyncExternalStore } from 'react';
 import { persistQueryClientSave } from '@tanstack/react-query-persist-client';
 import type { PersistedClient, Persister, PersistQueryClientOptions } from '@tanstack/react-query-persist-client';
 import type { Connectivity } from '../platform/connectivity.types';
@@ -105,6 +106,13 @@ export function followDevice(connectivity: Connectivity): void {
   onlineManager.setEventListener((setOnline) => connectivity.subscribeOnline((online) => setOnline(online)));
   focusManager.setEventListener((setFocused) => connectivity.subscribeFocus((focused) => setFocused(focused)));
 }
+
+/** Whether the cache takes the device to be online (it follows the device, see followDevice). */
+export function useIsOnline(): boolean {
+  return useSyncExternalStore(onlineSubscribe, onlineSnapshot, onlineSnapshot);
+}
+const onlineSubscribe = (changed: () => void) => onlineManager.subscribe(changed);
+const onlineSnapshot = () => onlineManager.isOnline();
 
 /** Empties the cache and its stored copy (logout). */
 export async function clearCache(): Promise<void> {
