@@ -1,14 +1,14 @@
 // The one place that talks HTTP for reads and writes: headers, URL filling, the JSON check,
 // the one rule for a refusal, and the instrumentation.
 import { API_SERVER, appBrand } from '../core/brand';
-import { i18n } from '../core/i18n';
+import { activeLanguage } from '../core/i18n';
 import { ApiError, RefusedError } from '../lib/refusedError';
 import { analytics, crash, perf } from '../platform/telemetry';
 
 export type PathParams = Record<string, string | number | null | undefined>;
 
 /** The language the app's texts are shown in, so the server answers in it too. */
-export const appLanguage = (): string => i18n.resolvedLanguage ?? i18n.language;
+export const appLanguage = (): string => activeLanguage();
 
 /** Headers of every API request; the token only when there is one. */
 export function apiHeaders(token?: string | null, json = false): Record<string, string> {
