@@ -13,6 +13,7 @@ function startApp(device: string[], chunk?: () => Promise<Record<string, string>
       const web = jest.requireActual('../core/i18n/languages.web');
       return { ...web, loadTexts: chunk ? () => chunk() : web.loadTexts };
     });
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh module per start
     loaded = { http: require('./http'), i18n: require('../core/i18n') };
   });
   return loaded;
