@@ -132,6 +132,11 @@ const TEXTS: Record<string, Others> = {
   Doprava: { sk: 'Doprava', de: 'Anreise', en: 'Travel' },
   'Otevřít program': { sk: 'Otvoriť program', de: 'Programm öffnen', en: 'Open the programme' },
   // the dashboards' bottom strips
+  'Potvrďte prosím svou účast na večerním programu': {
+    sk: 'Potvrďte, prosím, svoju účasť na večernom programe',
+    de: 'Bitte bestätigen Sie Ihre Teilnahme am Abendprogramm',
+    en: 'Please confirm that you will join the evening programme',
+  },
   'Přijdete i na večerní raut?': {
     sk: 'Prídete aj na večerný raut?',
     de: 'Kommen Sie auch zum Abendempfang?',

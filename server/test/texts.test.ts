@@ -60,6 +60,17 @@ describe('texts in the reader’s language', () => {
     });
   }
 
+  test('every dashboard strip of the seed words its texts in each language', () => {
+    const known = new Set(SERVER_TEXTS.map((t) => t.cs));
+    const strips = [...api.store.events.values()].flatMap((e) => (e.strip ? [e.strip] : []));
+    assert.ok(strips.length >= 3);
+    const texts = strips.flatMap((s) => [s.text_strip_text, s.button_link_text, s.button_api_text, s.api_done_text]);
+    assert.deepEqual(
+      texts.filter((t) => t && !known.has(t)),
+      [],
+    );
+  });
+
   test('the oracle sees the texts it is meant to: the German reader of a Czech module name', () => {
     assert.ok(foreignTexts('de').has('Hlasování') && foreignTexts('de').has('Voting'));
     assert.ok(!foreignTexts('de').has('Feedback'), 'a word German shares with English is its own');
