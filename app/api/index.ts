@@ -11,6 +11,7 @@ export {
   NotJsonError,
   readJson,
   request,
+  trackQuery,
   RefusedError,
   refusalMessage,
 } from './http';
