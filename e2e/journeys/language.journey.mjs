@@ -48,7 +48,7 @@ function watchRequests(page, api) {
 
 function walkIn(lang, locale) {
   return {
-    name: `a ${locale} browser: every request names ${lang}, and every server text on screen is in ${lang}`,
+    name: `${locale} browser: requests and server texts in ${lang}`,
     context: { ...PHONE, locale },
     timeout: 150_000,
     async run({ page, web, api, accounts, shot }) {

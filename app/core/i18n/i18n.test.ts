@@ -106,6 +106,10 @@ describe('lookup', () => {
     ['de', 'agenda_exported', { count: 4 }, '4 Einträge an Ihren Kalender übergeben.'],
     ['cs', 'agenda_exported', { count: 2 }, 'Do kalendáře byly předány 2 záznamy.'],
     ['cs', 'show_my_conversations', undefined, 'Zobrazit moje konverzace'],
+    ['de', 'days_to_event', { count: 1 }, 'in 1 Tag'],
+    ['cs', 'days_to_event', { count: 1 }, 'za 1 den'],
+    ['sk', 'days_to_event', { count: 3 }, 'za 3 dni'],
+    ['en', 'days_to_event', { count: 12 }, 'in 12 days'],
   ])('%s: %s with %j -> %s', (lng, key, values, expected) => {
     expect(createI18n(lng).t(key, values)).toBe(expected);
   });

@@ -90,7 +90,7 @@ export function AboutModule({ data, eventId }: CardProps) {
           <CustomText color={BrandColors.eventDetail.dashboardText}>{text(data.date)}</CustomText>
           {days > 0 ? (
             <CustomText testID="about-countdown" fontWeight="200" color={BrandColors.eventDetail.dashboardText}>
-              {t('in_days', { days })}
+              {t('days_to_event', { count: days })}
             </CustomText>
           ) : null}
           <View style={styles.grow} />
