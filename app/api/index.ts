@@ -20,6 +20,7 @@ export {
   NotJsonError,
   readJson,
   request,
+  trackQuery,
   RefusedError,
   refusalMessage,
 } from './http';
