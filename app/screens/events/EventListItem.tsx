@@ -38,6 +38,7 @@ export function EventListItem({ eventId, title, image, date, confirmed, handlePr
   const room = useWindowRoom();
   // The platform's stock logo is never fetched: the app has its own picture for it.
   const useOwn = !image || image === defaultEventLogo(settings.publicWebHost);
+  const logoStyle = room.narrow ? styles.smallLogo : styles.logo;
   return (
     <Pressable
       testID={`event-row-${eventId}`}
@@ -49,10 +50,12 @@ export function EventListItem({ eventId, title, image, date, confirmed, handlePr
       <Picture
         testID={useOwn ? `event-logo-placeholder-${eventId}` : `event-logo-${eventId}`}
         source={useOwn ? PLACEHOLDER : { uri: image }}
-        style={room.narrow ? styles.smallLogo : styles.logo}
+        style={logoStyle}
         contentFit="cover"
         // The event's name beside it says what the logo would.
         accessibilityLabel=""
+        // A logo that cannot be loaded (offline): the events' own placeholder.
+        fallback={<Picture testID={`event-logo-placeholder-${eventId}`} source={PLACEHOLDER} style={logoStyle} accessibilityLabel="" />}
       />
       <View style={styles.text}>
         <CustomText color={BrandColors.eventList.eventName} fontSize={16} fontWeight="600" numberOfLines={2}>
