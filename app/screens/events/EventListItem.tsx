@@ -8,6 +8,12 @@ import { localDateRange } from '../../lib/dateFormat';
 import { cutTitle, defaultEventLogo } from './eventListModel';
 import { attendanceOf } from '../../api/records/events';
 
+/**
+ * A date never breaks inside itself ("2.–3. 2." above "2027"): its spaces hold it together,
+ * so a range that does not fit breaks only after its dash.
+ */
+export const unbroken = (range: string) => range.replace(/ /g, '\u00a0');
+
 const PLACEHOLDER = require('../../assets/images/event_placeholder.png');
 
 const ATTENDANCE = {
@@ -69,8 +75,8 @@ export function EventListItem({ eventId, title, image, date, confirmed, handlePr
           accessibilityRole="image"
           accessibilityLabel={t(ATTENDANCE_LABEL[state])}
         />
-        <CustomText color={BrandColors.eventList.date} fontSize={10}>
-          {date ? localDateRange(date, i18n.language) : date}
+        <CustomText testID={`event-date-${eventId}`} color={BrandColors.eventList.date} fontSize={10}>
+          {date ? unbroken(localDateRange(date, i18n.language)) : date}
         </CustomText>
       </View>
     </Pressable>
