@@ -100,6 +100,21 @@ const run = ({ fab }) =>
       assert.equal(await lines(date), 1, `${await date.textContent()} on one line`);
     assert.deepEqual(await cutPlaceholders(page), [], 'placeholders cut in the event list');
 
+    // The other floating buttons: the attendee list's scanner and the meetings' "add".
+    if (fab) {
+      for (const [path, ready, button] of [
+        ['/event/101/attendees', 'attendees-all-rows', 'attendees-all-fab'],
+        ['/event/101/meetings', 'meetings-active', 'meetings-add'],
+      ]) {
+        await page.goto(new URL(path, web).href);
+        await visible(page, ready).waitFor();
+        await visible(page, button).waitFor();
+        await page.waitForTimeout(300);
+        await shot(path.split('/').pop());
+        assert.deepEqual(await textsUnder(page, button), [], `texts under ${button}`);
+      }
+    }
+
     // A sheet with a long title (the feedback form's own question title).
     const eventId = await page.locator('[data-testid^="event-row-"]').first().getAttribute('data-testid');
     await page.goto(new URL(`/event/${eventId.replace('event-row-', '')}/feedback`, web).href);
