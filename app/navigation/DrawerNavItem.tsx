@@ -51,7 +51,7 @@ export function DrawerNavItem({ title, gotoScreen, icon, isActive, testID, count
       textColor={color}
       textStyle={styles.text}
       buttonStyle={styles.frame}
-      // Glyphs differ in width ("info" against "calendar-alt"): each sits centred in a box
+      // Glyphs differ in width (a narrow "i" against a wide calendar): each sits centred in a box
       // of one width, and an entry without one keeps the box, so the labels line up.
       leftIcon={
         <DrawerIconBox>
