@@ -2,7 +2,7 @@
 // placeholder fits beside its icons, a sheet's title that does not fit ends in "…", the
 // floating scan button covers no text of the rows, and an event's dates stay on one line.
 import assert from 'node:assert/strict';
-import { LARGE_TEXT, openSignedOut } from '../lib/app.mjs';
+import { LARGE_TEXT, layoutFaults, openSignedOut } from '../lib/app.mjs';
 
 const visible = (page, testId) => page.locator(`[data-testid="${testId}"] >> visible=true`).first();
 
@@ -112,6 +112,8 @@ const run = ({ fab }) =>
         await page.waitForTimeout(300);
         await shot(path.split('/').pop());
         assert.deepEqual(await textsUnder(page, button), [], `texts under ${button}`);
+        const broken = (await layoutFaults(page)).filter((f) => f.includes('breaks across lines'));
+        assert.deepEqual(broken, [], `${path}: words broken across lines`);
       }
     }
 
