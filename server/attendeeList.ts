@@ -17,18 +17,28 @@ interface Built {
 const NOBODY = { uid: -1 } as User;
 
 export class AttendeeLists {
+  /** Rises with every build, so a list built anew never has an earlier list's tag. */
   private version = 0;
   private built = new Map<number, Built>();
 
-  /** Something the lists show has changed: every list is built anew when next read. */
-  changed(): void {
-    this.version++;
+  /** Every list is built anew when next read. */
+  clear(): void {
     this.built.clear();
+  }
+
+  /** The list of this event is built anew when next read. */
+  changed(eventId: number): void {
+    this.built.delete(eventId);
+  }
+
+  /** The lists that show this user are built anew; the others stay as they are. */
+  holding(uid: number): void {
+    for (const [eventId, b] of this.built) if (b.spans.has(uid)) this.built.delete(eventId);
   }
 
   private build(e: EventRec, users: Map<number, User>, ctx: RecordContext): Built {
     const cached = this.built.get(e.uid);
-    if (cached && cached.version === this.version) return cached;
+    if (cached) return cached;
     const spans = new Map<number, [number, number]>();
     const records = confirmedAttendees(e, NOBODY, users).map((u) => [u.uid, JSON.stringify(attendeeRecord(u, ctx))] as const);
     let at = 1;
@@ -38,7 +48,7 @@ export class AttendeeLists {
       at += bytes + 1;
     }
     const body = Buffer.from(`[${records.map(([, r]) => r).join(',')}]`);
-    const fresh = { version: this.version, body, spans };
+    const fresh = { version: ++this.version, body, spans };
     this.built.set(e.uid, fresh);
     return fresh;
   }

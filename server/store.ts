@@ -125,8 +125,8 @@ export class Store {
 
   /** Sign-in attempts per account, client and both (wrong passwords, magic-link requests, e-mail checks). */
   readonly attempts: AttemptCounter;
-  /** Chat messages per sender and minute. */
-  readonly chatRate: AttemptCounter;
+  /** Each user's writes per kind and minute (WRITE_RATES). */
+  readonly writeRate: AttemptCounter;
   /** The events' confirmed-attendee lists, ready to send; `attendeesChanged()` renews them. */
   readonly attendeeLists = new AttendeeLists();
 
@@ -138,7 +138,7 @@ export class Store {
   ) {
     this.seed = buildSeed(seedOptions);
     this.attempts = new AttemptCounter(clock, SIGNIN_WINDOW_MS);
-    this.chatRate = new AttemptCounter(clock, 60_000);
+    this.writeRate = new AttemptCounter(clock, 60_000);
     this.reset();
   }
 
@@ -151,7 +151,7 @@ export class Store {
     this.sessions.clear();
     this.sessionsOfUser.clear();
     this.attempts.clear();
-    this.chatRate.clear();
+    this.writeRate.clear();
     this.magicLinks.clear();
     this.outbox.clear();
     this.screenLog.clear();
@@ -160,12 +160,16 @@ export class Store {
     this.photos.clear();
     this.lastIds.clear();
     this.lastSweep = this.clock();
-    this.attendeesChanged();
+    this.attendeeLists.clear();
   }
 
-  /** A registration or a profile changed: the attendee lists are built anew. */
-  attendeesChanged(): void {
-    this.attendeeLists.changed();
+  /**
+   * What a user shows in attendee lists changed (a profile, a photo, a registration): only
+   * the lists that hold the user, or the one of `event`, are built anew.
+   */
+  attendeesChanged(user: User, event?: EventRec): void {
+    if (event) this.attendeeLists.changed(event.uid);
+    else this.attendeeLists.holding(user.uid);
   }
 
   /**
@@ -212,7 +216,7 @@ export class Store {
     for (const [token, s] of this.sessions) if (now >= s.createdAt + SESSION_TTL_MS) this.forgetSession(token);
     for (const [key, link] of this.magicLinks) if (link.usedAt !== null || now >= link.expiresAt) this.magicLinks.delete(key);
     this.attempts.prune();
-    this.chatRate.prune();
+    this.writeRate.prune();
   }
 
   private forgetSession(token: string): void {
