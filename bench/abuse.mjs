@@ -5,7 +5,9 @@
 //   (answered 401) rather than the limit's 429;
 // - event 101's attendee list at 50 connections alone, and beside 85 profile saves a second
 //   from ten connections of one attendee of that event.
-// BENCH_ABUSE_BASELINE=<a checkout holding server/> measures that server beside this one.
+// BENCH_ABUSE_BASELINE=<a checkout holding server/> measures that server beside this one. On a
+// busy machine the load generator, not the server, may set the list's pace: the server's CPU
+// share is printed beside it.
 import autocannon from 'autocannon';
 import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
@@ -59,6 +61,15 @@ async function startServer(root) {
 }
 
 const count2xx = (r) => r['2xx'] ?? 0;
+/** CPU seconds the process has used so far (user and system). */
+const cpuSeconds = (pid) => {
+  try {
+    const f = readFileSync(`/proc/${pid}/stat`, 'utf8').split(') ')[1].split(' ');
+    return (Number(f[11]) + Number(f[12])) / 100;
+  } catch {
+    return NaN;
+  }
+};
 
 async function flood(root) {
   const server = await startServer(root);
@@ -120,7 +131,12 @@ async function list(root) {
     // Tomáš is an attendee of 101: each accepted save of his changes the list read.
     const saver = await server.signIn('staff@demo.test');
     const profile = await (await fetch(`${server.origin}/2/user/getOwnProfile`, { headers: saver })).json();
-    const read = () => autocannon({ url: server.origin + LIST, headers: reader, duration: SECONDS, connections: 50, workers: 2 });
+    // The server's share of one core while it runs: below 100 % the load generator is the limit.
+    const read = async () => {
+      const before = cpuSeconds(server.child.pid);
+      const r = await autocannon({ url: server.origin + LIST, headers: reader, duration: SECONDS, connections: 50, workers: 2 });
+      return { ...r, cpu: Math.round(((cpuSeconds(server.child.pid) - before) / r.duration) * 100) };
+    };
     const alone = await read();
     let n = 0;
     const saves = autocannon({
@@ -136,8 +152,10 @@ async function list(root) {
     return {
       listRps: alone.requests.average,
       listP99: alone.latency.p99,
+      listCpu: alone.cpu,
       besideRps: beside.requests.average,
       besideP99: beside.latency.p99,
+      besideCpu: beside.cpu,
       savesAccepted: count2xx(saved),
       savesRefused: saved.non2xx,
     };
@@ -163,8 +181,10 @@ report('abuse', [
   row('guessesRefused', `wrong passwords refused (429) of ${GUESSES}`, '', '', undefined),
   row('listRps', `${LIST} req/s at 50 connections`, 'req/s', '≥ 2000', now.listRps >= 2000),
   row('listP99', `${LIST} p99 at 50 connections`, 'ms', '', undefined),
+  row('listCpu', 'server CPU meanwhile (of one core)', '%', '', undefined),
   row('besideRps', `the same beside ${SAVES_PER_SECOND} profile saves a second`, 'req/s', '≥ 1500', now.besideRps >= 1500),
   row('besideP99', `its p99 beside the saves`, 'ms', '', undefined),
+  row('besideCpu', 'server CPU meanwhile (of one core)', '%', '', undefined),
   row('savesAccepted', 'profile saves accepted', '', '', undefined),
   row('savesRefused', 'profile saves refused', '', '', undefined),
 ]);

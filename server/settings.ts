@@ -92,6 +92,7 @@ export const WRITE_RATES = {
   vote: 30,
   chat: 30,
   chatRead: 120,
+  messageRead: 120,
   profile: 10,
   photo: 6,
   registration: 10,

@@ -35,6 +35,7 @@ describe('every write keeps to a rate per user', () => {
     ['savedAttendee', async () => ['/2/events/101/setSavedUserByID', { userId: 10 }]],
     ['meeting', async () => ['/2/events/101/saveMeeting', { main_user_id: 10, place_id: 1, time_slot_id: 1 }]],
     ['checkin', async () => ['/2/events/101/userPresenceConfirmation', { confirmation_code: 'x', place: 0 }, tokens.staff]],
+    ['messageRead', async (a) => [`/2/messages/${a.store.events.get(101)!.messages[0].uid}/read`, {}]],
     ['screenLog', async () => ['/2/log', { screen: 'EventList' }]],
     ['pushToken', async () => ['/2/registerPushToken', { push_token: 'ExponentPushToken[x]' }]],
   ];

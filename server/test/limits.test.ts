@@ -173,6 +173,29 @@ describe('the confirmed-attendee list', () => {
   });
 });
 
+describe('a profile save', () => {
+  const tag = async (eventId: number) =>
+    String(
+      (
+        await api.app.inject({
+          url: `/2/events/${eventId}/confirmedAttendees`,
+          headers: { 'x-brand': 'vantelo', 'x-auth-token': tokens.staff },
+        })
+      ).headers.etag,
+    );
+
+  test('renews the lists that show the user and leaves the others as they are', async () => {
+    // Anna is confirmed at 101 and still waiting at 102, where Tomáš reads the list too.
+    const [at101, at102] = [await tag(101), await tag(102)];
+    const profile = (await get('/2/user/getOwnProfile')).body;
+    assert.equal((await post('/2/user/saveOwnProfile', { ...profile, job: 'Jiná práce', uid: 1 })).status, 200);
+    assert.notEqual(await tag(101), at101);
+    assert.equal(await tag(102), at102);
+    assert.equal((await post('/2/user/saveOwnProfilePhoto', { uid: 1, photo: '' })).status, 200);
+    assert.equal(await tag(102), at102, 'a photo likewise');
+  });
+});
+
 describe('bounded stores', () => {
   test('the ring keeps the newest items in order', () => {
     const ring = new Ring<number>(3);
