@@ -75,6 +75,8 @@ export const STORE_LIMITS = {
   outbox: 1_000,
   /** Push tokens per user (one per device); the oldest go first. */
   pushTokensPerUser: 10,
+  /** Valid magic links per user; a new one beyond that ends the oldest. */
+  magicLinksPerUser: 5,
   /** Live sessions per user; a new sign-in beyond that ends the oldest. */
   sessionsPerUser: 20,
   /** How often ended sessions, links and sign-in windows are swept away. */

@@ -118,6 +118,8 @@ export class Store {
   /** Each user's push tokens and session tokens, oldest first, so the oldest go beyond the limit. */
   private tokensOfUser = new Map<number, string[]>();
   private sessionsOfUser = new Map<number, string[]>();
+  /** Each user's magic links (their keys in `magicLinks`), oldest first. */
+  private linksOfUser = new Map<number, string[]>();
   private lastIds = new Map<IdKind, number>();
   private lastSweep = 0;
   /** Uploaded profile photos by file name (see User.photoFile). */
@@ -153,6 +155,7 @@ export class Store {
     this.attempts.clear();
     this.writeRate.clear();
     this.magicLinks.clear();
+    this.linksOfUser.clear();
     this.outbox.clear();
     this.screenLog.clear();
     this.pushTokens.clear();
@@ -215,6 +218,7 @@ export class Store {
     this.lastSweep = now;
     for (const [token, s] of this.sessions) if (now >= s.createdAt + SESSION_TTL_MS) this.forgetSession(token);
     for (const [key, link] of this.magicLinks) if (link.usedAt !== null || now >= link.expiresAt) this.magicLinks.delete(key);
+    for (const [uid, keys] of this.linksOfUser) if (!keys.some((k) => this.magicLinks.has(k))) this.linksOfUser.delete(uid);
     this.attempts.prune();
     this.writeRate.prune();
   }
@@ -274,7 +278,13 @@ export class Store {
   /** Makes a one-time link hash for the user; returns the hash to put into the link. */
   issueMagicLink(user: User, brand: string): string {
     const hash = newSecret();
-    this.magicLinks.set(sha256(hash), { userId: user.uid, brand, expiresAt: this.clock() + MAGIC_LINK_TTL_MS, usedAt: null });
+    const key = sha256(hash);
+    this.magicLinks.set(key, { userId: user.uid, brand, expiresAt: this.clock() + MAGIC_LINK_TTL_MS, usedAt: null });
+    // Only the newest few links of a user stay valid, however many are asked for.
+    const mine = (this.linksOfUser.get(user.uid) ?? []).filter((k) => this.magicLinks.has(k));
+    mine.push(key);
+    while (mine.length > STORE_LIMITS.magicLinksPerUser) this.magicLinks.delete(mine.shift() as string);
+    this.linksOfUser.set(user.uid, mine);
     return hash;
   }
 

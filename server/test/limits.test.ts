@@ -235,6 +235,17 @@ describe('bounded stores', () => {
     );
   });
 
+  test('a user keeps the newest magic links only', async () => {
+    const ask = (i: number) =>
+      api.request({ method: 'POST', url: '/2/send-magiclink', payload: { email: 'petr@demo.test' }, remoteAddress: `10.9.0.${i}` });
+    for (let i = 0; i < STORE_LIMITS.magicLinksPerUser + 3; i++) assert.equal((await ask(i)).body.magicLink_sent, true);
+    const hashes = api.store.outbox.toArray().map((m) => new URL(m.link).searchParams.get('hash')!);
+    assert.equal(api.store.magicLinks.size, STORE_LIMITS.magicLinksPerUser);
+    const signIn = (hash: string) => post('/2/login-by-magiclink', { hash }, null as unknown as string);
+    assert.equal((await signIn(hashes[0])).status, 401, 'the oldest link ended');
+    assert.equal((await signIn(hashes.at(-1)!)).status, 200);
+  });
+
   test('sessions and magic links past their time are swept without being touched', async () => {
     for (let i = 0; i < 5; i++) await api.signIn('dana@demo.test');
     await post('/2/send-magiclink', { email: 'petr@demo.test' }, null as unknown as string);
