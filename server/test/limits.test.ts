@@ -194,6 +194,28 @@ describe('a profile save', () => {
     assert.equal((await post('/2/user/saveOwnProfilePhoto', { uid: 1, photo: '' })).status, 200);
     assert.equal(await tag(102), at102, 'a photo likewise');
   });
+
+  test('shows in the list as a list built afresh would, also when a new name moves the person', async () => {
+    const e = api.store.events.get(101)!;
+    const tomas = api.store.users.get(2)!;
+    const ctx = { lang: 'cs', fileHost: 'http://localhost:18781' } as never;
+    const read = async () =>
+      JSON.parse(
+        (
+          await api.app.inject({
+            url: '/2/events/101/confirmedAttendees',
+            headers: { 'x-brand': 'vantelo', 'x-auth-token': tokens.staff },
+          })
+        ).body,
+      );
+    await read();
+    const profile = (await get('/2/user/getOwnProfile')).body;
+    for (const changes of [{ job: 'Jiná práce' }, { surname: 'Zzyzx' }, { surname: 'Aaron', name: 'Ábel' }]) {
+      assert.equal((await post('/2/user/saveOwnProfile', { ...profile, ...changes, uid: 1 })).status, 200);
+      const expected = confirmedAttendees(e, tomas, api.store.users).map((u) => attendeeRecord(u, ctx));
+      assert.deepEqual(await read(), JSON.parse(JSON.stringify(expected)), JSON.stringify(changes));
+    }
+  });
 });
 
 describe('bounded stores', () => {
