@@ -72,22 +72,21 @@ const buildValidator = AjvCompiler();
 const bodyValidator = buildValidator({}, { customOptions: { coerceTypes: false, allowUnionTypes: true } });
 const textPartValidator = buildValidator({}, { customOptions: { coerceTypes: 'array', allowUnionTypes: true } });
 
-const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
-
 /** The host name of a Host header ("localhost:8787", "[::1]:8787"), without its port. */
 const hostName = (host: string): string => (host.startsWith('[') ? host.slice(0, host.indexOf(']') + 1) : host.split(':')[0]);
 
 /**
- * Whether a request to the demo tools comes from this machine's own tools rather than a web
- * page: a page that points its own name at 127.0.0.1 still sends that name as Host, and a
- * page of another site says so in Origin or Sec-Fetch-Site.
+ * Whether a request to the demo tools comes from this machine's own tools (a script, curl,
+ * the address bar) rather than a web page: a page that points its own name at 127.0.0.1
+ * still sends that name as Host, and any other page, even one on another local port, says
+ * so in Origin or Sec-Fetch-Site.
  */
 export function isLocalToolRequest(headers: Record<string, string | string[] | undefined>): boolean {
   const { host, origin } = headers;
   const site = headers['sec-fetch-site'];
   if (typeof host !== 'string' || !isLoopbackHost(hostName(host.toLowerCase()))) return false;
-  if (origin !== undefined && (typeof origin !== 'string' || !LOCAL_ORIGIN.test(origin))) return false;
-  return site === undefined || site === 'none' || site === 'same-origin' || site === 'same-site';
+  if (origin !== undefined && origin !== `http://${host}`) return false;
+  return site === undefined || site === 'none' || site === 'same-origin';
 }
 
 export async function buildApi(opts: ApiOptions): Promise<FastifyInstance> {

@@ -214,7 +214,8 @@ describe('demo tools', () => {
     const asked: [headers: Record<string, string>, status: number][] = [
       [{ host: 'localhost:8787' }, 200],
       [{ host: '127.0.0.1:8787', 'sec-fetch-site': 'none' }, 200],
-      [{ host: '[::1]:8787', origin: 'http://localhost:8081', 'sec-fetch-site': 'same-site' }, 200],
+      [{ host: '[::1]:8787', origin: 'http://[::1]:8787', 'sec-fetch-site': 'same-origin' }, 200],
+      [{ host: 'localhost:8787', origin: 'http://localhost:8081', 'sec-fetch-site': 'same-site' }, 403],
       [{ host: 'attacker.example:8787' }, 403],
       [{ host: 'localhost.attacker.example' }, 403],
       [{ host: 'localhost:8787', origin: 'https://attacker.example' }, 403],
