@@ -14,7 +14,6 @@ import { apiRoutes } from './routes/api';
 import { refuse } from './routes/guards';
 import { dashboardRoutes } from './routes/dashboard';
 import { devRoutes } from './routes/dev';
-import { refuse } from './routes/guards';
 import { devNotificationRoutes } from './routes/devNotifications';
 import { profileRoutes } from './routes/profile';
 import { eventCodeDevRoutes, eventRoutes } from './routes/events';
