@@ -21,7 +21,7 @@ export function createScreenLog(currentRoute: () => CurrentRoute | undefined) {
         const token = await secureStore.getItem(TOKEN_KEY).catch(() => null);
         if (route.name !== lastRoute && token) {
           await analytics.logScreenView(route.name, route.name);
-          await fetch(`${API_SERVER}/log`, { method: 'POST', headers: apiHeaders(token), body: JSON.stringify(body) });
+          await fetch(`${API_SERVER}/log`, { method: 'POST', headers: apiHeaders(token, true), body: JSON.stringify(body) });
         }
         lastRoute = route.name;
       } catch {
