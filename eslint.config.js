@@ -140,6 +140,31 @@ module.exports = [
     ignores: ['**/*.test.{ts,tsx}', '**/__tests__/**', '**/__testUtils__/**', 'app/platform/testing/**'],
     rules: { 'no-console': 'error' },
   },
+  // The app's requests leave through the one transport (app/api/http.ts): headers, the 401
+  // rule and the instrumentation hold for all of them. The directions service is a third
+  // party's, asked without the app's headers or token.
+  {
+    files: ['app/**/*.{ts,tsx}', 'index.ts'],
+    ignores: [
+      '**/*.test.{ts,tsx}',
+      '**/__tests__/**',
+      '**/__testUtils__/**',
+      'app/platform/testing/**',
+      'app/api/http.ts',
+      'app/platform/maps.native.tsx',
+    ],
+    rules: {
+      'no-restricted-globals': ['error', { name: 'fetch', message: 'Requests go through request() of app/api/http.ts.' }],
+      'no-restricted-properties': [
+        'error',
+        ...['globalThis', 'window', 'self', 'global'].map((object) => ({
+          object,
+          property: 'fetch',
+          message: 'Requests go through request() of app/api/http.ts.',
+        })),
+      ],
+    },
+  },
   // The demo server's modules import one way: seed data uses the rules, never the reverse.
   {
     files: ['server/**/*.ts'],
