@@ -20,8 +20,10 @@ export function createScreenLog(currentRoute: () => CurrentRoute | undefined) {
         const token = await secureStore.getItem(TOKEN_KEY).catch(() => null);
         if (route.name !== lastRoute && token) {
           await analytics.logScreenView(route.name, route.name);
-          // Not tracked: the log is itself a record of use, and a failed one is dropped.
-          await request({ method: 'POST', url: apiUrl('/log'), token, body });
+          // Not tracked: the log is itself a record of use. One that never arrived keeps the
+          // last route, so the next change is compared with the route before it.
+          const answer = await request({ method: 'POST', url: apiUrl('/log'), token, body });
+          if (!answer.ok && answer.reason === 'network') return;
         }
         lastRoute = route.name;
       } catch {
