@@ -2,7 +2,7 @@
 // an .ics download, and a long module list that scrolls clear of the bottom strip.
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
-import { SHOWCASE_CARDS, expectText, goOffline, readQrCode, scrollToCard, signedIn, waitForStoredKeys } from '../lib/app.mjs';
+import { SHOWCASE_CARDS, goOffline, readQrCode, scrollToCard, signedIn, waitForStoredKeys } from '../lib/app.mjs';
 
 // Dana's profile is incomplete, so her dashboards ask her to complete it.
 const DANA = { email: 'dana@demo.test', password: 'demo1234' };
@@ -33,9 +33,10 @@ export const journeys = [
         const card = await scrollToCard(page, id);
         assert.ok(await card.isVisible(), `${id} is shown`);
       }
-      // The route figures need a directions service the web has not got: the row says so
-      // instead of loading for ever.
-      await expectText(page.getByTestId('locality-route'), 'Route not available');
+      // The route figures need a directions service the web has not got: the card speaks of
+      // no route at all (neither loading for ever nor "not available"), and offers Navigate.
+      await page.getByTestId('locality-navigate').waitFor();
+      assert.equal(await page.getByTestId('locality-route').count(), 0);
       await shot('dashboard-bottom');
       // The header carries the event's name.
       await page.locator('text=Ukázkový den modulů >> visible=true').first().waitFor();
