@@ -93,14 +93,15 @@ export interface RegistryReadOptions<T> {
 }
 
 export function useCustomQuery<T = unknown>(
-  key: RegistryKey | string,
+  key: RegistryKey,
   queryParameters: Params = {},
   options: RegistryReadOptions<T> = {},
 ): UseQueryResult<T> {
   const { token } = useAuth();
   if (!token) throw new Error('Authentication token is not available');
+  // Checked at run time too, for a key that reaches here past the types.
   entryOf(key);
-  const entry = queries[key as RegistryKey];
+  const entry = queries[key];
   return useQuery<unknown, Error, T>({
     queryKey: entry.key(queryParameters),
     queryFn: () => entry.fn(queryParameters, token),

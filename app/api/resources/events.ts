@@ -97,7 +97,7 @@ export const useEventMenu = (eventId: number | undefined) =>
 
 /** Registration for an event by its QR code; every filter's list then reads again. */
 export const useRegisterByQR = (actionAfter: (answer: RegisterAnswer) => void) =>
-  useSignedInWrite<RegisterAnswer, { qr_code: string }>({
+  useSignedInWrite({
     urlKey: 'registerToEventByQR',
     queryKeys: [allEventListsKey()],
     actionAfter,

@@ -3,7 +3,7 @@
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { createMutation, showRefusal } from '../../api';
+import { useWrite, showRefusal } from '../../api';
 import { useSignInSettings } from '../../api/resources';
 import { Button, CustomText, InputField, MaterialCommunityIcons, MaterialIcons, surfaceFill, Toast, useWindowRoom } from '../../components';
 import { appBrand, BrandColors } from '../../core/brand';
@@ -55,7 +55,7 @@ export function LoginScreen() {
     }
   }
 
-  const checkUser = createMutation<unknown, { email: string }>({
+  const checkUser = useWrite({
     urlKey: 'checkUser',
     actionAfter: (answer) => {
       // Asked too often: no answer about the address, so no step is taken on a guess.
@@ -72,7 +72,7 @@ export function LoginScreen() {
     },
   });
 
-  const signIn = createMutation({
+  const signIn = useWrite({
     urlKey: 'login',
     actionAfter: (answer: unknown) => {
       const token = tokenOf(answer);
@@ -92,7 +92,7 @@ export function LoginScreen() {
     actionOnError: () => setLoginFailed(true),
   });
 
-  const sendMagicLink = createMutation({
+  const sendMagicLink = useWrite({
     urlKey: 'sendMagicLink',
     actionAfter: (answer: unknown) => {
       const wait = waitMinutesOf(answer);
