@@ -26,7 +26,7 @@ export const OUTBOX_WRITES = [
 
 export type OutboxWrite = (typeof OUTBOX_WRITES)[number];
 
-export const isOutboxWrite = (urlKey: string): urlKey is OutboxWrite => (OUTBOX_WRITES as readonly string[]).includes(urlKey);
+export const isOutboxWrite = (urlKey: UrlKey): urlKey is OutboxWrite => (OUTBOX_WRITES as readonly string[]).includes(urlKey);
 
 export const OUTBOX = 'outbox';
 

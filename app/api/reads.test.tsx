@@ -74,7 +74,7 @@ describe('registry reads', () => {
     server.use(
       http.get(api('/rebrand'), () => new HttpResponse('{"ok":1}', { headers: { 'Content-Type': 'application/json; charset=utf-8' } })),
     );
-    const { result } = await renderHookWithApp(() => useCustomQuery('rebrand'));
+    const { result } = await renderHookWithApp(() => useCustomQuery('rebrand', {}));
     await waitFor(() => expect(result.current.data).toEqual({ ok: 1 }));
     expect(seen[0].headers).not.toHaveProperty('x-auth-token');
   });

@@ -28,7 +28,7 @@ export const useChatList = (eventId: Id): UseQueryResult<ChatListEntry[]> =>
 const unreadConversations = (raw: unknown) => toChatList(raw).filter((e) => e.unread > 0).length;
 /** How many conversations of the event hold unread messages: the conversation list's own read, counted. */
 export function useUnreadConversations(eventId: Id | undefined): number {
-  const read = useCustomQuery<number>(
+  const read = useCustomQuery(
     'privateChatList',
     { eventId: eventId ?? 0 },
     { select: unreadConversations, enabled: eventId !== undefined },

@@ -3,7 +3,7 @@
 import { useCallback } from 'react';
 import { useAuth } from '../../core/session';
 import type { Id } from '../types';
-import { readEventRecord, readVenueAddress, type EventRecord } from '../records/dashboard';
+import { readEventRecord, readVenueAddress } from '../records/dashboard';
 import { apiUrl, request } from '../http';
 import { queryKey } from '../keys';
 import { queries, useCustomQuery } from '../queries';
@@ -17,7 +17,7 @@ export const eventDetailKey = (eventId: Id) => queries.eventDetail.key({ eventId
 /** The venue record of the overview. Reached by no refresh list. */
 export const localityKey = (eventId: Id) => queryKey('localityDetail', eventId);
 
-export const useEventDetail = (eventId: Id) => useCustomQuery<EventRecord>('eventDetail', { eventId }, { select: readEventRecord });
+export const useEventDetail = (eventId: Id) => useCustomQuery('eventDetail', { eventId }, { select: readEventRecord });
 
 export const useVenueAddress = (eventId: Id) =>
   usePlainQuery<string | undefined>(localityKey(eventId), '/events/:eventId/locality', { eventId }, { select: readVenueAddress });

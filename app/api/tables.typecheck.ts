@@ -16,6 +16,11 @@ export function useRefusedWrites(): void {
   useCustomQuery('eventDetial', { eventId: 1 });
   // @ts-expect-error a misspelt registry key
   void queries.eventDetial;
+  useCustomQuery('eventDetail', { eventId: '12' });
+  // @ts-expect-error a misspelt parameter of a registry read
+  useCustomQuery('eventDetail', { eventID: 12 });
+  // @ts-expect-error the event list is read by its filter, not by an event
+  queries.eventList.key({ eventId: 1 });
 
   const chat = useWrite({ urlKey: 'sendPrivateChat', params: { eventId: 1, userId: 2 } });
   chat.mutate({ message: 'Ahoj' });
