@@ -23,6 +23,9 @@ export function appConfig(env: Record<string, string | undefined>): ExpoConfig {
     // changes native code raises `version`.
     runtimeVersion: { policy: 'appVersion' },
     orientation: 'default',
+    // Android's colorPrimary (the task switcher, system widgets): the brand's colour, not the
+    // template's blue.
+    primaryColor: settings.themeColor,
     scheme: settings.scheme,
     icon: art.icon,
     // The screens follow the phone's light or dark setting (or the app's own choice), and the

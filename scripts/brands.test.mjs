@@ -230,6 +230,7 @@ describe('native projects of two brands', () => {
       assert.match(colours, new RegExp(`"iconBackground">${art.background}<`, 'i'));
       assert.match(colours, new RegExp(`"splashscreen_background">${art.background}<`, 'i'));
       assert.match(colours, new RegExp(`"notification_icon_color">${art.notificationColor}<`, 'i'));
+      assert.match(colours, new RegExp(`"colorPrimary">${readSettings({ APP_BRAND: brand }).themeColor}<`, 'i'), `${brand}: colorPrimary`);
       assert.match(
         text(p.android, 'src/main/res/values-night/colors.xml'),
         new RegExp(`"splashscreen_background">${art.backgroundDark}<`, 'i'),

@@ -1,12 +1,28 @@
-// A brand added to the demo server without events of its own signs in to a demo event.
+// The demo server's brands: the README's table of them, and a brand added without events of
+// its own, which signs in to a demo event.
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import { after, before, describe, test } from 'node:test';
-import { BRANDS, type Brand } from '../brands';
+import { BRANDS, DEFAULT_BRAND, rebrandRecord, type Brand } from '../brands';
 import { hex } from '../png';
 import { demoEventPlans, DEMO_EVENT_FIRST_ID } from '../seed';
 import { startTestApi, type TestApi } from './helpers';
 
 type Json = Record<string, any>;
+
+test("the README's table of brands and their sign-in roads is the demo server's", () => {
+  const and = (parts: string[]) => (parts.length > 1 ? `${parts.slice(0, -1).join(', ')} and ${parts.at(-1)}` : parts[0]);
+  const rows = Object.values(BRANDS).map((b) => {
+    const r = rebrandRecord(b, { issuer: 'issuer', clientId: 'client' });
+    const roads = ['password', ...(r.enableMagicLink ? ['magic link'] : []), ...(r.enableSSO ? ['single sign-on'] : [])];
+    const events = b.eventsOf === b.key ? 'its own' : `\`${b.eventsOf}\`'s`;
+    return `| \`${b.key}\`${b.key === DEFAULT_BRAND ? ' (default)' : ''} | ${b.name} | ${and(roads)} | ${b.languages.join(', ')} | ${events} |`;
+  });
+  const readme = readFileSync(new URL('../../README.md', import.meta.url), 'utf8');
+  const table = /\| Brand \| Name \| Sign-in roads \| Languages \| Events \|\n\|---\|---\|---\|---\|---\|\n((?:\|.*\n)*)/.exec(readme)?.[1];
+  // On a difference, paste the expected rows into the README under "Demo sign-in".
+  assert.equal(table, `${rows.join('\n')}\n`);
+});
 
 const nordlys: Brand = {
   key: 'nordlys',
