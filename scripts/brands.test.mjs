@@ -179,7 +179,7 @@ describe('native projects of two brands', () => {
     ]) {
       const dir = path.join(base, brand);
       mkdirSync(path.join(dir, 'app', 'core'), { recursive: true });
-      for (const f of ['settings.js', 'brandAssets.js', 'brandBuilds.json'])
+      for (const f of ['settings.js', 'brandAssets.js', 'brandCheck.js', 'brandBuilds.json'])
         cpSync(path.join(ROOT, 'app/core', f), path.join(dir, 'app/core', f));
       for (const f of ['app.config.ts', 'package.json']) cpSync(path.join(ROOT, f), path.join(dir, f));
       cpSync(path.join(ROOT, 'assets'), path.join(dir, 'assets'), { recursive: true });

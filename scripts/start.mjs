@@ -64,7 +64,14 @@ try {
       return b;
     }),
     // A local demo: the developer helpers under /dev are on (loopback clients only).
-    startDemoServer({ apiPort, oidcPort, webOrigin, listAccounts: false, env: { DEMO_TOOLS: '1' } }).then((s) => (server = s)),
+    startDemoServer({ apiPort, oidcPort, webOrigin, listAccounts: false, env: { DEMO_TOOLS: '1' } }).then(async (s) => {
+      server = s;
+      // A brand the demo server does not know would meet "unknown brand" at sign-in.
+      const known = await fetch(`${s.apiOrigin}/2/rebrand`, { headers: { 'x-brand': brand } });
+      if (!env.API_ORIGIN && known.status === 403)
+        throw new Error(`The demo server has no brand "${brand}": add its entry to server/brands.ts (BRANDS).`);
+      return s;
+    }),
   ]);
   // This machine only, unless WEB_HOST says otherwise (e.g. 0.0.0.0 to try it from a phone).
   web = await serveStatic(build.dir, {
