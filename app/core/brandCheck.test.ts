@@ -41,15 +41,21 @@ describe('a brand half added', () => {
   });
 
   test('the build stops on a row without pictures, and on a row with a malformed colour', () => {
-    const row = { brand: 'nordlys', applicationId: 'no.nordlys.events', scheme: 'nordlys', name: 'Nordlys', pushProjectId: 'p-1' };
+    const row = {
+      brand: 'throwaway',
+      applicationId: 'example.throwaway.events',
+      scheme: 'throwaway',
+      name: 'Throwaway',
+      pushProjectId: 'p-1',
+    };
     for (const [extra, message] of [
-      [{ themeColor: '#0B5563' }, /Brand "nordlys" is not complete:\n {2}assets\/brands\/nordlys\/brand\.json is missing/],
-      [{ themeColor: 'teal', defaultLook: true }, /the row "nordlys" needs "themeColor" as "#RRGGBB", has "teal"/],
+      [{ themeColor: '#0B5563' }, /Brand "throwaway" is not complete:\n {2}assets\/brands\/throwaway\/brand\.json is missing/],
+      [{ themeColor: 'teal', defaultLook: true }, /the row "throwaway" needs "themeColor" as "#RRGGBB", has "teal"/],
     ] as const) {
       jest.isolateModules(() => {
         jest.doMock('./brandBuilds.json', () => ({ ...brandBuilds, builds: [...brandBuilds.builds, { ...row, ...extra }] }));
         const { appConfig } = jest.requireActual<typeof import('../../app.config')>('../../app.config');
-        expect(() => appConfig({ APP_BRAND: 'nordlys' })).toThrow(message);
+        expect(() => appConfig({ APP_BRAND: 'throwaway' })).toThrow(message);
         expect(() => appConfig({ APP_BRAND: 'lumina' })).not.toThrow();
       });
     }
