@@ -149,7 +149,11 @@ describe('brand pictures', () => {
   test('every build has a full set of the shapes the stores and platforms take', () => {
     for (const { brand } of builds) {
       const art = brandAssets(brand);
-      const png = (role) => readPng(read(ROOT, art[role]));
+      // Any PNG a client supplies (palette, grey, 16-bit): read as RGBA, with its alpha channel noted.
+      const png = (role) => {
+        const p = PNG.sync.read(read(ROOT, art[role]));
+        return { width: p.width, height: p.height, channels: p.alpha ? 4 : 3, pixels: p.data };
+      };
       const icon = png('icon');
       // iOS refuses an icon with an alpha channel.
       assert.deepEqual([icon.width, icon.height, icon.channels], [1024, 1024, 3], `${brand} icon`);
