@@ -55,6 +55,7 @@ process.on('SIGINT', () => shutdown(0));
 process.on('SIGTERM', () => shutdown(0));
 
 const webOrigin = `http://localhost:${webPort}`;
+const loopbackOrigins = (p) => [`http://127.0.0.1:${p}`, `http://[::1]:${p}`];
 console.log(`Preparing the ${brand} web app…`);
 try {
   // The server starts while the bundle builds; both take a while on a cold start.
@@ -64,7 +65,18 @@ try {
       return b;
     }),
     // A local demo: the developer helpers under /dev are on (loopback clients only).
-    startDemoServer({ apiPort, oidcPort, webOrigin, listAccounts: false, env: { DEMO_TOOLS: '1' } }).then(async (s) => {
+    // CORS answers only the web app's own origins: the page as localhost or as a loopback
+    // address, and any the developer names in WEB_ORIGINS (a phone on the network, say).
+    startDemoServer({
+      apiPort,
+      oidcPort,
+      webOrigin,
+      listAccounts: false,
+      env: {
+        DEMO_TOOLS: '1',
+        WEB_ORIGINS: [webOrigin, ...loopbackOrigins(webPort), ...(env.WEB_ORIGINS ?? '').split(',')].filter(Boolean).join(','),
+      },
+    }).then(async (s) => {
       server = s;
       // A brand the demo server does not know would meet "unknown brand" at sign-in.
       const known = await fetch(`${s.apiOrigin}/2/rebrand`, { headers: { 'x-brand': brand } });
