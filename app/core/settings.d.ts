@@ -5,6 +5,8 @@ export interface BrandBuild {
   name: string;
   pushProjectId: string;
   themeColor: string;
+  /** The build shows the default brand's colours and pictures on purpose (a preview build). */
+  defaultLook?: boolean;
 }
 
 export type Variant = 'development' | 'preview' | 'production';
