@@ -1,5 +1,7 @@
 // One programme item: time span, optional place chip, topic, the edge that loses the brand
-// colour once the item is over, and the red line at the elapsed share of a running item.
+// colour once the item is over, and the red line at the elapsed share of a running item:
+// drawn first, so the texts lie over it, and within the row, so it never reads as a strike-through
+// of the row or sticks out past its edge.
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { CustomText, HStack, hexToRgba, MaterialIcons, labelOn } from '../../components';
@@ -42,7 +44,11 @@ export const ProgrammeItemRow = memo(function ProgrammeItemRow({
 
   const line =
     progress !== null ? (
-      <View testID={testID ? `${testID}-now` : undefined} pointerEvents="none" style={[styles.now, { top: `${progress}%` }]} />
+      <View
+        testID={testID ? `${testID}-now` : undefined}
+        pointerEvents="none"
+        style={[styles.now, { top: `${progress}%`, marginTop: -progress / 100 }]}
+      />
     ) : null;
   const row = (
     <Pressable
@@ -55,6 +61,7 @@ export const ProgrammeItemRow = memo(function ProgrammeItemRow({
         { opacity: pressed ? 0.7 : 1 },
       ]}
     >
+      {accessory ? null : line}
       <View
         testID={testID ? `${testID}-edge` : undefined}
         style={[styles.edge, { backgroundColor: over ? BrandColors.components.divider : BrandColors.colors.primary }]}
@@ -84,16 +91,15 @@ export const ProgrammeItemRow = memo(function ProgrammeItemRow({
           color={BrandColors.programme.iconColor}
         />
       ) : null}
-      {accessory ? null : line}
     </Pressable>
   );
   if (!accessory) return row;
   // A button may not sit inside the row's own button: the two stand side by side.
   return (
     <View style={[styles.outer, { backgroundColor: hexToRgba(BrandColors.colors.primary, 0.08) }]}>
+      {line}
       {row}
       {accessory}
-      {line}
     </View>
   );
 });
@@ -107,5 +113,5 @@ const styles = StyleSheet.create({
   body: { flex: 1, paddingVertical: 8, paddingHorizontal: 10, gap: 2 },
   head: { gap: 8, flexWrap: 'wrap' },
   chip: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 1 },
-  now: { position: 'absolute', left: -5, right: -5, height: 1, backgroundColor: 'red' },
+  now: { position: 'absolute', left: 0, right: 0, height: 1, backgroundColor: 'red' },
 });
