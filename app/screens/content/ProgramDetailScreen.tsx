@@ -88,7 +88,21 @@ function NowButton({ onNow }: { onNow: () => void }) {
 }
 
 /** The day strip: one chip per listed day, today marked; the chosen day's chip is kept in view. */
-function DayStrip({ chips, current, onDay }: { chips: DayChip[]; current: string | undefined; onDay: (chip: DayChip) => void }) {
+function DayStrip({
+  chips,
+  current,
+  onDay,
+  beside,
+  compact,
+}: {
+  chips: DayChip[];
+  current: string | undefined;
+  onDay: (chip: DayChip) => void;
+  /** In a row beside buttons: the strip takes the room left there. */
+  beside: boolean;
+  /** A short window: less room around the chips. */
+  compact: boolean;
+}) {
   const { t, i18n } = useTranslation();
   const colour = BrandColors.programme.places;
   const strip = useRef<ScrollView>(null);
@@ -108,8 +122,8 @@ function DayStrip({ chips, current, onDay }: { chips: DayChip[]; current: string
       ref={strip}
       horizontal
       showsHorizontalScrollIndicator={false}
-      style={styles.strip}
-      contentContainerStyle={styles.barRow}
+      style={beside ? styles.strip : styles.bar}
+      contentContainerStyle={[styles.barRow, compact && styles.tight]}
       testID="programme-days"
       accessibilityLabel={t('programme_days')}
       scrollEventThrottle={100}
@@ -310,23 +324,41 @@ function ProgrammeView({ record, eventId, linkedItem, navigation, refresh }: Vie
 
   // The tools stand over the list at every size, "Now" always among them. In a short window
   // (landscape, large text) only the day row stays open; its search button opens the rest.
-  const { short } = useWindowRoom();
+  const { short, narrow } = useWindowRoom();
   const [toolsOpen, setToolsOpen] = useState(false);
   const filtering = search !== '' || chosen !== 0;
   const showStrip = chips.length > 1;
+  const nowButton = running ? (
+    <View style={styles.nowAt}>
+      <NowButton onNow={onNow} />
+    </View>
+  ) : null;
+  const strip = showStrip ? <DayStrip chips={chips} current={currentDay} onDay={onDay} beside={!narrow} compact={short} /> : null;
+  const toggle = short ? (
+    <ToolsToggle open={toolsOpen} filtering={filtering} withPlaces={places.length > 0} onPress={() => setToolsOpen((o) => !o)} />
+  ) : null;
+  // A narrow window (large text) leaves the strip no room beside the buttons: it gets a row of its own.
   const dayRow =
     showStrip || running || short ? (
-      <View style={styles.dayRow} testID="programme-day-row">
-        {running ? (
-          <View style={styles.nowAt}>
-            <NowButton onNow={onNow} />
-          </View>
-        ) : null}
-        {showStrip ? <DayStrip chips={chips} current={currentDay} onDay={onDay} /> : <View style={styles.strip} />}
-        {short ? (
-          <ToolsToggle open={toolsOpen} filtering={filtering} withPlaces={places.length > 0} onPress={() => setToolsOpen((o) => !o)} />
-        ) : null}
-      </View>
+      narrow ? (
+        <View testID="programme-day-row">
+          {nowButton || toggle ? (
+            <View style={[styles.dayRow, styles.buttonsRow]}>
+              {nowButton}
+              <View style={styles.strip} />
+              {toggle}
+            </View>
+          ) : null}
+          {strip}
+        </View>
+      ) : (
+        <View style={styles.dayRow} testID="programme-day-row">
+          {nowButton}
+          {nowButton && strip ? <View style={[styles.split, { backgroundColor: BrandColors.components.divider }]} /> : null}
+          {strip ?? <View style={styles.strip} />}
+          {toggle}
+        </View>
+      )
     ) : null;
   // Kept mounted while closed, so the field keeps what was typed.
   const searchAndPlaces = (
@@ -351,7 +383,7 @@ function ProgrammeView({ record, eventId, linkedItem, navigation, refresh }: Vie
 
   return (
     <View style={styles.page} testID="programme-screen">
-      {agenda.ready ? <AgendaModeBar mode={mode} onChange={setMode} /> : null}
+      {agenda.ready ? <AgendaModeBar mode={mode} onChange={setMode} compact={short} /> : null}
       {inAgenda ? (
         <AgendaTimeline eventId={eventId} record={record} agenda={agenda} now={now} navigation={navigation} onOpen={open} />
       ) : (
@@ -441,6 +473,10 @@ const styles = StyleSheet.create({
   // The strip takes the room between "Now" and the search button, and scrolls within it.
   strip: { flexGrow: 1, flexShrink: 1, minWidth: 0 },
   toggle: { paddingRight: 12 },
+  buttonsRow: { paddingTop: 4 },
+  tight: { paddingVertical: 4 },
+  // Between "Now" and the strip: a chip scrolled half away reads as the strip's, not as part of "Now".
+  split: { width: 1, alignSelf: 'stretch', marginLeft: 8, marginVertical: 8 },
   dot: { position: 'absolute', top: -2, right: 10, width: 10, height: 10, borderRadius: 5 },
   hidden: { display: 'none' },
   barRow: { gap: 8, paddingHorizontal: 12, paddingVertical: 6 },

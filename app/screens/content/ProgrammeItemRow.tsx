@@ -1,11 +1,11 @@
 // One programme item: time span, optional place chip, topic, the edge that loses the brand
 // colour once the item is over, and the red line at the elapsed share of a running item:
-// drawn first, so the texts lie over it, and within the row, so it never reads as a strike-through
-// of the row or sticks out past its edge.
+// drawn first and within the row, its texts on a backdrop of the row's own colour, so the line
+// passes behind them instead of striking them through, and never sticks out past the row.
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { CustomText, HStack, hexToRgba, MaterialIcons, labelOn } from '../../components';
-import { BrandColors } from '../../core/brand';
+import { CustomText, HStack, hexToRgba, MaterialIcons, labelOn, solidOver } from '../../components';
+import { BrandColors, Tokens } from '../../core/brand';
 import { itemSpan, itemTiming, placeName } from './programmeModel';
 import type { Place, ProgrammeItem } from '../../api/records/programme';
 
@@ -42,6 +42,11 @@ export const ProgrammeItemRow = memo(function ProgrammeItemRow({
   const textColor = BrandColors.programme.textColor;
   const chip = showPlace && places && item.placeId > 0 ? placeName(places, item.placeId) : null;
 
+  // While the line runs, the texts hide it: a solid backdrop that looks like the row's fill.
+  const backdrop =
+    progress !== null
+      ? { backgroundColor: solidOver(BrandColors.colors.primary, 0.08, Tokens.page), alignSelf: 'flex-start' as const }
+      : null;
   const line =
     progress !== null ? (
       <View
@@ -68,7 +73,7 @@ export const ProgrammeItemRow = memo(function ProgrammeItemRow({
       />
       <View style={styles.body}>
         <HStack style={styles.head}>
-          <CustomText fontWeight="700" color={textColor}>
+          <CustomText fontWeight="700" color={textColor} style={backdrop}>
             {item.timeTitle}
           </CustomText>
           {chip !== null ? (
@@ -79,7 +84,7 @@ export const ProgrammeItemRow = memo(function ProgrammeItemRow({
             </View>
           ) : null}
         </HStack>
-        <CustomText testID={testID ? `${testID}-topic` : undefined} fontWeight="400" color={textColor}>
+        <CustomText testID={testID ? `${testID}-topic` : undefined} fontWeight="400" color={textColor} style={backdrop}>
           {item.topic}
         </CustomText>
       </View>
