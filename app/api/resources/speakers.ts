@@ -1,5 +1,6 @@
 // An event's speakers and each speaker's page.
-import { useQuery, type QueryClient, type UseQueryResult } from '@tanstack/react-query';
+import { queryOptions, useQuery, useQueryClient, type QueryClient, type UseQueryResult } from '@tanstack/react-query';
+import { useEffect, useMemo } from 'react';
 import { useAuth } from '../../core/session';
 import { apiUrl, request } from '../http';
 import { queryKey } from '../keys';
@@ -88,25 +89,39 @@ const NONE: ReadonlyMap<number, readonly { id: number; name: string; surname: st
 /**
  * The speakers of each programme item (item uid → its speakers), gathered once per event
  * and kept with the stored cache; read again when older than `ITEM_SPEAKERS_STALE_MS`, or
- * at the next open when the last gathering did not finish. `enabled` lets a screen start it
- * once its own content is drawn.
+ * at the next open when the last gathering did not finish. With `afterPaint` the gathering
+ * starts once the screen's first frame is drawn, so it never delays what the screen shows.
  */
 export function useSpeakersByItem(
   eventId: Id,
-  enabled = true,
+  { afterPaint = false }: { afterPaint?: boolean } = {},
 ): ReadonlyMap<number, readonly { id: number; name: string; surname: string }[]> {
   const { token } = useAuth();
-  const gathered = useQuery({
-    queryKey: itemSpeakersKey(eventId),
-    queryFn: ({ client, queryKey: key }) =>
-      // A first gathering shows its speakers as they come; a later one keeps the last full set until it has its own.
-      gatherSpeakers(client, eventId, token, (partial) => {
-        const before = client.getQueryData<GatheredSpeakers>(key);
-        if (!before?.complete) client.setQueryData(key, partial);
+  const client = useQueryClient();
+  const options = useMemo(
+    () =>
+      queryOptions({
+        queryKey: itemSpeakersKey(eventId),
+        queryFn: ({ client: c, queryKey: key }) =>
+          // A first gathering shows its speakers as they come; a later one keeps the last full set until it has its own.
+          gatherSpeakers(c, eventId, token, (partial) => {
+            const before = c.getQueryData<GatheredSpeakers>(key);
+            if (!before?.complete) c.setQueryData(key, partial);
+          }),
+        staleTime: (query) => ((query.state.data as GatheredSpeakers | undefined)?.complete ? ITEM_SPEAKERS_STALE_MS : 0),
       }),
-    staleTime: (query) => (query.state.data?.complete ? ITEM_SPEAKERS_STALE_MS : 0),
-    select: toMap,
-    enabled,
-  });
+    [eventId, token],
+  );
+  // Without `afterPaint` the observer reads by itself; with it, it only follows the cache and the start is the effect's.
+  const gathered = useQuery({ ...options, select: toMap, enabled: !afterPaint });
+  useEffect(() => {
+    if (!afterPaint) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (timer = setTimeout(() => void client.prefetchQuery(options), 0)));
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [afterPaint, client, options]);
   return gathered.data ?? NONE;
 }

@@ -219,20 +219,6 @@ function DayHeading({ dayTitle, dateTitle }: { dayTitle: string; dateTitle: stri
   );
 }
 
-/** False until the screen's first frame is drawn: work that can wait starts after it. */
-function useAfterFirstPaint(): boolean {
-  const [painted, setPainted] = useState(false);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setPainted(true), 0)));
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
-  }, []);
-  return painted;
-}
-
 type ViewProps = { record: Programme; eventId: Id; linkedItem?: number } & Pick<MainScreenProps<'ProgramDetail'>, 'navigation'> & {
     refresh: { refreshing: boolean; onRefresh: () => void };
   };
@@ -247,7 +233,7 @@ function ProgrammeView({ record, eventId, linkedItem, navigation, refresh }: Vie
   const open = useOpenDetail(navigation, eventId);
   const agenda = useAgenda(eventId);
   // The speakers (for the search) come from many pages: gathered once the list is on screen.
-  const speakers = useSpeakersByItem(eventId, useAfterFirstPaint());
+  const speakers = useSpeakersByItem(eventId, { afterPaint: true });
   useReminderSync(eventId, record.days);
   useOpenLinkedItem(linkedItem, record, navigation, open);
   const inAgenda = mode === 'agenda' && agenda.ready;
