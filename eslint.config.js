@@ -140,6 +140,30 @@ module.exports = [
     ignores: ['**/*.test.{ts,tsx}', '**/__tests__/**', '**/__testUtils__/**', 'app/platform/testing/**'],
     rules: { 'no-console': 'error' },
   },
+  // Dates, times and numbers are written in the app's language, never in the device's or
+  // the browser's: a toLocale…String call names its language, and dates and times go
+  // through app/lib/dateFormat.ts.
+  {
+    files: ['app/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'CallExpression[callee.property.name=/^toLocale(Date|Time)?String$/][arguments.length=0]',
+          message: "Name the app's language (i18n.language); dates and times go through app/lib/dateFormat.ts.",
+        },
+        {
+          selector:
+            "CallExpression[callee.property.name=/^toLocale(Date|Time)?String$/] > Identifier.arguments:first-child[name='undefined']",
+          message: "Name the app's language (i18n.language) instead of the device's; dates and times go through app/lib/dateFormat.ts.",
+        },
+        {
+          selector: 'CallExpression[callee.property.name=/^toLocale(Date|Time)String$/]',
+          message: 'Dates and times go through app/lib/dateFormat.ts, in the language it is given.',
+        },
+      ],
+    },
+  },
   // The demo server's modules import one way: seed data uses the rules, never the reverse.
   {
     files: ['server/**/*.ts'],

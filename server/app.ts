@@ -13,6 +13,7 @@ import type { RecordContext } from './records';
 import { apiRoutes } from './routes/api';
 import { dashboardRoutes } from './routes/dashboard';
 import { devRoutes } from './routes/dev';
+import { refuse } from './routes/guards';
 import { devNotificationRoutes } from './routes/devNotifications';
 import { profileRoutes } from './routes/profile';
 import { eventCodeDevRoutes, eventRoutes } from './routes/events';
@@ -132,7 +133,7 @@ export async function buildApi(opts: ApiOptions): Promise<FastifyInstance> {
     if (status === 500) req.log.error(err);
     return reply.code(status).send({ error: status === 500 ? 'Internal server error' : err.message });
   });
-  app.setNotFoundHandler((_req, reply) => reply.code(404).send({ error: 'Not found' }));
+  app.setNotFoundHandler((_req, reply) => refuse(reply, 404, 'Not found'));
 
   await app.register(
     (api, _o, done) => {

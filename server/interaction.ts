@@ -2,6 +2,8 @@
 // forms and votes, organiser answers, check-in places) and the answers the app reads.
 // All state sits inside the event records, so a store reset forgets every answer.
 import { timingSafeEqual } from 'node:crypto';
+import { tr } from './demoTexts';
+import type { Lang } from './lang';
 import type { Ask, EventRec, FeedbackForm, User } from './model';
 import type { RecordContext } from './records';
 
@@ -74,8 +76,8 @@ export function feedbackRecord(f: FeedbackForm, user: User) {
   };
 }
 
-export function voteList(e: EventRec, user: User) {
-  const moduleName = e.modules.find((m) => m.type === 'voting')?.module_name ?? '';
+export function voteList(e: EventRec, user: User, lang: Lang) {
+  const moduleName = tr(e.modules.find((m) => m.type === 'voting')?.module_name ?? '', lang);
   return e.votes.map((v) => ({
     uid: v.uid,
     name: v.name,

@@ -386,5 +386,8 @@ export const MEETING_PLACES: Texts[] = [
   { cs: 'Kavárna', sk: 'Kaviareň', de: 'Café', en: 'Café' },
 ];
 
+/** The meetings' own texts in the four languages: states and places. */
+export const MEETING_TEXTS: Texts[] = [...Object.values(STATUS_TEXT), ...MEETING_PLACES];
+
 /** A place's name in the reader's language (the store keeps the Czech one). */
 export const placeName = (id: number, lang: Lang, stored: string) => MEETING_PLACES[id - 1]?.[lang] ?? stored;

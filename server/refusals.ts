@@ -1,7 +1,7 @@
 // The refusals the demo server words itself, in the reader's language (Accept-Language,
 // Czech when it names none of the four), like the demo data. Keyed by the text the routes
 // write; a text missing here is sent as written (field checks meant for client developers).
-import type { Lang, Texts } from './lang';
+import { LANGS, type Lang, type Texts } from './lang';
 
 type Others = Omit<Texts, 'en'>;
 
@@ -157,3 +157,8 @@ export function refusalText(text: string, lang: Lang): string {
 
 /** Every text the table holds, for the tests. */
 export const REFUSAL_TEXTS = Object.keys(REFUSALS);
+
+/** Each refusal in the four languages. */
+export const WORDED_REFUSALS: Texts[] = REFUSAL_TEXTS.map(
+  (text) => Object.fromEntries(LANGS.map((l) => [l, refusalText(text, l)])) as Texts,
+);

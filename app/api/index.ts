@@ -1,4 +1,13 @@
-export { queryClient, persister, persistOptions, clearCache, clearCacheAndSignOut, createQueryClient, followDevice } from './client';
+export {
+  queryClient,
+  persister,
+  persistOptions,
+  clearCache,
+  clearCacheAndSignOut,
+  createQueryClient,
+  followDevice,
+  useIsOnline,
+} from './client';
 export { queryKey, normaliseKey } from './keys';
 export {
   apiHeaders,
@@ -11,6 +20,7 @@ export {
   NotJsonError,
   readJson,
   request,
+  trackQuery,
   RefusedError,
   refusalMessage,
 } from './http';

@@ -15,6 +15,12 @@ export interface ReadOptions<T = unknown> {
   staleTime?: number;
   refetchInterval?: number | false;
   refetchOnWindowFocus?: boolean | 'always';
+  /**
+   * The raw body to show before the first answer (another read's copy of the same record),
+   * and when that copy was read, so it is read again as any cached answer would be.
+   */
+  initialData?: () => unknown;
+  initialDataUpdatedAt?: () => number | undefined;
   /** Sends only "X-Brand" (the one read made before sign-in). */
   brandOnly?: boolean;
   /**

@@ -5,6 +5,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { AppContext } from '../app';
 import { heldBy, refuse, registeredEventGuard } from './guards';
 import { idParams, idValue as idOrZero } from '../schemas';
+import { langOf } from '../lang';
 import { askList, checkIn, CHECKIN_COLOURS, feedbackList, hasCheckin, feedbackRecord, voteAnswers, voteList } from '../interaction';
 import type { Ask, EventRec, FeedbackForm, Vote } from '../model';
 import { isStaffOf } from '../staff';
@@ -142,7 +143,9 @@ export function interactionRoutes(api: FastifyInstance, ctx: AppContext): void {
 
   // --- votes -----------------------------------------------------------------------------
 
-  api.get('/events/:eventId/votes', { preHandler: forEvent, schema: params('eventId') }, async (req) => voteList(req.event, req.user));
+  api.get('/events/:eventId/votes', { preHandler: forEvent, schema: params('eventId') }, async (req) =>
+    voteList(req.event, req.user, langOf(req)),
+  );
 
   api.get<{ Params: { voteId: number } }>('/votes/:voteId/answers', { preHandler: forVote, schema: params('voteId') }, async (req) =>
     voteAnswers(req.event, req.params.voteId, req.user),

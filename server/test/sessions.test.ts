@@ -204,10 +204,13 @@ describe('demo tools', () => {
   test('do not exist unless turned on', async () => {
     const plain = await startTestApi({ demoTools: false });
     try {
+      // Answered as any path the server does not know.
+      const unknown = (await call(plain, ['GET', '/dev/no-such-tool'])).json();
+      assert.ok(unknown.error);
       for (const tool of TOOLS) {
         const res = await call(plain, tool);
         assert.equal(res.statusCode, 404, tool[1]);
-        assert.deepEqual(res.json(), { error: 'Not found' });
+        assert.deepEqual(res.json(), unknown);
       }
     } finally {
       await plain.app.close();

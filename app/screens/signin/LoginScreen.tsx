@@ -199,7 +199,7 @@ export function LoginScreen() {
           <>
             <InputField
               testID="login-email"
-              label="E-mail"
+              label={t('email_label')}
               color={BrandColors.login.input}
               iconLeft={<MaterialIcons name="email" size={20} color={BrandColors.login.input} />}
               value={email}

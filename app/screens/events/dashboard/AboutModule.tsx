@@ -26,7 +26,8 @@ import { ExpoImage } from '../../../components/heavy';
 /** Asks for the calendar and hands the event over; a refusal only reaches the log. */
 export async function createEvent(about: CardProps['data'], localityAddress?: string): Promise<void> {
   if (!(await calendar.requestPermission())) {
-    logger.info('No calendar permission to add the event');
+    // The diagnostic line as the log's readers know it, spelling and all.
+    logger.info('Need permision to add event');
     return;
   }
   const entry = calendarEntry(about, localityAddress);
@@ -35,7 +36,7 @@ export async function createEvent(about: CardProps['data'], localityAddress?: st
     return;
   }
   const result = await calendar.createEvent(entry);
-  logger.info('Calendar event saved', result);
+  logger.info('saved:', result);
 }
 
 export function AboutModule({ data, eventId }: CardProps) {
@@ -89,7 +90,7 @@ export function AboutModule({ data, eventId }: CardProps) {
           <CustomText color={BrandColors.eventDetail.dashboardText}>{text(data.date)}</CustomText>
           {days > 0 ? (
             <CustomText testID="about-countdown" fontWeight="200" color={BrandColors.eventDetail.dashboardText}>
-              {t('in_days', { days })}
+              {t('days_to_event', { count: days })}
             </CustomText>
           ) : null}
           <View style={styles.grow} />
