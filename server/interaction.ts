@@ -114,8 +114,9 @@ export const localStamp = (iso: string) => {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 };
 
-export function askList(e: EventRec, user: User, users: Map<number, User>) {
-  return e.asks.map((a) => ({
+/** The newest `limit` questions, in the order received. */
+export function askList(e: EventRec, user: User, users: Map<number, User>, limit: number) {
+  return e.asks.slice(-limit).map((a) => ({
     uid: a.uid,
     ctime: localStamp(a.createdAt),
     author: authorName(a, users),

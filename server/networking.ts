@@ -28,7 +28,8 @@ export function attendeeRecord(u: User, ctx: RecordContext) {
 }
 
 const collator = new Intl.Collator('cs');
-const bySurname = (a: User, b: User) => collator.compare(a.surname, b.surname) || collator.compare(a.name, b.name) || a.uid - b.uid;
+export const bySurname = (a: User, b: User): number =>
+  collator.compare(a.surname, b.surname) || collator.compare(a.name, b.name) || a.uid - b.uid;
 
 /** The event's confirmed attendees other than the user, by surname. */
 export function confirmedAttendees(e: EventRec, me: User, users: Map<number, User>): User[] {

@@ -27,4 +27,4 @@ export {
 export type { Answer, Failure } from './http';
 export { queries, useCustomQuery, screenTrace } from './queries';
 export { usePlainQuery, useGuardedQuery } from './reads';
-export { MutationUrls, createMutation, deliver, urlFor, sendWrite } from './mutations';
+export { MutationUrls, createMutation, deliver, urlFor, sendWrite, showRefusal } from './mutations';

@@ -48,10 +48,10 @@ function useRead<T>(
       const answer = await request({ method: 'GET', url: apiUrl(path, params), token: brandOnly ? undefined : token });
       if (answer.ok) return answer.data;
       if (!guarded || answer.reason !== 'notJson') throw answer.error;
-      if (notJsonAsFalse) return false;
       const before = client.getQueryData(k);
-      if (before === undefined || before === false) throw answer.error;
-      return before;
+      if (before !== undefined && before !== false) return before;
+      if (notJsonAsFalse) return false;
+      throw answer.error;
     },
     ...queryOptions,
   });

@@ -12,7 +12,7 @@ export const profileKey = () => queryKey('Profile');
 export const useOwnProfile = (options: { staleTime?: number } = {}) =>
   usePlainQuery<ProfileRecord | null>(profileKey(), '/user/getOwnProfile', undefined, { select: readProfile, ...options });
 
-type Follow<TBody> = Pick<SignedInWriteSettings<unknown, TBody>, 'actionOnLoading' | 'actionAfter' | 'actionOnError'>;
+type Follow<TBody> = Pick<SignedInWriteSettings<unknown, TBody>, 'actionOnLoading' | 'actionAfter' | 'actionOnRefused' | 'actionOnError'>;
 
 // Both writes refresh the own record and the user's card as other attendees see it.
 const refreshOf = (uid: number) => [profileKey(), attendeeDetailPrefix(uid)];

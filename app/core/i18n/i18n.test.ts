@@ -118,6 +118,8 @@ describe('lookup', () => {
     const instance = createI18n(lng);
     const differing = englishKeys.filter((key) => instance.t(key) !== en[key]);
     expect(differing).toEqual([]);
+    // Dates are formatted in the instance's language, so they must not come out in French.
+    expect(instance.language).toBe('en');
   });
 
   it.each(all)('%s shows its own table for every key without placeholders', (lng) => {

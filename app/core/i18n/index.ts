@@ -19,7 +19,9 @@ export function createI18n(language: string, texts: Record<string, Texts> = bund
   const instance = createInstance();
   void instance.use(initReactI18next).init({
     resources: Object.fromEntries(Object.entries(texts).map(([lng, table]) => [lng, { common: table }])),
-    lng: language,
+    // A language without a table is shown in English, and so are its dates: screens format
+    // dates in i18n.language, which must be the language of the texts around them.
+    lng: (LANGUAGES as readonly string[]).includes(language) ? language : FALLBACK_LANGUAGE,
     fallbackLng: FALLBACK_LANGUAGE,
     ns: ['common'],
     defaultNS: 'common',

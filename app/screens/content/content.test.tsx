@@ -338,7 +338,8 @@ describe('speaker page', () => {
     fireEvent.press(screen.getByText('Talk of Alena'));
     expect(navigation.setOptions).toHaveBeenCalledWith({ title: 'Alena Nováková' });
     expect(screen.getByTestId('user-header-name')).toHaveTextContent('Alena Nováková');
-    expect(screen.queryByTestId('speaker-talk-0-0-item-0-chevron')).toBeNull();
+    // Without a detail of its own the row still opens the item's sheet, and shows it can.
+    expect(screen.getByTestId('speaker-talk-0-0-item-0-chevron')).toBeTruthy();
     expect(navigation.navigate).toHaveBeenCalledWith('Modals', { screen: 'ProgramModalDetail', params: { text: '', eventId: 3, uid: 1 } });
   });
 });
@@ -373,8 +374,8 @@ describe('venue', () => {
     expect(screen.queryByTestId('venue-phone')).toBeNull();
     expect(screen.queryByTestId('venue-web')).toBeNull();
     expect(screen.queryByTestId('venue-image')).toBeNull();
-    // No directions key in tests: the row says there is no route rather than loading for ever.
-    expect(screen.getByTestId('venue-route')).toHaveTextContent('Route not available');
+    // No directions key in tests: no route can come, so none is spoken of; Navigate opens a map.
+    expect(screen.queryByTestId('venue-route')).toBeNull();
     fireEvent.press(screen.getByTestId('venue-navigate'));
     expect(mockExternal).toHaveBeenCalledWith(expect.stringContaining('daddr=50.08,14.42'));
   });

@@ -15,6 +15,7 @@ import {
   white,
   MaterialCommunityIcons,
   MaterialIcons,
+  PictureFallback,
 } from '../../../components';
 import { BrandColors } from '../../../core/brand';
 import { calendarEntry } from '../../../lib/calendarEvent';
@@ -53,29 +54,41 @@ export function AboutModule({ data, eventId }: CardProps) {
   const blurhash = text(data.eventImageAppBlurHash);
   const days = Number(data.daysToEvent);
   const logo = text(data.eventImageURL);
+  // Addresses that could not be loaded (offline): the kit's placeholder stands in.
+  const [failed, setFailed] = useState<ReadonlySet<string>>(new Set());
+  const fail = (uri: string) => setFailed((old) => new Set(old).add(uri));
 
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
   const addToCalendar = () => {
     createEvent(data, address).catch((error) => logger.warn('The calendar event could not be added', error));
   };
 
+  // A short window keeps most of its height for the event's text: the picture is cut.
+  const pictureStyle = { width, height: room.short ? Math.min(width / ratio, room.height * 0.45) : width / ratio };
+
   return (
     <View testID="about-module" style={styles.block} onLayout={onLayout}>
-      {picture && width > 0 ? (
+      {picture && width > 0 && failed.has(picture) ? (
+        <PictureFallback testID="about-picture" style={pictureStyle} accessibilityLabel={text(data.name)} />
+      ) : picture && width > 0 ? (
         <ExpoImage
           testID="about-picture"
+          onError={() => fail(picture)}
           source={{ uri: picture }}
           placeholder={blurhash ? { blurhash } : undefined}
           transition={500}
           contentFit="cover"
           accessibilityLabel={text(data.name)}
-          // A short window keeps most of its height for the event's text: the picture is cut.
-          style={{ width, height: room.short ? Math.min(width / ratio, room.height * 0.45) : width / ratio }}
+          style={pictureStyle}
         />
       ) : null}
       <View style={styles.content}>
         <HStack style={[styles.gap, room.narrow && styles.stacked]}>
-          {logo ? <ExpoImage source={{ uri: logo }} style={styles.logo} contentFit="cover" accessibilityLabel="" /> : null}
+          {logo && failed.has(logo) ? (
+            <PictureFallback style={styles.logo} />
+          ) : logo ? (
+            <ExpoImage source={{ uri: logo }} onError={() => fail(logo)} style={styles.logo} contentFit="cover" accessibilityLabel="" />
+          ) : null}
           <CustomText
             fontSize="lg"
             fontWeight="700"
