@@ -1,6 +1,6 @@
 // The screens' own reads: a plain read (JSON or failure) and a guarded read (a non-JSON
 // answer keeps the data shown before, or is false where the screen fills in defaults). Both send the brand and, when signed in, the token.
-import { useQueries, useQuery, type QueryClient, type UseQueryResult } from '@tanstack/react-query';
+import { useQuery, type UseQueryResult } from '@tanstack/react-query';
 import { useAuth } from '../core/session';
 import { apiUrl, request, type PathParams } from './http';
 import type { KeyPart } from './keys';
@@ -91,35 +91,4 @@ export function useGuardedQuery<T = unknown>(
   options: ReadOptions<T | false> = {},
 ): UseQueryResult<T | false> {
   return useRead<T | false>(key, path, params, true, options);
-}
-
-/**
- * Several guarded reads of one path at once (one per params), each under its own key, as
- * the single guarded read would make it: an answer that is not JSON keeps good data, else fails.
- */
-export function useGuardedQueries<T>(
-  reads: { key: readonly [string, ...KeyPart[]]; params: PathParams }[],
-  path: string,
-  select: (raw: unknown, index: number) => T,
-  enabled = true,
-): (T | undefined)[] {
-  const { token } = useAuth();
-  return useQueries({
-    queries: reads.map(({ key, params }, index) => {
-      const [name, ...parts] = key;
-      return {
-        queryKey: queryKey(name, ...parts),
-        queryFn: async ({ client, queryKey: k }: { client: QueryClient; queryKey: readonly unknown[] }) => {
-          const answer = await request({ method: 'GET', url: apiUrl(path, params), token });
-          if (answer.ok) return answer.data;
-          if (answer.reason !== 'notJson') throw answer.error;
-          const before = client.getQueryData(k);
-          if (before === undefined || before === false) throw answer.error;
-          return before;
-        },
-        select: (raw: unknown): T => select(raw, index),
-        enabled,
-      };
-    }),
-  }).map((q) => q.data as T | undefined);
 }
