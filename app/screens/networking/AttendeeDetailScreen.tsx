@@ -19,6 +19,8 @@ import {
 } from '../../components';
 import { BrandColors } from '../../core/brand';
 import type { MainScreenProps } from '../../navigation/types';
+import { useEventNotes } from './notesStore';
+import { PersonNotes } from './PersonNotes';
 
 export function AttendeeDetailScreen({ route, navigation }: MainScreenProps<'AttendeeDetail'>) {
   const { t } = useTranslation();
@@ -34,6 +36,7 @@ export function AttendeeDetailScreen({ route, navigation }: MainScreenProps<'Att
   const { refreshing, onRefresh } = useRefresh(detail);
   const outbox = useOutboxActions();
   const colors = BrandColors.attendees.detail;
+  const notes = useEventNotes(eventId);
 
   return (
     <QueryView query={detail} placeholder={<SkeletonProfile />}>
@@ -100,6 +103,7 @@ export function AttendeeDetailScreen({ route, navigation }: MainScreenProps<'Att
                 />
               ) : null}
             </View>
+            <PersonNotes attendeeId={userId} notes={notes} />
           </ScrollView>
         ) : (
           <SkeletonProfile />
