@@ -16,6 +16,7 @@ import { reminderAt } from './reminders';
 import { clashCount, clashMap } from '../../../lib/clashes';
 import { timelineCalendar, type TimelineEntry } from './timeline';
 import { useAgendaEntries } from './useAgendaEntries';
+import { meetingReminderAt, useMeetingReminders, type MeetingReminders } from './meetingReminders';
 import type { Agenda } from './useAgenda';
 
 const say = (text: string, type: 'info' | 'error' = 'info') => Toast.show({ type, position: 'bottom', text1: text });
@@ -53,6 +54,7 @@ interface EntryRowProps {
   agenda: Agenda;
   clashes?: TimelineEntry[];
   onGoTo: (key: string) => void;
+  meetingReminders: MeetingReminders;
 }
 
 /** What the entry overlaps, each a link to that entry in the list. */
@@ -79,13 +81,16 @@ function ClashMarks({ entry, clashes, onGoTo }: { entry: TimelineEntry; clashes:
   );
 }
 
-function EntryRow({ entry, now, onPress, agenda, clashes, onGoTo }: EntryRowProps) {
+function EntryRow({ entry, now, onPress, agenda, clashes, onGoTo, meetingReminders }: EntryRowProps) {
   const { t } = useTranslation();
   const meeting = entry.kind === 'meeting';
   const kind = meeting ? t('agenda_kind_meeting') : t('agenda_kind_item');
   const colour = BrandColors.programme.textColor;
   const { over } = itemTiming(entry.start, entry.end, now);
   const detail = meeting ? [entry.place, entry.status].filter(Boolean).join(' · ') : entry.place;
+  const meetingOn = entry.kind === 'meeting' && meetingReminders.on.has(entry.meetingId);
+  const meetingRemindable =
+    entry.kind === 'meeting' && entry.icon === 'checked' && (meetingOn || meetingReminderAt(entry.time, now) !== null);
   const row = (
     <Pressable
       testID={`agenda-entry-${entry.key}`}
@@ -94,7 +99,7 @@ function EntryRow({ entry, now, onPress, agenda, clashes, onGoTo }: EntryRowProp
       style={({ pressed }) => [
         styles.row,
         { backgroundColor: hexToRgba(BrandColors.colors.primary, meeting ? 0.16 : 0.08), opacity: pressed ? 0.7 : 1 },
-        !meeting && styles.inner,
+        (!meeting || meetingRemindable) && styles.inner,
       ]}
     >
       <View style={[styles.edge, { backgroundColor: over ? BrandColors.components.divider : BrandColors.colors.primary }]} />
@@ -121,13 +126,35 @@ function EntryRow({ entry, now, onPress, agenda, clashes, onGoTo }: EntryRowProp
     </Pressable>
   );
   const marks = clashes ? <ClashMarks entry={entry} clashes={clashes} onGoTo={onGoTo} /> : null;
-  if (entry.kind === 'meeting')
+  if (entry.kind === 'meeting') {
+    // A confirmed meeting has the bell of a starred item; a waiting one has nothing to remind of yet.
     return (
       <View>
-        {row}
+        {meetingRemindable ? (
+          <View style={[styles.outer, { backgroundColor: hexToRgba(BrandColors.colors.primary, 0.16) }]}>
+            {row}
+            <AgendaToggles
+              testID={`agenda-entry-${entry.key}`}
+              reminder={{
+                on: meetingOn,
+                onToggle: () =>
+                  void meetingReminders.toggle({
+                    meetingId: entry.meetingId,
+                    name: entry.title,
+                    place: entry.place,
+                    time: entry.time,
+                    timeTitle: entry.timeTitle,
+                  }),
+              }}
+            />
+          </View>
+        ) : (
+          row
+        )}
         {marks}
       </View>
     );
+  }
   // A starred item keeps its star (and bell) beside it, as in the programme: unstarring takes it off.
   const { item, date } = entry;
   const on = agenda.reminders.has(item.uid);
@@ -160,6 +187,7 @@ export interface AgendaTimelineProps {
 export function AgendaTimeline({ eventId, record, agenda, now, navigation, onOpen }: AgendaTimelineProps) {
   const { t, i18n } = useTranslation();
   const entries = useAgendaEntries(eventId, agenda.starred, record);
+  const meetingReminders = useMeetingReminders(eventId);
   const rows = useMemo(() => rowsOf(entries, i18n.language), [entries, i18n.language]);
   const clashes = useMemo(() => clashMap(entries) as Map<string, TimelineEntry[]>, [entries]);
   const clashDays = rows.filter((r): r is Extract<Row, { kind: 'day' }> => r.kind === 'day' && r.clashes > 0);
@@ -240,6 +268,7 @@ export function AgendaTimeline({ eventId, record, agenda, now, navigation, onOpe
               agenda={agenda}
               clashes={clashes.get(row.entry.key)}
               onGoTo={goTo}
+              meetingReminders={meetingReminders}
               onPress={() => open(row.entry)}
             />
           )

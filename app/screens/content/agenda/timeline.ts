@@ -31,6 +31,8 @@ export type TimelineEntry =
       meetingId: number;
       status: string;
       icon: string;
+      /** The list's own time text, for the reminder. */
+      time: string;
     };
 
 /** Meetings that still stand: confirmed ones and those waiting for an answer. */
@@ -78,6 +80,7 @@ export function agendaTimeline(record: Programme, starred: ReadonlySet<number>, 
       meetingId: m.id,
       status: m.status,
       icon: m.icon,
+      time: m.time,
     });
   }
   // In time order; what has no readable time goes last, items before meetings at the same moment.
