@@ -1,6 +1,7 @@
 // The screens' own reads: a plain read (JSON or failure) and a guarded read (a non-JSON
 // answer keeps the data shown before, or is false where the screen fills in defaults). Both send the brand and, when signed in, the token.
-import { useQueries, useQuery, type QueryClient, type UseQueryResult } from '@tanstack/react-query';
+import { useQueries, useQuery, useQueryClient, type QueryClient, type UseQueryResult } from '@tanstack/react-query';
+import { useCallback } from 'react';
 import { useAuth } from '../core/session';
 import { apiUrl, request, type PathParams } from './http';
 import type { KeyPart } from './keys';
@@ -116,4 +117,37 @@ export function useGuardedQueries<T>(
       };
     }),
   }).map((q) => q.data as T | undefined);
+}
+
+/**
+ * The guarded read as a call, for a screen that needs several records at the press of a
+ * button: each is served from the cache while fresh, read otherwise, and falls back to what
+ * the cache holds when it cannot be read (offline); undefined when there is nothing at all.
+ */
+export function useGuardedFetch(path: string, staleTime = 60_000) {
+  const { token } = useAuth();
+  const client = useQueryClient();
+  return useCallback(
+    async (key: readonly [string, ...KeyPart[]], params: PathParams): Promise<unknown> => {
+      const [name, ...parts] = key;
+      const k = queryKey(name, ...parts);
+      try {
+        return await client.fetchQuery({
+          queryKey: k,
+          staleTime,
+          queryFn: async () => {
+            const answer = await request({ method: 'GET', url: apiUrl(path, params), token });
+            if (answer.ok) return answer.data;
+            const before = client.getQueryData(k);
+            if (answer.reason !== 'notJson' || before === undefined || before === false) throw answer.error;
+            return before;
+          },
+          retry: false,
+        });
+      } catch {
+        return client.getQueryData(k);
+      }
+    },
+    [client, token, path, staleTime],
+  );
 }

@@ -1,6 +1,8 @@
 // An event's dashboard: the event record with its modules, the venue address the overview
 // shows, and the bottom strip's action request.
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
+import { asText } from '../../lib/record';
 import { useAuth } from '../../core/session';
 import type { Id } from '../types';
 import { readEventRecord, readVenueAddress, type EventRecord } from '../records/dashboard';
@@ -18,6 +20,15 @@ export const eventDetailKey = (eventId: Id) => queries.eventDetail.key({ eventId
 export const localityKey = (eventId: Id) => queryKey('localityDetail', eventId);
 
 export const useEventDetail = (eventId: Id) => useCustomQuery<EventRecord>('eventDetail', { eventId }, { select: readEventRecord });
+
+/**
+ * The event's name as the cached record holds it (the dashboard read it on the way in), for
+ * a screen that only needs it at a press and should not read the whole record for it.
+ */
+export function useCachedEventName(eventId: Id): () => string {
+  const client = useQueryClient();
+  return useCallback(() => asText(readEventRecord(client.getQueryData(eventDetailKey(eventId))).name), [client, eventId]);
+}
 
 export const useVenueAddress = (eventId: Id) =>
   usePlainQuery<string | undefined>(localityKey(eventId), '/events/:eventId/locality', { eventId }, { select: readVenueAddress });

@@ -20,6 +20,7 @@ import {
 import { BrandColors } from '../../core/brand';
 import type { MainScreenProps } from '../../navigation/types';
 import { useEventNotes } from './notesStore';
+import { AddToContacts } from './AddToContacts';
 import { PersonNotes } from './PersonNotes';
 
 export function AttendeeDetailScreen({ route, navigation }: MainScreenProps<'AttendeeDetail'>) {
@@ -103,6 +104,7 @@ export function AttendeeDetailScreen({ route, navigation }: MainScreenProps<'Att
                 />
               ) : null}
             </View>
+            <AddToContacts eventId={eventId} detail={d} note={notes.notes[String(userId)]} />
             <PersonNotes attendeeId={userId} notes={notes} />
           </ScrollView>
         ) : (

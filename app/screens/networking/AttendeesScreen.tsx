@@ -12,6 +12,7 @@ import { NoUsersFound } from './NoUsersFound';
 import { SaveAttendeeScanner } from './SaveAttendeeScanner';
 import { SkeletonAttendees } from './SkeletonAttendees';
 import { useEventNotes } from './notesStore';
+import { SavedExport } from './SavedExport';
 
 const hasRows = (data: unknown): boolean => Array.isArray(data) && data.length > 0;
 
@@ -54,7 +55,10 @@ export function AttendeesScreen({ route, navigation }: MainScreenProps<'Attendee
                 title: t('saved_attendees'),
                 render: () =>
                   hasRows(saved.data) ? (
-                    list(saved, 'saved', { rowNotes: notes.notes })
+                    list(saved, 'saved', {
+                      rowNotes: notes.notes,
+                      header: <SavedExport eventId={eventId} data={saved.data} notes={notes.notes} />,
+                    })
                   ) : (
                     <NoUsersFound testID="attendees-saved-empty" text={t('no_users_found_saved')} />
                   ),

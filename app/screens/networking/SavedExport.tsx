@@ -1,0 +1,91 @@
+// "Export" above the saved attendees: the saved people as a contacts file (vCard) or a
+// table (CSV), downloaded on the web and handed to the share sheet on phones. Each person's
+// detail is read (or taken from the cache when offline), so only what they share goes out.
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+import { useReadAttendeeDetails } from '../../api/resources/attendees';
+import { useCachedEventName } from '../../api/resources/dashboard';
+import { Button, labelOn, MaterialIcons, Toast } from '../../components';
+import { BrandColors } from '../../core/brand';
+import { exportFileName, toCsv, toVCard } from '../../lib/contactsExport';
+import { toPersonRows } from '../../lib/people';
+import type { Id } from '../../navigation/types';
+import { contacts } from '../../platform/contacts';
+import { csvHeadings, exportContacts } from './contactsExportModel';
+
+type Format = 'vcf' | 'csv';
+const MIME: Record<Format, string> = { vcf: 'text/vcard', csv: 'text/csv' };
+
+export function SavedExport({ eventId, data, notes }: { eventId: Id; data: unknown; notes: Readonly<Record<string, string>> }) {
+  const { t } = useTranslation();
+  const [open, setOpen] = useState(false);
+  const [busy, setBusy] = useState<Format | null>(null);
+  const readDetails = useReadAttendeeDetails(eventId);
+  const eventName = useCachedEventName(eventId);
+  const colour = BrandColors.colors.primary;
+
+  const run = async (format: Format) => {
+    setBusy(format);
+    try {
+      const rows = toPersonRows(data, 'attendees');
+      const event = eventName();
+      const people = exportContacts(rows, await readDetails(rows.map((r) => r.userId)), event, notes);
+      const text = format === 'vcf' ? toVCard(people) : toCsv(people, csvHeadings(t));
+      const result = await contacts.exportFile({
+        name: exportFileName(event, format),
+        mimeType: MIME[format],
+        text,
+        title: t('saved_attendees'),
+      });
+      if (result === 'shared') Toast.show({ type: 'info', position: 'bottom', text1: t('contacts_exported', { count: people.length }) });
+      else if (result === 'failed') Toast.show({ type: 'error', position: 'bottom', text1: t('contacts_export_failed') });
+    } catch {
+      Toast.show({ type: 'error', position: 'bottom', text1: t('contacts_export_failed') });
+    } finally {
+      setBusy(null);
+    }
+  };
+
+  return (
+    <View style={styles.bar}>
+      <Button
+        testID="saved-export"
+        text={t('contacts_export')}
+        variant={open ? 'solid' : 'outline'}
+        tone="primary"
+        leftIcon={<MaterialIcons name="upload" size={18} color={open ? labelOn(colour) : colour} />}
+        onPress={() => setOpen((o) => !o)}
+        buttonStyle={styles.button}
+      />
+      {open ? (
+        <>
+          <Button
+            testID="saved-export-vcf"
+            text={t('contacts_export_vcard')}
+            variant="outline"
+            tone="primary"
+            loading={busy === 'vcf'}
+            onPress={() => void run('vcf')}
+            buttonStyle={styles.button}
+          />
+          <Button
+            testID="saved-export-csv"
+            text={t('contacts_export_csv')}
+            variant="outline"
+            tone="primary"
+            loading={busy === 'csv'}
+            onPress={() => void run('csv')}
+            buttonStyle={styles.button}
+          />
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Wraps in a narrow window (large text) rather than pushing the page sideways.
+  bar: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 8, paddingHorizontal: 12, paddingTop: 8 },
+  button: { paddingHorizontal: 12, paddingVertical: 6, maxWidth: '100%' },
+});
