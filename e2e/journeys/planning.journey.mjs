@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import ICAL from 'ical.js';
-import { PHONE, goOffline, goOnline, signedIn, waitForStoredKeys } from '../lib/app.mjs';
+import { LANDSCAPE, LARGE_TEXT, PHONE, clippedTexts, goOffline, goOnline, layoutFaults, signedIn, waitForStoredKeys } from '../lib/app.mjs';
 
 const EVENT = 101;
 const ELISKA = 10; // shares everything
@@ -20,7 +20,11 @@ async function apiAs(api, account, brand, language) {
   const login = await fetch(`${api}/login`, { method: 'POST', headers, body: JSON.stringify(account) });
   const { token } = await login.json();
   assert.ok(token, 'set-up sign-in');
-  return { get: async (path) => (await fetch(`${api}${path}`, { headers: { ...headers, 'X-Auth-Token': token } })).json() };
+  const withToken = { ...headers, 'X-Auth-Token': token };
+  return {
+    get: async (path) => (await fetch(`${api}${path}`, { headers: withToken })).json(),
+    post: async (path, body) => (await fetch(`${api}${path}`, { method: 'POST', headers: withToken, body: JSON.stringify(body) })).json(),
+  };
 }
 
 const minutes = (hhmm) => {
@@ -153,6 +157,11 @@ function plan({ brand, locale, texts }) {
       await visible(page, `attendees-saved-row-${ELISKA}`).waitFor();
       await visible(page, 'attendees-saved-search').fill(texts.noteSearch);
       await visible(page, `attendees-saved-row-${ELISKA}-note`).waitFor();
+      // The tabs slide into place before the picture is taken.
+      await page.waitForFunction(
+        (id) => document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect().left >= 0,
+        `attendees-saved-row-${ELISKA}`,
+      );
       assert.equal(await page.locator(`[data-testid="attendees-saved-row-${JURGEN}"] >> visible=true`).count(), 0);
       await shot('saved row found by its note');
       await visible(page, 'attendees-saved-search').fill('');
@@ -183,7 +192,75 @@ function plan({ brand, locale, texts }) {
   };
 }
 
+/** The new parts in a narrow (200 % text) or a low (landscape) window: nothing cut, broken or off the edge. */
+function fits(label, size) {
+  return {
+    name: `the clash marks, notes and export fit ${label} (German)`,
+    context: { ...size, locale: 'de-DE' },
+    timeout: 150_000,
+    async run({ page, web, api, accounts, shot }) {
+      const anna = await apiAs(api, accounts.anna, 'vantelo', 'de');
+      const { day, slot, item } = await clashingChoice(anna);
+      // A second talk at the time of Anna's agreed meeting with Tomáš, so the agenda has a clash.
+      const meetings = await anna.get(`/events/${EVENT}/meetings`);
+      const agreed = meetings.activeMeetings.find((m) => m.icon === 'checked');
+      const [, date, from, to] = /^(.*?)\s*(\d{1,2}:\d{2})\s*-\s*(\d{1,2}:\d{2})/.exec(agreed.time);
+      const programme = await anna.get(`/events/${EVENT}/program`);
+      const listing = programme.days.find((p) => p.place_id === 0 && p.dateTitle.replace(/\s/g, '') === date.replace(/\s/g, ''));
+      const second = listing.items.find((i) => {
+        const [a, b] = i.timeTitle.split('-').map(minutes);
+        return i.uid && i.uid !== item.uid && a < minutes(to) && minutes(from) < b;
+      });
+      assert.ok(second, 'a talk at the time of the agreed meeting');
+      await signedIn(page, web, accounts.anna);
+      for (const uid of [item.uid, second.uid]) {
+        await at(page, web, `/event/${EVENT}/program?item=${uid}`);
+        await visible(page, 'sheet-agenda-star').click();
+        await page.getByText('Aus meiner Agenda entfernen').filter({ visible: true }).first().waitFor();
+      }
+      const check = async (what) => {
+        const faults = [...(await layoutFaults(page)), ...(await clippedTexts(page))];
+        assert.deepEqual(faults, [], `${what} ${label}`);
+        await shot(what);
+      };
+
+      await at(page, web, `/event/${EVENT}/program`);
+      await visible(page, 'programme-mode-agenda').click();
+      await visible(page, 'agenda-clashes').waitFor();
+      await page.locator(`[data-testid^="agenda-entry-item-${second.uid}-clash-"] >> visible=true`).first().waitFor();
+      await check('my agenda');
+
+      await at(page, web, `/event/${EVENT}/attendee/${ELISKA}`);
+      await visible(page, 'attendee-meeting').click();
+      await visible(page, `meeting-day-picker-${day}-note`).waitFor();
+      await check('days with their free slots');
+      await visible(page, `meeting-day-picker-${day}`).click();
+      await visible(page, 'meeting-day-confirm').click();
+      await visible(page, `meeting-slot-picker-${slot.time_slot_id}-note`).waitFor();
+      await check('slots with their clashes');
+
+      await at(page, web, `/event/${EVENT}/attendee/${ELISKA}`);
+      await visible(page, 'attendee-notes').fill('Größere Bestellung, Angebot bis Freitag');
+      await visible(page, 'attendee-notes').scrollIntoViewIfNeeded();
+      await check('my notes');
+
+      await at(page, web, `/event/${EVENT}/attendees`);
+      await visible(page, 'attendees-screen-tab-saved').click();
+      await visible(page, `attendees-saved-row-${ELISKA}-note`).waitFor();
+      await visible(page, 'saved-export').click();
+      await visible(page, 'saved-export-csv').waitFor();
+      await page.waitForFunction(
+        (id) => document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect().left >= 0,
+        `attendees-saved-row-${ELISKA}`,
+      );
+      await check('saved with export');
+    },
+  };
+}
+
 export const journeys = [
+  fits('at 200 % text', LARGE_TEXT),
+  fits('in landscape', LANDSCAPE),
   plan({
     brand: 'vantelo',
     locale: 'cs-CZ',

@@ -287,9 +287,18 @@ const styles = StyleSheet.create({
   list: { paddingBottom: 24, flexGrow: 1 },
   day: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 12, paddingTop: 14, paddingBottom: 8 },
   row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 12, marginBottom: 8, borderRadius: 6, minHeight: 56 },
-  outer: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 12, marginBottom: 8, borderRadius: 6 },
+  // In a narrow window (large text) the star and bell go below the entry rather than squeeze its words.
+  outer: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    marginHorizontal: 12,
+    marginBottom: 8,
+    borderRadius: 6,
+  },
   // Inside the outer row: it keeps the row's look, the outer one gives the margins and the fill.
-  inner: { flex: 1, alignSelf: 'stretch', marginHorizontal: 0, marginBottom: 0, backgroundColor: 'transparent' },
+  inner: { flex: 1, minWidth: 150, alignSelf: 'stretch', marginHorizontal: 0, marginBottom: 0, backgroundColor: 'transparent' },
   edge: { width: 4, alignSelf: 'stretch', borderTopLeftRadius: 6, borderBottomLeftRadius: 6 },
   body: { flex: 1, paddingVertical: 8, paddingHorizontal: 10, gap: 2 },
   head: { flexDirection: 'row', alignItems: 'center', gap: 6, flexWrap: 'wrap' },
