@@ -279,8 +279,8 @@ export const journeys = [
     locale: 'de-DE',
     texts: {
       unstar: 'Aus meiner Agenda entfernen',
-      freeOfClashes: /^\d+ von \d+ Terminen ohne Überschneidung$/,
-      clashesWith: 'Überschneidet sich mit:',
+      freeOfClashes: /^\d+ von \d+ Terminen ohne Konflikt$/,
+      clashesWith: 'Konflikt mit:',
       created: 'Treffen erstellt',
       note: 'Größere Bestellung, Angebot bis Freitag, Kaffee am Stand',
       noteSearch: 'grossere',
