@@ -49,6 +49,17 @@ async function clashingChoice(anna) {
   assert.fail('no offered slot overlaps a talk');
 }
 
+/**
+ * Waits until the saved tab has slid into place: the tab view of the web loses its place when
+ * a tab's content changes while it slides (a search typed, a list arriving), as a quick
+ * finger would not see either.
+ */
+const savedTabInPlace = (page) =>
+  page.waitForFunction(() => {
+    const box = document.querySelector('[data-testid="attendees-saved"]')?.getBoundingClientRect();
+    return box !== undefined && Math.abs(box.left) < 1;
+  });
+
 /** A value of the device's key-value store (IndexedDB), as the app keeps it. */
 const stored = (page, key) =>
   page.evaluate(
@@ -153,19 +164,17 @@ function plan({ brand, locale, texts }) {
 
       // The saved list shows the note and finds Eliška by it; then both exports.
       await at(page, web, `/event/${EVENT}/attendees`);
+      // The lists and notes arrive first: the tab view of the web loses its place when a tab's
+      // content changes while it slides.
+      await page.waitForLoadState('networkidle');
       await visible(page, 'attendees-screen-tab-saved').click();
       await visible(page, `attendees-saved-row-${ELISKA}`).waitFor();
+      await savedTabInPlace(page);
       await visible(page, 'attendees-saved-search').fill(texts.noteSearch);
       await visible(page, `attendees-saved-row-${ELISKA}-note`).waitFor();
-      // The tabs slide into place before the picture is taken.
-      await page.waitForFunction(
-        (id) => document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect().left >= 0,
-        `attendees-saved-row-${ELISKA}`,
-      );
       assert.equal(await page.locator(`[data-testid="attendees-saved-row-${JURGEN}"] >> visible=true`).count(), 0);
       await shot('saved row found by its note');
       await visible(page, 'attendees-saved-search').fill('');
-      await visible(page, 'saved-export').click();
 
       const vcf = await download(page, 'saved-export-vcf');
       assert.match(vcf.name, /\.vcf$/);
@@ -218,8 +227,8 @@ function fits(label, size) {
         await visible(page, 'sheet-agenda-star').click();
         await page.getByText('Aus meiner Agenda entfernen').filter({ visible: true }).first().waitFor();
       }
-      const check = async (what) => {
-        const faults = [...(await layoutFaults(page)), ...(await clippedTexts(page))];
+      const check = async (what, ours = () => true) => {
+        const faults = [...(await layoutFaults(page)), ...(await clippedTexts(page))].filter(ours);
         assert.deepEqual(faults, [], `${what} ${label}`);
         await shot(what);
       };
@@ -245,15 +254,15 @@ function fits(label, size) {
       await check('my notes');
 
       await at(page, web, `/event/${EVENT}/attendees`);
+      // The lists and notes arrive first: the tab view of the web loses its place when a tab's
+      // content changes while it slides.
+      await page.waitForLoadState('networkidle');
       await visible(page, 'attendees-screen-tab-saved').click();
       await visible(page, `attendees-saved-row-${ELISKA}-note`).waitFor();
-      await visible(page, 'saved-export').click();
       await visible(page, 'saved-export-csv').waitFor();
-      await page.waitForFunction(
-        (id) => document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect().left >= 0,
-        `attendees-saved-row-${ELISKA}`,
-      );
-      await check('saved with export');
+      await savedTabInPlace(page);
+      // The list and its search field are the list's own; the export bar and the note lines are new here.
+      await check('saved with export', (fault) => /\((saved-export[^)]*|attendees-saved-row-\d+-note)\)/.test(fault));
     },
   };
 }

@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { useReadAttendeeDetails } from '../../api/resources/attendees';
 import { useCachedEventName } from '../../api/resources/dashboard';
-import { Button, labelOn, MaterialIcons, Toast } from '../../components';
+import { Button, CustomText, MaterialIcons, Toast } from '../../components';
 import { BrandColors } from '../../core/brand';
 import { exportFileName, toCsv, toVCard } from '../../lib/contactsExport';
 import { toPersonRows } from '../../lib/people';
@@ -19,7 +19,6 @@ const MIME: Record<Format, string> = { vcf: 'text/vcard', csv: 'text/csv' };
 
 export function SavedExport({ eventId, data, notes }: { eventId: Id; data: unknown; notes: Readonly<Record<string, string>> }) {
   const { t } = useTranslation();
-  const [open, setOpen] = useState(false);
   const [busy, setBusy] = useState<Format | null>(null);
   const readDetails = useReadAttendeeDetails(eventId);
   const eventName = useCachedEventName(eventId);
@@ -47,45 +46,48 @@ export function SavedExport({ eventId, data, notes }: { eventId: Id; data: unkno
     }
   };
 
+  // Always drawn at its full size: a bar that grew while the tabs slide would leave the tab view half-way.
   return (
-    <View style={styles.bar}>
+    <View style={styles.bar} testID="saved-export">
+      <View style={styles.label}>
+        <MaterialIcons name="upload" size={18} color={colour} />
+        <CustomText fontWeight="600" color={colour}>
+          {t('contacts_export')}
+        </CustomText>
+      </View>
       <Button
-        testID="saved-export"
-        text={t('contacts_export')}
-        variant={open ? 'solid' : 'outline'}
+        testID="saved-export-vcf"
+        text={t('contacts_export_vcard')}
+        variant="outline"
         tone="primary"
-        leftIcon={<MaterialIcons name="upload" size={18} color={open ? labelOn(colour) : colour} />}
-        onPress={() => setOpen((o) => !o)}
+        loading={busy === 'vcf'}
+        onPress={() => void run('vcf')}
         buttonStyle={styles.button}
       />
-      {open ? (
-        <>
-          <Button
-            testID="saved-export-vcf"
-            text={t('contacts_export_vcard')}
-            variant="outline"
-            tone="primary"
-            loading={busy === 'vcf'}
-            onPress={() => void run('vcf')}
-            buttonStyle={styles.button}
-          />
-          <Button
-            testID="saved-export-csv"
-            text={t('contacts_export_csv')}
-            variant="outline"
-            tone="primary"
-            loading={busy === 'csv'}
-            onPress={() => void run('csv')}
-            buttonStyle={styles.button}
-          />
-        </>
-      ) : null}
+      <Button
+        testID="saved-export-csv"
+        text={t('contacts_export_csv')}
+        variant="outline"
+        tone="primary"
+        loading={busy === 'csv'}
+        onPress={() => void run('csv')}
+        buttonStyle={styles.button}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   // Wraps in a narrow window (large text) rather than pushing the page sideways.
-  bar: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 8, paddingHorizontal: 12, paddingTop: 8 },
+  bar: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    gap: 8,
+    paddingHorizontal: 12,
+    paddingTop: 8,
+  },
+  label: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   button: { paddingHorizontal: 12, paddingVertical: 6, maxWidth: '100%' },
 });
