@@ -108,7 +108,7 @@ interface FormProps {
 }
 
 function MeetingForm({ days, invitee, state, dispatch, busy, save, saving }: FormProps) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const view = scheduleView(days, state);
   const clashes = useMemo(() => (view.day ? slotClashes(view.day, busy) : new Map<string, Busy[]>()), [view.day, busy]);
   const clashText = (slotId: string) => {
@@ -181,13 +181,13 @@ function MeetingForm({ days, invitee, state, dispatch, busy, save, saving }: For
       ) : null}
       <Panel label={t('day')}>
         {view.dayValue !== undefined
-          ? shown('day', localDate(view.dayValue))
+          ? shown('day', localDate(view.dayValue, i18n.language))
           : picker(
               'day',
               [
                 { label: t('select_day'), value: '' },
                 ...days.map((d) => ({
-                  label: localDate(d.date),
+                  label: localDate(d.date, i18n.language),
                   value: d.date,
                   note: t('meeting_day_free', { count: freeSlotCount(d, busy), total: d.slots.length }),
                 })),
