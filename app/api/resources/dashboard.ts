@@ -22,12 +22,28 @@ export const localityKey = (eventId: Id) => queryKey('localityDetail', eventId);
 export const useEventDetail = (eventId: Id) => useCustomQuery<EventRecord>('eventDetail', { eventId }, { select: readEventRecord });
 
 /**
- * The event's name as the cached record holds it (the dashboard read it on the way in), for
- * a screen that only needs it at a press and should not read the whole record for it.
+ * The event's name, for a screen that needs it only at a press: the cached record while
+ * fresh, read otherwise (a deep link may not have passed the dashboard), and the cached one
+ * (or "") when it cannot be read.
  */
-export function useCachedEventName(eventId: Id): () => string {
+export function useReadEventName(eventId: Id): () => Promise<string> {
   const client = useQueryClient();
-  return useCallback(() => asText(readEventRecord(client.getQueryData(eventDetailKey(eventId))).name), [client, eventId]);
+  const { token } = useAuth();
+  return useCallback(async () => {
+    const key = eventDetailKey(eventId);
+    let raw: unknown;
+    try {
+      raw = await client.fetchQuery({
+        queryKey: key,
+        queryFn: () => queries.eventDetail.fn({ eventId }, token ?? ''),
+        staleTime: 60_000,
+        retry: false,
+      });
+    } catch {
+      raw = client.getQueryData(key);
+    }
+    return asText(readEventRecord(raw).name);
+  }, [client, token, eventId]);
 }
 
 export const useVenueAddress = (eventId: Id) =>

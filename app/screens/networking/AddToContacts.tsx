@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
-import { useCachedEventName } from '../../api/resources/dashboard';
+import { useReadEventName } from '../../api/resources/dashboard';
 import type { AttendeeDetail } from '../../api/records/attendees';
 import { Button, MaterialIcons, Toast } from '../../components';
 import { BrandColors } from '../../core/brand';
@@ -19,10 +19,10 @@ export function AddToContacts({ eventId, detail, note }: { eventId: Id; detail: 
 function AddButton({ eventId, detail, note }: { eventId: Id; detail: AttendeeDetail; note?: string }) {
   const { t } = useTranslation();
   const [busy, setBusy] = useState(false);
-  const eventName = useCachedEventName(eventId);
+  const eventName = useReadEventName(eventId);
   const add = async () => {
     setBusy(true);
-    const result = await contacts.add(detailContact(detail, eventName(), note));
+    const result = await contacts.add(detailContact(detail, await eventName(), note));
     setBusy(false);
     const text = { added: t('contacts_added'), denied: t('contacts_denied'), failed: t('contacts_add_failed') }[result];
     Toast.show({ type: result === 'added' ? 'info' : 'error', position: 'bottom', text1: text });

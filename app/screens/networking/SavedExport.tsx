@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { useReadAttendeeDetails } from '../../api/resources/attendees';
-import { useCachedEventName } from '../../api/resources/dashboard';
+import { useReadEventName } from '../../api/resources/dashboard';
 import { Button, CustomText, MaterialIcons, Toast } from '../../components';
 import { BrandColors } from '../../core/brand';
 import { exportFileName, toCsv, toVCard } from '../../lib/contactsExport';
@@ -21,14 +21,14 @@ export function SavedExport({ eventId, data, notes }: { eventId: Id; data: unkno
   const { t } = useTranslation();
   const [busy, setBusy] = useState<Format | null>(null);
   const readDetails = useReadAttendeeDetails(eventId);
-  const eventName = useCachedEventName(eventId);
+  const eventName = useReadEventName(eventId);
   const colour = BrandColors.colors.primary;
 
   const run = async (format: Format) => {
     setBusy(format);
     try {
       const rows = toPersonRows(data, 'attendees');
-      const event = eventName();
+      const event = await eventName();
       const people = exportContacts(rows, await readDetails(rows.map((r) => r.userId)), event, notes);
       const text = format === 'vcf' ? toVCard(people) : toCsv(people, csvHeadings(t));
       const result = await contacts.exportFile({
