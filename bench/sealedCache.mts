@@ -43,7 +43,8 @@ try {
       const db = await request(open);
       // One transaction per read, as the app's key-value store (idb-keyval) does.
       const get = (name: string, key: string) => request(db.transaction(name).objectStore(name).get(key));
-      const put = (name: string, key: string, value: unknown) => request(db.transaction(name, 'readwrite').objectStore(name).put(value, key));
+      const put = (name: string, key: string, value: unknown) =>
+        request(db.transaction(name, 'readwrite').objectStore(name).put(value, key));
 
       const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
       const seal = async (text: string) => {
@@ -64,7 +65,9 @@ try {
       const restore = async (sealed: boolean) => {
         const t0 = performance.now();
         const texts = await Promise.all(
-          records.map(async ([k]) => (sealed ? open_((await get('sealed', k)) as { iv: Uint8Array; data: ArrayBuffer }) : (get('plain', k) as Promise<string>))),
+          records.map(async ([k]) =>
+            sealed ? open_((await get('sealed', k)) as { iv: Uint8Array; data: ArrayBuffer }) : (get('plain', k) as Promise<string>),
+          ),
         );
         let n = 0;
         for (const text of texts) n += JSON.parse(text) !== undefined ? 1 : 0;
@@ -96,7 +99,12 @@ try {
   report(
     'sealedCache',
     [
-      { figure: `restore ${records.length} records (${Math.round(bytes / 1048576)} MB) from IndexedDB`, unit: 'ms', value: ms(sealed), baseline: ms(plain) },
+      {
+        figure: `restore ${records.length} records (${Math.round(bytes / 1048576)} MB) from IndexedDB`,
+        unit: 'ms',
+        value: ms(sealed),
+        baseline: ms(plain),
+      },
       {
         figure: 'extra time of a sealed restore',
         unit: '%',
