@@ -2,7 +2,8 @@
 // the app's split persister writes them) restored from IndexedDB in Chromium as they are
 // stored today (a text per record), against the same records sealed with AES-GCM under a
 // non-extractable WebCrypto key, as the session token is (read, decrypt, decode, parse).
-// Medians of interleaved rounds; the figure that decides is the extra time of a restore.
+// Medians of interleaved rounds; the figure that decides is the extra time of a restore, the
+// median of each sealed restore against the plain one next to it.
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { chromium } from 'playwright-core';
@@ -12,7 +13,7 @@ import { CHROMIUM_ARGS, findChromium } from '../scripts/lib/chromium.mjs';
 import { cache } from './lib/largeCache.mts';
 import { report } from './lib/report.mjs';
 
-const ROUNDS = 15;
+const ROUNDS = 31;
 
 const memory = createMemoryStore();
 await createSplitPersister(memory, { throttleTime: 0 }).persistClient(cache);
@@ -94,7 +95,9 @@ try {
   const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[xs.length >> 1];
   const plain = median(runs.plain);
   const sealed = median(runs.sealed);
-  const extra = (sealed - plain) / plain;
+  // Each sealed restore against the plain one beside it in time, so that the machine's drift
+  // between rounds cancels out.
+  const extra = median(runs.sealed.map((t, i) => (t - runs.plain[i]) / runs.plain[i]));
   const ms = (n: number) => Math.round(n * 10) / 10;
   report(
     'sealedCache',

@@ -1,7 +1,7 @@
 // IndexedDB on the web: localStorage stops at about 5 MB, far below a large event's cache.
 // Every value is sealed with the web's sealing key, as the session token is (webSeal.ts):
-// the stored cache (own profile, attendees, chats) is ciphertext at rest, for about 2–8 % of
-// its restore time (bench/sealedCache.mts).
+// the stored cache (own profile, attendees, chats) is ciphertext at rest, for about 6–7 % more
+// restore time (bench/sealedCache.mts).
 import { createStore, del, get, set } from 'idb-keyval';
 import type { KeyValueStorage } from './kvStorage.types';
 import { isSealed, seal, unseal } from './webSeal';
