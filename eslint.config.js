@@ -140,6 +140,55 @@ module.exports = [
     ignores: ['**/*.test.{ts,tsx}', '**/__tests__/**', '**/__testUtils__/**', 'app/platform/testing/**'],
     rules: { 'no-console': 'error' },
   },
+  // The app's requests leave through the one transport (app/api/http.ts): headers, the 401
+  // rule and the instrumentation hold for all of them. The directions service is a third
+  // party's, asked without the app's headers or token.
+  {
+    files: ['app/**/*.{ts,tsx}', 'index.ts'],
+    ignores: [
+      '**/*.test.{ts,tsx}',
+      '**/__tests__/**',
+      '**/__testUtils__/**',
+      'app/platform/testing/**',
+      'app/api/http.ts',
+      'app/platform/maps.native.tsx',
+    ],
+    rules: {
+      'no-restricted-globals': ['error', { name: 'fetch', message: 'Requests go through request() of app/api/http.ts.' }],
+      'no-restricted-properties': [
+        'error',
+        ...['globalThis', 'window', 'self', 'global'].map((object) => ({
+          object,
+          property: 'fetch',
+          message: 'Requests go through request() of app/api/http.ts.',
+        })),
+      ],
+    },
+  },
+  // Dates, times and numbers are written in the app's language, never in the device's or
+  // the browser's: a toLocale…String call names its language, and dates and times go
+  // through app/lib/dateFormat.ts.
+  {
+    files: ['app/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'CallExpression[callee.property.name=/^toLocale(Date|Time)?String$/][arguments.length=0]',
+          message: "Name the app's language (i18n.language); dates and times go through app/lib/dateFormat.ts.",
+        },
+        {
+          selector:
+            "CallExpression[callee.property.name=/^toLocale(Date|Time)?String$/] > Identifier.arguments:first-child[name='undefined']",
+          message: "Name the app's language (i18n.language) instead of the device's; dates and times go through app/lib/dateFormat.ts.",
+        },
+        {
+          selector: 'CallExpression[callee.property.name=/^toLocale(Date|Time)String$/]',
+          message: 'Dates and times go through app/lib/dateFormat.ts, in the language it is given.',
+        },
+      ],
+    },
+  },
   // The demo server's modules import one way: seed data uses the rules, never the reverse.
   {
     files: ['server/**/*.ts'],

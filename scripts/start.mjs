@@ -55,6 +55,7 @@ process.on('SIGINT', () => shutdown(0));
 process.on('SIGTERM', () => shutdown(0));
 
 const webOrigin = `http://localhost:${webPort}`;
+const loopbackOrigins = (p) => [`http://127.0.0.1:${p}`, `http://[::1]:${p}`];
 console.log(`Preparing the ${brand} web app…`);
 try {
   // The server starts while the bundle builds; both take a while on a cold start.
@@ -64,7 +65,18 @@ try {
       return b;
     }),
     // A local demo: the developer helpers under /dev are on (loopback clients only).
-    startDemoServer({ apiPort, oidcPort, webOrigin, listAccounts: false, env: { DEMO_TOOLS: '1' } }).then((s) => (server = s)),
+    // CORS answers only the web app's own origins: the page as localhost or as a loopback
+    // address, and any the developer names in WEB_ORIGINS (a phone on the network, say).
+    startDemoServer({
+      apiPort,
+      oidcPort,
+      webOrigin,
+      listAccounts: false,
+      env: {
+        DEMO_TOOLS: '1',
+        WEB_ORIGINS: [webOrigin, ...loopbackOrigins(webPort), ...(env.WEB_ORIGINS ?? '').split(',')].filter(Boolean).join(','),
+      },
+    }).then((s) => (server = s)),
   ]);
   // This machine only, unless WEB_HOST says otherwise (e.g. 0.0.0.0 to try it from a phone).
   web = await serveStatic(build.dir, {

@@ -11,6 +11,7 @@ import { hashPassword } from './passwords';
 import type { Lang } from './lang';
 import type { RecordContext } from './records';
 import { apiRoutes } from './routes/api';
+import { refuse } from './routes/guards';
 import { dashboardRoutes } from './routes/dashboard';
 import { devRoutes } from './routes/dev';
 import { devNotificationRoutes } from './routes/devNotifications';
@@ -28,6 +29,8 @@ export interface ApiOptions {
   store: Store;
   /** Origin of the web app: CORS and the address in magic links. */
   webOrigin: string;
+  /** Further origins of the web app (one per brand build) that CORS lets read answers. */
+  extraWebOrigins?: string[];
   /** Public origin of this server, for the file addresses in answers. */
   publicOrigin: string;
   sso: { issuer: string; clientId: string; verify: SsoVerifier };
@@ -69,12 +72,30 @@ const buildValidator = AjvCompiler();
 const bodyValidator = buildValidator({}, { customOptions: { coerceTypes: false, allowUnionTypes: true } });
 const textPartValidator = buildValidator({}, { customOptions: { coerceTypes: 'array', allowUnionTypes: true } });
 
-const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
+/** The host name of a Host header ("localhost:8787", "[::1]:8787"), without its port. */
+const hostName = (host: string): string => (host.startsWith('[') ? host.slice(0, host.indexOf(']') + 1) : host.split(':')[0]);
+
+/**
+ * Whether a request to the demo tools comes from this machine's own tools (a script, curl,
+ * the address bar) rather than a web page: a page that points its own name at 127.0.0.1
+ * still sends that name as Host, and any other page, even one on another local port, says
+ * so in Origin or Sec-Fetch-Site.
+ */
+export function isLocalToolRequest(headers: Record<string, string | string[] | undefined>): boolean {
+  const { host, origin } = headers;
+  const site = headers['sec-fetch-site'];
+  if (typeof host !== 'string' || !isLoopbackHost(hostName(host.toLowerCase()))) return false;
+  if (origin !== undefined && origin !== `http://${host}`) return false;
+  return site === undefined || site === 'none' || site === 'same-origin';
+}
 
 export async function buildApi(opts: ApiOptions): Promise<FastifyInstance> {
   const app = Fastify({
     logger: opts.logger ?? false,
     bodyLimit: 256 * 1024,
+    // A body's "__proto__" or "constructor.prototype" is refused, never merged into anything.
+    onProtoPoisoning: 'error',
+    onConstructorPoisoning: 'error',
     // The client's address is the socket's, unless the request came through a proxy named here.
     trustProxy: opts.trustProxy?.length ? opts.trustProxy : false,
   });
@@ -103,36 +124,35 @@ export async function buildApi(opts: ApiOptions): Promise<FastifyInstance> {
     }),
   };
 
+  // Only the web app's own origins may read answers; any other page's request gets no CORS header.
+  const webOrigins = new Set([opts.webOrigin, ...(opts.extraWebOrigins ?? [])]);
   await app.register(cors, {
-    origin: (origin, cb) => cb(null, !origin || origin === opts.webOrigin || LOCAL_ORIGIN.test(origin)),
+    origin: (origin, cb) => cb(null, !origin || webOrigins.has(origin)),
     methods: ['GET', 'POST', 'OPTIONS'],
     allowedHeaders: ['X-Brand', 'X-Auth-Token', 'Content-Type', 'Accept-Language'],
     maxAge: 600,
   });
 
-  // The screen-view log and the push registration post JSON without a JSON content type
-  // (a browser then sends text/plain): every body is read as JSON.
-  app.removeContentTypeParser('text/plain');
-  const parseJson = (_req: unknown, body: string, done: (err: Error | null, value?: unknown) => void) => {
+  // A body is read only when sent as application/json (others answer 415): a page of another
+  // site can post text/plain without asking first, but never JSON. The stock JSON reader
+  // refuses "__proto__" and "constructor" keys (see above); an empty body stays empty.
+  app.removeAllContentTypeParsers();
+  const readJson = app.getDefaultJsonParser('error', 'error');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (req, body, done) => {
     if (body === '') return done(null, undefined);
-    try {
-      done(null, JSON.parse(body));
-    } catch {
-      done(Object.assign(new Error('The body is not valid JSON'), { statusCode: 400 }));
-    }
-  };
-  app.addContentTypeParser('text/plain', { parseAs: 'string' }, parseJson);
-  app.addContentTypeParser('*', { parseAs: 'string' }, parseJson);
+    readJson(req, body as string, (err, value) => (err ? done(Object.assign(err, { statusCode: 400 })) : done(null, value)));
+  });
 
   app.setErrorHandler((err: FastifyError, req, reply) => {
     if (err.validation) {
       return reply.code(400).send({ error: `Invalid request: ${err.message}` });
     }
+    if (err.code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE') return refuse(reply, 415, 'The body must be JSON sent as application/json');
     const status = err.statusCode && err.statusCode >= 400 && err.statusCode < 500 ? err.statusCode : 500;
     if (status === 500) req.log.error(err);
     return reply.code(status).send({ error: status === 500 ? 'Internal server error' : err.message });
   });
-  app.setNotFoundHandler((_req, reply) => reply.code(404).send({ error: 'Not found' }));
+  app.setNotFoundHandler((_req, reply) => refuse(reply, 404, 'Not found'));
 
   await app.register(
     (api, _o, done) => {
@@ -150,9 +170,9 @@ export async function buildApi(opts: ApiOptions): Promise<FastifyInstance> {
   if (opts.demoTools) {
     await app.register((dev, _o, done) => {
       // They show codes, mails and tokens of every user: only for a client on this machine
-      // itself, never one that a proxy on this machine passed on.
+      // itself, never one that a proxy on this machine passed on, nor a web page.
       dev.addHook('onRequest', async (req, reply) => {
-        if (!isLoopback(req.socket.remoteAddress) || isForwarded(req.headers)) {
+        if (!isLoopback(req.socket.remoteAddress) || isForwarded(req.headers) || !isLocalToolRequest(req.headers)) {
           return reply.code(403).send({ error: 'The demo tools answer only on this machine' });
         }
       });
@@ -246,6 +266,7 @@ export async function startDemoServer(opts: DemoServerOptions): Promise<DemoServ
     app = await buildApi({
       store,
       webOrigin: opts.webOrigin,
+      extraWebOrigins: opts.extraWebOrigins,
       publicOrigin,
       logger: opts.logger,
       demoTools: opts.demoTools,

@@ -1,7 +1,7 @@
 // The demo data's texts in the app's four languages. The store keeps the Czech (or the
 // seed's own) text; answers pass it through `tr` for the reader's language. A text missing
 // here is sent as stored.
-import type { Lang } from './lang';
+import { LANGS, type Lang, type Texts } from './lang';
 
 type Others = Partial<Record<Lang, string>>;
 
@@ -131,6 +131,36 @@ const TEXTS: Record<string, Others> = {
   'Nová přednáška v programu': { sk: 'Nová prednáška v programe', de: 'Neuer Vortrag im Programm', en: 'A new talk in the programme' },
   Doprava: { sk: 'Doprava', de: 'Anreise', en: 'Travel' },
   'Otevřít program': { sk: 'Otvoriť program', de: 'Programm öffnen', en: 'Open the programme' },
+  // the dashboards' bottom strips
+  'Potvrďte prosím svou účast na večerním programu': {
+    sk: 'Potvrďte, prosím, svoju účasť na večernom programe',
+    de: 'Bitte bestätigen Sie Ihre Teilnahme am Abendprogramm',
+    en: 'Please confirm that you will join the evening programme',
+  },
+  'Přijdete i na večerní raut?': {
+    sk: 'Prídete aj na večerný raut?',
+    de: 'Kommen Sie auch zum Abendempfang?',
+    en: 'Will you join us for the evening reception?',
+  },
+  'Potvrdit účast': { sk: 'Potvrdiť účasť', de: 'Teilnahme bestätigen', en: 'Confirm attendance' },
+  Nepřijdu: { sk: 'Neprídem', de: 'Ich komme nicht', en: 'I can’t come' },
+  'Děkujeme, že jste nám dali vědět.': {
+    sk: 'Ďakujeme, že ste nám dali vedieť.',
+    de: 'Danke, dass Sie uns Bescheid gegeben haben.',
+    en: 'Thank you for letting us know.',
+  },
+  'Registrace na workshopy končí v pátek': {
+    sk: 'Registrácia na workshopy končí v piatok',
+    de: 'Die Anmeldung zu den Workshops endet am Freitag',
+    en: 'Workshop registration closes on Friday',
+  },
+  'Vybrat workshop': { sk: 'Vybrať workshop', de: 'Workshop wählen', en: 'Choose a workshop' },
+  'Nemám zájem': { sk: 'Nemám záujem', de: 'Kein Interesse', en: 'Not interested' },
+  'Rozumíme, nebudeme vás upomínat.': {
+    sk: 'Rozumieme, nebudeme vám to pripomínať.',
+    de: 'Verstanden, wir erinnern Sie nicht mehr daran.',
+    en: 'Understood, we won’t remind you again.',
+  },
 };
 
 /** The text in the reader's language, or as stored. */
@@ -149,3 +179,12 @@ export const monthName = (month0: number, lang: Lang) => MONTHS[lang][month0];
 
 /** "1. den", "1. deň", "Tag 1", "Day 1". */
 export const dayTitle = (n: number, lang: Lang) => ({ cs: `${n}. den`, sk: `${n}. deň`, de: `Tag ${n}`, en: `Day ${n}` })[lang];
+
+const inEach = (word: (lang: Lang) => string): Texts => Object.fromEntries(LANGS.map((l) => [l, word(l)])) as Texts;
+
+/** Every text above in the four languages: demo texts, month names and the first days' titles. */
+export const DEMO_TEXTS: Texts[] = [
+  ...Object.keys(TEXTS).map((stored) => inEach((l) => tr(stored, l))),
+  ...MONTHS.cs.map((_, month0) => inEach((l) => monthName(month0, l))),
+  ...[1, 2, 3, 4, 5, 6, 7].map((n) => inEach((l) => dayTitle(n, l))),
+];

@@ -2,6 +2,8 @@
 // forms and votes, organiser answers, check-in places) and the answers the app reads.
 // All state sits inside the event records, so a store reset forgets every answer.
 import { timingSafeEqual } from 'node:crypto';
+import { tr } from './demoTexts';
+import type { Lang } from './lang';
 import type { Ask, EventRec, FeedbackForm, User } from './model';
 import type { RecordContext } from './records';
 
@@ -74,8 +76,8 @@ export function feedbackRecord(f: FeedbackForm, user: User) {
   };
 }
 
-export function voteList(e: EventRec, user: User) {
-  const moduleName = e.modules.find((m) => m.type === 'voting')?.module_name ?? '';
+export function voteList(e: EventRec, user: User, lang: Lang) {
+  const moduleName = tr(e.modules.find((m) => m.type === 'voting')?.module_name ?? '', lang);
   return e.votes.map((v) => ({
     uid: v.uid,
     name: v.name,
@@ -112,8 +114,9 @@ export const localStamp = (iso: string) => {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 };
 
-export function askList(e: EventRec, user: User, users: Map<number, User>) {
-  return e.asks.map((a) => ({
+/** The newest `limit` questions, in the order received. */
+export function askList(e: EventRec, user: User, users: Map<number, User>, limit: number) {
+  return e.asks.slice(-limit).map((a) => ({
     uid: a.uid,
     ctime: localStamp(a.createdAt),
     author: authorName(a, users),

@@ -28,7 +28,8 @@ export function attendeeRecord(u: User, ctx: RecordContext) {
 }
 
 const collator = new Intl.Collator('cs');
-const bySurname = (a: User, b: User) => collator.compare(a.surname, b.surname) || collator.compare(a.name, b.name) || a.uid - b.uid;
+export const bySurname = (a: User, b: User): number =>
+  collator.compare(a.surname, b.surname) || collator.compare(a.name, b.name) || a.uid - b.uid;
 
 /** The event's confirmed attendees other than the user, by surname. */
 export function confirmedAttendees(e: EventRec, me: User, users: Map<number, User>): User[] {
@@ -385,6 +386,9 @@ export const MEETING_PLACES: Texts[] = [
   { cs: 'Networkingová zóna', sk: 'Networkingová zóna', de: 'Networking-Zone', en: 'Networking lounge' },
   { cs: 'Kavárna', sk: 'Kaviareň', de: 'Café', en: 'Café' },
 ];
+
+/** The meetings' own texts in the four languages: states and places. */
+export const MEETING_TEXTS: Texts[] = [...Object.values(STATUS_TEXT), ...MEETING_PLACES];
 
 /** A place's name in the reader's language (the store keeps the Czech one). */
 export const placeName = (id: number, lang: Lang, stored: string) => MEETING_PLACES[id - 1]?.[lang] ?? stored;

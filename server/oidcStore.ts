@@ -12,9 +12,22 @@ type Payload = Record<string, unknown> & { uid?: string; grantId?: string; userC
 // Records that belong to a grant, so revoking the grant removes them all.
 const GRANTABLE = new Set(['AccessToken', 'AuthorizationCode', 'RefreshToken', 'DeviceCode', 'BackchannelAuthenticationRequest']);
 
-/** An adapter class for oidc-provider's `adapter` setting, with its own store. */
-export function memoryAdapter(now: () => number = Date.now) {
+/**
+ * An adapter class for oidc-provider's `adapter` setting, with its own store. Every visit to
+ * the sign-in page writes records, so the store has a ceiling: beyond it the expired records
+ * go, then the oldest.
+ */
+export function memoryAdapter(now: () => number = Date.now, maxEntries = 20_000) {
   const store = new Map<string, Entry>();
+  const makeRoom = () => {
+    if (store.size < maxEntries) return;
+    const t = now();
+    for (const [key, entry] of store) if (entry.expiresAt <= t) store.delete(key);
+    for (const key of store.keys()) {
+      if (store.size < maxEntries) break;
+      store.delete(key);
+    }
+  };
   const get = (key: string): unknown => {
     const entry = store.get(key);
     if (!entry) return undefined;
@@ -24,7 +37,10 @@ export function memoryAdapter(now: () => number = Date.now) {
     }
     return entry.value;
   };
-  const set = (key: string, value: unknown, expiresIn: number) => store.set(key, { value, expiresAt: now() + expiresIn * 1000 });
+  const set = (key: string, value: unknown, expiresIn: number) => {
+    if (!store.has(key)) makeRoom();
+    store.set(key, { value, expiresAt: now() + expiresIn * 1000 });
+  };
 
   return class MemoryAdapter {
     constructor(private readonly model: string) {}
@@ -40,6 +56,7 @@ export function memoryAdapter(now: () => number = Date.now) {
         const keys = (get(grantKey) as string[] | undefined) ?? [];
         // The grant's list lasts as long as the longest-lived of its records.
         const expiresAt = Math.max(store.get(grantKey)?.expiresAt ?? 0, now() + expiresIn * 1000);
+        if (!store.has(grantKey)) makeRoom();
         store.set(grantKey, { value: [...keys, this.key(id)], expiresAt });
       }
       if (payload.userCode) set(`userCode:${payload.userCode}`, id, expiresIn);

@@ -46,6 +46,14 @@ export class AttemptCounter {
     }
   }
 
+  /** Takes back one attempt counted under each key (a reservation that turned out well). */
+  release(...keys: string[]): void {
+    for (const key of keys) {
+      const w = this.current(key);
+      if (w && w.count > 0) w.count--;
+    }
+  }
+
   /** Attempts under this key in its current window. */
   count(key: string): number {
     return this.current(key)?.count ?? 0;

@@ -1,7 +1,7 @@
 // The refusals the demo server words itself, in the reader's language (Accept-Language,
 // Czech when it names none of the four), like the demo data. Keyed by the text the routes
 // write; a text missing here is sent as written (field checks meant for client developers).
-import type { Lang, Texts } from './lang';
+import { LANGS, type Lang, type Texts } from './lang';
 
 type Others = Omit<Texts, 'en'>;
 
@@ -14,6 +14,16 @@ const REFUSALS: Record<string, Others> = {
     de: 'Sie sind für diese Veranstaltung nicht angemeldet',
   },
   'Too many attempts': { cs: 'Příliš mnoho pokusů', sk: 'Príliš veľa pokusov', de: 'Zu viele Versuche' },
+  'Too many requests, wait a moment': {
+    cs: 'Příliš mnoho požadavků, chvíli počkejte',
+    sk: 'Príliš veľa požiadaviek, chvíľu počkajte',
+    de: 'Zu viele Anfragen, warten Sie einen Moment',
+  },
+  'The body must be JSON sent as application/json': {
+    cs: 'Tělo požadavku musí být JSON s typem application/json',
+    sk: 'Telo požiadavky musí byť JSON s typom application/json',
+    de: 'Der Inhalt der Anfrage muss JSON mit dem Typ application/json sein',
+  },
   'The X-Brand header is missing': { cs: 'Chybí hlavička X-Brand', sk: 'Chýba hlavička X-Brand', de: 'Der Header X-Brand fehlt' },
   'Unknown brand': { cs: 'Neznámá značka', sk: 'Neznáma značka', de: 'Unbekannte Marke' },
   'Incorrect email or password': {
@@ -87,6 +97,21 @@ const REFUSALS: Record<string, Others> = {
     de: 'Diese Veranstaltung nimmt keine Fragen an',
   },
   'The question is empty': { cs: 'Dotaz je prázdný', sk: 'Otázka je prázdna', de: 'Die Frage ist leer' },
+  'Too many questions, wait a moment': {
+    cs: 'Příliš mnoho dotazů, chvíli počkejte',
+    sk: 'Príliš veľa otázok, chvíľu počkajte',
+    de: 'Zu viele Fragen, warten Sie einen Moment',
+  },
+  'This event takes no more questions': {
+    cs: 'Tato akce už další dotazy nepřijímá',
+    sk: 'Toto podujatie už ďalšie otázky neprijíma',
+    de: 'Diese Veranstaltung nimmt keine weiteren Fragen an',
+  },
+  'You have asked as many questions here as one person may': {
+    cs: 'Na této akci jste už položili nejvyšší povolený počet dotazů',
+    sk: 'Na tomto podujatí ste už položili najvyšší povolený počet otázok',
+    de: 'Sie haben bei dieser Veranstaltung schon so viele Fragen gestellt, wie eine Person darf',
+  },
   'Questions to this event carry their author': {
     cs: 'Dotazy na této akci nelze posílat anonymně',
     sk: 'Otázky na tomto podujatí nemožno posielať anonymne',
@@ -111,6 +136,11 @@ const REFUSALS: Record<string, Others> = {
     de: 'Der private Chat mit dieser Person ist nicht offen',
   },
   'Too many messages': { cs: 'Příliš mnoho zpráv', sk: 'Príliš veľa správ', de: 'Zu viele Nachrichten' },
+  'You have sent as many messages here as one person may': {
+    cs: 'Na této akci jste už poslali nejvyšší povolený počet zpráv',
+    sk: 'Na tomto podujatí ste už poslali najvyšší povolený počet správ',
+    de: 'Sie haben bei dieser Veranstaltung schon so viele Nachrichten gesendet, wie eine Person darf',
+  },
   'The message is empty': { cs: 'Zpráva je prázdná', sk: 'Správa je prázdna', de: 'Die Nachricht ist leer' },
   'Meeting not found': { cs: 'Schůzka nebyla nalezena', sk: 'Stretnutie sa nenašlo', de: 'Treffen nicht gefunden' },
   'This meeting is over': { cs: 'Tato schůzka už skončila', sk: 'Toto stretnutie sa už skončilo', de: 'Dieses Treffen ist vorbei' },
@@ -128,6 +158,11 @@ const REFUSALS: Record<string, Others> = {
     cs: 'Na žádost už bylo odpovězeno',
     sk: 'Na žiadosť už bolo odpovedané',
     de: 'Die Anfrage wurde schon beantwortet',
+  },
+  'You have asked for as many meetings here as one person may': {
+    cs: 'Na této akci jste už požádali o nejvyšší povolený počet schůzek',
+    sk: 'Na tomto podujatí ste už požiadali o najvyšší povolený počet stretnutí',
+    de: 'Sie haben bei dieser Veranstaltung schon so viele Treffen angefragt, wie eine Person darf',
   },
   'This event has no meetings': {
     cs: 'Tato akce nemá schůzky',
@@ -157,3 +192,8 @@ export function refusalText(text: string, lang: Lang): string {
 
 /** Every text the table holds, for the tests. */
 export const REFUSAL_TEXTS = Object.keys(REFUSALS);
+
+/** Each refusal in the four languages. */
+export const WORDED_REFUSALS: Texts[] = REFUSAL_TEXTS.map(
+  (text) => Object.fromEntries(LANGS.map((l) => [l, refusalText(text, l)])) as Texts,
+);

@@ -75,10 +75,48 @@ export const STORE_LIMITS = {
   outbox: 1_000,
   /** Push tokens per user (one per device); the oldest go first. */
   pushTokensPerUser: 10,
+  /** Valid magic links per user; a new one beyond that ends the oldest. */
+  magicLinksPerUser: 5,
   /** Live sessions per user; a new sign-in beyond that ends the oldest. */
   sessionsPerUser: 20,
   /** How often ended sessions, links and sign-in windows are swept away. */
   sweepEveryMs: 60_000,
+} as const;
+
+/**
+ * Writes one user may make in a minute, per kind: a person's pace with room for a burst
+ * (an offline queue sent on reconnect), never a script's. Beyond it: 429 with Retry-After.
+ */
+export const WRITE_RATES = {
+  question: 10,
+  like: 60,
+  feedback: 30,
+  vote: 30,
+  chat: 30,
+  chatRead: 120,
+  messageRead: 120,
+  profile: 10,
+  photo: 6,
+  registration: 10,
+  savedAttendee: 60,
+  meeting: 20,
+  checkin: 120,
+  screenLog: 120,
+  pushToken: 20,
+} as const;
+export type WriteKind = keyof typeof WRITE_RATES;
+
+/** Caps on what writes pile up (answered 413 once reached); a store reset empties them. */
+export const WRITE_CAPS = {
+  /** Questions kept per event, and asked by one user at one event. */
+  questionsPerEvent: 5_000,
+  questionsPerUser: 200,
+  /** The newest questions a list answers. */
+  questionList: 500,
+  /** Messages one user may send at one event, over all conversations. */
+  messagesPerUser: 5_000,
+  /** Meetings one user may ask for at one event (archived ones count too). */
+  meetingsPerUser: 200,
 } as const;
 
 /** Private chat: page size of the messages read, a message's length, a sender's pace. */
@@ -86,6 +124,4 @@ export const CHAT_LIMITS = {
   page: 50,
   pageMax: 200,
   messageLength: 2000,
-  /** Messages one sender may send in a minute, across all conversations. */
-  perSenderPerMinute: 30,
 } as const;

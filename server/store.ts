@@ -118,6 +118,8 @@ export class Store {
   /** Each user's push tokens and session tokens, oldest first, so the oldest go beyond the limit. */
   private tokensOfUser = new Map<number, string[]>();
   private sessionsOfUser = new Map<number, string[]>();
+  /** Each user's magic links (their keys in `magicLinks`), oldest first. */
+  private linksOfUser = new Map<number, string[]>();
   private lastIds = new Map<IdKind, number>();
   private lastSweep = 0;
   /** Uploaded profile photos by file name (see User.photoFile). */
@@ -125,8 +127,8 @@ export class Store {
 
   /** Sign-in attempts per account, client and both (wrong passwords, magic-link requests, e-mail checks). */
   readonly attempts: AttemptCounter;
-  /** Chat messages per sender and minute. */
-  readonly chatRate: AttemptCounter;
+  /** Each user's writes per kind and minute (WRITE_RATES). */
+  readonly writeRate: AttemptCounter;
   /** The events' confirmed-attendee lists, ready to send; `attendeesChanged()` renews them. */
   readonly attendeeLists = new AttendeeLists();
 
@@ -138,7 +140,7 @@ export class Store {
   ) {
     this.seed = buildSeed(seedOptions);
     this.attempts = new AttemptCounter(clock, SIGNIN_WINDOW_MS);
-    this.chatRate = new AttemptCounter(clock, 60_000);
+    this.writeRate = new AttemptCounter(clock, 60_000);
     this.reset();
   }
 
@@ -151,8 +153,9 @@ export class Store {
     this.sessions.clear();
     this.sessionsOfUser.clear();
     this.attempts.clear();
-    this.chatRate.clear();
+    this.writeRate.clear();
     this.magicLinks.clear();
+    this.linksOfUser.clear();
     this.outbox.clear();
     this.screenLog.clear();
     this.pushTokens.clear();
@@ -160,12 +163,16 @@ export class Store {
     this.photos.clear();
     this.lastIds.clear();
     this.lastSweep = this.clock();
-    this.attendeesChanged();
+    this.attendeeLists.clear();
   }
 
-  /** A registration or a profile changed: the attendee lists are built anew. */
-  attendeesChanged(): void {
-    this.attendeeLists.changed();
+  /**
+   * What a user shows in attendee lists changed (a profile, a photo, a registration): only
+   * the lists that hold the user, or the one of `event`, are built anew.
+   */
+  attendeesChanged(user: User, event?: EventRec): void {
+    if (event) this.attendeeLists.changed(event.uid);
+    else this.attendeeLists.holding(user.uid);
   }
 
   /**
@@ -211,8 +218,9 @@ export class Store {
     this.lastSweep = now;
     for (const [token, s] of this.sessions) if (now >= s.createdAt + SESSION_TTL_MS) this.forgetSession(token);
     for (const [key, link] of this.magicLinks) if (link.usedAt !== null || now >= link.expiresAt) this.magicLinks.delete(key);
+    for (const [uid, keys] of this.linksOfUser) if (!keys.some((k) => this.magicLinks.has(k))) this.linksOfUser.delete(uid);
     this.attempts.prune();
-    this.chatRate.prune();
+    this.writeRate.prune();
   }
 
   private forgetSession(token: string): void {
@@ -270,7 +278,13 @@ export class Store {
   /** Makes a one-time link hash for the user; returns the hash to put into the link. */
   issueMagicLink(user: User, brand: string): string {
     const hash = newSecret();
-    this.magicLinks.set(sha256(hash), { userId: user.uid, brand, expiresAt: this.clock() + MAGIC_LINK_TTL_MS, usedAt: null });
+    const key = sha256(hash);
+    this.magicLinks.set(key, { userId: user.uid, brand, expiresAt: this.clock() + MAGIC_LINK_TTL_MS, usedAt: null });
+    // Only the newest few links of a user stay valid, however many are asked for.
+    const mine = (this.linksOfUser.get(user.uid) ?? []).filter((k) => this.magicLinks.has(k));
+    mine.push(key);
+    while (mine.length > STORE_LIMITS.magicLinksPerUser) this.magicLinks.delete(mine.shift() as string);
+    this.linksOfUser.set(user.uid, mine);
     return hash;
   }
 

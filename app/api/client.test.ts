@@ -152,6 +152,31 @@ describe('the persisted cache offline', () => {
   });
 });
 
+describe('a stored copy read in another language', () => {
+  // A read the screen keeps for long (as the meeting detail does), so only the language can make it old.
+  async function reopen(storage: ReturnType<typeof createMemoryStore>, language: string) {
+    const client = appClient(false);
+    const persister = createPersister(storage, { throttleTime: 0 }, undefined, () => language);
+    await persistQueryClientRestore({ queryClient: client, persister });
+    const read = endpoint({ module_name: language });
+    const observer = new QueryObserver(client, { queryKey: ['eventDetail', '101'], queryFn: read.fn, staleTime: DAY_MS });
+    const unsubscribe = observer.subscribe(() => undefined);
+    await waitFor(() => expect(observer.getCurrentResult().fetchStatus).toBe('idle'));
+    const shown = observer.getCurrentResult().data;
+    await persistQueryClientSave({ queryClient: client, persister, dehydrateOptions: persistOptions.dehydrateOptions });
+    unsubscribe();
+    return { reads: read.fn.mock.calls.length, shown };
+  }
+
+  it('is shown at once and read again in the new language; the same language reads nothing', async () => {
+    const storage = createMemoryStore();
+    expect(await reopen(storage, 'cs')).toEqual({ reads: 1, shown: { module_name: 'cs' } });
+    expect(await reopen(storage, 'cs')).toEqual({ reads: 0, shown: { module_name: 'cs' } });
+    expect(await reopen(storage, 'de')).toEqual({ reads: 1, shown: { module_name: 'de' } });
+    expect(await reopen(storage, 'de')).toEqual({ reads: 0, shown: { module_name: 'de' } });
+  });
+});
+
 describe('a refetch never replaces good data with nothing', () => {
   it.each([
     ['good data, then an answer that is not JSON', { id: 1 }, false, { id: 1 }],

@@ -1,11 +1,12 @@
 // The one query cache of the app and its persisted copy in the device's key-value store.
 import { QueryClient, dehydrate, focusManager, hydrate, onlineManager, replaceEqualDeep, type Query } from '@tanstack/react-query';
+import { useSyncExternalStore } from 'react';
 import { persistQueryClientSave } from '@tanstack/react-query-persist-client';
 import type { PersistedClient, Persister, PersistQueryClientOptions } from '@tanstack/react-query-persist-client';
 import type { Connectivity } from '../platform/connectivity.types';
 import type { KeyValueStorage } from '../platform/kvStorage.types';
 import { kvStorage } from '../platform/kvStorage';
-import { isRefusal } from './http';
+import { appLanguage, isRefusal } from './http';
 import { createLedger, installOutbox, resumeOutbox, settleRestored, shouldPersistMutation, type OutboxLedger } from './outbox';
 import { createSplitPersister, type SplitPersisterOptions } from './splitPersister';
 
@@ -72,18 +73,40 @@ export function keepLastGoodData(client: PersistedClient): PersistedClient {
   return { ...client, clientState: { ...client.clientState, queries } };
 }
 
+/** Where the stored copy notes the language its server texts were read in. */
+export const TEXTS_LANGUAGE_KEY = 'vantelo-texts-language';
+
+/**
+ * The server words module names, places, days and states in the language the app asks for.
+ * A copy read in another language (the device's language changed since) is still shown,
+ * offline too, but every read of it counts as old and is read again when next used.
+ */
+async function readAgainInNewLanguage(
+  client: PersistedClient | undefined,
+  storage: KeyValueStorage,
+  language: string,
+): Promise<PersistedClient | undefined> {
+  const stored = await storage.getItem(TEXTS_LANGUAGE_KEY).catch(() => null);
+  if (stored === language) return client;
+  await storage.setItem(TEXTS_LANGUAGE_KEY, language).catch(() => undefined);
+  if (!client) return client;
+  const queries = client.clientState.queries.map((q) => ({ ...q, state: { ...q.state, isInvalidated: true } }));
+  return { ...client, clientState: { ...client.clientState, queries } };
+}
+
 /** The stored copy: one record per query (see splitPersister.ts), stored as its last good data. */
 export function createPersister(
   storage: KeyValueStorage,
   options: Omit<SplitPersisterOptions, 'prepare'> = {},
   ledger: OutboxLedger = outboxLedger,
+  language: () => string = appLanguage,
 ): Persister {
   const split = createSplitPersister(storage, { ...options, prepare: keepLastGoodData });
   return {
     ...split,
     // Waiting writes come back as they were, except those the ledger saw go out.
     restoreClient: async () => {
-      const client = await split.restoreClient();
+      const client = await readAgainInNewLanguage(await split.restoreClient(), storage, language());
       return client && { ...client, clientState: await settleRestored(client.clientState, ledger) };
     },
   };
@@ -105,6 +128,13 @@ export function followDevice(connectivity: Connectivity): void {
   onlineManager.setEventListener((setOnline) => connectivity.subscribeOnline((online) => setOnline(online)));
   focusManager.setEventListener((setFocused) => connectivity.subscribeFocus((focused) => setFocused(focused)));
 }
+
+/** Whether the cache takes the device to be online (it follows the device, see followDevice). */
+export function useIsOnline(): boolean {
+  return useSyncExternalStore(onlineSubscribe, onlineSnapshot, onlineSnapshot);
+}
+const onlineSubscribe = (changed: () => void) => onlineManager.subscribe(changed);
+const onlineSnapshot = () => onlineManager.isOnline();
 
 /** Empties the cache and its stored copy (logout). */
 export async function clearCache(): Promise<void> {

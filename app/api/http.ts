@@ -1,14 +1,14 @@
 // The one place that talks HTTP for reads and writes: headers, URL filling, the JSON check,
 // the one rule for a refusal, and the instrumentation.
 import { API_SERVER, appBrand } from '../core/brand';
-import { i18n } from '../core/i18n';
+import { activeLanguage } from '../core/i18n';
 import { ApiError, RefusedError } from '../lib/refusedError';
 import { analytics, crash, perf } from '../platform/telemetry';
 
 export type PathParams = Record<string, string | number | null | undefined>;
 
 /** The language the app's texts are shown in, so the server answers in it too. */
-export const appLanguage = (): string => i18n.resolvedLanguage ?? i18n.language;
+export const appLanguage = (): string => activeLanguage();
 
 /** Headers of every API request; the token only when there is one. */
 export function apiHeaders(token?: string | null, json = false): Record<string, string> {
@@ -169,30 +169,36 @@ async function exchange(spec: RequestSpec): Promise<Answer> {
 }
 
 /**
+ * A registry read inside its instrumentation: the network metric named by `attribute`, the
+ * analytics events under the registry key `key`, and a crash record for each failure.
+ */
+export async function trackQuery(key: string, url: string, attribute: string, run: () => Promise<Answer>): Promise<Answer> {
+  const metric = perf.newHttpMetric(url, 'GET');
+  metric.putAttribute('queryKey', attribute);
+  await metric.start();
+  await analytics.logEvent('query_start', { key });
+  const answer = await run();
+  if (answer.ok) {
+    metric.setHttpResponseCode(200);
+    await metric.stop();
+    await analytics.logEvent('query_success', { key });
+  } else {
+    if (answer.reason === 'refused') metric.setHttpResponseCode(answer.status);
+    crash.recordError(answer.error);
+    await analytics.logEvent('query_failure', { key, errorMessage: answer.message });
+    await metric.stop();
+  }
+  return answer;
+}
+
+/**
  * The one request of the app: every read and write goes through it and gets its answer as
  * data or as a failure, recorded (analytics, metric, crash report) when `track` says so.
  */
 export async function request<T = unknown>(spec: RequestSpec): Promise<Answer<T>> {
   const { track } = spec;
   if (!track) return (await exchange(spec)) as Answer<T>;
-  if (track.kind === 'query') {
-    const metric = perf.newHttpMetric(spec.url, 'GET');
-    metric.putAttribute('queryKey', track.attribute);
-    await metric.start();
-    await analytics.logEvent('query_start', { key: track.key });
-    const answer = await exchange(spec);
-    if (answer.ok) {
-      metric.setHttpResponseCode(200);
-      await metric.stop();
-      await analytics.logEvent('query_success', { key: track.key });
-    } else {
-      if (answer.reason === 'refused') metric.setHttpResponseCode(answer.status);
-      crash.recordError(answer.error);
-      await analytics.logEvent('query_failure', { key: track.key, errorMessage: answer.message });
-      await metric.stop();
-    }
-    return answer as Answer<T>;
-  }
+  if (track.kind === 'query') return (await trackQuery(track.key, spec.url, track.attribute, () => exchange(spec))) as Answer<T>;
   const { urlKey, template, params } = track;
   await analytics.logEvent('mutation_start', { urlKey, ...(params ? { params: JSON.stringify(params) } : {}) });
   const metric = perf.newHttpMetric(template, 'POST');

@@ -1,4 +1,13 @@
-export { queryClient, persister, persistOptions, clearCache, clearCacheAndSignOut, createQueryClient, followDevice } from './client';
+export {
+  queryClient,
+  persister,
+  persistOptions,
+  clearCache,
+  clearCacheAndSignOut,
+  createQueryClient,
+  followDevice,
+  useIsOnline,
+} from './client';
 export { queryKey, normaliseKey } from './keys';
 export {
   apiHeaders,
@@ -11,10 +20,11 @@ export {
   NotJsonError,
   readJson,
   request,
+  trackQuery,
   RefusedError,
   refusalMessage,
 } from './http';
 export type { Answer, Failure } from './http';
 export { queries, useCustomQuery, screenTrace } from './queries';
 export { usePlainQuery, useGuardedQuery } from './reads';
-export { MutationUrls, createMutation, deliver, urlFor, sendWrite } from './mutations';
+export { MutationUrls, createMutation, deliver, urlFor, sendWrite, showRefusal } from './mutations';

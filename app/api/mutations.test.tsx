@@ -66,13 +66,13 @@ describe('firing a write', () => {
     }));
     await waitFor(() => expect(result.current.read.data).toEqual({ reads: 1 }));
     await act(async () => result.current.write.mutate({ text: 'Ahoj' }));
-    await waitFor(() => expect(actionAfter).toHaveBeenCalled());
+    await waitFor(() => expect(show).toHaveBeenCalled());
     await waitFor(() => expect(result.current.read.data).toEqual({ reads: 2 }));
 
-    expect(order).toEqual(['loading', 'toast', 'after']);
-    // A 500 is a refusal: refreshed and handed over, but never confirmed.
+    // A 500 is a refusal: refreshed and its words shown, but never confirmed nor followed up as done.
+    expect(order).toEqual(['loading', 'toast']);
     expect(show).toHaveBeenCalledWith({ type: 'error', position: 'bottom', text1: 'This could not be saved.' });
-    expect(actionAfter).toHaveBeenCalledWith({ failed: true }, { text: 'Ahoj' }, true);
+    expect(actionAfter).not.toHaveBeenCalled();
     const post = seen.find((r) => r.method === 'POST')!;
     expect(post.headers).toMatchObject({ 'x-auth-token': TEST_TOKEN, 'x-brand': 'vantelo', 'content-type': 'application/json' });
     expect(JSON.parse(post.body)).toEqual({ text: 'Ahoj' });
@@ -131,7 +131,7 @@ describe('firing a write', () => {
     ['a 2xx answer saying success false', 200, { success: false }, { type: 'error', text1: 'This could not be saved.' }],
     ['an error status with the server text', 409, { error: 'The form is closed.' }, { type: 'error', text1: 'The form is closed.' }],
     ['an error status without a text', 400, { error: { code: 3 } }, { type: 'error', text1: 'This could not be saved.' }],
-  ])('%s: the toast says what happened, and actionAfter still gets the answer', async (_, status, answer, toast) => {
+  ])('%s: the toast says what happened; only a write done reaches actionAfter', async (_, status, answer, toast) => {
     server.use(http.post(api('/feedback/4/text'), () => HttpResponse.json(answer, { status })));
     const show = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
     const actionAfter = jest.fn();
@@ -139,9 +139,26 @@ describe('firing a write', () => {
       createMutation({ urlKey: 'sendTextFeedback', token: TEST_TOKEN, params: { feedbackId: 4 }, toastText: 'Answer saved', actionAfter }),
     );
     await act(async () => result.current.mutate({ text: 'Díky' }));
-    await waitFor(() => expect(actionAfter).toHaveBeenCalledWith(answer, { text: 'Díky' }, toast.type === 'error'));
-    expect(show).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(show).toHaveBeenCalledTimes(1));
     expect(show).toHaveBeenCalledWith({ position: 'bottom', ...toast });
+    if (toast.type === 'info') expect(actionAfter).toHaveBeenCalledWith(answer, { text: 'Díky' });
+    else expect(actionAfter).not.toHaveBeenCalled();
+  });
+
+  test('a screen that shows refusals itself gets the answer, the body, the words and the status, and no toast', async () => {
+    server.use(http.post(api('/check-user'), () => HttpResponse.json({ error: 'Unknown brand' }, { status: 403 })));
+    const show = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    const actionAfter = jest.fn();
+    const actionOnRefused = jest.fn();
+    const { result } = await renderHookWithApp(() => createMutation({ urlKey: 'checkUser', actionAfter, actionOnRefused }), {
+      token: null,
+    });
+    await act(async () => result.current.mutate({ email: 'a@b.cz' }));
+    await waitFor(() =>
+      expect(actionOnRefused).toHaveBeenCalledWith({ error: 'Unknown brand' }, { email: 'a@b.cz' }, 'Unknown brand', 403),
+    );
+    expect(actionAfter).not.toHaveBeenCalled();
+    expect(show).not.toHaveBeenCalled();
   });
 
   test.each([

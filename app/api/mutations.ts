@@ -45,8 +45,14 @@ export interface WriteSettings<TAnswer, TBody> {
   queryKeys?: (QueryKey | string)[];
   toastText?: string;
   actionOnLoading?: () => void;
-  /** Gets every answer the server gave, with whether it was refused (the one rule of http.ts). */
-  actionAfter?: (answer: TAnswer, body: TBody, refused: boolean) => void;
+  /** The server did what was asked: its answer and the body sent. Never called for a refusal. */
+  actionAfter?: (answer: TAnswer, body: TBody) => void;
+  /**
+   * The server refused (the one rule of http.ts): its answer, the body sent and its words
+   * (or the app's own when it gave none). Without it the words show as an error toast;
+   * either way the screen stays as it is, with what was typed.
+   */
+  actionOnRefused?: (answer: TAnswer, body: TBody, message: string, status: number) => void;
   actionOnError?: () => void;
   /** Outbox writes only: the write was kept on the device to be sent later (offline, or no answer). */
   actionOnQueued?: (body: TBody) => void;
@@ -61,6 +67,11 @@ export function urlFor(urlKey: string, params?: PathParams): { template: string;
   if (template === undefined) throw new Error(`URL key '${urlKey}' not found in the URL configuration.`);
   // The origin part of the template carries no parameters; only the path is filled.
   return { template, url: API_SERVER + fillPath(template.slice(API_SERVER.length), params) };
+}
+
+/** The server's words about a refused write, as the app shows them when the screen has no place of its own. */
+export function showRefusal(message: string): void {
+  Toast.show({ type: 'error', position: 'bottom', text1: message });
 }
 
 /** What a delivered write came back with: the answer, its status and whether it was refused. */
@@ -117,7 +128,19 @@ type CallOptions<TAnswer, TBody> = {
  */
 // The name is the app's established one for this hook; it is called only while a screen renders.
 export function createMutation<TAnswer = unknown, TBody = unknown>(settings: WriteSettings<TAnswer, TBody>) {
-  const { urlKey, token, params, queryKeys, toastText, actionOnLoading, actionAfter, actionOnError, actionOnQueued, outboxItem } = settings;
+  const {
+    urlKey,
+    token,
+    params,
+    queryKeys,
+    toastText,
+    actionOnLoading,
+    actionAfter,
+    actionOnRefused,
+    actionOnError,
+    actionOnQueued,
+    outboxItem,
+  } = settings;
   const { template, url } = urlFor(urlKey, params);
   const owner = outboxOwner();
   // Without a known user a write cannot be kept for them: it fails offline as any other.
@@ -142,17 +165,17 @@ export function createMutation<TAnswer = unknown, TBody = unknown>(settings: Wri
           void queryClient.invalidateQueries({ queryKey: normaliseKey(entry), refetchType: 'all' });
         }
       }
-      // A write that confirms itself must not confirm a refusal. Writes without a toast
-      // (sign-in) read refusals from the answer's fields themselves. A 401 to a signed-in
-      // write needs no toast: the session ends and the sign-in screen says why.
-      if (toastText && !(status === 401 && token)) {
-        if (refused) {
-          Toast.show({ type: 'error', position: 'bottom', text1: refusalMessage(answer) ?? t('save_failed') });
-        } else {
-          Toast.show({ type: 'info', position: 'bottom', text1: toastText });
-        }
+      if (refused) {
+        // A 401 to a signed-in write needs no words here: the session ends and the sign-in
+        // screen says why.
+        if (status === 401 && token) return;
+        const message = refusalMessage(answer) ?? t('save_failed');
+        if (actionOnRefused) actionOnRefused(answer, body, message, status);
+        else showRefusal(message);
+        return;
       }
-      actionAfter?.(answer, body, refused);
+      if (toastText) Toast.show({ type: 'info', position: 'bottom', text1: toastText });
+      actionAfter?.(answer, body);
     },
     onError: (error, sent) => {
       if (error instanceof OutboxRefusal) {
@@ -164,8 +187,9 @@ export function createMutation<TAnswer = unknown, TBody = unknown>(settings: Wri
           .getAll()
           .find((m) => (m.state.variables as Sent<TBody> | undefined)?.entryId === sent.entryId);
         if (entry) queryClient.getMutationCache().remove(entry);
-        if (toastText) Toast.show({ type: 'error', position: 'bottom', text1: error.serverMessage ?? t('save_failed') });
-        actionAfter?.(error.answer as TAnswer, sent.body, true);
+        const message = error.serverMessage ?? t('save_failed');
+        if (actionOnRefused) actionOnRefused(error.answer as TAnswer, sent.body, message, error.status);
+        else showRefusal(message);
         return;
       }
       // Offline, a write cannot even be tried: say so, so nothing looks saved that was not.

@@ -115,6 +115,6 @@ export async function screenTrace(name: string): Promise<void> {
     const trace = await perf.startScreenTrace(name);
     await trace.stop();
   } catch (error) {
-    logger.warn('Screen trace failed', error);
+    logger.warn('screen trace error: ', error);
   }
 }

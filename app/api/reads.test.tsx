@@ -1,11 +1,11 @@
 import { act, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
-import { queries, useCustomQuery } from './queries';
-import { isRefusal, request } from './http';
+import { queries, screenTrace, useCustomQuery } from './queries';
+import { isRefusal, request, trackQuery } from './http';
 import { deliver, urlFor } from './mutations';
 import { createQueryClient } from './client';
 import { useGuardedQuery, usePlainQuery } from './reads';
-import { telemetrySink } from '../platform/telemetry';
+import { perf, telemetrySink } from '../platform/telemetry';
 import { api, seen, server } from '../../test/http';
 import { renderHookError, renderHookWithApp, TEST_TOKEN } from '../../test/render';
 
@@ -13,6 +13,25 @@ const events = (name: string) => telemetrySink.of('analytics.event').filter((r) 
 const metrics = () => telemetrySink.of('perf.metric');
 
 describe('registry reads', () => {
+  test('trackQuery runs a read inside the instrumentation, in order, and hands back its answer', async () => {
+    const answer = { ok: true as const, status: 200, data: { uid: 5 } };
+    const run = jest.fn(async () => {
+      expect(events('query_start')).toHaveLength(1);
+      expect(metrics()).toHaveLength(0);
+      return answer;
+    });
+    expect(await trackQuery('eventDetail', api('/events/5'), 'eventDetail_5', run)).toBe(answer);
+    expect(run).toHaveBeenCalledTimes(1);
+    expect(events('query_success').map((r) => r.data)).toEqual([{ key: 'eventDetail' }]);
+    expect(metrics()[0]).toMatchObject({ name: api('/events/5'), data: { responseCode: 200, attributes: { queryKey: 'eventDetail_5' } } });
+  });
+
+  test('a screen trace that fails is only logged, as "screen trace error: " with the error', async () => {
+    jest.spyOn(perf, 'startScreenTrace').mockRejectedValueOnce(new Error('no monitor'));
+    await expect(screenTrace('AsksDetailScreen')).resolves.toBeUndefined();
+    expect(telemetrySink.of('app.warn').map((r) => [r.name, r.data])).toEqual([['screen trace error: ', { detail: 'no monitor' }]]);
+  });
+
   test('sends brand, token and language, records start and success, metric code 200', async () => {
     server.use(http.get(api('/events/12'), () => HttpResponse.json({ uid: 12 })));
     const { result } = await renderHookWithApp(() => useCustomQuery('eventDetail', { eventId: 12 }));

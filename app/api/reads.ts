@@ -15,6 +15,12 @@ export interface ReadOptions<T = unknown> {
   staleTime?: number;
   refetchInterval?: number | false;
   refetchOnWindowFocus?: boolean | 'always';
+  /**
+   * The raw body to show before the first answer (another read's copy of the same record),
+   * and when that copy was read, so it is read again as any cached answer would be.
+   */
+  initialData?: () => unknown;
+  initialDataUpdatedAt?: () => number | undefined;
   /** Sends only "X-Brand" (the one read made before sign-in). */
   brandOnly?: boolean;
   /**
@@ -42,10 +48,10 @@ function useRead<T>(
       const answer = await request({ method: 'GET', url: apiUrl(path, params), token: brandOnly ? undefined : token });
       if (answer.ok) return answer.data;
       if (!guarded || answer.reason !== 'notJson') throw answer.error;
-      if (notJsonAsFalse) return false;
       const before = client.getQueryData(k);
-      if (before === undefined || before === false) throw answer.error;
-      return before;
+      if (before !== undefined && before !== false) return before;
+      if (notJsonAsFalse) return false;
+      throw answer.error;
     },
     ...queryOptions,
   });

@@ -6,7 +6,7 @@ import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 import { BrandColors, currentScheme, Tokens } from '../core/brand';
-import { contrastRatio, readableOn } from '../core/contrast';
+import { AA_TEXT, contrastRatio, readableOn } from '../core/contrast';
 import { Button } from './Button';
 import { CountBadge } from './CountBadge';
 import { CustomText } from './CustomText';
@@ -20,13 +20,15 @@ export interface AppBarProps extends NativeStackHeaderProps {
   saveButton?: ReactNode;
   /** Unread notifications, shown beside the menu button and spoken with its name. */
   menuCount?: number;
+  /** The device is offline: a line beneath the bar says so, and that writes wait (and how many do). */
+  offline?: { waiting: number };
 }
 
 const ICON_SIZE = 25;
 const NARROW_WINDOW = 550;
 
 /** Header of the main stack's screens: back, title, and the drawer (which opens from the right). */
-export function AppBar({ navigation, route, options, back, isWhite = false, saveButton, menuCount = 0 }: AppBarProps) {
+export function AppBar({ navigation, route, options, back, isWhite = false, saveButton, menuCount = 0, offline }: AppBarProps) {
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
   // Read the context directly so the bar still draws (with no inset) outside a SafeAreaProvider.
@@ -100,6 +102,26 @@ export function AppBar({ navigation, route, options, back, isWhite = false, save
           )}
         </View>
       </View>
+      {offline ? <OfflineLine waiting={offline.waiting} /> : null}
+    </View>
+  );
+}
+
+/** "Offline", that what is written waits, and how many writes do; read out when it appears. */
+function OfflineLine({ waiting }: { waiting: number }) {
+  const { t } = useTranslation();
+  const fill = BrandColors.colors.warning;
+  const text = waiting > 0 ? `${t('offline_bar')} ${t('outbox_count', { count: waiting })}` : t('offline_bar');
+  return (
+    <View
+      testID="app-bar-offline"
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+      style={[styles.offline, { backgroundColor: fill }]}
+    >
+      <CustomText fontSize="sm" fontWeight="600" color={readableOn(BrandColors.colors.text, fill, AA_TEXT)}>
+        {text}
+      </CustomText>
     </View>
   );
 }
@@ -123,4 +145,5 @@ const styles = StyleSheet.create({
   menuCount: { position: 'absolute', top: 2, right: -4 },
   iconButton: { paddingHorizontal: 0 },
   title: { flexShrink: 1 },
+  offline: { paddingHorizontal: space.md, paddingVertical: space.xs },
 });

@@ -38,6 +38,14 @@ export interface AvatarProps {
 export function Avatar({ uri, size = 50, name, surname, style, isOnline = false, testID }: AvatarProps) {
   const circle = { width: size, height: size, borderRadius: size / 2 };
   const fullName = [name, surname].filter(Boolean).join(' ');
+  const initials = (
+    <View
+      testID={testID ? `${testID}-initials` : undefined}
+      style={[styles.initialsCircle, { backgroundColor: kitGreys.avatar }, circle, style]}
+    >
+      <Text style={[styles.initials, { fontSize: size / 3 }]}>{getInitials(name, surname)}</Text>
+    </View>
+  );
 
   return (
     // The frame carries the person's name; a nameless avatar is decorative.
@@ -47,18 +55,15 @@ export function Avatar({ uri, size = 50, name, surname, style, isOnline = false,
           testID={testID ? `${testID}-photo` : undefined}
           source={{ uri }}
           placeholder={{ uri: DEFAULT_AVATAR_URL }}
+          // A photo that cannot be loaded (offline, gone) shows the initials, as no photo does.
+          fallback={initials}
           contentFit="cover"
           accessibilityLabel=""
           // The default avatar stands in while the photo loads: on a light plate in the dark scheme.
           style={[lightPlate(), circle, style as StyleProp<ImageStyle>]}
         />
       ) : (
-        <View
-          testID={testID ? `${testID}-initials` : undefined}
-          style={[styles.initialsCircle, { backgroundColor: kitGreys.avatar }, circle, style]}
-        >
-          <Text style={[styles.initials, { fontSize: size / 3 }]}>{getInitials(name, surname)}</Text>
-        </View>
+        initials
       )}
       {isOnline ? (
         <View

@@ -1,8 +1,12 @@
-// The round floating button in a list's lower right corner.
+// The round floating button in a list's lower right corner. In a narrow window (200 % text,
+// a small phone) it would float over the text of the rows, which then fill its width: there
+// it sits beneath the list instead, at the screen's foot, covering nothing.
 import { colourOf, type KitColour } from '../core/brand';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { readableIcon } from './readableIcon';
+import { space } from './spacing';
+import { useWindowRoom } from './windowRoom';
 
 export interface FabProps {
   /** Background colour. */
@@ -16,13 +20,18 @@ export interface FabProps {
 
 export function Fab({ color: colour, icon, onPress, accessibilityLabel, testID }: FabProps) {
   const color = colourOf(colour);
+  const { narrow } = useWindowRoom();
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       onPress={onPress}
-      style={({ pressed }) => [styles.fab, { backgroundColor: color, opacity: pressed ? 0.8 : 1 }]}
+      style={({ pressed }) => [
+        styles.fab,
+        narrow ? styles.inFlow : styles.floating,
+        { backgroundColor: color, opacity: pressed ? 0.8 : 1 },
+      ]}
     >
       {readableIcon(icon, color)}
     </Pressable>
@@ -30,10 +39,9 @@ export function Fab({ color: colour, icon, onPress, accessibilityLabel, testID }
 }
 
 const styles = StyleSheet.create({
+  floating: { position: 'absolute', right: 30, bottom: 30 },
+  inFlow: { alignSelf: 'flex-end', marginVertical: space.sm, marginRight: space.xl },
   fab: {
-    position: 'absolute',
-    right: 30,
-    bottom: 30,
     width: 60,
     height: 60,
     borderRadius: 30,

@@ -1,10 +1,12 @@
 // A picture over the whole screen, zoomable, with a close icon at the top.
 import { MaterialIcons } from './icons';
+import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { surfaceFill } from './palette';
 import { ExpoImage, ZoomableContainer } from './heavy';
+import { PictureFallback } from './PictureFallback';
 
 export interface FullScreenImageProps {
   imageUrl: string | null;
@@ -17,6 +19,8 @@ export function FullScreenImage({ imageUrl, onClose, alt }: FullScreenImageProps
   const { t } = useTranslation();
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
+  // The address that could not be loaded: the kit's placeholder instead of a blank page.
+  const [failed, setFailed] = useState<string | null>(null);
   if (imageUrl === null) return null;
   return (
     <Modal
@@ -38,13 +42,18 @@ export function FullScreenImage({ imageUrl, onClose, alt }: FullScreenImageProps
           <MaterialIcons name="close" size={30} color="black" aria-hidden />
         </Pressable>
         <ZoomableContainer>
-          <ExpoImage
-            source={{ uri: imageUrl }}
-            style={{ width, height }}
-            contentFit="contain"
-            transition={500}
-            accessibilityLabel={alt || t('photo')}
-          />
+          {failed === imageUrl ? (
+            <PictureFallback style={{ width, height }} accessibilityLabel={alt || t('photo')} />
+          ) : (
+            <ExpoImage
+              onError={() => setFailed(imageUrl)}
+              source={{ uri: imageUrl }}
+              style={{ width, height }}
+              contentFit="contain"
+              transition={500}
+              accessibilityLabel={alt || t('photo')}
+            />
+          )}
         </ZoomableContainer>
       </View>
     </Modal>

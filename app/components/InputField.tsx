@@ -45,7 +45,7 @@ export function InputField({
         accessibilityLabel={label}
         editable={!readOnly}
         // The caller's props win, and a caller's style replaces the text style as a whole.
-        style={styles.text}
+        style={[styles.text, iconLeft ? styles.afterIcon : null, iconRight ? styles.beforeIcon : null]}
         {...inputProps}
       />
       {iconRight ? <View style={styles.icon}>{iconRight}</View> : null}
@@ -59,4 +59,8 @@ const styles = StyleSheet.create({
   // minWidth 0: a web input is about 20 characters wide of its own and would push the
   // frame past a narrow window instead of shrinking to it.
   text: { flex: 1, minWidth: 0, fontSize: 16, paddingVertical: 9, paddingHorizontal: space.md },
+  // Beside an icon its margin is the gap: in a narrow window (200 % text) the padding as
+  // well would leave the placeholder ("Passwort") too little room, cut by the icon.
+  afterIcon: { paddingLeft: 0 },
+  beforeIcon: { paddingRight: 0 },
 });

@@ -16,6 +16,7 @@ import { SearchInput } from './SearchInput';
 import { RecyclingList as FlashList } from './heavy';
 import { surfaceFill } from './palette';
 import { EmptyState } from './QueryView';
+import { useWindowRoom } from './windowRoom';
 
 export const PERSON_ROW_LINE = '#dadada';
 
@@ -91,7 +92,11 @@ interface PersonItemProps {
   testID: string;
 }
 
+// In a narrow window (200 % text) a smaller picture leaves the name room for its words.
+const NARROW_AVATAR = { width: 48, height: 48, borderRadius: 12 } as const;
+
 const PersonItem = memo(function PersonItem({ row, onPress, testID }: PersonItemProps) {
+  const { narrow } = useWindowRoom();
   // No label of its own: the row's name is its visible text, as voice control expects.
   return (
     <Pressable
@@ -100,7 +105,14 @@ const PersonItem = memo(function PersonItem({ row, onPress, testID }: PersonItem
       onPress={() => onPress(row.userId)}
       style={({ pressed }) => [styles.row, surfaceFill(), { borderBottomColor: BrandColors.components.divider }, pressed && styles.pressed]}
     >
-      <Avatar uri={row.photo} size={70} name={row.name} surname={row.surname} isOnline={row.isOnline} style={styles.avatar} />
+      <Avatar
+        uri={row.photo}
+        size={narrow ? 48 : 70}
+        name={row.name}
+        surname={row.surname}
+        isOnline={row.isOnline}
+        style={narrow ? NARROW_AVATAR : styles.avatar}
+      />
       <View style={styles.texts}>
         <CustomText fontWeight="600" color={BrandColors.colors.text}>
           {`${row.name} ${row.surname}`}

@@ -1,7 +1,9 @@
 // A picture in the web build: a plain <img>. Lists recycle hundreds of rows with pictures;
 // react-native's image (and expo-image) keep loading state and layout work per picture that
 // the browser's own element does without. The phone build uses expo-image (Picture.native.tsx).
+import { useState } from 'react';
 import { StyleSheet, type ImageStyle } from 'react-native';
+import { PictureFallback } from './PictureFallback';
 import type { PictureProps, PictureSource } from './Picture.types';
 
 export type { PictureProps } from './Picture.types';
@@ -24,11 +26,21 @@ function addressOf(source: PictureSource | string | undefined): string | undefin
   return undefined;
 }
 
-export function Picture({ source, placeholder, contentFit = 'cover', style, accessibilityLabel, testID }: PictureProps) {
+export function Picture({ source, placeholder, fallback, contentFit = 'cover', style, accessibilityLabel, testID }: PictureProps) {
   const flat = (StyleSheet.flatten(style) ?? {}) as ImageStyle;
   const behind = addressOf(placeholder);
+  const src = addressOf(source);
+  // The address that failed: a new address tries again.
+  const [failed, setFailed] = useState<string | undefined>(undefined);
+  if (!src || failed === src)
+    return fallback !== undefined ? (
+      <>{fallback}</>
+    ) : (
+      <PictureFallback style={style} accessibilityLabel={accessibilityLabel} testID={testID} />
+    );
   return createElement('img', {
-    src: addressOf(source),
+    src,
+    onError: () => setFailed(src),
     alt: accessibilityLabel ?? '',
     'data-testid': testID,
     draggable: false,

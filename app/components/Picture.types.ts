@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { ImageStyle, ImageURISource, StyleProp } from 'react-native';
 
 /** A built-in picture (`require(...)`) or `{ uri }`. */
@@ -7,6 +8,8 @@ export interface PictureProps {
   source: PictureSource;
   /** Shown until the picture has arrived. */
   placeholder?: PictureSource;
+  /** Drawn when the picture cannot be loaded; the kit's placeholder box unless given. */
+  fallback?: ReactNode;
   contentFit?: 'cover' | 'contain';
   style?: StyleProp<ImageStyle>;
   /** "" marks a decorative picture. */

@@ -1,7 +1,7 @@
 // The read states every screen shares: a placeholder while the read runs, a failure state
-// with a way to try again, the screen's empty state when the server really said nothing,
-// and the content. Screens pass their read and draw only the content.
-import type { UseQueryResult } from '@tanstack/react-query';
+// with a way to try again, the offline state of a page not stored yet, the screen's empty
+// state when the server really said nothing, and the content. Screens pass their read and draw only the content.
+import { onlineManager, type UseQueryResult } from '@tanstack/react-query';
 import { lightPlate } from './palette';
 import type { PictureProps } from './Picture';
 import { useCallback, useState, type ReactNode } from 'react';
@@ -42,7 +42,14 @@ export function QueryView<T>({
   failureText,
   keepDataOnError = true,
 }: QueryViewProps<T>) {
+  const { t } = useTranslation();
   const { data, isError, error } = query;
+  // Nothing stored and the read waits for a network that is not there (or gave up on it):
+  // say so rather than pulse until it returns (the read still goes by itself once it does).
+  const offline = query.isPaused || (isError && !isRefusal(error) && !onlineManager.isOnline());
+  if (data === undefined && offline) {
+    return <ErrorState text={t('offline_not_saved')} onRetry={() => void query.refetch()} testID="offline-state" />;
+  }
   if (isError && (data === undefined || isRefusal(error) || !keepDataOnError)) {
     return <ErrorState error={error} text={failureText} onRetry={() => void query.refetch()} testID={errorTestID} />;
   }

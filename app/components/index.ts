@@ -38,6 +38,7 @@ export { PERSON_ROW_LINE } from './personRowLine';
 export { Feather, FontAwesome5, MaterialCommunityIcons, MaterialIcons } from './icons';
 export { lazyComponent } from './lazyComponent';
 export { Picture, type PictureProps } from './Picture';
+export { PictureFallback } from './PictureFallback';
 export {
   QueryView,
   ErrorState,

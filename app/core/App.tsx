@@ -54,6 +54,9 @@ function navigationTheme(scheme: Scheme): Theme {
   const base = scheme === 'dark' ? DarkTheme : DefaultTheme;
   return {
     ...base,
+    // The navigators' own web fonts are "system-ui", another typeface than the app's texts
+    // (react-native-web's "System" stack): headers and sheet titles take the texts' font.
+    fonts: Platform.OS === 'web' ? sameFamily(base.fonts, 'System') : base.fonts,
     colors: {
       ...base.colors,
       primary: BrandColors.colors.primary,
@@ -63,6 +66,12 @@ function navigationTheme(scheme: Scheme): Theme {
       border: Tokens.divider,
     },
   };
+}
+
+function sameFamily(fonts: Theme['fonts'], fontFamily: string): Theme['fonts'] {
+  const out = { ...fonts };
+  for (const k of Object.keys(out) as (keyof Theme['fonts'])[]) out[k] = { ...out[k], fontFamily };
+  return out;
 }
 
 function Root() {

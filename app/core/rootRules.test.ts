@@ -86,7 +86,8 @@ describe('screen-view log', () => {
       { screen: 'EventDetail', eventId: 3 },
     ]);
     expect(seen[0].headers).toMatchObject({ 'x-auth-token': 'tok', 'x-brand': 'vantelo' });
-    expect(seen[0].headers).not.toHaveProperty('content-type', 'application/json');
+    // The server reads a body only when it is sent as JSON.
+    expect(seen[0].headers).toHaveProperty('content-type', 'application/json');
     expect(telemetrySink.of('analytics.screen').map((r) => r.name)).toEqual(['FeedbackList', 'EventDetail']);
   });
 

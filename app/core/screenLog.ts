@@ -1,9 +1,8 @@
 // The screen-view log: one analytics screen view and one POST "/log" per change of route
 // name while signed in. Nothing is logged for the first screen.
-import { API_SERVER } from './brand';
 import { screenLogBody, type CurrentRoute } from './rootRules';
 import { TOKEN_KEY } from './session';
-import { apiHeaders } from '../api/http';
+import { apiUrl, request } from '../api/http';
 import { secureStore } from '../platform/secureStore';
 import { analytics } from '../platform/telemetry';
 
@@ -21,7 +20,10 @@ export function createScreenLog(currentRoute: () => CurrentRoute | undefined) {
         const token = await secureStore.getItem(TOKEN_KEY).catch(() => null);
         if (route.name !== lastRoute && token) {
           await analytics.logScreenView(route.name, route.name);
-          await fetch(`${API_SERVER}/log`, { method: 'POST', headers: apiHeaders(token), body: JSON.stringify(body) });
+          // Not tracked: the log is itself a record of use. One that never arrived keeps the
+          // last route, so the next change is compared with the route before it.
+          const answer = await request({ method: 'POST', url: apiUrl('/log'), token, body });
+          if (!answer.ok && answer.reason === 'network') return;
         }
         lastRoute = route.name;
       } catch {

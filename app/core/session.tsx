@@ -3,10 +3,11 @@
 // restore runs again whenever the token changes.
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { clearCache } from '../api/client';
-import { onSessionEnded } from '../api/http';
+import { apiUrl, onSessionEnded, request } from '../api/http';
 import { sendWrite, urlFor } from '../api/mutations';
 import { drafts } from './drafts';
 import { appBrand } from './brand';
+import { connectivity } from '../platform/connectivity';
 import { secureStore } from '../platform/secureStore';
 import { analytics, crash, registerSecret } from '../platform/telemetry';
 
@@ -22,6 +23,9 @@ export interface Session {
 }
 
 const AuthContext = createContext<Session | null>(null);
+
+/** Returns to the foreground closer together than this ask the server once. */
+const FOREGROUND_CHECK_MS = 30_000;
 
 /** How long logout waits for the server before signing out here anyway. */
 const LOGOUT_WAIT_MS = 5000;
@@ -71,6 +75,18 @@ export function AuthProvider({ children }: { children: React.ReactNode }) {
           ending.current = false;
         }
       })();
+    });
+  }, [token]);
+
+  // Back in the foreground: one signed-in request, so a session that expired or was revoked
+  // while the app sat idle ends now (through the 401 rule above), not at the user's next write.
+  useEffect(() => {
+    if (!token) return;
+    let last = -Infinity;
+    return connectivity.subscribeFocus((focused) => {
+      if (!focused || Date.now() - last < FOREGROUND_CHECK_MS) return;
+      last = Date.now();
+      void request({ method: 'GET', url: apiUrl('/user/getOwnProfile'), token });
     });
   }, [token]);
 

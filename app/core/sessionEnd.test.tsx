@@ -9,6 +9,10 @@ import { drafts, useKeptText } from './drafts';
 import { AuthProvider, TOKEN_KEY, useAuth } from './session';
 import { queryClient } from '../api/client';
 import { request } from '../api/http';
+import { useDashboardAction } from '../api/resources/dashboard';
+import { connectivity } from '../platform/connectivity';
+import type { FakeConnectivity } from '../platform/testing/connectivity';
+import { createScreenLog } from './screenLog';
 import { AsksDetailScreen } from '../screens/interaction/questions/AsksDetailScreen';
 import { testStores } from '../../test/stores';
 import { api, server } from '../../test/http';
@@ -59,6 +63,32 @@ describe('which 401s end the session', () => {
     expect(writes.mock.calls.filter(([key]) => key === TOKEN_KEY)).toEqual([[TOKEN_KEY, '']]);
     await act(() => result.current.login('tok-new'));
     expect(result.current.sessionEnded).toBe(false);
+  });
+
+  // Requests made outside the reads and writes go through the same transport, so the same rule holds.
+  test.each<[string, (strip: (path: string) => Promise<void>) => Promise<unknown>]>([
+    ['the dashboard strip action', (strip) => strip('events/7/strip-action')],
+    [
+      'the screen log',
+      async () => {
+        let name = 'EventList';
+        const log = createScreenLog(() => ({ name }));
+        log.onReady();
+        name = 'EventDetail';
+        await log.onStateChange();
+      },
+    ],
+    ['a return to the foreground of an idle app', async () => (connectivity as FakeConnectivity).setFocused(true)],
+  ])('a 401 to %s ends the session', async (_, run) => {
+    server.use(http.get(api('/events/7/strip-action'), ended), http.post(api('/log'), ended), http.get(api('/user/getOwnProfile'), ended));
+    testStores.secure.data.set(TOKEN_KEY, 'tok-now');
+    const { result } = renderHook(() => ({ auth: useAuth(), strip: useDashboardAction() }), { wrapper });
+    await waitFor(() => expect(result.current.auth.token).toBe('tok-now'));
+    await act(async () => {
+      await run(result.current.strip);
+    });
+    await waitFor(() => expect(result.current.auth.token).toBe(''));
+    expect(result.current.auth.sessionEnded).toBe(true);
   });
 });
 

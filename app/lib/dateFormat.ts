@@ -19,6 +19,10 @@ const sameDay = (a: Date, b: Date) => a.getFullYear() === b.getFullYear() && a.g
 /** Hours and minutes, no seconds ("8:20", "08:20", "8:20 AM" as the language writes them). */
 export const formatTime = (at: Date, locale: string): string => formatter(locale, { hour: 'numeric', minute: '2-digit' }).format(at);
 
+/** A time to the second, for records made seconds apart (scans at a check-in desk). */
+export const formatTimeWithSeconds = (at: Date, locale: string): string =>
+  formatter(locale, { hour: 'numeric', minute: '2-digit', second: '2-digit' }).format(at);
+
 /** A day chip: day and month in words ("23. prosince", "23 December"), the year only when it is not this year's. */
 export function formatDay(at: Date, locale: string, now = new Date()): string {
   const options: Intl.DateTimeFormatOptions = { day: 'numeric', month: 'long' };

@@ -74,7 +74,18 @@ describe('question dates', () => {
     expect(parseDateTime('2026-06-10 10:30:00')?.getTime()).toBe(new Date(2026, 5, 10, 10, 30).getTime());
     expect(parseDateTime('2026-06-10T08:30:00Z')?.toISOString()).toBe('2026-06-10T08:30:00.000Z');
     expect(parseDateTime('yesterday')).toBeUndefined();
-    expect(localDateTime('yesterday')).toBe('yesterday');
-    expect(localDateTime(undefined)).toBe('');
+    expect(localDateTime('yesterday', 'cs')).toBe('yesterday');
+    expect(localDateTime(undefined, 'cs')).toBe('');
+  });
+
+  test.each([
+    ['cs', '2026-06-10 11:23:33', '11:23'],
+    ['de', '2026-06-10 09:05:00', '9:05'],
+    ['en', '2026-06-10 11:23:33', '11:23 AM'],
+    ['cs', '2026-06-09 11:23:33', '9. 6. 11:23'],
+    ['de', '2025-12-31 18:00:00', '31.12.2025, 18:00'],
+  ])('%s: %s is shown as "%s", in the app language and without seconds', (lng, at, shown) => {
+    const now = new Date(2026, 5, 10, 12, 0);
+    expect(localDateTime(at, lng, now).replace(/\u202f|\u00a0/g, ' ')).toBe(shown);
   });
 });

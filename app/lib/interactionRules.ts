@@ -1,5 +1,6 @@
 // Small rules of the interaction screens, kept apart from the screens so they can be
 // checked on their own: list entries, the vote's marked answer, module settings, dates.
+import { formatListTime } from './dateFormat';
 import { asNumber, asText, isRecord, type Raw } from './record';
 
 export type ListKind = 'feedback' | 'voting';
@@ -73,8 +74,8 @@ export function parseDateTime(text: unknown): Date | undefined {
   return Number.isNaN(d.getTime()) ? undefined : d;
 }
 
-/** The device's local date and time; an unreadable value is shown as it came. */
-export function localDateTime(text: unknown, locale?: string): string {
+/** A question's time in the app's language (today the time, another day its date too); an unreadable value as it came. */
+export function localDateTime(text: unknown, locale: string, now = new Date()): string {
   const d = parseDateTime(text);
-  return d ? d.toLocaleString(locale) : typeof text === 'string' ? text : '';
+  return d ? formatListTime(d, locale, now) : typeof text === 'string' ? text : '';
 }

@@ -9,7 +9,9 @@ import { Alert, StyleSheet, View } from 'react-native';
 import { api, server } from '../../test/http';
 import { providers, TEST_TOKEN } from '../../test/render';
 import { testStores } from '../../test/stores';
-import { createPersister, queryClient } from '../api/client';
+import { persistQueryClientSave } from '@tanstack/react-query-persist-client';
+import { createPersister, persistOptions, queryClient } from '../api/client';
+import { eventDetailKey, eventMenuKey } from '../api/resources';
 import { setOutboxSession } from '../api/outbox';
 import { BrandColors } from '../core/brand';
 import { TOKEN_KEY } from '../core/session';
@@ -160,6 +162,35 @@ test('on an event screen whose reads both failed, the general entries show, not 
   await screen.findByTestId('drawer-event-detail');
   expect(screen.queryByTestId('drawer-loading')).toBeNull();
   expect(screen.getByTestId('drawer-messages')).toBeTruthy();
+});
+
+describe("the menu's own read", () => {
+  const RECORD = { dashboard: { before: [{ type: 'about', name: 'Ukázkový den' }] }, menu: MENU };
+  const portal = () => HttpResponse.html('<form>Sign in to the venue Wi-Fi</form>');
+  const storedRecord = async () => {
+    await persistQueryClientSave({
+      queryClient,
+      persister: createPersister(testStores.kv),
+      dehydrateOptions: persistOptions.dehydrateOptions,
+    });
+    const stored = await createPersister(testStores.kv).restoreClient();
+    return stored?.clientState.queries.find((q) => JSON.stringify(q.queryKey) === JSON.stringify(eventDetailKey(12)))?.state.data;
+  };
+  // A venue's sign-in page answering the menu's read, with the dashboard read before and not yet.
+  test.each([
+    ['read before', RECORD],
+    ['not read yet', undefined],
+  ])("a page that is not JSON leaves the dashboard's record %s as it was, in the cache and in its stored copy", async (_, before) => {
+    if (before) queryClient.setQueryData(eventDetailKey(12), before);
+    server.use(http.get(api('/events/:eventId'), portal));
+    const ref = renderDrawer();
+    await screen.findByText('anna@demo.test');
+    act(() => ref.navigate('Home', { screen: 'AsksDetail', params: { eventId: 12 } }));
+    await waitFor(() => expect(queryClient.getQueryState(eventMenuKey(12))?.fetchStatus).toBe('idle'));
+    await screen.findByTestId('drawer-event-detail');
+    expect(queryClient.getQueryData(eventDetailKey(12))).toEqual(before);
+    expect(await storedRecord()).toEqual(before);
+  });
 });
 
 describe('logout', () => {

@@ -22,7 +22,7 @@ import { device } from '../platform/device';
 import { crash } from '../platform/telemetry';
 import { moduleScreen } from '../screens/events/dashboard/moduleScreens';
 import { asNumber, asText as text } from '../lib/record';
-import { DrawerNavItem } from './DrawerNavItem';
+import { DrawerIconBox, DrawerNavItem } from './DrawerNavItem';
 import { SchemeChoice } from './SchemeChoice';
 import { isModuleType } from './isModuleType';
 import type { MainStackParamList } from './types';
@@ -218,7 +218,11 @@ export function CustomDrawerContent({ state, navigation }: DrawerContentComponen
           tone="text"
           buttonStyle={styles.logout}
           textStyle={styles.entryText}
-          leftIcon={<MaterialCommunityIcons name="logout" size={14} color={BrandColors.colors.text} />}
+          leftIcon={
+            <DrawerIconBox>
+              <MaterialCommunityIcons name="logout" size={14} color={BrandColors.colors.text} />
+            </DrawerIconBox>
+          }
           onPress={() => void askLogout()}
         />
         <SchemeChoice />

@@ -162,6 +162,13 @@ describe('screen table', () => {
   };
   const Filled = createDrawerNav(filled);
 
+  it('every title is looked up in the app language, but for a name that reads the same in each', () => {
+    const fixed = Object.entries({ ...mainScreens, ...modalScreens })
+      .map(([name, row]) => [name, (row as { title?: { text?: string } }).title?.text])
+      .filter(([, text]) => text !== undefined);
+    expect(fixed).toEqual([['QRCode', 'QR']]);
+  });
+
   it('registers filled rows in table order', async () => {
     const ref = await renderStack(Filled);
     expect(ref.getRootState()?.routeNames).toEqual(['EventList', 'EventDetail', 'FeedbackList', 'PrivateChatDetail', 'QRConfirmDetail']);
@@ -169,8 +176,8 @@ describe('screen table', () => {
 
   it.each<[keyof MainStackParamList, string, object]>([
     ['FeedbackList', 'Feedback', { eventId: 3 }], // translated
-    ['PrivateChatDetail', 'Chat', { eventId: 3, userId: 8 }], // fixed text
-    ['QRConfirmDetail', 'QR Check-in', { eventId: '3' }], // fixed text
+    ['PrivateChatDetail', 'Chat', { eventId: 3, userId: 8 }], // translated
+    ['QRConfirmDetail', 'QR Check-in', { eventId: '3' }], // translated
     ['EventDetail', '', { eventId: 3 }], // no title: the bar stays empty until the screen names itself
   ])('%s opens under the app bar titled "%s"', async (name, title, params) => {
     const ref = await renderStack(Filled);

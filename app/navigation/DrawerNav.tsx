@@ -3,16 +3,20 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
+import { useIsOnline } from '../api/client';
 import { useUnreadNotifications } from '../api/resources/messages';
+import { useOutbox } from '../api/resources/outbox';
 import { AppBar, isTablet } from '../components';
 import { orientation } from '../platform/orientation';
 import { mainScreens } from './mainScreens';
 import { registeredRoutes, titleText, type RouteTable } from './routeTable';
 import type { MainStackParamList } from './types';
 
-/** The app bar with the count of unread notifications beside its menu button. */
+/** The app bar with the count of unread notifications beside its menu button, and offline, the writes that wait. */
 function CountedAppBar(props: NativeStackHeaderProps) {
-  return <AppBar {...props} menuCount={useUnreadNotifications()} />;
+  const online = useIsOnline();
+  const waiting = useOutbox().filter((e) => e.state === 'waiting').length;
+  return <AppBar {...props} menuCount={useUnreadNotifications()} offline={online ? undefined : { waiting }} />;
 }
 
 /** Builds the main stack from a table; the app uses its own, tests pass stand-ins. */

@@ -21,6 +21,11 @@ export function drawerIconName(icon: string): string {
     .replace(/envelope-o(?![a-z0-9])/g, 'envelope');
 }
 
+/** The box of one width every drawer icon sits in, so the labels beside them line up. */
+export function DrawerIconBox({ children }: { children?: React.ReactNode }) {
+  return <View style={styles.icon}>{children}</View>;
+}
+
 export interface DrawerNavItemProps {
   title: string;
   gotoScreen: () => void;
@@ -46,8 +51,12 @@ export function DrawerNavItem({ title, gotoScreen, icon, isActive, testID, count
       textColor={color}
       textStyle={styles.text}
       buttonStyle={styles.frame}
+      // Glyphs differ in width (a narrow "i" against a wide calendar): each sits centred in a box
+      // of one width, and an entry without one keeps the box, so the labels line up.
       leftIcon={
-        name ? <FontAwesome5 testID={testID ? `${testID}-icon` : undefined} name={name as IconName} size={14} color={color} /> : undefined
+        <DrawerIconBox>
+          {name ? <FontAwesome5 testID={testID ? `${testID}-icon` : undefined} name={name as IconName} size={14} color={color} /> : null}
+        </DrawerIconBox>
       }
       onPress={gotoScreen}
     />
@@ -66,6 +75,7 @@ export function DrawerNavItem({ title, gotoScreen, icon, isActive, testID, count
 
 const styles = StyleSheet.create({
   frame: { justifyContent: 'flex-start' },
+  icon: { width: 20, alignItems: 'center' },
   counted: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   text: { fontSize: 14, fontWeight: 'normal' },
 });

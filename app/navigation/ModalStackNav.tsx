@@ -1,7 +1,7 @@
 // The sheets: a stack presented as a modal over the main stack (its "Modals" route).
 // Every sheet keeps the stack's own header, with a Close link that leaves "Modals" as a
 // whole, so a sheet that opened another sheet still closes in one tap.
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import React, { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
@@ -24,7 +24,7 @@ export function createModalStackNav(table: RouteTable<ModalStackParamList>) {
       <Button testID="modal-close" text={close} preset="link" buttonStyle={styles.close} onPress={() => navigation.goBack()} />
     );
     return (
-      <Stack.Navigator screenOptions={{ headerShown: true, headerLeft }}>
+      <Stack.Navigator screenOptions={{ headerShown: true, headerLeft, ...webHeader }}>
         {routes.map((route) => (
           <Stack.Screen
             key={route.name}
@@ -40,6 +40,12 @@ export function createModalStackNav(table: RouteTable<ModalStackParamList>) {
 }
 
 export const ModalStackNav = createModalStackNav(modalScreens);
+
+// The header keeps room for a back arrow, not for a Close as wide as "Schließen": the title
+// gives way to it and ends in "…" inside the window (200 % text), never past its edge.
+// On the web the stack draws the shared JavaScript header, which takes this option of its
+// own (phones draw the system's header, which lays its title out itself).
+const webHeader = { headerTitleContainerStyle: { flexShrink: 1 } } as Partial<NativeStackNavigationOptions>;
 
 const styles = StyleSheet.create({
   close: { paddingHorizontal: 16 },

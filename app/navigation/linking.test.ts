@@ -2,6 +2,8 @@ import * as fc from 'fast-check';
 import { linking } from '../platform/linking';
 import { tap } from '../platform/notifications';
 import { getPathFromState, getStateFromPath, linkingConfig, linkPrefix, startLink, subscribeLinks } from './linking';
+import { mainScreens as mainRoutes } from './mainScreens';
+import { modalScreens as modalRoutes } from './modalScreens';
 import { notificationLink, notificationPath } from './notificationLinks';
 
 type Level = { routes: { name: string; params?: object; state?: Level }[]; index?: number };
@@ -36,6 +38,11 @@ describe('the link table', () => {
     ['event/4/privatechat', ['Home', 'PrivateChatList'], { eventId: 4 }],
     ['event/4/privatechat/8', ['Home', 'PrivateChatDetail'], { eventId: 4, userId: 8 }],
     ['event/4/meetings', ['Home', 'MeetingsList'], { eventId: 4 }],
+    ['event/4/meeting/12', ['Home', 'MeetingDetail'], { eventId: 4, meetingId: 12 }],
+    ['event/4/attendee/10/meeting', ['Home', 'CreateMeeting'], { eventId: 4, userId: 10 }],
+    ['event/4/venue', ['Home', 'LocalityDetail'], { eventId: 4 }],
+    ['event/4/contacts', ['Home', 'ContactsDetail'], { eventId: 4 }],
+    ['event/4/checkin', ['Home', 'QRConfirmDetail'], { eventId: 4 }],
     ['event/4/speakers', ['Home', 'SpeakersList'], { eventId: 4 }],
     ['event/4/speaker/2', ['Home', 'SpeakerDetail'], { eventId: 4, speakerId: 2 }],
     ['messages', ['Home', 'MessagesList'], undefined],
@@ -165,6 +172,21 @@ test("a programme item's sheet shows the item's link in the address, never its H
   expect(JSON.stringify(getStateFromPath('/event/101/program?item=5', linkingConfig))).toContain(
     '"name":"ProgramDetail","params":{"eventId":101,"item":5}',
   );
+});
+
+test('every screen of the signed-in area shows a readable address, never its route name', () => {
+  const screens = linkingConfig.screens.Home as { screens: Record<string, unknown> };
+  const modals = (screens.screens.Modals as { screens: Record<string, unknown> }).screens;
+  const main = Object.keys(mainRoutes).filter((name) => name !== 'Modals');
+  // The programme item's sheet shows the programme's "?item=" link (the test above).
+  const sheets = Object.keys(modalRoutes).filter((name) => name !== 'ProgramModalDetail');
+  expect(main.filter((name) => !(name in screens.screens))).toEqual([]);
+  expect(sheets.filter((name) => !(name in modals))).toEqual([]);
+  // The address a screen is opened at leads back to it.
+  const at = (name: string, params: object) =>
+    getPathFromState({ routes: [{ name: 'Home', state: { routes: [{ name, params }] } }] } as never, linkingConfig);
+  expect(at('CreateMeeting', { eventId: 101, userId: 10 })).toBe('/event/101/attendee/10/meeting');
+  expect(at('LocalityDetail', { eventId: 101 })).toBe('/event/101/venue');
 });
 
 describe('notification links', () => {

@@ -68,6 +68,11 @@ export const linkingConfig: Config = {
         PrivateChatList: { path: 'event/:eventId/privatechat', parse: ids('eventId') },
         PrivateChatDetail: { path: 'event/:eventId/privatechat/:userId', parse: ids('eventId', 'userId') },
         MeetingsList: { path: 'event/:eventId/meetings', parse: ids('eventId') },
+        MeetingDetail: { path: 'event/:eventId/meeting/:meetingId', parse: ids('eventId', 'meetingId') },
+        CreateMeeting: { path: 'event/:eventId/attendee/:userId/meeting', parse: ids('eventId', 'userId') },
+        LocalityDetail: { path: 'event/:eventId/venue', parse: ids('eventId') },
+        ContactsDetail: { path: 'event/:eventId/contacts', parse: ids('eventId') },
+        QRConfirmDetail: { path: 'event/:eventId/checkin', parse: ids('eventId') },
         SpeakersList: { path: 'event/:eventId/speakers', parse: ids('eventId') },
         SpeakerDetail: { path: 'event/:eventId/speaker/:speakerId', parse: ids('eventId', 'speakerId') },
         // The own check-in code is a main-stack screen, not a sheet: "modal/qrcode" opens it.

@@ -110,7 +110,7 @@ export const mainScreens: RouteTable<MainStackParamList> = {
     load: () => import('../screens/networking/PrivateChatListScreen').then((m) => m.PrivateChatListScreen),
   },
   PrivateChatDetail: {
-    title: { text: 'Chat' },
+    title: { key: 'chat_title' },
     placeholder: SkeletonProfileHeader,
     load: () => import('../screens/networking/PrivateChatDetailScreen').then((m) => m.PrivateChatDetailScreen),
   },
@@ -130,7 +130,7 @@ export const mainScreens: RouteTable<MainStackParamList> = {
     load: () => import('../screens/interaction/checkin/QRCodeScreen').then((m) => m.QRCodeScreen),
   },
   QRConfirmDetail: {
-    title: { text: 'QR Check-in' },
+    title: { key: 'qr_checkin_title' },
     placeholder: LoadingSpinner,
     load: () => import('../screens/interaction/checkin/QRCheckinScreen').then((m) => m.QRCheckinScreen),
   },

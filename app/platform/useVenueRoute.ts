@@ -9,6 +9,11 @@ import { useDevicePositionState } from './useDevicePosition';
 export interface VenueRoute {
   origin: Position | null;
   line: RouteLine;
+  /**
+   * Whether a route can come at all: a build without a directions service (the web) or a
+   * venue without a place never has one, and then says nothing of it (its Navigate opens a map).
+   */
+  possible: boolean;
   onRoute: (route: RouteFigures) => void;
   onNoRoute: () => void;
 }
@@ -19,5 +24,11 @@ export function useVenueRoute(placeKnown: boolean): VenueRoute {
   const [failed, setFailed] = useState(false);
   const onNoRoute = useCallback(() => setFailed(true), []);
   const mayStillCome = directionsAvailable && placeKnown && !failed && (!settled || position !== null);
-  return { origin: position, line: routeLine(route, mayStillCome), onRoute: setRoute, onNoRoute };
+  return {
+    origin: position,
+    line: routeLine(route, mayStillCome),
+    possible: directionsAvailable && placeKnown,
+    onRoute: setRoute,
+    onNoRoute,
+  };
 }

@@ -114,8 +114,9 @@ export const journeys = [
       await shot('venue top');
       const tall = (await header.boundingBox())?.height;
       assert.equal(Math.round(tall ?? 0), 300);
-      // No directions service on the web: the route row says so.
-      assert.equal(await page.getByTestId('venue-route').textContent(), 'Route not available');
+      // No directions service on the web: no route is spoken of; Navigate opens a map.
+      assert.equal(await page.getByTestId('venue-route').count(), 0);
+      await page.getByTestId('venue-navigate').waitFor();
       await page.getByTestId('venue-content').hover({ position: { x: 40, y: 420 } });
       for (let i = 0; i < 6; i++) await page.mouse.wheel(0, 400);
       await page.waitForFunction(

@@ -2,7 +2,7 @@
 // an .ics download, and a long module list that scrolls clear of the bottom strip.
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
-import { SHOWCASE_CARDS, expectText, readQrCode, scrollToCard, signedIn } from '../lib/app.mjs';
+import { SHOWCASE_CARDS, goOffline, readQrCode, scrollToCard, signedIn, waitForStoredKeys } from '../lib/app.mjs';
 
 // Dana's profile is incomplete, so her dashboards ask her to complete it.
 const DANA = { email: 'dana@demo.test', password: 'demo1234' };
@@ -33,9 +33,10 @@ export const journeys = [
         const card = await scrollToCard(page, id);
         assert.ok(await card.isVisible(), `${id} is shown`);
       }
-      // The route figures need a directions service the web has not got: the row says so
-      // instead of loading for ever.
-      await expectText(page.getByTestId('locality-route'), 'Route not available');
+      // The route figures need a directions service the web has not got: the card speaks of
+      // no route at all (neither loading for ever nor "not available"), and offers Navigate.
+      await page.getByTestId('locality-navigate').waitFor();
+      assert.equal(await page.getByTestId('locality-route').count(), 0);
       await shot('dashboard-bottom');
       // The header carries the event's name.
       await page.locator('text=Ukázkový den modulů >> visible=true').first().waitFor();
@@ -124,6 +125,42 @@ export const journeys = [
         `last card ends at ${cardBox.y + cardBox.height}, strip starts at ${stripBox.y}`,
       );
       await shot('long-list-end');
+    },
+  },
+  {
+    name: "a venue's sign-in page answering the drawer's menu read leaves the dashboard's cards, also after an offline reload",
+    timeout: 120_000,
+    async run({ page, context, web, apiOrigin, accounts, shot }) {
+      await signedIn(page, web, accounts.anna);
+      await page.goto(new URL('/event/101', web).href);
+      await page.getByTestId('about-module').waitFor();
+      await waitForStoredKeys(page, [['eventDetail', '101']]);
+
+      // The venue's Wi-Fi answers the event record with its sign-in page; the drawer reads it on an event screen.
+      let portalAnswers = 0;
+      await context.route(
+        (url) => url.href.startsWith(apiOrigin) && url.pathname.endsWith('/events/101'),
+        (route) => {
+          portalAnswers++;
+          return route.fulfill({ status: 200, contentType: 'text/html', body: '<form>Sign in to the venue Wi-Fi</form>' });
+        },
+      );
+      await page.goto(new URL('/event/101/asks', web).href);
+      await page.getByTestId('asks-list').waitFor();
+      await page.getByTestId('app-bar-menu').filter({ visible: true }).first().click();
+      await page.getByTestId('drawer-content').filter({ visible: true }).first().waitFor();
+      // The menu's answer is stored under its own key, beside the dashboard's record.
+      await waitForStoredKeys(page, [
+        ['eventDetail', '101'],
+        ['eventMenu', '101'],
+      ]);
+      assert.ok(portalAnswers > 0, 'the menu read met the sign-in page');
+
+      await goOffline(context, apiOrigin);
+      await page.goto(new URL('/event/101', web).href);
+      await page.getByTestId('about-module').waitFor();
+      assert.equal(await page.getByText('This event has nothing to show yet').count(), 0);
+      await shot('dashboard after the menu met a sign-in page, offline');
     },
   },
   {

@@ -13,6 +13,27 @@ const open = async (page, web, path) => {
 
 export const journeys = [
   {
+    name: "a refused answer keeps the sheet open with what was typed and shows the server's words",
+    async run({ page, context, web, apiOrigin, accounts, shot }) {
+      await signedIn(page, web, accounts.anna);
+      await context.route(
+        (url) => url.href.startsWith(apiOrigin) && /\/feedback\/\d+\/text$/.test(url.pathname),
+        (route) => route.fulfill({ status: 409, contentType: 'application/json', body: JSON.stringify({ error: 'The form is closed' }) }),
+      );
+      await open(page, web, `/event/${EVENT}/feedback`);
+      await page.getByTestId(`feedback-item-${EVENT * 10 + 2}`).click();
+      await page.getByTestId('feedback-text').fill('Příště prosím víc kávy.');
+      await page.getByTestId('feedback-send').click();
+      await page.getByText('The form is closed').waitFor();
+      // The toast slides in; the picture waits for it (the assertions below do not).
+      await page.waitForTimeout(700);
+      await shot('refused answer');
+      assert.equal(await page.getByTestId('feedback-text').inputValue(), 'Příště prosím víc kávy.');
+      assert.equal(await page.getByText('Your feedback has been submitted!').count(), 0);
+      assert.equal(await page.getByTestId(`feedback-item-${EVENT * 10 + 2}-answered`).count(), 0);
+    },
+  },
+  {
     name: 'answers a form of each kind and votes',
     async run({ page, web, accounts, shot }) {
       await signedIn(page, web, accounts.anna);

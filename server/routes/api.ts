@@ -1,8 +1,8 @@
 // The API the app calls under API_SERVER ("/2"): every request names its brand in
 // "X-Brand"; a signed-in user's requests carry the session token in "X-Auth-Token".
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../app';
-import { refuse, registeredEventGuard, signedInGuard } from './guards';
+import { refuse, registeredEventGuard, signedInGuard, tooMany, writeRate } from './guards';
 import { findBrand, rebrandRecord, type Brand } from '../brands';
 import type { EventRec, User } from '../model';
 import { verifyPassword } from '../passwords';
@@ -36,10 +36,6 @@ const MAGIC_LINK_MAIL: Record<string, { subject: string; text: (link: string) =>
   de: { subject: 'Ihr Anmeldelink', text: (l) => `Guten Tag,\n\nmelden Sie sich über diesen Link an (15 Minuten gültig):\n${l}\n` },
   en: { subject: 'Your sign-in link', text: (l) => `Hello,\n\nsign in with this link (valid for 15 minutes):\n${l}\n` },
 };
-
-/** The limit's refusal, with the wait in seconds (also in Retry-After). */
-const tooMany = (reply: FastifyReply, seconds: number, extra: Record<string, unknown> = {}) =>
-  refuse(reply.header('Retry-After', String(seconds)), 429, 'Too many attempts', { retryAfter: seconds, ...extra });
 
 const addressKey = (email: string) => email.trim().toLowerCase();
 
@@ -101,22 +97,26 @@ export function apiRoutes(api: FastifyInstance, ctx: AppContext): void {
       const byAccount = `password:account:${address}`;
       const byPair = `password:pair:${address}|${req.ip}`;
       const byClient = `password:client:${req.ip}`;
-      // Checked before the password, so a guess during the wait learns nothing.
+      // Checked before the password, so a guess during the wait learns nothing, and counted
+      // at once (before any wait): guesses sent together cannot all pass the check. A
+      // success hands its attempt back.
       const wait = store.attempts.retryAfter([
         [byPair, SIGNIN_LIMITS.passwordPerAccountAndClient],
         [byClient, SIGNIN_LIMITS.passwordPerClient],
       ]);
       if (wait > 0) return tooMany(reply, wait);
+      store.attempts.hit(byPair, byClient);
       await slowDown(byAccount);
       const user = store.findUserByEmail(b.email);
       // The hash is checked even for an unknown address, so both take the same time.
       const ok = await verifyPassword(b.password, user?.passwordHash);
       if (!user || !ok) {
-        store.attempts.hit(byAccount, byPair, byClient);
+        store.attempts.hit(byAccount);
         return refuse(reply, 401, 'Incorrect email or password');
       }
+      // This client's count only: the account's failures from elsewhere keep slowing them.
       store.attempts.forget(byPair);
-      store.attempts.forget(byAccount);
+      store.attempts.release(byClient);
       return { token: store.createSession(user, req.brand.key, 'password', b), uid: user.uid };
     },
   );
@@ -137,9 +137,11 @@ export function apiRoutes(api: FastifyInstance, ctx: AppContext): void {
         [byPair, SIGNIN_LIMITS.magicLinkPerAccountAndClient],
         [byClient, SIGNIN_LIMITS.magicLinkPerClient],
       ]);
-      if (wait > 0) return tooMany(reply, wait, { magicLink_sent: false });
+      if (wait > 0) return tooMany(reply, wait, 'Too many attempts', { magicLink_sent: false });
+      // Counted before the wait, so requests sent together are all counted against the limit.
+      store.attempts.hit(byPair, byClient);
       await slowDown(byAccount);
-      store.attempts.hit(byAccount, byPair, byClient);
+      store.attempts.hit(byAccount);
       const user = store.findUserByEmail(b.email);
       // An unknown address gets the same answer, so the form does not tell who has an account.
       if (user) {
@@ -215,7 +217,7 @@ export function apiRoutes(api: FastifyInstance, ctx: AppContext): void {
   api.post(
     '/log',
     {
-      preHandler: signedIn,
+      preHandler: [signedIn, writeRate(store, 'screenLog')],
       schema: body({ screen: { type: 'string', minLength: 1, maxLength: 100 }, eventId: idValue, detailId: idValue }, ['screen']),
     },
     async (req) => {
@@ -234,7 +236,10 @@ export function apiRoutes(api: FastifyInstance, ctx: AppContext): void {
 
   api.post(
     '/registerPushToken',
-    { preHandler: signedIn, schema: body({ push_token: { type: 'string', minLength: 1, maxLength: 4096 } }, ['push_token']) },
+    {
+      preHandler: [signedIn, writeRate(store, 'pushToken')],
+      schema: body({ push_token: { type: 'string', minLength: 1, maxLength: 4096 } }, ['push_token']),
+    },
     async (req) => {
       const { push_token } = req.body as { push_token: string };
       store.addPushToken(req.user, req.brand.key, push_token);

@@ -2,7 +2,7 @@
 // notifications. Texts follow the request's Accept-Language (see lang.ts).
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { AppContext } from '../app';
-import { heldBy, refuse, registeredEventGuard, signedInGuard } from './guards';
+import { heldBy, refuse, registeredEventGuard, signedInGuard, writeRate } from './guards';
 import {
   contactRecord,
   customModuleRecord,
@@ -83,7 +83,7 @@ export function contentRoutes(api: FastifyInstance, ctx: AppContext): void {
 
   api.post<{ Params: { messageId: number } }>(
     '/messages/:messageId/read',
-    { preHandler: forMessage, schema: { params: idParams('messageId') } },
+    { preHandler: [...forMessage, writeRate(store, 'messageRead')], schema: { params: idParams('messageId') } },
     async (req) => {
       const m = messageOf(req);
       if (!m.readBy.includes(req.user.uid)) m.readBy.push(req.user.uid);

@@ -3,7 +3,7 @@
 import { timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../app';
-import { registeredEventGuard, signedInGuard } from './guards';
+import { registeredEventGuard, signedInGuard, writeRate } from './guards';
 import { idParams, objectBody, type EventParams } from '../schemas';
 import { redeemRegistrationCode } from '../eventCodes';
 
@@ -24,13 +24,13 @@ export function eventRoutes(api: FastifyInstance, ctx: AppContext): void {
   // eventId above 0: registered (or already were); -1: a ticket someone else has used; 0: not a code of this brand.
   api.post(
     '/events/registerToEventByQR',
-    { preHandler: signedIn, schema: { body: objectBody({ qr_code: code }, ['qr_code']) } },
+    { preHandler: [signedIn, writeRate(store, 'registration')], schema: { body: objectBody({ qr_code: code }, ['qr_code']) } },
     async (req) => {
       const { qr_code } = req.body as { qr_code: string };
       if (!req.brand.enableAddEvent) return { eventId: 0 };
       const result = redeemRegistrationCode(store.eventsOfBrand(req.brand.eventsOf), qr_code.trim(), req.user.uid);
       if (result.kind === 'registered') {
-        store.attendeesChanged();
+        store.attendeesChanged(req.user, result.event);
         return { eventId: result.event.uid };
       }
       return { eventId: result.kind === 'used' ? -1 : 0 };
@@ -41,7 +41,7 @@ export function eventRoutes(api: FastifyInstance, ctx: AppContext): void {
   api.post<{ Params: EventParams; Body: { confirmation_code: string } }>(
     '/events/:eventId/setSavedUserByQR',
     {
-      preHandler: registeredEventGuard(store, { refusal: { savedUser: 0 } }),
+      preHandler: [...registeredEventGuard(store, { refusal: { savedUser: 0 } }), writeRate(store, 'savedAttendee')],
       schema: { params: idParams('eventId'), body: objectBody({ confirmation_code: code }, ['confirmation_code']) },
     },
     async (req) => {

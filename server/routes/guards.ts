@@ -4,6 +4,7 @@ import type { FastifyReply, FastifyRequest, preHandlerAsyncHookHandler } from 'f
 import { langOf } from '../lang';
 import type { EventRec } from '../model';
 import { refusalText } from '../refusals';
+import { WRITE_RATES, type WriteKind } from '../settings';
 import type { Store } from '../store';
 
 /** A JSON refusal in the reader's language (its texts, also those among `extra`); never carries a token. */
@@ -11,6 +12,23 @@ export function refuse(reply: FastifyReply, status: number, error: string, extra
   const lang = langOf(reply.request);
   const worded = Object.fromEntries(Object.entries(extra).map(([k, v]) => [k, typeof v === 'string' ? refusalText(v, lang) : v]));
   return reply.code(status).send({ error: refusalText(error, lang), ...worded });
+}
+
+/** A limit's refusal: 429 with the wait in seconds (also in Retry-After). */
+export const tooMany = (reply: FastifyReply, seconds: number, error = 'Too many attempts', extra: Record<string, unknown> = {}) =>
+  refuse(reply.header('Retry-After', String(seconds)), 429, error, { retryAfter: seconds, ...extra });
+
+/**
+ * A pre-handler after the signed-in guard: the user's writes of this kind keep to their
+ * rate (WRITE_RATES), counted before the write runs, so writes sent together count too.
+ */
+export function writeRate(store: Store, kind: WriteKind, error = 'Too many requests, wait a moment'): preHandlerAsyncHookHandler {
+  return async (req, reply) => {
+    const key = `write:${kind}:${req.user.uid}`;
+    const wait = store.writeRate.retryAfter([[key, WRITE_RATES[kind]]]);
+    if (wait > 0) return tooMany(reply, wait, error);
+    store.writeRate.hit(key);
+  };
 }
 
 export const EVENT_NOT_FOUND = 'Event not found';

@@ -3,10 +3,12 @@
 // registered for the event the addressed record belongs to.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { AppContext } from '../app';
-import { heldBy, refuse, registeredEventGuard } from './guards';
+import { heldBy, refuse, registeredEventGuard, writeRate } from './guards';
 import { idParams, idValue as idOrZero } from '../schemas';
+import { langOf } from '../lang';
 import { askList, checkIn, CHECKIN_COLOURS, feedbackList, hasCheckin, feedbackRecord, voteAnswers, voteList } from '../interaction';
 import type { Ask, EventRec, FeedbackForm, Vote } from '../model';
+import { WRITE_CAPS } from '../settings';
 import { isStaffOf } from '../staff';
 
 const params = (name: string) => ({ params: idParams(name) });
@@ -21,6 +23,7 @@ export function interactionRoutes(api: FastifyInstance, ctx: AppContext): void {
   const forVote = guard('voteId', (e, uid) => e.votes.some((v) => v.uid === uid));
   const forAnswer = guard('answerId', (e, uid) => e.votes.some((v) => v.answers.some((a) => a.uid === uid)));
   const forAsk = guard('askId', (e, uid) => e.asks.some((a) => a.uid === uid));
+  const answering = [...forForm, writeRate(store, 'feedback')];
 
   // --- feedback --------------------------------------------------------------------------
 
@@ -63,7 +66,7 @@ export function interactionRoutes(api: FastifyInstance, ctx: AppContext): void {
   api.post(
     '/feedback/:feedbackId/text',
     {
-      preHandler: forForm,
+      preHandler: answering,
       schema: {
         ...params('feedbackId'),
         body: { type: 'object', properties: { text: { type: 'string', maxLength: 5000 } }, required: ['text'] },
@@ -81,7 +84,7 @@ export function interactionRoutes(api: FastifyInstance, ctx: AppContext): void {
   api.post(
     '/feedback/:feedbackId/selected-one',
     {
-      preHandler: forForm,
+      preHandler: answering,
       schema: {
         ...params('feedbackId'),
         body: {
@@ -112,7 +115,7 @@ export function interactionRoutes(api: FastifyInstance, ctx: AppContext): void {
   api.post(
     '/feedback/:feedbackId/selected-many',
     {
-      preHandler: forForm,
+      preHandler: answering,
       schema: {
         ...params('feedbackId'),
         body: {
@@ -142,7 +145,9 @@ export function interactionRoutes(api: FastifyInstance, ctx: AppContext): void {
 
   // --- votes -----------------------------------------------------------------------------
 
-  api.get('/events/:eventId/votes', { preHandler: forEvent, schema: params('eventId') }, async (req) => voteList(req.event, req.user));
+  api.get('/events/:eventId/votes', { preHandler: forEvent, schema: params('eventId') }, async (req) =>
+    voteList(req.event, req.user, langOf(req)),
+  );
 
   api.get<{ Params: { voteId: number } }>('/votes/:voteId/answers', { preHandler: forVote, schema: params('voteId') }, async (req) =>
     voteAnswers(req.event, req.params.voteId, req.user),
@@ -150,7 +155,10 @@ export function interactionRoutes(api: FastifyInstance, ctx: AppContext): void {
 
   api.post<{ Params: { answerId: number } }>(
     '/answers/:answerId/vote',
-    { preHandler: forAnswer, schema: { ...params('answerId'), body: { type: 'object', properties: { otherText: OTHER_TEXT } } } },
+    {
+      preHandler: [...forAnswer, writeRate(store, 'vote')],
+      schema: { ...params('answerId'), body: { type: 'object', properties: { otherText: OTHER_TEXT } } },
+    },
     async (req, reply) => {
       const uid = req.params.answerId;
       const { event } = req;
@@ -168,13 +176,13 @@ export function interactionRoutes(api: FastifyInstance, ctx: AppContext): void {
   // --- questions -------------------------------------------------------------------------
 
   api.get('/events/:eventId/asks', { preHandler: forEvent, schema: params('eventId') }, async (req) =>
-    askList(req.event, req.user, store.users),
+    askList(req.event, req.user, store.users, WRITE_CAPS.questionList),
   );
 
   api.post(
     '/events/:eventId/asks',
     {
-      preHandler: forEvent,
+      preHandler: [...forEvent, writeRate(store, 'question', 'Too many questions, wait a moment')],
       schema: {
         ...params('eventId'),
         body: {
@@ -191,6 +199,10 @@ export function interactionRoutes(api: FastifyInstance, ctx: AppContext): void {
       const b = req.body as { anonymous?: boolean; question: string };
       if (!b.question.trim()) return refuse(reply, 400, 'The question is empty');
       if (b.anonymous && !module.allowAnonymous) return refuse(reply, 403, 'Questions to this event carry their author');
+      if (event.asks.length >= WRITE_CAPS.questionsPerEvent) return refuse(reply, 413, 'This event takes no more questions');
+      let mine = 0;
+      for (const a of event.asks) if (a.userId === req.user.uid) mine++;
+      if (mine >= WRITE_CAPS.questionsPerUser) return refuse(reply, 413, 'You have asked as many questions here as one person may');
       const uid = store.nextId('ask');
       event.asks.push({
         uid,
@@ -206,7 +218,10 @@ export function interactionRoutes(api: FastifyInstance, ctx: AppContext): void {
 
   api.post<{ Params: { askId: number } }>(
     '/asks/:askId/like',
-    { preHandler: forAsk, schema: { ...params('askId'), body: { type: 'object', properties: { askId: idOrZero } } } },
+    {
+      preHandler: [...forAsk, writeRate(store, 'like')],
+      schema: { ...params('askId'), body: { type: 'object', properties: { askId: idOrZero } } },
+    },
     async (req) => {
       const uid = req.params.askId;
       // A second like takes the first back.
@@ -243,7 +258,7 @@ export function interactionRoutes(api: FastifyInstance, ctx: AppContext): void {
   api.post(
     '/events/:eventId/userPresenceConfirmation',
     {
-      preHandler: forEvent,
+      preHandler: [...forEvent, writeRate(store, 'checkin')],
       schema: {
         ...params('eventId'),
         body: {

@@ -3,7 +3,7 @@
 // conversation or meeting is only ever the user's own, so nobody reads another's.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { AppContext } from '../app';
-import { heldBy, refuse, registeredEventGuard } from './guards';
+import { heldBy, refuse, registeredEventGuard, writeRate } from './guards';
 import { langOf } from '../lang';
 import type { EventRec, User } from '../model';
 import {
@@ -29,13 +29,20 @@ import {
   type StatusChange,
 } from '../networking';
 import { id, idParams, idValue, objectBody, type EventParams } from '../schemas';
-import { CHAT_LIMITS } from '../settings';
+import { CHAT_LIMITS, WRITE_CAPS } from '../settings';
 
 /** Whether an If-None-Match header names this tag (it may list several, weak or strong). */
 const tagMatches = (header: string | undefined, etag: string) =>
   !!header && header.split(',').some((t) => t.trim().replace(/^W\//, '') === etag);
 
 type PartnerParams = { eventId: number; userId: number };
+
+/** Messages the user has sent at the event, over all their conversations. */
+function sentBy(e: EventRec, uid: number): number {
+  let n = 0;
+  for (const c of e.chats ?? []) if (c.users[0] === uid || c.users[1] === uid) for (const m of c.messages) if (m.from === uid) n++;
+  return n;
+}
 const ATTENDEE_NOT_FOUND = 'Attendee not found';
 const MEETING_NOT_FOUND = 'Meeting not found';
 
@@ -91,7 +98,10 @@ export function networkingRoutes(api: FastifyInstance, ctx: AppContext): void {
   // A toggle: saves an attendee who is not saved, removes one who is.
   api.post<{ Params: EventParams; Body: { userId: number | string } }>(
     '/events/:eventId/setSavedUserByID',
-    { ...eventOnly, schema: { ...eventOnly.schema, body: objectBody({ userId: idValue }, ['userId']) } },
+    {
+      preHandler: [...forEvent, writeRate(store, 'savedAttendee')],
+      schema: { ...eventOnly.schema, body: objectBody({ userId: idValue }, ['userId']) },
+    },
     async (req, reply) => {
       const other = attendee(req, reply, Number(req.body.userId));
       if (!other) return reply;
@@ -141,7 +151,8 @@ export function networkingRoutes(api: FastifyInstance, ctx: AppContext): void {
   api.post<{ Params: PartnerParams; Body: { message: string } }>(
     '/privateChat/:eventId/:userId/send',
     {
-      ...withPartner,
+      // A sender writes at a person's pace; a script filling a conversation is held back.
+      preHandler: [...forEvent, writeRate(store, 'chat', 'Too many messages')],
       schema: {
         ...withPartner.schema,
         body: objectBody({ message: { type: 'string', maxLength: CHAT_LIMITS.messageLength } }, ['message']),
@@ -153,21 +164,22 @@ export function networkingRoutes(api: FastifyInstance, ctx: AppContext): void {
       if (!chatEnabled(req.event, req.user, other)) return refuse(reply, 403, 'Private chat with this attendee is not open');
       const text = req.body.message.trim();
       if (!text) return refuse(reply, 400, 'The message is empty');
-      // A sender writes at a person's pace; a script filling a conversation is held back.
-      const bySender = `chat:sender:${req.user.uid}`;
-      const wait = store.chatRate.retryAfter([[bySender, CHAT_LIMITS.perSenderPerMinute]]);
-      if (wait > 0) return refuse(reply.header('Retry-After', String(wait)), 429, 'Too many messages', { retryAfter: wait });
-      store.chatRate.hit(bySender);
+      if (sentBy(req.event, req.user.uid) >= WRITE_CAPS.messagesPerUser)
+        return refuse(reply, 413, 'You have sent as many messages here as one person may');
       const m = addChatMessage(req.event, store.nextId('message'), req.user.uid, other.uid, text, nowIso());
       return { success: true, messageId: m.id };
     },
   );
 
-  api.post<{ Params: PartnerParams }>('/privateChat/:eventId/:userId/read', withPartner, async (req, reply) => {
-    const other = attendee(req, reply, req.params.userId);
-    if (!other) return reply;
-    return { success: true, read: markChatRead(chatOf(req.event, req.user.uid, other.uid), req.user.uid, nowIso()) };
-  });
+  api.post<{ Params: PartnerParams }>(
+    '/privateChat/:eventId/:userId/read',
+    { ...withPartner, preHandler: [...forEvent, writeRate(store, 'chatRead')] },
+    async (req, reply) => {
+      const other = attendee(req, reply, req.params.userId);
+      if (!other) return reply;
+      return { success: true, read: markChatRead(chatOf(req.event, req.user.uid, other.uid), req.user.uid, nowIso()) };
+    },
+  );
 
   // --- meetings --------------------------------------------------------------------------
 
@@ -201,7 +213,7 @@ export function networkingRoutes(api: FastifyInstance, ctx: AppContext): void {
   api.post<{ Params: { meetingId: number }; Body: { status: StatusChange } }>(
     '/meetings/:meetingId/status',
     {
-      preHandler: forMeeting,
+      preHandler: [...forMeeting, writeRate(store, 'meeting')],
       schema: {
         params: idParams('meetingId'),
         body: objectBody({ status: { type: 'string', enum: ['accept', 'decline', 'cancel'] } }, ['status']),
@@ -229,7 +241,7 @@ export function networkingRoutes(api: FastifyInstance, ctx: AppContext): void {
   }>(
     '/events/:eventId/saveMeeting',
     {
-      ...eventOnly,
+      preHandler: [...forEvent, writeRate(store, 'meeting')],
       schema: {
         ...eventOnly.schema,
         body: objectBody(
@@ -242,6 +254,9 @@ export function networkingRoutes(api: FastifyInstance, ctx: AppContext): void {
       const other = attendee(req, reply, Number(req.body.main_user_id));
       if (!other) return reply;
       if (!hasModule(req.event, 'meetings')) return refuse(reply, 404, 'This event has no meetings');
+      let asked = 0;
+      for (const m of req.event.meetings ?? []) if (m.organizer === req.user.uid) asked++;
+      if (asked >= WRITE_CAPS.meetingsPerUser) return refuse(reply, 413, 'You have asked for as many meetings here as one person may');
       const slotId = Number(req.body.time_slot_id);
       const placeId = Number(req.body.place_id);
       // A slot taken since the offer was read (or never offered) is refused with its own status.

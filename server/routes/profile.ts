@@ -4,7 +4,7 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { AppContext } from '../app';
-import { refuse, signedInGuard } from './guards';
+import { refuse, signedInGuard, writeRate } from './guards';
 import type { User } from '../model';
 import { photoURL } from '../records';
 
@@ -94,20 +94,21 @@ export function profileRoutes(api: FastifyInstance, ctx: AppContext): void {
     return true;
   };
 
-  api.post('/user/saveOwnProfile', { preHandler: signedIn }, async (req, reply) => {
+  api.post('/user/saveOwnProfile', { preHandler: [signedIn, writeRate(store, 'profile')] }, async (req, reply) => {
     const checked = checkProfileBody(req.body);
     if ('error' in checked) return refuse(reply, 400, checked.error);
     if (!ownUid(req, reply, req.body as Record<string, unknown>)) return reply;
     // The attendee lists and details are built from the same user record, so they follow.
     Object.assign(req.user satisfies User, checked.changes);
-    store.attendeesChanged();
+    store.attendeesChanged(req.user);
     return { success: true };
   });
 
   api.post(
     '/user/saveOwnProfilePhoto',
-    // Room for the largest photo as Base64 inside its JSON body.
-    { preHandler: signedIn, bodyLimit: Math.ceil(MAX_PHOTO_BYTES / 3) * 4 + 1024 },
+    // Room for the largest photo as Base64 inside its JSON body; who sends it, and how
+    // often, is checked before that body is read.
+    { onRequest: [signedIn, writeRate(store, 'photo')], bodyLimit: Math.ceil(MAX_PHOTO_BYTES / 3) * 4 + 1024 },
     async (req, reply) => {
       const body = req.body;
       if (!isObject(body) || typeof body.photo !== 'string') return refuse(reply, 400, 'photo must be a text');
@@ -117,7 +118,7 @@ export function profileRoutes(api: FastifyInstance, ctx: AppContext): void {
         if (user.photoFile) store.photos.delete(user.photoFile);
         user.photoFile = undefined;
         user.hasPhoto = false;
-        store.attendeesChanged();
+        store.attendeesChanged(user);
         return { success: true, photoURL: photoURL(user, ctx.records()) };
       }
       const photo = decodePhoto(body.photo);
@@ -128,7 +129,7 @@ export function profileRoutes(api: FastifyInstance, ctx: AppContext): void {
       store.photos.set(name, { body: photo.body, contentType: photo.contentType });
       user.photoFile = name;
       user.hasPhoto = true;
-      store.attendeesChanged();
+      store.attendeesChanged(user);
       return { success: true, photoURL: photoURL(user, ctx.records()) };
     },
   );

@@ -64,7 +64,6 @@ describe('brand and session checks', () => {
 describe('bad input', () => {
   const cases = [
     { name: 'body that is not JSON', url: '/2/login', payload: '{"email":', type: 'application/json' },
-    { name: 'JSON sent as text that is not JSON', url: '/2/check-user', payload: 'hello', type: 'text/plain' },
     { name: 'missing field', url: '/2/login', payload: { email: 'anna@demo.test' } },
     { name: 'field of the wrong type', url: '/2/check-user', payload: { email: { $ne: '' } } },
     { name: 'array instead of an object', url: '/2/login-by-magiclink', payload: [] },
@@ -85,17 +84,53 @@ describe('bad input', () => {
     });
   }
 
-  test('the screen-view log is read as JSON whatever its content type', async () => {
-    for (const type of ['text/plain;charset=UTF-8', 'application/octet-stream']) {
-      const res = await api.request({
+  test('a body is read only when sent as application/json', async () => {
+    const log = (type: string | undefined) =>
+      api.request({
         method: 'POST',
         url: '/2/log',
         token: tokens.anna,
         payload: JSON.stringify({ screen: 'FeedbackList', eventId: 101 }),
-        headers: { 'content-type': type },
+        headers: { 'accept-language': 'de', ...(type ? { 'content-type': type } : {}) },
       });
-      assert.equal(res.status, 200, type);
+    for (const type of ['text/plain;charset=UTF-8', 'application/octet-stream', 'application/x-www-form-urlencoded', undefined]) {
+      const res = await log(type);
+      assert.equal(res.status, 415, String(type));
+      assert.match(String(res.body.error), /JSON/);
     }
+    assert.equal((await log('text/plain')).body.error, 'Der Inhalt der Anfrage muss JSON mit dem Typ application/json sein');
+    assert.equal((await log('application/json; charset=utf-8')).status, 200);
+  });
+
+  test('a body naming __proto__ or constructor.prototype is refused, anywhere in it', async () => {
+    const bodies = [
+      '{"email":"anna@demo.test","password":"x","__proto__":{"isAdmin":true}}',
+      '{"email":"anna@demo.test","password":"x","device":{"\\u005f_proto__":{"a":1}}}',
+      '{"email":"anna@demo.test","password":"x","constructor":{"prototype":{"a":1}}}',
+    ];
+    for (const payload of bodies) {
+      const res = await api.request({ method: 'POST', url: '/2/login', payload, headers: { 'content-type': 'application/json' } });
+      assert.equal(res.status, 400, payload);
+      assert.equal(res.body.token, undefined);
+    }
+    assert.equal(({} as Record<string, unknown>).isAdmin, undefined);
+  });
+
+  test('CORS lets only the web app read answers, on the API and the demo tools alike', async () => {
+    const asked = (url: string, origin: string) => api.app.inject({ url, headers: { origin, 'x-brand': 'vantelo' } });
+    for (const url of ['/2/rebrand', '/dev/outbox']) {
+      assert.equal((await asked(url, WEB_ORIGIN)).headers['access-control-allow-origin'], WEB_ORIGIN, url);
+      for (const other of ['http://localhost:9999', 'http://127.0.0.1:18780', 'https://attacker.example'])
+        assert.equal((await asked(url, other)).headers['access-control-allow-origin'], undefined, `${url} from ${other}`);
+    }
+    const preflight = (origin: string) =>
+      api.app.inject({
+        method: 'OPTIONS',
+        url: '/2/login',
+        headers: { origin, 'access-control-request-method': 'POST', 'access-control-request-headers': 'content-type' },
+      });
+    assert.equal((await preflight(WEB_ORIGIN)).headers['access-control-allow-origin'], WEB_ORIGIN);
+    assert.equal((await preflight('http://localhost:9999')).headers['access-control-allow-origin'], undefined);
   });
 
   test('ids in the path that are not numbers are refused', async () => {

@@ -5,7 +5,7 @@ import { describe, test } from 'node:test';
 import { checkListenAddress } from '../app';
 import { attendeeRecord, confirmedAttendees } from '../networking';
 import type { ChatMessage, Meeting } from '../model';
-import { CHAT_LIMITS, DEMO_REGISTRATION_SECRET, SESSION_TTL_MS, STORE_LIMITS } from '../settings';
+import { CHAT_LIMITS, DEMO_REGISTRATION_SECRET, SESSION_TTL_MS, STORE_LIMITS, WRITE_RATES } from '../settings';
 import { Ring } from '../store';
 import { apiWithSessions, type TestApi } from './helpers';
 
@@ -18,11 +18,11 @@ const get = (url: string, token = tokens.anna) => api.request({ method: 'GET', u
 const at = () => new Date(api.store.clock()).toISOString();
 
 /** Fills Anna's conversation with Tomáš (event 101) up to `n` messages, ids rising from `from`. */
-function longChat(n: number, from = 50_000_000): ChatMessage[] {
+function longChat(n: number, from = 50_000_000, author = (i: number) => (i % 2 ? 1 : 2)): ChatMessage[] {
   const chat = api.store.events.get(101)!.chats!.find((c) => c.users[0] === 1 && c.users[1] === 2)!;
   chat.messages = Array.from({ length: n }, (_, i) => ({
     id: from + i,
-    from: i % 2 ? 1 : 2,
+    from: author(i),
     text: `m${i}`,
     createdAt: at(),
     readAt: null,
@@ -34,7 +34,8 @@ describe('new ids at volume', () => {
   // Past about 130,000 records a spread of every id into Math.max throws, and every write of the event failed.
   test('a chat message, a meeting and a question are added beside 200,000 records of their kind', async () => {
     const e = api.store.events.get(101)!;
-    const messages = longChat(200_000);
+    // All Tomáš's: one person sends only so many messages at an event.
+    const messages = longChat(200_000, 50_000_000, () => 2);
     const sent = await post('/2/privateChat/101/2/send', { message: 'Ještě jedna' });
     assert.equal(sent.status, 200);
     assert.ok(Number(sent.body.messageId) > messages[messages.length - 2].id, 'above every id so far');
@@ -59,7 +60,14 @@ describe('new ids at volume', () => {
     assert.equal(booked.status, 200);
     assert.ok(Number(booked.body.meetingId) > 60_199_999);
 
-    e.asks = Array.from({ length: 200_000 }, (_, i) => ({ uid: 70_000_000 + i, userId: 1000, text: 'q', createdAt: at(), likes: [] }));
+    // Another event's: one event keeps only so many questions.
+    api.store.events.get(102)!.asks = Array.from({ length: 200_000 }, (_, i) => ({
+      uid: 70_000_000 + i,
+      userId: 1000,
+      text: 'q',
+      createdAt: at(),
+      likes: [],
+    }));
     const asked = await post('/2/events/101/asks', { question: 'Kolik je dotazů?' });
     assert.equal(asked.status, 200);
     assert.ok(Number(asked.body.uid) > 70_199_999);
@@ -103,8 +111,7 @@ describe('chat', () => {
   test('a message has a longest length, and a sender a pace', async () => {
     assert.equal((await post('/2/privateChat/101/2/send', { message: 'x'.repeat(CHAT_LIMITS.messageLength + 1) })).status, 400);
     assert.equal((await post('/2/privateChat/101/2/send', { message: 'x'.repeat(CHAT_LIMITS.messageLength) })).status, 200);
-    for (let i = 1; i < CHAT_LIMITS.perSenderPerMinute; i++)
-      assert.equal((await post('/2/privateChat/101/10/send', { message: `m${i}` })).status, 200);
+    for (let i = 1; i < WRITE_RATES.chat; i++) assert.equal((await post('/2/privateChat/101/10/send', { message: `m${i}` })).status, 200);
     const held = await post('/2/privateChat/101/2/send', { message: 'one too many' });
     assert.equal(held.status, 429);
     assert.ok(Number(held.body.retryAfter) > 0);
@@ -136,7 +143,7 @@ describe('the confirmed-attendee list', () => {
       const token = api.store.createSession(me, 'vantelo', 'password');
       if (uid === 1) {
         e.registrations['1'] = 1;
-        api.store.attendeesChanged();
+        api.store.attendeesChanged(me, e);
       }
       const res = await list(102, token);
       const expected = confirmedAttendees(e, me, api.store.users).map((u) => attendeeRecord(u, ctx));
@@ -163,6 +170,51 @@ describe('the confirmed-attendee list', () => {
     const renamed = await list(101, tokens.anna, { 'if-none-match': etag });
     assert.equal(renamed.statusCode, 200);
     assert.equal((JSON.parse(renamed.body) as Json[]).find((a) => a.id === 2)?.name, 'Tomas');
+  });
+});
+
+describe('a profile save', () => {
+  const tag = async (eventId: number) =>
+    String(
+      (
+        await api.app.inject({
+          url: `/2/events/${eventId}/confirmedAttendees`,
+          headers: { 'x-brand': 'vantelo', 'x-auth-token': tokens.staff },
+        })
+      ).headers.etag,
+    );
+
+  test('renews the lists that show the user and leaves the others as they are', async () => {
+    // Anna is confirmed at 101 and still waiting at 102, where Tomáš reads the list too.
+    const [at101, at102] = [await tag(101), await tag(102)];
+    const profile = (await get('/2/user/getOwnProfile')).body;
+    assert.equal((await post('/2/user/saveOwnProfile', { ...profile, job: 'Jiná práce', uid: 1 })).status, 200);
+    assert.notEqual(await tag(101), at101);
+    assert.equal(await tag(102), at102);
+    assert.equal((await post('/2/user/saveOwnProfilePhoto', { uid: 1, photo: '' })).status, 200);
+    assert.equal(await tag(102), at102, 'a photo likewise');
+  });
+
+  test('shows in the list as a list built afresh would, also when a new name moves the person', async () => {
+    const e = api.store.events.get(101)!;
+    const tomas = api.store.users.get(2)!;
+    const ctx = { lang: 'cs', fileHost: 'http://localhost:18781' } as never;
+    const read = async () =>
+      JSON.parse(
+        (
+          await api.app.inject({
+            url: '/2/events/101/confirmedAttendees',
+            headers: { 'x-brand': 'vantelo', 'x-auth-token': tokens.staff },
+          })
+        ).body,
+      );
+    await read();
+    const profile = (await get('/2/user/getOwnProfile')).body;
+    for (const changes of [{ job: 'Jiná práce' }, { surname: 'Zzyzx' }, { surname: 'Aaron', name: 'Ábel' }]) {
+      assert.equal((await post('/2/user/saveOwnProfile', { ...profile, ...changes, uid: 1 })).status, 200);
+      const expected = confirmedAttendees(e, tomas, api.store.users).map((u) => attendeeRecord(u, ctx));
+      assert.deepEqual(await read(), JSON.parse(JSON.stringify(expected)), JSON.stringify(changes));
+    }
   });
 });
 
@@ -203,6 +255,17 @@ describe('bounded stores', () => {
       [...api.store.sessions.values()].filter((s) => s.userId === api.store.findUserByEmail('dana@demo.test')!.uid).length,
       STORE_LIMITS.sessionsPerUser,
     );
+  });
+
+  test('a user keeps the newest magic links only', async () => {
+    const ask = (i: number) =>
+      api.request({ method: 'POST', url: '/2/send-magiclink', payload: { email: 'petr@demo.test' }, remoteAddress: `10.9.0.${i}` });
+    for (let i = 0; i < STORE_LIMITS.magicLinksPerUser + 3; i++) assert.equal((await ask(i)).body.magicLink_sent, true);
+    const hashes = api.store.outbox.toArray().map((m) => new URL(m.link).searchParams.get('hash')!);
+    assert.equal(api.store.magicLinks.size, STORE_LIMITS.magicLinksPerUser);
+    const signIn = (hash: string) => post('/2/login-by-magiclink', { hash }, null as unknown as string);
+    assert.equal((await signIn(hashes[0])).status, 401, 'the oldest link ended');
+    assert.equal((await signIn(hashes.at(-1)!)).status, 200);
   });
 
   test('sessions and magic links past their time are swept without being touched', async () => {

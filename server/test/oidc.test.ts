@@ -5,6 +5,7 @@ import { createHash, randomBytes } from 'node:crypto';
 import { after, before, test } from 'node:test';
 import { decodeJwt } from 'jose';
 import { startDemoServer, type DemoServer } from '../app';
+import { memoryAdapter } from '../oidcStore';
 import { DEMO_PASSWORD, SSO_CLIENT_ID } from '../settings';
 
 const WEB = 'http://localhost:18752';
@@ -138,4 +139,20 @@ test('discovery is readable from the web app', async () => {
   assert.equal(res.status, 200);
   assert.equal(((await res.json()) as { issuer: string }).issuer, server.oidcIssuer);
   assert.ok(res.headers.get('access-control-allow-origin'));
+});
+
+test('the provider’s records have a ceiling: a flood of sign-in visits drops the expired, then the oldest', async () => {
+  let t = 0;
+  const Adapter = memoryAdapter(() => t, 10);
+  const interactions = new Adapter('Interaction');
+  await interactions.upsert('short', {}, 1);
+  await interactions.upsert('kept', {}, 3600);
+  t = 2000;
+  for (let i = 0; i < 25; i++) await interactions.upsert(`flood${i}`, {}, 3600);
+  assert.equal(await interactions.find('short'), undefined);
+  assert.equal(await interactions.find('flood0'), undefined, 'the oldest went');
+  assert.deepEqual(await interactions.find('flood24'), {});
+  let kept = 0;
+  for (let i = 0; i < 25; i++) if (await interactions.find(`flood${i}`)) kept++;
+  assert.ok(kept <= 10, `${kept}`);
 });

@@ -64,11 +64,20 @@ describe('wrong passwords', () => {
     for (let i = free + 1; i < held.length; i++) assert.ok(held[i] >= held[i - 1], `${held}`);
     assert.equal(held[free + 1], 2 * held[free]);
     assert.equal(Math.max(...held), SIGNIN_LIMITS.accountDelayMaxMs);
-    // The owner's sign-in starts the account afresh.
+    // The owner's sign-in clears nothing of the account's failures: a guesser elsewhere stays slowed.
     await login('anna@demo.test', DEMO_PASSWORD, '10.2.0.1');
     api.delays.length = 0;
     await login('anna@demo.test', 'wrong', '10.2.0.2');
-    assert.deepEqual(api.delays, [0]);
+    assert.deepEqual(api.delays, [SIGNIN_LIMITS.accountDelayMaxMs]);
+  });
+
+  test('guesses sent together reach the password check no more often than the limit allows', async () => {
+    const limit = SIGNIN_LIMITS.passwordPerAccountAndClient;
+    const guesses = Array.from({ length: 200 }, (_, i) => login('anna@demo.test', i === 199 ? DEMO_PASSWORD : `guess-${i}`, '10.3.0.1'));
+    const statuses = (await Promise.all(guesses)).map((r) => r.status);
+    assert.equal(statuses.filter((s) => s === 401).length, limit, 'judged');
+    assert.equal(statuses.filter((s) => s === 429).length, 200 - limit, 'refused before the check, the right password too');
+    assert.equal((await login('anna@demo.test', DEMO_PASSWORD, '10.3.0.2')).status, 200, 'the owner elsewhere gets in');
   });
 
   test('one client trying many addresses is refused; a right password clears only its address', async () => {
@@ -201,13 +210,42 @@ describe('demo tools', () => {
     }
   });
 
+  test('refuse a web page: another site, or a name of its own pointed at this machine', async () => {
+    const asked: [headers: Record<string, string>, status: number][] = [
+      [{ host: 'localhost:8787' }, 200],
+      [{ host: '127.0.0.1:8787', 'sec-fetch-site': 'none' }, 200],
+      [{ host: '[::1]:8787', origin: 'http://[::1]:8787', 'sec-fetch-site': 'same-origin' }, 200],
+      [{ host: 'localhost:8787', origin: 'http://localhost:8081', 'sec-fetch-site': 'same-site' }, 403],
+      [{ host: 'attacker.example:8787' }, 403],
+      [{ host: 'localhost.attacker.example' }, 403],
+      [{ host: 'localhost:8787', origin: 'https://attacker.example' }, 403],
+      [{ host: 'localhost:8787', origin: 'null' }, 403],
+      [{ host: 'localhost:8787', 'sec-fetch-site': 'cross-site' }, 403],
+    ];
+    for (const [headers, status] of asked)
+      assert.equal((await api.app.inject({ url: '/dev/outbox', headers })).statusCode, status, JSON.stringify(headers));
+    // A cross-site form posts text/plain without asking first: the world stays as it is.
+    api.store.events.get(101)!.asks.length = 0;
+    const reset = await api.app.inject({
+      method: 'POST',
+      url: '/dev/reset',
+      headers: { origin: 'https://attacker.example', 'content-type': 'text/plain' },
+      payload: 'x',
+    });
+    assert.equal(reset.statusCode, 403);
+    assert.equal(api.store.events.get(101)!.asks.length, 0);
+  });
+
   test('do not exist unless turned on', async () => {
     const plain = await startTestApi({ demoTools: false });
     try {
+      // Answered as any path the server does not know.
+      const unknown = (await call(plain, ['GET', '/dev/no-such-tool'])).json();
+      assert.ok(unknown.error);
       for (const tool of TOOLS) {
         const res = await call(plain, tool);
         assert.equal(res.statusCode, 404, tool[1]);
-        assert.deepEqual(res.json(), { error: 'Not found' });
+        assert.deepEqual(res.json(), unknown);
       }
     } finally {
       await plain.app.close();

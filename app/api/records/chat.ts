@@ -36,7 +36,7 @@ export function parseTime(v: unknown): Date | undefined {
 }
 
 /** The row's `unread`: a count, or a flag for "some"; anything else is none. */
-function unreadCount(v: unknown): number {
+export function unreadCount(v: unknown): number {
   if (v === true) return 1;
   const n = typeof v === 'number' ? v : typeof v === 'string' && /^\d+$/.test(v.trim()) ? Number(v) : 0;
   return Number.isFinite(n) && n > 0 ? Math.floor(n) : 0;

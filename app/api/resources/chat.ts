@@ -1,11 +1,11 @@
 // Private chat of an event: the conversation list, one conversation, the read mark and sending.
-import { useMutation, useQueryClient, type UseQueryResult } from '@tanstack/react-query';
+import { useMutation, useQueryClient, type QueryClient, type UseQueryResult } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { useAuth } from '../../core/session';
 import type { Id } from '../types';
-import { asNumber } from '../../lib/record';
+import { asNumber, isRecord } from '../../lib/record';
 import { toAttendeeDetail, type AttendeeDetail } from '../records/attendees';
-import { toChatList, toMessages, type ChatListEntry, type ChatMessage } from '../records/chat';
+import { toChatList, toMessages, unreadCount, type ChatListEntry, type ChatMessage } from '../records/chat';
 import { apiUrl, readJson } from '../http';
 import { queryKey } from '../keys';
 import { deliver, urlFor } from '../mutations';
@@ -149,15 +149,41 @@ export function useEarlierMessages(eventId: Id, userId: Id, newest: ChatMessage[
   return { messages, available, loading, loadEarlier };
 }
 
-/** The read mark of one conversation. A failure is recorded by the write layer and changes nothing on screen. */
+/**
+ * Shows one conversation as read in the cached conversation list (its row, the card and the
+ * drawer count from it). True when a row changed, i.e. the server has something to correct.
+ */
+export function markConversationReadInCache(client: QueryClient, eventId: Id, userId: Id): boolean {
+  let changed = false;
+  client.setQueryData<unknown>(privateChatListKey(eventId), (rows: unknown) => {
+    if (!Array.isArray(rows)) return rows;
+    return rows.map((row: unknown) => {
+      if (!isRecord(row) || asNumber(row.uid) !== asNumber(userId) || unreadCount(row.unread) === 0) return row;
+      changed = true;
+      return { ...row, unread: 0 };
+    });
+  });
+  return changed;
+}
+
+/**
+ * The read mark of one conversation. The counts follow it at once, offline too; once the
+ * server has taken it, the list is read again so its words replace the app's guess. A failure
+ * is recorded by the write layer and the next read of the list corrects the counts.
+ */
 export function useMarkChatRead(eventId: Id, userId: Id) {
   const { token } = useAuth();
+  const client = useQueryClient();
   return useMutation({
     networkMode: 'always',
+    onMutate: () => ({ changed: markConversationReadInCache(client, eventId, userId) }),
     mutationFn: () => {
       const params = { eventId, userId };
       const { template, url } = urlFor('readPrivateChat', params);
       return deliver('readPrivateChat', template, url, token || undefined, params, {});
+    },
+    onSuccess: (_answer, _body, context) => {
+      if (context?.changed) void client.invalidateQueries({ queryKey: privateChatListKey(eventId), refetchType: 'all' });
     },
   });
 }

@@ -20,12 +20,17 @@ export const useQRCode = (eventId: Id) =>
 export const useCheckinPlaces = (eventId: Id) =>
   useGuardedQuery<CheckinPlace[]>(qrPlacesKey(eventId), '/events/:eventId/QRConfirmPlaces', { eventId }, { select: placesOf });
 
-/** `actionOnQueued`: offline, the scan waits in the outbox ("Saved, not checked yet"). */
+/**
+ * `actionOnQueued`: offline, the scan waits in the outbox ("Saved, not checked yet"). The
+ * server's refusals carry a result's fields, so they show as a result does.
+ */
 export const useConfirmPresence = (eventId: Id, actionAfter: (answer: CheckinResult) => void, actionOnQueued?: () => void) =>
   useSignedInWrite<CheckinResult, { confirmation_code: string; place: number }>({
     urlKey: 'qrConfirm',
     params: { id: eventId },
     actionAfter,
+    actionOnRefused: (answer, _body, message) =>
+      actionAfter(answer && typeof answer === 'object' && 'status_text' in answer ? answer : { status_text: message }),
     actionOnQueued,
   });
 
@@ -71,7 +76,10 @@ export function useOfflineScans(eventId: Id): OfflineScan[] {
   );
 }
 
-/** Saving another attendee by their code; their lists and chat-partner cards read again. */
+/**
+ * Saving another attendee by their code; their lists and chat-partner cards read again. A
+ * refusal shows the server's words and leaves the scanner open for another code.
+ */
 export const useSaveAttendeeByQR = (eventId: Id | undefined, actionAfter: (answer: SaveByQRAnswer) => void) =>
   useSignedInWrite<SaveByQRAnswer, { confirmation_code: string }>({
     urlKey: 'saveUserByQR',

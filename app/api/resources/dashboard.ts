@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 import { useAuth } from '../../core/session';
 import type { Id } from '../types';
 import { readEventRecord, readVenueAddress, type EventRecord } from '../records/dashboard';
-import { apiHeaders, apiUrl } from '../http';
+import { apiUrl, request } from '../http';
 import { queryKey } from '../keys';
 import { queries, useCustomQuery } from '../queries';
 import { usePlainQuery } from '../reads';
@@ -23,17 +23,18 @@ export const useVenueAddress = (eventId: Id) =>
   usePlainQuery<string | undefined>(localityKey(eventId), '/events/:eventId/locality', { eventId }, { select: readVenueAddress });
 
 /**
- * The strip's action button: a GET of the organiser's path. Its answer is not read;
- * whatever happens, the caller reads the record again.
+ * The strip's action button: a GET of the organiser's path, through the one request (so a
+ * 401 ends the session there too). Its answer is not read; whatever happens, the caller
+ * reads the record again.
  */
 export function useDashboardAction(): (path: string) => Promise<void> {
   const { token } = useAuth();
   return useCallback(
-    (path: string) =>
-      fetch(apiUrl(`/${path.replace(/^\/+/, '')}`), { method: 'GET', headers: apiHeaders(token) }).then(
-        () => undefined,
-        () => undefined,
-      ),
+    async (path: string) => {
+      const url = apiUrl(`/${path.replace(/^\/+/, '')}`);
+      // Not a read of the app's: nothing is recorded and a failure is not reported.
+      await request({ method: 'GET', url, token }).catch(() => undefined);
+    },
     [token],
   );
 }

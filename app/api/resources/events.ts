@@ -75,18 +75,21 @@ export function prefetchEventDetail(client: QueryClient, eventId: Id, token: str
   });
 }
 
+/** The drawer's own read of the event record. Reached by no refresh list. */
+export const eventMenuKey = (eventId: Id) => queryKey('eventMenu', eventId);
+
 /**
- * The drawer's entries from the dashboard's own entry of the event record: one record in
- * the cache and its stored copy, not a second copy under a key of its own. A page that is
- * not JSON leaves the entry's good data as it was.
+ * The drawer's entries, read under a key of their own: whatever answers this read (a
+ * venue's sign-in page gives false), the dashboard's record and its stored copy stay as
+ * they were.
  */
 export const useEventMenu = (eventId: number | undefined) =>
   useGuardedQuery<MenuEntry[] | undefined>(
-    eventDetailKey(eventId ?? 0) as unknown as Parameters<typeof useGuardedQuery>[0],
+    eventMenuKey(eventId ?? 0),
     '/events/:eventId',
     { eventId: eventId ?? 0 },
     {
-      enabled: eventId !== undefined,
+      enabled: eventId !== undefined && eventId > 0,
       notJsonAsFalse: true,
       select: readEventMenu,
     },

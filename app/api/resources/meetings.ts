@@ -13,6 +13,7 @@ import {
   type SaveMeetingBody,
 } from '../records/meetings';
 import { queryKey } from '../keys';
+import { showRefusal } from '../mutations';
 import { queries } from '../queries';
 import { useGuardedQuery } from '../reads';
 import { useSignedInWrite } from './useSignedInWrite';
@@ -50,10 +51,8 @@ export function useMeetingStatus(eventId: Id, meetingId: Id, after: (status: Mee
     params: { meetingId },
     queryKeys: [meetingsKey(), dashboardKey(eventId), meetingDetailKey(meetingId)],
     toastText: t('meeting_updated'),
-    // A refusal (the write layer says so instead of the toast) keeps the detail as it was.
-    actionAfter: (_answer, body, refused) => {
-      if (!refused) after(body.status);
-    },
+    // A refusal (the write layer shows the server's words) keeps the detail as it was.
+    actionAfter: (_answer, body) => after(body.status),
   });
 }
 
@@ -65,12 +64,17 @@ export const useMeetingAvailability = (eventId: Id, userId: Id): UseQueryResult<
     { select: toAvailability },
   );
 
+const slotStatus = (answer: unknown): unknown =>
+  typeof answer === 'object' && answer !== null ? (answer as { status?: unknown }).status : undefined;
+
 /** The server answers `status` "saved" when the meeting was created; any other value refuses the slot. */
 export function useSaveMeeting(eventId: Id, after: (saved: boolean) => void) {
   return useSignedInWrite<{ status?: unknown }, SaveMeetingBody>({
     urlKey: 'saveMeeting',
     params: { eventId },
     queryKeys: [dashboardKey(eventId), meetingsKey(eventId)],
-    actionAfter: (answer) => after(typeof answer === 'object' && answer !== null && answer.status === 'saved'),
+    actionAfter: (answer) => after(slotStatus(answer) === 'saved'),
+    // A slot taken meanwhile is the screen's to explain; any other refusal shows the server's words.
+    actionOnRefused: (answer, _body, message) => (slotStatus(answer) === 'not_available' ? after(false) : showRefusal(message)),
   });
 }

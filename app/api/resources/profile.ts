@@ -11,7 +11,7 @@ export const profileKey = () => queryKey('Profile');
 export const useOwnProfile = () =>
   usePlainQuery<ProfileRecord | null>(profileKey(), '/user/getOwnProfile', undefined, { select: readProfile });
 
-type Follow<TBody> = Pick<SignedInWriteSettings<unknown, TBody>, 'actionOnLoading' | 'actionAfter' | 'actionOnError'>;
+type Follow<TBody> = Pick<SignedInWriteSettings<unknown, TBody>, 'actionOnLoading' | 'actionAfter' | 'actionOnRefused' | 'actionOnError'>;
 
 // Both writes refresh the own record and the user's card as other attendees see it.
 const refreshOf = (uid: number) => [profileKey(), attendeeDetailPrefix(uid)];

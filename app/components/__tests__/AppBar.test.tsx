@@ -46,6 +46,16 @@ describe('AppBar', () => {
     expect(screen.queryByTestId('app-bar-menu-count', { includeHiddenElements: true })).toBeNull();
   });
 
+  it.each<[string, { waiting: number } | undefined, string | null]>([
+    ['online: no line', undefined, null],
+    ['offline: says so and that writes wait', { waiting: 0 }, 'Offline. What you write is sent once you are online.'],
+    ['offline with writes waiting: counts them', { waiting: 2 }, 'Offline. What you write is sent once you are online. Waiting to send: 2'],
+  ])('%s', (_, offline, text) => {
+    renderBar({ offline } as Partial<NativeStackHeaderProps>);
+    if (text === null) expect(screen.queryByTestId('app-bar-offline')).toBeNull();
+    else expect(screen.getByTestId('app-bar-offline')).toHaveTextContent(text);
+  });
+
   it('first screen: title, no back button, title may take the full width', () => {
     renderBar();
     expect(screen.getByRole('header', { name: 'Event List' })).toBeTruthy();

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Avatar, AvatarGroup, DEFAULT_AVATAR_URL, getInitials } from '../Avatar';
+import { Picture } from '../Picture';
 import { settings } from '../../core/config';
 
 describe('getInitials', () => {
@@ -58,6 +59,15 @@ describe('Avatar', () => {
     expect(StyleSheet.flatten(photo.props.style)).toMatchObject({ width: 70, height: 70, borderRadius: 16 });
   });
 
+  it('a photo that cannot be loaded (offline) gives way to the initials; a new photo is tried again', () => {
+    const { rerender } = render(<Avatar testID="a" uri="https://files.test/p/7.jpg" name="Eva" surname="Malá" />);
+    fireEvent(screen.getByTestId('a-photo'), 'error', { nativeEvent: { error: 'offline' } });
+    expect(screen.queryByTestId('a-photo')).toBeNull();
+    expect(within(screen.getByTestId('a-initials')).getByText('EM')).toBeTruthy();
+    rerender(<Avatar testID="a" uri="https://files.test/p/8.jpg" name="Eva" surname="Malá" />);
+    expect(screen.getByTestId('a-photo')).toBeTruthy();
+  });
+
   it.each([
     [true, true],
     [false, false],
@@ -65,6 +75,19 @@ describe('Avatar', () => {
   ])('isOnline %j -> dot %j', (isOnline, dot) => {
     render(<Avatar testID="a" name="Eva" isOnline={isOnline} />);
     expect(!!screen.queryByTestId('a-online')).toBe(dot);
+  });
+});
+
+describe('Picture', () => {
+  it('that cannot be loaded draws the kit placeholder in its own box, named as the picture was', () => {
+    render(
+      <Picture testID="p" source={{ uri: 'https://files.test/hall.jpg' }} style={{ width: 120, height: 80 }} accessibilityLabel="Hall" />,
+    );
+    fireEvent(screen.getByTestId('p'), 'error', { nativeEvent: { error: 'offline' } });
+    const box = screen.getByTestId('p');
+    expect(box.props.source).toBeUndefined();
+    expect(box.props.accessibilityLabel).toBe('Hall');
+    expect(StyleSheet.flatten(box.props.style)).toMatchObject({ width: 120, height: 80 });
   });
 });
 

@@ -1,4 +1,5 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, act } from '@testing-library/react-native';
+import { onlineManager } from '@tanstack/react-query';
 import { http, HttpResponse } from 'msw';
 import { usePlainQuery } from '../../api';
 import { api, server } from '../../../test/http';
@@ -65,5 +66,49 @@ describe('QueryView', () => {
     await client.refetchQueries({ queryKey: ['asks'] });
     await waitFor(() => expect(client.getQueryState(['asks', '5'])?.status).toBe('error'));
     expect(await screen.findByTestId(shown)).toBeTruthy();
+  });
+
+  describe('offline', () => {
+    // Retries as the app's own cache does, so an offline read waits instead of failing.
+    const waitingClient = () => {
+      const client = testQueryClient();
+      client.setDefaultOptions({ queries: { ...client.getDefaultOptions().queries, retry: 3, retryDelay: 10 } });
+      return client;
+    };
+    beforeEach(() => onlineManager.setOnline(false));
+    afterEach(() => onlineManager.setOnline(true));
+
+    test('a page never stored says it is offline instead of pulsing, and reads by itself once back', async () => {
+      answer(
+        () => HttpResponse.error(),
+        () => HttpResponse.json([{ uid: 3 }]),
+      );
+      const client = waitingClient();
+      await renderWithApp(<Asks />, { client });
+      expect(await screen.findByText('You are offline, and this page is not saved on this device yet')).toBeTruthy();
+      expect(screen.queryByTestId('placeholder')).toBeNull();
+      expect(screen.getByTestId('offline-state-retry')).toHaveTextContent('Try again');
+      act(() => onlineManager.setOnline(true));
+      expect(await screen.findByTestId('content')).toHaveTextContent('[{"uid":3}]');
+    });
+
+    test.each<[string, () => Response, string]>([
+      ['a read that gave up for want of a network', () => HttpResponse.error(), 'offline-state'],
+      ['a refusal', () => HttpResponse.json({ error: 'You left this event' }, { status: 403 }), 'error-state'],
+    ])('%s, with nothing stored', async (_, reply, shown) => {
+      answer(reply);
+      await renderWithApp(<Asks />);
+      expect(await screen.findByTestId(shown)).toBeTruthy();
+    });
+
+    test('a stored page stays on screen while its read waits', async () => {
+      answer(() => HttpResponse.error());
+      const client = waitingClient();
+      client.setQueryData(['asks', '5'], [{ uid: 1 }]);
+      await renderWithApp(<Asks />, { client });
+      await waitFor(() => expect(client.getQueryState(['asks', '5'])?.fetchStatus).toBe('paused'));
+      expect(screen.getByTestId('content')).toHaveTextContent('[{"uid":1}]');
+      expect(screen.queryByTestId('offline-state')).toBeNull();
+    });
   });
 });

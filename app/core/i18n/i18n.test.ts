@@ -101,6 +101,15 @@ describe('lookup', () => {
     ['en', 'sign_in', undefined, 'Sign In'],
     ['cs', 'sign_in', undefined, 'Přihlásit se'],
     ['de', 'logout', undefined, 'Abmelden'],
+    // Counted texts take the form of their number; a sentence keeps its lower case.
+    ['de', 'agenda_exported', { count: 1 }, '1 Eintrag an Ihren Kalender übergeben.'],
+    ['de', 'agenda_exported', { count: 4 }, '4 Einträge an Ihren Kalender übergeben.'],
+    ['cs', 'agenda_exported', { count: 2 }, 'Do kalendáře byly předány 2 záznamy.'],
+    ['cs', 'show_my_conversations', undefined, 'Zobrazit moje konverzace'],
+    ['de', 'days_to_event', { count: 1 }, 'in 1 Tag'],
+    ['cs', 'days_to_event', { count: 1 }, 'za 1 den'],
+    ['sk', 'days_to_event', { count: 3 }, 'za 3 dni'],
+    ['en', 'days_to_event', { count: 12 }, 'in 12 days'],
   ])('%s: %s with %j -> %s', (lng, key, values, expected) => {
     expect(createI18n(lng).t(key, values)).toBe(expected);
   });
@@ -109,6 +118,8 @@ describe('lookup', () => {
     const instance = createI18n(lng);
     const differing = englishKeys.filter((key) => instance.t(key) !== en[key]);
     expect(differing).toEqual([]);
+    // Dates are formatted in the instance's language, so they must not come out in French.
+    expect(instance.language).toBe('en');
   });
 
   it.each(all)('%s shows its own table for every key without placeholders', (lng) => {
@@ -178,10 +189,11 @@ describe('the second table of texts', () => {
   it.each(all)('%s gives each counted text exactly the plural forms of the language, each showing the count', (lng) => {
     const table = extraTables[lng] as ExtraTable;
     const categories = [...new Intl.PluralRules(lng).resolvedOptions().pluralCategories].sort();
+    // Every text that shows a count is counted, whether or not its English needs two forms.
     const counted = [
       ...new Set(
         Object.keys(enExtra)
-          .filter((k) => PLURAL.test(k))
+          .filter((k) => PLURAL.test(k) || enExtra[k].includes('{{count}}'))
           .map(base),
       ),
     ];
@@ -268,17 +280,19 @@ describe('spoken labels', () => {
   // Names read the same in every language.
   const NAMES = new Set(['Google Maps', 'Logo', 'QR']);
 
-  it('no screen or component gives a screen reader a literal English label', () => {
+  it('no screen or component gives a screen reader, a field or a card a literal English label or title', () => {
     const { readdirSync, readFileSync } = jest.requireActual<typeof import('fs')>('fs');
     const path = jest.requireActual<typeof import('path')>('path');
     const appDir = path.join(__dirname, '..', '..');
     const files = (readdirSync(appDir, { recursive: true }) as string[]).filter(
       (f) => f.endsWith('.tsx') && !/\.test\.tsx$|__testUtils__/.test(f),
     );
-    const literal = /accessibilityLabel=(?:"([^"]*)"|\{([^}]*)\})/g;
+    const literal = /\b(?:accessibilityLabel|label|title|placeholder)=(?:"([^"]*)"|\{([^}]*)\})/g;
     const found: string[] = [];
     for (const file of files) {
       for (const m of readFileSync(path.join(appDir, file), 'utf8').matchAll(literal)) {
+        // A view handed in (a placeholder element) carries its own props, not a text.
+        if (m[2]?.trim().startsWith('<')) continue;
         // Quoted texts inside a lookup are keys, not labels.
         // Quoted texts compared with are values, not labels.
         const expr = m[2]

@@ -8,6 +8,8 @@ import { preferredLanguages } from '../../platform/localization';
 
 export type TranslationKey = keyof typeof en | keyof typeof enExtra;
 export const FALLBACK_LANGUAGE = 'en';
+/** The languages the app has tables for. */
+export const LANGUAGES = ['cs', 'sk', 'en', 'de'] as const;
 
 export function deviceLanguage(languages: string[] = preferredLanguages()): string {
   return languages[0] || FALLBACK_LANGUAGE;
@@ -17,7 +19,9 @@ export function createI18n(language: string, texts: Record<string, Texts> = bund
   const instance = createInstance();
   void instance.use(initReactI18next).init({
     resources: Object.fromEntries(Object.entries(texts).map(([lng, table]) => [lng, { common: table }])),
-    lng: language,
+    // A language without a table is shown in English, and so are its dates: screens format
+    // dates in i18n.language, which must be the language of the texts around them.
+    lng: (LANGUAGES as readonly string[]).includes(language) ? language : FALLBACK_LANGUAGE,
     fallbackLng: FALLBACK_LANGUAGE,
     ns: ['common'],
     defaultNS: 'common',
@@ -40,11 +44,24 @@ export const i18n = createI18n(language);
  */
 // Started by a statement of its own: the production bundler drops an export nobody imports,
 // initialiser and all, and these texts must come whether or not anything waits for them.
+let textsLost = false;
 const textsRead: Promise<void> | undefined = loadTexts(language)?.then(
   (texts) => void i18n.addResourceBundle(language, 'common', texts),
-  () => undefined,
+  () => {
+    textsLost = true;
+  },
 );
 export const textsReady = textsRead;
+
+/**
+ * The language the texts are shown in, which is also the one the server is asked to answer
+ * in: the chosen language when the app has its table (from the start, while a web chunk is
+ * still on its way), English for any other language or when that chunk never came.
+ */
+export function activeLanguage(): string {
+  const chosen = i18n.language;
+  return (LANGUAGES as readonly string[]).includes(chosen) && !textsLost ? chosen : FALLBACK_LANGUAGE;
+}
 export const t = (key: TranslationKey, values?: Record<string, unknown>): string => i18n.t(key, values);
 
 /**

@@ -111,10 +111,14 @@ function VenuePage({
         </CustomText>
         <CustomText color={colour}>{record.address}</CustomText>
         <HStack style={styles.route}>
-          <MaterialIcons name="directions-car" size={22} color={colour} />
-          <CustomText testID="venue-route" color={colour} style={styles.grow}>
-            {routeLine}
-          </CustomText>
+          {route.possible ? (
+            <>
+              <MaterialIcons name="directions-car" size={22} color={colour} />
+              <CustomText testID="venue-route" color={colour} style={styles.grow}>
+                {routeLine}
+              </CustomText>
+            </>
+          ) : null}
           <Button
             testID="venue-navigate"
             text={t('navigate_label')}

@@ -1,5 +1,5 @@
-// The notifications list shared by the event's and the user's screens. Opening a message
-// marks it read and, when it carries a module button, opens that module.
+// The notifications list shared by the event's and the user's screens. A row opens its
+// message's page (which marks it read); a module button marks it read and opens that module.
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { UseQueryResult } from '@tanstack/react-query';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
@@ -11,6 +11,7 @@ import { useReadNotification } from '../../api/resources/messages';
 import { BrandColors } from '../../core/brand';
 import type { Message } from '../../api/records/messages';
 import { messageTarget } from './messageTarget';
+import { asNumber } from '../../lib/record';
 
 type Nav = Pick<NavigationProp<ParamListBase>, 'navigate' | 'getState'>;
 // The target's params are its screen's own; the table only knows the name as a text.
@@ -18,10 +19,12 @@ const go = (navigation: Nav, screen: string, params: object) => (navigation.navi
 
 function MessageRow({ message, navigation }: { message: Message; navigation: Nav }) {
   const { t } = useTranslation();
-  // Set up for this row's message, so a press always marks the message pressed.
+  // Set up for this row's message, so the button always marks the message pressed.
   const read = useReadNotification(message.uid);
   const target = messageTarget(message, navigation.getState()?.routeNames ?? []);
-  const open = () => {
+  // Every row opens its message's page, which marks it read; the button goes straight to its module.
+  const openMessage = () => go(navigation, 'MessageDetail', { messageId: asNumber(message.uid) ?? message.uid });
+  const openTarget = () => {
     read.mutate({});
     if (target) go(navigation, target.screen, target.params);
   };
@@ -32,33 +35,34 @@ function MessageRow({ message, navigation }: { message: Message; navigation: Nav
   // A button whose target the app does not know would be a control that leads nowhere.
   const hasButton = target !== null;
   return (
-    <Pressable
-      testID={`message-${message.uid}`}
-      // With a button of its own the row is no second control around it: keyboards and
-      // screen readers use the button, touches still open the message anywhere on the row.
-      // The name is the row's visible text, so voice control finds it by what it shows.
-      accessibilityRole={hasButton ? undefined : 'button'}
-      focusable={!hasButton}
-      onPress={open}
-      style={({ pressed }) => [styles.row, surfaceFill(), { opacity: pressed ? 0.7 : 1 }]}
-    >
+    <View style={[styles.row, surfaceFill()]}>
       <View
         testID={unread ? `message-${message.uid}-unread` : undefined}
         style={[styles.bar, unread && { backgroundColor: BrandColors.colors.primary }]}
       />
       <View style={styles.body}>
-        <CustomText fontSize="md" fontWeight={unread ? '600' : '500'} color={colour}>
-          {message.eventName}
-        </CustomText>
-        <CustomText fontWeight={unread ? '500' : '300'} color={colour}>
-          {message.name}
-        </CustomText>
-        <View style={styles.time}>
-          <CustomText fontWeight={unread ? '500' : '300'} color={colour}>
-            {message.sendtime}
+        {/* The row's texts and its button are two controls side by side, never one inside the other. */}
+        <Pressable
+          testID={`message-${message.uid}`}
+          accessibilityRole="button"
+          onPress={openMessage}
+          style={({ pressed }) => [styles.texts, { opacity: pressed ? 0.7 : 1 }]}
+        >
+          <CustomText fontSize="md" fontWeight={unread ? '600' : '500'} color={colour}>
+            {message.eventName}
           </CustomText>
-          {kept[0] ? <PendingMark compact state={kept[0].state} message={kept[0].message} testID={`message-${message.uid}-kept`} /> : null}
-        </View>
+          <CustomText fontWeight={unread ? '500' : '300'} color={colour}>
+            {message.name}
+          </CustomText>
+          <View style={styles.time}>
+            <CustomText fontWeight={unread ? '500' : '300'} color={colour}>
+              {message.sendtime}
+            </CustomText>
+            {kept[0] ? (
+              <PendingMark compact state={kept[0].state} message={kept[0].message} testID={`message-${message.uid}-kept`} />
+            ) : null}
+          </View>
+        </Pressable>
         {hasButton ? (
           <Button
             testID={`message-${message.uid}-button`}
@@ -66,12 +70,12 @@ function MessageRow({ message, navigation }: { message: Message; navigation: Nav
             preset="solid"
             textColor={white}
             fullWidth
-            onPress={open}
+            onPress={openTarget}
             buttonStyle={styles.button}
           />
         ) : null}
       </View>
-    </Pressable>
+    </View>
   );
 }
 
@@ -117,6 +121,7 @@ const styles = StyleSheet.create({
   list: { paddingVertical: 8 },
   row: { flexDirection: 'row', marginHorizontal: 12, marginVertical: 6, borderRadius: 8, overflow: 'hidden' },
   bar: { width: 4 },
-  body: { flex: 1, padding: 12, gap: 2 },
+  body: { flex: 1, padding: 12 },
+  texts: { gap: 2 },
   button: { marginTop: 8 },
 });

@@ -76,7 +76,8 @@ export const ProgrammeItemRow = memo(function ProgrammeItemRow({
           {item.topic}
         </CustomText>
       </View>
-      {hasDetail ? (
+      {/* Every row that opens its sheet says so, with a detail or without. */}
+      {opens ? (
         <MaterialIcons
           testID={testID ? `${testID}-chevron` : undefined}
           name="chevron-right"

@@ -338,7 +338,8 @@ describe('speaker page', () => {
     fireEvent.press(screen.getByText('Talk of Alena'));
     expect(navigation.setOptions).toHaveBeenCalledWith({ title: 'Alena Nováková' });
     expect(screen.getByTestId('user-header-name')).toHaveTextContent('Alena Nováková');
-    expect(screen.queryByTestId('speaker-talk-0-0-item-0-chevron')).toBeNull();
+    // Without a detail of its own the row still opens the item's sheet, and shows it can.
+    expect(screen.getByTestId('speaker-talk-0-0-item-0-chevron')).toBeTruthy();
     expect(navigation.navigate).toHaveBeenCalledWith('Modals', { screen: 'ProgramModalDetail', params: { text: '', eventId: 3, uid: 1 } });
   });
 });
@@ -373,8 +374,8 @@ describe('venue', () => {
     expect(screen.queryByTestId('venue-phone')).toBeNull();
     expect(screen.queryByTestId('venue-web')).toBeNull();
     expect(screen.queryByTestId('venue-image')).toBeNull();
-    // No directions key in tests: the row says there is no route rather than loading for ever.
-    expect(screen.getByTestId('venue-route')).toHaveTextContent('Route not available');
+    // No directions key in tests: no route can come, so none is spoken of; Navigate opens a map.
+    expect(screen.queryByTestId('venue-route')).toBeNull();
     fireEvent.press(screen.getByTestId('venue-navigate'));
     expect(mockExternal).toHaveBeenCalledWith(expect.stringContaining('daddr=50.08,14.42'));
   });
@@ -475,7 +476,7 @@ describe('notifications', () => {
     { uid: '6', status: 'read', event_name: 'Konference', name: 'Jedno písmeno', sendtime: '12. 5. 9:00', module_button: 'p', eventID: 12 },
   ];
 
-  test('a press marks that message read, refreshes every list, sets the badge and opens the module', async () => {
+  async function openList() {
     const badge = jest.spyOn(notifications, 'setBadge');
     server.use(
       http.get(api('/events/12'), () => HttpResponse.json({})),
@@ -489,26 +490,54 @@ describe('notifications', () => {
       <Stack.Navigator>
         <Stack.Screen name="EventMessagesList" component={EventMessagesListScreen as React.ComponentType} initialParams={{ eventId: 12 }} />
         <Stack.Screen name="ProgramDetail" component={Opened as React.ComponentType} />
+        <Stack.Screen name="MessageDetail" component={Opened as React.ComponentType} />
       </Stack.Navigator>,
       { client },
     );
     expect(await screen.findByTestId('message-5-unread')).toBeTruthy();
-    expect(screen.queryByTestId('message-6-unread')).toBeNull();
-    expect(screen.getByTestId('message-5-button')).toHaveTextContent('Show');
-    // A target the app does not know draws no button: the row only marks it read.
-    expect(screen.queryByTestId('message-6-button')).toBeNull();
-    fireEvent.press(screen.getByTestId('message-6'));
-    await waitFor(() => expect(posts()).toEqual([api('/messages/6/read')]));
-    expect(screen.queryByTestId('opened')).toBeNull();
+    return { badge, client };
+  }
 
-    fireEvent.press(screen.getByTestId('message-5'));
+  // Every row opens its message's page, which marks it read; the row itself sends nothing.
+  test.each([
+    ['with a button', '5', 'MessageDetail {"messageId":5}'],
+    ['whose target the app does not know (no button)', '6', 'MessageDetail {"messageId":6}'],
+  ])('a row %s opens its message page', async (_, uid, opened) => {
+    await openList();
+    expect(screen.queryByTestId('message-6-button')).toBeNull();
+    fireEvent.press(screen.getByTestId(`message-${uid}`));
+    expect(await screen.findByTestId('opened')).toHaveTextContent(opened);
+    expect(posts()).toEqual([]);
+  });
+
+  test('the button marks its message read at once, opens the module, refreshes every list and sets the badge', async () => {
+    const { badge, client } = await openList();
+    expect(screen.getByTestId('message-5-button')).toHaveTextContent('Show');
+    fireEvent.press(screen.getByTestId('message-5-button'));
     expect(await screen.findByTestId('opened')).toHaveTextContent('ProgramDetail {"eventId":12}');
-    await waitFor(() => expect(posts()).toEqual([api('/messages/6/read'), api('/messages/5/read')]));
+    await waitFor(() => expect(posts()).toEqual([api('/messages/5/read')]));
     await waitFor(() => expect(badge).toHaveBeenLastCalledWith(2));
     // Both lists are refreshed: the one on screen is read again, the user's list is marked stale.
-    await waitFor(() => expect(gets().filter((u) => u === api('/events/12/messages')).length).toBeGreaterThanOrEqual(3));
+    await waitFor(() => expect(gets().filter((u) => u === api('/events/12/messages'))).toHaveLength(2));
     expect(client.getQueryState(userMessagesKey())?.isInvalidated).toBe(true);
     expect(JSON.parse(seen.find((r) => r.method === 'POST')!.body)).toEqual({});
+  });
+
+  test("a page opened from a list shows that list's copy at once, with no network", async () => {
+    server.use(
+      http.get(api('/messages/5'), () => HttpResponse.error()),
+      http.post(api('/messages/5/read'), () => HttpResponse.error()),
+    );
+    const client = testQueryClient();
+    client.setQueryData(userMessagesKey(), messages);
+    await renderWithApp(
+      <Stack.Navigator>
+        <Stack.Screen name="MessageDetail" component={MessageDetailScreen as React.ComponentType} initialParams={{ messageId: 5 }} />
+      </Stack.Navigator>,
+      { client },
+    );
+    expect(await screen.findByTestId('message-detail-text')).toHaveTextContent('Program je venku');
+    await waitFor(() => expect(posts()).toEqual([api('/messages/5/read')]));
   });
 
   async function openDetail(record: object) {

@@ -8,6 +8,12 @@ import { localDateRange } from '../../lib/dateFormat';
 import { cutTitle, defaultEventLogo } from './eventListModel';
 import { attendanceOf } from '../../api/records/events';
 
+/**
+ * A date never breaks inside itself ("2.–3. 2." above "2027"): its spaces hold it together,
+ * so a range that does not fit breaks only after its dash.
+ */
+export const unbroken = (range: string) => range.replace(/ /g, '\u00a0');
+
 const PLACEHOLDER = require('../../assets/images/event_placeholder.png');
 
 const ATTENDANCE = {
@@ -38,6 +44,7 @@ export function EventListItem({ eventId, title, image, date, confirmed, handlePr
   const room = useWindowRoom();
   // The platform's stock logo is never fetched: the app has its own picture for it.
   const useOwn = !image || image === defaultEventLogo(settings.publicWebHost);
+  const logoStyle = room.narrow ? styles.smallLogo : styles.logo;
   return (
     <Pressable
       testID={`event-row-${eventId}`}
@@ -49,10 +56,12 @@ export function EventListItem({ eventId, title, image, date, confirmed, handlePr
       <Picture
         testID={useOwn ? `event-logo-placeholder-${eventId}` : `event-logo-${eventId}`}
         source={useOwn ? PLACEHOLDER : { uri: image }}
-        style={room.narrow ? styles.smallLogo : styles.logo}
+        style={logoStyle}
         contentFit="cover"
         // The event's name beside it says what the logo would.
         accessibilityLabel=""
+        // A logo that cannot be loaded (offline): the events' own placeholder.
+        fallback={<Picture testID={`event-logo-placeholder-${eventId}`} source={PLACEHOLDER} style={logoStyle} accessibilityLabel="" />}
       />
       <View style={styles.text}>
         <CustomText color={BrandColors.eventList.eventName} fontSize={16} fontWeight="600" numberOfLines={2}>
@@ -66,8 +75,8 @@ export function EventListItem({ eventId, title, image, date, confirmed, handlePr
           accessibilityRole="image"
           accessibilityLabel={t(ATTENDANCE_LABEL[state])}
         />
-        <CustomText color={BrandColors.eventList.date} fontSize={10}>
-          {date ? localDateRange(date, i18n.language) : date}
+        <CustomText testID={`event-date-${eventId}`} color={BrandColors.eventList.date} fontSize={10}>
+          {date ? unbroken(localDateRange(date, i18n.language)) : date}
         </CustomText>
       </View>
     </Pressable>

@@ -118,6 +118,17 @@ test('groups, rows, attendance and the built-in logo; a tap opens the dashboard'
   expect(screen.getByText('{"eventId":102}')).toBeTruthy();
 });
 
+test("a logo that cannot be loaded gives way to the events' placeholder; a range's dates never break inside a date", async () => {
+  await renderList({
+    1: { ...UPCOMING, eventsLists: [{ groups: [{ name: 'Únor 2027', events: [summary(104, 'Kongres', { date: '2. - 3. 2. 2027' })] }] }] },
+  });
+  fireEvent(screen.getByTestId('event-logo-104'), 'error', { nativeEvent: { error: 'offline' } });
+  expect(screen.getByTestId('event-logo-placeholder-104')).toBeTruthy();
+  const shown = String(screen.getByTestId('event-date-104').props.children);
+  // Breakable only at the dash: the spaces of the dates themselves hold them together.
+  expect(shown.replace(/\u00a0/g, '~')).toBe('February~2\u2009–\u20093,~2027');
+});
+
 test('the search folds accents, blanks and case; groups without a match disappear and come back', async () => {
   await renderList({ 1: UPCOMING });
   for (const typed of ['KUN', 'kůň', 'k u n']) {

@@ -67,7 +67,13 @@ export function AttendeeDetailScreen({ route, navigation }: MainScreenProps<'Att
                 // Saved: drawn as an outline of the same colour, so the state shows at a glance.
                 preset={isSaved ? 'outline' : 'solid'}
                 tone="saveAttendee"
-                leftIcon={<MaterialIcons name="person-add" size={20} color={isSaved ? colors.save_attendee.background : white} />}
+                leftIcon={
+                  <MaterialIcons
+                    name={isSaved ? 'person-remove' : 'person-add'}
+                    size={20}
+                    color={isSaved ? colors.save_attendee.background : white}
+                  />
+                }
                 loading={toggle.isPending && !toggle.isPaused && toggle.failureCount === 0}
                 onPress={() => toggle.mutate({ userId: Number(userId) })}
               />

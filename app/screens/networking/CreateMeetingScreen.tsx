@@ -95,7 +95,7 @@ interface FormProps {
 }
 
 function MeetingForm({ days, invitee, state, dispatch, save, saving }: FormProps) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const view = scheduleView(days, state);
   const inviteeName = invitee ? [invitee.name, invitee.surname].filter(Boolean).join(' ') : '';
   const picker = (row: Row, choices: Choice[], value: string, choose: (v: string) => void) => (
@@ -144,10 +144,10 @@ function MeetingForm({ days, invitee, state, dispatch, save, saving }: FormProps
       ) : null}
       <Panel label={t('day')}>
         {view.dayValue !== undefined
-          ? shown('day', localDate(view.dayValue))
+          ? shown('day', localDate(view.dayValue, i18n.language))
           : picker(
               'day',
-              [{ label: t('select_day'), value: '' }, ...days.map((d) => ({ label: localDate(d.date), value: d.date }))],
+              [{ label: t('select_day'), value: '' }, ...days.map((d) => ({ label: localDate(d.date, i18n.language), value: d.date }))],
               state.day,
               (v) => dispatch({ type: 'chooseDay', value: v }),
             )}

@@ -14,18 +14,20 @@ const SAVE = '/events/101/setSavedUserByQR';
 beforeEach(() => jest.spyOn(Toast, 'show'));
 
 test.each([
-  [{ savedUser: 1042 }, null, 1042],
-  [{ savedUser: '1042' }, null, 1042],
-  [{ savedUser: 0 }, 'Invalid attendee code.', null],
-  [{ error: 'nope' }, 'Invalid attendee code.', null],
-])('save answer %j: toast %j, opens %j, closes', async (answer, toast, opened) => {
+  [{ savedUser: 1042 }, null, 1042, true],
+  [{ savedUser: '1042' }, null, 1042, true],
+  [{ savedUser: 0 }, 'Invalid attendee code.', null, true],
+  // A refusal shows the server's words and leaves the scanner open for another code.
+  [{ error: 'Not registered for this event' }, 'Not registered for this event', null, false],
+])('save answer %j: toast %j, opens %j, closes %p', async (answer, toast, opened, closes) => {
   server.use(http.post(api(SAVE), () => HttpResponse.json(answer)));
   const onClose = jest.fn();
   const onSaved = jest.fn();
   await renderWithApp(<SaveAttendeeScanner isVisible eventId={101} onClose={onClose} onSaved={onSaved} />);
   await screen.findByText('You can scan another attendee`s QR code to add him to your saved list.');
   await act(() => fakeScans.scan!({ data: 'VANTELO-CHECKIN:101:1042:abc' }));
-  await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
+  await waitFor(() => expect(Toast.show).toHaveBeenCalledTimes(toast ? 1 : 0));
+  await waitFor(() => expect(onClose).toHaveBeenCalledTimes(closes ? 1 : 0));
   expect(seen.filter((r) => r.method === 'POST' && r.url === api(SAVE)).map((r) => JSON.parse(r.body))).toEqual([
     { confirmation_code: 'VANTELO-CHECKIN:101:1042:abc' },
   ]);

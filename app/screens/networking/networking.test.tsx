@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import React from 'react';
 import { api, seen, server } from '../../../test/http';
@@ -168,12 +168,15 @@ describe('attendee detail', () => {
     await renderWithApp(<AttendeeDetailScreen {...props} />);
     fireEvent.press(await screen.findByTestId('attendee-save'));
     await screen.findByTestId('attendee-remove');
+    // Each state's icon says what a press does.
+    expect(within(screen.getByTestId('attendee-remove')).UNSAFE_getByProps({ name: 'person-remove' })).toBeTruthy();
     expect(screen.getByText('Attendee saved')).toBeTruthy();
     expect(screen.queryByTestId('attendee-chat')).toBeNull();
     expect(screen.queryByTestId('attendee-meeting')).toBeNull();
 
     fireEvent.press(screen.getByTestId('attendee-remove'));
     await screen.findByTestId('attendee-save');
+    expect(within(screen.getByTestId('attendee-save')).UNSAFE_getByProps({ name: 'person-add' })).toBeTruthy();
     expect(posts('/events/101/setSavedUserByID')).toEqual([{ userId: 8 }, { userId: 8 }]);
   });
 

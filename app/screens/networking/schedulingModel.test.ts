@@ -1,5 +1,6 @@
 import {
   initialSchedule,
+  localDate,
   saveMeetingBody,
   scheduleReducer,
   scheduleView,
@@ -118,4 +119,14 @@ test.each<[string, ScheduleAction[], ReturnType<typeof view>]>([
 test('the request body carries numbers and an empty invitation when nothing was typed', () => {
   expect(saveMeetingBody('8', run(...FULL))).toEqual({ main_user_id: 8, place_id: 3, time_slot_id: 11, invitation_text: '' });
   expect(saveMeetingBody(8, run(...FULL, { type: 'text', value: 'Káva?' })).invitation_text).toBe('Káva?');
+});
+
+test.each([
+  ['cs', '2026-06-12', '12. června'],
+  ['de', '2026-06-12', '12. Juni'],
+  ['sk', '2026-06-12', '12. júna'],
+  ['en', '2027-01-03', 'January 3, 2027'],
+  ['de', 'soon', 'soon'],
+])('%s: the day picker shows %s as "%s", in the app language', (lng, day, shown) => {
+  expect(localDate(day, lng, new Date(2026, 5, 10))).toBe(shown);
 });

@@ -2,6 +2,7 @@
 // and what each row shows (the offer is read in app/api/records/meetings.ts). Pure, so the
 // clearing rules can be checked as a table.
 import type { DayGroup, SaveMeetingBody, TimeSlot } from '../../api/records/meetings';
+import { formatDay } from '../../lib/dateFormat';
 
 export interface ScheduleState {
   day: string;
@@ -81,9 +82,9 @@ export const saveMeetingBody = (userId: number | string, s: ScheduleState): Save
   invitation_text: s.text,
 });
 
-/** A day text such as "2026-06-12" is a calendar day here, not a UTC instant. */
-export function localDate(text: string): string {
+/** A day text such as "2026-06-12", a calendar day here rather than a UTC instant, in the app's language. */
+export function localDate(text: string, locale: string, now = new Date()): string {
   const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(text);
   const d = m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : new Date(text);
-  return Number.isNaN(d.getTime()) ? text : d.toLocaleDateString();
+  return Number.isNaN(d.getTime()) ? text : formatDay(d, locale, now);
 }

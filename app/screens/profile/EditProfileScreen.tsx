@@ -4,6 +4,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Controller, useForm, useWatch } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { showRefusal } from '../../api';
 import { useOwnProfile, useSaveProfile, useSaveProfilePhoto } from '../../api/resources';
 import {
   Avatar,
@@ -145,14 +146,16 @@ function ProfileEditor({ navigation, profile }: { navigation: Navigation; profil
   const savePhoto = useSaveProfilePhoto<PhotoBody>(uid, {
     actionOnLoading: () => setPhotoBusy(true),
     actionAfter: () => setPhotoBusy(false),
+    actionOnRefused: (_answer, _body, message) => {
+      setPhotoBusy(false);
+      showRefusal(message);
+    },
     actionOnError: () => setPhotoBusy(false),
   });
 
   const saveProfile = useSaveProfile<SaveProfileBody>(uid, {
-    // A refused save keeps the sheet open with everything as typed.
-    actionAfter: (_answer, _body, refused) => {
-      if (!refused) navigation.goBack();
-    },
+    // A refused save keeps the sheet open with everything as typed (the server's words show).
+    actionAfter: () => navigation.goBack(),
   });
 
   const canSave = Number.isFinite(uid);

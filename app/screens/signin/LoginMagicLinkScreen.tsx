@@ -30,6 +30,7 @@ export function LoginMagicLinkScreen({ route }: AuthScreenProps<'LoginMagicLink'
       if (!token) return setFailed(true);
       login(token).catch(() => setFailed(true));
     },
+    actionOnRefused: () => setFailed(true),
   });
 
   const handleLogin = () => {

@@ -131,6 +131,57 @@ describe('with magic links', () => {
     },
   );
 
+  // Each sign-in write refused by the server for a reason other than the credentials: the
+  // step stays with what was typed, and the server's words show.
+  const REFUSED = () => HttpResponse.json({ error: 'The sign-in service is down' }, { status: 503 });
+  it.each<[string, string, typeof MAGIC, () => Promise<void>, () => void]>([
+    [
+      'check-user',
+      '/check-user',
+      MAGIC,
+      async () => press('login-submit'),
+      // Not taken for "no password": neither step is offered on a guess.
+      () => expect(screen.queryByTestId('magic-link-info')).toBeNull(),
+    ],
+    [
+      'send-magiclink',
+      '/send-magiclink',
+      MAGIC,
+      async () => {
+        answer('/check-user', { checkUser: 0 });
+        press('login-submit');
+        press((await screen.findAllByTestId('login-magic-link'))[0].props.testID);
+      },
+      () => expect(screen.queryByTestId('magic-link-sent')).toBeNull(),
+    ],
+    [
+      'login',
+      '/login',
+      PASSWORD_ONLY,
+      async () => {
+        fireEvent.changeText(await screen.findByTestId('login-password'), 'demo1234');
+        press('login-submit');
+      },
+      () => {
+        expect(screen.getByTestId('login-password').props.value).toBe('demo1234');
+        expect(screen.queryByTestId('incorrect-login')).toBeNull();
+      },
+    ],
+  ])("a refused %s keeps the step and the e-mail and shows the server's words", async (_, path, brand, act, kept) => {
+    server.use(http.post(api(path), REFUSED));
+    const show = jest.spyOn(Toast, 'show');
+    await renderLogin(brand);
+    typeEmail('petr@demo.test');
+    await act();
+    await waitFor(() =>
+      expect(show).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text1: 'The sign-in service is down' })),
+    );
+    expect(posts(path)).toHaveLength(1);
+    expect(screen.getByTestId('login-email').props.value).toBe('petr@demo.test');
+    kept();
+    expect(testStores.secure.data.get(TOKEN_KEY)).toBeUndefined();
+  });
+
   it('lets a later check-user answer from the keyboard replace the step', async () => {
     // A password-only brand keeps the e-mail editable, so the keyboard can ask again.
     const replies = [{ checkUser: 0 }, { checkUser: 1 }];

@@ -3,7 +3,7 @@
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { createMutation } from '../../api';
+import { createMutation, showRefusal } from '../../api';
 import { useSignInSettings } from '../../api/resources';
 import { Button, CustomText, InputField, MaterialCommunityIcons, MaterialIcons, surfaceFill, Toast, useWindowRoom } from '../../components';
 import { appBrand, BrandColors } from '../../core/brand';
@@ -64,6 +64,12 @@ export function LoginScreen() {
       setEmailStepDone(true);
       setPasswordStep(fieldOf(answer, 'checkUser') === 1);
     },
+    // A refusal says nothing about the account: the e-mail step stays, with the server's words.
+    actionOnRefused: (answer, _body, message) => {
+      const wait = waitMinutesOf(answer);
+      if (wait !== null) setWaitMinutes(wait);
+      else showRefusal(message);
+    },
   });
 
   const signIn = createMutation({
@@ -76,6 +82,13 @@ export function LoginScreen() {
       // A token that cannot be stored leaves the user signed out; say so.
       login(token).catch(() => setLoginFailed(true));
     },
+    // The server failing is not a wrong password: its words say what happened.
+    actionOnRefused: (answer: unknown, _body, message, status) => {
+      const wait = waitMinutesOf(answer);
+      if (wait !== null) setWaitMinutes(wait);
+      else if (status >= 500) showRefusal(message);
+      else setLoginFailed(true);
+    },
     actionOnError: () => setLoginFailed(true),
   });
 
@@ -86,6 +99,11 @@ export function LoginScreen() {
       if (fieldOf(answer, 'magicLink_sent') === true) setLinkSent(true);
       else if (wait !== null) setWaitMinutes(wait);
       else Toast.show({ type: 'error', position: 'bottom', text1: t('something_wrong') });
+    },
+    actionOnRefused: (answer: unknown, _body, message) => {
+      const wait = waitMinutesOf(answer);
+      if (wait !== null) setWaitMinutes(wait);
+      else showRefusal(message);
     },
   });
 
@@ -199,7 +217,7 @@ export function LoginScreen() {
           <>
             <InputField
               testID="login-email"
-              label="E-mail"
+              label={t('email_label')}
               color={BrandColors.login.input}
               iconLeft={<MaterialIcons name="email" size={20} color={BrandColors.login.input} />}
               value={email}

@@ -39,6 +39,7 @@ export function SSOAuthScreen({ route, navigation }: AuthScreenProps<'SSOAuth'>)
       if (!token) return setRefused(body.accessToken);
       login(token).catch(() => setRefused(body.accessToken));
     },
+    actionOnRefused: (_answer, body) => setRefused(body.accessToken),
   });
 
   useEffect(() => {

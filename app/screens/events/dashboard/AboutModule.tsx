@@ -15,6 +15,7 @@ import {
   white,
   MaterialCommunityIcons,
   MaterialIcons,
+  PictureFallback,
 } from '../../../components';
 import { BrandColors } from '../../../core/brand';
 import { calendarEntry } from '../../../lib/calendarEvent';
@@ -26,7 +27,8 @@ import { ExpoImage } from '../../../components/heavy';
 /** Asks for the calendar and hands the event over; a refusal only reaches the log. */
 export async function createEvent(about: CardProps['data'], localityAddress?: string): Promise<void> {
   if (!(await calendar.requestPermission())) {
-    logger.info('No calendar permission to add the event');
+    // The diagnostic line as the log's readers know it, spelling and all.
+    logger.info('Need permision to add event');
     return;
   }
   const entry = calendarEntry(about, localityAddress);
@@ -35,7 +37,7 @@ export async function createEvent(about: CardProps['data'], localityAddress?: st
     return;
   }
   const result = await calendar.createEvent(entry);
-  logger.info('Calendar event saved', result);
+  logger.info('saved:', result);
 }
 
 export function AboutModule({ data, eventId }: CardProps) {
@@ -52,29 +54,41 @@ export function AboutModule({ data, eventId }: CardProps) {
   const blurhash = text(data.eventImageAppBlurHash);
   const days = Number(data.daysToEvent);
   const logo = text(data.eventImageURL);
+  // Addresses that could not be loaded (offline): the kit's placeholder stands in.
+  const [failed, setFailed] = useState<ReadonlySet<string>>(new Set());
+  const fail = (uri: string) => setFailed((old) => new Set(old).add(uri));
 
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
   const addToCalendar = () => {
     createEvent(data, address).catch((error) => logger.warn('The calendar event could not be added', error));
   };
 
+  // A short window keeps most of its height for the event's text: the picture is cut.
+  const pictureStyle = { width, height: room.short ? Math.min(width / ratio, room.height * 0.45) : width / ratio };
+
   return (
     <View testID="about-module" style={styles.block} onLayout={onLayout}>
-      {picture && width > 0 ? (
+      {picture && width > 0 && failed.has(picture) ? (
+        <PictureFallback testID="about-picture" style={pictureStyle} accessibilityLabel={text(data.name)} />
+      ) : picture && width > 0 ? (
         <ExpoImage
           testID="about-picture"
+          onError={() => fail(picture)}
           source={{ uri: picture }}
           placeholder={blurhash ? { blurhash } : undefined}
           transition={500}
           contentFit="cover"
           accessibilityLabel={text(data.name)}
-          // A short window keeps most of its height for the event's text: the picture is cut.
-          style={{ width, height: room.short ? Math.min(width / ratio, room.height * 0.45) : width / ratio }}
+          style={pictureStyle}
         />
       ) : null}
       <View style={styles.content}>
         <HStack style={[styles.gap, room.narrow && styles.stacked]}>
-          {logo ? <ExpoImage source={{ uri: logo }} style={styles.logo} contentFit="cover" accessibilityLabel="" /> : null}
+          {logo && failed.has(logo) ? (
+            <PictureFallback style={styles.logo} />
+          ) : logo ? (
+            <ExpoImage source={{ uri: logo }} onError={() => fail(logo)} style={styles.logo} contentFit="cover" accessibilityLabel="" />
+          ) : null}
           <CustomText
             fontSize="lg"
             fontWeight="700"
@@ -89,7 +103,7 @@ export function AboutModule({ data, eventId }: CardProps) {
           <CustomText color={BrandColors.eventDetail.dashboardText}>{text(data.date)}</CustomText>
           {days > 0 ? (
             <CustomText testID="about-countdown" fontWeight="200" color={BrandColors.eventDetail.dashboardText}>
-              {t('in_days', { days })}
+              {t('days_to_event', { count: days })}
             </CustomText>
           ) : null}
           <View style={styles.grow} />

@@ -8,6 +8,8 @@ import { api, seen, server } from '../../../../test/http';
 import { renderWithApp, TEST_TOKEN, testQueryClient } from '../../../../test/render';
 import { eventListKey } from '../../../api/resources';
 import { EventDetailScreen } from './EventDetailScreen';
+import { createEvent } from './AboutModule';
+import { telemetrySink } from '../../../platform/telemetry';
 import type { EventRecord } from '../../../api/records/dashboard';
 
 jest.mock('../../../platform/location', () => ({
@@ -340,6 +342,16 @@ describe('EventDetailScreen', () => {
     await openDashboard({ dashboard: { before: [about] }, show_user_onboarding: true });
     fireEvent.press(await screen.findByTestId('complete-profile-now'));
     expect(await screen.findByTestId('profile-screen')).toBeTruthy();
+  });
+
+  test.each([
+    ['granted', true, [['saved:', { detail: { action: 'saved' } }]]],
+    ['refused', false, [['Need permision to add event', undefined]]],
+  ])('calendar permission %s: the log says so in its own words', async (_, granted, lines) => {
+    const { calendar } = jest.requireMock('../../../platform/calendar');
+    calendar.requestPermission.mockResolvedValueOnce(granted);
+    await createEvent(about, 'Praha 4');
+    expect(telemetrySink.of('app.log').map((r) => [r.name, r.data])).toEqual(lines);
   });
 
   test('add to calendar hands over the event with the venue address in UTC', async () => {

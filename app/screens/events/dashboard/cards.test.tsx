@@ -183,17 +183,13 @@ describe('other cards', () => {
 
   const VENUE = { module_name: 'Místo', name: 'Sál', address: 'Praha', lat: '50.08', lon: 14.42 };
 
-  // "Loading" only while the route may still come: never on the web, never once the
-  // position was refused or there is no service to ask.
+  // "Loading" only while the route may still come; where none can come at all (the web, a
+  // phone without a directions service, a venue without a place) the card says nothing of it.
   test.each([
-    ['the web map (no route drawn)', 'Route not available', { drawsRoute: false, directions: false, permission: false, venue: VENUE }],
-    ['a phone without a directions key', 'Route not available', { drawsRoute: true, directions: false, permission: true, venue: VENUE }],
+    ['the web map (no route drawn)', null, { drawsRoute: false, directions: false, permission: false, venue: VENUE }],
+    ['a phone without a directions key', null, { drawsRoute: true, directions: false, permission: true, venue: VENUE }],
     ['a phone whose position was refused', 'Route not available', { drawsRoute: true, directions: true, permission: false, venue: VENUE }],
-    [
-      'a venue with no place',
-      'Route not available',
-      { drawsRoute: true, directions: true, permission: true, venue: { ...VENUE, lat: 'x' } },
-    ],
+    ['a venue with no place', null, { drawsRoute: true, directions: true, permission: true, venue: { ...VENUE, lat: 'x' } }],
     ['a phone with a position, the route on its way', 'Loading', { drawsRoute: true, directions: true, permission: true, venue: VENUE }],
   ])('venue card on %s says %j once settled', async (_, said, c) => {
     mockMapDrawsRoute = c.drawsRoute;
@@ -202,7 +198,10 @@ describe('other cards', () => {
     jest.mocked(location.currentPosition).mockResolvedValueOnce(c.permission ? { latitude: 50, longitude: 14 } : null);
     try {
       await draw('locality', c.venue);
-      await waitFor(() => expect(screen.getByTestId('locality-route')).toHaveTextContent(said));
+      if (said === null) {
+        await waitFor(() => expect(location.requestForegroundPermission).toHaveBeenCalledTimes(c.drawsRoute ? 1 : 0));
+        expect(screen.queryByTestId('locality-route')).toBeNull();
+      } else await waitFor(() => expect(screen.getByTestId('locality-route')).toHaveTextContent(said));
       expect(location.requestForegroundPermission).toHaveBeenCalledTimes(c.drawsRoute ? 1 : 0);
     } finally {
       mockMapDrawsRoute = true;

@@ -8,6 +8,7 @@ import type { CheckinResult } from '../../../api/records/checkin';
 import { CustomText, Divider, ErrorState, LoadingSpinner, PendingMark, Select, white, MaterialIcons } from '../../../components';
 import { serverColour, Tokens } from '../../../core/brand';
 import { autoPlace, NO_PLACE, placeName, placeNumber } from './checkinScan';
+import { formatTimeWithSeconds } from '../../../lib/dateFormat';
 import { createScanGate } from '../../../lib/scanGate';
 import { asText as text } from '../../../lib/record';
 import type { MainScreenProps } from '../../../navigation/types';
@@ -18,7 +19,7 @@ const BLACK = '#000';
 
 export function QRCheckinScreen({ route }: MainScreenProps<'QRConfirmDetail'>) {
   const { eventId } = route.params;
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const [permission, setPermission] = useState<CameraPermission | undefined>(undefined);
   const [layout, setLayout] = useState<Orientation | undefined>(undefined);
   const [chosen, setChosen] = useState(NO_PLACE);
@@ -149,9 +150,7 @@ export function QRCheckinScreen({ route }: MainScreenProps<'QRConfirmDetail'>) {
             <CustomText fontWeight="600">{t('checkin_offline_list')}</CustomText>
             {offlineScans.map((scan, i) => (
               <View key={scan.entryId} testID={`checkin-offline-${i}`} style={styles.offlineRow}>
-                <CustomText fontSize="sm">
-                  {new Date(scan.writtenAt).toLocaleTimeString(undefined, { hour: '2-digit', minute: '2-digit', second: '2-digit' })}
-                </CustomText>
+                <CustomText fontSize="sm">{formatTimeWithSeconds(new Date(scan.writtenAt), i18n.language)}</CustomText>
                 {scan.result ? (
                   <CustomText fontSize="sm" style={styles.offlineText} color={serverColour(scan.result.color, Tokens.page)}>
                     {[text(scan.result.name), text(scan.result.status_text)].filter(Boolean).join(' · ')}

@@ -17,7 +17,7 @@ interface Props {
 }
 
 export function AskRow({ ask, index, eventId }: Props) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const askId = Number(ask.uid);
   const like = useLikeAsk(eventId, askId, t('like_submited'));
   const colours = BrandColors.asks;
@@ -37,7 +37,7 @@ export function AskRow({ ask, index, eventId }: Props) {
       ]}
     >
       <CustomText fontSize="xs" color={colours.questionColor} style={styles.faint}>
-        {localDateTime(ask.ctime)} {ask.author ?? ''}
+        {localDateTime(ask.ctime, i18n.language)} {ask.author ?? ''}
       </CustomText>
       <View style={styles.line}>
         <CustomText color={colours.questionColor} style={styles.question}>

@@ -49,6 +49,7 @@ export function ContactCard({ data, eventId }: CardProps) {
         <Picture
           source={image ? { uri: image } : placeholder}
           placeholder={placeholder}
+          fallback={<Picture source={placeholder} style={styles.picture} accessibilityLabel="" />}
           style={styles.picture}
           contentFit="cover"
           accessibilityLabel=""

@@ -37,10 +37,14 @@ export function LocalityCard({ data, eventId }: CardProps) {
         </CustomText>
         <CustomText color={BrandColors.eventDetail.dashboardText}>{text(data.address)}</CustomText>
         <HStack style={styles.route}>
-          <MaterialIcons name="directions-car" size={20} color={BrandColors.eventDetail.cardIcon} />
-          <CustomText testID="locality-route" color={BrandColors.eventDetail.dashboardText} style={styles.grow}>
-            {routeLine}
-          </CustomText>
+          {route.possible ? (
+            <>
+              <MaterialIcons name="directions-car" size={20} color={BrandColors.eventDetail.cardIcon} />
+              <CustomText testID="locality-route" color={BrandColors.eventDetail.dashboardText} style={styles.grow}>
+                {routeLine}
+              </CustomText>
+            </>
+          ) : null}
           {placeKnown ? (
             <Button
               testID="locality-navigate"

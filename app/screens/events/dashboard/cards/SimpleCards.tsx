@@ -41,7 +41,9 @@ export function ConversationsCard({ data, eventId }: CardProps) {
       gotoScreen={() => goto('PrivateChatList', { eventId })}
     >
       <View style={styles.counted}>
-        <CustomText textAlign="center" color={BrandColors.eventDetail.dashboardText}>{`${t('show')} ${t('my_conversations')}`}</CustomText>
+        <CustomText textAlign="center" color={BrandColors.eventDetail.dashboardText}>
+          {t('show_my_conversations')}
+        </CustomText>
         <CountBadge testID="conversations-card-count" count={unread} />
       </View>
     </Card>
@@ -54,7 +56,7 @@ export function QRCheckinCard({ eventId }: CardProps) {
   return (
     <Card
       testID="qr-confirm-card"
-      title="QR Check-in"
+      title={t('qr_checkin_title')}
       icon="qr-code-scanner"
       withHeader
       gotoScreen={() => goto('QRConfirmDetail', { eventId })}
