@@ -1,5 +1,6 @@
 import type { ExpoConfig } from 'expo/config';
 import { brandAssets } from './app/core/brandAssets';
+import { assertBrandComplete } from './app/core/brandCheck';
 import { readSettings } from './app/core/settings';
 
 // One brand per build: APP_BRAND picks the row of the build table and the brand's pictures
@@ -7,6 +8,8 @@ import { readSettings } from './app/core/settings';
 // come from the environment with defaults that point at the local demo server.
 export function appConfig(env: Record<string, string | undefined>): ExpoConfig {
   const settings = readSettings(env);
+  // A brand half added stops the build, naming what it lacks.
+  assertBrandComplete(settings.brand);
   const art = brandAssets(settings.brand);
   const splash = {
     image: art.splash,
@@ -25,6 +28,9 @@ export function appConfig(env: Record<string, string | undefined>): ExpoConfig {
     // changes native code raises `version`.
     runtimeVersion: { policy: 'appVersion' },
     orientation: 'default',
+    // Android's colorPrimary (the task switcher, system widgets): the brand's colour, not the
+    // template's blue.
+    primaryColor: settings.themeColor,
     // The brand's lower-case scheme first (links are made with it), then the ones of its
     // earlier builds, which links and sign-in redirects already out there carry.
     scheme: settings.schemes.length > 1 ? settings.schemes : settings.scheme,

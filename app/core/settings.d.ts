@@ -10,6 +10,8 @@ export interface BrandBuild {
   slug: string;
   pushProjectId: string;
   themeColor: string;
+  /** The build shows the default brand's colours and pictures on purpose (a preview build). */
+  defaultLook?: boolean;
 }
 
 export type Variant = 'development' | 'preview' | 'production';
