@@ -20,7 +20,9 @@ export function appConfig(env: Record<string, string | undefined>): ExpoConfig {
   };
   return {
     name: settings.appName,
-    slug: 'vantelo-events',
+    // One EAS project per brand: EAS builds only when owner, slug and project id agree.
+    owner: settings.easOwner,
+    slug: settings.easSlug,
     version: '1.0.0',
     // An update reaches every installed build of the same app version; a release that
     // changes native code raises `version`.
@@ -29,7 +31,9 @@ export function appConfig(env: Record<string, string | undefined>): ExpoConfig {
     // Android's colorPrimary (the task switcher, system widgets): the brand's colour, not the
     // template's blue.
     primaryColor: settings.themeColor,
-    scheme: settings.scheme,
+    // The brand's lower-case scheme first (links are made with it), then the ones of its
+    // earlier builds, which links and sign-in redirects already out there carry.
+    scheme: settings.schemes.length > 1 ? settings.schemes : settings.scheme,
     icon: art.icon,
     // The screens follow the phone's light or dark setting (or the app's own choice), and the
     // launch screen takes the dark splash colour.
@@ -61,6 +65,7 @@ export function appConfig(env: Record<string, string | undefined>): ExpoConfig {
       brand: settings.brand,
       // The web has no installed-app identifier, so the build names its own.
       applicationId: settings.applicationId,
+      ssoRedirectScheme: settings.ssoRedirectScheme,
       apiOrigin: settings.apiOrigin,
       fileHost: settings.fileHost,
       publicWebHost: settings.publicWebHost,

@@ -212,10 +212,15 @@ describe('native projects of two brands', () => {
       const p = project[brand];
       assert.match(text(p.android, 'build.gradle'), new RegExp(`applicationId '${s.applicationId}'`));
       assert.match(text(p.android, 'src/main/res/values/strings.xml'), new RegExp(`"app_name">${s.appName}<`));
-      assert.match(text(p.android, 'src/main/AndroidManifest.xml'), new RegExp(`<data android:scheme="${s.scheme}"/>`));
+      // Every scheme of the build opens it: the lower-case one and the brand's earlier one.
+      const manifest = text(p.android, 'src/main/AndroidManifest.xml');
+      for (const scheme of s.schemes) assert.match(manifest, new RegExp(`<data android:scheme="${scheme}"/>`), `${brand}: ${scheme}`);
       const plist = text(p.ios, 'Info.plist');
       assert.match(plist, new RegExp(`<key>CFBundleDisplayName</key>\\s*<string>${s.appName}</string>`));
-      assert.match(plist, new RegExp(`<key>CFBundleURLSchemes</key>\\s*<array>\\s*<string>${s.scheme}</string>`));
+      assert.match(
+        plist,
+        new RegExp(`<key>CFBundleURLSchemes</key>\\s*<array>${s.schemes.map((scheme) => `\\s*<string>${scheme}</string>`).join('')}`),
+      );
       assert.match(text(`${p.ios}.xcodeproj`, 'project.pbxproj'), new RegExp(`PRODUCT_BUNDLE_IDENTIFIER = "${s.applicationId}"`));
     }
   });
@@ -297,6 +302,24 @@ describe('EAS profiles', () => {
         }
       }
     }
+  });
+
+  test("each brand has a submit profile that passes the EAS schema and names the brand's store apps", async () => {
+    const { EasJsonAccessor, EasJsonUtils, Platform } = require('@expo/eas-json');
+    const eas = EasJsonAccessor.fromProjectPath(ROOT);
+    assert.deepEqual((await EasJsonUtils.getSubmitProfileNamesAsync(eas)).sort(), builds.map((b) => `production-${b.brand}`).sort());
+    for (const { brand, applicationId, name } of builds) {
+      // Resolves the profile and validates it against the platform's schema, as eas submit does.
+      const android = await EasJsonUtils.getSubmitProfileAsync(eas, Platform.ANDROID, `production-${brand}`);
+      const ios = await EasJsonUtils.getSubmitProfileAsync(eas, Platform.IOS, `production-${brand}`);
+      assert.equal(android.applicationId, applicationId, brand);
+      assert.equal(ios.bundleIdentifier, applicationId, brand);
+      assert.equal(ios.appName, name, brand);
+    }
+    assert.deepEqual(brandCommands(['lumina', '--submit']).slice(1), [
+      'APP_BRAND=lumina APP_VARIANT=production eas submit --profile production-lumina --platform all --latest',
+    ]);
+    assert.throws(() => brandCommands(['--submit', '--kind', 'preview']), /Only production builds/);
   });
 
   test('build:brands prints one build command per brand, naming its profile', async () => {

@@ -46,7 +46,9 @@ describe('a brand half added', () => {
       applicationId: 'example.throwaway.events',
       scheme: 'throwaway',
       name: 'Throwaway',
-      pushProjectId: 'p-1',
+      owner: 'vantelo',
+      slug: 'throwaway',
+      pushProjectId: '7d0c6f0e-4a53-4f0b-9b5e-2d1c7a8e00ff',
     };
     for (const [extra, message] of [
       [{ themeColor: '#0B5563' }, /Brand "throwaway" is not complete:\n {2}assets\/brands\/throwaway\/brand\.json is missing/],
