@@ -73,7 +73,9 @@ export function useKnownOwnUserId(): number {
 
 /** The own id, and whether its read has ended without one (a failure or a record without an id). */
 export function useOwnUser(): { id: number; missing: boolean; refetch: () => void } {
-  const profile = useOwnProfile();
+  // The id stays while signed in (a logout empties the cache): a cached profile is not read
+  // again for it, so the app bar of every screen does not read the profile anew.
+  const profile = useOwnProfile({ staleTime: Infinity });
   const id = ownIdOf(profile.data);
   const missing = id === 0 && !profile.isFetching && (profile.isError || profile.isSuccess);
   return { id, missing, refetch: () => void profile.refetch() };

@@ -8,8 +8,9 @@ import { useSignedInWrite, type SignedInWriteSettings } from './useSignedInWrite
 /** The own profile; no token in the key. Reached by the photo and profile writes. */
 export const profileKey = () => queryKey('Profile');
 
-export const useOwnProfile = () =>
-  usePlainQuery<ProfileRecord | null>(profileKey(), '/user/getOwnProfile', undefined, { select: readProfile });
+/** `staleTime`: for a use that needs only what cannot change while signed in (the user's id). */
+export const useOwnProfile = (options: { staleTime?: number } = {}) =>
+  usePlainQuery<ProfileRecord | null>(profileKey(), '/user/getOwnProfile', undefined, { select: readProfile, ...options });
 
 type Follow<K extends 'savePhoto' | 'saveProfile'> = Pick<
   SignedInWriteSettings<K>,
