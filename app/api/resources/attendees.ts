@@ -54,7 +54,7 @@ export function useReadAttendeeDetails(eventId: Id) {
  */
 export function useToggleSavedAttendee(eventId: Id, userId: Id, isSaved: boolean) {
   const { t } = useTranslation();
-  return useSignedInWrite<unknown, { userId: number }>({
+  return useSignedInWrite({
     urlKey: 'saveUserByID',
     params: { eventId },
     // The event's prefix reaches the chat partner records of this event.

@@ -8,7 +8,7 @@ import { toAttendeeDetail, type AttendeeDetail } from '../records/attendees';
 import { toChatList, toMessages, unreadCount, type ChatListEntry, type ChatMessage } from '../records/chat';
 import { apiUrl, readJson } from '../http';
 import { queryKey } from '../keys';
-import { deliver, urlFor } from '../mutations';
+import { deliver } from '../mutations';
 import { queries, useCustomQuery } from '../queries';
 import { useGuardedQuery } from '../reads';
 import { ATTENDEE_DETAIL_PATH } from './attendees';
@@ -28,7 +28,7 @@ export const useChatList = (eventId: Id): UseQueryResult<ChatListEntry[]> =>
 const unreadConversations = (raw: unknown) => toChatList(raw).filter((e) => e.unread > 0).length;
 /** How many conversations of the event hold unread messages: the conversation list's own read, counted. */
 export function useUnreadConversations(eventId: Id | undefined): number {
-  const read = useCustomQuery<number>(
+  const read = useCustomQuery(
     'privateChatList',
     { eventId: eventId ?? 0 },
     { select: unreadConversations, enabled: eventId !== undefined },
@@ -179,11 +179,7 @@ export function useMarkChatRead(eventId: Id, userId: Id) {
   return useMutation({
     networkMode: 'always',
     onMutate: () => ({ changed: markConversationReadInCache(client, eventId, userId) }),
-    mutationFn: () => {
-      const params = { eventId, userId };
-      const { template, url } = urlFor('readPrivateChat', params);
-      return deliver('readPrivateChat', template, url, token || undefined, params, {});
-    },
+    mutationFn: () => deliver({ urlKey: 'readPrivateChat', params: { eventId, userId }, token: token ?? undefined, body: {} }),
     onSuccess: (_answer, _body, context) => {
       if (context?.changed) void client.invalidateQueries({ queryKey: privateChatListKey(eventId), refetchType: 'all' });
     },
@@ -192,7 +188,7 @@ export function useMarkChatRead(eventId: Id, userId: Id) {
 
 /** `actionOnQueued`: offline, the message waits in the outbox (its bubble shows it). */
 export function useSendPrivateChat(eventId: Id, userId: Id, actionOnQueued?: (body: { message: string }) => void) {
-  return useSignedInWrite<unknown, { message: string }>({
+  return useSignedInWrite({
     urlKey: 'sendPrivateChat',
     params: { eventId, userId },
     actionOnQueued,

@@ -5,7 +5,7 @@ import { useCallback } from 'react';
 import { asText } from '../../lib/record';
 import { useAuth } from '../../core/session';
 import type { Id } from '../types';
-import { readEventRecord, readVenueAddress, type EventRecord } from '../records/dashboard';
+import { readEventRecord, readVenueAddress } from '../records/dashboard';
 import { apiUrl, request } from '../http';
 import { queryKey } from '../keys';
 import { queries, useCustomQuery } from '../queries';
@@ -19,7 +19,7 @@ export const eventDetailKey = (eventId: Id) => queries.eventDetail.key({ eventId
 /** The venue record of the overview. Reached by no refresh list. */
 export const localityKey = (eventId: Id) => queryKey('localityDetail', eventId);
 
-export const useEventDetail = (eventId: Id) => useCustomQuery<EventRecord>('eventDetail', { eventId }, { select: readEventRecord });
+export const useEventDetail = (eventId: Id) => useCustomQuery('eventDetail', { eventId }, { select: readEventRecord });
 
 /**
  * The event's name, for a screen that needs it only at a press: the cached record while
