@@ -18,7 +18,7 @@ import {
   MaterialIcons,
 } from '../../components';
 import { BrandColors } from '../../core/brand';
-import type { MainScreenProps } from '../../navigation/types';
+import type { MainScreenProps } from '../../core/routeParams';
 
 export function AttendeeDetailScreen({ route, navigation }: MainScreenProps<'AttendeeDetail'>) {
   const { t } = useTranslation();

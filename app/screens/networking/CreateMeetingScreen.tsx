@@ -18,7 +18,7 @@ import {
   FontAwesome5,
   Toast,
 } from '../../components';
-import type { MainScreenProps } from '../../navigation/types';
+import type { MainScreenProps } from '../../core/routeParams';
 import { showAlert } from '../../platform/alert';
 import type { AttendeeDetail } from '../../api/records/attendees';
 import { ChoicePicker, type Choice } from './ChoicePicker';

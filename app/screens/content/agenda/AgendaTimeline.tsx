@@ -8,7 +8,7 @@ import { Button, CustomText, EmptyState, hexToRgba, MaterialIcons, Toast } from 
 import { useMeetings } from '../../../api/resources/meetings';
 import { BrandColors } from '../../../core/brand';
 import { formatDay } from '../../../lib/dateFormat';
-import type { Id, MainScreenProps } from '../../../navigation/types';
+import type { Id, MainScreenProps } from '../../../core/routeParams';
 import { calendar } from '../../../platform/calendar';
 import type { Programme, ProgrammeItem } from '../../../api/records/programme';
 import { itemTiming } from '../programmeModel';
