@@ -157,8 +157,7 @@ module.exports = [
   // the order in which they load decide what each sees. Type imports are left aside.
   {
     files: ['app/**/*.{ts,tsx}'],
-    // mutations.ts and outbox.ts still import each other while the write table is reworked.
-    ignores: ['**/*.test.{ts,tsx}', '**/__tests__/**', '**/__testUtils__/**', 'app/api/mutations.ts', 'app/api/outbox.ts'],
+    ignores: ['**/*.test.{ts,tsx}', '**/__tests__/**', '**/__testUtils__/**'],
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
   // The app logs through its logger (app/platform/telemetry.ts): scrubbed, kept with the

@@ -8,7 +8,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { BrandColors } from '../core/brand';
 import { settings } from '../core/config';
-import { createPeopleFilter, toPersonRows, type PersonListType, type PersonRow } from '../lib/people';
+import { createPeopleFilter, toPersonRows, withNotes, type PersonListType, type PersonRow } from '../lib/people';
 import { Avatar } from './Avatar';
 import { CustomText } from './CustomText';
 import { Fab } from './Fab';
@@ -28,13 +28,27 @@ export interface PersonListProps {
   onPressItem(userId: number): void;
   /** Shows the scan icon and button, which call this (the owner opens its scanner). */
   onScan?: () => void;
+  /** A line of the owner's under each row, by user id (the user's own notes), which the search also reads. */
+  rowNotes?: Readonly<Record<string, string>>;
+  /** Drawn above the search (the owner's tools for the whole list). */
+  header?: React.ReactNode;
   testID?: string;
 }
 
-export function PersonList({ data, isLoading = false, onRefresh, type, onPressItem, onScan, testID = 'person-list' }: PersonListProps) {
+export function PersonList({
+  data,
+  isLoading = false,
+  onRefresh,
+  type,
+  onPressItem,
+  onScan,
+  rowNotes,
+  header,
+  testID = 'person-list',
+}: PersonListProps) {
   const { t } = useTranslation();
   const [search, setSearch] = useState('');
-  const rows = useMemo(() => toPersonRows(data, type, settings.fileHost), [data, type]);
+  const rows = useMemo(() => withNotes(toPersonRows(data, type, settings.fileHost), rowNotes), [data, type, rowNotes]);
   const deferredSearch = useDeferredValue(search);
   const filter = useMemo(() => createPeopleFilter(rows), [rows]);
   const shown = useMemo(() => filter(deferredSearch), [filter, deferredSearch]);
@@ -46,6 +60,7 @@ export function PersonList({ data, isLoading = false, onRefresh, type, onPressIt
 
   return (
     <View testID={testID} style={[styles.page, surfaceFill()]}>
+      {header}
       <View style={[styles.searchRow, surfaceFill()]}>
         <SearchInput testID={`${testID}-search`} onChange={setSearch} />
         {onScan ? (
@@ -119,6 +134,14 @@ const PersonItem = memo(function PersonItem({ row, onPress, testID }: PersonItem
         </CustomText>
         <CustomText numberOfLines={1}>{row.company}</CustomText>
         <CustomText numberOfLines={1}>{row.jobLine}</CustomText>
+        {row.note ? (
+          <View style={styles.note}>
+            <MaterialIcons name="edit" size={16} color={BrandColors.colors.text} />
+            <CustomText testID={`${testID}-note`} fontSize="sm" numberOfLines={2} style={styles.noteText}>
+              {row.note}
+            </CustomText>
+          </View>
+        ) : null}
       </View>
       <MaterialIcons name="arrow-forward" size={20} color={BrandColors.colors.text} />
     </Pressable>
@@ -141,5 +164,7 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.6 },
   avatar: { width: 70, height: 70, borderRadius: 16 },
   texts: { flex: 1 },
+  note: { flexDirection: 'row', alignItems: 'flex-start', gap: 4, marginTop: 2 },
+  noteText: { flexShrink: 1, fontStyle: 'italic' },
   clearOfFab: { paddingBottom: 96 },
 });

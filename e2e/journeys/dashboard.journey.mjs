@@ -156,6 +156,8 @@ export const journeys = [
       ]);
       assert.ok(portalAnswers > 0, 'the menu read met the sign-in page');
 
+      // The offline reload is served by the worker, which must have finished installing.
+      await page.evaluate(async () => void (await navigator.serviceWorker.ready));
       await goOffline(context, apiOrigin);
       await page.goto(new URL('/event/101', web).href);
       await page.getByTestId('about-module').waitFor();

@@ -19,6 +19,9 @@ import {
 } from '../../components';
 import { BrandColors } from '../../core/brand';
 import type { MainScreenProps } from '../../core/routeParams';
+import { useEventNotes } from './notesStore';
+import { AddToContacts } from './AddToContacts';
+import { PersonNotes } from './PersonNotes';
 
 export function AttendeeDetailScreen({ route, navigation }: MainScreenProps<'AttendeeDetail'>) {
   const { t } = useTranslation();
@@ -34,6 +37,7 @@ export function AttendeeDetailScreen({ route, navigation }: MainScreenProps<'Att
   const { refreshing, onRefresh } = useRefresh(detail);
   const outbox = useOutboxActions();
   const colors = BrandColors.attendees.detail;
+  const notes = useEventNotes(eventId);
 
   return (
     <QueryView query={detail} placeholder={<SkeletonProfile />}>
@@ -106,6 +110,8 @@ export function AttendeeDetailScreen({ route, navigation }: MainScreenProps<'Att
                 />
               ) : null}
             </View>
+            <AddToContacts eventId={eventId} detail={d} note={notes.notes[String(userId)]} />
+            <PersonNotes attendeeId={userId} notes={notes} />
           </ScrollView>
         ) : (
           <SkeletonProfile />

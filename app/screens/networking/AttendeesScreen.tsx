@@ -4,13 +4,15 @@ import type { UseQueryResult } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { QueryView } from '../../components';
-import { PersonList } from '../../components/heavy';
+import { PersonList, type PersonListProps } from '../../components/heavy';
 import { useAttendees, useSavedAttendees, useSavedByAttendees } from '../../api/resources/attendees';
 import type { MainScreenProps } from '../../core/routeParams';
 import { NetworkingTabs } from './lazyTabs';
 import { NoUsersFound } from './NoUsersFound';
 import { SaveAttendeeScanner } from './SaveAttendeeScanner';
 import { SkeletonAttendees } from './SkeletonAttendees';
+import { useEventNotes } from './notesStore';
+import { SavedExport } from './SavedExport';
 
 const hasRows = (data: unknown): boolean => Array.isArray(data) && data.length > 0;
 
@@ -24,8 +26,9 @@ export function AttendeesScreen({ route, navigation }: MainScreenProps<'Attendee
   // One scanner for the three lists, kept mounted so the last code survives a reopen.
   const [scannerOpen, setScannerOpen] = useState(false);
   const openScanner = useCallback(() => setScannerOpen(true), []);
+  const notes = useEventNotes(eventId);
 
-  const list = (q: UseQueryResult<unknown>, key: string) => (
+  const list = (q: UseQueryResult<unknown>, key: string, extra?: Pick<PersonListProps, 'rowNotes' | 'header'>) => (
     <PersonList
       testID={`attendees-${key}`}
       type="attendees"
@@ -34,6 +37,7 @@ export function AttendeesScreen({ route, navigation }: MainScreenProps<'Attendee
       isLoading={q.isRefetching}
       onRefresh={() => void q.refetch()}
       onPressItem={open}
+      {...extra}
     />
   );
 
@@ -51,7 +55,10 @@ export function AttendeesScreen({ route, navigation }: MainScreenProps<'Attendee
                 title: t('saved_attendees'),
                 render: () =>
                   hasRows(saved.data) ? (
-                    list(saved, 'saved')
+                    list(saved, 'saved', {
+                      rowNotes: notes.notes,
+                      header: <SavedExport eventId={eventId} data={saved.data} notes={notes.notes} />,
+                    })
                   ) : (
                     <NoUsersFound testID="attendees-saved-empty" text={t('no_users_found_saved')} />
                   ),

@@ -1,9 +1,9 @@
 // Sign-in by e-mail: password or magic link as the brand and the server decide, with the
 // brand's single sign-on button beside the first step.
-import { useMemo, useState } from 'react';
+import { useMemo, useReducer } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { createMutation, showRefusal } from '../../api';
+import { useWrite, showRefusal } from '../../api';
 import { useSignInSettings } from '../../api/resources';
 import { Button, CustomText, InputField, MaterialCommunityIcons, MaterialIcons, surfaceFill, Toast, useWindowRoom } from '../../components';
 import { appBrand, BrandColors } from '../../core/brand';
@@ -15,10 +15,9 @@ import { browser } from '../../platform/browser';
 import { preferredLanguages } from '../../platform/localization';
 import { deviceFields } from './signInSettings';
 import { fieldOf, tokenOf, waitMinutesOf } from '../../api/records/session';
+import { initialLogin, loginReducer, loginView } from './loginModel';
 import { SignInBackdrop } from './SignInBackdrop';
 import { SSOLogin } from './SSOLogin';
-
-type EmailCheck = 'unchecked' | 'valid' | 'invalid';
 
 export function LoginScreen() {
   const { t } = useTranslation();
@@ -33,123 +32,78 @@ export function LoginScreen() {
   const discoveryUrl = sso && typeof brand?.endpointSSO === 'string' ? brand.endpointSSO : '';
   const clientId = sso && typeof brand?.clientIdSSO === 'string' ? brand.clientIdSSO : '';
 
-  const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
-  const [passwordVisible, setPasswordVisible] = useState(false);
-  const [loginFailed, setLoginFailed] = useState(false);
-  const [passwordStep, setPasswordStep] = useState(false);
-  const [emailStepDone, setEmailStepDone] = useState(false);
-  const [linkSent, setLinkSent] = useState(false);
-  // Minutes the server asks to wait after too many attempts; null while it has not.
-  const [waitMinutes, setWaitMinutes] = useState<number | null>(null);
-  const [emailCheck, setEmailCheck] = useState<EmailCheck>('unchecked');
+  const [state, dispatch] = useReducer(loginReducer, initialLogin);
+  const { email, password, passwordVisible, emailCheck, refused, waitMinutes } = state;
+  const view = loginView(state, brand);
+  // Too many attempts: no answer about the address or the password, so no step is taken on a guess.
+  const waited = (answer: unknown): boolean => {
+    const minutes = waitMinutesOf(answer);
+    if (minutes !== null) dispatch({ type: 'wait', minutes });
+    return minutes !== null;
+  };
 
-  // A password-only brand starts on e-mail plus password, also when its settings arrive
-  // after the form is shown. Settled while rendering so Continue never flashes up.
-  const [settledFor, setSettledFor] = useState<typeof brand | null>(null);
-  if (settledFor !== brand) {
-    setSettledFor(brand);
-    if (magicLinks === 0) {
-      setEmailStepDone(true);
-      setPasswordStep(true);
-    }
-  }
-
-  const checkUser = createMutation<unknown, { email: string }>({
+  const checkUser = useWrite({
     urlKey: 'checkUser',
     actionAfter: (answer) => {
-      // Asked too often: no answer about the address, so no step is taken on a guess.
-      const wait = waitMinutesOf(answer);
-      if (wait !== null) return setWaitMinutes(wait);
-      setEmailStepDone(true);
-      setPasswordStep(fieldOf(answer, 'checkUser') === 1);
+      if (!waited(answer)) dispatch({ type: 'userChecked', hasPassword: fieldOf(answer, 'checkUser') === 1 });
     },
     // A refusal says nothing about the account: the e-mail step stays, with the server's words.
     actionOnRefused: (answer, _body, message) => {
-      const wait = waitMinutesOf(answer);
-      if (wait !== null) setWaitMinutes(wait);
-      else showRefusal(message);
+      if (!waited(answer)) showRefusal(message);
     },
   });
 
-  const signIn = createMutation({
+  const signIn = useWrite({
     urlKey: 'login',
     actionAfter: (answer: unknown) => {
+      if (waited(answer)) return;
       const token = tokenOf(answer);
-      const wait = waitMinutesOf(answer);
-      if (wait !== null) return setWaitMinutes(wait);
-      if (!token) return setLoginFailed(true);
+      if (!token) return dispatch({ type: 'signInRefused' });
       // A token that cannot be stored leaves the user signed out; say so.
-      login(token).catch(() => setLoginFailed(true));
+      login(token).catch(() => dispatch({ type: 'signInRefused' }));
     },
     // The server failing is not a wrong password: its words say what happened.
     actionOnRefused: (answer: unknown, _body, message, status) => {
-      const wait = waitMinutesOf(answer);
-      if (wait !== null) setWaitMinutes(wait);
-      else if (status >= 500) showRefusal(message);
-      else setLoginFailed(true);
+      if (waited(answer)) return;
+      if (status >= 500) showRefusal(message);
+      else dispatch({ type: 'signInRefused' });
     },
-    actionOnError: () => setLoginFailed(true),
+    actionOnError: () => dispatch({ type: 'signInRefused' }),
   });
 
-  const sendMagicLink = createMutation({
+  const sendMagicLink = useWrite({
     urlKey: 'sendMagicLink',
     actionAfter: (answer: unknown) => {
-      const wait = waitMinutesOf(answer);
-      if (fieldOf(answer, 'magicLink_sent') === true) setLinkSent(true);
-      else if (wait !== null) setWaitMinutes(wait);
-      else Toast.show({ type: 'error', position: 'bottom', text1: t('something_wrong') });
+      if (fieldOf(answer, 'magicLink_sent') === true) dispatch({ type: 'linkSent' });
+      else if (!waited(answer)) Toast.show({ type: 'error', position: 'bottom', text1: t('something_wrong') });
     },
     actionOnRefused: (answer: unknown, _body, message) => {
-      const wait = waitMinutesOf(answer);
-      if (wait !== null) setWaitMinutes(wait);
-      else showRefusal(message);
+      if (!waited(answer)) showRefusal(message);
     },
   });
 
-  const checkEmail = (): boolean => {
-    const ok = validateEmail(email);
-    setEmailCheck(ok ? 'valid' : 'invalid');
-    return ok;
-  };
-
   const onContinue = () => {
-    if (magicLinks !== 1) {
-      setEmailStepDone(true);
-      checkEmail();
-      setPasswordStep(true);
-    } else if (checkEmail()) {
-      checkUser.mutate({ email });
-    }
+    const valid = validateEmail(email);
+    // Without magic links there is nothing to ask the server: the password comes next.
+    if (magicLinks !== 1) return dispatch({ type: 'skipUserCheck', valid });
+    dispatch({ type: 'checkEmail', valid });
+    if (valid) checkUser.mutate({ email });
   };
 
   const onEmailNext = () => {
-    if (checkEmail()) checkUser.mutate({ email });
+    const valid = validateEmail(email);
+    dispatch({ type: 'checkEmail', valid });
+    if (valid) checkUser.mutate({ email });
   };
 
   const handleLogin = () => {
-    setLoginFailed(false);
-    setWaitMinutes(null);
+    dispatch({ type: 'signIn' });
     signIn.mutate({ email, password, ...deviceFields() });
   };
 
   const onSendMagicLink = () => {
-    setWaitMinutes(null);
+    dispatch({ type: 'sendLink' });
     sendMagicLink.mutate({ email, rebrand_code: appBrand, culture: magicLinkCulture(languages) });
-  };
-
-  const signInAgain = () => {
-    setEmail('');
-    setPassword('');
-    setLoginFailed(false);
-    setWaitMinutes(null);
-    setPasswordVisible(false);
-    setLinkSent(false);
-    setEmailCheck('unchecked');
-    // A password-only brand has no first step to go back to.
-    const passwordOnly = magicLinks === 0;
-    setPasswordStep(passwordOnly);
-    setEmailStepDone(passwordOnly);
   };
 
   const language = linkLanguage(languages);
@@ -179,14 +133,14 @@ export function LoginScreen() {
           {t('sign_in')}
         </CustomText>
 
-        {sessionEnded && !loginFailed && waitMinutes === null ? (
+        {sessionEnded && !refused && waitMinutes === null ? (
           <View testID="session-ended" style={[styles.box, { borderColor: BrandColors.login.heading }]}>
             <CustomText color={BrandColors.login.heading} role="status">
               {t('session_ended')}
             </CustomText>
           </View>
         ) : null}
-        {loginFailed ? (
+        {refused ? (
           <View testID="incorrect-login" style={[styles.box, { borderColor: BrandColors.login.wrongLogin }]}>
             <CustomText color={BrandColors.login.wrongLogin} accessibilityRole="alert">
               {t('incorrect_login')}
@@ -206,12 +160,17 @@ export function LoginScreen() {
           </View>
         ) : null}
 
-        {linkSent ? (
+        {view.step === 'linkSent' ? (
           <>
             <CustomText testID="magic-link-sent" textAlign="justify" color={BrandColors.colors.success} role="status">
               {t('magic_link_sent')}
             </CustomText>
-            <Button {...linkStyle} testID="login-sign-in-again" text={t('sign_in_again')} onPress={signInAgain} />
+            <Button
+              {...linkStyle}
+              testID="login-sign-in-again"
+              text={t('sign_in_again')}
+              onPress={() => dispatch({ type: 'startAgain' })}
+            />
           </>
         ) : (
           <>
@@ -221,8 +180,8 @@ export function LoginScreen() {
               color={BrandColors.login.input}
               iconLeft={<MaterialIcons name="email" size={20} color={BrandColors.login.input} />}
               value={email}
-              onChangeText={setEmail}
-              editable={!emailStepDone || magicLinks === 0}
+              onChangeText={(text) => dispatch({ type: 'typeEmail', email: text })}
+              editable={view.emailEditable}
               keyboardType="email-address"
               autoCapitalize="none"
               autoCorrect={false}
@@ -231,7 +190,7 @@ export function LoginScreen() {
               returnKeyType="next"
               onSubmitEditing={onEmailNext}
             />
-            {passwordStep ? (
+            {view.step === 'password' ? (
               <InputField
                 testID="login-password"
                 label={t('password')}
@@ -243,13 +202,13 @@ export function LoginScreen() {
                     accessibilityRole="button"
                     accessibilityLabel={t('password')}
                     accessibilityState={{ checked: passwordVisible }}
-                    onPress={() => setPasswordVisible((v) => !v)}
+                    onPress={() => dispatch({ type: 'togglePassword' })}
                   >
                     <MaterialIcons name={passwordVisible ? 'visibility' : 'visibility-off'} size={20} color={BrandColors.login.input} />
                   </Pressable>
                 }
                 value={password}
-                onChangeText={setPassword}
+                onChangeText={(text) => dispatch({ type: 'typePassword', password: text })}
                 secureTextEntry={!passwordVisible}
                 textContentType="password"
                 autoComplete="current-password"
@@ -260,10 +219,10 @@ export function LoginScreen() {
               />
             ) : null}
 
-            {emailStepDone && passwordStep ? (
+            {view.step === 'password' ? (
               <>
                 <Button {...solid} testID="login-submit" text={t('sign_in')} leftIcon={loginIcon} onPress={handleLogin} />
-                {magicLinks === 1 ? (
+                {view.offerLinkToo ? (
                   <>
                     <CustomText testID="login-or" style={styles.centred}>
                       {t('or').toUpperCase()}
@@ -273,7 +232,7 @@ export function LoginScreen() {
                 ) : null}
               </>
             ) : null}
-            {emailStepDone && !passwordStep ? (
+            {view.step === 'magicLink' ? (
               <>
                 <CustomText testID="magic-link-info" textAlign="justify">
                   {t('send_magic_link_info')}
@@ -281,10 +240,10 @@ export function LoginScreen() {
                 {magicLinkButton}
               </>
             ) : null}
-            {!emailStepDone ? (
+            {view.step === 'email' ? (
               <>
                 <Button {...solid} testID="login-submit" text={t('continue')} leftIcon={loginIcon} onPress={onContinue} />
-                {sso ? <SSOLogin discoveryUrl={discoveryUrl} clientId={clientId} isLoading={isLoading} /> : null}
+                {view.offerSSO ? <SSOLogin discoveryUrl={discoveryUrl} clientId={clientId} isLoading={isLoading} /> : null}
               </>
             ) : null}
 

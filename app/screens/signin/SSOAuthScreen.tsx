@@ -3,7 +3,7 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
-import { createMutation } from '../../api';
+import { useWrite } from '../../api';
 import { Button, CustomText, MaterialCommunityIcons } from '../../components';
 import { BrandColors } from '../../core/brand';
 import { basePalette } from '../../core/theme';
@@ -11,15 +11,13 @@ import { useAuth } from '../../core/session';
 import type { AuthScreenProps } from '../../core/routeParams';
 import { completeAuthPopup } from '../../platform/auth';
 import { registerSecret } from '../../platform/telemetry';
-import { deviceFields, type DeviceFields } from './signInSettings';
+import { deviceFields } from './signInSettings';
 import { tokenOf } from '../../api/records/session';
 import { SignInBackdrop } from './SignInBackdrop';
 
 // Hand the address back as soon as the bundle runs in the popup, before navigation can
 // rewrite it and without waiting for the session to load.
 completeAuthPopup();
-
-type SSOBody = DeviceFields & { accessToken: string };
 
 export function SSOAuthScreen({ route, navigation }: AuthScreenProps<'SSOAuth'>) {
   const { t } = useTranslation();
@@ -32,7 +30,7 @@ export function SSOAuthScreen({ route, navigation }: AuthScreenProps<'SSOAuth'>)
   // A link without a token has nothing to trade.
   const failed = !isPopup && (!accessToken || refused === accessToken);
 
-  const { mutate } = createMutation<unknown, SSOBody>({
+  const { mutate } = useWrite({
     urlKey: 'loginSSO',
     actionAfter: (answer, body) => {
       const token = tokenOf(answer);
