@@ -17,7 +17,7 @@ import {
 import { useContacts } from '../../api/resources/contacts';
 import { BrandColors } from '../../core/brand';
 import { mailLink, phoneLink, webAddress } from '../../lib/contactLinks';
-import type { MainScreenProps } from '../../navigation/types';
+import type { MainScreenProps } from '../../core/routeParams';
 import { browser } from '../../platform/browser';
 import { useModuleTitle } from '../interaction/useModuleTitle';
 import { hasCompany } from './contentModels';

@@ -16,7 +16,7 @@ import {
 import { useSpeaker } from '../../api/resources/speakers';
 import { BrandColors } from '../../core/brand';
 import { useProgramme } from '../../api/resources/programme';
-import type { Id, MainScreenProps } from '../../navigation/types';
+import type { Id, MainScreenProps } from '../../core/routeParams';
 import type { Speaker, TalkGroup } from '../../api/records/speakers';
 import type { Programme, ProgrammeItem } from '../../api/records/programme';
 import { findSession } from './sessionModel';

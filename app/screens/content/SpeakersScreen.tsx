@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { QueryView, useRefresh } from '../../components';
 import { PersonList } from '../../components/heavy';
 import { useSpeakers } from '../../api/resources/speakers';
-import type { MainScreenProps } from '../../navigation/types';
+import type { MainScreenProps } from '../../core/routeParams';
 import { useModuleTitle } from '../interaction/useModuleTitle';
 import { NoUsersFound } from '../networking/NoUsersFound';
 import { SkeletonAttendees } from '../networking/SkeletonAttendees';

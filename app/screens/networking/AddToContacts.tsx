@@ -7,7 +7,7 @@ import { useReadEventName } from '../../api/resources/dashboard';
 import type { AttendeeDetail } from '../../api/records/attendees';
 import { Button, MaterialIcons, Toast } from '../../components';
 import { BrandColors } from '../../core/brand';
-import type { Id } from '../../navigation/types';
+import type { Id } from '../../core/routeParams';
 import { contacts } from '../../platform/contacts';
 import { detailContact } from './contactsExportModel';
 

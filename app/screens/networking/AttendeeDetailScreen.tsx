@@ -18,7 +18,7 @@ import {
   MaterialIcons,
 } from '../../components';
 import { BrandColors } from '../../core/brand';
-import type { MainScreenProps } from '../../navigation/types';
+import type { MainScreenProps } from '../../core/routeParams';
 import { useEventNotes } from './notesStore';
 import { AddToContacts } from './AddToContacts';
 import { PersonNotes } from './PersonNotes';

@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { QueryView } from '../../components';
 import { PersonList, type PersonListProps } from '../../components/heavy';
 import { useAttendees, useSavedAttendees, useSavedByAttendees } from '../../api/resources/attendees';
-import type { MainScreenProps } from '../../navigation/types';
+import type { MainScreenProps } from '../../core/routeParams';
 import { NetworkingTabs } from './lazyTabs';
 import { NoUsersFound } from './NoUsersFound';
 import { SaveAttendeeScanner } from './SaveAttendeeScanner';

@@ -19,7 +19,7 @@ import {
   FontAwesome5,
   Toast,
 } from '../../components';
-import type { MainScreenProps } from '../../navigation/types';
+import type { MainScreenProps } from '../../core/routeParams';
 import { confirm, showAlert } from '../../platform/alert';
 import { BrandColors } from '../../core/brand';
 import type { Busy } from '../../lib/clashes';

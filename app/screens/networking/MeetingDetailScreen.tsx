@@ -8,7 +8,7 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-n
 import { useMeetingDetail, useMeetingStatus } from '../../api/resources/meetings';
 import { Button, CustomText, Divider, QueryView, useRefresh, white, surfaceFill, kitGreys, FontAwesome5 } from '../../components';
 import { BrandColors } from '../../core/brand';
-import type { MainScreenProps } from '../../navigation/types';
+import type { MainScreenProps } from '../../core/routeParams';
 import { leavesDetail } from './meetingModel';
 import { dropMeetingReminder } from '../content/agenda/meetingReminders';
 import { useAgendaUser } from '../content/agenda/useAgenda';

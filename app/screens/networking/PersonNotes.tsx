@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { CustomText, TextArea, Toast } from '../../components';
 import { BrandColors } from '../../core/brand';
-import type { Id } from '../../navigation/types';
+import type { Id } from '../../core/routeParams';
 import type { EventNotes } from './notesStore';
 
 export function PersonNotes({ attendeeId, notes }: { attendeeId: Id; notes: EventNotes }) {

@@ -35,7 +35,7 @@ import {
 import { BrandColors, Tokens } from '../../core/brand';
 import { formatChatDay, formatTime } from '../../lib/dateFormat';
 import { textOf } from '../../lib/people';
-import type { MainScreenProps } from '../../navigation/types';
+import type { MainScreenProps } from '../../core/routeParams';
 import { useChatDraft } from './useChatDraft';
 import { useWindowFocusRefetch } from './useWindowFocusRefetch';
 

@@ -10,7 +10,7 @@ import { Button, CustomText, MaterialIcons, Toast } from '../../components';
 import { BrandColors } from '../../core/brand';
 import { exportFileName, toCsv, toVCard } from '../../lib/contactsExport';
 import { toPersonRows } from '../../lib/people';
-import type { Id } from '../../navigation/types';
+import type { Id } from '../../core/routeParams';
 import { contacts } from '../../platform/contacts';
 import { csvHeadings, exportContacts } from './contactsExportModel';
 

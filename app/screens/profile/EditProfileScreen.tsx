@@ -23,7 +23,7 @@ import {
 } from '../../components';
 import { BrandColors } from '../../core/brand';
 import type { TranslationKey } from '../../core/i18n';
-import type { ModalScreenProps } from '../../navigation/types';
+import type { ModalScreenProps } from '../../core/routeParams';
 import { imagePicker } from '../../platform/imagePicker';
 import type { PickerPermission } from '../../platform/imagePicker.types';
 import { VisibilityRows } from './VisibilityRows';

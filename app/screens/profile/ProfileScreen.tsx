@@ -4,7 +4,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useOwnProfile } from '../../api/resources';
 import { CustomText, Divider, ErrorState, QueryView, SkeletonProfile, UserHeader, UserInfoRow, useRefresh } from '../../components';
 import { BrandColors } from '../../core/brand';
-import type { MainScreenProps } from '../../navigation/types';
+import type { MainScreenProps } from '../../core/routeParams';
 import { VisibilityRows } from './VisibilityRows';
 import { asText, formFromProfile } from './profileRecord';
 

@@ -6,7 +6,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Button, MaterialCommunityIcons } from '../../components';
 import { BrandColors } from '../../core/brand';
-import type { AuthStackParamList } from '../../navigation/types';
+import type { AuthStackParamList } from '../../core/routeParams';
 import { redirectUri, useOidcSignIn } from '../../platform/auth';
 
 export const SSO_SCOPES = ['openid', 'profile', 'email', 'offline_access'] as const;

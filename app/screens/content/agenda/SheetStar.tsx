@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { Button, MaterialIcons } from '../../../components';
 import { BrandColors } from '../../../core/brand';
-import type { Id } from '../../../navigation/types';
+import type { Id } from '../../../core/routeParams';
 import { useAgenda } from './useAgenda';
 
 export function SheetStar({ eventId, uid }: { eventId: Id; uid: number }) {

@@ -8,7 +8,7 @@ import { isRefusal } from '../../../api';
 import { useDashboardAction, useEventDetail, useListedEvent } from '../../../api/resources';
 import { Button, CustomText, EmptyState, QueryView, SkeletonEventDetail, useRefresh, useWindowRoom } from '../../../components';
 import { BrandColors } from '../../../core/brand';
-import type { MainScreenProps } from '../../../navigation/types';
+import type { MainScreenProps } from '../../../core/routeParams';
 import { browser } from '../../../platform/browser';
 import { BottomStrip, stripShown } from './BottomStrip';
 import { NowNextCard } from './cards/NowNextCard';

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { Card, CustomText } from '../../../components';
 import { BrandColors } from '../../../core/brand';
 import { streamLink } from '../../../lib/streamLink';
-import type { Id } from '../../../navigation/types';
+import type { Id } from '../../../core/routeParams';
 import { browser } from '../../../platform/browser';
 import { moduleScreen, type ModuleScreenName } from './moduleScreens';
 import { AboutModule } from './AboutModule';

@@ -19,7 +19,7 @@ import {
 import { BrandColors } from '../../../core/brand';
 import { toggled } from './feedbackSelection';
 import { isTextForm, OTHER_ID } from '../../../api/records/feedback';
-import type { ModalScreenProps } from '../../../navigation/types';
+import type { ModalScreenProps } from '../../../core/routeParams';
 
 type OptionId = number | string;
 

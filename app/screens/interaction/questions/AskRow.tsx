@@ -8,7 +8,7 @@ import { CustomText, PendingMark, transparent, MaterialCommunityIcons } from '..
 import { useOutbox, useOutboxActions } from '../../../api/resources/outbox';
 import { BrandColors, Tokens } from '../../../core/brand';
 import { localDateTime } from '../../../lib/interactionRules';
-import type { Id } from '../../../navigation/types';
+import type { Id } from '../../../core/routeParams';
 
 interface Props {
   ask: AskEntry;

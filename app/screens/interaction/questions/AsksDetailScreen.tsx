@@ -21,7 +21,7 @@ import {
 import { useOutbox, useOutboxActions } from '../../../api/resources/outbox';
 import { BrandColors } from '../../../core/brand';
 import { SkeletonAsks } from './SkeletonAsks';
-import type { MainScreenProps } from '../../../navigation/types';
+import type { MainScreenProps } from '../../../core/routeParams';
 import { asFlag } from '../../../lib/record';
 import { AskRow } from './AskRow';
 import { useModuleTitle } from '../useModuleTitle';

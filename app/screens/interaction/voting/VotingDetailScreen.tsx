@@ -7,7 +7,7 @@ import { useSendVote, useVoteAnswers } from '../../../api/resources';
 import { Button, CustomText, LoadingSpinner, QueryView, RadioButton, MaterialIcons } from '../../../components';
 import { BrandColors } from '../../../core/brand';
 import { markedAnswer, voteTarget } from '../../../lib/interactionRules';
-import type { ModalScreenProps } from '../../../navigation/types';
+import type { ModalScreenProps } from '../../../core/routeParams';
 
 export function VotingDetailScreen({ route, navigation }: ModalScreenProps<'VotingDetail'>) {
   const { eventId, voteId } = route.params;

@@ -2,12 +2,11 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
-import { Button, CustomText, HStack, Card, MaterialIcons } from '../../../../components';
+import { Button, CustomText, HStack, Card, MaterialIcons, VenueMap } from '../../../../components';
 import { BrandColors } from '../../../../core/brand';
 import { coordinate, directionsUrl } from '../../../../lib/formatRoute';
 import { browser } from '../../../../platform/browser';
 import type { Position } from '../../../../platform/location.types';
-import { VenueMap } from '../../../../platform/maps';
 import { useVenueRoute } from '../../../../platform/useVenueRoute';
 import { useGoto } from '../useGoto';
 import { text, type CardProps } from '../types';

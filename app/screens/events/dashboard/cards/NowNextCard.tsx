@@ -9,7 +9,7 @@ import { Button, Card, CustomText, hexToRgba, MaterialIcons } from '../../../../
 import { BrandColors } from '../../../../core/brand';
 import { formatTime } from '../../../../lib/dateFormat';
 import type { Raw } from '../../../../lib/record';
-import type { Id, MainStackParamList } from '../../../../navigation/types';
+import type { Id, MainStackParamList } from '../../../../core/routeParams';
 import { useAgenda } from '../../../content/agenda/useAgenda';
 import { useNow } from '../../../content/useNow';
 import { eventRunsToday, nowAndNext } from '../nowNext';

@@ -6,8 +6,8 @@ import { StyleSheet, View } from 'react-native';
 import { Button, CustomText, VStack, surfaceFill } from '../components';
 import { reloadApp } from '../platform/appReload';
 import { crash } from '../platform/telemetry';
-import { BrandColors } from './brand';
-import { t } from './i18n';
+import { BrandColors } from '../core/brand';
+import { t } from '../core/i18n';
 
 interface Props {
   children: React.ReactNode;

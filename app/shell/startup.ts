@@ -1,8 +1,8 @@
 // Steps 2-6 of start-up, in order. The gesture system is initialised by index.ts before
 // this module loads.
-import { settings } from './config';
-import { appBrand, BrandColors } from './brand';
-import { language } from './i18n';
+import { settings } from '../core/config';
+import { appBrand, BrandColors } from '../core/brand';
+import { language } from '../core/i18n';
 import { device } from '../platform/device';
 import { keyboard } from '../platform/keyboard';
 import { notifications } from '../platform/notifications';
