@@ -177,7 +177,8 @@ describe('brand pictures', () => {
     // A scratch copy of what the script reads, where Lumina takes a client's pictures.
     const base = mkdtempSync(path.join(os.tmpdir(), 'brand-assets-'));
     try {
-      for (const d of ['scripts', 'server', 'app/core', 'assets']) cpSync(path.join(ROOT, d), path.join(base, d), { recursive: true });
+      for (const d of ['scripts', 'server', 'brands', 'app/core', 'assets'])
+        cpSync(path.join(ROOT, d), path.join(base, d), { recursive: true });
       for (const f of ['package.json', 'tsconfig.json']) cpSync(path.join(ROOT, f), path.join(base, f));
       symlinkSync(path.join(ROOT, 'node_modules'), path.join(base, 'node_modules'));
       const lumina = path.join(base, 'assets/brands/lumina');
@@ -248,6 +249,7 @@ describe('native projects of two brands', () => {
       mkdirSync(path.join(dir, 'app', 'core'), { recursive: true });
       for (const f of ['settings.js', 'brandAssets.js', 'brandCheck.js', 'brandBuilds.json'])
         cpSync(path.join(ROOT, 'app/core', f), path.join(dir, 'app/core', f));
+      cpSync(path.join(ROOT, 'brands'), path.join(dir, 'brands'), { recursive: true });
       for (const f of ['app.config.ts', 'package.json']) cpSync(path.join(ROOT, f), path.join(dir, f));
       cpSync(path.join(ROOT, 'assets'), path.join(dir, 'assets'), { recursive: true });
       symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'));
