@@ -1,8 +1,9 @@
-import { Tokens, type KitColour } from '../core/brand';
+import { type KitColour } from '../core/brand';
 import type { ReactNode, Ref } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
-import { kitGreys } from './palette';
+import { useGreys } from './palette';
 import { space } from './spacing';
+import { useTheme } from '../core/themeContext';
 
 export interface InputFieldProps extends TextInputProps {
   /** Shown as the placeholder. */
@@ -20,7 +21,7 @@ export interface InputFieldProps extends TextInputProps {
 
 export function InputField({
   label,
-  color = kitGreys.fieldFrame,
+  color,
   iconLeft,
   iconRight,
   noBorder = false,
@@ -29,19 +30,25 @@ export function InputField({
   ref,
   ...inputProps
 }: InputFieldProps) {
+  const theme = useTheme();
+  const greys = useGreys();
   const readOnly = editable === false;
   return (
     <View
       style={[
         styles.frame,
-        { borderColor: color, borderWidth: noBorder ? 0 : 1, backgroundColor: readOnly ? kitGreys.fieldReadOnly : Tokens.surface },
+        {
+          borderColor: color ? theme.colour(color) : greys.frame,
+          borderWidth: noBorder ? 0 : 1,
+          backgroundColor: readOnly ? greys.readOnlyFill : theme.tokens.surface,
+        },
       ]}
     >
       {iconLeft ? <View style={styles.icon}>{iconLeft}</View> : null}
       <TextInput
         ref={ref}
         placeholder={label}
-        placeholderTextColor={kitGreys.placeholder}
+        placeholderTextColor={greys.hint}
         accessibilityLabel={label}
         editable={!readOnly}
         // The caller's props win, and a caller's style replaces the text style as a whole.

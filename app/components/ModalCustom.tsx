@@ -2,9 +2,9 @@ import type { ReactNode, RefObject } from 'react';
 import { Modal, Platform, Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 import { BlurView } from 'expo-blur';
 import { useTranslation } from 'react-i18next';
-import { currentScheme } from '../core/brand';
 import { kitPanels, modalBackdrop } from './palette';
 import { useWindowRoom } from './windowRoom';
+import { useTheme } from '../core/themeContext';
 
 export interface ModalCustomProps {
   isVisible: boolean;
@@ -30,6 +30,7 @@ const webPanel = () =>
   }) as unknown as ViewStyle;
 
 export function ModalCustom({ isVisible, onClose, children, blurTarget, accessibilityLabel, testID }: ModalCustomProps) {
+  const theme = useTheme();
   const { t } = useTranslation();
   // The middle half of a short window is too little for a prompt: there it takes most of
   // the height, and its content scrolls when even that is not enough.
@@ -67,7 +68,7 @@ export function ModalCustom({ isVisible, onClose, children, blurTarget, accessib
         <BlurView
           testID={testID}
           intensity={80}
-          tint={currentScheme() === 'dark' ? 'systemMaterialDark' : 'prominent'}
+          tint={theme.scheme === 'dark' ? 'systemMaterialDark' : 'prominent'}
           blurTarget={blurTarget}
           blurMethod={blurTarget ? 'dimezisBlurView' : 'none'}
           style={[styles.panel, frame]}

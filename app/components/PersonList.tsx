@@ -6,9 +6,8 @@ import { MaterialIcons } from './icons';
 import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
-import { BrandColors } from '../core/brand';
-import { settings } from '../core/config';
-import { createPeopleFilter, toPersonRows, type PersonListType, type PersonRow } from '../lib/people';
+import type { KitColour } from '../core/brand';
+import { createPeopleFilter, type PersonRow } from '../lib/people';
 import { Avatar } from './Avatar';
 import { CustomText } from './CustomText';
 import { Fab } from './Fab';
@@ -17,24 +16,36 @@ import { RecyclingList as FlashList } from './heavy';
 import { surfaceFill } from './palette';
 import { EmptyState } from './QueryView';
 import { useWindowRoom } from './windowRoom';
+import { useTheme } from '../core/themeContext';
 
 export const PERSON_ROW_LINE = '#dadada';
 
 export interface PersonListProps {
-  data: unknown;
+  rows: PersonRow[];
   isLoading?: boolean;
   onRefresh?: () => void;
-  type: PersonListType;
   onPressItem(userId: number): void;
   /** Shows the scan icon and button, which call this (the owner opens its scanner). */
   onScan?: () => void;
+  /** The scan icon's colour and the scan button's fill and icon; the kit's button colours unless given. */
+  scanColours?: { icon: KitColour; fab: KitColour; fabIcon: KitColour };
   testID?: string;
 }
 
-export function PersonList({ data, isLoading = false, onRefresh, type, onPressItem, onScan, testID = 'person-list' }: PersonListProps) {
+export function PersonList({
+  rows,
+  isLoading = false,
+  onRefresh,
+  onPressItem,
+  onScan,
+  scanColours,
+  testID = 'person-list',
+}: PersonListProps) {
+  const theme = useTheme();
   const { t } = useTranslation();
   const [search, setSearch] = useState('');
-  const rows = useMemo(() => toPersonRows(data, type, settings.fileHost), [data, type]);
+  const { button } = theme.colors.components;
+  const scan = scanColours ?? { icon: theme.colors.colors.primary, fab: button.background, fabIcon: button.text };
   const deferredSearch = useDeferredValue(search);
   const filter = useMemo(() => createPeopleFilter(rows), [rows]);
   const shown = useMemo(() => filter(deferredSearch), [filter, deferredSearch]);
@@ -45,8 +56,8 @@ export function PersonList({ data, isLoading = false, onRefresh, type, onPressIt
   );
 
   return (
-    <View testID={testID} style={[styles.page, surfaceFill()]}>
-      <View style={[styles.searchRow, surfaceFill()]}>
+    <View testID={testID} style={[styles.page, surfaceFill(theme)]}>
+      <View style={[styles.searchRow, surfaceFill(theme)]}>
         <SearchInput testID={`${testID}-search`} onChange={setSearch} />
         {onScan ? (
           <Pressable
@@ -57,7 +68,7 @@ export function PersonList({ data, isLoading = false, onRefresh, type, onPressIt
             onPress={onScan}
             style={styles.scanIcon}
           >
-            <MaterialIcons name="qr-code-scanner" size={20} color={BrandColors.eventDetail.cardIcon} />
+            <MaterialIcons name="qr-code-scanner" size={20} color={theme.colour(scan.icon)} />
           </Pressable>
         ) : null}
       </View>
@@ -76,8 +87,8 @@ export function PersonList({ data, isLoading = false, onRefresh, type, onPressIt
       {onScan ? (
         <Fab
           testID={`${testID}-fab`}
-          color={BrandColors.eventList.fab.background}
-          icon={<MaterialIcons name="qr-code-scanner" size={24} color={BrandColors.eventList.fab.text} />}
+          color={scan.fab}
+          icon={<MaterialIcons name="qr-code-scanner" size={24} color={theme.colour(scan.fabIcon)} />}
           accessibilityLabel={t('scan_attendee_qr_info')}
           onPress={onScan}
         />
@@ -96,6 +107,7 @@ interface PersonItemProps {
 const NARROW_AVATAR = { width: 48, height: 48, borderRadius: 12 } as const;
 
 const PersonItem = memo(function PersonItem({ row, onPress, testID }: PersonItemProps) {
+  const theme = useTheme();
   const { narrow } = useWindowRoom();
   // No label of its own: the row's name is its visible text, as voice control expects.
   return (
@@ -103,7 +115,12 @@ const PersonItem = memo(function PersonItem({ row, onPress, testID }: PersonItem
       testID={testID}
       accessibilityRole="button"
       onPress={() => onPress(row.userId)}
-      style={({ pressed }) => [styles.row, surfaceFill(), { borderBottomColor: BrandColors.components.divider }, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.row,
+        surfaceFill(theme),
+        { borderBottomColor: theme.colors.components.divider },
+        pressed && styles.pressed,
+      ]}
     >
       <Avatar
         uri={row.photo}
@@ -114,13 +131,13 @@ const PersonItem = memo(function PersonItem({ row, onPress, testID }: PersonItem
         style={narrow ? NARROW_AVATAR : styles.avatar}
       />
       <View style={styles.texts}>
-        <CustomText fontWeight="600" color={BrandColors.colors.text}>
+        <CustomText fontWeight="600" color={theme.colors.colors.text}>
           {`${row.name} ${row.surname}`}
         </CustomText>
         <CustomText numberOfLines={1}>{row.company}</CustomText>
         <CustomText numberOfLines={1}>{row.jobLine}</CustomText>
       </View>
-      <MaterialIcons name="arrow-forward" size={20} color={BrandColors.colors.text} />
+      <MaterialIcons name="arrow-forward" size={20} color={theme.colors.colors.text} />
     </Pressable>
   );
 });

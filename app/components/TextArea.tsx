@@ -1,6 +1,6 @@
 import type { Ref } from 'react';
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
-import { kitGreys } from './palette';
+import { useGreys } from './palette';
 import { space } from './spacing';
 
 export const TEXT_AREA_LINES = 4;
@@ -12,19 +12,20 @@ export interface TextAreaProps extends TextInputProps {
 
 /** Always four lines tall, whatever line count the caller asks for. */
 export function TextArea({ isDisabled = false, style, ref, ...inputProps }: TextAreaProps) {
+  const greys = useGreys();
   return (
     <TextInput
       ref={ref}
-      placeholderTextColor={kitGreys.placeholder}
+      placeholderTextColor={greys.hint}
       {...inputProps}
       multiline
       numberOfLines={TEXT_AREA_LINES}
       editable={!isDisabled}
       style={[
         styles.area,
-        { borderColor: kitGreys.fieldFrame, backgroundColor: kitGreys.textAreaFill },
+        { borderColor: greys.frame, backgroundColor: greys.inputFill },
         style,
-        isDisabled && [styles.disabled, { backgroundColor: kitGreys.textAreaDisabledFill, color: kitGreys.textAreaDisabledText }],
+        isDisabled && [styles.disabled, { backgroundColor: greys.disabledFill, color: greys.disabledText }],
       ]}
     />
   );

@@ -31,6 +31,7 @@ import { foregroundDecision, type CurrentRoute } from './rootRules';
 import { createScreenLog } from './screenLog';
 import { ErrorBoundary } from './ErrorBoundary';
 import { AuthProvider, useAuth } from './session';
+import { ThemeProvider } from './themeContext';
 
 // The stored cache is back: writes left waiting go out (those of the signed-in user, when online).
 const resumeOutbox = () => void queryClient.resumePausedMutations();
@@ -146,15 +147,22 @@ function backToEventList() {
   }
 }
 
+/** Everything below draws in the scheme the person chose (or the system's). */
+function SchemeTheme({ children }: { children: React.ReactNode }) {
+  return <ThemeProvider scheme={useAppScheme()}>{children}</ThemeProvider>;
+}
+
 export function App() {
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <ErrorBoundary onBackToEvents={backToEventList}>
-          <AuthProvider>
-            <Root />
-          </AuthProvider>
-        </ErrorBoundary>
+        <SchemeTheme>
+          <ErrorBoundary onBackToEvents={backToEventList}>
+            <AuthProvider>
+              <Root />
+            </AuthProvider>
+          </ErrorBoundary>
+        </SchemeTheme>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

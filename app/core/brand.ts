@@ -173,8 +173,8 @@ export const currentScheme = (): Scheme => current;
 
 /** A kit colour: a token's name (drawn in the scheme shown) or a colour value. */
 export type KitColour = TokenName | ColourValue;
-const isToken = (c: string): c is TokenName => (tokenNames as readonly string[]).includes(c);
-export const colourOf = (c: KitColour): string => (isToken(c) ? Tokens[c] : c);
+export const isTokenName = (c: string): c is TokenName => (tokenNames as readonly string[]).includes(c);
+export const colourOf = (c: KitColour): string => (isTokenName(c) ? Tokens[c] : c);
 
 /**
  * A colour the server sends for a card or a status, where it lets `text` (the theme's

@@ -3,10 +3,10 @@
 import { MaterialIcons } from '../components/icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { CustomText, hexToRgba } from '../components';
-import { BrandColors } from '../core/brand';
 import { directionsUrl } from '../lib/formatRoute';
 import { browser } from './browser';
 import type { VenueMapProps } from './maps.types';
+import { useTheme } from '../core/themeContext';
 
 export type { RouteFigures, VenueMapProps } from './maps.types';
 
@@ -17,6 +17,7 @@ export const directionsAvailable = false;
 export const mapUsesOrigin = false;
 
 export function VenueMap({ venue, title, description, onPress, style, testID }: VenueMapProps) {
+  const theme = useTheme();
   const known = Number.isFinite(venue.latitude) && Number.isFinite(venue.longitude);
   // With a press of its own the whole panel is the map's press target.
   const Frame = onPress ? Pressable : View;
@@ -24,9 +25,9 @@ export function VenueMap({ venue, title, description, onPress, style, testID }: 
     <Frame
       testID={testID}
       {...(onPress ? { onPress, accessibilityRole: 'link' as const } : {})}
-      style={[styles.panel, { backgroundColor: hexToRgba(BrandColors.colors.primary, 0.08) }, style]}
+      style={[styles.panel, { backgroundColor: hexToRgba(theme.colors.colors.primary, 0.08) }, style]}
     >
-      <MaterialIcons name="place" size={40} color={BrandColors.colors.primary} />
+      <MaterialIcons name="place" size={40} color={theme.colors.colors.primary} />
       <CustomText fontWeight="600" textAlign="center">
         {title}
       </CustomText>
@@ -41,7 +42,7 @@ export function VenueMap({ venue, title, description, onPress, style, testID }: 
           testID={testID ? `${testID}-open` : undefined}
           onPress={() => void browser.openExternal(directionsUrl(venue.latitude, venue.longitude))}
         >
-          <CustomText color={BrandColors.colors.primary} style={styles.link}>
+          <CustomText color={theme.colors.colors.primary} style={styles.link}>
             {`${venue.latitude.toFixed(4)}, ${venue.longitude.toFixed(4)} ↗`}
           </CustomText>
         </Pressable>

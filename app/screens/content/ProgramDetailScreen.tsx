@@ -14,13 +14,12 @@ import {
   SearchInput,
   useRefresh,
   MaterialIcons,
-  kitGreys,
   labelOn,
   surfaceFill,
+  useGreys,
 } from '../../components';
 import { useProgramme } from '../../api/resources/programme';
 import { useSpeakersByItem } from '../../api/resources/speakers';
-import { BrandColors } from '../../core/brand';
 import { formatChatDay, formatShortDay } from '../../lib/dateFormat';
 import type { Id, MainScreenProps } from '../../navigation/types';
 import { AgendaModeBar, type ProgrammeMode } from './agenda/AgendaModeBar';
@@ -37,13 +36,15 @@ import { chipOfRow, dayChips, nowRow, openingRow, type DayChip } from './program
 import { createProgrammeSearch } from './programmeSearch';
 import { SkeletonProgramme } from './SkeletonProgramme';
 import { useNow } from './useNow';
+import { useTheme } from '../../core/themeContext';
 
 /** Below this height the programme's tools scroll with the list. */
 const SHORT_WINDOW = 560;
 
 function PlaceBar({ places, chosen, onChoose }: { places: Place[]; chosen: number; onChoose: (id: number) => void }) {
+  const theme = useTheme();
   const { t } = useTranslation();
-  const colour = BrandColors.programme.places;
+  const colour = theme.colors.programme.places;
   // "All places" first: the general listing is always one press away.
   const all: Place = { id: 0, name: t('programme_all_places') };
   return (
@@ -73,14 +74,15 @@ function PlaceBar({ places, chosen, onChoose }: { places: Place[]; chosen: numbe
 }
 
 function NowButton({ onNow }: { onNow: () => void }) {
+  const theme = useTheme();
   const { t } = useTranslation();
-  const label = labelOn(BrandColors.colors.primary);
+  const label = labelOn(theme.colors.colors.primary);
   return (
     <Button
       testID="programme-now"
       text={t('programme_now')}
       variant="solid"
-      backgroundColor={BrandColors.colors.primary}
+      backgroundColor={theme.colors.colors.primary}
       textColor={label}
       leftIcon={<MaterialIcons name="schedule" size={16} color={label} />}
       onPress={onNow}
@@ -101,8 +103,9 @@ function DayStrip({
   onDay: (chip: DayChip) => void;
   onNow?: () => void;
 }) {
+  const theme = useTheme();
   const { t, i18n } = useTranslation();
-  const colour = BrandColors.programme.places;
+  const colour = theme.colors.programme.places;
   // The chosen day's chip is scrolled into view, so the strip always shows where the list is.
   const strip = useRef<ScrollView>(null);
   const offsets = useRef(new Map<string, number>());
@@ -157,13 +160,14 @@ function DayStrip({
 }
 
 function DayHeading({ dayTitle, dateTitle }: { dayTitle: string; dateTitle: string }) {
+  const theme = useTheme();
   return (
     <HStack style={styles.day} accessibilityRole="header">
-      <MaterialIcons name="event-note" size={22} color={BrandColors.programme.iconColor} />
-      <CustomText fontWeight="600" color={BrandColors.programme.textColor}>
+      <MaterialIcons name="event-note" size={22} color={theme.colors.programme.iconColor} />
+      <CustomText fontWeight="600" color={theme.colors.programme.textColor}>
         {dayTitle}
       </CustomText>
-      <CustomText color={BrandColors.programme.textColor}>{dateTitle}</CustomText>
+      <CustomText color={theme.colors.programme.textColor}>{dateTitle}</CustomText>
     </HStack>
   );
 }
@@ -173,6 +177,8 @@ type ViewProps = { record: Programme; eventId: Id; linkedItem?: number } & Pick<
   };
 
 function ProgrammeView({ record, eventId, linkedItem, navigation, refresh }: ViewProps) {
+  const theme = useTheme();
+  const greys = useGreys();
   const { t } = useTranslation();
   const [chosen, setChosen] = useState(0);
   const [search, setSearch] = useState('');
@@ -262,7 +268,7 @@ function ProgrammeView({ record, eventId, linkedItem, navigation, refresh }: Vie
   const short = height < SHORT_WINDOW;
   const tools = (
     <>
-      <View style={[styles.search, surfaceFill(), { borderColor: kitGreys.fieldFrame }]}>
+      <View style={[styles.search, surfaceFill(theme), { borderColor: greys.frame }]}>
         <SearchInput testID="programme-search" label={t('programme_search')} onChange={setSearch} />
       </View>
       {places.length > 0 ? <PlaceBar places={places} chosen={chosen} onChoose={setChosen} /> : null}

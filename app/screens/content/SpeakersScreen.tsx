@@ -1,4 +1,5 @@
 // An event's speakers: the searchable person list; a speaker opens their page.
+import { toPersonRows } from '../../api/records/attendees';
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { QueryView, useRefresh } from '../../components';
@@ -28,8 +29,7 @@ export function SpeakersScreen({ route, navigation }: MainScreenProps<'SpeakersL
       {(data) => (
         <PersonList
           testID="speakers-list"
-          type="speakers"
-          data={data}
+          rows={toPersonRows(data, 'speakers')}
           isLoading={refresh.refreshing}
           onRefresh={refresh.onRefresh}
           onPressItem={open}

@@ -17,10 +17,12 @@ import {
   MaterialCommunityIcons,
   MaterialIcons,
 } from '../../components';
-import { BrandColors } from '../../core/brand';
 import type { MainScreenProps } from '../../navigation/types';
+import { useTheme } from '../../core/themeContext';
+import { roleTones } from '../roleTones';
 
 export function AttendeeDetailScreen({ route, navigation }: MainScreenProps<'AttendeeDetail'>) {
+  const theme = useTheme();
   const { t } = useTranslation();
   const { eventId, userId } = route.params;
   const detail = useAttendeeDetail(eventId, userId);
@@ -33,7 +35,7 @@ export function AttendeeDetailScreen({ route, navigation }: MainScreenProps<'Att
   const toggle = useToggleSavedAttendee(eventId, userId, isSaved);
   const { refreshing, onRefresh } = useRefresh(detail);
   const outbox = useOutboxActions();
-  const colors = BrandColors.attendees.detail;
+  const colors = theme.colors.attendees.detail;
 
   return (
     <QueryView query={detail} placeholder={<SkeletonProfile />}>
@@ -49,7 +51,7 @@ export function AttendeeDetailScreen({ route, navigation }: MainScreenProps<'Att
               <View style={styles.body}>
                 {d.about ? (
                   <>
-                    <CustomText testID="attendee-about" color={BrandColors.colors.text} style={styles.about}>
+                    <CustomText testID="attendee-about" color={theme.colors.colors.text} style={styles.about}>
                       {d.about}
                     </CustomText>
                     <Divider />
@@ -66,7 +68,7 @@ export function AttendeeDetailScreen({ route, navigation }: MainScreenProps<'Att
                 text={isSaved ? t('attendee_saved_remove') : t('save_attendee')}
                 // Saved: drawn as an outline of the same colour, so the state shows at a glance.
                 preset={isSaved ? 'outline' : 'solid'}
-                tone="saveAttendee"
+                tone={roleTones(theme.colors).saveAttendee}
                 leftIcon={
                   <MaterialIcons
                     name={isSaved ? 'person-remove' : 'person-add'}
@@ -90,7 +92,7 @@ export function AttendeeDetailScreen({ route, navigation }: MainScreenProps<'Att
                   testID="attendee-chat"
                   text={t('start_chat')}
                   preset="solid"
-                  tone="privateChat"
+                  tone={roleTones(theme.colors).privateChat}
                   leftIcon={<MaterialCommunityIcons name="message-reply-text" size={20} color={white} />}
                   onPress={() => navigation.navigate('PrivateChatDetail', { eventId, userId })}
                 />
@@ -100,7 +102,7 @@ export function AttendeeDetailScreen({ route, navigation }: MainScreenProps<'Att
                   testID="attendee-meeting"
                   text={t('setup_meeting')}
                   preset="solid"
-                  tone="meeting"
+                  tone={roleTones(theme.colors).meeting}
                   leftIcon={<MaterialCommunityIcons name="calendar-account" size={20} color={white} />}
                   onPress={() => navigation.navigate('CreateMeeting', { eventId, userId })}
                 />

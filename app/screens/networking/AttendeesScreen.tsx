@@ -1,5 +1,7 @@
 // The confirmed attendees of an event, the ones the user saved and the ones who saved the
 // user, each searchable, with the scanner that saves another attendee by their code.
+import { toPersonRows } from '../../api/records/attendees';
+import { useBrandColors } from '../../core/themeContext';
 import type { UseQueryResult } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -24,13 +26,15 @@ export function AttendeesScreen({ route, navigation }: MainScreenProps<'Attendee
   // One scanner for the three lists, kept mounted so the last code survives a reopen.
   const [scannerOpen, setScannerOpen] = useState(false);
   const openScanner = useCallback(() => setScannerOpen(true), []);
+  const { eventDetail, eventList } = useBrandColors();
+  const scanColours = { icon: eventDetail.cardIcon, fab: eventList.fab.background, fabIcon: eventList.fab.text };
 
   const list = (q: UseQueryResult<unknown>, key: string) => (
     <PersonList
       testID={`attendees-${key}`}
-      type="attendees"
       onScan={openScanner}
-      data={q.data}
+      scanColours={scanColours}
+      rows={toPersonRows(q.data, 'attendees')}
       isLoading={q.isRefetching}
       onRefresh={() => void q.refetch()}
       onPressItem={open}

@@ -14,9 +14,9 @@ import {
   TextArea,
   white,
   surfaceFill,
-  kitGreys,
   FontAwesome5,
   Toast,
+  useGreys,
 } from '../../components';
 import type { MainScreenProps } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
@@ -33,8 +33,11 @@ import {
   type ScheduleState,
 } from './schedulingModel';
 import type { DayGroup } from '../../api/records/meetings';
+import { useTheme } from '../../core/themeContext';
+import { roleTones } from '../roleTones';
 
 export function CreateMeetingScreen({ route, navigation }: MainScreenProps<'CreateMeeting'>) {
+  const theme = useTheme();
   const { t } = useTranslation();
   const { eventId, userId } = route.params;
   const offer = useMeetingAvailability(eventId, userId);
@@ -52,7 +55,7 @@ export function CreateMeetingScreen({ route, navigation }: MainScreenProps<'Crea
   });
 
   const loading = (
-    <View testID="create-meeting-loading" style={[styles.centred, surfaceFill()]}>
+    <View testID="create-meeting-loading" style={[styles.centred, surfaceFill(theme)]}>
       <CustomText>loading</CustomText>
     </View>
   );
@@ -62,7 +65,7 @@ export function CreateMeetingScreen({ route, navigation }: MainScreenProps<'Crea
       placeholder={loading}
       isEmpty={(days) => Array.isArray(days) && days.length === 0}
       empty={
-        <View testID="create-meeting-none" style={[styles.centred, surfaceFill()]}>
+        <View testID="create-meeting-none" style={[styles.centred, surfaceFill(theme)]}>
           <CustomText textAlign="center">{t('no_meeting_slots')}</CustomText>
         </View>
       }
@@ -95,6 +98,7 @@ interface FormProps {
 }
 
 function MeetingForm({ days, invitee, state, dispatch, save, saving }: FormProps) {
+  const theme = useTheme();
   const { t, i18n } = useTranslation();
   const view = scheduleView(days, state);
   const inviteeName = invitee ? [invitee.name, invitee.surname].filter(Boolean).join(' ') : '';
@@ -106,7 +110,7 @@ function MeetingForm({ days, invitee, state, dispatch, save, saving }: FormProps
         text=""
         accessibilityLabel={t('save')}
         preset="solid"
-        tone="createMeeting"
+        tone={roleTones(theme.colors).createMeeting}
         leftIcon={<FontAwesome5 name="check" size={20} color={white} />}
         onPress={() => dispatch({ type: 'confirm', row })}
       />
@@ -127,7 +131,7 @@ function MeetingForm({ days, invitee, state, dispatch, save, saving }: FormProps
   return (
     <ScrollView
       testID="create-meeting"
-      style={[styles.page, surfaceFill()]}
+      style={[styles.page, surfaceFill(theme)]}
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
     >
@@ -185,7 +189,14 @@ function MeetingForm({ days, invitee, state, dispatch, save, saving }: FormProps
             value={state.text}
             onChangeText={(v) => dispatch({ type: 'text', value: v })}
           />
-          <Button testID="meeting-create" text={t('create_meeting')} preset="solid" tone="createMeeting" loading={saving} onPress={save} />
+          <Button
+            testID="meeting-create"
+            text={t('create_meeting')}
+            preset="solid"
+            tone={roleTones(theme.colors).createMeeting}
+            loading={saving}
+            onPress={save}
+          />
         </View>
       ) : null}
     </ScrollView>
@@ -193,8 +204,9 @@ function MeetingForm({ days, invitee, state, dispatch, save, saving }: FormProps
 }
 
 function Panel({ label, children }: { label: string; children: ReactNode }) {
+  const greys = useGreys();
   return (
-    <View style={[styles.panel, { backgroundColor: kitGreys.panel }]}>
+    <View style={[styles.panel, { backgroundColor: greys.panel }]}>
       <CustomText fontWeight="700" style={styles.label}>{`${label}:`}</CustomText>
       <View style={styles.panelBody}>{children}</View>
     </View>

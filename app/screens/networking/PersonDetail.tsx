@@ -1,11 +1,13 @@
 // A meeting participant: photo with their status badge, and their name.
 import { StyleSheet, View } from 'react-native';
 import { Avatar, CustomText, surfaceFill, FontAwesome5 } from '../../components';
+import { useTheme } from '../../core/themeContext';
 import { getMeetingIconAndColor } from './meetingModel';
 import type { MeetingPerson } from '../../api/records/meetings';
 
 export function PersonDetail({ person, testID }: { person: MeetingPerson; testID?: string }) {
-  const look = getMeetingIconAndColor(person.icon);
+  const theme = useTheme();
+  const look = getMeetingIconAndColor(person.icon, theme);
   return (
     <View testID={testID} style={styles.row}>
       <View>

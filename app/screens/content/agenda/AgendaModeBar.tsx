@@ -2,13 +2,14 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { Button, labelOn } from '../../../components';
-import { BrandColors } from '../../../core/brand';
+import { useTheme } from '../../../core/themeContext';
 
 export type ProgrammeMode = 'all' | 'agenda';
 
 export function AgendaModeBar({ mode, onChange }: { mode: ProgrammeMode; onChange: (mode: ProgrammeMode) => void }) {
+  const theme = useTheme();
   const { t } = useTranslation();
-  const colour = BrandColors.programme.places;
+  const colour = theme.colors.programme.places;
   const button = (value: ProgrammeMode, text: string) => (
     <Button
       testID={`programme-mode-${value}`}

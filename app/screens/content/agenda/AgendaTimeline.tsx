@@ -6,7 +6,6 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Button, CustomText, EmptyState, hexToRgba, MaterialIcons, Toast } from '../../../components';
 import { useMeetings } from '../../../api/resources/meetings';
-import { BrandColors } from '../../../core/brand';
 import { formatDay } from '../../../lib/dateFormat';
 import type { Id, MainScreenProps } from '../../../navigation/types';
 import { calendar } from '../../../platform/calendar';
@@ -16,6 +15,7 @@ import { AgendaToggles } from './AgendaToggles';
 import { reminderAt } from './reminders';
 import { agendaTimeline, timelineCalendar, type TimelineEntry } from './timeline';
 import type { Agenda } from './useAgenda';
+import { useTheme } from '../../../core/themeContext';
 
 const say = (text: string, type: 'info' | 'error' = 'info') => Toast.show({ type, position: 'bottom', text1: text });
 
@@ -36,10 +36,11 @@ function rowsOf(entries: TimelineEntry[], locale: string): Row[] {
 }
 
 function EntryRow({ entry, now, onPress, agenda }: { entry: TimelineEntry; now: Date; onPress: () => void; agenda: Agenda }) {
+  const theme = useTheme();
   const { t } = useTranslation();
   const meeting = entry.kind === 'meeting';
   const kind = meeting ? t('agenda_kind_meeting') : t('agenda_kind_item');
-  const colour = BrandColors.programme.textColor;
+  const colour = theme.colors.programme.textColor;
   const { over } = itemTiming(entry.start, entry.end, now);
   const detail = meeting ? [entry.place, entry.status].filter(Boolean).join(' · ') : entry.place;
   const row = (
@@ -49,14 +50,14 @@ function EntryRow({ entry, now, onPress, agenda }: { entry: TimelineEntry; now: 
       onPress={onPress}
       style={({ pressed }) => [
         styles.row,
-        { backgroundColor: hexToRgba(BrandColors.colors.primary, meeting ? 0.16 : 0.08), opacity: pressed ? 0.7 : 1 },
+        { backgroundColor: hexToRgba(theme.colors.colors.primary, meeting ? 0.16 : 0.08), opacity: pressed ? 0.7 : 1 },
         !meeting && styles.inner,
       ]}
     >
-      <View style={[styles.edge, { backgroundColor: over ? BrandColors.components.divider : BrandColors.colors.primary }]} />
+      <View style={[styles.edge, { backgroundColor: over ? theme.colors.components.divider : theme.colors.colors.primary }]} />
       <View style={styles.body}>
         <View style={styles.head}>
-          <MaterialIcons name={meeting ? 'people' : 'star'} size={16} color={BrandColors.programme.iconColor} />
+          <MaterialIcons name={meeting ? 'people' : 'star'} size={16} color={theme.colors.programme.iconColor} />
           <CustomText testID={`agenda-entry-${entry.key}-kind`} fontSize="xs" fontWeight="700" color={colour}>
             {kind}
           </CustomText>
@@ -73,7 +74,7 @@ function EntryRow({ entry, now, onPress, agenda }: { entry: TimelineEntry; now: 
           </CustomText>
         ) : null}
       </View>
-      <MaterialIcons name="chevron-right" size={24} color={BrandColors.programme.iconColor} />
+      <MaterialIcons name="chevron-right" size={24} color={theme.colors.programme.iconColor} />
     </Pressable>
   );
   if (entry.kind === 'meeting') return row;
@@ -82,7 +83,7 @@ function EntryRow({ entry, now, onPress, agenda }: { entry: TimelineEntry; now: 
   const on = agenda.reminders.has(item.uid);
   const remindable = on || reminderAt(date, item.timeTitle, now) !== null;
   return (
-    <View style={[styles.outer, { backgroundColor: hexToRgba(BrandColors.colors.primary, 0.08) }]}>
+    <View style={[styles.outer, { backgroundColor: hexToRgba(theme.colors.colors.primary, 0.08) }]}>
       {row}
       <AgendaToggles
         testID={`agenda-entry-${entry.key}`}
@@ -104,6 +105,7 @@ export interface AgendaTimelineProps {
 }
 
 export function AgendaTimeline({ eventId, record, agenda, now, navigation, onOpen }: AgendaTimelineProps) {
+  const theme = useTheme();
   const { t, i18n } = useTranslation();
   const meetings = useMeetings(eventId);
   // Meetings that cannot be read leave the starred items on their own: nothing else is lost.
@@ -136,9 +138,9 @@ export function AgendaTimeline({ eventId, record, agenda, now, navigation, onOpe
             testID="agenda-export"
             text={t('agenda_export')}
             variant="outline"
-            backgroundColor={BrandColors.programme.places}
-            textColor={BrandColors.programme.places}
-            leftIcon={<MaterialIcons name="event" size={18} color={BrandColors.programme.places} />}
+            backgroundColor={theme.colors.programme.places}
+            textColor={theme.colors.programme.places}
+            leftIcon={<MaterialIcons name="event" size={18} color={theme.colors.programme.places} />}
             onPress={() => void exportAll()}
             buttonStyle={styles.export}
           />
@@ -151,8 +153,8 @@ export function AgendaTimeline({ eventId, record, agenda, now, navigation, onOpe
           row.kind === 'day' ? (
             row.title ? (
               <View style={styles.day} accessibilityRole="header">
-                <MaterialIcons name="event-note" size={22} color={BrandColors.programme.iconColor} />
-                <CustomText fontWeight="600" color={BrandColors.programme.textColor}>
+                <MaterialIcons name="event-note" size={22} color={theme.colors.programme.iconColor} />
+                <CustomText fontWeight="600" color={theme.colors.programme.textColor}>
                   {row.title}
                 </CustomText>
               </View>

@@ -1,9 +1,9 @@
 // The venue: name and address, the driving route's length and time, and a map.
+import { ModuleCard } from './ModuleCard';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
-import { Button, CustomText, HStack, Card, MaterialIcons } from '../../../../components';
-import { BrandColors } from '../../../../core/brand';
+import { Button, CustomText, HStack, MaterialIcons } from '../../../../components';
 import { coordinate, directionsUrl } from '../../../../lib/formatRoute';
 import { browser } from '../../../../platform/browser';
 import type { Position } from '../../../../platform/location.types';
@@ -11,8 +11,10 @@ import { VenueMap } from '../../../../platform/maps';
 import { useVenueRoute } from '../../../../platform/useVenueRoute';
 import { useGoto } from '../useGoto';
 import { text, type CardProps } from '../types';
+import { useTheme } from '../../../../core/themeContext';
 
 export function LocalityCard({ data, eventId }: CardProps) {
+  const theme = useTheme();
   const { t } = useTranslation();
   const goto = useGoto();
   // Read once when the card is created, as the map is centred once.
@@ -24,7 +26,7 @@ export function LocalityCard({ data, eventId }: CardProps) {
     route.line === 'loading' ? t('loading_text') : route.line === 'unavailable' ? t('route_unavailable') : route.line.figures;
 
   return (
-    <Card
+    <ModuleCard
       testID="locality-card"
       title={text(data.module_name)}
       icon="location-pin"
@@ -32,15 +34,15 @@ export function LocalityCard({ data, eventId }: CardProps) {
       gotoScreen={() => goto('LocalityDetail', { eventId })}
     >
       <View style={styles.body}>
-        <CustomText fontWeight="600" color={BrandColors.eventDetail.dashboardText}>
+        <CustomText fontWeight="600" color={theme.colors.eventDetail.dashboardText}>
           {text(data.name)}
         </CustomText>
-        <CustomText color={BrandColors.eventDetail.dashboardText}>{text(data.address)}</CustomText>
+        <CustomText color={theme.colors.eventDetail.dashboardText}>{text(data.address)}</CustomText>
         <HStack style={styles.route}>
           {route.possible ? (
             <>
-              <MaterialIcons name="directions-car" size={20} color={BrandColors.eventDetail.cardIcon} />
-              <CustomText testID="locality-route" color={BrandColors.eventDetail.dashboardText} style={styles.grow}>
+              <MaterialIcons name="directions-car" size={20} color={theme.colors.eventDetail.cardIcon} />
+              <CustomText testID="locality-route" color={theme.colors.eventDetail.dashboardText} style={styles.grow}>
                 {routeLine}
               </CustomText>
             </>
@@ -66,7 +68,7 @@ export function LocalityCard({ data, eventId }: CardProps) {
           style={styles.map}
         />
       </View>
-    </Card>
+    </ModuleCard>
   );
 }
 

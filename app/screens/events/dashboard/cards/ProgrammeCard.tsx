@@ -1,13 +1,14 @@
 // Today's slice of the programme: the session before the current one, the current one and
 // the next three, each with a "now" line while it runs.
+import { ModuleCard } from './ModuleCard';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { CustomText, hexToRgba, Card } from '../../../../components';
-import { BrandColors } from '../../../../core/brand';
+import { CustomText, hexToRgba } from '../../../../components';
 import { formatDay } from '../../../../lib/dateFormat';
 import { localDateTime, programmeWindow, sessionTiming } from '../../../../lib/programme';
 import { useGoto } from '../useGoto';
 import { list, text, type CardProps } from '../types';
+import { useTheme } from '../../../../core/themeContext';
 
 function localeDate(iso: string, locale: string): string {
   const d = localDateTime(iso, '00:00');
@@ -15,6 +16,7 @@ function localeDate(iso: string, locale: string): string {
 }
 
 export function ProgrammeCard({ data, eventId }: CardProps) {
+  const theme = useTheme();
   const { i18n } = useTranslation();
   const goto = useGoto();
   const sessions = list(data.list);
@@ -27,7 +29,7 @@ export function ProgrammeCard({ data, eventId }: CardProps) {
   const title = text(data.module_name) || 'Program';
 
   return (
-    <Card
+    <ModuleCard
       testID="programme-card"
       title={title}
       icon="event-note"
@@ -37,7 +39,7 @@ export function ProgrammeCard({ data, eventId }: CardProps) {
     >
       {first ? (
         <>
-          <CustomText fontSize="md" fontWeight="600" color={BrandColors.eventDetail.dashboardText} style={styles.heading}>
+          <CustomText fontSize="md" fontWeight="600" color={theme.colors.eventDetail.dashboardText} style={styles.heading}>
             {`${text(first.dayTitle)} ${localeDate(text(first.date), i18n.language)}`}
           </CustomText>
           <ScrollView style={styles.window} nestedScrollEnabled>
@@ -50,16 +52,16 @@ export function ProgrammeCard({ data, eventId }: CardProps) {
                   style={[
                     styles.session,
                     {
-                      backgroundColor: hexToRgba(BrandColors.colors.primary, 0.08),
-                      borderLeftColor: timing.past ? BrandColors.components.divider : BrandColors.colors.primary,
+                      backgroundColor: hexToRgba(theme.colors.colors.primary, 0.08),
+                      borderLeftColor: timing.past ? theme.colors.components.divider : theme.colors.colors.primary,
                     },
                   ]}
                 >
                   <CustomText
                     fontWeight="600"
-                    color={BrandColors.eventDetail.dashboardText}
+                    color={theme.colors.eventDetail.dashboardText}
                   >{`${text(s.timeFrom)} - ${text(s.timeTo)}`}</CustomText>
-                  <CustomText numberOfLines={1} color={BrandColors.eventDetail.dashboardText}>
+                  <CustomText numberOfLines={1} color={theme.colors.eventDetail.dashboardText}>
                     {text(s.topic)}
                   </CustomText>
                   {timing.progress !== null ? (
@@ -71,7 +73,7 @@ export function ProgrammeCard({ data, eventId }: CardProps) {
           </ScrollView>
         </>
       ) : null}
-    </Card>
+    </ModuleCard>
   );
 }
 
