@@ -1,8 +1,9 @@
+import type { Scheme } from '../core/brand';
 import type { ReactNode, RefObject } from 'react';
 import { Modal, Platform, Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 import { BlurView } from 'expo-blur';
 import { useTranslation } from 'react-i18next';
-import { kitPanels, modalBackdrop } from './palette';
+import { modalBackdrop, webBlurOf } from './palette';
 import { useWindowRoom } from './windowRoom';
 import { useTheme } from '../core/themeContext';
 
@@ -23,9 +24,9 @@ export interface ModalCustomProps {
 // expo-blur's web view is a very faint sheet (24% white at this intensity); our own panel
 // keeps the CSS backdrop blur (react-native-web adds the -webkit- prefix) but stays readable
 // over a busy dashboard. The cast: backdropFilter is not in React Native's style types.
-const webPanel = () =>
+const webPanel = (scheme: Scheme) =>
   ({
-    backgroundColor: kitPanels.webBlur,
+    backgroundColor: webBlurOf(scheme),
     backdropFilter: 'saturate(180%) blur(16px)',
   }) as unknown as ViewStyle;
 
@@ -61,7 +62,7 @@ export function ModalCustom({ isVisible, onClose, children, blurTarget, accessib
         accessibilityLabel={t('close')}
       />
       {Platform.OS === 'web' ? (
-        <View testID={testID} style={[styles.panel, frame, webPanel()]}>
+        <View testID={testID} style={[styles.panel, frame, webPanel(theme.scheme)]}>
           {content}
         </View>
       ) : (

@@ -1,5 +1,5 @@
 // The kit's few fixed shades; everything else comes from BrandColors roles and the tokens.
-import { currentScheme, Tokens, type Scheme } from '../core/brand';
+import type { Scheme } from '../core/brand';
 import type { ColourValue } from '../core/theme';
 import { useTheme, type Theme } from '../core/themeContext';
 
@@ -51,8 +51,6 @@ const darkGreys: KitGreys = {
   softFill: '#262626',
 };
 
-/** The shades of the scheme shown: one object, rewritten when the scheme changes. */
-export const kitGreys: KitGreys = { ...lightGreys };
 export const kitGreysOf = (scheme: Scheme): KitGreys => (scheme === 'dark' ? darkGreys : lightGreys);
 
 /** The kit's shades in the scheme shown where the caller draws. */
@@ -63,12 +61,6 @@ export const useGreys = (): KitGreys => kitGreysOf(useTheme().scheme);
  * page behind does not show through its text.
  */
 export const webBlurOf = (scheme: Scheme): ColourValue => (scheme === 'dark' ? 'rgba(30, 30, 30, 0.94)' : 'rgba(255, 255, 255, 0.94)');
-export const kitPanels = { webBlur: webBlurOf('light') };
-
-export function applyKitScheme(scheme: Scheme): void {
-  Object.assign(kitGreys, kitGreysOf(scheme));
-  kitPanels.webBlur = webBlurOf(scheme);
-}
 
 export const white = '#fff';
 export const transparent = 'transparent';
@@ -83,11 +75,11 @@ export const modalBackdrop = 'rgba(0, 0, 0, 0.5)';
 export const softShadow = '0px 1px 3px rgba(0, 0, 0, 0.12)';
 
 /** The fill of cards, panels and pages the kit and screens draw, in `theme`'s scheme. */
-export const surfaceFill = (theme?: Pick<Theme, 'tokens'>) => ({ backgroundColor: (theme?.tokens ?? Tokens).surface });
+export const surfaceFill = (theme: Pick<Theme, 'tokens'>) => ({ backgroundColor: theme.tokens.surface });
 
 /**
  * Behind a picture drawn for a light page (the default avatar, the empty-state pictures): in
  * the dark scheme a light plate, so its dark lines and light fills still read; nothing in light.
  */
-export const lightPlate = (theme?: Pick<Theme, 'scheme'>) =>
-  (theme?.scheme ?? currentScheme()) === 'dark' ? { backgroundColor: '#f2f2f2', borderRadius: 12 } : null;
+export const lightPlate = (theme: Pick<Theme, 'scheme'>) =>
+  theme.scheme === 'dark' ? { backgroundColor: '#f2f2f2', borderRadius: 12 } : null;

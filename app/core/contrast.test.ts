@@ -12,7 +12,9 @@ import {
   tint,
 } from './contrast';
 import { deriveTheme } from './theme';
-import { kitGreys, kitGreysOf, white } from '../components/palette';
+import { kitGreysOf, white } from '../components/palette';
+
+const kitGreys = kitGreysOf('light');
 
 describe('contrast ratio', () => {
   test.each([

@@ -1,7 +1,7 @@
 // The theme of the scheme shown, handed down by context: both schemes' records are derived once
 // at load and never change, so a scheme change only draws again, it never rewrites a colour.
 import { createContext, useContext, type ReactNode } from 'react';
-import { appBrand, brandTheme, brandTokens, isTokenName, type KitColour, type Scheme } from './brand';
+import { appBrand, BrandColors, brandTheme, brandTokens, isTokenName, Tokens, type KitColour, type Scheme } from './brand';
 import type { BrandTokens, ThemeRecord } from './theme';
 
 export interface Theme {
@@ -15,10 +15,12 @@ export interface Theme {
 }
 
 function themeOf(brand: string, scheme: Scheme): Theme {
-  const tokens = brandTokens(brand, scheme);
+  // The app's own light theme is `BrandColors` itself.
+  const own = brand === appBrand && scheme === 'light';
+  const tokens = own ? Tokens : brandTokens(brand, scheme);
   return {
     scheme,
-    colors: brandTheme(brand, scheme).theme,
+    colors: own ? BrandColors : brandTheme(brand, scheme).theme,
     tokens,
     colour: (c) => (isTokenName(c) ? tokens[c] : c),
   };

@@ -1,9 +1,9 @@
 // A meeting participant: photo with their status badge, and their name.
 import { StyleSheet, View } from 'react-native';
 import { Avatar, CustomText, surfaceFill, FontAwesome5 } from '../../components';
-import { useTheme } from '../../core/themeContext';
 import { getMeetingIconAndColor } from './meetingModel';
 import type { MeetingPerson } from '../../api/records/meetings';
+import { useTheme } from '../../core/themeContext';
 
 export function PersonDetail({ person, testID }: { person: MeetingPerson; testID?: string }) {
   const theme = useTheme();
@@ -12,7 +12,7 @@ export function PersonDetail({ person, testID }: { person: MeetingPerson; testID
     <View testID={testID} style={styles.row}>
       <View>
         <Avatar uri={person.photo} size={70} name={person.name} surname={person.surname} style={styles.avatar} />
-        <View style={[styles.badge, surfaceFill()]}>
+        <View style={[styles.badge, surfaceFill(theme)]}>
           <FontAwesome5 testID={testID ? `${testID}-${look.icon}` : undefined} name={look.icon} size={15} color={look.color} />
         </View>
       </View>
