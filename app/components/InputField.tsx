@@ -1,9 +1,9 @@
 import { type KitColour } from '../core/brand';
 import type { ReactNode, Ref } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
-import { useGreys } from './palette';
+import { kitGreysOf } from './palette';
 import { space } from './spacing';
-import { useTheme } from '../core/themeContext';
+import { makeStyles, useTheme } from '../core/themeContext';
 
 export interface InputFieldProps extends TextInputProps {
   /** Shown as the placeholder. */
@@ -31,24 +31,23 @@ export function InputField({
   ...inputProps
 }: InputFieldProps) {
   const theme = useTheme();
-  const greys = useGreys();
+  const own = useStyles();
   const readOnly = editable === false;
   return (
     <View
       style={[
         styles.frame,
-        {
-          borderColor: color ? theme.colour(color) : greys.frame,
-          borderWidth: noBorder ? 0 : 1,
-          backgroundColor: readOnly ? greys.readOnlyFill : theme.tokens.surface,
-        },
+        own.frame,
+        readOnly && own.readOnly,
+        color ? { borderColor: theme.colour(color) } : null,
+        noBorder && styles.noBorder,
       ]}
     >
       {iconLeft ? <View style={styles.icon}>{iconLeft}</View> : null}
       <TextInput
         ref={ref}
         placeholder={label}
-        placeholderTextColor={greys.hint}
+        placeholderTextColor={own.hint.color}
         accessibilityLabel={label}
         editable={!readOnly}
         // The caller's props win, and a caller's style replaces the text style as a whole.
@@ -60,8 +59,18 @@ export function InputField({
   );
 }
 
+const useStyles = makeStyles(({ scheme, tokens }) => {
+  const greys = kitGreysOf(scheme);
+  return StyleSheet.create({
+    frame: { borderColor: greys.frame, borderWidth: 1, backgroundColor: tokens.surface },
+    readOnly: { backgroundColor: greys.readOnlyFill },
+    hint: { color: greys.hint },
+  });
+});
+
 const styles = StyleSheet.create({
   frame: { flexDirection: 'row', alignItems: 'center', borderRadius: 4 },
+  noBorder: { borderWidth: 0 },
   icon: { marginHorizontal: space.sm },
   // minWidth 0: a web input is about 20 characters wide of its own and would push the
   // frame past a narrow window instead of shrinking to it.

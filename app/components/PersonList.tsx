@@ -16,7 +16,7 @@ import { RecyclingList as FlashList } from './heavy';
 import { surfaceFill } from './palette';
 import { EmptyState } from './QueryView';
 import { useWindowRoom } from './windowRoom';
-import { useTheme } from '../core/themeContext';
+import { makeStyles, useTheme } from '../core/themeContext';
 
 export const PERSON_ROW_LINE = '#dadada';
 
@@ -106,8 +106,16 @@ interface PersonItemProps {
 // In a narrow window (200 % text) a smaller picture leaves the name room for its words.
 const NARROW_AVATAR = { width: 48, height: 48, borderRadius: 12 } as const;
 
+// Thousands of rows: their colours are made once per scheme.
+const useRowStyles = makeStyles(({ colors, tokens }) =>
+  StyleSheet.create({
+    row: { backgroundColor: tokens.surface, borderBottomColor: colors.components.divider },
+    text: { color: colors.colors.text },
+  }),
+);
+
 const PersonItem = memo(function PersonItem({ row, onPress, testID }: PersonItemProps) {
-  const theme = useTheme();
+  const own = useRowStyles();
   const { narrow } = useWindowRoom();
   // No label of its own: the row's name is its visible text, as voice control expects.
   return (
@@ -115,12 +123,7 @@ const PersonItem = memo(function PersonItem({ row, onPress, testID }: PersonItem
       testID={testID}
       accessibilityRole="button"
       onPress={() => onPress(row.userId)}
-      style={({ pressed }) => [
-        styles.row,
-        surfaceFill(theme),
-        { borderBottomColor: theme.colors.components.divider },
-        pressed && styles.pressed,
-      ]}
+      style={({ pressed }) => [styles.row, own.row, pressed && styles.pressed]}
     >
       <Avatar
         uri={row.photo}
@@ -131,13 +134,13 @@ const PersonItem = memo(function PersonItem({ row, onPress, testID }: PersonItem
         style={narrow ? NARROW_AVATAR : styles.avatar}
       />
       <View style={styles.texts}>
-        <CustomText fontWeight="600" color={theme.colors.colors.text}>
+        <CustomText fontWeight="600" color={own.text.color}>
           {`${row.name} ${row.surname}`}
         </CustomText>
         <CustomText numberOfLines={1}>{row.company}</CustomText>
         <CustomText numberOfLines={1}>{row.jobLine}</CustomText>
       </View>
-      <MaterialIcons name="arrow-forward" size={20} color={theme.colors.colors.text} />
+      <MaterialIcons name="arrow-forward" size={20} color={own.text.color} />
     </Pressable>
   );
 });

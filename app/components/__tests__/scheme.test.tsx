@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { screen } from '@testing-library/react-native';
 import { BrandColors } from '../../core/brand';
 import { contrastRatio } from '../../core/contrast';
-import { ThemeProvider, themesOf } from '../../core/themeContext';
+import { makeStyles, ThemeProvider, themesOf } from '../../core/themeContext';
 import { buttonToneNames, presetTone } from '../buttonTones';
 import { Button } from '../Button';
 import { Card } from '../Card';
@@ -64,4 +64,33 @@ test('the kit presets read on their fills in dark', () => {
     expect([name, contrastRatio(tone.text, tone.background) >= 4.5]).toEqual([name, true]);
   }
   expect(presetTone('primary', dark.colors).background).toBe(dark.colors.colors.primary);
+});
+
+test('makeStyles builds once per scheme and hands each scheme its own styles', () => {
+  const build = jest.fn(({ tokens }: { tokens: { surface: string } }) => ({ fill: { backgroundColor: tokens.surface } }));
+  const useStyles = makeStyles(build);
+  const seen: object[] = [];
+  function Probe() {
+    seen.push(useStyles());
+    return null;
+  }
+  const ui = () => (
+    <>
+      <ThemeProvider scheme="light">
+        <Probe />
+      </ThemeProvider>
+      <ThemeProvider scheme="dark">
+        <Probe />
+      </ThemeProvider>
+    </>
+  );
+  const { rerender } = renderKit(ui());
+  rerender(ui());
+  expect(build).toHaveBeenCalledTimes(2);
+  expect(seen[2]).toBe(seen[0]);
+  expect(seen[3]).toBe(seen[1]);
+  expect(seen.map((s) => (s as { fill: { backgroundColor: string } }).fill.backgroundColor).slice(0, 2)).toEqual([
+    light.tokens.surface,
+    dark.tokens.surface,
+  ]);
 });
