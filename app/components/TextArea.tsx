@@ -22,11 +22,7 @@ export function TextArea({ isDisabled = false, style, ref, ...inputProps }: Text
       multiline
       numberOfLines={TEXT_AREA_LINES}
       editable={!isDisabled}
-      style={[
-        styles.area,
-        style,
-        isDisabled && styles.disabled,
-      ]}
+      style={[styles.area, style, isDisabled && styles.disabled]}
     />
   );
 }

@@ -50,7 +50,7 @@ export const journeys = [
         () => scrollTopOf(page, rows),
         (top) => top > 1000,
       );
-      const scrolled = await scrollTopOf(page, rows);
+      const scrolled = await settledScrollTop(page, rows);
       await mark(page, rows);
       await chooseInDrawer(page, 'dark');
       await pageIs(page, DARK_PAGE);
