@@ -1,5 +1,6 @@
 import type { ExpoConfig } from 'expo/config';
 import { brandAssets } from './app/core/brandAssets';
+import { assertBrandComplete } from './app/core/brandCheck';
 import { readSettings } from './app/core/settings';
 
 // One brand per build: APP_BRAND picks the row of the build table and the brand's pictures
@@ -7,6 +8,8 @@ import { readSettings } from './app/core/settings';
 // come from the environment with defaults that point at the local demo server.
 export function appConfig(env: Record<string, string | undefined>): ExpoConfig {
   const settings = readSettings(env);
+  // A brand half added stops the build, naming what it lacks.
+  assertBrandComplete(settings.brand);
   const art = brandAssets(settings.brand);
   const splash = {
     image: art.splash,
@@ -17,13 +20,20 @@ export function appConfig(env: Record<string, string | undefined>): ExpoConfig {
   };
   return {
     name: settings.appName,
-    slug: 'vantelo-events',
+    // One EAS project per brand: EAS builds only when owner, slug and project id agree.
+    owner: settings.easOwner,
+    slug: settings.easSlug,
     version: '1.0.0',
     // An update reaches every installed build of the same app version; a release that
     // changes native code raises `version`.
     runtimeVersion: { policy: 'appVersion' },
     orientation: 'default',
-    scheme: settings.scheme,
+    // Android's colorPrimary (the task switcher, system widgets): the brand's colour, not the
+    // template's blue.
+    primaryColor: settings.themeColor,
+    // The brand's lower-case scheme first (links are made with it), then the ones of its
+    // earlier builds, which links and sign-in redirects already out there carry.
+    scheme: settings.schemes.length > 1 ? settings.schemes : settings.scheme,
     icon: art.icon,
     // The screens follow the phone's light or dark setting (or the app's own choice), and the
     // launch screen takes the dark splash colour.
@@ -55,6 +65,7 @@ export function appConfig(env: Record<string, string | undefined>): ExpoConfig {
       brand: settings.brand,
       // The web has no installed-app identifier, so the build names its own.
       applicationId: settings.applicationId,
+      ssoRedirectScheme: settings.ssoRedirectScheme,
       apiOrigin: settings.apiOrigin,
       fileHost: settings.fileHost,
       publicWebHost: settings.publicWebHost,

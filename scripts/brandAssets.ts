@@ -1,15 +1,21 @@
-// The source pictures of each brand's store build, drawn from the brand's logo mark and
-// colours (the demo server's palettes), so no picture comes from anywhere else:
-//   npm run assets:brands             writes assets/brands/<brand>/
-//   npm run assets:brands -- --check  only compares them with what is committed
-// Brands of the build table that have no logo (a preview build) get no folder: their
-// build takes the default brand's pictures (app/core/brandAssets.js).
+// The source pictures of each brand's store build, in assets/brands/<brand>/. Its brand.json
+// says whose they are:
+//   "pictures": "drawn"     a demo brand's, drawn here from its logo mark and colours (the demo
+//                           server's palette: `main` the ground, `accent` the ring), so no
+//                           picture comes from anywhere else;
+//   "pictures": "supplied"  a client's own, checked against the stores' rules
+//                           (scripts/lib/storeRules.js) and never written.
+//   npm run assets:brands             writes the drawn ones, checks the supplied ones
+//   npm run assets:brands -- --check  only compares and checks
+// Brands of the build table without a folder and without a logo on the demo server (a preview
+// build) take the default brand's pictures (app/core/brandAssets.js).
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { inflateSync } from 'node:zlib';
 import brandBuilds from '../app/core/brandBuilds.json';
 import { BRANDS } from '../server/brands';
 import { encodePng, MARK, type Palette, type Rgb } from '../server/png';
+import { storeProblems } from './lib/storeRules.js';
 
 const ROOT = path.resolve(__dirname, '..');
 export const ASSETS_DIR = path.join(ROOT, 'assets', 'brands');
@@ -74,6 +80,7 @@ const darken = (c: Rgb, t: number): Rgb => c.map((v) => Math.round(v * (1 - t)))
 export function brandFiles(p: Palette): Record<string, Buffer | string> {
   const onColour: Mark = { radius: 0.3, disc: WHITE, ring: p.accent };
   const colours = {
+    pictures: 'drawn',
     // The icon's and the splash screen's ground, and the notification's tint.
     background: toHex(p.main),
     // The splash screen in dark system mode.
@@ -96,9 +103,21 @@ export function brandFiles(p: Palette): Record<string, Buffer | string> {
   };
 }
 
-/** The brands of the build table that have a logo of their own. */
-export function brandsWithArt(): string[] {
-  return brandBuilds.builds.map((b) => b.brand).filter((key) => BRANDS[key]?.logo);
+export type PictureSource = 'drawn' | 'supplied';
+
+/**
+ * Whose pictures the brand's folder holds: brand.json's "pictures", or drawn for a brand
+ * with a logo on the demo server and no folder yet; none for a brand that takes the default
+ * brand's (no folder, no logo), or `null` when brand.json does not say.
+ */
+export function pictureSource(brand: string, dir = path.join(ASSETS_DIR, brand)): PictureSource | null | undefined {
+  if (!existsSync(dir)) return BRANDS[brand]?.logo ? 'drawn' : undefined;
+  try {
+    const said = JSON.parse(readFileSync(path.join(dir, 'brand.json'), 'utf8')).pictures;
+    return said === 'drawn' || said === 'supplied' ? said : null;
+  } catch {
+    return null;
+  }
 }
 
 /** The pixels of a PNG this encoder wrote (its IDAT inflated), to compare pictures, not bytes. */
@@ -127,8 +146,26 @@ function same(file: string, made: Buffer | string): boolean {
 
 function main(check: boolean): number {
   const stale: string[] = [];
-  for (const brand of brandsWithArt()) {
+  const problems: string[] = [];
+  for (const { brand } of brandBuilds.builds) {
     const dir = path.join(ASSETS_DIR, brand);
+    const source = pictureSource(brand, dir);
+    const where = path.relative(ROOT, dir);
+    if (source === undefined) continue;
+    if (source === null) {
+      problems.push(
+        `${where}/brand.json must say "pictures": "drawn" (a demo brand's, npm run assets:brands) or "supplied" (a client's own)`,
+      );
+      continue;
+    }
+    if (source === 'supplied') {
+      problems.push(...storeProblems(dir, ROOT));
+      continue;
+    }
+    if (!BRANDS[brand]) {
+      problems.push(`${where}: drawn pictures are drawn from the brand's palette in server/brands.ts, which has no entry "${brand}"`);
+      continue;
+    }
     for (const [name, made] of Object.entries(brandFiles(BRANDS[brand].palette))) {
       const file = path.join(dir, name);
       if (same(file, made)) continue;
@@ -139,10 +176,12 @@ function main(check: boolean): number {
       }
     }
   }
+  if (problems.length) process.stderr.write(`Brand pictures break a rule:\n  ${problems.join('\n  ')}\n`);
   if (check && stale.length) {
     process.stderr.write(`Brand pictures differ from what the script draws (npm run assets:brands):\n  ${stale.join('\n  ')}\n`);
     return 1;
   }
+  if (problems.length) return 1;
   process.stdout.write(check ? 'Brand pictures are up to date.\n' : `${stale.length} brand files written.\n`);
   return 0;
 }

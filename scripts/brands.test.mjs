@@ -2,7 +2,7 @@
 // them, the EAS profiles and the printed build commands. Nothing here needs a network.
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
-import { cpSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, symlinkSync } from 'node:fs';
+import { cpSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
@@ -15,6 +15,8 @@ const require = createRequire(import.meta.url);
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const { builds, readSettings, VARIANTS } = require('../app/core/settings.js');
 const { brandAssets } = require('../app/core/brandAssets.js');
+const { storeProblems } = require('./lib/storeRules.js');
+const { PNG } = require('pngjs');
 const TEMPLATE = path.join(ROOT, 'vendor', 'expo-template-bare-minimum-56.0.37.tgz');
 const read = (...p) => readFileSync(path.join(...p));
 const text = (...p) => read(...p).toString('utf8');
@@ -25,10 +27,133 @@ describe('brand pictures', () => {
     assert.equal(run.status, 0, run.stderr);
   });
 
+  // A picture of `size` drawn by `paint(x, y)` (an RGBA list), with or without an alpha channel.
+  const picture = (size, paint, alpha = true) => {
+    const png = new PNG({ width: size, height: size });
+    for (let y = 0; y < size; y++) for (let x = 0; x < size; x++) png.data.set(paint(x, y), (y * size + x) * 4);
+    return PNG.sync.write(png, { colorType: alpha ? 6 : 2 });
+  };
+  const disc =
+    (size, radius, ink, ground = [0, 0, 0, 0]) =>
+    (x, y) =>
+      Math.hypot(x - size / 2, y - size / 2) < radius * size ? ink : ground;
+  // A client's own pictures that keep every rule: other shapes and colours than the drawn ones.
+  const clientPictures = {
+    'icon.png': picture(1024, disc(1024, 0.35, [250, 200, 0, 255], [11, 85, 99, 255]), false),
+    'adaptive-icon.png': picture(1024, disc(1024, 0.28, [250, 200, 0, 255])),
+    'notification-icon.png': picture(96, disc(96, 0.4, [255, 255, 255, 255])),
+    'splash.png': picture(600, disc(600, 0.3, [250, 200, 0, 255])),
+    'brand.json': JSON.stringify({ pictures: 'supplied', background: '#0B5563', backgroundDark: '#05262C', notificationColor: '#0B5563' }),
+  };
+  const folderWith = (base, files) => {
+    const dir = mkdtempSync(path.join(base, 'brand-'));
+    for (const [name, body] of Object.entries({ ...clientPictures, ...files })) writeFileSync(path.join(dir, name), body);
+    return dir;
+  };
+
+  test("a client's own pictures are checked against the stores' rules, one message per rule broken", () => {
+    const base = mkdtempSync(path.join(os.tmpdir(), 'store-rules-'));
+    try {
+      const cases = [
+        ['keeps every rule', {}, []],
+        [
+          'icon of the wrong size',
+          { 'icon.png': picture(512, () => [11, 85, 99, 255], false) },
+          [/icon\.png must be 1024 × 1024 pixels, is 512 × 512/],
+        ],
+        [
+          'icon with an alpha channel, though opaque',
+          { 'icon.png': picture(1024, () => [11, 85, 99, 255]) },
+          [/icon\.png must have no transparency/],
+        ],
+        [
+          'adaptive foreground past the safe zone',
+          { 'adaptive-icon.png': picture(1024, disc(1024, 0.4, [250, 200, 0, 255])) },
+          [/adaptive-icon\.png must keep the mark inside the safe zone/],
+        ],
+        [
+          'adaptive foreground on an opaque ground',
+          { 'adaptive-icon.png': picture(1024, disc(1024, 0.2, [250, 200, 0, 255], [255, 255, 255, 255])) },
+          [/adaptive-icon\.png must be the mark on transparency/, /adaptive-icon\.png must keep the mark inside the safe zone/],
+        ],
+        [
+          'coloured notification icon',
+          { 'notification-icon.png': picture(96, disc(96, 0.4, [11, 85, 99, 255])) },
+          [/notification-icon\.png must be white on transparency \(it has coloured pixels\)/],
+        ],
+        [
+          'notification icon without transparency',
+          { 'notification-icon.png': picture(96, () => [255, 255, 255, 255], false) },
+          [/notification-icon\.png must be white on transparency \(it has no see-through/],
+        ],
+        [
+          'splash on a ground of its own',
+          { 'splash.png': picture(600, disc(600, 0.3, [250, 200, 0, 255], [11, 85, 99, 255]), false) },
+          [/splash\.png must be the picture on transparency/],
+        ],
+        ['a file that is not a PNG', { 'splash.png': 'GIF89a' }, [/splash\.png is not a PNG picture/]],
+        [
+          'a colour that is not one',
+          { 'brand.json': JSON.stringify({ pictures: 'supplied', background: 'teal' }) },
+          [/brand\.json "background" must be a colour/],
+        ],
+      ];
+      for (const [name, files, expected] of cases) {
+        const problems = storeProblems(folderWith(base, files), base);
+        assert.equal(problems.length, expected.length, `${name}: ${problems.join('; ')}`);
+        expected.forEach((re, i) => assert.match(problems[i], re, name));
+      }
+      // The drawn pictures keep the same rules.
+      for (const { brand } of builds) assert.deepEqual(storeProblems(path.dirname(path.join(ROOT, brandAssets(brand).icon))), [], brand);
+    } finally {
+      rmSync(base, { recursive: true, force: true });
+    }
+  });
+
+  test('npm run assets:brands compares drawn pictures with the drawing and checks supplied ones', () => {
+    // A scratch copy of what the script reads, where Lumina takes a client's pictures.
+    const base = mkdtempSync(path.join(os.tmpdir(), 'brand-assets-'));
+    try {
+      for (const d of ['scripts', 'server', 'app/core', 'assets']) cpSync(path.join(ROOT, d), path.join(base, d), { recursive: true });
+      for (const f of ['package.json', 'tsconfig.json']) cpSync(path.join(ROOT, f), path.join(base, f));
+      symlinkSync(path.join(ROOT, 'node_modules'), path.join(base, 'node_modules'));
+      const lumina = path.join(base, 'assets/brands/lumina');
+      const check = () =>
+        spawnSync(process.execPath, ['--import', 'tsx', 'scripts/brandAssets.ts', '--check'], { cwd: base, encoding: 'utf8' });
+      const put = (files) => Object.entries(files).forEach(([name, body]) => writeFileSync(path.join(lumina, name), body));
+
+      const drawn = JSON.parse(text(lumina, 'brand.json'));
+      put({ ...clientPictures, 'brand.json': JSON.stringify(drawn) });
+      let run = check();
+      assert.equal(run.status, 1);
+      assert.match(run.stderr, /Brand pictures differ from what the script draws[\s\S]*assets\/brands\/lumina\/icon\.png/);
+
+      put(clientPictures);
+      run = check();
+      assert.equal(run.status, 0, run.stderr);
+
+      put({ 'icon.png': picture(1024, () => [11, 85, 99, 128]) });
+      run = check();
+      assert.equal(run.status, 1);
+      assert.match(run.stderr, /assets\/brands\/lumina\/icon\.png must have no transparency/);
+      assert.doesNotMatch(run.stderr, /differ/);
+
+      put({ 'brand.json': JSON.stringify({ background: '#0B5563' }) });
+      run = check();
+      assert.match(run.stderr, /assets\/brands\/lumina\/brand\.json must say "pictures": "drawn" .* or "supplied"/);
+    } finally {
+      rmSync(base, { recursive: true, force: true });
+    }
+  });
+
   test('every build has a full set of the shapes the stores and platforms take', () => {
     for (const { brand } of builds) {
       const art = brandAssets(brand);
-      const png = (role) => readPng(read(ROOT, art[role]));
+      // Any PNG a client supplies (palette, grey, 16-bit): read as RGBA, with its alpha channel noted.
+      const png = (role) => {
+        const p = PNG.sync.read(read(ROOT, art[role]));
+        return { width: p.width, height: p.height, channels: p.alpha ? 4 : 3, pixels: p.data };
+      };
       const icon = png('icon');
       // iOS refuses an icon with an alpha channel.
       assert.deepEqual([icon.width, icon.height, icon.channels], [1024, 1024, 3], `${brand} icon`);
@@ -58,7 +183,7 @@ describe('native projects of two brands', () => {
     ]) {
       const dir = path.join(base, brand);
       mkdirSync(path.join(dir, 'app', 'core'), { recursive: true });
-      for (const f of ['settings.js', 'brandAssets.js', 'brandBuilds.json'])
+      for (const f of ['settings.js', 'brandAssets.js', 'brandCheck.js', 'brandBuilds.json'])
         cpSync(path.join(ROOT, 'app/core', f), path.join(dir, 'app/core', f));
       for (const f of ['app.config.ts', 'package.json']) cpSync(path.join(ROOT, f), path.join(dir, f));
       cpSync(path.join(ROOT, 'assets'), path.join(dir, 'assets'), { recursive: true });
@@ -87,10 +212,15 @@ describe('native projects of two brands', () => {
       const p = project[brand];
       assert.match(text(p.android, 'build.gradle'), new RegExp(`applicationId '${s.applicationId}'`));
       assert.match(text(p.android, 'src/main/res/values/strings.xml'), new RegExp(`"app_name">${s.appName}<`));
-      assert.match(text(p.android, 'src/main/AndroidManifest.xml'), new RegExp(`<data android:scheme="${s.scheme}"/>`));
+      // Every scheme of the build opens it: the lower-case one and the brand's earlier one.
+      const manifest = text(p.android, 'src/main/AndroidManifest.xml');
+      for (const scheme of s.schemes) assert.match(manifest, new RegExp(`<data android:scheme="${scheme}"/>`), `${brand}: ${scheme}`);
       const plist = text(p.ios, 'Info.plist');
       assert.match(plist, new RegExp(`<key>CFBundleDisplayName</key>\\s*<string>${s.appName}</string>`));
-      assert.match(plist, new RegExp(`<key>CFBundleURLSchemes</key>\\s*<array>\\s*<string>${s.scheme}</string>`));
+      assert.match(
+        plist,
+        new RegExp(`<key>CFBundleURLSchemes</key>\\s*<array>${s.schemes.map((scheme) => `\\s*<string>${scheme}</string>`).join('')}`),
+      );
       assert.match(text(`${p.ios}.xcodeproj`, 'project.pbxproj'), new RegExp(`PRODUCT_BUNDLE_IDENTIFIER = "${s.applicationId}"`));
     }
   });
@@ -109,6 +239,7 @@ describe('native projects of two brands', () => {
       assert.match(colours, new RegExp(`"iconBackground">${art.background}<`, 'i'));
       assert.match(colours, new RegExp(`"splashscreen_background">${art.background}<`, 'i'));
       assert.match(colours, new RegExp(`"notification_icon_color">${art.notificationColor}<`, 'i'));
+      assert.match(colours, new RegExp(`"colorPrimary">${readSettings({ APP_BRAND: brand }).themeColor}<`, 'i'), `${brand}: colorPrimary`);
       assert.match(
         text(p.android, 'src/main/res/values-night/colors.xml'),
         new RegExp(`"splashscreen_background">${art.backgroundDark}<`, 'i'),
@@ -171,6 +302,24 @@ describe('EAS profiles', () => {
         }
       }
     }
+  });
+
+  test("each brand has a submit profile that passes the EAS schema and names the brand's store apps", async () => {
+    const { EasJsonAccessor, EasJsonUtils, Platform } = require('@expo/eas-json');
+    const eas = EasJsonAccessor.fromProjectPath(ROOT);
+    assert.deepEqual((await EasJsonUtils.getSubmitProfileNamesAsync(eas)).sort(), builds.map((b) => `production-${b.brand}`).sort());
+    for (const { brand, applicationId, name } of builds) {
+      // Resolves the profile and validates it against the platform's schema, as eas submit does.
+      const android = await EasJsonUtils.getSubmitProfileAsync(eas, Platform.ANDROID, `production-${brand}`);
+      const ios = await EasJsonUtils.getSubmitProfileAsync(eas, Platform.IOS, `production-${brand}`);
+      assert.equal(android.applicationId, applicationId, brand);
+      assert.equal(ios.bundleIdentifier, applicationId, brand);
+      assert.equal(ios.appName, name, brand);
+    }
+    assert.deepEqual(brandCommands(['lumina', '--submit']).slice(1), [
+      'APP_BRAND=lumina APP_VARIANT=production eas submit --profile production-lumina --platform all --latest',
+    ]);
+    assert.throws(() => brandCommands(['--submit', '--kind', 'preview']), /Only production builds/);
   });
 
   test('build:brands prints one build command per brand, naming its profile', async () => {

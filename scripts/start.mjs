@@ -76,7 +76,14 @@ try {
         DEMO_TOOLS: '1',
         WEB_ORIGINS: [webOrigin, ...loopbackOrigins(webPort), ...(env.WEB_ORIGINS ?? '').split(',')].filter(Boolean).join(','),
       },
-    }).then((s) => (server = s)),
+    }).then(async (s) => {
+      server = s;
+      // A brand the demo server does not know would meet "unknown brand" at sign-in.
+      const known = await fetch(`${s.apiOrigin}/2/rebrand`, { headers: { 'x-brand': brand } });
+      if (!env.API_ORIGIN && known.status === 403)
+        throw new Error(`The demo server has no brand "${brand}": add its entry to server/brands.ts (BRANDS).`);
+      return s;
+    }),
   ]);
   // This machine only, unless WEB_HOST says otherwise (e.g. 0.0.0.0 to try it from a phone).
   web = await serveStatic(build.dir, {

@@ -1,4 +1,5 @@
 // The brands the demo serves: their sign-in settings and the colours of their pictures.
+import type { Lang } from './lang';
 import { hex, type Palette } from './png';
 
 export type SignIn = 'magicLink' | 'password' | 'sso';
@@ -12,6 +13,15 @@ export interface Brand {
   /** Event registration by QR code is offered. */
   enableAddEvent: boolean;
   publicUrlDomain: string;
+  /**
+   * The languages its organisers write in, the first the main one: a brand without events of
+   * its own gets a demo event written in it (`demoEventPlans` in seed.ts).
+   */
+  languages: Lang[];
+  /**
+   * `main` is the icon's and splash's ground and the notification's tint; `accent` the ring of
+   * the drawn mark (scripts/brandAssets.ts). Each event of the demo has colours of its own.
+   */
   palette: Palette;
   /** File names under /files/mobile_app/{key}/; none for a brand without pictures. */
   logo?: string;
@@ -28,6 +38,7 @@ export const BRANDS: Record<string, Brand> = Object.fromEntries(
       signIn: 'magicLink',
       enableAddEvent: true,
       publicUrlDomain: 'www.vantelo.example',
+      languages: ['cs', 'en'],
       palette: { main: hex('#061C6A'), accent: hex('#4F7CFF') },
       logo: 'logo.png',
       login: 'login.png',
@@ -38,6 +49,7 @@ export const BRANDS: Record<string, Brand> = Object.fromEntries(
       signIn: 'sso',
       enableAddEvent: true,
       publicUrlDomain: 'www.kestrava.example',
+      languages: ['sk'],
       palette: { main: hex('#00695C'), accent: hex('#FF6F61') },
       logo: 'logo_white.png',
       login: 'login.jpg',
@@ -48,6 +60,7 @@ export const BRANDS: Record<string, Brand> = Object.fromEntries(
       signIn: 'password',
       enableAddEvent: false,
       publicUrlDomain: 'www.lumina.example',
+      languages: ['de', 'en'],
       palette: { main: hex('#5B2A86'), accent: hex('#F2B705') },
       logo: 'logo.png',
       login: 'login_v2.png',
@@ -58,6 +71,7 @@ export const BRANDS: Record<string, Brand> = Object.fromEntries(
       signIn: 'password',
       enableAddEvent: false,
       publicUrlDomain: 'www.aurora.example',
+      languages: ['de'],
       palette: { main: hex('#5B2A86'), accent: hex('#F2B705') },
       logo: 'logo.png',
       login: 'login.png',
@@ -68,6 +82,7 @@ export const BRANDS: Record<string, Brand> = Object.fromEntries(
       signIn: 'magicLink',
       enableAddEvent: true,
       publicUrlDomain: 'www.nordlicht.example',
+      languages: ['de'],
       palette: { main: hex('#2E4A62'), accent: hex('#5FA8D3') },
       logo: 'logo.png',
       login: 'login.png',
@@ -78,6 +93,7 @@ export const BRANDS: Record<string, Brand> = Object.fromEntries(
       signIn: 'magicLink',
       enableAddEvent: true,
       publicUrlDomain: 'www.pavilon.example',
+      languages: ['cs'],
       palette: { main: hex('#B5452B'), accent: hex('#F4C095') },
       logo: 'logo.png',
       login: 'login.png',
@@ -89,6 +105,7 @@ export const BRANDS: Record<string, Brand> = Object.fromEntries(
       eventsOf: 'vantelo',
       enableAddEvent: true,
       publicUrlDomain: 'www.vantelo.example',
+      languages: ['cs', 'en'],
       palette: { main: hex('#061C6A'), accent: hex('#4F7CFF') },
     }),
   ].map((b) => [b.key, b]),

@@ -12,6 +12,8 @@ import { hhmm, isoDay } from './dates';
 import { seedContent } from './content';
 import { hashPassword } from './passwords';
 import { DEMO_PASSWORD } from './settings';
+import { BRANDS, type Brand } from './brands';
+import type { Lang, Texts } from './lang';
 
 export const ACCOUNTS = {
   anna: 'anna@demo.test',
@@ -509,6 +511,63 @@ const PLANS: EventPlan[] = [
   },
 ];
 
+/** Where the demo event of a brand without events of its own takes place, by the brand's main language. */
+const DEMO_VENUES: Record<Lang, EventPlan['venue']> = { cs: VENUES.praha, sk: VENUES.bratislava, de: VENUES.wien, en: VENUES.praha };
+
+/** The template of that demo event: its name follows the brand's, its texts the brand's languages. */
+const DEMO_EVENT = {
+  name: { cs: 'Ukázková akce', sk: 'Ukážkové podujatie', de: 'Demo-Veranstaltung', en: 'Demo event' } satisfies Texts,
+  description: {
+    cs: 'Ukázková akce značky {brand}: program, řečníci, místo konání, zpětná vazba a hlasování, jak je uvidí účastníci.',
+    sk: 'Ukážkové podujatie značky {brand}: program, rečníci, miesto konania, spätná väzba a hlasovanie, ako ich uvidia účastníci.',
+    de: 'Die Demo-Veranstaltung von {brand}: Programm, Vortragende, Veranstaltungsort, Feedback und Abstimmung, wie die Teilnehmenden sie sehen.',
+    en: "{brand}'s demo event: programme, speakers, venue, feedback and voting as attendees will see them.",
+  } satisfies Texts,
+  // Running today, so the dashboard shows what is on now.
+  startOffset: 0,
+  days: 2,
+  types: ['about', 'programme', 'locality', 'speakers', 'qr-checkin', 'feedback', 'voting', 'asks', 'messages', 'contact'] as ModuleType[],
+  // Anna, Tomáš, Petr and the single sign-on account, confirmed: whoever signs in to the new
+  // brand reaches a dashboard.
+  registrations: [
+    [1, 1],
+    [2, 1],
+    [3, 1],
+    [4, 1],
+  ] as [number, Presence][],
+};
+
+export const DEMO_EVENT_FIRST_ID = 900;
+
+/**
+ * A demo event for each brand that shows its own events but has none in `plans`, so a newly
+ * added brand signs in to a dashboard at once. Ids from 900 in the brands' order.
+ */
+export function demoEventPlans(brands: Brand[], plans: EventPlan[]): EventPlan[] {
+  const owners = new Set(plans.map((p) => p.brand));
+  return brands
+    .filter((b) => b.eventsOf === b.key && !owners.has(b.key))
+    .map((b, i) => {
+      const languages: Lang[] = b.languages.length ? b.languages : ['cs'];
+      const main = languages[0];
+      return {
+        uid: DEMO_EVENT_FIRST_ID + i,
+        brand: b.key,
+        name: `${b.name} – ${DEMO_EVENT.name[main]}`,
+        description: languages.map((lang) => DEMO_EVENT.description[lang].replace('{brand}', b.name)).join('\n\n'),
+        startOffset: DEMO_EVENT.startOffset,
+        days: DEMO_EVENT.days,
+        venue: DEMO_VENUES[main],
+        logo: 'default',
+        colours: [b.palette.main, b.palette.accent].map(hexOf) as [string, string],
+        types: DEMO_EVENT.types,
+        registrations: DEMO_EVENT.registrations,
+      };
+    });
+}
+
+const hexOf = (c: Brand['palette']['main']) => `#${c.map((v) => v.toString(16).padStart(2, '0')).join('')}`.toUpperCase();
+
 const CONTACTS = [
   { name: 'Lucie Marková', job: 'Projektová manažerka', email: 'lucie.markova@vantelo.example', phone: '+420 601 222 333' },
   { name: 'Jürgen Weiß', job: 'Kongressorganisation', email: 'juergen.weiss@lumina.example', phone: '+43 660 123 4567' },
@@ -522,6 +581,8 @@ export interface SeedOptions {
   benchAttendees?: number;
   /** Programme items of the benchmark event; none by default. */
   benchProgramme?: number;
+  /** The brands served (all of them by default): those without events get a demo event. */
+  brands?: Brand[];
 }
 
 export function buildSeed(options: SeedOptions = {}): SeedData {
@@ -531,7 +592,8 @@ export function buildSeed(options: SeedOptions = {}): SeedData {
   const attendees = crowd(gen, LARGE_EVENT_ATTENDEES, 1000);
   users.push(...attendees);
 
-  const events: EventRec[] = PLANS.map((plan, index) => {
+  const plans = [...PLANS, ...demoEventPlans(options.brands ?? Object.values(BRANDS), PLANS)];
+  const events: EventRec[] = plans.map((plan, index) => {
     const days = Array.from({ length: plan.days }, (_, i) => dayFrom(today, plan.startOffset + i));
     const big = plan.uid === LARGE_EVENT_ID;
     const speakers = plan.types.includes('speakers') ? speakerList(gen, plan.uid, big ? 60 : 6, plan.uid * 1000) : [];

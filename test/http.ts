@@ -6,13 +6,14 @@ import { API_SERVER } from '../app/core/brand';
 export const api = (path: string) => `${API_SERVER}${path}`;
 // Reads made on the side, which a screen goes on without. Unless a test answers them, the own
 // profile (whose outbox and agenda it is) fails as with no network; the notifications behind
-// the app bar's unread count, the speakers behind the programme's names and the agenda's
-// meetings answer empty.
+// the app bar's unread count, the speakers behind the programme's names, the agenda's
+// meetings and the programme behind the meeting form's clashes answer empty.
 export const server = setupServer(
   http.get(api('/user/getOwnProfile'), () => HttpResponse.error()),
   http.get(api('/messages'), () => HttpResponse.json([])),
   http.get(api('/events/:eventId/speakers'), () => HttpResponse.json([])),
   http.get(api('/events/:eventId/meetings'), () => HttpResponse.json({ activeMeetings: [], archivedMeetings: [] })),
+  http.get(api('/events/:eventId/program'), () => HttpResponse.json({ days: [] })),
 );
 
 export interface SeenRequest {

@@ -60,6 +60,7 @@ jest.mock('../app/platform/linking', () => ({
     initialURL: jest.fn(async () => null),
     subscribe: jest.fn(() => () => undefined),
     createURL: (path: string) => `vantelo://${path.replace(/^\//, '')}`,
+    prefixes: () => ['vantelo://'],
   },
 }));
 

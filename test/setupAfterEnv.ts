@@ -26,10 +26,6 @@ const ALLOWED: { line: RegExp; why: string }[] = [
     line: /An update to (VirtualizedList|ForwardRef\(FlashList\)|ViewHolderCollection) inside a test was not wrapped in act/,
     why: 'the long lists (react-native, FlashList) draw their next rows on timers of their own; a batch after the last assertion changes nothing a test reads',
   },
-  {
-    line: /An update to VenuePage inside a test was not wrapped in act/,
-    why: "the venue's device position comes from the location stand-in in a task of its own; in the arbitrary-answer walk it may land after the walk's last act",
-  },
 ];
 const unexpected: string[] = [];
 // Replaced for the whole file, not spied per test: restoreAllMocks brings this back, and a

@@ -27,4 +27,5 @@ export {
 export type { Answer, Failure } from './http';
 export { queries, useCustomQuery, screenTrace } from './queries';
 export { usePlainQuery, useGuardedQuery } from './reads';
-export { MutationUrls, createMutation, deliver, urlFor, sendWrite, showRefusal } from './mutations';
+export { MutationUrls, createMutation, useWrite, deliver, urlFor, sendWrite, showRefusal } from './mutations';
+export type { UrlKey, WriteBodies, WriteBody, WriteRequest, WriteSettings } from './mutations';

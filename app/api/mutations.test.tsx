@@ -2,8 +2,8 @@ import { act, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import Toast from 'react-native-toast-message';
 import { followDevice } from './client';
-import { fillPath } from './http';
-import { createMutation, urlFor } from './mutations';
+import { fillPath, type PathParams } from './http';
+import { createMutation, urlFor, type UrlKey } from './mutations';
 import { usePlainQuery } from './reads';
 import { connectivity } from '../platform/connectivity';
 import type { FakeConnectivity } from '../platform/testing/connectivity';
@@ -21,7 +21,7 @@ describe('address filling', () => {
     ['createAsk', { other: 1 }, '/events/:eventId/asks'],
     ['createAsk', { eventId: 'a/b?c' }, '/events/a%2Fb%3Fc/asks'],
     ['login', undefined, '/login'],
-  ])('%s with %j posts to %s', (urlKey, params, path) => {
+  ] as [UrlKey, PathParams | undefined, string][])('%s with %j posts to %s', (urlKey, params, path) => {
     expect(urlFor(urlKey, params).url).toBe(api(path));
   });
 
@@ -32,7 +32,8 @@ describe('address filling', () => {
 
   test.each(['x', 'toString', '__proto__'])('the unknown URL key %s fails at set-up', async (urlKey) => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    const error = await renderHookError(() => createMutation({ urlKey }));
+    // A key that slipped past the types (a stored write, a refresh list read back as JSON).
+    const error = await renderHookError(() => createMutation({ urlKey: urlKey as UrlKey }));
     expect(error.message).toBe(`URL key '${urlKey}' not found in the URL configuration.`);
   });
 });
@@ -65,7 +66,7 @@ describe('firing a write', () => {
       }),
     }));
     await waitFor(() => expect(result.current.read.data).toEqual({ reads: 1 }));
-    await act(async () => result.current.write.mutate({ text: 'Ahoj' }));
+    await act(async () => result.current.write.mutate({ message: 'Ahoj' }));
     await waitFor(() => expect(show).toHaveBeenCalled());
     await waitFor(() => expect(result.current.read.data).toEqual({ reads: 2 }));
 
@@ -75,7 +76,7 @@ describe('firing a write', () => {
     expect(actionAfter).not.toHaveBeenCalled();
     const post = seen.find((r) => r.method === 'POST')!;
     expect(post.headers).toMatchObject({ 'x-auth-token': TEST_TOKEN, 'x-brand': 'vantelo', 'content-type': 'application/json' });
-    expect(JSON.parse(post.body)).toEqual({ text: 'Ahoj' });
+    expect(JSON.parse(post.body)).toEqual({ message: 'Ahoj' });
     const metric = telemetrySink.of('perf.metric').find((r) => r.data?.method === 'POST')!;
     expect(metric.name).toBe(api('/privateChat/:eventId/:userId/send'));
     expect(metric.data).toMatchObject({ responseCode: 500, attributes: { mutationKey: 'sendPrivateChat' } });
@@ -174,7 +175,7 @@ describe('firing a write', () => {
       { token: null },
     );
     const invalidate = jest.spyOn(client, 'invalidateQueries');
-    await act(async () => result.current.mutate({ email: 'a@b.cz' }));
+    await act(async () => result.current.mutate({ email: 'a@b.cz', password: 'x', platform: null, model: null, version: null }));
     await waitFor(() => expect(actionOnError).toHaveBeenCalledWith());
     expect(actionAfter).not.toHaveBeenCalled();
     expect(show).not.toHaveBeenCalled();
@@ -195,7 +196,7 @@ describe('firing a write', () => {
       const { result } = await renderHookWithApp(() =>
         createMutation({ urlKey: 'createAsk', params: { eventId: 4 }, toastText: 'Question has been submitted!', actionOnError }),
       );
-      await act(async () => result.current.mutate({ question: 'Záznam?' }));
+      await act(async () => result.current.mutate({ anonymous: false, question: 'Záznam?' }));
       await waitFor(() => expect(actionOnError).toHaveBeenCalled());
       expect(show.mock.calls).toEqual([[{ type: 'error', position: 'bottom', text1: 'Not saved. Check your connection and try again.' }]]);
     } finally {

@@ -1,72 +1,46 @@
 // Every write: a POST of a JSON body to one of the named addresses, instrumented, then
 // refresh, toast and the screen's follow-up.
 import { onlineManager, useMutation, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { Toast } from '../platform/toast';
-import { API_SERVER } from '../core/brand';
 import { t } from '../core/i18n';
-import { fillPath, refusalMessage, request, type PathParams } from './http';
+import { refusalMessage, request, type PathParams } from './http';
 import { normaliseKey, type QueryKey } from './keys';
-import { isOutboxWrite, newEntryId, OUTBOX, OutboxRefusal, outboxOwner, refreshKeys, scopeOf, type OutboxVariables } from './outbox';
+import {
+  isOutboxWrite,
+  markKept,
+  newEntryId,
+  OUTBOX,
+  OutboxRefusal,
+  outboxOwner,
+  refreshKeys,
+  scopeOf,
+  type OutboxVariables,
+} from './outbox';
+import { urlFor, type UrlKey, type WriteAnswer, type WriteBody } from './writeTable';
 
-export const MutationUrls = {
-  savePhoto: `${API_SERVER}/user/saveOwnProfilePhoto`,
-  saveProfile: `${API_SERVER}/user/saveOwnProfile`,
-  giveAskLike: `${API_SERVER}/asks/:askId/like`,
-  createAsk: `${API_SERVER}/events/:eventId/asks`,
-  sendTextFeedback: `${API_SERVER}/feedback/:feedbackId/text`,
-  sendSingleFeedback: `${API_SERVER}/feedback/:feedbackId/selected-one`,
-  sendMultipleFeedback: `${API_SERVER}/feedback/:feedbackId/selected-many`,
-  sendAnswersVote: `${API_SERVER}/answers/:answerId/vote`,
-  sendPrivateChat: `${API_SERVER}/privateChat/:eventId/:userId/send`,
-  readPrivateChat: `${API_SERVER}/privateChat/:eventId/:userId/read`,
-  log: `${API_SERVER}/log`,
-  login: `${API_SERVER}/login`,
-  loginByMagicLink: `${API_SERVER}/login-by-magiclink`,
-  loginSSO: `${API_SERVER}/login-sso`,
-  checkUser: `${API_SERVER}/check-user`,
-  sendMagicLink: `${API_SERVER}/send-magiclink`,
-  qrConfirm: `${API_SERVER}/events/:id/userPresenceConfirmation`,
-  readNotification: `${API_SERVER}/messages/:messageId/read`,
-  meetingStatus: `${API_SERVER}/meetings/:meetingId/status`,
-  saveMeeting: `${API_SERVER}/events/:eventId/saveMeeting`,
-  saveUserByQR: `${API_SERVER}/events/:eventId/setSavedUserByQR`,
-  saveUserByID: `${API_SERVER}/events/:eventId/setSavedUserByID`,
-  registerToEventByQR: `${API_SERVER}/events/registerToEventByQR`,
-  logout: `${API_SERVER}/logout`,
-} as const;
+export { MutationUrls, urlFor, type UrlKey, type WriteAnswer, type WriteBodies, type WriteBody } from './writeTable';
 
-export type UrlKey = keyof typeof MutationUrls;
-
-export interface WriteSettings<TAnswer, TBody> {
-  urlKey: UrlKey | string;
+export interface WriteSettings<K extends UrlKey> {
+  urlKey: K;
   token?: string;
   params?: PathParams;
   queryKeys?: (QueryKey | string)[];
   toastText?: string;
   actionOnLoading?: () => void;
   /** The server did what was asked: its answer and the body sent. Never called for a refusal. */
-  actionAfter?: (answer: TAnswer, body: TBody) => void;
+  actionAfter?: (answer: WriteAnswer<K>, body: WriteBody<K>) => void;
   /**
    * The server refused (the one rule of http.ts): its answer, the body sent and its words
    * (or the app's own when it gave none). Without it the words show as an error toast;
    * either way the screen stays as it is, with what was typed.
    */
-  actionOnRefused?: (answer: TAnswer, body: TBody, message: string, status: number) => void;
+  actionOnRefused?: (answer: WriteAnswer<K>, body: WriteBody<K>, message: string, status: number) => void;
   actionOnError?: () => void;
   /** Outbox writes only: the write was kept on the device to be sent later (offline, or no answer). */
-  actionOnQueued?: (body: TBody) => void;
+  actionOnQueued?: (body: WriteBody<K>) => void;
   /** Outbox writes only: the item a waiting write is shown on, where its address does not name it. */
   outboxItem?: string | number;
-}
-
-export function urlFor(urlKey: string, params?: PathParams): { template: string; url: string } {
-  // Own names only: "toString" must get the not-found error, not Object's method.
-  const known = Object.prototype.hasOwnProperty.call(MutationUrls, urlKey);
-  const template = known ? (MutationUrls as Record<string, string>)[urlKey] : undefined;
-  if (template === undefined) throw new Error(`URL key '${urlKey}' not found in the URL configuration.`);
-  // The origin part of the template carries no parameters; only the path is filled.
-  return { template, url: API_SERVER + fillPath(template.slice(API_SERVER.length), params) };
 }
 
 /** The server's words about a refused write, as the app shows them when the screen has no place of its own. */
@@ -81,38 +55,39 @@ export interface Answered<TAnswer> {
   refused: boolean;
 }
 
+/** One write to send: its key, the address's parameters, the session token (if any) and the body. */
+export interface WriteRequest<K extends UrlKey> {
+  urlKey: K;
+  params?: PathParams;
+  token?: string;
+  body: WriteBody<K>;
+}
+
 /**
  * Sends one write through the one request, recorded. A write the server answered (JSON,
  * refused or not) resolves; no answer or one that is not JSON rejects.
  */
-export async function deliver<TAnswer>(
-  urlKey: string,
-  template: string,
-  url: string,
-  token: string | undefined,
-  params: PathParams | undefined,
-  body: unknown,
-): Promise<Answered<TAnswer>> {
-  const answer = await request<TAnswer>({ method: 'POST', url, token, body, track: { kind: 'mutation', urlKey, template, params } });
+export async function deliver<K extends UrlKey>({ urlKey, params, token, body }: WriteRequest<K>): Promise<Answered<WriteAnswer<K>>> {
+  const { template, url } = urlFor(urlKey, params);
+  const answer = await request<WriteAnswer<K>>({
+    method: 'POST',
+    url,
+    token: token || undefined,
+    body,
+    track: { kind: 'mutation', urlKey, template, params },
+  });
   if (answer.ok) return { answer: answer.data, status: answer.status, refused: false };
-  if (answer.reason === 'refused') return { answer: answer.answer as TAnswer, status: answer.status, refused: true };
+  if (answer.reason === 'refused') return { answer: answer.answer as WriteAnswer<K>, status: answer.status, refused: true };
   throw answer.error;
 }
 
 /** Sends one write and returns the parsed answer; instrumentation included. */
-export async function sendWrite<TAnswer>(
-  urlKey: string,
-  template: string,
-  url: string,
-  token: string | undefined,
-  params: PathParams | undefined,
-  body: unknown,
-): Promise<TAnswer> {
-  return (await deliver<TAnswer>(urlKey, template, url, token, params, body)).answer;
+export async function sendWrite<K extends UrlKey>(write: WriteRequest<K>): Promise<WriteAnswer<K>> {
+  return (await deliver(write)).answer;
 }
 
 /** What a write's mutation carries: the body, and for writes that may wait, all the outbox needs. */
-type Sent<TBody> = Omit<OutboxVariables, 'body' | 'urlKey'> & { urlKey: string; body: TBody };
+type Sent<TBody> = Omit<OutboxVariables, 'body' | 'urlKey'> & { urlKey: UrlKey; body: TBody };
 
 type CallOptions<TAnswer, TBody> = {
   onSuccess?: (data: Answered<TAnswer>, body: TBody) => void;
@@ -126,8 +101,9 @@ type CallOptions<TAnswer, TBody> = {
  * of the outbox (see outbox.ts) wait while the device is offline and go out when it is
  * back; every other write offline fails at once, so nothing looks saved that was not.
  */
-// The name is the app's established one for this hook; it is called only while a screen renders.
-export function createMutation<TAnswer = unknown, TBody = unknown>(settings: WriteSettings<TAnswer, TBody>) {
+export function useWrite<K extends UrlKey>(settings: WriteSettings<K>) {
+  type TAnswer = WriteAnswer<K>;
+  type TBody = WriteBody<K>;
   const {
     urlKey,
     token,
@@ -141,22 +117,20 @@ export function createMutation<TAnswer = unknown, TBody = unknown>(settings: Wri
     actionOnQueued,
     outboxItem,
   } = settings;
-  const { template, url } = urlFor(urlKey, params);
+  // An unknown key fails here, while the screen is built, before anything is sent.
+  urlFor(urlKey, params);
   const owner = outboxOwner();
   // Without a known user a write cannot be kept for them: it fails offline as any other.
   const waits = isOutboxWrite(urlKey) && owner !== 0;
-  // eslint-disable-next-line react-hooks/rules-of-hooks
   const queryClient = useQueryClient();
   // Writes of this handle that were kept in the outbox: their fate shows on their item.
-  // eslint-disable-next-line react-hooks/rules-of-hooks
   const queued = useRef(new Set<string>());
-  // eslint-disable-next-line react-hooks/rules-of-hooks
   const mutation = useMutation<Answered<TAnswer>, Error, Sent<TBody>>({
     ...(waits
       ? { mutationKey: [OUTBOX, urlKey], scope: scopeOf(owner) }
       : {
           networkMode: 'always' as const,
-          mutationFn: (sent: Sent<TBody>) => deliver<TAnswer>(urlKey, template, url, token || undefined, params, sent.body),
+          mutationFn: (sent: Sent<TBody>) => deliver<K>({ urlKey, params, token, body: sent.body }),
         }),
     onMutate: () => actionOnLoading?.(),
     onSuccess: ({ answer, refused, status }, { body }) => {
@@ -200,12 +174,10 @@ export function createMutation<TAnswer = unknown, TBody = unknown>(settings: Wri
   });
   const { failureCount, isPending, variables } = mutation;
   // A write that got no answer while the device thought it was online waits too.
-  // eslint-disable-next-line react-hooks/rules-of-hooks
   useEffect(() => {
     if (!waits || !isPending || failureCount === 0 || !variables || queued.current.has(variables.entryId)) return;
     queued.current.add(variables.entryId);
-    // The write's own record (stored with it): it waited, whatever comes of it.
-    variables.offline = true;
+    markKept(variables);
     actionOnQueued?.(variables.body);
   }, [waits, isPending, failureCount, variables, actionOnQueued]);
 
@@ -238,15 +210,15 @@ export function createMutation<TAnswer = unknown, TBody = unknown>(settings: Wri
     };
   };
   // Stable across builds, as the library's own: screens fire writes from effects.
-  // eslint-disable-next-line react-hooks/rules-of-hooks
   const latest = useRef({ fire, mutation });
-  latest.current = { fire, mutation };
-  // eslint-disable-next-line react-hooks/rules-of-hooks
+  // Before any effect of this build runs, so a write fired from one uses this build's settings.
+  useLayoutEffect(() => {
+    latest.current = { fire, mutation };
+  });
   const mutate = useCallback((body: TBody, options?: CallOptions<TAnswer, TBody>) => {
     const { sent, callbacks } = latest.current.fire(body, options);
     latest.current.mutation.mutate(sent, callbacks);
   }, []);
-  // eslint-disable-next-line react-hooks/rules-of-hooks
   const mutateAsync = useCallback(async (body: TBody, options?: CallOptions<TAnswer, TBody>) => {
     const { sent, callbacks } = latest.current.fire(body, options);
     return (await latest.current.mutation.mutateAsync(sent, callbacks)).answer;
@@ -254,3 +226,9 @@ export function createMutation<TAnswer = unknown, TBody = unknown>(settings: Wri
   // Screens see the server's answer itself, as before; the status stays in here.
   return { ...mutation, data: mutation.data?.answer, variables: mutation.variables?.body, mutate, mutateAsync };
 }
+
+/**
+ * The write factory under the name the app's screens know it by. It is a hook (it holds the
+ * write's state), so screens call it as useWrite, where the hooks' lint rule sees the call.
+ */
+export const createMutation = useWrite;

@@ -88,7 +88,7 @@ test('offline writes wait, then go out in the order written, one at a time, each
 
   device.setOnline(false);
   act(() => {
-    result.current.ask.mutate({ question: 'První?' });
+    result.current.ask.mutate({ anonymous: false, question: 'První?' });
     result.current.chat.mutate({ message: 'Ahoj' });
     result.current.like.mutate({ askId: 31 });
   });
@@ -98,7 +98,7 @@ test('offline writes wait, then go out in the order written, one at a time, each
   act(() => device.setOnline(true));
   await waitFor(() => expect(entriesOf(client, ANNA)).toEqual([]));
   expect(writes.got).toEqual([
-    '/events/4/asks {"question":"První?"}',
+    '/events/4/asks {"anonymous":false,"question":"První?"}',
     '/privateChat/4/9/send {"message":"Ahoj"}',
     '/asks/31/like {"askId":31}',
   ]);
@@ -118,7 +118,7 @@ test('a refusal mid-queue stays on its item with the server words and body; the 
 
   device.setOnline(false);
   act(() => {
-    result.current.ask.mutate({ question: 'První?' });
+    result.current.ask.mutate({ anonymous: false, question: 'První?' });
     result.current.chat.mutate({ message: 'Ahoj' });
     result.current.like.mutate({ askId: 31 });
   });
@@ -161,7 +161,7 @@ test('a write on its way when the app closed is not sent again by itself, even a
     () => createMutation({ urlKey: 'createAsk', token: TEST_TOKEN, params: { eventId: 4 } }),
     { client: first },
   );
-  act(() => result.current.mutate({ question: 'Slyšíte?' }));
+  act(() => result.current.mutate({ anonymous: false, question: 'Slyšíte?' }));
   await waitFor(() => expect(arrived).toHaveLength(1));
   unmount();
 
@@ -188,7 +188,7 @@ test('"Discard" drops a write whose fate is unknown without sending it', async (
     () => createMutation({ urlKey: 'createAsk', token: TEST_TOKEN, params: { eventId: 4 } }),
     { client: first },
   );
-  act(() => result.current.mutate({ question: 'Pryč' }));
+  act(() => result.current.mutate({ anonymous: false, question: 'Pryč' }));
   await waitFor(() => expect(seen).toHaveLength(1));
   unmount();
   const next = await restart(first);
@@ -205,7 +205,7 @@ test('a write that is answered is never sent again after a restart, even if the 
   const client = appClient();
   const { result } = await renderHookWithApp(useWrites, { client });
   device.setOnline(false);
-  act(() => result.current.ask.mutate({ question: 'Jednou' }));
+  act(() => result.current.ask.mutate({ anonymous: false, question: 'Jednou' }));
   // The copy was stored while it waited; it went out before the next copy was stored.
   const stale = dehydrate(client, persistOptions.dehydrateOptions);
   act(() => device.setOnline(true));
@@ -250,7 +250,7 @@ test('writes that decide the next screen do not wait: offline they fail at once'
   );
   server.use(http.post(api('/events/4/saveMeeting'), () => HttpResponse.error()));
   device.setOnline(false);
-  act(() => result.current.mutate({}));
+  act(() => result.current.mutate({ main_user_id: 9, place_id: 1, time_slot_id: 2, invitation_text: '' }));
   await waitFor(() => expect(actionOnError).toHaveBeenCalled());
   expect(entriesOf(client, ANNA)).toEqual([]);
 });
@@ -263,7 +263,7 @@ test('a write refused on replay is still shown, with the server words, after a r
     { client },
   );
   device.setOnline(false);
-  act(() => result.current.mutate({ question: 'Ještě?' }));
+  act(() => result.current.mutate({ anonymous: false, question: 'Ještě?' }));
   act(() => device.setOnline(true));
   await waitFor(() => expect(entriesOf(client, ANNA).map((e) => e.state)).toEqual(['refused']));
   unmount();
@@ -272,7 +272,7 @@ test('a write refused on replay is still shown, with the server words, after a r
     expect.objectContaining({
       state: 'refused',
       message: 'Questions are closed.',
-      variables: expect.objectContaining({ body: { question: 'Ještě?' } }),
+      variables: expect.objectContaining({ body: { anonymous: false, question: 'Ještě?' } }),
     }),
   ]);
 });

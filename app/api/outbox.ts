@@ -8,7 +8,7 @@ import { onlineManager, type DehydratedState, type QueryClient } from '@tanstack
 import type { KeyValueStorage } from '../platform/kvStorage.types';
 import { refusalMessage, request, type PathParams } from './http';
 import { normaliseKey } from './keys';
-import { urlFor, type UrlKey } from './mutations';
+import { urlFor, type UrlKey } from './writeTable';
 
 /** The writes that wait when the device is offline. */
 export const OUTBOX_WRITES = [
@@ -26,7 +26,7 @@ export const OUTBOX_WRITES = [
 
 export type OutboxWrite = (typeof OUTBOX_WRITES)[number];
 
-export const isOutboxWrite = (urlKey: string): urlKey is OutboxWrite => (OUTBOX_WRITES as readonly string[]).includes(urlKey);
+export const isOutboxWrite = (urlKey: UrlKey): urlKey is OutboxWrite => (OUTBOX_WRITES as readonly string[]).includes(urlKey);
 
 export const OUTBOX = 'outbox';
 
@@ -48,6 +48,14 @@ export interface OutboxVariables {
   item?: string;
   /** It waited on the device: written offline, or kept after a try that got no answer. */
   offline?: boolean;
+}
+
+/**
+ * A write that got no answer waits on the device. Its own record, the one stored with it,
+ * says so: whatever comes of it, the outbox shows it as having waited.
+ */
+export function markKept(variables: Pick<OutboxVariables, 'offline'>): void {
+  variables.offline = true;
 }
 
 /** What came back: the answer, and whether the server refused it. */

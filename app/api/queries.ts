@@ -4,8 +4,21 @@ import { useAuth } from '../core/session';
 import { logger, perf } from '../platform/telemetry';
 import { apiUrl, readJson } from './http';
 import { queryKey } from './keys';
+import type { Id } from './types';
 
 type Params = Record<string, string | number>;
+
+type EventParams = { eventId: Id };
+/** What each registry read is given. A key without an entry here (or the reverse) does not compile. */
+export interface RegistryParams {
+  eventList: { filters: Id };
+  eventDetail: EventParams;
+  eventAttendees: EventParams;
+  eventSavedAttendees: EventParams;
+  eventSavedByAttendees: EventParams;
+  rebrand: Record<string, never>;
+  privateChatList: EventParams;
+}
 
 interface RegistryEntry {
   key(params: Params): string[];
@@ -57,6 +70,17 @@ const registry = {
 
 export type RegistryKey = keyof typeof registry;
 
+// Both ways: every read has its parameters, and no parameters without a read.
+type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
+const tableComplete: Same<keyof RegistryParams, RegistryKey> = true;
+void tableComplete;
+
+/** A registry entry's key and request functions, given that entry's own parameters. */
+export interface RegistryRead<K extends RegistryKey> {
+  key(params: RegistryParams[K]): string[];
+  fn(params: RegistryParams[K], token?: string): Promise<unknown>;
+}
+
 const own = (table: object, key: string): boolean => Object.prototype.hasOwnProperty.call(table, key);
 
 function entryOf(key: string): RegistryEntry {
@@ -83,7 +107,7 @@ export const queries = Object.fromEntries(
       },
     },
   ]),
-) as Record<RegistryKey, { key(params?: Params): string[]; fn(params?: Params, token?: string): Promise<unknown> }>;
+) as unknown as { [K in RegistryKey]: RegistryRead<K> };
 
 export interface RegistryReadOptions<T> {
   /** Turns the raw body into the screen's model (a stable, pure function). */
@@ -92,15 +116,16 @@ export interface RegistryReadOptions<T> {
   enabled?: boolean;
 }
 
-export function useCustomQuery<T = unknown>(
-  key: RegistryKey | string,
-  queryParameters: Params = {},
+export function useCustomQuery<K extends RegistryKey, T = unknown>(
+  key: K,
+  queryParameters: RegistryParams[K],
   options: RegistryReadOptions<T> = {},
 ): UseQueryResult<T> {
   const { token } = useAuth();
   if (!token) throw new Error('Authentication token is not available');
+  // Checked at run time too, for a key that reaches here past the types.
   entryOf(key);
-  const entry = queries[key as RegistryKey];
+  const entry = queries[key] as RegistryRead<K>;
   return useQuery<unknown, Error, T>({
     queryKey: entry.key(queryParameters),
     queryFn: () => entry.fn(queryParameters, token),

@@ -1,8 +1,8 @@
 import { act, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
-import { queries, screenTrace, useCustomQuery } from './queries';
+import { queries, screenTrace, useCustomQuery, type RegistryKey } from './queries';
 import { isRefusal, request, trackQuery } from './http';
-import { deliver, urlFor } from './mutations';
+import { deliver } from './mutations';
 import { createQueryClient } from './client';
 import { useGuardedQuery, usePlainQuery } from './reads';
 import { perf, telemetrySink } from '../platform/telemetry';
@@ -74,7 +74,7 @@ describe('registry reads', () => {
     server.use(
       http.get(api('/rebrand'), () => new HttpResponse('{"ok":1}', { headers: { 'Content-Type': 'application/json; charset=utf-8' } })),
     );
-    const { result } = await renderHookWithApp(() => useCustomQuery('rebrand'));
+    const { result } = await renderHookWithApp(() => useCustomQuery('rebrand', {}));
     await waitFor(() => expect(result.current.data).toEqual({ ok: 1 }));
     expect(seen[0].headers).not.toHaveProperty('x-auth-token');
   });
@@ -97,7 +97,7 @@ describe('registry reads', () => {
     ['a name every object inherits', {}, 'toString', 'Query item for key "toString" not found'],
   ])('%s fails while building, before any request', async (_, options, key, message) => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    const error = await renderHookError(() => useCustomQuery(key, { eventId: 1 }), options);
+    const error = await renderHookError(() => useCustomQuery(key as RegistryKey, { eventId: 1 }), options);
     expect(error.message).toBe(message);
     expect(seen).toHaveLength(0);
   });
@@ -196,8 +196,8 @@ describe('one rule for a refusal', () => {
       );
       await waitFor(() => expect(result.current.registry.isFetched && result.current.plain.isFetched).toBe(true));
       expect([isRefusal(result.current.registry.error), isRefusal(result.current.plain.error)]).toEqual([refused, refused]);
-      const { template, url } = urlFor('createAsk', { eventId: 7 });
-      expect((await deliver('createAsk', template, url, TEST_TOKEN, { eventId: 7 }, {})).refused).toBe(refused);
+      const write = { urlKey: 'createAsk', params: { eventId: 7 }, token: TEST_TOKEN, body: { anonymous: false, question: '?' } } as const;
+      expect((await deliver(write)).refused).toBe(refused);
     } finally {
       client.clear();
     }

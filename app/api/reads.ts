@@ -1,6 +1,7 @@
 // The screens' own reads: a plain read (JSON or failure) and a guarded read (a non-JSON
 // answer keeps the data shown before, or is false where the screen fills in defaults). Both send the brand and, when signed in, the token.
-import { useQueries, useQuery, type QueryClient, type UseQueryResult } from '@tanstack/react-query';
+import { useQuery, useQueryClient, type UseQueryResult } from '@tanstack/react-query';
+import { useCallback } from 'react';
 import { useAuth } from '../core/session';
 import { apiUrl, request, type PathParams } from './http';
 import type { KeyPart } from './keys';
@@ -94,32 +95,34 @@ export function useGuardedQuery<T = unknown>(
 }
 
 /**
- * Several guarded reads of one path at once (one per params), each under its own key, as
- * the single guarded read would make it: an answer that is not JSON keeps good data, else fails.
+ * The guarded read as a call, for a screen that needs several records at the press of a
+ * button: each is served from the cache while fresh, read otherwise, and falls back to what
+ * the cache holds when it cannot be read (offline); undefined when there is nothing at all.
  */
-export function useGuardedQueries<T>(
-  reads: { key: readonly [string, ...KeyPart[]]; params: PathParams }[],
-  path: string,
-  select: (raw: unknown, index: number) => T,
-  enabled = true,
-): (T | undefined)[] {
+export function useGuardedFetch(path: string, staleTime = 60_000) {
   const { token } = useAuth();
-  return useQueries({
-    queries: reads.map(({ key, params }, index) => {
+  const client = useQueryClient();
+  return useCallback(
+    async (key: readonly [string, ...KeyPart[]], params: PathParams): Promise<unknown> => {
       const [name, ...parts] = key;
-      return {
-        queryKey: queryKey(name, ...parts),
-        queryFn: async ({ client, queryKey: k }: { client: QueryClient; queryKey: readonly unknown[] }) => {
-          const answer = await request({ method: 'GET', url: apiUrl(path, params), token });
-          if (answer.ok) return answer.data;
-          if (answer.reason !== 'notJson') throw answer.error;
-          const before = client.getQueryData(k);
-          if (before === undefined || before === false) throw answer.error;
-          return before;
-        },
-        select: (raw: unknown): T => select(raw, index),
-        enabled,
-      };
-    }),
-  }).map((q) => q.data as T | undefined);
+      const k = queryKey(name, ...parts);
+      try {
+        return await client.fetchQuery({
+          queryKey: k,
+          staleTime,
+          queryFn: async () => {
+            const answer = await request({ method: 'GET', url: apiUrl(path, params), token });
+            if (answer.ok) return answer.data;
+            const before = client.getQueryData(k);
+            if (answer.reason !== 'notJson' || before === undefined || before === false) throw answer.error;
+            return before;
+          },
+          retry: false,
+        });
+      } catch {
+        return client.getQueryData(k);
+      }
+    },
+    [client, token, path, staleTime],
+  );
 }

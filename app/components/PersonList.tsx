@@ -7,7 +7,7 @@ import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import type { KitColour } from '../core/brand';
-import { createPeopleFilter, type PersonRow } from '../lib/people';
+import { createPeopleFilter, withNotes, type PersonRow } from '../lib/people';
 import { Avatar } from './Avatar';
 import { CustomText } from './CustomText';
 import { Fab } from './Fab';
@@ -29,16 +29,22 @@ export interface PersonListProps {
   onScan?: () => void;
   /** The scan icon's colour and the scan button's fill and icon; the kit's button colours unless given. */
   scanColours?: { icon: KitColour; fab: KitColour; fabIcon: KitColour };
+  /** A line of the owner's under each row, by user id (the user's own notes), which the search also reads. */
+  rowNotes?: Readonly<Record<string, string>>;
+  /** Drawn above the search (the owner's tools for the whole list). */
+  header?: React.ReactNode;
   testID?: string;
 }
 
 export function PersonList({
-  rows,
+  rows: allRows,
   isLoading = false,
   onRefresh,
   onPressItem,
   onScan,
   scanColours,
+  rowNotes,
+  header,
   testID = 'person-list',
 }: PersonListProps) {
   const theme = useTheme();
@@ -46,6 +52,7 @@ export function PersonList({
   const [search, setSearch] = useState('');
   const { button } = theme.colors.components;
   const scan = scanColours ?? { icon: theme.colors.colors.primary, fab: button.background, fabIcon: button.text };
+  const rows = useMemo(() => withNotes(allRows, rowNotes), [allRows, rowNotes]);
   const deferredSearch = useDeferredValue(search);
   const filter = useMemo(() => createPeopleFilter(rows), [rows]);
   const shown = useMemo(() => filter(deferredSearch), [filter, deferredSearch]);
@@ -57,6 +64,7 @@ export function PersonList({
 
   return (
     <View testID={testID} style={[styles.page, surfaceFill(theme)]}>
+      {header}
       <View style={[styles.searchRow, surfaceFill(theme)]}>
         <SearchInput testID={`${testID}-search`} onChange={setSearch} />
         {onScan ? (
@@ -139,6 +147,14 @@ const PersonItem = memo(function PersonItem({ row, onPress, testID }: PersonItem
         </CustomText>
         <CustomText numberOfLines={1}>{row.company}</CustomText>
         <CustomText numberOfLines={1}>{row.jobLine}</CustomText>
+        {row.note ? (
+          <View style={styles.note}>
+            <MaterialIcons name="edit" size={16} color={own.text.color} />
+            <CustomText testID={`${testID}-note`} fontSize="sm" numberOfLines={2} style={styles.noteText}>
+              {row.note}
+            </CustomText>
+          </View>
+        ) : null}
       </View>
       <MaterialIcons name="arrow-forward" size={20} color={own.text.color} />
     </Pressable>
@@ -161,5 +177,7 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.6 },
   avatar: { width: 70, height: 70, borderRadius: 16 },
   texts: { flex: 1 },
+  note: { flexDirection: 'row', alignItems: 'flex-start', gap: 4, marginTop: 2 },
+  noteText: { flexShrink: 1, fontStyle: 'italic' },
   clearOfFab: { paddingBottom: 96 },
 });

@@ -14,6 +14,23 @@ export function hexToRgba(hex: string, opacity: number): string {
   return `rgba(${r}, ${g}, ${b}, ${opacity})`;
 }
 
+/**
+ * The solid colour that `hex` at `opacity` shows over the solid `under`: for a backdrop that
+ * must look like the see-through fill around it yet hide what lies beneath. Colours that are
+ * not hex come back as `hex` at `opacity`.
+ */
+export function solidOver(hex: string, opacity: number, under: string): string {
+  const parse = (c: string) => {
+    const m = SIX_DIGIT.exec(c) ?? THREE_DIGIT.exec(c);
+    return m ? [m[1], m[2], m[3]].map((part) => parseInt(part.length === 1 ? part + part : part, 16)) : null;
+  };
+  const top = parse(hex);
+  const bottom = parse(under);
+  if (!top || !bottom) return hexToRgba(hex, opacity);
+  const mixed = top.map((t, i) => Math.round(t * opacity + bottom[i] * (1 - opacity)));
+  return `#${mixed.map((v) => v.toString(16).padStart(2, '0')).join('')}`;
+}
+
 export const TABLET_MIN_WIDTH = 768;
 
 /** Read once per call: callers decide layout when they render, not on every resize. */

@@ -15,7 +15,7 @@ export { TextArea, TEXT_AREA_LINES, type TextAreaProps } from './TextArea';
 export { RadioButton, type RadioButtonProps } from './RadioButton';
 export { Checkbox, type CheckboxProps } from './Checkbox';
 export { LoadingSpinner } from './LoadingSpinner';
-export { hexToRgba, isTablet, TABLET_MIN_WIDTH } from './helpers';
+export { hexToRgba, isTablet, solidOver, TABLET_MIN_WIDTH } from './helpers';
 export { useWindowRoom, windowRoom, type WindowRoom } from './windowRoom';
 export { kitGreysOf, useGreys, type KitGreys } from './palette';
 export { white, transparent, softShadow, heroShade, surfaceFill, lightPlate } from './palette';

@@ -13,9 +13,15 @@ const HEX = /^#[0-9A-F]{6}$/i;
 describe('the generated config of every brand', () => {
   test.each(builds.map((b) => [b.brand, b] as const))('%s', (brand, build) => {
     const config = appConfig({ APP_BRAND: brand });
+    const schemes = [build.scheme, ...(build.legacySchemes ?? [])];
     expect(config).toMatchObject({
       name: build.name,
-      scheme: build.scheme,
+      scheme: schemes.length > 1 ? schemes : build.scheme,
+      // The EAS project of the brand: owner, slug and id of one row, the updates from it too.
+      owner: build.owner,
+      slug: build.slug,
+      extra: { eas: { projectId: build.pushProjectId }, ssoRedirectScheme: build.legacySchemes?.[0] ?? build.scheme },
+      updates: { url: `https://u.expo.dev/${build.pushProjectId}` },
       ios: { bundleIdentifier: build.applicationId },
       android: { package: build.applicationId },
       web: { name: build.name },

@@ -11,10 +11,16 @@ export interface AppSettings {
   directionsApi: string;
   errorMonitorDsn: string;
   pushProjectId: string;
+  /** Every URL scheme the build answers to, its own first (none on the web). */
+  schemes: string[];
+  /** The scheme single sign-on returns to (registered at the brand's identity provider). */
+  ssoRedirectScheme: string;
 }
 
 const extra = (Constants.expoConfig?.extra ?? {}) as Record<string, unknown>;
 const text = (v: unknown, fallback = ''): string => (typeof v === 'string' ? v : fallback);
+const scheme = Constants.expoConfig?.scheme;
+const schemes = (Array.isArray(scheme) ? scheme : [scheme]).filter((s): s is string => typeof s === 'string' && s !== '');
 
 export const settings: AppSettings = {
   brand: text(extra.brand, 'vantelo'),
@@ -26,4 +32,6 @@ export const settings: AppSettings = {
   directionsApi: text(extra.directionsApi),
   errorMonitorDsn: text(extra.errorMonitorDsn),
   pushProjectId: text((extra.eas as { projectId?: unknown } | undefined)?.projectId),
+  schemes,
+  ssoRedirectScheme: text(extra.ssoRedirectScheme, schemes[0] ?? ''),
 };

@@ -1,4 +1,7 @@
-import { Colors, brandTheme, brandTokens } from './brand';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import brandBuilds from './brandBuilds.json';
+import { Colors, DEFAULT_BRAND, brandTheme, brandTokens } from './brand';
 import {
   AA_LARGE,
   AA_TEXT,
@@ -126,6 +129,22 @@ describe('corrections', () => {
     );
     expect(theme.components.button.text).toBe('#000');
     expect(contrastRatio('#000', theme.components.button.background)).toBeGreaterThanOrEqual(AA_TEXT);
+  });
+
+  test("the README's table of corrections is the one each brand draws", () => {
+    const rows = Object.keys(Colors).map((brand) => {
+      // A role moved by two pairs is one entry: from the derived colour to the drawn one.
+      const byRole = new Map<string, { from: string; to: string }>();
+      for (const c of brandTheme(brand).corrections) byRole.set(c.role, { from: byRole.get(c.role)?.from ?? c.from, to: c.to });
+      const moved = [...byRole].map(([role, c]) => `\`${role}\` ${c.from.toLowerCase()} → ${c.to.toLowerCase()}`);
+      return `| \`${brand}\` | ${moved.length ? moved.join('; ') : 'none'} |`;
+    });
+    // Brands of the build table without a colour record draw the default brand's theme.
+    for (const { brand } of brandBuilds.builds) if (!Colors[brand]) rows.push(`| \`${brand}\` | as \`${DEFAULT_BRAND}\` |`);
+    const readme = readFileSync(path.join(__dirname, '../../README.md'), 'utf8');
+    const table = /\| Brand \| Corrected roles \(derived → drawn\) \|\n\|---\|---\|\n((?:\|.*\n)*)/.exec(readme)?.[1];
+    // On a difference, paste the expected rows into the README under "Readable colours".
+    expect(table).toBe(`${rows.join('\n')}\n`);
   });
 
   test('a readable theme is left as it is', () => {

@@ -13,5 +13,5 @@ const lightThemes = () =>
   );
 
 test('every brand derives the same light theme and tokens as before', () => {
-  expect(JSON.stringify(lightThemes(), null, 1) + '\n').toBe(fs.readFileSync(fixture, 'utf8'));
+  expect(lightThemes()).toStrictEqual(JSON.parse(fs.readFileSync(fixture, 'utf8')));
 });

@@ -4,7 +4,7 @@
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { clearCache } from '../api/client';
 import { apiUrl, onSessionEnded, request } from '../api/http';
-import { sendWrite, urlFor } from '../api/mutations';
+import { sendWrite } from '../api/mutations';
 import { drafts } from './drafts';
 import { appBrand } from './brand';
 import { connectivity } from '../platform/connectivity';
@@ -37,9 +37,8 @@ const LOGOUT_WAIT_MS = 5000;
 async function endServerSession(token: string): Promise<void> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   try {
-    const { template, url } = urlFor('logout');
     await Promise.race([
-      sendWrite('logout', template, url, token, undefined, {}),
+      sendWrite({ urlKey: 'logout', token, body: {} }),
       new Promise((resolve) => (timer = setTimeout(resolve, LOGOUT_WAIT_MS))),
     ]);
   } catch {

@@ -19,6 +19,8 @@ export interface PersonRow {
   isOnline: boolean;
   /** The folded texts the search looks in, in one string, so a keystroke costs one comparison per row. */
   haystack: string;
+  /** The user's own note on the person, shown under the row and searched with it. */
+  note?: string;
 }
 
 /** A shown text: strings as they are, numbers written out, anything else empty. */
@@ -55,6 +57,15 @@ export function searchTexts(record: Record<string, unknown>): string[] {
   if (name && surname) out.push(removeDiacritics(name + surname), removeDiacritics(surname + name));
   if (job) out.push(removeDiacritics(job));
   return out;
+}
+
+/** The rows with the user's notes (by user id) shown and searched; rows without a note stay as they are. */
+export function withNotes(rows: PersonRow[], notes: Readonly<Record<string, string>> | undefined): PersonRow[] {
+  if (!notes) return rows;
+  return rows.map((row) => {
+    const note = notes[String(row.userId)];
+    return note ? { ...row, note, haystack: `${row.haystack}\n${removeDiacritics(note)}` } : row;
+  });
 }
 
 /** The rows whose folded texts contain the folded search text; "" lets every row pass. */

@@ -13,7 +13,8 @@ import { persistQueryClientSave } from '@tanstack/react-query-persist-client';
 import { createPersister, persistOptions, queryClient } from '../api/client';
 import { eventDetailKey, eventMenuKey } from '../api/resources';
 import { setOutboxSession } from '../api/outbox';
-import { BrandColors } from '../core/brand';
+import { appBrand, BrandColors } from '../core/brand';
+import { notesStorageKey } from '../screens/networking/notesStore';
 import { TOKEN_KEY } from '../core/session';
 import { browser } from '../platform/browser';
 import { telemetrySink } from '../platform/telemetry';
@@ -246,6 +247,55 @@ describe('logout', () => {
     expect(stored?.clientState.queries.map((q: { queryKey: unknown }) => q.queryKey)).toContainEqual(['Profile']);
     expect(telemetrySink.of('crash.error').map((r) => r.name)).toContain('Keychain is locked');
     expect(screen.getByText('anna@demo.test')).toBeTruthy();
+  });
+});
+
+describe('private notes at sign-out', () => {
+  const NOTES = notesStorageKey(appBrand, 31);
+  const OTHER = notesStorageKey(appBrand, 32);
+  // Answers the logout question with yes and the notes question as given, and lists the questions asked.
+  const answerNotes = (choice: 'Keep notes' | 'Delete notes') => {
+    const asked: string[] = [];
+    jest.spyOn(Alert, 'alert').mockImplementation((title, _message, buttons) => {
+      asked.push(title);
+      const pick = title === 'Logout' ? 'Logout' : choice;
+      buttons?.find((b) => b.text === pick)?.onPress?.();
+    });
+    return asked;
+  };
+
+  beforeEach(() => {
+    server.use(
+      http.post(api('/logout'), () => HttpResponse.json({ success: true })),
+      http.get(api('/user/getOwnProfile'), () => HttpResponse.json({ uid: 31, email: 'anna@demo.test' })),
+    );
+    testStores.kv.data.set(NOTES, JSON.stringify({ 101: { 10: 'Potkali jsme se u stánku' } }));
+    testStores.kv.data.set(OTHER, JSON.stringify({ 101: { 10: 'Someone else’s note' } }));
+  });
+
+  test.each([
+    ['Keep notes', true],
+    ['Delete notes', false],
+  ] as const)('asked after the logout question, "%s" decides whether this user’s notes stay', async (choice, kept) => {
+    renderDrawer();
+    await screen.findByText('anna@demo.test');
+    const asked = answerNotes(choice);
+    await act(async () => fireEvent.press(screen.getByTestId('drawer-logout')));
+    await waitFor(() => expect(testStores.secure.data.get(TOKEN_KEY)).toBe(''));
+    await waitFor(() => expect(testStores.kv.data.has(NOTES)).toBe(kept));
+    expect(asked).toEqual(['Logout', 'Your notes on people']);
+    // Another user's notes on the same device are never touched.
+    expect(testStores.kv.data.has(OTHER)).toBe(true);
+  });
+
+  test('a user without notes is not asked about them', async () => {
+    testStores.kv.data.delete(NOTES);
+    renderDrawer();
+    await screen.findByText('anna@demo.test');
+    const asked = answerNotes('Delete notes');
+    await act(async () => fireEvent.press(screen.getByTestId('drawer-logout')));
+    await waitFor(() => expect(testStores.secure.data.get(TOKEN_KEY)).toBe(''));
+    expect(asked).toEqual(['Logout']);
   });
 });
 

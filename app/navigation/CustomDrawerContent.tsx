@@ -14,12 +14,15 @@ import { useUnreadNotifications } from '../api/resources/messages';
 import { Button, CustomText, Divider, PendingMark, Toast, useGreys } from '../components';
 import { useOutbox, useOutboxActions } from '../api/resources/outbox';
 import { useDrawerKeyboard } from './useDrawerKeyboard';
+import { appBrand } from '../core/brand';
 import { useAuth } from '../core/session';
 import { confirm } from '../platform/alert';
 import { browser } from '../platform/browser';
 import { device } from '../platform/device';
 import { crash } from '../platform/telemetry';
 import { moduleScreen } from '../screens/events/dashboard/moduleScreens';
+import { agendaUserId } from '../screens/content/agenda/agendaModel';
+import { notesStorageKey, notesStore } from '../screens/networking/notesStore';
 import { asNumber, asText as text } from '../lib/record';
 import { DrawerIconBox, DrawerNavItem } from './DrawerNavItem';
 import { SchemeChoice } from './SchemeChoice';
@@ -104,8 +107,21 @@ export function CustomDrawerContent({ state, navigation }: DrawerContentComponen
     const message = kept > 0 ? `${t('outbox_logout_lost', { count: kept })}\n${t('wish_to_logout')}` : t('wish_to_logout');
     const yes = await confirm({ title: t('logout'), message, cancelText: t('cancel'), confirmText: t('logout') });
     if (!yes) return;
+    // Notes on people stay on the device unless the user asks here to take them too.
+    const noteUser = agendaUserId(profile.data?.uid);
+    const notesKey = noteUser ? notesStorageKey(appBrand, noteUser) : null;
+    const dropNotes =
+      notesKey !== null &&
+      (await notesStore.hasAny(notesKey).catch(() => false)) &&
+      (await confirm({
+        title: t('logout_notes_title'),
+        message: t('logout_notes_question'),
+        cancelText: t('logout_notes_keep'),
+        confirmText: t('logout_notes_delete'),
+      }));
     try {
       await clearCacheAndSignOut(logout);
+      if (dropNotes && notesKey) await notesStore.remove(notesKey).catch(() => undefined);
     } catch (error) {
       // The secure store refused: still signed in, with everything still there.
       crash.recordError(error);

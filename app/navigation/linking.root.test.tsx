@@ -89,6 +89,22 @@ test('signed out, a magic link opens its screen with the hash as text', async ()
   expect(paramsOf('magic-link-screen')).toEqual({ hash: '0042' });
 });
 
+test("a link with the scheme in another case opens as the brand's own: the earlier camel-case scheme, or lower-cased by a browser", async () => {
+  // A sign-in redirect registered under the scheme of the brand's first builds comes back so.
+  launchedBy('Vantelo://ssoAuth?accessToken=from-provider');
+  let later: ((url: string) => void) | undefined;
+  jest.mocked(linking.subscribe).mockImplementationOnce((listener) => {
+    later = listener;
+    return () => undefined;
+  });
+  render(<App />);
+  await screen.findByTestId('sso-screen');
+  expect(paramsOf('sso-screen')).toEqual({ accessToken: 'from-provider' });
+  act(() => later?.('VANTELO://magicLinkLogin?hash=0042'));
+  await screen.findByTestId('magic-link-screen');
+  expect(paramsOf('magic-link-screen')).toEqual({ hash: '0042' });
+});
+
 test('signed out, a link into the signed-in area opens nothing and is not kept for the sign-in', async () => {
   launchedBy('vantelo://event/12/asks');
   render(<App />);

@@ -161,10 +161,19 @@ function stripModal(state: Parameters<typeof defaultGetPathFromState>[0], option
   return trimmed.routes.length ? defaultGetPathFromState(trimmed as unknown as typeof state, options) : '/';
 }
 
+/**
+ * A link with its scheme in lower case. Schemes know no case, yet links come with the
+ * brand's earlier camel-case scheme ("luminaCongress://") or lower-cased by a browser, and the
+ * prefixes are matched as written: so every link is read with a lower-case scheme.
+ */
+export function withLowerScheme(url: string): string {
+  return url.replace(/^[a-z][a-z0-9+.-]*:/i, (scheme) => scheme.toLowerCase());
+}
+
 /** The start link: the link that launched the app, else the last tapped notification's. */
 export async function startLink(): Promise<string | null> {
   const launched = await linking.initialURL().catch(() => null);
-  if (launched) return launched;
+  if (launched) return withLowerScheme(launched);
   const tapped = await notifications.lastTapped().catch(() => null);
   return (tapped && notificationLink(tapped, linkPrefix())) ?? null;
 }
@@ -172,7 +181,7 @@ export async function startLink(): Promise<string | null> {
 /** Later links while the container listens: platform links and notification taps. */
 export function subscribeLinks(listener: (url: string) => void): () => void {
   const prefix = linkPrefix();
-  const stopLinks = linking.subscribe(listener);
+  const stopLinks = linking.subscribe((url) => listener(withLowerScheme(url)));
   const stopTaps = notifications.onTapped((n) => {
     const link = notificationLink(n, prefix);
     if (link) listener(link);
@@ -184,7 +193,7 @@ export function subscribeLinks(listener: (url: string) => void): () => void {
 }
 
 export const linkingOptions: LinkingOptions<RootParamList> = {
-  prefixes: [linkPrefix()],
+  prefixes: linking.prefixes(),
   config: linkingConfig,
   getStateFromPath,
   getPathFromState,

@@ -1,19 +1,15 @@
 // Single sign-on on phones: the system's auth browser returns to the app's scheme.
 import { makeRedirectUri } from 'expo-auth-session';
-import Constants from 'expo-constants';
-import { SSO_REDIRECT_PATH, ssoRedirectScheme } from '../lib/ssoRedirect';
+import { settings } from '../core/config';
+import { SSO_REDIRECT_PATH } from '../lib/ssoRedirect';
 
 export { useOidcSignIn } from './oidc';
 export type { OidcSignIn, OidcSignInConfig } from './auth.types';
 
-function defaultScheme(): string {
-  const scheme = Constants.expoConfig?.scheme;
-  return (Array.isArray(scheme) ? scheme[0] : scheme) ?? '';
-}
-
+// The scheme the brand's identity provider knows, which may be one of its earlier builds'
+// (app.config.ts); the app answers to every scheme of the build, so the return opens it.
 export function redirectUri(): string {
-  const brand = (Constants.expoConfig?.extra as { brand?: unknown } | undefined)?.brand;
-  return makeRedirectUri({ scheme: ssoRedirectScheme(brand, defaultScheme()), path: SSO_REDIRECT_PATH });
+  return makeRedirectUri({ scheme: settings.ssoRedirectScheme, path: SSO_REDIRECT_PATH });
 }
 
 /** Phones have no popup window to complete. */

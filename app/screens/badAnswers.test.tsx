@@ -1,6 +1,8 @@
 // Every screen of the route table, its reads answered with each kind of bad answer and with
 // arbitrary JSON: no render error, no placeholder left, no screen without text.
+import { act } from '@testing-library/react-native';
 import * as fc from 'fast-check';
+import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { CustomText, ErrorState, Skeleton } from '../components';
 import { mainScreens } from '../navigation/mainScreens';
@@ -74,7 +76,9 @@ describe.each(SCREENS)('%s', (name, Screen) => {
 
 // BAD_ANSWER_RUNS raises the runs for a deeper search by hand; the default keeps jest quick.
 const RUNS = Number(process.env.BAD_ANSWER_RUNS) || 8;
-
+// The default walk is the same on every run: a fixed seed. A deeper search
+// takes a fresh seed (fast-check prints it with a failure; BAD_ANSWER_SEED replays it).
+const SEED = Number(process.env.BAD_ANSWER_SEED) || (process.env.BAD_ANSWER_RUNS ? undefined : 20270103);
 describe('arbitrary answers', () => {
   // Records of the app's shape with arbitrary leaves, beside any JSON at all.
   const leaf = fc.oneof(
@@ -172,7 +176,7 @@ describe('arbitrary answers', () => {
       fc.asyncProperty(dashboard, async (json) => {
         await settleWith(screenOf('EventDetail'), PARAMS.EventDetail, { json });
       }),
-      { numRuns: RUNS * 3 },
+      { numRuns: RUNS * 3, seed: SEED },
     );
   });
 
@@ -181,7 +185,7 @@ describe('arbitrary answers', () => {
       fc.asyncProperty(answer, async (json) => {
         await settleWith(Screen, PARAMS[name], { json });
       }),
-      { numRuns: RUNS },
+      { numRuns: RUNS, seed: SEED },
     );
   });
 });
@@ -202,5 +206,27 @@ describe('the harness itself', () => {
   ])('catches %s', async (_, Screen, fault) => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await expect(settleWith(Screen, undefined, BAD_ANSWERS.null)).rejects.toThrow(fault);
+  });
+
+  // A screen whose state lands on its own in a task of its own (the venue card's device
+  // position, a stored record) works as on a device, whenever the task runs: no act warning.
+  // This one lands in every turn of the event loop for a while, right after an answer's
+  // notification (which the test set-up wraps in act), so also in the turn where a step of
+  // the walk ends.
+  test('lets updates land in any task', async () => {
+    function Restless() {
+      const [n, setN] = useState(0);
+      useEffect(() => {
+        let turns = 0;
+        let handle = setImmediate(function turn() {
+          act(() => undefined);
+          setN((v) => v + 1);
+          if (++turns < 1000) handle = setImmediate(turn);
+        });
+        return () => clearImmediate(handle);
+      }, []);
+      return <CustomText>{n > 0 ? 'Moved' : 'Still'}</CustomText>;
+    }
+    await expect(settleWith(Restless, undefined, BAD_ANSWERS.null)).resolves.toBe('empty or content');
   });
 });

@@ -2,7 +2,7 @@
 // persisted cache serves what was seen, with no network at all. A question asked offline
 // waits on the device and goes out once back online.
 import assert from 'node:assert/strict';
-import { goOffline, goOnline, signedIn, waitForStoredKeys } from '../lib/app.mjs';
+import { goOffline, goOnline, signedIn, storedPlainTexts, waitForStoredKeys } from '../lib/app.mjs';
 
 const EVENT = 101;
 const QUESTION = 'Bude přestávka na kávu i odpoledne?';
@@ -33,6 +33,8 @@ export const journeys = [
         ['eventDetail', String(EVENT)],
         ['asks', String(EVENT)],
       ]);
+      // The stored cache (own profile, attendees, chats) and the token are ciphertext at rest.
+      assert.deepEqual(await storedPlainTexts(page), []);
 
       // No network: the API out of reach, and the pages told so.
       await goOffline(context, apiOrigin);

@@ -102,8 +102,8 @@ export async function assertInViewport(page, locator, what) {
 }
 
 /**
- * Query keys of the persisted cache (IndexedDB "vantelo-cache"), each written as JSON: its
- * index record names every stored query by its key.
+ * Query keys of the persisted cache (IndexedDB "vantelo-cache", each value sealed with the
+ * site's key in "vantelo-secure"): its index record names every stored query by its key.
  */
 export function storedQueryKeys(page) {
   return storedIndex(page).then((stored) => Object.keys(stored?.queries ?? {}));
@@ -111,23 +111,53 @@ export function storedQueryKeys(page) {
 
 /** The persisted cache's index record (queries by key, and the writes waiting in the outbox). */
 function storedIndex(page) {
-  return page.evaluate(
-    () =>
+  return page.evaluate(async () => {
+    const request = (r) =>
       new Promise((resolve) => {
-        const open = indexedDB.open('vantelo-cache');
-        open.onerror = () => resolve(null);
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains('entries')) return resolve(null);
-          const get = db.transaction('entries').objectStore('entries').get('REACT_QUERY_OFFLINE_CACHE');
-          get.onerror = () => resolve(null);
-          get.onsuccess = () => {
-            db.close();
-            resolve(typeof get.result === 'string' ? JSON.parse(get.result) : null);
-          };
-        };
-      }),
-  );
+        r.onsuccess = () => resolve(r.result);
+        r.onerror = () => resolve(null);
+      });
+    const read = async (name, storeName, key) => {
+      const db = await request(indexedDB.open(name));
+      if (!db?.objectStoreNames.contains(storeName)) return null;
+      const value = await request(db.transaction(storeName).objectStore(storeName).get(key));
+      db.close();
+      return value;
+    };
+    const sealed = await read('vantelo-cache', 'entries', 'REACT_QUERY_OFFLINE_CACHE');
+    if (!sealed) return null;
+    if (typeof sealed === 'string') throw new Error('the stored cache lies unsealed');
+    const key = await read('vantelo-secure', 'items', '__aes_key__');
+    const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, key, sealed.data);
+    return JSON.parse(new TextDecoder().decode(plain));
+  });
+}
+
+/** Every value the app keeps in IndexedDB that lies there as readable text: [database, key]. */
+export function storedPlainTexts(page) {
+  return page.evaluate(async () => {
+    const request = (r) =>
+      new Promise((resolve, reject) => {
+        r.onsuccess = () => resolve(r.result);
+        r.onerror = () => reject(r.error);
+      });
+    const found = [];
+    for (const { name } of await indexedDB.databases()) {
+      const db = await request(indexedDB.open(name));
+      for (const storeName of db.objectStoreNames) {
+        const tx = db.transaction(storeName);
+        const [keys, values] = await Promise.all([
+          request(tx.objectStore(storeName).getAllKeys()),
+          request(tx.objectStore(storeName).getAll()),
+        ]);
+        keys.forEach((k, i) => {
+          if (typeof values[i] === 'string') found.push([name, String(k)]);
+        });
+      }
+      db.close();
+    }
+    return found;
+  });
 }
 
 /** Waits until the persister has written every key of `wanted` (it writes at most once a second). */

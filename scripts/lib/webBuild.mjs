@@ -54,6 +54,8 @@ export const SETTING_KEYS = [
   'APP_ID',
   'APP_VARIANT',
   'PUSH_PROJECT_ID',
+  'EAS_OWNER',
+  'EAS_SLUG',
   'DIRECTIONS_API',
   'ERROR_MONITOR_DSN',
 ];

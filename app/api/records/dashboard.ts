@@ -16,6 +16,8 @@ export interface BottomStrip {
 }
 
 export interface EventRecord {
+  /** The event's name, as the organiser wrote it. */
+  name?: unknown;
   dashboard?: { before?: ModuleRecord[]; during?: ModuleRecord[]; after?: ModuleRecord[] };
   dashboard_bottom_strip?: BottomStrip;
   show_user_onboarding?: boolean;

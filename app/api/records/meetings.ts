@@ -118,6 +118,9 @@ export interface Place {
 export interface TimeSlot {
   id: string;
   label: string;
+  /** Start and end as the server wrote them ("9:00"), for placing the slot in the day. */
+  from: string;
+  to: string;
   places: Place[];
 }
 export interface DayGroup {
@@ -137,6 +140,8 @@ export function toAvailability(raw: unknown): DayGroup[] | null {
         .map((s) => ({
           id: idText(s.time_slot_id),
           label: `${textOf(s.time_from)} - ${textOf(s.time_to)}`,
+          from: textOf(s.time_from),
+          to: textOf(s.time_to),
           places: list(s.places)
             .map((p) => ({ id: idText(p.id), name: textOf(p.name) }))
             .filter((p) => p.id !== ''),

@@ -1,6 +1,13 @@
 // What a sign-in answer says: the session token, or how long to wait after a refusal.
 import { isRecord } from '../../lib/record';
 
+/** The device fields every sign-in sends. */
+export interface DeviceFields {
+  platform: string | null;
+  model: string | null;
+  version: string | null;
+}
+
 /** A session token from a sign-in answer; anything but a non-empty text is a refusal. */
 export function tokenOf(answer: unknown): string | null {
   return isRecord(answer) && typeof answer.token === 'string' && answer.token !== '' ? answer.token : null;

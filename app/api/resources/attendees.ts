@@ -4,7 +4,8 @@ import { useTranslation } from 'react-i18next';
 import type { Id } from '../types';
 import { toAttendeeDetail, type AttendeeDetail } from '../records/attendees';
 import { useCustomQuery } from '../queries';
-import { useGuardedQuery } from '../reads';
+import { useCallback } from 'react';
+import { useGuardedFetch, useGuardedQuery } from '../reads';
 import { useSignedInWrite } from './useSignedInWrite';
 import { attendeeDetailPrefix, eventAttendeesKey, savedAttendeesKey } from './networkingKeys';
 
@@ -32,13 +33,28 @@ export const useAttendeeDetail = (eventId: Id, userId: Id) =>
     { select: toAttendeeDetail },
   );
 
+/** Reads the details of several attendees at once (cached ones as they are); null where none can be had. */
+export function useReadAttendeeDetails(eventId: Id) {
+  const fetchOne = useGuardedFetch(ATTENDEE_DETAIL_PATH);
+  return useCallback(
+    (userIds: number[]): Promise<(AttendeeDetail | null)[]> =>
+      Promise.all(
+        userIds.map(async (userId) => {
+          const raw = await fetchOne(attendeeDetailKey(userId) as [string, ...string[]], { userId, eventId: String(eventId) });
+          return raw === undefined ? null : toAttendeeDetail(raw);
+        }),
+      ),
+    [fetchOne, eventId],
+  );
+}
+
 /**
  * Saves the attendee, or removes them when saved: the server toggles. The toast belongs to
  * saving only, so it is chosen by the state shown when the button is pressed.
  */
 export function useToggleSavedAttendee(eventId: Id, userId: Id, isSaved: boolean) {
   const { t } = useTranslation();
-  return useSignedInWrite<unknown, { userId: number }>({
+  return useSignedInWrite({
     urlKey: 'saveUserByID',
     params: { eventId },
     // The event's prefix reaches the chat partner records of this event.

@@ -8,7 +8,7 @@ import { toAttendeeDetail, type AttendeeDetail } from '../records/attendees';
 import { toChatList, toMessages, unreadCount, type ChatListEntry, type ChatMessage } from '../records/chat';
 import { apiUrl, readJson } from '../http';
 import { queryKey } from '../keys';
-import { deliver, urlFor } from '../mutations';
+import { deliver } from '../mutations';
 import { queries, useCustomQuery } from '../queries';
 import { useGuardedQuery } from '../reads';
 import { ATTENDEE_DETAIL_PATH } from './attendees';
@@ -28,7 +28,7 @@ export const useChatList = (eventId: Id): UseQueryResult<ChatListEntry[]> =>
 const unreadConversations = (raw: unknown) => toChatList(raw).filter((e) => e.unread > 0).length;
 /** How many conversations of the event hold unread messages: the conversation list's own read, counted. */
 export function useUnreadConversations(eventId: Id | undefined): number {
-  const read = useCustomQuery<number>(
+  const read = useCustomQuery(
     'privateChatList',
     { eventId: eventId ?? 0 },
     { select: unreadConversations, enabled: eventId !== undefined },
@@ -73,7 +73,9 @@ export function useKnownOwnUserId(): number {
 
 /** The own id, and whether its read has ended without one (a failure or a record without an id). */
 export function useOwnUser(): { id: number; missing: boolean; refetch: () => void } {
-  const profile = useOwnProfile();
+  // The id stays while signed in (a logout empties the cache): a cached profile is not read
+  // again for it, so the app bar of every screen does not read the profile anew.
+  const profile = useOwnProfile({ staleTime: Infinity });
   const id = ownIdOf(profile.data);
   const missing = id === 0 && !profile.isFetching && (profile.isError || profile.isSuccess);
   return { id, missing, refetch: () => void profile.refetch() };
@@ -177,11 +179,7 @@ export function useMarkChatRead(eventId: Id, userId: Id) {
   return useMutation({
     networkMode: 'always',
     onMutate: () => ({ changed: markConversationReadInCache(client, eventId, userId) }),
-    mutationFn: () => {
-      const params = { eventId, userId };
-      const { template, url } = urlFor('readPrivateChat', params);
-      return deliver('readPrivateChat', template, url, token || undefined, params, {});
-    },
+    mutationFn: () => deliver({ urlKey: 'readPrivateChat', params: { eventId, userId }, token: token ?? undefined, body: {} }),
     onSuccess: (_answer, _body, context) => {
       if (context?.changed) void client.invalidateQueries({ queryKey: privateChatListKey(eventId), refetchType: 'all' });
     },
@@ -190,7 +188,7 @@ export function useMarkChatRead(eventId: Id, userId: Id) {
 
 /** `actionOnQueued`: offline, the message waits in the outbox (its bubble shows it). */
 export function useSendPrivateChat(eventId: Id, userId: Id, actionOnQueued?: (body: { message: string }) => void) {
-  return useSignedInWrite<unknown, { message: string }>({
+  return useSignedInWrite({
     urlKey: 'sendPrivateChat',
     params: { eventId, userId },
     actionOnQueued,

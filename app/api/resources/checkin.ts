@@ -25,7 +25,7 @@ export const useCheckinPlaces = (eventId: Id) =>
  * server's refusals carry a result's fields, so they show as a result does.
  */
 export const useConfirmPresence = (eventId: Id, actionAfter: (answer: CheckinResult) => void, actionOnQueued?: () => void) =>
-  useSignedInWrite<CheckinResult, { confirmation_code: string; place: number }>({
+  useSignedInWrite({
     urlKey: 'qrConfirm',
     params: { id: eventId },
     actionAfter,
@@ -81,7 +81,7 @@ export function useOfflineScans(eventId: Id): OfflineScan[] {
  * refusal shows the server's words and leaves the scanner open for another code.
  */
 export const useSaveAttendeeByQR = (eventId: Id | undefined, actionAfter: (answer: SaveByQRAnswer) => void) =>
-  useSignedInWrite<SaveByQRAnswer, { confirmation_code: string }>({
+  useSignedInWrite({
     urlKey: 'saveUserByQR',
     params: { eventId },
     queryKeys: eventId === undefined ? [] : [savedAttendeesKey(eventId), eventAttendeesKey(eventId), attendeeDetailPrefix(eventId)],

@@ -12,7 +12,6 @@ import {
   readEventList,
   readEventMenu,
   type Attendance,
-  type EventList,
   type MenuEntry,
   type RegisterAnswer,
 } from '../records/events';
@@ -24,7 +23,7 @@ export const eventListKey = (filterId: Id) => queries.eventList.key({ filters: f
 /** Every filter's list at once (a refresh-list entry, by prefix). */
 export const allEventListsKey = () => queryKey('eventsList');
 
-export const useEventList = (filterId: number) => useCustomQuery<EventList>('eventList', { filters: filterId }, { select: readEventList });
+export const useEventList = (filterId: number) => useCustomQuery('eventList', { filters: filterId }, { select: readEventList });
 
 export interface ListedEvent {
   name: string;
@@ -97,7 +96,7 @@ export const useEventMenu = (eventId: number | undefined) =>
 
 /** Registration for an event by its QR code; every filter's list then reads again. */
 export const useRegisterByQR = (actionAfter: (answer: RegisterAnswer) => void) =>
-  useSignedInWrite<RegisterAnswer, { qr_code: string }>({
+  useSignedInWrite({
     urlKey: 'registerToEventByQR',
     queryKeys: [allEventListsKey()],
     actionAfter,

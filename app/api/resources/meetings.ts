@@ -10,7 +10,6 @@ import {
   type MeetingAction,
   type MeetingDetail,
   type MeetingLists,
-  type SaveMeetingBody,
 } from '../records/meetings';
 import { queryKey } from '../keys';
 import { showRefusal } from '../mutations';
@@ -46,7 +45,7 @@ export const useMeetingDetail = (meetingId: Id): UseQueryResult<MeetingDetail | 
 /** `after` runs once the server has taken the status; a refusal changes nothing on screen. */
 export function useMeetingStatus(eventId: Id, meetingId: Id, after: (status: MeetingAction) => void) {
   const { t } = useTranslation();
-  return useSignedInWrite<unknown, { status: MeetingAction }>({
+  return useSignedInWrite({
     urlKey: 'meetingStatus',
     params: { meetingId },
     queryKeys: [meetingsKey(), dashboardKey(eventId), meetingDetailKey(meetingId)],
@@ -69,7 +68,7 @@ const slotStatus = (answer: unknown): unknown =>
 
 /** The server answers `status` "saved" when the meeting was created; any other value refuses the slot. */
 export function useSaveMeeting(eventId: Id, after: (saved: boolean) => void) {
-  return useSignedInWrite<{ status?: unknown }, SaveMeetingBody>({
+  return useSignedInWrite({
     urlKey: 'saveMeeting',
     params: { eventId },
     queryKeys: [dashboardKey(eventId), meetingsKey(eventId)],

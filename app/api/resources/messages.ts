@@ -83,7 +83,7 @@ export function markMessageReadInCache(client: QueryClient, messageId: Id): void
  */
 export function useReadNotification(messageId: Id) {
   const client = useQueryClient();
-  return useSignedInWrite<unknown, Record<string, never>>({
+  return useSignedInWrite({
     urlKey: 'readNotification',
     params: { messageId },
     // The message's own detail too, so it no longer reads as unread.

@@ -13,7 +13,7 @@ export const useAsks = (eventId: Id) =>
   usePlainQuery<AskEntry[]>(asksKey(eventId), '/events/:eventId/asks', { eventId }, { select: readAsks });
 
 export const useCreateAsk = (eventId: Id, toastText: string) =>
-  useSignedInWrite<unknown, { anonymous: boolean; question: string }>({
+  useSignedInWrite({
     urlKey: 'createAsk',
     params: { eventId },
     queryKeys: [asksKey(eventId), eventDetailKey(eventId)],
@@ -22,7 +22,7 @@ export const useCreateAsk = (eventId: Id, toastText: string) =>
 
 /** Set up per row, so each like is addressed to its own question. */
 export const useLikeAsk = (eventId: Id, askId: number, toastText: string) =>
-  useSignedInWrite<unknown, { askId: number }>({
+  useSignedInWrite({
     urlKey: 'giveAskLike',
     params: { askId },
     queryKeys: [asksKey(eventId), eventDetailKey(eventId)],

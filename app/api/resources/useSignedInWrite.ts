@@ -1,10 +1,10 @@
 // The write factory with the session's token filled in, so no screen passes it.
 import { useAuth } from '../../core/session';
-import { createMutation, type WriteSettings } from '../mutations';
+import { useWrite, type UrlKey, type WriteSettings } from '../mutations';
 
-export type SignedInWriteSettings<TAnswer, TBody> = Omit<WriteSettings<TAnswer, TBody>, 'token'>;
+export type SignedInWriteSettings<K extends UrlKey> = Omit<WriteSettings<K>, 'token'>;
 
-export function useSignedInWrite<TAnswer = unknown, TBody = unknown>(settings: SignedInWriteSettings<TAnswer, TBody>) {
+export function useSignedInWrite<K extends UrlKey>(settings: SignedInWriteSettings<K>) {
   const { token } = useAuth();
-  return createMutation<TAnswer, TBody>({ ...settings, token: token ?? undefined });
+  return useWrite<K>({ ...settings, token: token ?? undefined });
 }

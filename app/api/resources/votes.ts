@@ -19,7 +19,7 @@ export const useVoteAnswers = (voteId: Id) =>
   usePlainQuery<VoteAnswer[]>(voteDetailKey(voteId), '/votes/:voteId/answers', { voteId }, { select: readVoteAnswers });
 
 export const useSendVote = (eventId: Id, answerId: number | undefined, done: { toastText: string; actionAfter: () => void; voteId?: Id }) =>
-  useSignedInWrite<unknown, { otherText: string }>({
+  useSignedInWrite({
     urlKey: 'sendAnswersVote',
     params: { answerId },
     queryKeys: [voteListKey(eventId), eventDetailKey(eventId)],

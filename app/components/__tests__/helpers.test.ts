@@ -1,5 +1,5 @@
 import { Dimensions } from 'react-native';
-import { hexToRgba, isTablet } from '../helpers';
+import { hexToRgba, isTablet, solidOver } from '../helpers';
 
 describe('hexToRgba', () => {
   it.each([
@@ -16,6 +16,16 @@ describe('hexToRgba', () => {
   it.each(['transparent', '#12345', '#GGGGGG', '', 'EB8C00'])('leaves %j as it is rather than producing NaN', (bad) => {
     expect(hexToRgba(bad, 0.2)).toBe(bad);
   });
+});
+
+// The solid colour a see-through fill shows over a page: what a backdrop must be to look like it.
+test.each([
+  ['#061C6A', 0.08, '#f2f2f2', '#dfe1e7'],
+  ['#000', 0.5, '#ffffff', '#808080'],
+  ['#EB8C00', 1, '#121212', '#eb8c00'],
+  ['transparent', 0.08, '#f2f2f2', 'transparent'],
+])('solidOver(%s, %s, %s) -> %s', (hex, opacity, under, expected) => {
+  expect(solidOver(hex, opacity, under)).toBe(expected);
 });
 
 describe('isTablet', () => {

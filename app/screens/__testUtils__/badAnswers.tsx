@@ -3,7 +3,7 @@
 // tests of app/screens/badAnswers.test.tsx.
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClient } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, type RenderResult } from '@testing-library/react-native';
+import { fireEvent, render, screen, type RenderResult } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import React from 'react';
 import { ActivityIndicator } from 'react-native';
@@ -101,6 +101,7 @@ export const MUST_FAIL: ReadonlySet<BadKind> = new Set(['500 with JSON error', '
 export type ReadState = 'failure' | 'empty or content';
 
 const Stack = createNativeStackNavigator();
+const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 function answerEveryRead(answer: Answer) {
   const reply = () => ('json' in answer ? HttpResponse.json(answer.json as never) : answer.reply());
@@ -134,9 +135,12 @@ export async function settleWith(Screen: React.ComponentType<any>, params: objec
   const client = retryingClient();
   const { Wrapper } = providers({ client });
   const errors: Error[] = [];
-  // From its first drawing on, between the act calls below the app runs on its own, as on a
-  // device (waitFor does the same): an answer, a stored record or a position landing in that
-  // moment is not a test event, so React is not asked to warn. Restored once it is gone.
+  // From its first drawing on the app runs on its own, as on a device (waitFor does the same):
+  // an answer, a stored record or a device position landing at any moment is not a test event,
+  // so React is not asked to warn. No act of the walk's own either: the end of an awaited act
+  // is a moment in which a late update counts as outside act (an answer's notification, which
+  // the set-up wraps in act, closes the act's queue before the act has handed back). Restored
+  // once the screen is gone.
   const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
   const wasActEnvironment = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
   actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
@@ -148,21 +152,22 @@ export async function settleWith(Screen: React.ComponentType<any>, params: objec
     </Catch>,
     { wrapper: Wrapper },
   );
+  const placeholders = () => utils.UNSAFE_queryAllByType(Skeleton).length + utils.UNSAFE_queryAllByType(ActivityIndicator).length;
   try {
-    // Reads start after the session restores; then wait until every read and retry is done.
-    for (let round = 0; round < 40; round++) {
-      await act(async () => {
-        await new Promise((r) => setTimeout(r, 10));
-      });
-      if (round > 3 && client.isFetching() === 0 && client.isMutating() === 0) break;
+    // Reads start after the session restores; wait until no read or retry runs and nothing is
+    // drawn as loading, on two looks in a row. Waits on states, not on a count of moments: a
+    // busy machine only makes it take longer (up to about two seconds, then the checks below
+    // say what was left).
+    let quiet = 0;
+    for (let look = 0; look < 200 && quiet < 2; look++) {
+      await pause(10);
+      const idle = client.isFetching() === 0 && client.isMutating() === 0;
+      quiet = look > 3 && idle && placeholders() === 0 && errors.length === 0 ? quiet + 1 : 0;
+      if (errors.length) break;
     }
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 10));
-    });
     if (errors.length) throw new Error(`render error: ${errors[0].message}`);
     if (client.isFetching() > 0) throw new Error('a read never ended');
-    const placeholders = utils.UNSAFE_queryAllByType(Skeleton).length + utils.UNSAFE_queryAllByType(ActivityIndicator).length;
-    if (placeholders > 0) throw new Error('placeholder still drawn after every read ended');
+    if (placeholders() > 0) throw new Error('placeholder still drawn after every read ended');
     const shown = texts(utils);
     const odd = shown.find((s) => /\[object Object\]|\bNaN\b|^\s*(undefined|null)\s*$/.test(s));
     if (odd !== undefined) throw new Error(`shows a non-value: ${JSON.stringify(odd)}`);
@@ -175,10 +180,9 @@ export async function settleWith(Screen: React.ComponentType<any>, params: objec
       // "Try again" must read again, or the screen cannot recover without a restart.
       const before = seen.filter((r) => r.method === 'GET').length;
       fireEvent.press(retry[0]);
-      await act(async () => {
-        await new Promise((r) => setTimeout(r, 20));
-      });
-      if (seen.filter((r) => r.method === 'GET').length === before) throw new Error('"Try again" read nothing again');
+      const readAgain = () => seen.filter((r) => r.method === 'GET').length > before;
+      for (let look = 0; look < 100 && !readAgain(); look++) await pause(10);
+      if (!readAgain()) throw new Error('"Try again" read nothing again');
       return 'failure';
     }
     // A field to type in is a way on even where no text is shown yet; so is the chat view,

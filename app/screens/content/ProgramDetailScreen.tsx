@@ -4,7 +4,7 @@ import type { FlashListRef } from '@shopify/flash-list';
 import { RecyclingList as FlashList } from '../../components/heavy';
 import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { RefreshControl, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import {
   Button,
   CustomText,
@@ -16,6 +16,7 @@ import {
   MaterialIcons,
   labelOn,
   surfaceFill,
+  useWindowRoom,
   useGreys,
 } from '../../components';
 import { useProgramme } from '../../api/resources/programme';
@@ -32,14 +33,11 @@ import { ProgrammeItemRow } from './ProgrammeItemRow';
 import { useOpenDetail } from './ProgrammeDayList';
 import { daysForPlace, programmeRows, type ProgrammeRow } from './programmeModel';
 import type { Place, Programme, ProgrammeItem } from '../../api/records/programme';
-import { chipOfRow, dayChips, nowRow, openingRow, type DayChip } from './programmeNow';
+import { chipOfRow, dayChips, nowRow, openingRow, stripOffsetFor, type DayChip } from './programmeNow';
 import { createProgrammeSearch } from './programmeSearch';
 import { SkeletonProgramme } from './SkeletonProgramme';
 import { useNow } from './useNow';
 import { useTheme } from '../../core/themeContext';
-
-/** Below this height the programme's tools scroll with the list. */
-const SHORT_WINDOW = 560;
 
 function PlaceBar({ places, chosen, onChoose }: { places: Place[]; chosen: number; onChoose: (id: number) => void }) {
   const theme = useTheme();
@@ -91,39 +89,53 @@ function NowButton({ onNow }: { onNow: () => void }) {
   );
 }
 
-/** The day strip: one chip per listed day (today marked), and "Now" while the event runs. */
+/** The day strip: one chip per listed day, today marked; the chosen day's chip is kept in view. */
 function DayStrip({
   chips,
   current,
   onDay,
-  onNow,
+  beside,
+  compact,
 }: {
   chips: DayChip[];
   current: string | undefined;
   onDay: (chip: DayChip) => void;
-  onNow?: () => void;
+  /** In a row beside buttons: the strip takes the room left there. */
+  beside: boolean;
+  /** A short window: less room around the chips. */
+  compact: boolean;
 }) {
   const theme = useTheme();
   const { t, i18n } = useTranslation();
   const colour = theme.colors.programme.places;
-  // The chosen day's chip is scrolled into view, so the strip always shows where the list is.
   const strip = useRef<ScrollView>(null);
-  const offsets = useRef(new Map<string, number>());
-  useEffect(() => {
-    const x = current !== undefined ? offsets.current.get(current) : undefined;
-    if (x !== undefined) strip.current?.scrollTo({ x: Math.max(0, x - 48), animated: true });
-  }, [current]);
+  const chipsAt = useRef(new Map<string, { x: number; width: number }>());
+  const view = useRef({ offset: 0, width: 0 });
+  const reveal = useCallback((key: string | undefined, animated: boolean) => {
+    const chip = key !== undefined ? chipsAt.current.get(key) : undefined;
+    const x = chip ? stripOffsetFor(chip, view.current) : null;
+    if (x !== null) {
+      view.current.offset = x;
+      strip.current?.scrollTo({ x, animated });
+    }
+  }, []);
+  useEffect(() => reveal(current, true), [current, reveal]);
   return (
     <ScrollView
       ref={strip}
       horizontal
       showsHorizontalScrollIndicator={false}
-      style={styles.bar}
-      contentContainerStyle={styles.barRow}
+      style={beside ? styles.strip : styles.bar}
+      contentContainerStyle={[styles.barRow, compact && styles.tight]}
       testID="programme-days"
       accessibilityLabel={t('programme_days')}
+      scrollEventThrottle={100}
+      onScroll={(e) => (view.current.offset = e.nativeEvent.contentOffset.x)}
+      onLayout={(e) => {
+        view.current.width = e.nativeEvent.layout.width;
+        reveal(current, false);
+      }}
     >
-      {onNow ? <NowButton onNow={onNow} /> : null}
       {chips.map((chip) => {
         const on = chip.key === current;
         const when = chip.date
@@ -136,9 +148,8 @@ function DayStrip({
           <View
             key={chip.key}
             onLayout={(e) => {
-              offsets.current.set(chip.key, e.nativeEvent.layout.x);
-              if (chip.key === current && e.nativeEvent.layout.x > 0)
-                strip.current?.scrollTo({ x: Math.max(0, e.nativeEvent.layout.x - 48), animated: false });
+              chipsAt.current.set(chip.key, { x: e.nativeEvent.layout.x, width: e.nativeEvent.layout.width });
+              if (chip.key === current) reveal(current, false);
             }}
           >
             <Button
@@ -156,6 +167,47 @@ function DayStrip({
         );
       })}
     </ScrollView>
+  );
+}
+
+/** Opens and closes the search and the place bar in a short window; a dot says they filter the list. */
+function ToolsToggle({
+  open,
+  filtering,
+  withPlaces,
+  onPress,
+}: {
+  open: boolean;
+  filtering: boolean;
+  withPlaces: boolean;
+  onPress: () => void;
+}) {
+  const theme = useTheme();
+  const { t } = useTranslation();
+  const colour = theme.colors.programme.places;
+  const icon = open ? labelOn(colour) : colour;
+  return (
+    <View style={styles.toggle}>
+      <Button
+        testID="programme-tools"
+        text=""
+        accessibilityLabel={withPlaces ? t('programme_tools') : t('programme_tools_search')}
+        variant={open ? 'solid' : 'outline'}
+        backgroundColor={colour}
+        textColor={icon}
+        pressed={open}
+        leftIcon={<MaterialIcons name="search" size={20} color={icon} />}
+        onPress={onPress}
+        buttonStyle={styles.chip}
+      />
+      {filtering && !open ? (
+        <View
+          testID="programme-tools-filtering"
+          pointerEvents="none"
+          style={[styles.dot, { backgroundColor: theme.colors.colors.primary }]}
+        />
+      ) : null}
+    </View>
   );
 }
 
@@ -187,7 +239,8 @@ function ProgrammeView({ record, eventId, linkedItem, navigation, refresh }: Vie
   const now = useNow();
   const open = useOpenDetail(navigation, eventId);
   const agenda = useAgenda(eventId);
-  const speakers = useSpeakersByItem(eventId);
+  // The speakers (for the search) come from many pages: gathered once the list is on screen.
+  const speakers = useSpeakersByItem(eventId, { afterPaint: true });
   useReminderSync(eventId, record.days);
   useOpenLinkedItem(linkedItem, record, navigation, open);
   const inAgenda = mode === 'agenda' && agenda.ready;
@@ -262,38 +315,73 @@ function ProgrammeView({ record, eventId, linkedItem, navigation, refresh }: Vie
     [places, showPlace, now, open, agenda],
   );
 
-  // Search, places and days; in a short window (landscape, large text) they scroll with the
-  // list instead of standing over it, so the programme keeps most of the screen.
-  const { height } = useWindowDimensions();
-  const short = height < SHORT_WINDOW;
-  const tools = (
-    <>
+  // The tools stand over the list at every size, "Now" always among them. In a short window
+  // (landscape, large text) only the day row stays open; its search button opens the rest.
+  const { short, narrow } = useWindowRoom();
+  const [toolsOpen, setToolsOpen] = useState(false);
+  const filtering = search !== '' || chosen !== 0;
+  const showStrip = chips.length > 1;
+  const nowButton = running ? (
+    <View style={styles.nowAt}>
+      <NowButton onNow={onNow} />
+    </View>
+  ) : null;
+  const strip = showStrip ? <DayStrip chips={chips} current={currentDay} onDay={onDay} beside={!narrow} compact={short} /> : null;
+  const toggle = short ? (
+    <ToolsToggle open={toolsOpen} filtering={filtering} withPlaces={places.length > 0} onPress={() => setToolsOpen((o) => !o)} />
+  ) : null;
+  // A narrow window (large text) leaves the strip no room beside the buttons: it gets a row of its own.
+  const dayRow =
+    showStrip || running || short ? (
+      narrow ? (
+        <View testID="programme-day-row">
+          {nowButton || toggle ? (
+            <View style={[styles.dayRow, styles.buttonsRow]}>
+              {nowButton}
+              <View style={styles.strip} />
+              {toggle}
+            </View>
+          ) : null}
+          {strip}
+        </View>
+      ) : (
+        <View style={styles.dayRow} testID="programme-day-row">
+          {nowButton}
+          {nowButton && strip ? <View style={[styles.split, { backgroundColor: theme.colors.components.divider }]} /> : null}
+          {strip ?? <View style={styles.strip} />}
+          {toggle}
+        </View>
+      )
+    ) : null;
+  // Kept mounted while closed, so the field keeps what was typed.
+  const searchAndPlaces = (
+    <View style={short && !toolsOpen ? styles.hidden : undefined} testID="programme-filters">
       <View style={[styles.search, surfaceFill(theme), { borderColor: greys.frame }]}>
         <SearchInput testID="programme-search" label={t('programme_search')} onChange={setSearch} />
       </View>
       {places.length > 0 ? <PlaceBar places={places} chosen={chosen} onChoose={setChosen} /> : null}
-      {chips.length > 1 || running ? (
-        <DayStrip chips={chips} current={currentDay} onDay={onDay} onNow={running && !short ? onNow : undefined} />
-      ) : null}
+    </View>
+  );
+  const tools = short ? (
+    <>
+      {dayRow}
+      {searchAndPlaces}
+    </>
+  ) : (
+    <>
+      {searchAndPlaces}
+      {dayRow}
     </>
   );
 
   return (
     <View style={styles.page} testID="programme-screen">
-      <View style={styles.top}>
-        {agenda.ready ? <AgendaModeBar mode={mode} onChange={setMode} /> : null}
-        {/* With the tools scrolled away, "Now" stays at hand beside the mode bar. */}
-        {short && running && !inAgenda ? (
-          <View style={styles.topNow}>
-            <NowButton onNow={onNow} />
-          </View>
-        ) : null}
-      </View>
+      {agenda.ready ? <AgendaModeBar mode={mode} onChange={setMode} compact={short} /> : null}
       {inAgenda ? (
         <AgendaTimeline eventId={eventId} record={record} agenda={agenda} now={now} navigation={navigation} onOpen={open} />
       ) : (
         <>
-          {short ? null : tools}
+          {tools}
           <FlashList
             ref={list}
             testID="programme-list"
@@ -305,7 +393,6 @@ function ProgrammeView({ record, eventId, linkedItem, navigation, refresh }: Vie
             initialScrollIndex={initialRow > 0 ? initialRow : undefined}
             refreshControl={<RefreshControl {...refresh} />}
             keyboardShouldPersistTaps="handled"
-            ListHeaderComponent={short ? tools : null}
             ListEmptyComponent={
               deferredSearch !== '' ? (
                 <EmptyState testID="programme-no-results" text={t('search_no_results')} />
@@ -373,9 +460,18 @@ export function ProgramDetailScreen({ route, navigation }: MainScreenProps<'Prog
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  top: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between', flexWrap: 'wrap' },
-  topNow: { paddingHorizontal: 12, paddingTop: 12 },
   bar: { flexGrow: 0 },
+  dayRow: { flexDirection: 'row', alignItems: 'center' },
+  nowAt: { paddingLeft: 12 },
+  // The strip takes the room between "Now" and the search button, and scrolls within it.
+  strip: { flexGrow: 1, flexShrink: 1, minWidth: 0 },
+  toggle: { paddingRight: 12 },
+  buttonsRow: { paddingTop: 4 },
+  tight: { paddingVertical: 4 },
+  // Between "Now" and the strip: a chip scrolled half away reads as the strip's, not as part of "Now".
+  split: { width: 1, alignSelf: 'stretch', marginLeft: 8, marginVertical: 8 },
+  dot: { position: 'absolute', top: -2, right: 10, width: 10, height: 10, borderRadius: 5 },
+  hidden: { display: 'none' },
   barRow: { gap: 8, paddingHorizontal: 12, paddingVertical: 6 },
   chip: { paddingHorizontal: 12, paddingVertical: 5 },
   search: { marginHorizontal: 12, marginTop: 8, borderRadius: 8, borderWidth: 1, overflow: 'hidden' },

@@ -1,8 +1,10 @@
 // One programme item: time span, optional place chip, topic, the edge that loses the brand
-// colour once the item is over, and the red line at the elapsed share of a running item.
+// colour once the item is over, and the red line at the elapsed share of a running item:
+// drawn first and within the row, its texts on a backdrop of the row's own colour, so the line
+// passes behind them instead of striking them through, and never sticks out past the row.
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { CustomText, HStack, hexToRgba, MaterialIcons, labelOn } from '../../components';
+import { CustomText, HStack, hexToRgba, MaterialIcons, labelOn, solidOver } from '../../components';
 import { itemSpan, itemTiming, placeName } from './programmeModel';
 import type { Place, ProgrammeItem } from '../../api/records/programme';
 import { useTheme } from '../../core/themeContext';
@@ -41,9 +43,18 @@ export const ProgrammeItemRow = memo(function ProgrammeItemRow({
   const textColor = theme.colors.programme.textColor;
   const chip = showPlace && places && item.placeId > 0 ? placeName(places, item.placeId) : null;
 
+  // While the line runs, the texts hide it: a solid backdrop that looks like the row's fill.
+  const backdrop =
+    progress !== null
+      ? { backgroundColor: solidOver(theme.colors.colors.primary, 0.08, theme.tokens.page), alignSelf: 'flex-start' as const }
+      : null;
   const line =
     progress !== null ? (
-      <View testID={testID ? `${testID}-now` : undefined} pointerEvents="none" style={[styles.now, { top: `${progress}%` }]} />
+      <View
+        testID={testID ? `${testID}-now` : undefined}
+        pointerEvents="none"
+        style={[styles.now, { top: `${progress}%`, marginTop: -progress / 100 }]}
+      />
     ) : null;
   const row = (
     <Pressable
@@ -56,13 +67,14 @@ export const ProgrammeItemRow = memo(function ProgrammeItemRow({
         { opacity: pressed ? 0.7 : 1 },
       ]}
     >
+      {accessory ? null : line}
       <View
         testID={testID ? `${testID}-edge` : undefined}
         style={[styles.edge, { backgroundColor: over ? theme.colors.components.divider : theme.colors.colors.primary }]}
       />
       <View style={styles.body}>
         <HStack style={styles.head}>
-          <CustomText fontWeight="700" color={textColor}>
+          <CustomText fontWeight="700" color={textColor} style={backdrop}>
             {item.timeTitle}
           </CustomText>
           {chip !== null ? (
@@ -73,7 +85,7 @@ export const ProgrammeItemRow = memo(function ProgrammeItemRow({
             </View>
           ) : null}
         </HStack>
-        <CustomText testID={testID ? `${testID}-topic` : undefined} fontWeight="400" color={textColor}>
+        <CustomText testID={testID ? `${testID}-topic` : undefined} fontWeight="400" color={textColor} style={backdrop}>
           {item.topic}
         </CustomText>
       </View>
@@ -86,16 +98,15 @@ export const ProgrammeItemRow = memo(function ProgrammeItemRow({
           color={theme.colors.programme.iconColor}
         />
       ) : null}
-      {accessory ? null : line}
     </Pressable>
   );
   if (!accessory) return row;
   // A button may not sit inside the row's own button: the two stand side by side.
   return (
     <View style={[styles.outer, { backgroundColor: hexToRgba(theme.colors.colors.primary, 0.08) }]}>
+      {line}
       {row}
       {accessory}
-      {line}
     </View>
   );
 });
@@ -109,5 +120,5 @@ const styles = StyleSheet.create({
   body: { flex: 1, paddingVertical: 8, paddingHorizontal: 10, gap: 2 },
   head: { gap: 8, flexWrap: 'wrap' },
   chip: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 1 },
-  now: { position: 'absolute', left: -5, right: -5, height: 1, backgroundColor: 'red' },
+  now: { position: 'absolute', left: 0, right: 0, height: 1, backgroundColor: 'red' },
 });

@@ -1,6 +1,7 @@
 // The programme's place filter, its rows and each item's timing against "now" (the record
 // itself is read in app/api/records/programme.ts). Pure, so the rules are table-tested.
 import type { Place, ProgrammeDay, ProgrammeItem } from '../../api/records/programme';
+import { rollPastMidnight } from '../../lib/clashes';
 
 /**
  * The days to list for the chosen place (0: none chosen, the general listing). With a
@@ -36,7 +37,8 @@ export function localTime(date: string, time: string): Date | null {
 /** Start and end of an item: its "start-end" time on the day's date. */
 export function itemSpan(date: string, timeTitle: string): { start: Date | null; end: Date | null } {
   const [from = '', to = ''] = timeTitle.split('-');
-  return { start: localTime(date, from), end: localTime(date, to) };
+  const start = localTime(date, from);
+  return { start, end: rollPastMidnight(start, localTime(date, to)) };
 }
 
 export interface ItemTiming {

@@ -1,6 +1,6 @@
 import { programmeRows } from './programmeModel';
 import type { ProgrammeDay } from '../../api/records/programme';
-import { dayChips, nowRow, openingRow } from './programmeNow';
+import { dayChips, nowRow, openingRow, stripOffsetFor } from './programmeNow';
 
 const item = (uid: number, timeTitle: string) => ({ uid, timeTitle, topic: `T${uid}`, placeId: 0, detail: '' });
 const day = (dateTitle: string, ...items: ReturnType<typeof item>[]): ProgrammeDay => ({
@@ -62,4 +62,17 @@ test('one chip per day, today marked, each at its heading', () => {
     ['11. 6. 2026', true, 'day'],
     ['12. 6. 2026', false, 'day'],
   ]);
+});
+
+// The day strip scrolls only as far as needed to show the chosen chip whole: a chip already
+// in view moves nothing (so a chip at the start never pushes its neighbours away).
+test.each([
+  ['in view: no scroll', { x: 120, width: 110 }, { offset: 0, width: 300 }, null],
+  ['first chip, strip at its start', { x: 0, width: 110 }, { offset: 0, width: 300 }, null],
+  ['past the right edge: just enough, a neighbour peeking', { x: 240, width: 110 }, { offset: 0, width: 300 }, 74],
+  ['left of the view: to its start, a neighbour peeking', { x: 120, width: 110 }, { offset: 200, width: 300 }, 96],
+  ['wider than the view: its start', { x: 400, width: 290 }, { offset: 0, width: 300 }, 376],
+  ['not measured yet', { x: 400, width: 110 }, { offset: 0, width: 0 }, null],
+])('day strip: %s', (_, chip, view, want) => {
+  expect(stripOffsetFor(chip, view)).toBe(want);
 });

@@ -80,3 +80,17 @@ export function chipOfRow(chips: DayChip[], row: number): DayChip | undefined {
   for (const c of chips) if (c.row <= row) found = c;
   return found;
 }
+
+/** Room left beside a chip scrolled into view, so the next chip shows that the strip goes on. */
+const STRIP_PEEK = 24;
+
+/**
+ * Where the strip scrolls to show the chip at `x`…`x + width` whole: nowhere while it is
+ * shown already, else just far enough (a little more, so a neighbour peeks in).
+ */
+export function stripOffsetFor(chip: { x: number; width: number }, view: { offset: number; width: number }): number | null {
+  if (view.width <= 0) return null;
+  if (chip.x >= view.offset && chip.x + chip.width <= view.offset + view.width) return null;
+  if (chip.x < view.offset || chip.width + 2 * STRIP_PEEK > view.width) return Math.max(0, chip.x - STRIP_PEEK);
+  return chip.x + chip.width + STRIP_PEEK - view.width;
+}

@@ -18,6 +18,9 @@ import {
   MaterialIcons,
 } from '../../components';
 import type { MainScreenProps } from '../../navigation/types';
+import { useEventNotes } from './notesStore';
+import { AddToContacts } from './AddToContacts';
+import { PersonNotes } from './PersonNotes';
 import { useTheme } from '../../core/themeContext';
 import { roleTones } from '../roleTones';
 
@@ -36,6 +39,7 @@ export function AttendeeDetailScreen({ route, navigation }: MainScreenProps<'Att
   const { refreshing, onRefresh } = useRefresh(detail);
   const outbox = useOutboxActions();
   const colors = theme.colors.attendees.detail;
+  const notes = useEventNotes(eventId);
 
   return (
     <QueryView query={detail} placeholder={<SkeletonProfile />}>
@@ -108,6 +112,8 @@ export function AttendeeDetailScreen({ route, navigation }: MainScreenProps<'Att
                 />
               ) : null}
             </View>
+            <AddToContacts eventId={eventId} detail={d} note={notes.notes[String(userId)]} />
+            <PersonNotes attendeeId={userId} notes={notes} />
           </ScrollView>
         ) : (
           <SkeletonProfile />

@@ -1,18 +1,20 @@
 // The confirmed attendees of an event, the ones the user saved and the ones who saved the
 // user, each searchable, with the scanner that saves another attendee by their code.
-import { toPersonRows } from '../../api/records/attendees';
-import { useBrandColors } from '../../core/themeContext';
 import type { UseQueryResult } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { QueryView } from '../../components';
-import { PersonList } from '../../components/heavy';
+import { PersonList, type PersonListProps } from '../../components/heavy';
+import { toPersonRows } from '../../api/records/attendees';
 import { useAttendees, useSavedAttendees, useSavedByAttendees } from '../../api/resources/attendees';
+import { useBrandColors } from '../../core/themeContext';
 import type { MainScreenProps } from '../../navigation/types';
 import { NetworkingTabs } from './lazyTabs';
 import { NoUsersFound } from './NoUsersFound';
 import { SaveAttendeeScanner } from './SaveAttendeeScanner';
 import { SkeletonAttendees } from './SkeletonAttendees';
+import { useEventNotes } from './notesStore';
+import { SavedExport } from './SavedExport';
 
 const hasRows = (data: unknown): boolean => Array.isArray(data) && data.length > 0;
 
@@ -28,8 +30,9 @@ export function AttendeesScreen({ route, navigation }: MainScreenProps<'Attendee
   const openScanner = useCallback(() => setScannerOpen(true), []);
   const { eventDetail, eventList } = useBrandColors();
   const scanColours = { icon: eventDetail.cardIcon, fab: eventList.fab.background, fabIcon: eventList.fab.text };
+  const notes = useEventNotes(eventId);
 
-  const list = (q: UseQueryResult<unknown>, key: string) => (
+  const list = (q: UseQueryResult<unknown>, key: string, extra?: Pick<PersonListProps, 'rowNotes' | 'header'>) => (
     <PersonList
       testID={`attendees-${key}`}
       onScan={openScanner}
@@ -38,6 +41,7 @@ export function AttendeesScreen({ route, navigation }: MainScreenProps<'Attendee
       isLoading={q.isRefetching}
       onRefresh={() => void q.refetch()}
       onPressItem={open}
+      {...extra}
     />
   );
 
@@ -55,7 +59,10 @@ export function AttendeesScreen({ route, navigation }: MainScreenProps<'Attendee
                 title: t('saved_attendees'),
                 render: () =>
                   hasRows(saved.data) ? (
-                    list(saved, 'saved')
+                    list(saved, 'saved', {
+                      rowNotes: notes.notes,
+                      header: <SavedExport eventId={eventId} data={saved.data} notes={notes.notes} />,
+                    })
                   ) : (
                     <NoUsersFound testID="attendees-saved-empty" text={t('no_users_found_saved')} />
                   ),

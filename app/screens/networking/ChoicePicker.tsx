@@ -7,6 +7,10 @@ import { useTheme } from '../../core/themeContext';
 export interface Choice {
   label: string;
   value: string;
+  /** A second line (what the choice clashes with, how many are free); read out with the label. */
+  note?: string;
+  /** The note is a warning: drawn in the danger colour. */
+  warn?: boolean;
 }
 
 export function ChoicePicker({
@@ -30,7 +34,7 @@ export function ChoicePicker({
             key={c.value || 'none'}
             testID={`${testID}-${c.value || 'none'}`}
             accessibilityRole="radio"
-            accessibilityLabel={c.label}
+            accessibilityLabel={c.note ? `${c.label}, ${c.note}` : c.label}
             accessibilityState={{ checked: chosen }}
             aria-checked={chosen}
             onPress={() => onChoose(c.value)}
@@ -41,7 +45,18 @@ export function ChoicePicker({
               size={18}
               color={theme.colors.colors.primary}
             />
-            <CustomText style={styles.label}>{c.label}</CustomText>
+            <View style={styles.label}>
+              <CustomText>{c.label}</CustomText>
+              {c.note ? (
+                <CustomText
+                  testID={`${testID}-${c.value || 'none'}-note`}
+                  fontSize="sm"
+                  color={c.warn ? theme.colors.colors.danger : undefined}
+                >
+                  {c.note}
+                </CustomText>
+              ) : null}
+            </View>
           </Pressable>
         );
       })}

@@ -1,10 +1,11 @@
 // Asking an attendee for a meeting: a day, then a slot of that day, then a place free in
 // that slot, an optional invitation, and the request.
-import { useReducer, type Dispatch, type ReactNode } from 'react';
+import { useMemo, useReducer, type Dispatch, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useAttendeeDetail } from '../../api/resources/attendees';
 import { useMeetingAvailability, useSaveMeeting } from '../../api/resources/meetings';
+import { useProgramme } from '../../api/resources/programme';
 import {
   Avatar,
   Button,
@@ -19,12 +20,17 @@ import {
   useGreys,
 } from '../../components';
 import type { MainScreenProps } from '../../navigation/types';
-import { showAlert } from '../../platform/alert';
+import { confirm, showAlert } from '../../platform/alert';
+import type { Busy } from '../../lib/clashes';
+import { useAgenda } from '../content/agenda/useAgenda';
+import { useAgendaEntries } from '../content/agenda/useAgendaEntries';
 import type { AttendeeDetail } from '../../api/records/attendees';
 import { ChoicePicker, type Choice } from './ChoicePicker';
 import {
+  freeSlotCount,
   initialSchedule,
   localDate,
+  slotClashes,
   saveMeetingBody,
   scheduleReducer,
   scheduleView,
@@ -44,6 +50,10 @@ export function CreateMeetingScreen({ route, navigation }: MainScreenProps<'Crea
   // Usually cached by the attendee page that opened this screen; names whom the request goes to.
   const invitee = useAttendeeDetail(eventId, userId).data || undefined;
   const [state, dispatch] = useReducer(scheduleReducer, initialSchedule);
+  // The user's own day: starred items and standing meetings, so each slot can say what it clashes with.
+  const programme = useProgramme(eventId).data;
+  const agenda = useAgenda(eventId);
+  const busy = useAgendaEntries(eventId, agenda.starred, programme);
   const save = useSaveMeeting(eventId, (saved) => {
     if (saved) {
       Toast.show({ type: 'info', position: 'bottom', text1: t('meeting_created') });
@@ -77,6 +87,7 @@ export function CreateMeetingScreen({ route, navigation }: MainScreenProps<'Crea
             invitee={invitee}
             state={state}
             dispatch={dispatch}
+            busy={busy}
             save={() => save.mutate(saveMeetingBody(userId, state))}
             saving={save.isPending}
           />
@@ -93,14 +104,34 @@ interface FormProps {
   invitee?: AttendeeDetail;
   state: ScheduleState;
   dispatch: Dispatch<ScheduleAction>;
+  busy: readonly Busy[];
   save(): void;
   saving: boolean;
 }
 
-function MeetingForm({ days, invitee, state, dispatch, save, saving }: FormProps) {
+function MeetingForm({ days, invitee, state, dispatch, busy, save, saving }: FormProps) {
   const theme = useTheme();
   const { t, i18n } = useTranslation();
   const view = scheduleView(days, state);
+  const clashes = useMemo(() => (view.day ? slotClashes(view.day, busy) : new Map<string, Busy[]>()), [view.day, busy]);
+  const clashText = (slotId: string) => {
+    const hits = clashes.get(slotId);
+    return hits ? t('meeting_clashes_with', { names: hits.map((h) => h.title).join(', ') }) : undefined;
+  };
+  const chosenClash = view.slot ? clashText(view.slot.id) : undefined;
+  // A slot that clashes stays choosable: the user decides, once asked.
+  const send = async () => {
+    if (chosenClash) {
+      const yes = await confirm({
+        title: t('meeting_clash_title'),
+        message: `${chosenClash}\n${t('meeting_clash_question')}`,
+        cancelText: t('cancel'),
+        confirmText: t('create_meeting'),
+      });
+      if (!yes) return;
+    }
+    save();
+  };
   const inviteeName = invitee ? [invitee.name, invitee.surname].filter(Boolean).join(' ') : '';
   const picker = (row: Row, choices: Choice[], value: string, choose: (v: string) => void) => (
     <View style={styles.pickerRow}>
@@ -116,15 +147,20 @@ function MeetingForm({ days, invitee, state, dispatch, save, saving }: FormProps
       />
     </View>
   );
-  const shown = (row: Row, value: string) => (
+  const shown = (row: Row, value: string, note?: string) => (
     <Pressable
       testID={`meeting-${row}-value`}
       accessibilityRole="button"
-      accessibilityLabel={value}
+      accessibilityLabel={note ? `${value}, ${note}` : value}
       onPress={() => dispatch({ type: 'reopen', row })}
       style={styles.value}
     >
       <CustomText>{value}</CustomText>
+      {note ? (
+        <CustomText testID={`meeting-${row}-clash`} fontSize="sm" color={theme.colors.colors.danger}>
+          {note}
+        </CustomText>
+      ) : null}
     </Pressable>
   );
 
@@ -151,7 +187,14 @@ function MeetingForm({ days, invitee, state, dispatch, save, saving }: FormProps
           ? shown('day', localDate(view.dayValue, i18n.language))
           : picker(
               'day',
-              [{ label: t('select_day'), value: '' }, ...days.map((d) => ({ label: localDate(d.date, i18n.language), value: d.date }))],
+              [
+                { label: t('select_day'), value: '' },
+                ...days.map((d) => ({
+                  label: localDate(d.date, i18n.language),
+                  value: d.date,
+                  note: t('meeting_day_free', { count: freeSlotCount(d, busy), total: d.slots.length }),
+                })),
+              ],
               state.day,
               (v) => dispatch({ type: 'chooseDay', value: v }),
             )}
@@ -159,10 +202,13 @@ function MeetingForm({ days, invitee, state, dispatch, save, saving }: FormProps
       {view.showTimeRow ? (
         <Panel label={t('time')}>
           {view.timeValue !== undefined
-            ? shown('slot', view.timeValue)
+            ? shown('slot', view.timeValue, chosenClash)
             : picker(
                 'slot',
-                [{ label: t('select_time'), value: '' }, ...(view.day?.slots ?? []).map((s) => ({ label: s.label, value: s.id }))],
+                [
+                  { label: t('select_time'), value: '' },
+                  ...(view.day?.slots ?? []).map((s) => ({ label: s.label, value: s.id, note: clashText(s.id), warn: true })),
+                ],
                 state.slot,
                 (v) => dispatch({ type: 'chooseSlot', value: v }),
               )}
@@ -195,7 +241,7 @@ function MeetingForm({ days, invitee, state, dispatch, save, saving }: FormProps
             preset="solid"
             tone={roleTones(theme.colors).createMeeting}
             loading={saving}
-            onPress={save}
+            onPress={() => void send()}
           />
         </View>
       ) : null}

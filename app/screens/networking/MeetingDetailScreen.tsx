@@ -9,6 +9,8 @@ import { useMeetingDetail, useMeetingStatus } from '../../api/resources/meetings
 import { Button, CustomText, Divider, QueryView, useRefresh, white, surfaceFill, FontAwesome5, useGreys } from '../../components';
 import type { MainScreenProps } from '../../navigation/types';
 import { leavesDetail } from './meetingModel';
+import { dropMeetingReminder } from '../content/agenda/meetingReminders';
+import { useAgendaUser } from '../content/agenda/useAgenda';
 import type { MeetingAction, MeetingDetail, MeetingPerson } from '../../api/records/meetings';
 import { PersonDetail } from './PersonDetail';
 import { StatusPill } from './StatusPill';
@@ -20,7 +22,10 @@ export function MeetingDetailScreen({ route, navigation }: MainScreenProps<'Meet
   const { t } = useTranslation();
   const { eventId, meetingId } = route.params;
   const meeting = useMeetingDetail(meetingId);
+  const userId = useAgendaUser();
   const status = useMeetingStatus(eventId, meetingId, (sent) => {
+    // A cancelled or declined meeting reminds no one, even before the lists come back.
+    if (sent !== 'accept' && userId) void dropMeetingReminder(userId, eventId, Number(meetingId));
     if (leavesDetail(sent)) navigation.goBack();
   });
   // Coming back to this screen from another one (the stack keeps it mounted) reads again too.

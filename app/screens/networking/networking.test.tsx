@@ -3,7 +3,9 @@ import { http, HttpResponse } from 'msw';
 import React from 'react';
 import { api, seen, server } from '../../../test/http';
 import { renderHookWithApp, renderWithApp } from '../../../test/render';
-import { showAlert } from '../../platform/alert';
+import { confirm, showAlert } from '../../platform/alert';
+import { appBrand } from '../../core/brand';
+import { testStores } from '../../../test/stores';
 import { AttendeeDetailScreen } from './AttendeeDetailScreen';
 import { CreateMeetingScreen } from './CreateMeetingScreen';
 import { MeetingDetailScreen } from './MeetingDetailScreen';
@@ -12,7 +14,7 @@ import { PrivateChatListScreen } from './PrivateChatListScreen';
 import { useChatDraft } from './useChatDraft';
 import { GiftedChat } from 'react-native-gifted-chat';
 
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), confirm: jest.fn() }));
 
 const posts = (path: string) => seen.filter((r) => r.method === 'POST' && r.url === api(path)).map((r) => JSON.parse(r.body));
 
@@ -346,5 +348,70 @@ describe('requesting a meeting', () => {
 
     await renderWithApp(<CreateMeetingScreen {...screenProps({ eventId: 101, userId: 9 }).props} />);
     expect(await screen.findByText('You can not plan more meetings.')).toBeTruthy();
+  });
+
+  test('a slot that clashes with a starred talk or a waiting meeting says so, and sends only once confirmed', async () => {
+    const day = '12. 6. 2026';
+    testStores.kv.data.set(`agenda.${appBrand}.70`, JSON.stringify({ 101: { 5: { uid: 5, remind: false } } }));
+    server.use(
+      http.get(api('/user/getOwnProfile'), () => HttpResponse.json({ uid: 70 })),
+      http.get(api('/events/101/program'), () =>
+        HttpResponse.json({
+          days: [
+            { place_id: 0, dayTitle: 'Den', dateTitle: day, items: [{ uid: 5, timeTitle: '09:30-10:15', topic: 'Mobile apps at events' }] },
+          ],
+        }),
+      ),
+      http.get(api('/events/101/meetings'), () =>
+        HttpResponse.json({
+          activeMeetings: [{ id: 4, eventID: 101, name: 'Petr Malý', time: `${day} 10:30 - 11:00`, icon: 'question_mark' }],
+          archivedMeetings: [],
+        }),
+      ),
+      http.get(api('/events/101/meetingAvailableData/8'), () =>
+        HttpResponse.json({
+          slots: [
+            {
+              slot_date: '2026-06-12',
+              slots: [
+                { time_slot_id: 11, time_from: '10:00', time_to: '10:30', places: [{ id: 3, name: 'Stůl 3' }] },
+                { time_slot_id: 12, time_from: '10:30', time_to: '11:00', places: [{ id: 3, name: 'Stůl 3' }] },
+                { time_slot_id: 13, time_from: '11:00', time_to: '11:30', places: [{ id: 3, name: 'Stůl 3' }] },
+              ],
+            },
+          ],
+        }),
+      ),
+      http.post(api('/events/101/saveMeeting'), () => HttpResponse.json({ status: 'saved' })),
+      http.get(api('/events/101'), () => HttpResponse.json({})),
+    );
+    await renderWithApp(<CreateMeetingScreen {...screenProps({ eventId: 101, userId: 8 }).props} />);
+    expect(await screen.findByText('1 of 3 slots free of clashes')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('meeting-day-picker-2026-06-12'));
+    fireEvent.press(screen.getByTestId('meeting-day-confirm'));
+    expect(screen.getByTestId('meeting-slot-picker-11-note')).toHaveTextContent('Clashes with: Mobile apps at events');
+    expect(screen.getByTestId('meeting-slot-picker-12-note')).toHaveTextContent('Clashes with: Petr Malý');
+    expect(screen.queryByTestId('meeting-slot-picker-13-note')).toBeNull();
+    // Screen readers hear the clash with the time.
+    expect(screen.getByTestId('meeting-slot-picker-11').props.accessibilityLabel).toBe(
+      '10:00 - 10:30, Clashes with: Mobile apps at events',
+    );
+    fireEvent.press(screen.getByTestId('meeting-slot-picker-11'));
+    fireEvent.press(screen.getByTestId('meeting-slot-confirm'));
+    fireEvent.press(screen.getByTestId('meeting-place-picker-3'));
+    fireEvent.press(screen.getByTestId('meeting-place-confirm'));
+    expect(screen.getByTestId('meeting-slot-clash')).toHaveTextContent('Clashes with: Mobile apps at events');
+
+    jest.mocked(confirm).mockResolvedValueOnce(false);
+    await act(async () => fireEvent.press(screen.getByTestId('meeting-create')));
+    expect(confirm).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(confirm).mock.calls[0][0].message).toContain('Mobile apps at events');
+    expect(posts('/events/101/saveMeeting')).toEqual([]);
+
+    jest.mocked(confirm).mockResolvedValueOnce(true);
+    await act(async () => fireEvent.press(screen.getByTestId('meeting-create')));
+    await screen.findByText('Meeting created');
+    expect(confirm).toHaveBeenCalledTimes(2);
+    expect(posts('/events/101/saveMeeting')).toEqual([{ main_user_id: 8, place_id: 3, time_slot_id: 11, invitation_text: '' }]);
   });
 });

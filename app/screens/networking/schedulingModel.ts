@@ -2,6 +2,7 @@
 // and what each row shows (the offer is read in app/api/records/meetings.ts). Pure, so the
 // clearing rules can be checked as a table.
 import type { DayGroup, SaveMeetingBody, TimeSlot } from '../../api/records/meetings';
+import { clashesWith, rollPastMidnight, type Busy, type Span } from '../../lib/clashes';
 import { formatDay } from '../../lib/dateFormat';
 
 export interface ScheduleState {
@@ -88,3 +89,30 @@ export function localDate(text: string, locale: string, now = new Date()): strin
   const d = m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : new Date(text);
   return Number.isNaN(d.getTime()) ? text : formatDay(d, locale, now);
 }
+
+// --- what each offered slot clashes with in the user's own day ---
+
+/** A slot on its day ("2026-06-12" with "9:00" and "9:30") in local time; nulls when either cannot be read. */
+export function slotSpan(date: string, slot: Pick<TimeSlot, 'from' | 'to'>): Span {
+  const d = /^(\d{4})-(\d{2})-(\d{2})/.exec(date);
+  const at = (time: string) => {
+    const t = /^(\d{1,2}):(\d{2})/.exec(time.trim());
+    if (!d || !t || +t[1] > 23 || +t[2] > 59) return null;
+    return new Date(+d[1], +d[2] - 1, +d[3], +t[1], +t[2]);
+  };
+  const start = at(slot.from);
+  return { start, end: rollPastMidnight(start, at(slot.to)) };
+}
+
+/** Each slot of the day that clashes, by slot id, with what it clashes with. */
+export function slotClashes(day: DayGroup, busy: readonly Busy[]): Map<string, Busy[]> {
+  const found = new Map<string, Busy[]>();
+  for (const slot of day.slots) {
+    const hits = clashesWith(slotSpan(day.date, slot), busy);
+    if (hits.length > 0) found.set(slot.id, hits);
+  }
+  return found;
+}
+
+/** How many of the day's slots clash with nothing. */
+export const freeSlotCount = (day: DayGroup, busy: readonly Busy[]): number => day.slots.length - slotClashes(day, busy).size;

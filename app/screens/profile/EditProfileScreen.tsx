@@ -26,7 +26,7 @@ import type { ModalScreenProps } from '../../navigation/types';
 import { imagePicker } from '../../platform/imagePicker';
 import type { PickerPermission } from '../../platform/imagePicker.types';
 import { VisibilityRows } from './VisibilityRows';
-import { asText, formFromProfile, saveProfileBody, type ProfileFlag, type ProfileForm, type SaveProfileBody } from './profileRecord';
+import { asText, formFromProfile, saveProfileBody, type ProfileFlag, type ProfileForm } from './profileRecord';
 import type { ProfileRecord } from '../../api/records/profile';
 import { useTheme } from '../../core/themeContext';
 
@@ -49,11 +49,6 @@ const FIELDS: { name: TextField; label: TranslationKey | { text: string }; area?
 ];
 
 const FLAGS: ProfileFlag[] = ['show_profile', 'show_email', 'show_phone', 'show_www', 'show_linkedin', 'show_twitter'];
-
-interface PhotoBody {
-  photo: string;
-  uid: number;
-}
 
 type Navigation = ModalScreenProps<'EditProfile'>['navigation'];
 
@@ -145,7 +140,7 @@ function ProfileEditor({ navigation, profile }: { navigation: Navigation; profil
     };
   }, []);
 
-  const savePhoto = useSaveProfilePhoto<PhotoBody>(uid, {
+  const savePhoto = useSaveProfilePhoto(uid, {
     actionOnLoading: () => setPhotoBusy(true),
     actionAfter: () => setPhotoBusy(false),
     actionOnRefused: (_answer, _body, message) => {
@@ -155,7 +150,7 @@ function ProfileEditor({ navigation, profile }: { navigation: Navigation; profil
     actionOnError: () => setPhotoBusy(false),
   });
 
-  const saveProfile = useSaveProfile<SaveProfileBody>(uid, {
+  const saveProfile = useSaveProfile(uid, {
     // A refused save keeps the sheet open with everything as typed (the server's words show).
     actionAfter: () => navigation.goBack(),
   });

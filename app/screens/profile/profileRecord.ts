@@ -1,10 +1,11 @@
 // The editor's form built from the own-profile record (read in app/api/records/profile.ts).
 // Server data is used as it arrives, so every field is read defensively.
 import { asFlag, asText } from '../../lib/record';
-import type { ProfileRecord } from '../../api/records/profile';
+import type { ProfileRecord, SaveProfileBody } from '../../api/records/profile';
 
 // Only a real "on" counts for a flag: "0" or "false" from a careless server stays off.
 export { asFlag, asText };
+export type { SaveProfileBody };
 
 export interface ProfileForm {
   name: string;
@@ -44,25 +45,6 @@ export function formFromProfile(p: Partial<ProfileRecord> | undefined): ProfileF
     show_linkedin: asFlag(p?.show_linkedIn),
     show_twitter: asFlag(p?.show_twitter),
   };
-}
-
-export interface SaveProfileBody {
-  name: string;
-  surname: string;
-  company: string;
-  job: string;
-  about_me: string;
-  phone: string;
-  www: string;
-  linkedInUrl: string;
-  twitterUrl: string;
-  show_email: boolean;
-  show_phone: boolean;
-  show_profile: boolean;
-  show_twitter: boolean;
-  show_www: boolean;
-  show_linkedIn: boolean;
-  uid: number;
 }
 
 /** The form in the server's names: linkedin -> linkedInUrl, show_linkedin -> show_linkedIn. */

@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
-import { createMutation } from '../../api';
+import { useWrite } from '../../api';
 import { Button, CustomText, MaterialCommunityIcons } from '../../components';
 import { basePalette } from '../../core/theme';
 import { useAuth } from '../../core/session';
@@ -24,7 +24,7 @@ export function LoginMagicLinkScreen({ route }: AuthScreenProps<'LoginMagicLink'
   const hash = typeof raw === 'string' ? raw : typeof raw === 'number' ? String(raw) : '';
   const [failed, setFailed] = useState(false);
 
-  const write = createMutation({
+  const write = useWrite({
     urlKey: 'loginByMagicLink',
     actionAfter: (answer: unknown) => {
       const token = tokenOf(answer);

@@ -4,7 +4,7 @@ import { roleTones } from '../roleTones';
 import { useMemo, useReducer } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { createMutation, showRefusal } from '../../api';
+import { useWrite, showRefusal } from '../../api';
 import { useSignInSettings } from '../../api/resources';
 import { Button, CustomText, InputField, MaterialCommunityIcons, MaterialIcons, surfaceFill, Toast, useWindowRoom } from '../../components';
 import { appBrand } from '../../core/brand';
@@ -45,7 +45,7 @@ export function LoginScreen() {
     return minutes !== null;
   };
 
-  const checkUser = createMutation<unknown, { email: string }>({
+  const checkUser = useWrite({
     urlKey: 'checkUser',
     actionAfter: (answer) => {
       if (!waited(answer)) dispatch({ type: 'userChecked', hasPassword: fieldOf(answer, 'checkUser') === 1 });
@@ -56,7 +56,7 @@ export function LoginScreen() {
     },
   });
 
-  const signIn = createMutation({
+  const signIn = useWrite({
     urlKey: 'login',
     actionAfter: (answer: unknown) => {
       if (waited(answer)) return;
@@ -74,7 +74,7 @@ export function LoginScreen() {
     actionOnError: () => dispatch({ type: 'signInRefused' }),
   });
 
-  const sendMagicLink = createMutation({
+  const sendMagicLink = useWrite({
     urlKey: 'sendMagicLink',
     actionAfter: (answer: unknown) => {
       if (fieldOf(answer, 'magicLink_sent') === true) dispatch({ type: 'linkSent' });

@@ -3,14 +3,14 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
-import { createMutation } from '../../api';
+import { useWrite } from '../../api';
 import { Button, CustomText, MaterialCommunityIcons } from '../../components';
 import { basePalette } from '../../core/theme';
 import { useAuth } from '../../core/session';
 import type { AuthScreenProps } from '../../navigation/types';
 import { completeAuthPopup } from '../../platform/auth';
 import { registerSecret } from '../../platform/telemetry';
-import { deviceFields, type DeviceFields } from './signInSettings';
+import { deviceFields } from './signInSettings';
 import { tokenOf } from '../../api/records/session';
 import { SignInBackdrop } from './SignInBackdrop';
 import { useTheme } from '../../core/themeContext';
@@ -19,8 +19,6 @@ import { roleTones } from '../roleTones';
 // Hand the address back as soon as the bundle runs in the popup, before navigation can
 // rewrite it and without waiting for the session to load.
 completeAuthPopup();
-
-type SSOBody = DeviceFields & { accessToken: string };
 
 export function SSOAuthScreen({ route, navigation }: AuthScreenProps<'SSOAuth'>) {
   const theme = useTheme();
@@ -34,7 +32,7 @@ export function SSOAuthScreen({ route, navigation }: AuthScreenProps<'SSOAuth'>)
   // A link without a token has nothing to trade.
   const failed = !isPopup && (!accessToken || refused === accessToken);
 
-  const { mutate } = createMutation<unknown, SSOBody>({
+  const { mutate } = useWrite({
     urlKey: 'loginSSO',
     actionAfter: (answer, body) => {
       const token = tokenOf(answer);

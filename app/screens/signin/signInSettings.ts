@@ -1,11 +1,8 @@
 // The device fields every sign-in sends.
+import type { DeviceFields } from '../../api/records/session';
 import { device } from '../../platform/device';
 
-export interface DeviceFields {
-  platform: string | null;
-  model: string | null;
-  version: string | null;
-}
+export type { DeviceFields };
 
 export function deviceFields(): DeviceFields {
   const { osName, model, osVersion } = device.reportedFields();

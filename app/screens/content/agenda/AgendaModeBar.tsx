@@ -6,7 +6,16 @@ import { useTheme } from '../../../core/themeContext';
 
 export type ProgrammeMode = 'all' | 'agenda';
 
-export function AgendaModeBar({ mode, onChange }: { mode: ProgrammeMode; onChange: (mode: ProgrammeMode) => void }) {
+/** `compact`: a short window (landscape, large text), where every line of height counts. */
+export function AgendaModeBar({
+  mode,
+  onChange,
+  compact = false,
+}: {
+  mode: ProgrammeMode;
+  onChange: (mode: ProgrammeMode) => void;
+  compact?: boolean;
+}) {
   const theme = useTheme();
   const { t } = useTranslation();
   const colour = theme.colors.programme.places;
@@ -22,7 +31,7 @@ export function AgendaModeBar({ mode, onChange }: { mode: ProgrammeMode; onChang
     />
   );
   return (
-    <View style={styles.bar} testID="programme-mode">
+    <View style={[styles.bar, compact && styles.compact]} testID="programme-mode">
       {button('all', t('agenda_whole'))}
       {button('agenda', t('agenda_title'))}
     </View>
@@ -32,5 +41,6 @@ export function AgendaModeBar({ mode, onChange }: { mode: ProgrammeMode; onChang
 const styles = StyleSheet.create({
   // Wraps in a narrow window (large text) rather than pushing the page sideways.
   bar: { flexDirection: 'row', flexWrap: 'wrap', flexShrink: 1, gap: 8, paddingHorizontal: 12, paddingTop: 12 },
+  compact: { gap: 6, paddingTop: 6 },
   button: { paddingHorizontal: 14, paddingVertical: 6, maxWidth: '100%' },
 });

@@ -6,8 +6,9 @@ import { MaterialIcons } from '../../../components';
 import { useTheme } from '../../../core/themeContext';
 
 export interface AgendaTogglesProps {
-  starred: boolean;
-  onStar: () => void;
+  starred?: boolean;
+  /** Absent: no star (a meeting, which is in the agenda by itself). */
+  onStar?: () => void;
   /** Absent: no bell (the item is not starred, or too close to its start for a reminder). */
   reminder?: { on: boolean; onToggle: () => void };
   testID?: string;
@@ -51,12 +52,14 @@ export function AgendaToggles({ starred, onStar, reminder, testID = 'agenda' }: 
           onPress={reminder.onToggle}
         />
       ) : null}
-      <IconToggle
-        testID={`${testID}-star`}
-        icon={starred ? 'star' : 'star-border'}
-        label={starred ? t('agenda_remove') : t('agenda_add')}
-        onPress={onStar}
-      />
+      {onStar ? (
+        <IconToggle
+          testID={`${testID}-star`}
+          icon={starred ? 'star' : 'star-border'}
+          label={starred ? t('agenda_remove') : t('agenda_add')}
+          onPress={onStar}
+        />
+      ) : null}
     </View>
   );
 }

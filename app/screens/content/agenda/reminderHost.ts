@@ -4,6 +4,7 @@
 import { appBrand } from '../../../core/brand';
 import { notifications } from '../../../platform/notifications';
 import { agendaStorageKey, agendaStore, type AgendaStore } from './agendaStore';
+import { rearmMeetingReminders } from './meetingReminders';
 import { isReminderId, isReminderOf, reminderId, reminderPath } from './reminders';
 
 export async function rearmReminders(userId: string, store: AgendaStore = agendaStore, now = new Date()): Promise<void> {
@@ -23,6 +24,7 @@ export async function rearmReminders(userId: string, store: AgendaStore = agenda
       });
     }
   }
+  await rearmMeetingReminders(userId, waiting, undefined, now);
 }
 
 export async function cancelAllReminders(): Promise<void> {

@@ -2,6 +2,7 @@
 // pending meetings of the event, in time order, each marked by kind; and the whole of it as
 // calendar entries for one export.
 import type { CalendarEntry } from '../../../lib/calendarEvent';
+import { rollPastMidnight } from '../../../lib/clashes';
 import type { MeetingListEntry } from '../../../api/records/meetings';
 import { itemSpan, localTime, placeName } from '../programmeModel';
 import type { Programme, ProgrammeItem } from '../../../api/records/programme';
@@ -30,6 +31,8 @@ export type TimelineEntry =
       meetingId: number;
       status: string;
       icon: string;
+      /** The list's own time text, for the reminder. */
+      time: string;
     };
 
 /** Meetings that still stand: confirmed ones and those waiting for an answer. */
@@ -39,7 +42,8 @@ const STANDING_ICONS = new Set(['checked', 'question_mark']);
 export function meetingSpan(time: string): { start: Date | null; end: Date | null; timeTitle: string } {
   const m = /^(.*?)\s*(\d{1,2}:\d{2})\s*-\s*(\d{1,2}:\d{2})\s*$/.exec(time);
   if (!m) return { start: null, end: null, timeTitle: time };
-  return { start: localTime(m[1], m[2]), end: localTime(m[1], m[3]), timeTitle: `${m[2]}-${m[3]}` };
+  const start = localTime(m[1], m[2]);
+  return { start, end: rollPastMidnight(start, localTime(m[1], m[3])), timeTitle: `${m[2]}-${m[3]}` };
 }
 
 export function agendaTimeline(record: Programme, starred: ReadonlySet<number>, meetings: MeetingListEntry[]): TimelineEntry[] {
@@ -76,6 +80,7 @@ export function agendaTimeline(record: Programme, starred: ReadonlySet<number>, 
       meetingId: m.id,
       status: m.status,
       icon: m.icon,
+      time: m.time,
     });
   }
   // In time order; what has no readable time goes last, items before meetings at the same moment.

@@ -14,7 +14,8 @@ import { agendaUserId, itemsByUid, type StarredItem } from './agendaModel';
 import { reminderAt, reminderId, reminderNotification } from './reminders';
 
 export function useAgendaUser(): string | null {
-  const profile = useOwnProfile();
+  // Only the user's id counts here, and it stays while signed in: a cached profile is not read again.
+  const profile = useOwnProfile({ staleTime: Infinity });
   return agendaUserId(profile.data?.uid);
 }
 

@@ -232,4 +232,34 @@ describe('other cards', () => {
     for (const i of [5, 6, 7, 8, 9]) expect(screen.getByTestId(`programme-session-${i}`)).toBeTruthy();
     expect(screen.getByText('Program')).toBeTruthy();
   });
+
+  // Five sessions of day 1 (9 June), five of day 2 (10 June): each heading names the day of
+  // the sessions below it, never the first day of the whole list.
+  test.each([
+    ['current on day 2: one heading, day 2', 107, [[5, '2. den']]],
+    [
+      'window across midnight: a heading per day',
+      105,
+      [
+        [4, '1. den'],
+        [5, '2. den'],
+      ],
+    ],
+    ['no session current: day 1', null, [[0, '1. den']]],
+  ])('programme heading: %s', async (_, nowUid, headings) => {
+    const list = Array.from({ length: 10 }, (_, i) => ({
+      uid: 100 + i,
+      date: i < 5 ? '2026-06-09' : '2026-06-10',
+      timeFrom: `${10 + (i % 5)}:00`,
+      timeTo: `${10 + (i % 5)}:45`,
+      topic: `T${i}`,
+      dayTitle: i < 5 ? '1. den' : '2. den',
+    }));
+    await draw('programme', { list, now: nowUid === null ? null : { uid: nowUid } });
+    const shown = screen.queryAllByTestId(/^programme-card-day-/).map((h) => {
+      const title = String(h.props.children);
+      return [Number(h.props.testID.split('-').pop()), title.slice(0, title.indexOf(' den') + 4)];
+    });
+    expect(shown).toEqual(headings);
+  });
 });

@@ -1,9 +1,10 @@
 // Today's slice of the programme: the session before the current one, the current one and
-// the next three, each with a "now" line while it runs.
-import { ModuleCard } from './ModuleCard';
+// the next three, each with a "now" line while it runs. Each day in the slice has its own
+// heading, so the sessions shown are never under another day's name.
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { CustomText, hexToRgba } from '../../../../components';
+import { ModuleCard } from './ModuleCard';
 import { formatDay } from '../../../../lib/dateFormat';
 import { localDateTime, programmeWindow, sessionTiming } from '../../../../lib/programme';
 import { useGoto } from '../useGoto';
@@ -25,7 +26,7 @@ export function ProgrammeCard({ data, eventId }: CardProps) {
   const [from, to] = programmeWindow(sessions.length, current);
   // Taken once per drawing; the card does not tick by itself.
   const now = new Date();
-  const first = sessions[0];
+  const shown = sessions.slice(from, to);
   const title = text(data.module_name) || 'Program';
 
   return (
@@ -37,17 +38,26 @@ export function ProgrammeCard({ data, eventId }: CardProps) {
       gotoScreen={() => goto('ProgramDetail', { eventId })}
       module="programme"
     >
-      {first ? (
-        <>
-          <CustomText fontSize="md" fontWeight="600" color={theme.colors.eventDetail.dashboardText} style={styles.heading}>
-            {`${text(first.dayTitle)} ${localeDate(text(first.date), i18n.language)}`}
-          </CustomText>
-          <ScrollView style={styles.window} nestedScrollEnabled>
-            {sessions.slice(from, to).map((s, k) => {
-              const timing = sessionTiming(localDateTime(s.date, s.timeFrom), localDateTime(s.date, s.timeTo), now);
-              return (
+      {shown.length > 0 ? (
+        <ScrollView style={styles.window} nestedScrollEnabled>
+          {shown.map((s, k) => {
+            const timing = sessionTiming(localDateTime(s.date, s.timeFrom), localDateTime(s.date, s.timeTo), now);
+            const newDay = k === 0 || text(s.date) !== text(shown[k - 1].date) || text(s.dayTitle) !== text(shown[k - 1].dayTitle);
+            return (
+              <View key={text(s.uid) || k}>
+                {newDay ? (
+                  <CustomText
+                    testID={`programme-card-day-${from + k}`}
+                    accessibilityRole="header"
+                    fontSize="md"
+                    fontWeight="600"
+                    color={theme.colors.eventDetail.dashboardText}
+                    style={k === 0 ? styles.heading : [styles.heading, styles.laterHeading]}
+                  >
+                    {`${text(s.dayTitle)} ${localeDate(text(s.date), i18n.language)}`.trim()}
+                  </CustomText>
+                ) : null}
                 <View
-                  key={text(s.uid) || k}
                   testID={`programme-session-${from + k}`}
                   style={[
                     styles.session,
@@ -68,10 +78,10 @@ export function ProgrammeCard({ data, eventId }: CardProps) {
                     <View testID={`programme-now-${from + k}`} style={[styles.nowLine, { top: `${timing.progress}%` }]} />
                   ) : null}
                 </View>
-              );
-            })}
-          </ScrollView>
-        </>
+              </View>
+            );
+          })}
+        </ScrollView>
       ) : null}
     </ModuleCard>
   );
@@ -79,6 +89,7 @@ export function ProgrammeCard({ data, eventId }: CardProps) {
 
 const styles = StyleSheet.create({
   heading: { marginBottom: 8 },
+  laterHeading: { marginTop: 4 },
   window: { maxHeight: 350 },
   session: { borderLeftWidth: 4, borderRadius: 15, padding: 10, marginBottom: 8, overflow: 'hidden' },
   nowLine: { position: 'absolute', left: 0, right: 0, height: 1, backgroundColor: 'red' },
