@@ -26,19 +26,24 @@ function themeOf(brand: string, scheme: Scheme): Theme {
   };
 }
 
-const themesByBrand = new Map<string, Record<Scheme, Theme>>();
+// The app's two themes, made at load like the rest of the brand's configuration.
+const appThemes: Readonly<Record<Scheme, Theme>> = { light: themeOf(appBrand, 'light'), dark: themeOf(appBrand, 'dark') };
+// Another brand's themes (drawn side by side in tests), made on first use and kept, so its
+// styles are made once too.
+const otherBrands = new Map<string, Readonly<Record<Scheme, Theme>>>();
 
-/** The brand's two themes, made once per brand. */
-export function themesOf(brand: string = appBrand): Record<Scheme, Theme> {
-  let both = themesByBrand.get(brand);
+/** The brand's two themes: the app's own unless another brand is named. */
+export function themesOf(brand: string = appBrand): Readonly<Record<Scheme, Theme>> {
+  if (brand === appBrand) return appThemes;
+  let both = otherBrands.get(brand);
   if (!both) {
     both = { light: themeOf(brand, 'light'), dark: themeOf(brand, 'dark') };
-    themesByBrand.set(brand, both);
+    otherBrands.set(brand, both);
   }
   return both;
 }
 
-const ThemeContext = createContext<Theme>(themesOf().light);
+const ThemeContext = createContext<Theme>(appThemes.light);
 
 /** Draws its children in `scheme`; nested providers may draw a part in another scheme. */
 export function ThemeProvider({ scheme, brand, children }: { scheme: Scheme; brand?: string; children: ReactNode }) {
