@@ -58,6 +58,55 @@ const dateSyntax = [
   },
 ];
 
+// The app's layers, from the top. A row's folders stand side by side; `apart` names the
+// neighbours a folder still may not import. A folder inside another (app/api/records) is its
+// own layer, and the rows decide which of the two stands higher.
+const LAYERS = [
+  { name: 'the app shell', folders: ['app/shell'], says: 'the root, its providers, the error boundary and the start-up rules' },
+  { name: 'navigation', folders: ['app/navigation'], says: 'the route tables load the screens' },
+  { name: 'the screens', folders: ['app/screens'], says: 'a screen takes its params from app/core/routeParams.ts' },
+  {
+    name: 'the kit and the data layer',
+    folders: ['app/components', 'app/api'],
+    apart: { 'app/components': ['app/api'], 'app/api': ['app/components'] },
+    says: 'the kit knows no server and the data layer no view: the screen hands one the other',
+  },
+  {
+    name: 'the records',
+    folders: ['app/api/records'],
+    apart: { 'app/api/records': ['app/core', 'app/platform'] },
+    says: 'record types and readers import only app/lib',
+  },
+  {
+    name: 'the foundation and the platform layer',
+    folders: ['app/core', 'app/platform'],
+    says: 'brand, theme, config, i18n, route params, the session store; the device services',
+  },
+  { name: 'app/lib', folders: ['app/lib'], says: 'pure helpers import nothing of the app' },
+];
+
+/** One import/no-restricted-paths zone for each folder and each folder above it (or apart from it). */
+function layerZones(layers) {
+  const rowOf = (folder) => layers.findIndex((layer) => layer.folders.includes(folder));
+  const inside = (folder, outer) => folder.startsWith(`${outer}/`);
+  const all = layers.flatMap((layer) => layer.folders);
+  return layers.flatMap((layer, row) =>
+    layer.folders.flatMap((target) => {
+      const above = layers.slice(0, row).flatMap((higher) => higher.folders);
+      const listed = [...above, ...(layer.apart?.[target] ?? [])];
+      // A folder inside another one refused already needs no zone of its own.
+      const forbidden = listed.filter((from) => !listed.some((outer) => inside(from, outer)));
+      return forbidden.map((from) => ({
+        target: `./${target}`,
+        from: `./${from}`,
+        // What lies inside a forbidden folder but stands no higher than the target stays open.
+        except: all.filter((folder) => inside(folder, from) && rowOf(folder) >= row).map((folder) => `./${folder.slice(from.length + 1)}`),
+        message: `Imports run downwards: ${target} (${layer.name}) may not import ${from} (${layers[rowOf(from)].name}); ${layer.says}.`,
+      }));
+    }),
+  );
+}
+
 module.exports = [
   ...expoConfig,
   { ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.expo/*', 'e2e/artifacts/*', 'coverage/*', '.tmp/*'] },
@@ -112,42 +161,20 @@ module.exports = [
       ],
     },
   },
-  // Imports run downwards: screens → navigation → components → api → core/platform → lib.
-  // The data layer knows no screen, route or view; the kit knows no feature and no server
-  // (only the shared id type); lib knows nothing of the app. Tests may wire layers together.
+  // Imports run downwards through the app's layers (LAYERS above): each folder may import
+  // only what stands beneath it; the kit and the data layer never import each other. Tests
+  // may wire layers together.
   {
     files: ['app/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}', '**/__tests__/**', '**/__testUtils__/**'],
-    rules: {
-      'import/no-restricted-paths': [
-        'error',
-        {
-          zones: [
-            {
-              target: './app/api',
-              from: ['./app/screens', './app/navigation', './app/components'],
-              message: 'The data layer imports no screen, route or kit piece: move the record reader to app/api/records.',
-            },
-            {
-              target: './app/components',
-              from: ['./app/screens', './app/navigation'],
-              message: 'The kit knows no feature: take what it needs as props.',
-            },
-            {
-              target: './app/components',
-              from: './app/api',
-              except: ['./types.ts'],
-              message: 'The kit knows no server: the feature makes the read or write and hands the kit the result.',
-            },
-            {
-              target: './app/lib',
-              from: ['./app/api', './app/components', './app/core', './app/navigation', './app/platform', './app/screens'],
-              message: 'app/lib holds pure helpers that import nothing of the app.',
-            },
-          ],
-        },
-      ],
-    },
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones(LAYERS) }] },
+  },
+  // No two modules of the app import each other, through however many others: a loop makes
+  // the order in which they load decide what each sees. Type imports are left aside.
+  {
+    files: ['app/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', '**/__tests__/**', '**/__testUtils__/**'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
   // The app logs through its logger (app/platform/telemetry.ts): scrubbed, kept with the
   // other records, on the console only in development and never in tests.

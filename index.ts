@@ -2,10 +2,10 @@
 // the splash screen, and finally the root (once the language's texts are in).
 import 'react-native-gesture-handler';
 import { registerRootComponent } from 'expo';
-import { App } from './app/core/App';
+import { App } from './app/shell/App';
 import { textsReady } from './app/core/i18n';
-import { startUp } from './app/core/startup';
-import { wrapWithMonitor } from './app/platform/monitor';
+import { startUp } from './app/shell/startup';
+import { wrapWithMonitor } from './app/shell/monitor';
 import { registerServiceWorker } from './app/platform/serviceWorker';
 
 startUp();

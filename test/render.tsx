@@ -6,7 +6,8 @@ import React, { useEffect } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import Toast from 'react-native-toast-message';
 import { i18n } from '../app/core/i18n';
-import { AuthProvider, TOKEN_KEY, useAuth } from '../app/core/session';
+import { TOKEN_KEY, useAuth } from '../app/core/session';
+import { AuthProvider } from '../app/shell/AuthProvider';
 import { DAY_MS } from '../app/api/client';
 import { testStores } from './stores';
 

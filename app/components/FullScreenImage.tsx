@@ -5,7 +5,7 @@ import { Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-n
 import { useTranslation } from 'react-i18next';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { surfaceFill } from './palette';
-import { ExpoImage, ZoomableContainer } from './heavy';
+import { ExpoImage, ZoomableContainer } from './lazyParts';
 import { PictureFallback } from './PictureFallback';
 import { useTheme } from '../core/themeContext';
 

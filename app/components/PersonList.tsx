@@ -12,7 +12,7 @@ import { Avatar } from './Avatar';
 import { CustomText } from './CustomText';
 import { Fab } from './Fab';
 import { SearchInput } from './SearchInput';
-import { RecyclingList as FlashList } from './heavy';
+import { RecyclingList as FlashList } from './lazyParts';
 import { surfaceFill } from './palette';
 import { EmptyState } from './QueryView';
 import { useWindowRoom } from './windowRoom';

@@ -32,6 +32,7 @@ export { ModalScanner, type ModalScannerProps } from './ModalScanner';
 export { SearchInput, type SearchInputProps } from './SearchInput';
 export { CountBadge, type CountBadgeProps } from './CountBadge';
 export { HtmlRender } from './HtmlRender';
+export { VenueMap } from './VenueMap';
 // The people list, the zoom view and the full-screen picture come from ./heavy: through
 // this index every screen's chunk, and the first one, would carry them.
 export { PERSON_ROW_LINE } from './personRowLine';

@@ -3,6 +3,9 @@
 
 export type Raw = Record<string, unknown>;
 
+/** An id as it arrives: a number (deep links, parsed params) or a text (server data). */
+export type Id = number | string;
+
 /** A plain object (not a list, not null). */
 export const isRecord = (v: unknown): v is Raw => typeof v === 'object' && v !== null && !Array.isArray(v);
 
@@ -22,7 +25,7 @@ export function asNumber(v: unknown): number | undefined {
 }
 
 /** An id as the server gives it (number or text); undefined when it is neither. */
-export const asId = (v: unknown): number | string | undefined =>
+export const asId = (v: unknown): Id | undefined =>
   (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v !== '') ? v : undefined;
 
 /** The objects of a list; anything that is not a list counts as empty. */

@@ -27,7 +27,7 @@ import { asNumber, asText as text } from '../lib/record';
 import { DrawerIconBox, DrawerNavItem } from './DrawerNavItem';
 import { SchemeChoice } from './SchemeChoice';
 import { isModuleType } from './isModuleType';
-import type { MainStackParamList } from './types';
+import type { MainStackParamList } from '../core/routeParams';
 import { useTheme } from '../core/themeContext';
 import { roleTones } from '../screens/roleTones';
 

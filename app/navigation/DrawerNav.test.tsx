@@ -11,7 +11,7 @@ import { linkingConfig } from './linking';
 import { mainScreens } from './mainScreens';
 import { modalScreens } from './modalScreens';
 import { hasScreen, type RouteTable } from './routeTable';
-import type { MainStackParamList, ModalScreenProps } from './types';
+import type { MainStackParamList, ModalScreenProps } from '../core/routeParams';
 
 // Icon fonts count as loaded, so icons do not update after the test has moved on.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

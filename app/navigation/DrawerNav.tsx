@@ -10,7 +10,7 @@ import { AppBar, isTablet } from '../components';
 import { orientation } from '../platform/orientation';
 import { mainScreens } from './mainScreens';
 import { registeredRoutes, titleText, type RouteTable } from './routeTable';
-import type { MainStackParamList } from './types';
+import type { MainStackParamList } from '../core/routeParams';
 
 /** The app bar with the count of unread notifications beside its menu button, and offline, the writes that wait. */
 function CountedAppBar(props: NativeStackHeaderProps) {

@@ -9,7 +9,7 @@ import { Button } from '../components';
 import { modalScreens } from './modalScreens';
 import { registeredRoutes, titleText, type RouteTable } from './routeTable';
 import { keyboard } from '../platform/keyboard';
-import type { MainScreenProps, ModalStackParamList } from './types';
+import type { MainScreenProps, ModalStackParamList } from '../core/routeParams';
 
 /** Builds the sheet stack from a table; the app uses its own, tests pass stand-ins. */
 export function createModalStackNav(table: RouteTable<ModalStackParamList>) {

@@ -9,7 +9,7 @@ import { crash } from '../platform/telemetry';
 import { ScreenPlaceholder, lazyScreen, preloadScreen, screenArrived, type ScreenLoader } from './lazyScreen';
 import { registeredRoutes } from './routeTable';
 import { signInScreens } from './signInScreens';
-import type { AuthStackParamList } from './types';
+import type { AuthStackParamList } from '../core/routeParams';
 
 const SignInStack = createNativeStackNavigator<AuthStackParamList>();
 const signInRoutes = registeredRoutes(signInScreens);

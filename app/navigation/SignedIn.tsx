@@ -7,7 +7,7 @@ import { useOutboxSession } from '../api/resources/outbox';
 import { lazyComponent } from '../components';
 import { AgendaReminderHost } from '../screens/content/agenda/AgendaReminderHost';
 import { DrawerNav } from './DrawerNav';
-import type { DrawerParamList } from './types';
+import type { DrawerParamList } from '../core/routeParams';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 // The drawer's content (menu, profile header, the menu's icon font) is fetched after the

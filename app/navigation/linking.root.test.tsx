@@ -6,7 +6,7 @@ import React from 'react';
 import { api, server } from '../../test/http';
 import { testStores } from '../../test/stores';
 import { queryClient } from '../api/client';
-import { App, navigationRef } from '../core/App';
+import { App, navigationRef } from '../shell/App';
 import { TOKEN_KEY } from '../core/session';
 import { linking } from '../platform/linking';
 import { tap } from '../platform/notifications';

@@ -13,7 +13,7 @@ import { linking } from '../platform/linking';
 import { notifications } from '../platform/notifications';
 import { secureStore } from '../platform/secureStore';
 import { notificationLink, notificationPath } from './notificationLinks';
-import type { RootParamList } from './types';
+import type { RootParamList } from '../core/routeParams';
 
 /** A path segment that must be a whole number; anything else makes the whole link fail. */
 export function wholeNumber(value: string): number {

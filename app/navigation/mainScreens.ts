@@ -14,7 +14,7 @@ import { ScreenPlaceholder } from './lazyScreen';
 import { ModalStackNav } from './ModalStackNav';
 import { modalScreens } from './modalScreens';
 import { registeredRoutes, type RouteTable } from './routeTable';
-import type { MainStackParamList } from './types';
+import type { MainStackParamList } from '../core/routeParams';
 
 export const mainScreens: RouteTable<MainStackParamList> = {
   EventList: { title: { key: 'event_list_title' }, screen: EventListScreen },

@@ -2,7 +2,7 @@
 import { LoadingSpinner, SkeletonProfile } from '../components';
 import { ScreenPlaceholder } from './lazyScreen';
 import type { RouteTable } from './routeTable';
-import type { ModalStackParamList } from './types';
+import type { ModalStackParamList } from '../core/routeParams';
 
 export const modalScreens: RouteTable<ModalStackParamList> = {
   FeedbackDetail: {

@@ -2,7 +2,14 @@
 // the build names a monitor address (ERROR_MONITOR_DSN); without one, metro.config.js
 // leaves the SDK out of the bundle altogether.
 import * as Sentry from '@sentry/react-native';
-import type { MonitorOptions } from './telemetry';
+
+export interface MonitorOptions {
+  dsn: string;
+  enabled: boolean;
+  enableTracing: boolean;
+  tracesSampleRate: number;
+  debug: boolean;
+}
 
 export interface RemoteMonitor {
   captureException(error: Error, extra?: Record<string, unknown>): void;

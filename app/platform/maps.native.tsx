@@ -68,7 +68,8 @@ export function DirectionsOverlay({ origin, destination, apikey, strokeColor, st
   return <Polyline coordinates={line} strokeColor={strokeColor} strokeWidth={strokeWidth} />;
 }
 
-export function VenueMap({
+/** The device's own map view. */
+export function DeviceMap({
   venue,
   title,
   description,

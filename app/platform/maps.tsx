@@ -1,58 +1,15 @@
-// Web: no map tiles are reachable, so the venue is a static panel with its address and a
-// link to the maps site. No directions service either: the route figures stay unknown.
-import { MaterialIcons } from '../components/icons';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { CustomText, hexToRgba } from '../components';
-import { directionsUrl } from '../lib/formatRoute';
-import { browser } from './browser';
+// Web: no map tiles are reachable and no directions service either. The kit's VenueMap
+// draws the venue as a panel in place of a map, and the route figures stay unknown.
+import type { ComponentType } from 'react';
 import type { VenueMapProps } from './maps.types';
-import { useTheme } from '../core/themeContext';
 
 export type { RouteFigures, VenueMapProps } from './maps.types';
 
 /** Whether routes can be had at all: screens say so instead of waiting for one. */
 export const directionsAvailable = false;
 
-/** The web panel draws no route, so callers need not ask for the user's position. */
+/** The web draws no route, so callers need not ask for the user's position. */
 export const mapUsesOrigin = false;
 
-export function VenueMap({ venue, title, description, onPress, style, testID }: VenueMapProps) {
-  const theme = useTheme();
-  const known = Number.isFinite(venue.latitude) && Number.isFinite(venue.longitude);
-  // With a press of its own the whole panel is the map's press target.
-  const Frame = onPress ? Pressable : View;
-  return (
-    <Frame
-      testID={testID}
-      {...(onPress ? { onPress, accessibilityRole: 'link' as const } : {})}
-      style={[styles.panel, { backgroundColor: hexToRgba(theme.colors.colors.primary, 0.08) }, style]}
-    >
-      <MaterialIcons name="place" size={40} color={theme.colors.colors.primary} />
-      <CustomText fontWeight="600" textAlign="center">
-        {title}
-      </CustomText>
-      <CustomText textAlign="center">{description}</CustomText>
-      {known && !onPress ? (
-        <Pressable
-          accessibilityRole="link"
-          // The name begins with what the link shows, so speech control finds it by its text.
-          accessibilityLabel={`${venue.latitude.toFixed(4)}, ${venue.longitude.toFixed(4)}, Google Maps`}
-          hitSlop={8}
-          style={styles.linkTarget}
-          testID={testID ? `${testID}-open` : undefined}
-          onPress={() => void browser.openExternal(directionsUrl(venue.latitude, venue.longitude))}
-        >
-          <CustomText color={theme.colors.colors.primary} style={styles.link}>
-            {`${venue.latitude.toFixed(4)}, ${venue.longitude.toFixed(4)} ↗`}
-          </CustomText>
-        </Pressable>
-      ) : null}
-    </Frame>
-  );
-}
-
-const styles = StyleSheet.create({
-  linkTarget: { minHeight: 24, justifyContent: 'center' },
-  panel: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 6, padding: 12, borderRadius: 12 },
-  link: { textDecorationLine: 'underline' },
-});
+/** The device's own map view; none on the web. */
+export const DeviceMap: ComponentType<VenueMapProps> | null = null;

@@ -6,7 +6,7 @@
 // With a monitor address configured, crash log lines (as breadcrumbs), recorded errors,
 // render crashes, extras and tags also go to the remote error monitor, scrubbed again
 // as the SDK hands each event over. Analytics and performance records stay local.
-import type { RemoteMonitor, RemoteSetup } from './errorMonitorSdk';
+import type { MonitorOptions, RemoteMonitor, RemoteSetup } from './errorMonitorSdk';
 
 export type TelemetryKind =
   | 'analytics.event'
@@ -206,14 +206,6 @@ export const logger = {
     toRemote((m) => m.addBreadcrumb(line));
   },
 };
-
-export interface MonitorOptions {
-  dsn: string;
-  enabled: boolean;
-  enableTracing: boolean;
-  tracesSampleRate: number;
-  debug: boolean;
-}
 
 type LoadSdk = () => Promise<{ startRemoteMonitor(setup: RemoteSetup): RemoteMonitor }>;
 // Loaded on demand, so a build without a monitor address pays nothing at start.

@@ -5,7 +5,19 @@
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import ICAL from 'ical.js';
-import { LANDSCAPE, LARGE_TEXT, PHONE, clippedTexts, goOffline, goOnline, layoutFaults, signedIn, waitForStoredKeys } from '../lib/app.mjs';
+import {
+  LANDSCAPE,
+  LARGE_TEXT,
+  PHONE,
+  clippedTexts,
+  goOffline,
+  goOnline,
+  layoutFaults,
+  eventually,
+  signedIn,
+  storedValue,
+  waitForStoredKeys,
+} from '../lib/app.mjs';
 
 const EVENT = 101;
 const ELISKA = 10; // shares everything
@@ -61,21 +73,6 @@ const savedTabInPlace = (page) =>
   });
 
 /** A value of the device's key-value store (IndexedDB), as the app keeps it. */
-const stored = (page, key) =>
-  page.evaluate(
-    (k) =>
-      new Promise((resolve, reject) => {
-        const open = indexedDB.open('vantelo-cache');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const get = open.result.transaction('entries').objectStore('entries').get(k);
-          get.onsuccess = () => resolve(get.result ?? null);
-          get.onerror = () => reject(get.error);
-        };
-      }),
-    key,
-  );
-
 async function download(page, testId) {
   const [file] = await Promise.all([page.waitForEvent('download'), visible(page, testId).click()]);
   return { name: file.suggestedFilename(), text: await readFile(await file.path(), 'utf8') };
@@ -142,25 +139,14 @@ function plan({ brand, locale, texts }) {
       await visible(page, 'attendee-notes').fill(text);
       await visible(page, 'attendee-notes').blur();
       const key = `notes.${brand}.1`;
-      await page.waitForFunction(
-        async ([k, t]) => {
-          const read = await new Promise((resolve) => {
-            const open = indexedDB.open('vantelo-cache');
-            open.onsuccess = () => {
-              const get = open.result.transaction('entries').objectStore('entries').get(k);
-              get.onsuccess = () => resolve(get.result ?? '');
-            };
-          });
-          return String(read).includes(t.split('\n')[0]);
-        },
-        [key, text],
-      );
+      const firstLine = text.split('\n')[0];
+      await eventually(async () => String((await storedValue(page, key)) ?? '').includes(firstLine), true, 'the note is stored');
       await page.reload();
       await visible(page, 'attendee-notes').waitFor();
       assert.equal(await visible(page, 'attendee-notes').inputValue(), text);
       await shot('the note after a reload offline');
       await goOnline(context, apiOrigin);
-      assert.ok(JSON.parse(await stored(page, key))[EVENT][ELISKA], 'kept under the user and the event');
+      assert.ok(JSON.parse(await storedValue(page, key))[EVENT][ELISKA], 'kept under the user and the event');
 
       // The saved list shows the note and finds Eliška by it; then both exports.
       await at(page, web, `/event/${EVENT}/attendees`);

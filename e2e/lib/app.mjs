@@ -110,27 +110,37 @@ export function storedQueryKeys(page) {
 }
 
 /** The persisted cache's index record (queries by key, and the writes waiting in the outbox). */
-function storedIndex(page) {
-  return page.evaluate(async () => {
+async function storedIndex(page) {
+  const text = await storedValue(page, 'REACT_QUERY_OFFLINE_CACHE');
+  return text === null ? null : JSON.parse(text);
+}
+
+/**
+ * One value of the app's key-value store (IndexedDB "vantelo-cache"), unsealed with the site's
+ * key in "vantelo-secure" as the app reads it; null when there is none. A value kept as plain
+ * text is refused: every value is stored sealed.
+ */
+export function storedValue(page, name) {
+  return page.evaluate(async (name) => {
     const request = (r) =>
       new Promise((resolve) => {
         r.onsuccess = () => resolve(r.result);
         r.onerror = () => resolve(null);
       });
-    const read = async (name, storeName, key) => {
-      const db = await request(indexedDB.open(name));
-      if (!db?.objectStoreNames.contains(storeName)) return null;
-      const value = await request(db.transaction(storeName).objectStore(storeName).get(key));
-      db.close();
+    const read = async (db, storeName, key) => {
+      const opened = await request(indexedDB.open(db));
+      if (!opened?.objectStoreNames.contains(storeName)) return null;
+      const value = await request(opened.transaction(storeName).objectStore(storeName).get(key));
+      opened.close();
       return value;
     };
-    const sealed = await read('vantelo-cache', 'entries', 'REACT_QUERY_OFFLINE_CACHE');
-    if (!sealed) return null;
-    if (typeof sealed === 'string') throw new Error('the stored cache lies unsealed');
+    const sealed = await read('vantelo-cache', 'entries', name);
+    if (sealed === null || sealed === undefined) return null;
+    if (typeof sealed === 'string') throw new Error(`the stored value ${name} lies unsealed`);
     const key = await read('vantelo-secure', 'items', '__aes_key__');
     const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, key, sealed.data);
-    return JSON.parse(new TextDecoder().decode(plain));
-  });
+    return new TextDecoder().decode(plain);
+  }, name);
 }
 
 /** Every value the app keeps in IndexedDB that lies there as readable text: [database, key]. */

@@ -2,7 +2,6 @@
 // reaches the model: without `show_profile` there is no about-me text and no contact row,
 // whatever the single flags say.
 import type { ContactIcon } from '../../lib/contactLinks';
-import { settings } from '../../core/config';
 import { idNumber, personUserId, searchTexts, speakerPicture, textOf, type PersonListType, type PersonRow } from '../../lib/people';
 import { isRecord } from '../../lib/record';
 
@@ -61,13 +60,17 @@ export function toAttendeeDetail(raw: unknown): AttendeeDetail {
 
 // The rows of one arrival of a list: the same answer gives the same rows, so a list's filter
 // and its recycled rows stay as they were while the screen draws again.
-const rowsMade: Record<PersonListType, WeakMap<unknown[], PersonRow[]>> = { attendees: new WeakMap(), speakers: new WeakMap() };
+const rowsMade: Record<PersonListType, WeakMap<unknown[], { fileHost: string; rows: PersonRow[] }>> = {
+  attendees: new WeakMap(),
+  speakers: new WeakMap(),
+};
 
 /** The rows of a list read; records without a usable id cannot be opened and are left out. */
-export function toPersonRows(data: unknown, type: PersonListType, fileHost: string = settings.fileHost): PersonRow[] {
+/** `fileHost`: where the speakers' pictures are (the attendees' come as full addresses). */
+export function toPersonRows(data: unknown, type: PersonListType, fileHost = ''): PersonRow[] {
   if (!Array.isArray(data)) return [];
-  const known = fileHost === settings.fileHost ? rowsMade[type].get(data) : undefined;
-  if (known) return known;
+  const known = rowsMade[type].get(data);
+  if (known?.fileHost === fileHost) return known.rows;
   const rows: PersonRow[] = [];
   const keys = new Set<string>();
   for (const record of data) {
@@ -94,6 +97,6 @@ export function toPersonRows(data: unknown, type: PersonListType, fileHost: stri
       haystack: searchTexts(record).join('\n'),
     });
   }
-  if (fileHost === settings.fileHost) rowsMade[type].set(data, rows);
+  rowsMade[type].set(data, { fileHost, rows });
   return rows;
 }

@@ -8,10 +8,11 @@ import { I18nextProvider } from 'react-i18next';
 import { testQueryClient } from '../../../test/render';
 import { testStores } from '../../../test/stores';
 import { i18n } from '../../core/i18n';
-import { AuthProvider, TOKEN_KEY, useAuth, type Session } from '../../core/session';
+import { TOKEN_KEY, useAuth, type Session } from '../../core/session';
+import { AuthProvider } from '../../shell/AuthProvider';
 import { telemetrySink } from '../../platform/telemetry';
 import { Routes } from '../Routes';
-import type { RootParamList } from '../types';
+import type { RootParamList } from '../../core/routeParams';
 
 export function renderRoot({ stored }: { stored?: string } = {}) {
   if (stored) testStores.secure.data.set(TOKEN_KEY, stored);

@@ -1,12 +1,12 @@
 // The venue screen's map header: it follows the content's scroll offset, from tall at the
 // top down to a strip, with a back arrow over it and a fade to the page under its edge.
-import { MaterialIcons } from '../../components';
+import { MaterialIcons, VenueMap } from '../../components';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { readableOn } from '../../core/contrast';
-import { VenueMap, type RouteFigures } from '../../platform/maps';
+import type { RouteFigures } from '../../platform/maps';
 import type { Position } from '../../platform/location.types';
 import { headerHeight } from './venueHeader';
 import { useTheme } from '../../core/themeContext';

@@ -16,7 +16,7 @@ import {
 } from '../../components';
 import { useContacts } from '../../api/resources/contacts';
 import { mailLink, phoneLink, webAddress } from '../../lib/contactLinks';
-import type { MainScreenProps } from '../../navigation/types';
+import type { MainScreenProps } from '../../core/routeParams';
 import { browser } from '../../platform/browser';
 import { useModuleTitle } from '../interaction/useModuleTitle';
 import { hasCompany } from './contentModels';

@@ -5,7 +5,7 @@ import { StyleSheet, useWindowDimensions } from 'react-native';
 import { LoadingSpinner, QueryView, surfaceFill, Picture } from '../../components';
 import { ZoomableContainer } from '../../components/heavy';
 import { useCustomImage } from '../../api/resources/customModules';
-import type { MainScreenProps } from '../../navigation/types';
+import type { MainScreenProps } from '../../core/routeParams';
 import { PageEmpty } from './CustomTextScreen';
 import type { CustomModule } from '../../api/records/customModules';
 import { WebBrowserComponent } from './WebBrowserComponent';

@@ -6,7 +6,7 @@ import { EmptyState, HtmlRender, QueryView, Skeleton, useRefresh } from '../../c
 import { ZoomableContainer } from '../../components/heavy';
 import { screenTrace } from '../../api';
 import { useCustomText } from '../../api/resources/customModules';
-import type { MainScreenProps } from '../../navigation/types';
+import type { MainScreenProps } from '../../core/routeParams';
 import type { CustomModule } from '../../api/records/customModules';
 import { WebBrowserComponent } from './WebBrowserComponent';
 

@@ -1,6 +1,6 @@
 // One event's notifications, reached from its dashboard.
 import { useEventMessages } from '../../api/resources/messages';
-import type { MainScreenProps } from '../../navigation/types';
+import type { MainScreenProps } from '../../core/routeParams';
 import { useModuleTitle } from '../interaction/useModuleTitle';
 import { MessagesScreenBody } from './MessagesList';
 

@@ -25,7 +25,7 @@ import { directionsUrl } from '../../lib/formatRoute';
 import { browser } from '../../platform/browser';
 import type { Position } from '../../platform/location.types';
 import { useVenueRoute } from '../../platform/useVenueRoute';
-import type { MainScreenProps } from '../../navigation/types';
+import type { MainScreenProps } from '../../core/routeParams';
 import { AnimatedHeader } from './AnimatedHeader';
 import type { Venue } from '../../api/records/venue';
 import { SCROLL_THROTTLE_MS } from './venueHeader';

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import { Button, CustomText, EmptyState, QueryView, useRefresh, white } from '../../components';
 import { useMessage, useReadNotification } from '../../api/resources/messages';
-import type { MainScreenProps } from '../../navigation/types';
+import type { MainScreenProps } from '../../core/routeParams';
 import type { Message } from '../../api/records/messages';
 import { messageTarget } from './messageTarget';
 import { SkeletonMessages } from './SkeletonMessages';

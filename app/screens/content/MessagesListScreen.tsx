@@ -1,6 +1,6 @@
 // All the user's notifications, reached from the menu.
 import { useUserMessages } from '../../api/resources/messages';
-import type { MainScreenProps } from '../../navigation/types';
+import type { MainScreenProps } from '../../core/routeParams';
 import { MessagesScreenBody } from './MessagesList';
 
 export function MessagesListScreen({ navigation }: MainScreenProps<'MessagesList'>) {

@@ -22,7 +22,7 @@ import {
 import { useProgramme } from '../../api/resources/programme';
 import { useSpeakersByItem } from '../../api/resources/speakers';
 import { formatChatDay, formatShortDay } from '../../lib/dateFormat';
-import type { Id, MainScreenProps } from '../../navigation/types';
+import type { Id, MainScreenProps } from '../../core/routeParams';
 import { AgendaModeBar, type ProgrammeMode } from './agenda/AgendaModeBar';
 import { AgendaTimeline } from './agenda/AgendaTimeline';
 import { AgendaToggles } from './agenda/AgendaToggles';

@@ -9,7 +9,7 @@ import { useProgramme } from '../../api/resources/programme';
 import { useSpeakersByItem } from '../../api/resources/speakers';
 import { formatDay } from '../../lib/dateFormat';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import type { Id, MainStackParamList, ModalScreenProps } from '../../navigation/types';
+import type { Id, MainStackParamList, ModalScreenProps } from '../../core/routeParams';
 import { calendar } from '../../platform/calendar';
 import { linking } from '../../platform/linking';
 import { share } from '../../platform/share';

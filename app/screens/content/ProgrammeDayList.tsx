@@ -3,7 +3,7 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 import { View } from 'react-native';
-import type { Id, MainStackParamList } from '../../navigation/types';
+import type { Id, MainStackParamList } from '../../core/routeParams';
 import { AgendaToggles } from './agenda/AgendaToggles';
 import { useAgenda } from './agenda/useAgenda';
 import { ProgrammeItemRow } from './ProgrammeItemRow';

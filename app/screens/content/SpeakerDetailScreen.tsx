@@ -15,7 +15,7 @@ import {
 } from '../../components';
 import { useSpeaker } from '../../api/resources/speakers';
 import { useProgramme } from '../../api/resources/programme';
-import type { Id, MainScreenProps } from '../../navigation/types';
+import type { Id, MainScreenProps } from '../../core/routeParams';
 import type { Speaker, TalkGroup } from '../../api/records/speakers';
 import type { Programme, ProgrammeItem } from '../../api/records/programme';
 import { findSession } from './sessionModel';

@@ -1,11 +1,12 @@
 // An event's speakers: the searchable person list; a speaker opens their page.
+import { settings } from '../../core/config';
 import { toPersonRows } from '../../api/records/attendees';
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { QueryView, useRefresh } from '../../components';
 import { PersonList } from '../../components/heavy';
 import { useSpeakers } from '../../api/resources/speakers';
-import type { MainScreenProps } from '../../navigation/types';
+import type { MainScreenProps } from '../../core/routeParams';
 import { useModuleTitle } from '../interaction/useModuleTitle';
 import { NoUsersFound } from '../networking/NoUsersFound';
 import { SkeletonAttendees } from '../networking/SkeletonAttendees';
@@ -29,7 +30,7 @@ export function SpeakersScreen({ route, navigation }: MainScreenProps<'SpeakersL
       {(data) => (
         <PersonList
           testID="speakers-list"
-          rows={toPersonRows(data, 'speakers')}
+          rows={toPersonRows(data, 'speakers', settings.fileHost)}
           isLoading={refresh.refreshing}
           onRefresh={refresh.onRefresh}
           onPressItem={open}

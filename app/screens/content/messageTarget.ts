@@ -1,5 +1,5 @@
 // Where a message's button leads: the screen of its module type, on the message's event.
-import type { Id, MainStackParamList } from '../../navigation/types';
+import type { Id, MainStackParamList } from '../../core/routeParams';
 import { moduleScreen } from '../events/dashboard/moduleScreens';
 import type { Message } from '../../api/records/messages';
 

@@ -18,7 +18,7 @@ import {
   labelOn,
 } from '../../components';
 import { useAuth } from '../../core/session';
-import type { MainScreenProps } from '../../navigation/types';
+import type { MainScreenProps } from '../../core/routeParams';
 import { EventListItem } from './EventListItem';
 import { RegisterByCodeScanner } from './RegisterByCodeScanner';
 import { filterGroups, PAST_FILTER, START_FILTER } from './eventListModel';

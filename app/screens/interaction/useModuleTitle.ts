@@ -4,7 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { useEventDetail } from '../../api/resources';
 import { firstModule } from '../../lib/interactionRules';
-import type { Id } from '../../navigation/types';
+import type { Id } from '../../core/routeParams';
 
 export function useEventModule(eventId: Id, type: string) {
   const event = useEventDetail(eventId);

@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { useReadEventName } from '../../api/resources/dashboard';
 import type { AttendeeDetail } from '../../api/records/attendees';
 import { Button, MaterialIcons, Toast } from '../../components';
-import type { Id } from '../../navigation/types';
+import type { Id } from '../../core/routeParams';
 import { contacts } from '../../platform/contacts';
 import { detailContact } from './contactsExportModel';
 import { useTheme } from '../../core/themeContext';

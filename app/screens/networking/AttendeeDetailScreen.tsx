@@ -17,7 +17,7 @@ import {
   MaterialCommunityIcons,
   MaterialIcons,
 } from '../../components';
-import type { MainScreenProps } from '../../navigation/types';
+import type { MainScreenProps } from '../../core/routeParams';
 import { useEventNotes } from './notesStore';
 import { AddToContacts } from './AddToContacts';
 import { PersonNotes } from './PersonNotes';

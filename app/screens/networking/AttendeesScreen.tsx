@@ -8,7 +8,7 @@ import { PersonList, type PersonListProps } from '../../components/heavy';
 import { toPersonRows } from '../../api/records/attendees';
 import { useAttendees, useSavedAttendees, useSavedByAttendees } from '../../api/resources/attendees';
 import { useBrandColors } from '../../core/themeContext';
-import type { MainScreenProps } from '../../navigation/types';
+import type { MainScreenProps } from '../../core/routeParams';
 import { NetworkingTabs } from './lazyTabs';
 import { NoUsersFound } from './NoUsersFound';
 import { SaveAttendeeScanner } from './SaveAttendeeScanner';

@@ -19,7 +19,7 @@ import {
   Toast,
   useGreys,
 } from '../../components';
-import type { MainScreenProps } from '../../navigation/types';
+import type { MainScreenProps } from '../../core/routeParams';
 import { confirm, showAlert } from '../../platform/alert';
 import type { Busy } from '../../lib/clashes';
 import { useAgenda } from '../content/agenda/useAgenda';

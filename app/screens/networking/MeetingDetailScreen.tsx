@@ -7,7 +7,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useMeetingDetail, useMeetingStatus } from '../../api/resources/meetings';
 import { Button, CustomText, Divider, QueryView, useRefresh, white, surfaceFill, FontAwesome5, useGreys } from '../../components';
-import type { MainScreenProps } from '../../navigation/types';
+import type { MainScreenProps } from '../../core/routeParams';
 import { leavesDetail } from './meetingModel';
 import { dropMeetingReminder } from '../content/agenda/meetingReminders';
 import { useAgendaUser } from '../content/agenda/useAgenda';

@@ -5,7 +5,7 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useCustomQuery } from '../../api';
 import { useMeetings } from '../../api/resources/meetings';
 import { CustomText, Fab, QueryView, useRefresh, surfaceFill, lightPlate, FontAwesome5, Picture } from '../../components';
-import type { MainScreenProps } from '../../navigation/types';
+import type { MainScreenProps } from '../../core/routeParams';
 import { textOf } from '../../lib/people';
 import type { MeetingListEntry } from '../../api/records/meetings';
 import { MeetingItem } from './MeetingItem';

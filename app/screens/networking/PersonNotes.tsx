@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { CustomText, TextArea, Toast } from '../../components';
-import type { Id } from '../../navigation/types';
+import type { Id } from '../../core/routeParams';
 import type { EventNotes } from './notesStore';
 import { useTheme } from '../../core/themeContext';
 

@@ -34,7 +34,7 @@ import {
 } from '../../components';
 import { formatChatDay, formatTime } from '../../lib/dateFormat';
 import { textOf } from '../../lib/people';
-import type { MainScreenProps } from '../../navigation/types';
+import type { MainScreenProps } from '../../core/routeParams';
 import { useChatDraft } from './useChatDraft';
 import { useWindowFocusRefetch } from './useWindowFocusRefetch';
 import { useTheme } from '../../core/themeContext';

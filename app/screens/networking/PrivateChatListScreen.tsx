@@ -13,7 +13,7 @@ import {
   lightPlate,
   Picture,
 } from '../../components';
-import type { MainScreenProps } from '../../navigation/types';
+import type { MainScreenProps } from '../../core/routeParams';
 import { ChatItem } from './ChatItem';
 import { SkeletonAttendees } from './SkeletonAttendees';
 import { useTheme } from '../../core/themeContext';

@@ -9,7 +9,7 @@ import { useReadEventName } from '../../api/resources/dashboard';
 import { Button, CustomText, MaterialIcons, Toast } from '../../components';
 import { exportFileName, toCsv, toVCard } from '../../lib/contactsExport';
 import { toPersonRows } from '../../api/records/attendees';
-import type { Id } from '../../navigation/types';
+import type { Id } from '../../core/routeParams';
 import { contacts } from '../../platform/contacts';
 import { csvHeadings, exportContacts } from './contactsExportModel';
 import { useTheme } from '../../core/themeContext';

@@ -6,7 +6,7 @@ import { appBrand } from '../../core/brand';
 import { isRecord } from '../../lib/record';
 import { kvStorage } from '../../platform/kvStorage';
 import type { KeyValueStorage } from '../../platform/kvStorage.types';
-import type { Id } from '../../navigation/types';
+import type { Id } from '../../core/routeParams';
 import { useAgendaUser } from '../content/agenda/useAgenda';
 
 /** eventId → attendee id → the note. */

@@ -6,7 +6,7 @@
 import { useCallback, useState } from 'react';
 import { useSendPrivateChat } from '../../api/resources/chat';
 import { useKeptText } from '../../core/drafts';
-import type { Id } from '../../navigation/types';
+import type { Id } from '../../core/routeParams';
 
 /** `ownId`: the signed-in user's id (0 until known), so one person's draft never shows to another. */
 export function useChatDraft(eventId: Id, userId: Id, ownId = 0) {

@@ -22,7 +22,7 @@ import {
   useGreys,
 } from '../../components';
 import type { TranslationKey } from '../../core/i18n';
-import type { ModalScreenProps } from '../../navigation/types';
+import type { ModalScreenProps } from '../../core/routeParams';
 import { imagePicker } from '../../platform/imagePicker';
 import type { PickerPermission } from '../../platform/imagePicker.types';
 import { VisibilityRows } from './VisibilityRows';

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useOwnProfile } from '../../api/resources';
 import { CustomText, Divider, ErrorState, QueryView, SkeletonProfile, UserHeader, UserInfoRow, useRefresh } from '../../components';
-import type { MainScreenProps } from '../../navigation/types';
+import type { MainScreenProps } from '../../core/routeParams';
 import { VisibilityRows } from './VisibilityRows';
 import { asText, formFromProfile } from './profileRecord';
 import { useTheme } from '../../core/themeContext';

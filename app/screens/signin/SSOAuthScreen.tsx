@@ -7,7 +7,7 @@ import { useWrite } from '../../api';
 import { Button, CustomText, MaterialCommunityIcons } from '../../components';
 import { basePalette } from '../../core/theme';
 import { useAuth } from '../../core/session';
-import type { AuthScreenProps } from '../../navigation/types';
+import type { AuthScreenProps } from '../../core/routeParams';
 import { completeAuthPopup } from '../../platform/auth';
 import { registerSecret } from '../../platform/telemetry';
 import { deviceFields } from './signInSettings';

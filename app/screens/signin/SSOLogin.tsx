@@ -5,7 +5,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Button, MaterialCommunityIcons } from '../../components';
-import type { AuthStackParamList } from '../../navigation/types';
+import type { AuthStackParamList } from '../../core/routeParams';
 import { redirectUri, useOidcSignIn } from '../../platform/auth';
 import { useTheme } from '../../core/themeContext';
 import { roleTones } from '../roleTones';

@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Button, CustomText, EmptyState, hexToRgba, MaterialIcons, Toast } from '../../../components';
 import { formatDay } from '../../../lib/dateFormat';
-import type { Id, MainScreenProps } from '../../../navigation/types';
+import type { Id, MainScreenProps } from '../../../core/routeParams';
 import { calendar } from '../../../platform/calendar';
 import type { Programme, ProgrammeItem } from '../../../api/records/programme';
 import { itemTiming } from '../programmeModel';

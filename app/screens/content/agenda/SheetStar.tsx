@@ -2,7 +2,7 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { Button, MaterialIcons } from '../../../components';
-import type { Id } from '../../../navigation/types';
+import type { Id } from '../../../core/routeParams';
 import { useAgenda } from './useAgenda';
 import { useTheme } from '../../../core/themeContext';
 

@@ -6,7 +6,7 @@ import { useCallback, useEffect, useMemo, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Toast } from '../../../components';
 import { appBrand } from '../../../core/brand';
-import type { Id } from '../../../navigation/types';
+import type { Id } from '../../../core/routeParams';
 import { kvStorage } from '../../../platform/kvStorage';
 import { notifications } from '../../../platform/notifications';
 import type { MeetingLists } from '../../../api/records/meetings';

@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { Toast } from '../../../components';
 import { useOwnProfile } from '../../../api/resources/profile';
 import { appBrand } from '../../../core/brand';
-import type { Id } from '../../../navigation/types';
+import type { Id } from '../../../core/routeParams';
 import { notifications } from '../../../platform/notifications';
 import type { ProgrammeDay } from '../../../api/records/programme';
 import { agendaStorageKey, agendaStore, type AgendaEntry, type AgendaStore } from './agendaStore';

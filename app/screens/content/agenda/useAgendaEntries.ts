@@ -3,7 +3,7 @@
 import { useMemo } from 'react';
 import { useMeetings } from '../../../api/resources/meetings';
 import type { Programme } from '../../../api/records/programme';
-import type { Id } from '../../../navigation/types';
+import type { Id } from '../../../core/routeParams';
 import { agendaTimeline, type TimelineEntry } from './timeline';
 
 const NO_PROGRAMME: Programme = { moduleName: '', places: [], days: [] };

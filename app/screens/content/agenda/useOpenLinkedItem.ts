@@ -1,7 +1,7 @@
 // An item's link (a tapped reminder, a shared link: "?item=<uid>") opens the programme, and
 // once the programme is there, the item's sheet over it. The link's item is used once.
 import { useEffect, useRef } from 'react';
-import type { MainScreenProps } from '../../../navigation/types';
+import type { MainScreenProps } from '../../../core/routeParams';
 import type { Programme, ProgrammeItem } from '../../../api/records/programme';
 import { itemsByUid } from './agendaModel';
 

@@ -7,7 +7,7 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { isRefusal } from '../../../api';
 import { useDashboardAction, useEventDetail, useListedEvent } from '../../../api/resources';
 import { Button, CustomText, EmptyState, QueryView, SkeletonEventDetail, useRefresh, useWindowRoom } from '../../../components';
-import type { MainScreenProps } from '../../../navigation/types';
+import type { MainScreenProps } from '../../../core/routeParams';
 import { browser } from '../../../platform/browser';
 import { BottomStrip, stripShown } from './BottomStrip';
 import { NowNextCard } from './cards/NowNextCard';

@@ -1,6 +1,6 @@
 // Which screen shows each module type in full. Apart from the card table, so the drawer and
 // the notifications can name a module's screen without carrying every dashboard card.
-import type { MainStackParamList } from '../../../navigation/types';
+import type { MainStackParamList } from '../../../core/routeParams';
 
 export type ModuleScreenName = keyof MainStackParamList;
 

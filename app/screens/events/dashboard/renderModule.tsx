@@ -5,7 +5,7 @@ import { ModuleCard } from './cards/ModuleCard';
 import { useTranslation } from 'react-i18next';
 import { CustomText } from '../../../components';
 import { streamLink } from '../../../lib/streamLink';
-import type { Id } from '../../../navigation/types';
+import type { Id } from '../../../core/routeParams';
 import { browser } from '../../../platform/browser';
 import { moduleScreen, type ModuleScreenName } from './moduleScreens';
 import { AboutModule } from './AboutModule';

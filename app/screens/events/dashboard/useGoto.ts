@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
-import type { MainStackParamList } from '../../../navigation/types';
+import type { MainStackParamList } from '../../../core/routeParams';
 
 type Nav = NativeStackNavigationProp<MainStackParamList>;
 

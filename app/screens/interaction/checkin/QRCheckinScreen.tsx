@@ -11,7 +11,7 @@ import { autoPlace, NO_PLACE, placeName, placeNumber } from './checkinScan';
 import { formatTimeWithSeconds } from '../../../lib/dateFormat';
 import { createScanGate } from '../../../lib/scanGate';
 import { asText as text } from '../../../lib/record';
-import type { MainScreenProps } from '../../../navigation/types';
+import type { MainScreenProps } from '../../../core/routeParams';
 import { camera, CodeScannerView, type CameraFacing, type CameraPermission, type ScannedCode } from '../../../platform/camera';
 import { orientation, type Orientation } from '../../../platform/orientation';
 import { useTheme } from '../../../core/themeContext';

@@ -4,7 +4,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useQRCode } from '../../../api/resources';
 import { Button, EmptyState, LoadingSpinner, QueryView } from '../../../components';
 import { QRCode, ZoomableContainer } from '../../../components/heavy';
-import type { MainScreenProps } from '../../../navigation/types';
+import type { MainScreenProps } from '../../../core/routeParams';
 import { useModuleTitle } from '../useModuleTitle';
 
 export const QR_SIZE = 300;

@@ -18,7 +18,7 @@ import {
 } from '../../../components';
 import { toggled } from './feedbackSelection';
 import { isTextForm, OTHER_ID } from '../../../api/records/feedback';
-import type { ModalScreenProps } from '../../../navigation/types';
+import type { ModalScreenProps } from '../../../core/routeParams';
 import { useTheme } from '../../../core/themeContext';
 import { roleTones } from '../../roleTones';
 

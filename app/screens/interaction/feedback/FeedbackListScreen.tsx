@@ -3,7 +3,7 @@ import { useFeedbackList } from '../../../api/resources';
 import { FEEDBACK_WRITES, feedbackPending, usePendingItems } from '../../../api/resources/outbox';
 import { useTranslation } from 'react-i18next';
 import { EmptyState, QueryView } from '../../../components';
-import type { MainScreenProps } from '../../../navigation/types';
+import type { MainScreenProps } from '../../../core/routeParams';
 import { EntryList } from '../EntryList';
 import { SkeletonVoting } from '../SkeletonVoting';
 import { useModuleTitle } from '../useModuleTitle';

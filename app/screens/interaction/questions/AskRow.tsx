@@ -7,7 +7,7 @@ import type { AskEntry } from '../../../api/records/questions';
 import { CustomText, PendingMark, transparent, MaterialCommunityIcons } from '../../../components';
 import { useOutbox, useOutboxActions } from '../../../api/resources/outbox';
 import { localDateTime } from '../../../lib/interactionRules';
-import type { Id } from '../../../navigation/types';
+import type { Id } from '../../../core/routeParams';
 import { useTheme } from '../../../core/themeContext';
 
 interface Props {

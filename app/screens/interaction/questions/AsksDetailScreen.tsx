@@ -20,7 +20,7 @@ import {
 } from '../../../components';
 import { useOutbox, useOutboxActions } from '../../../api/resources/outbox';
 import { SkeletonAsks } from './SkeletonAsks';
-import type { MainScreenProps } from '../../../navigation/types';
+import type { MainScreenProps } from '../../../core/routeParams';
 import { asFlag } from '../../../lib/record';
 import { AskRow } from './AskRow';
 import { useModuleTitle } from '../useModuleTitle';

@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { useSendVote, useVoteAnswers } from '../../../api/resources';
 import { Button, CustomText, LoadingSpinner, QueryView, RadioButton, MaterialIcons } from '../../../components';
 import { markedAnswer, voteTarget } from '../../../lib/interactionRules';
-import type { ModalScreenProps } from '../../../navigation/types';
+import type { ModalScreenProps } from '../../../core/routeParams';
 import { useTheme } from '../../../core/themeContext';
 import { roleTones } from '../../roleTones';
 

@@ -4,7 +4,7 @@ import { useVoteList } from '../../../api/resources';
 import { usePendingItems, votePending } from '../../../api/resources/outbox';
 import { useTranslation } from 'react-i18next';
 import { EmptyState, QueryView } from '../../../components';
-import type { MainScreenProps } from '../../../navigation/types';
+import type { MainScreenProps } from '../../../core/routeParams';
 import { EntryList } from '../EntryList';
 import { SkeletonVoting } from '../SkeletonVoting';
 

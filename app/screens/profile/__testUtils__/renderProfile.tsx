@@ -7,7 +7,7 @@ import { api, seen, server } from '../../../../test/http';
 import { renderWithApp } from '../../../../test/render';
 import { createModalStackNav } from '../../../navigation/ModalStackNav';
 import type { RouteTable } from '../../../navigation/routeTable';
-import type { MainStackParamList, ModalStackParamList } from '../../../navigation/types';
+import type { MainStackParamList, ModalStackParamList } from '../../../core/routeParams';
 import { EditProfileScreen } from '../EditProfileScreen';
 import { ProfileScreen } from '../ProfileScreen';
 import type { ProfileRecord } from '../../../api/records/profile';

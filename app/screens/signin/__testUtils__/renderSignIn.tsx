@@ -5,7 +5,7 @@ import type { ComponentType } from 'react';
 import { View } from 'react-native';
 import { CustomText } from '../../../components';
 import { renderWithApp } from '../../../../test/render';
-import type { AuthStackParamList } from '../../../navigation/types';
+import type { AuthStackParamList } from '../../../core/routeParams';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 

@@ -9,7 +9,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Button, CustomText, hexToRgba, MaterialIcons } from '../../../../components';
 import { formatTime } from '../../../../lib/dateFormat';
 import type { Raw } from '../../../../lib/record';
-import type { Id, MainStackParamList } from '../../../../navigation/types';
+import type { Id, MainStackParamList } from '../../../../core/routeParams';
 import { useAgenda } from '../../../content/agenda/useAgenda';
 import { useNow } from '../../../content/useNow';
 import { eventRunsToday, nowAndNext } from '../nowNext';

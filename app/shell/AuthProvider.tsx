@@ -1,28 +1,16 @@
 // The session token: restored from the secure store at start, replaced at sign-in,
 // emptied at logout, and ended as by a logout when the server answers 401 to it. The
 // restore runs again whenever the token changes.
-import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { clearCache } from '../api/client';
 import { apiUrl, onSessionEnded, request } from '../api/http';
 import { sendWrite } from '../api/mutations';
-import { drafts } from './drafts';
-import { appBrand } from './brand';
+import { drafts } from '../core/drafts';
+import { appBrand } from '../core/brand';
+import { SessionContext, TOKEN_KEY } from '../core/session';
 import { connectivity } from '../platform/connectivity';
 import { secureStore } from '../platform/secureStore';
 import { analytics, crash, registerSecret } from '../platform/telemetry';
-
-export const TOKEN_KEY = 'Vantelo.token';
-
-export interface Session {
-  token: string;
-  isLoading: boolean;
-  login(token: string): Promise<void>;
-  logout(): Promise<void>;
-  /** The server ended the last session (expired or revoked): the sign-in screen says so. */
-  sessionEnded: boolean;
-}
-
-const AuthContext = createContext<Session | null>(null);
 
 /** Returns to the foreground closer together than this ask the server once. */
 const FOREGROUND_CHECK_MS = 30_000;
@@ -143,11 +131,5 @@ export function AuthProvider({ children }: { children: React.ReactNode }) {
   }, [token]);
 
   const value = useMemo(() => ({ token, isLoading, login, logout, sessionEnded }), [token, isLoading, login, logout, sessionEnded]);
-  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
-}
-
-export function useAuth(): Session {
-  const session = useContext(AuthContext);
-  if (!session) throw new Error('useAuth need a AuthProvider');
-  return session;
+  return <SessionContext.Provider value={value}>{children}</SessionContext.Provider>;
 }

@@ -1,9 +1,9 @@
 // The error monitor's root wrapper: records render errors of the whole tree and a trace
 // of the first render.
 import React from 'react';
-import { CrashPage } from '../core/ErrorBoundary';
-import { reloadApp } from './appReload';
-import { errorMonitor, perf } from './telemetry';
+import { CrashPage } from './ErrorBoundary';
+import { reloadApp } from '../platform/appReload';
+import { errorMonitor, perf } from '../platform/telemetry';
 
 // Here even the app's root is gone: both ways out start it afresh, the web at its list.
 function startOver() {

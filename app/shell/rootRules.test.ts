@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { foregroundDecision, screenLogBody, type CurrentRoute } from './rootRules';
 import { createScreenLog } from './screenLog';
-import { TOKEN_KEY } from './session';
+import { TOKEN_KEY } from '../core/session';
 import { telemetrySink } from '../platform/telemetry';
 import { api, seen, server } from '../../test/http';
 import { testStores } from '../../test/stores';

@@ -5,7 +5,7 @@ import { queryClient } from '../api/client';
 import { reloadApp } from '../platform/appReload';
 import { telemetrySink } from '../platform/telemetry';
 import { App, navigationRef } from './App';
-import { TOKEN_KEY } from './session';
+import { TOKEN_KEY } from '../core/session';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('../platform/appReload', () => ({ reloadApp: jest.fn() }));

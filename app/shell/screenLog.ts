@@ -1,7 +1,7 @@
 // The screen-view log: one analytics screen view and one POST "/log" per change of route
 // name while signed in. Nothing is logged for the first screen.
 import { screenLogBody, type CurrentRoute } from './rootRules';
-import { TOKEN_KEY } from './session';
+import { TOKEN_KEY } from '../core/session';
 import { apiUrl, request } from '../api/http';
 import { secureStore } from '../platform/secureStore';
 import { analytics } from '../platform/telemetry';

@@ -11,18 +11,19 @@ import { ToastHost } from '../components/ToastHost';
 import { normaliseKey } from '../api/keys';
 import { followNotificationTapsOnWeb, linkingOptions, settleSignedOutStart } from '../navigation/linking';
 import { Routes } from '../navigation/Routes';
-import type { RootParamList } from '../navigation/types';
+import type { RootParamList } from '../core/routeParams';
 import { appearance } from '../platform/appearance';
 import { connectivity } from '../platform/connectivity';
 import { notifications } from '../platform/notifications';
 import { crash } from '../platform/telemetry';
-import { useAppScheme, useSchemeChoiceLoaded } from './colorScheme';
-import { i18n } from './i18n';
+import { useAppScheme, useSchemeChoiceLoaded } from '../core/colorScheme';
+import { i18n } from '../core/i18n';
 import { foregroundDecision, type CurrentRoute } from './rootRules';
 import { createScreenLog } from './screenLog';
 import { ErrorBoundary } from './ErrorBoundary';
-import { AuthProvider, useAuth } from './session';
-import { ThemeProvider, useTheme, type Theme as AppTheme } from './themeContext';
+import { useAuth } from '../core/session';
+import { ThemeProvider, useTheme, type Theme as AppTheme } from '../core/themeContext';
+import { AuthProvider } from './AuthProvider';
 
 // The stored cache is back: writes left waiting go out (those of the signed-in user, when online).
 const resumeOutbox = () => void queryClient.resumePausedMutations();

@@ -6,8 +6,8 @@ import { StyleSheet, View } from 'react-native';
 import { Button, CustomText, VStack, surfaceFill } from '../components';
 import { reloadApp } from '../platform/appReload';
 import { crash } from '../platform/telemetry';
-import { useTheme } from './themeContext';
-import { t } from './i18n';
+import { useTheme } from '../core/themeContext';
+import { t } from '../core/i18n';
 
 interface Props {
   children: React.ReactNode;

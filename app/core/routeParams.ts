@@ -4,7 +4,7 @@
 import type { DrawerScreenProps } from '@react-navigation/drawer';
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { Id } from '../api/types';
+import type { Id } from '../lib/record';
 
 export type { Id };
 

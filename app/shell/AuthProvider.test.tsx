@@ -1,7 +1,8 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import React from 'react';
-import { AuthProvider, TOKEN_KEY, useAuth } from './session';
+import { TOKEN_KEY, useAuth } from '../core/session';
+import { AuthProvider } from './AuthProvider';
 import { telemetrySink } from '../platform/telemetry';
 import { testStores } from '../../test/stores';
 import { api, seen, server } from '../../test/http';

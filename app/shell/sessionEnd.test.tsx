@@ -5,8 +5,9 @@ import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-li
 import { http, HttpResponse } from 'msw';
 import React from 'react';
 import { App } from './App';
-import { drafts, useKeptText } from './drafts';
-import { AuthProvider, TOKEN_KEY, useAuth } from './session';
+import { drafts, useKeptText } from '../core/drafts';
+import { TOKEN_KEY, useAuth } from '../core/session';
+import { AuthProvider } from './AuthProvider';
 import { queryClient } from '../api/client';
 import { request } from '../api/http';
 import { useDashboardAction } from '../api/resources/dashboard';
