@@ -9,7 +9,7 @@
 // busy machine the load generator, not the server, may set the list's pace: the server's CPU
 // share is printed beside it.
 import autocannon from 'autocannon';
-import { spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { freePort } from '../scripts/lib/ports.mjs';
@@ -124,6 +124,30 @@ async function guesses(root) {
   }
 }
 
+// A list answer is 1 MB: autocannon, in JavaScript, tops out near 600 a second on this machine
+// while the server idles at a quarter of a core. wrk (Debian's package), where installed,
+// reads them natively, so the figure is the server's.
+const WRK = (() => {
+  const found = spawnSync('wrk', ['--version'], { encoding: 'utf8' });
+  return found.error ? null : 'wrk';
+})();
+
+/** The list read at 50 connections by wrk, in autocannon's terms (requests.average, latency.p99 in ms, duration in s). */
+async function wrk(url, headers) {
+  const args = ['-t4', '-c50', `-d${SECONDS}s`, '--latency', ...Object.entries(headers).flatMap(([k, v]) => ['-H', `${k}: ${v}`]), url];
+  const out = await new Promise((resolve, reject) => {
+    const child = spawn(WRK, args, { stdio: ['ignore', 'pipe', 'inherit'] });
+    let text = '';
+    child.stdout.on('data', (d) => (text += d));
+    child.on('error', reject);
+    child.on('exit', () => resolve(text));
+  });
+  const rps = Number(/Requests\/sec:\s+([\d.]+)/.exec(out)?.[1]);
+  const p99 = /\s99%\s+([\d.]+)(us|ms|s)/.exec(out);
+  const ms = p99 ? Number(p99[1]) * { us: 0.001, ms: 1, s: 1000 }[p99[2]] : null;
+  return { requests: { average: rps }, latency: { p99: ms === null ? null : Math.round(ms) }, duration: SECONDS };
+}
+
 async function list(root) {
   const server = await startServer(root);
   try {
@@ -134,7 +158,9 @@ async function list(root) {
     // The server's share of one core while it runs: below 100 % the load generator is the limit.
     const read = async () => {
       const before = cpuSeconds(server.child.pid);
-      const r = await autocannon({ url: server.origin + LIST, headers: reader, duration: SECONDS, connections: 50, workers: 2 });
+      const r = WRK
+        ? await wrk(server.origin + LIST, reader)
+        : await autocannon({ url: server.origin + LIST, headers: reader, duration: SECONDS, connections: 50, workers: 2 });
       return { ...r, cpu: Math.round(((cpuSeconds(server.child.pid) - before) / r.duration) * 100) };
     };
     const alone = await read();

@@ -30,3 +30,14 @@ export const asId = (v: unknown): Id | undefined =>
 
 /** The objects of a list; anything that is not a list counts as empty. */
 export const asList = (v: unknown): Raw[] => (Array.isArray(v) ? v.filter(isRecord) : []);
+
+/** A stored JSON text read back as a record: unreadable text, or a value that is no record, is an empty one. */
+export function storedRecord(text: string | null): Record<string, unknown> {
+  let raw: unknown;
+  try {
+    raw = text ? JSON.parse(text) : {};
+  } catch {
+    return {};
+  }
+  return isRecord(raw) ? raw : {};
+}

@@ -3,7 +3,7 @@
 // by attendee, so one user's notes are never read for another and each event keeps its own.
 import { useCallback, useEffect, useSyncExternalStore } from 'react';
 import { appBrand } from '../../core/brand';
-import { isRecord } from '../../lib/record';
+import { isRecord, storedRecord } from '../../lib/record';
 import { kvStorage } from '../../platform/kvStorage';
 import type { KeyValueStorage } from '../../platform/kvStorage.types';
 import type { Id } from '../../core/routeParams';
@@ -16,15 +16,8 @@ export const notesStorageKey = (brand: string, userId: string | number) => `note
 
 /** A stored text read back; anything unreadable is no notes rather than a crash. */
 export function readNotes(text: string | null): UserNotes {
-  let raw: unknown;
-  try {
-    raw = text ? JSON.parse(text) : {};
-  } catch {
-    return {};
-  }
   const notes: UserNotes = {};
-  if (!isRecord(raw)) return notes;
-  for (const [eventId, people] of Object.entries(raw)) {
+  for (const [eventId, people] of Object.entries(storedRecord(text))) {
     if (!isRecord(people)) continue;
     const kept: Record<string, string> = {};
     for (const [uid, note] of Object.entries(people)) if (typeof note === 'string' && note !== '') kept[uid] = note;

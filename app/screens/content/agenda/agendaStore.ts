@@ -2,7 +2,7 @@
 // query cache: a cache clear or another user's logout must never touch an agenda). One
 // stored record per brand and signed-in user, holding each event's stars, so the stars of
 // one user are never read for another.
-import { isRecord } from '../../../lib/record';
+import { isRecord, storedRecord } from '../../../lib/record';
 import { kvStorage } from '../../../platform/kvStorage';
 import type { KeyValueStorage } from '../../../platform/kvStorage.types';
 
@@ -32,15 +32,8 @@ function readEntry(raw: unknown): AgendaEntry | null {
 
 /** A stored text read back; anything unreadable is an empty agenda rather than a crash. */
 export function readAgenda(text: string | null): UserAgenda {
-  let raw: unknown;
-  try {
-    raw = text ? JSON.parse(text) : {};
-  } catch {
-    return {};
-  }
   const agenda: UserAgenda = {};
-  if (!isRecord(raw)) return agenda;
-  for (const [eventId, items] of Object.entries(raw)) {
+  for (const [eventId, items] of Object.entries(storedRecord(text))) {
     if (!isRecord(items)) continue;
     const kept: Record<string, AgendaEntry> = {};
     for (const value of Object.values(items)) {

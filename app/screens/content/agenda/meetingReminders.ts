@@ -11,7 +11,7 @@ import { kvStorage } from '../../../platform/kvStorage';
 import { notifications } from '../../../platform/notifications';
 import type { MeetingLists } from '../../../api/records/meetings';
 import { createAgendaStore, type AgendaEntry, type AgendaStore } from './agendaStore';
-import { REMINDER_LEAD_MS } from './reminders';
+import { armStoredReminders, REMINDER_LEAD_MS } from './reminders';
 import { meetingSpan } from './timeline';
 import { useAgendaUser } from './useAgenda';
 
@@ -73,19 +73,13 @@ export async function rearmMeetingReminders(
   now = new Date(),
 ): Promise<void> {
   const all = await store.load(meetingRemindersKey(appBrand, userId));
-  for (const [eventId, entries] of Object.entries(all)) {
-    for (const e of Object.values(entries)) {
-      const id = meetingReminderId(userId, eventId, e.uid);
-      if (!e.remind || e.at === undefined || e.at <= now.getTime() || e.title === undefined || waiting.has(id)) continue;
-      await notifications.scheduleLocal({
-        id,
-        at: new Date(e.at),
-        title: e.title,
-        body: e.body ?? '',
-        data: { url: meetingReminderPath(eventId) },
-      });
-    }
-  }
+  await armStoredReminders(
+    all,
+    waiting,
+    now,
+    (eventId, uid) => meetingReminderId(userId, eventId, uid),
+    (eventId) => meetingReminderPath(eventId),
+  );
 }
 
 const say = (text: string, type: 'info' | 'error' = 'info') => Toast.show({ type, position: 'bottom', text1: text });

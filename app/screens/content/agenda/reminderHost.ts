@@ -5,25 +5,19 @@ import { appBrand } from '../../../core/brand';
 import { notifications } from '../../../platform/notifications';
 import { agendaStorageKey, agendaStore, type AgendaStore } from './agendaStore';
 import { rearmMeetingReminders } from './meetingReminders';
-import { isReminderId, isReminderOf, reminderId, reminderPath } from './reminders';
+import { armStoredReminders, isReminderId, isReminderOf, reminderId, reminderPath } from './reminders';
 
 export async function rearmReminders(userId: string, store: AgendaStore = agendaStore, now = new Date()): Promise<void> {
   const waiting = new Set(await notifications.scheduledLocal());
   for (const id of waiting) if (isReminderId(id) && !isReminderOf(id, userId)) await notifications.cancelLocal(id);
   const agenda = await store.load(agendaStorageKey(appBrand, userId));
-  for (const [eventId, entries] of Object.entries(agenda)) {
-    for (const e of Object.values(entries)) {
-      const id = reminderId(userId, eventId, e.uid);
-      if (!e.remind || e.at === undefined || e.at <= now.getTime() || e.title === undefined || waiting.has(id)) continue;
-      await notifications.scheduleLocal({
-        id,
-        at: new Date(e.at),
-        title: e.title,
-        body: e.body ?? '',
-        data: { url: reminderPath(eventId, e.uid) },
-      });
-    }
-  }
+  await armStoredReminders(
+    agenda,
+    waiting,
+    now,
+    (eventId, uid) => reminderId(userId, eventId, uid),
+    (eventId, uid) => reminderPath(eventId, uid),
+  );
   await rearmMeetingReminders(userId, waiting, undefined, now);
 }
 

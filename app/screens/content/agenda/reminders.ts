@@ -1,6 +1,8 @@
 // When a starred item's reminder goes off, and the notification that carries it. Times are
 // the programme's own texts read as the programme screen reads them, in the device's zone.
+import { notifications } from '../../../platform/notifications';
 import type { LocalNotification } from '../../../platform/notifications.types';
+import type { UserAgenda } from './agendaStore';
 import { itemSpan } from '../programmeModel';
 import type { ProgrammeItem } from '../../../api/records/programme';
 
@@ -39,4 +41,30 @@ export function reminderNotification(
     body,
     data: { url: reminderPath(eventId, item.uid) },
   };
+}
+
+/**
+ * Arms every stored reminder still to come that the device does not hold (`waiting`): the
+ * web's timers end with the page, and a phone's may be cleared by the system.
+ */
+export async function armStoredReminders(
+  agenda: UserAgenda,
+  waiting: ReadonlySet<string>,
+  now: Date,
+  idOf: (eventId: string, uid: number) => string,
+  pathOf: (eventId: string, uid: number) => string,
+): Promise<void> {
+  for (const [eventId, entries] of Object.entries(agenda)) {
+    for (const e of Object.values(entries)) {
+      const id = idOf(eventId, e.uid);
+      if (!e.remind || e.at === undefined || e.at <= now.getTime() || e.title === undefined || waiting.has(id)) continue;
+      await notifications.scheduleLocal({
+        id,
+        at: new Date(e.at),
+        title: e.title,
+        body: e.body ?? '',
+        data: { url: pathOf(eventId, e.uid) },
+      });
+    }
+  }
 }
