@@ -42,6 +42,22 @@ const deviceModules = [
   'react-native-maps',
 ];
 
+// The date rules, shared by the blocks that set no-restricted-syntax (a later block's list replaces an earlier one's).
+const dateSyntax = [
+  {
+    selector: 'CallExpression[callee.property.name=/^toLocale(Date|Time)?String$/][arguments.length=0]',
+    message: "Name the app's language (i18n.language); dates and times go through app/lib/dateFormat.ts.",
+  },
+  {
+    selector: "CallExpression[callee.property.name=/^toLocale(Date|Time)?String$/] > Identifier.arguments:first-child[name='undefined']",
+    message: "Name the app's language (i18n.language) instead of the device's; dates and times go through app/lib/dateFormat.ts.",
+  },
+  {
+    selector: 'CallExpression[callee.property.name=/^toLocale(Date|Time)String$/]',
+    message: 'Dates and times go through app/lib/dateFormat.ts, in the language it is given.',
+  },
+];
+
 // The app's layers, from the top. A row's folders stand side by side; `apart` names the
 // neighbours a folder still may not import. A folder inside another (app/api/records) is its
 // own layer, and the rows decide which of the two stands higher.
@@ -197,21 +213,21 @@ module.exports = [
   // through app/lib/dateFormat.ts.
   {
     files: ['app/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', ...dateSyntax] },
+  },
+  // Colours come from the theme of the scheme shown (useTheme, makeStyles): the light record
+  // read at load would draw light colours in dark.
+  {
+    files: ['app/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', '**/__tests__/**', '**/__testUtils__/**', 'app/core/brand.ts', 'app/core/themeContext.tsx'],
     rules: {
       'no-restricted-syntax': [
         'error',
+        ...dateSyntax,
         {
-          selector: 'CallExpression[callee.property.name=/^toLocale(Date|Time)?String$/][arguments.length=0]',
-          message: "Name the app's language (i18n.language); dates and times go through app/lib/dateFormat.ts.",
-        },
-        {
-          selector:
-            "CallExpression[callee.property.name=/^toLocale(Date|Time)?String$/] > Identifier.arguments:first-child[name='undefined']",
-          message: "Name the app's language (i18n.language) instead of the device's; dates and times go through app/lib/dateFormat.ts.",
-        },
-        {
-          selector: 'CallExpression[callee.property.name=/^toLocale(Date|Time)String$/]',
-          message: 'Dates and times go through app/lib/dateFormat.ts, in the language it is given.',
+          selector: 'ImportDeclaration[source.value=/brand$/] > ImportSpecifier[imported.name=/^(BrandColors|Tokens)$/]',
+          message:
+            'Read the colours of the scheme shown: useTheme() or useBrandColors() from app/core/themeContext, or makeStyles for styles.',
         },
       ],
     },

@@ -3,7 +3,8 @@
 // arrives, against the naive form that folds every field on every keystroke. The same for
 // the event list's search over a large event list.
 import { fakerCS_CZ, fakerDE, fakerEN, fakerSK, type Faker } from '@faker-js/faker';
-import { createPeopleFilter, searchTexts, toPersonRows } from '../app/lib/people';
+import { createPeopleFilter, searchTexts } from '../app/lib/people';
+import { toPersonRows } from '../app/api/records/attendees';
 import { removeDiacritics } from '../app/lib/removeDiacritics';
 import { filterGroups } from '../app/screens/events/eventListModel';
 import type { EventGroup } from '../app/api/records/events';

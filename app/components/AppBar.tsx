@@ -5,13 +5,13 @@ import { DrawerActions } from '@react-navigation/native';
 import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
-import { BrandColors, currentScheme, Tokens } from '../core/brand';
 import { AA_TEXT, contrastRatio, readableOn } from '../core/contrast';
 import { Button } from './Button';
 import { CountBadge } from './CountBadge';
 import { CustomText } from './CustomText';
 import { transparent, white } from './palette';
 import { space } from './spacing';
+import { useTheme } from '../core/themeContext';
 
 export interface AppBarProps extends NativeStackHeaderProps {
   /** Light variant: white bar and strip, icons and title in the app-bar colour. */
@@ -29,14 +29,15 @@ const NARROW_WINDOW = 550;
 
 /** Header of the main stack's screens: back, title, and the drawer (which opens from the right). */
 export function AppBar({ navigation, route, options, back, isWhite = false, saveButton, menuCount = 0, offline }: AppBarProps) {
+  const theme = useTheme();
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
   // Read the context directly so the bar still draws (with no inset) outside a SafeAreaProvider.
   const insets = useContext(SafeAreaInsetsContext);
 
-  const barColor = BrandColors.components.appBar;
+  const barColor = theme.colors.components.appBar;
   // The light variant is the scheme's surface; title and icons take whatever reads on the bar.
-  const fill = isWhite ? Tokens.surface : barColor;
+  const fill = isWhite ? theme.tokens.surface : barColor;
   const foreground = isWhite ? readableOn(barColor, fill) : readableOn(white, barColor);
   const darkBar = contrastRatio('#ffffff', fill) > contrastRatio('#000000', fill);
   // A route's name is internal ("EventDetail"): until the screen names itself, no title.
@@ -46,7 +47,7 @@ export function AppBar({ navigation, route, options, back, isWhite = false, save
   return (
     <View testID="app-bar">
       <StatusBar barStyle={darkBar ? 'light-content' : 'dark-content'} />
-      <View testID="app-bar-strip" style={{ height: insets?.top ?? 0, backgroundColor: isWhite ? fill : BrandColors.colors.primary }} />
+      <View testID="app-bar-strip" style={{ height: insets?.top ?? 0, backgroundColor: isWhite ? fill : theme.colors.colors.primary }} />
       <View testID="app-bar-body" style={[styles.bar, { backgroundColor: fill }]}>
         <View style={[styles.left, { maxWidth: leftMaxWidth }]}>
           {back ? (
@@ -109,8 +110,9 @@ export function AppBar({ navigation, route, options, back, isWhite = false, save
 
 /** "Offline", that what is written waits, and how many writes do; read out when it appears. */
 function OfflineLine({ waiting }: { waiting: number }) {
+  const theme = useTheme();
   const { t } = useTranslation();
-  const fill = BrandColors.colors.warning;
+  const fill = theme.colors.colors.warning;
   const text = waiting > 0 ? `${t('offline_bar')} ${t('outbox_count', { count: waiting })}` : t('offline_bar');
   return (
     <View
@@ -119,7 +121,7 @@ function OfflineLine({ waiting }: { waiting: number }) {
       accessibilityLiveRegion="polite"
       style={[styles.offline, { backgroundColor: fill }]}
     >
-      <CustomText fontSize="sm" fontWeight="600" color={readableOn(BrandColors.colors.text, fill, AA_TEXT)}>
+      <CustomText fontSize="sm" fontWeight="600" color={readableOn(theme.colors.colors.text, fill, AA_TEXT)}>
         {text}
       </CustomText>
     </View>
@@ -128,7 +130,8 @@ function OfflineLine({ waiting }: { waiting: number }) {
 
 /** For screens that draw their own header: no bar, status bar text that reads on the page. */
 export function NoHeader() {
-  return <StatusBar barStyle={currentScheme() === 'dark' ? 'light-content' : 'dark-content'} />;
+  const theme = useTheme();
+  return <StatusBar barStyle={theme.scheme === 'dark' ? 'light-content' : 'dark-content'} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,10 +1,10 @@
 import { Children, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
-import { BrandColors, Tokens } from '../core/brand';
 import { settings } from '../core/config';
-import { kitGreys, lightPlate, white } from './palette';
+import { lightPlate, white, useGreys } from './palette';
 import { Picture } from './Picture';
 import { space } from './spacing';
+import { useTheme } from '../core/themeContext';
 
 export const DEFAULT_AVATAR_URL = `${settings.fileHost}/files/avatar_icon.png`;
 
@@ -36,12 +36,14 @@ export interface AvatarProps {
 }
 
 export function Avatar({ uri, size = 50, name, surname, style, isOnline = false, testID }: AvatarProps) {
+  const theme = useTheme();
+  const greys = useGreys();
   const circle = { width: size, height: size, borderRadius: size / 2 };
   const fullName = [name, surname].filter(Boolean).join(' ');
   const initials = (
     <View
       testID={testID ? `${testID}-initials` : undefined}
-      style={[styles.initialsCircle, { backgroundColor: kitGreys.avatar }, circle, style]}
+      style={[styles.initialsCircle, { backgroundColor: greys.initialsFill }, circle, style]}
     >
       <Text style={[styles.initials, { fontSize: size / 3 }]}>{getInitials(name, surname)}</Text>
     </View>
@@ -60,7 +62,7 @@ export function Avatar({ uri, size = 50, name, surname, style, isOnline = false,
           contentFit="cover"
           accessibilityLabel=""
           // The default avatar stands in while the photo loads: on a light plate in the dark scheme.
-          style={[lightPlate(), circle, style as StyleProp<ImageStyle>]}
+          style={[lightPlate(theme), circle, style as StyleProp<ImageStyle>]}
         />
       ) : (
         initials
@@ -68,7 +70,7 @@ export function Avatar({ uri, size = 50, name, surname, style, isOnline = false,
       {isOnline ? (
         <View
           testID={testID ? `${testID}-online` : undefined}
-          style={[styles.onlineDot, { backgroundColor: BrandColors.colors.success, borderColor: Tokens.surface }]}
+          style={[styles.onlineDot, { backgroundColor: theme.colors.colors.success, borderColor: theme.tokens.surface }]}
         />
       ) : null}
     </View>
@@ -84,6 +86,8 @@ export interface AvatarGroupProps {
 const OVERLAP = -20;
 
 export function AvatarGroup({ children, maxAvatars, testID }: AvatarGroupProps) {
+  const theme = useTheme();
+  const greys = useGreys();
   const all = Children.toArray(children);
   const max = maxAvatars === undefined ? all.length : Math.max(0, Math.floor(maxAvatars));
   const shown = all.slice(0, max);
@@ -99,7 +103,11 @@ export function AvatarGroup({ children, maxAvatars, testID }: AvatarGroupProps) 
       {hidden > 0 ? (
         <View
           testID={testID ? `${testID}-overflow` : undefined}
-          style={[styles.overflow, { backgroundColor: kitGreys.avatar, borderColor: Tokens.surface }, shown.length > 0 && styles.overlap]}
+          style={[
+            styles.overflow,
+            { backgroundColor: greys.initialsFill, borderColor: theme.tokens.surface },
+            shown.length > 0 && styles.overlap,
+          ]}
         >
           <Text style={styles.overflowText}>{`+${hidden}`}</Text>
         </View>

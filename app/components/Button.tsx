@@ -10,12 +10,13 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { BrandColors, colourOf, Tokens, type KitColour } from '../core/brand';
+import type { KitColour } from '../core/brand';
 import { AA_TEXT, contrastRatio } from '../core/contrast';
-import { buttonTones, type ButtonToneName } from './buttonTones';
+import { presetTone, type ButtonTone, type ButtonToneName } from './buttonTones';
 import { readableIcon } from './readableIcon';
 import { transparent } from './palette';
 import { space } from './spacing';
+import { useTheme, type Theme } from '../core/themeContext';
 
 export type ButtonVariant = 'solid' | 'outline' | 'link';
 
@@ -29,8 +30,8 @@ export interface ButtonProps {
   variant?: ButtonVariant;
   /** Picks the variant and the tone's theme colours; explicit colours and variant still win. */
   preset?: ButtonPreset;
-  /** The theme roles the preset colours with; "button" for filled presets, "primary" for outline and link. */
-  tone?: ButtonToneName;
+  /** The preset's colours: one of the kit's tones ("button" for filled presets, "primary" for outline and link) or a pair of the caller's. */
+  tone?: ButtonToneName | ButtonTone;
   /** Fill of a solid button and frame colour of every variant. */
   backgroundColor?: KitColour;
   textColor?: KitColour;
@@ -67,13 +68,14 @@ export function Button({
   pressed: toggled,
   testID,
 }: ButtonProps) {
+  const theme = useTheme();
   const variant: ButtonVariant = variantProp ?? (preset === 'submit' || !preset ? 'solid' : preset);
   const fullWidth = fullWidthProp ?? preset === 'submit';
   // Without a preset a solid button is the kit's button pair; an outline or a link draws on
   // the page, so its label is the primary colour, never the label meant for a filled button.
-  const presetColours = presetColoursOf(variant, tone);
-  const frameColor = backgroundColor ? colourOf(backgroundColor) : presetColours.frame;
-  const labelColor = textColor ? colourOf(textColor) : presetColours.label;
+  const presetColours = presetColoursOf(variant, tone, theme);
+  const frameColor = backgroundColor ? theme.colour(backgroundColor) : presetColours.frame;
+  const labelColor = textColor ? theme.colour(textColor) : presetColours.label;
   const inactive = disabled || loading;
 
   const frameStyle = ({ pressed }: { pressed: boolean }): StyleProp<ViewStyle> => {
@@ -83,7 +85,7 @@ export function Button({
       {
         borderWidth: variant === 'solid' || variant === 'outline' ? 1 : 0,
         borderColor: down && variant === 'outline' ? labelColor : frameColor,
-        backgroundColor: variant === 'solid' ? frameColor : down && variant === 'link' ? Tokens.surface : transparent,
+        backgroundColor: variant === 'solid' ? frameColor : down && variant === 'link' ? theme.tokens.surface : transparent,
         opacity: inactive ? 0.5 : down && variant === 'solid' ? 0.7 : 1,
       },
       fullWidth && styles.fullWidth,
@@ -125,13 +127,19 @@ export function Button({
 }
 
 /** Filled variants put the tone's label on its fill; outline and link draw the fill colour on the page. */
-export function presetColoursOf(variant: ButtonVariant, tone?: ButtonToneName): { frame: string; label: string } {
-  const pair = buttonTones[tone ?? (variant === 'solid' ? 'button' : 'primary')];
+export function presetColoursOf(
+  variant: ButtonVariant,
+  tone: ButtonToneName | ButtonTone | undefined,
+  theme: Pick<Theme, 'colors' | 'tokens'>,
+): { frame: string; label: string } {
+  const wanted = tone ?? (variant === 'solid' ? 'button' : 'primary');
+  const pair = typeof wanted === 'string' ? presetTone(wanted, theme.colors) : wanted;
   if (variant === 'solid') return { frame: pair.background, label: pair.text };
   // On the page a fill colour is text: where it does not read there (a dark palette's button
   // colour, a light yellow), the label takes the primary colour, which always does.
-  const reads = Math.min(contrastRatio(pair.background, Tokens.page), contrastRatio(pair.background, Tokens.surface)) >= AA_TEXT;
-  return { frame: pair.background, label: reads ? pair.background : BrandColors.colors.primary };
+  const reads =
+    Math.min(contrastRatio(pair.background, theme.tokens.page), contrastRatio(pair.background, theme.tokens.surface)) >= AA_TEXT;
+  return { frame: pair.background, label: reads ? pair.background : theme.colors.colors.primary };
 }
 
 const styles = StyleSheet.create({

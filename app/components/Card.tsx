@@ -3,12 +3,13 @@
 import { MaterialIcons } from './icons';
 import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { BrandColors, colourOf, type KitColour } from '../core/brand';
+import type { KitColour } from '../core/brand';
 import { ConditionalWraper } from './ConditionalWraper';
 import { CustomText } from './CustomText';
 import { softShadow } from './palette';
 import { Divider, HStack } from './Stack';
 import { space } from './spacing';
+import { useTheme } from '../core/themeContext';
 
 export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -23,7 +24,15 @@ export interface CardProps {
   module?: string;
   children?: ReactNode;
   footer?: ReactNode;
+  /** The header's icon, title and arrow; the primary colour unless given. */
+  headerColours?: CardHeaderColours;
   testID?: string;
+}
+
+export interface CardHeaderColours {
+  icon: KitColour;
+  title: KitColour;
+  goTo: KitColour;
 }
 
 /** Server data names the icon; an unknown name falls back to a neutral one instead of "?". */
@@ -31,8 +40,27 @@ export function materialIcon(name: string | undefined, fallback: MaterialIconNam
   return name && Object.hasOwn(MaterialIcons.glyphMap, name) ? (name as MaterialIconName) : fallback;
 }
 
-export function Card({ title, icon, withHeader = false, gotoScreen, background, module, children, footer, testID }: CardProps) {
-  const frame = [styles.frame, { backgroundColor: colourOf(background ?? 'surface') }, module === 'about' ? styles.flush : styles.spaced];
+export function Card({
+  title,
+  icon,
+  withHeader = false,
+  gotoScreen,
+  background,
+  module,
+  children,
+  footer,
+  headerColours,
+  testID,
+}: CardProps) {
+  const theme = useTheme();
+  const primary: KitColour = theme.colors.colors.primary;
+  const own = headerColours ?? { icon: primary, title: primary, goTo: primary };
+  const header = { icon: theme.colour(own.icon), title: own.title, goTo: theme.colour(own.goTo) };
+  const frame = [
+    styles.frame,
+    { backgroundColor: theme.colour(background ?? 'surface') },
+    module === 'about' ? styles.flush : styles.spaced,
+  ];
   return (
     <ConditionalWraper
       condition={!!gotoScreen}
@@ -65,22 +93,22 @@ export function Card({ title, icon, withHeader = false, gotoScreen, background, 
                   )}
                 >
                   <HStack style={styles.header}>
-                    <MaterialIcons name={materialIcon(icon)} size={20} color={BrandColors.eventDetail.cardIcon} aria-hidden />
-                    <CustomText fontSize="md" fontWeight="400" color={BrandColors.eventDetail.cardTitle} style={styles.title}>
+                    <MaterialIcons name={materialIcon(icon)} size={20} color={header.icon} aria-hidden />
+                    <CustomText fontSize="md" fontWeight="400" color={header.title} style={styles.title}>
                       {title}
                     </CustomText>
                     {gotoScreen ? (
                       <MaterialIcons
                         name="arrow-forward"
                         size={20}
-                        color={BrandColors.eventDetail.cardIconGoTo}
+                        color={header.goTo}
                         aria-hidden
                         testID={testID ? `${testID}-goto` : undefined}
                       />
                     ) : null}
                   </HStack>
                 </ConditionalWraper>
-                <Divider color={BrandColors.components.divider} thickness={1} length="95%" />
+                <Divider color={theme.colors.components.divider} thickness={1} length="95%" />
               </>
             ) : null}
             <View style={styles.body}>{children}</View>

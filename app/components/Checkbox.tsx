@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { BrandColors } from '../core/brand';
 import { CustomText } from './CustomText';
 import { spaceActivates } from './helpers';
 import { space } from './spacing';
+import { useTheme } from '../core/themeContext';
 
 export interface CheckboxProps {
   label: string;
@@ -15,7 +15,8 @@ export interface CheckboxProps {
 }
 
 export function Checkbox({ label, checked, onToggle, isDisabled = false, customStyle, testID }: CheckboxProps) {
-  const primary = BrandColors.colors.primary;
+  const theme = useTheme();
+  const primary = theme.colors.colors.primary;
   return (
     <Pressable
       testID={testID}

@@ -2,9 +2,10 @@
 // none; a screen reader hears the count in words ("3 unread"), not a bare number.
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { BrandColors, type KitColour } from '../core/brand';
+import { type KitColour } from '../core/brand';
 import { AA_TEXT, readableOn } from '../core/contrast';
 import { CustomText } from './CustomText';
+import { useTheme } from '../core/themeContext';
 
 export interface CountBadgeProps {
   count: number;
@@ -17,9 +18,10 @@ export interface CountBadgeProps {
 }
 
 export function CountBadge({ count, testID = 'count-badge', style, color, textColor }: CountBadgeProps) {
+  const theme = useTheme();
   const { t } = useTranslation();
   if (!(count > 0)) return null;
-  const fill = color ?? BrandColors.colors.primary;
+  const fill = color ?? theme.colors.colors.primary;
   return (
     <View
       testID={testID}

@@ -1,8 +1,9 @@
 import type { ReactNode, Ref } from 'react';
 import { Text, type TextProps, type TextStyle } from 'react-native';
-import { BrandColors, colourOf, type KitColour } from '../core/brand';
+import { type KitColour } from '../core/brand';
 import { browser } from '../platform/browser';
 import { logger } from '../platform/telemetry';
+import { useTheme } from '../core/themeContext';
 
 export const fontSizeMap = {
   xs: 12,
@@ -45,7 +46,8 @@ async function openUrl(url: string): Promise<void> {
 }
 
 export function CustomText({ children, color, fontSize, fontWeight, textAlign, url, style, ...rest }: CustomTextProps) {
-  const own: TextStyle = { color: color ? colourOf(color) : BrandColors.colors.text };
+  const theme = useTheme();
+  const own: TextStyle = { color: color ? theme.colour(color) : theme.colors.colors.text };
   const size = resolveFontSize(fontSize);
   if (size !== undefined) own.fontSize = size;
   if (fontWeight !== undefined) own.fontWeight = fontWeight;

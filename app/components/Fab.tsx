@@ -1,12 +1,13 @@
 // The round floating button in a list's lower right corner. In a narrow window (200 % text,
 // a small phone) it would float over the text of the rows, which then fill its width: there
 // it sits beneath the list instead, at the screen's foot, covering nothing.
-import { colourOf, type KitColour } from '../core/brand';
+import { type KitColour } from '../core/brand';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { readableIcon } from './readableIcon';
 import { space } from './spacing';
 import { useWindowRoom } from './windowRoom';
+import { useTheme } from '../core/themeContext';
 
 export interface FabProps {
   /** Background colour. */
@@ -19,7 +20,8 @@ export interface FabProps {
 }
 
 export function Fab({ color: colour, icon, onPress, accessibilityLabel, testID }: FabProps) {
-  const color = colourOf(colour);
+  const theme = useTheme();
+  const color = theme.colour(colour);
   const { narrow } = useWindowRoom();
   return (
     <Pressable

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { surfaceFill } from './palette';
 import { ExpoImage, ZoomableContainer } from './lazyParts';
 import { PictureFallback } from './PictureFallback';
+import { useTheme } from '../core/themeContext';
 
 export interface FullScreenImageProps {
   imageUrl: string | null;
@@ -16,6 +17,7 @@ export interface FullScreenImageProps {
 }
 
 export function FullScreenImage({ imageUrl, onClose, alt }: FullScreenImageProps) {
+  const theme = useTheme();
   const { t } = useTranslation();
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
@@ -30,7 +32,7 @@ export function FullScreenImage({ imageUrl, onClose, alt }: FullScreenImageProps
       onRequestClose={onClose}
       aria-label={alt || t('photo')}
     >
-      <View testID="full-screen-image" style={[styles.page, surfaceFill()]}>
+      <View testID="full-screen-image" style={[styles.page, surfaceFill(theme)]}>
         <Pressable
           testID="full-screen-image-close"
           accessibilityRole="button"

@@ -4,6 +4,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import WebView, { type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 import { linkDecision } from '../lib/htmlLinks';
+import { useTheme } from '../core/themeContext';
 import { htmlColours, openHtmlLink, type HtmlRenderProps } from './htmlRender.shared';
 import { htmlPage } from './htmlPage';
 import { transparent } from './palette';
@@ -26,6 +27,7 @@ export type { HtmlRenderProps } from './htmlRender.shared';
 export function HtmlRender({ htmlData, isCard = false, pressThrough = false, leftAligned = false, testID }: HtmlRenderProps) {
   const { width } = useWindowDimensions();
   const [height, setHeight] = useState(1);
+  const theme = useTheme();
 
   const onMessage = (e: WebViewMessageEvent) => {
     const h = Number(e.nativeEvent.data);
@@ -34,14 +36,14 @@ export function HtmlRender({ htmlData, isCard = false, pressThrough = false, lef
 
   const onShouldStart = (request: ShouldStartLoadRequest): boolean => {
     const decision = linkDecision(request.url);
-    if (decision === 'browser') void openHtmlLink(request.url);
+    if (decision === 'browser') void openHtmlLink(request.url, theme);
     return decision === 'load';
   };
 
   const view = (
     <WebView
       testID={testID}
-      source={{ html: htmlPage(htmlData ?? '', htmlColours(), leftAligned) }}
+      source={{ html: htmlPage(htmlData ?? '', htmlColours(theme), leftAligned) }}
       style={[styles.view, isCard ? styles.card : { width: width - 30, marginBottom: space.md }, { height }]}
       containerStyle={isCard ? styles.card : undefined}
       scrollEnabled={false}

@@ -4,6 +4,7 @@
 import { createElement, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { linkDecision } from '../lib/htmlLinks';
+import { useTheme } from '../core/themeContext';
 import { htmlColours, openHtmlLink, type HtmlRenderProps } from './htmlRender.shared';
 import { htmlPage } from './htmlPage';
 import { space } from './spacing';
@@ -13,8 +14,14 @@ export type { HtmlRenderProps } from './htmlRender.shared';
 export function HtmlRender({ htmlData, isCard = false, pressThrough = false, leftAligned = false, testID }: HtmlRenderProps) {
   const { width } = useWindowDimensions();
   const [height, setHeight] = useState(1);
+  const theme = useTheme();
   const frame = useRef<HTMLIFrameElement | null>(null);
   const cleanup = useRef<(() => void) | null>(null);
+  // The frame's handlers are attached once per load: they read the theme shown when a link is pressed.
+  const shownTheme = useRef(theme);
+  useEffect(() => {
+    shownTheme.current = theme;
+  }, [theme]);
 
   const attach = useCallback(() => {
     cleanup.current?.();
@@ -26,7 +33,7 @@ export function HtmlRender({ htmlData, isCard = false, pressThrough = false, lef
       if (!link) return;
       e.preventDefault();
       const href = link.getAttribute('href') ?? '';
-      if (linkDecision(href) === 'browser') void openHtmlLink(href);
+      if (linkDecision(href) === 'browser') void openHtmlLink(href, shownTheme.current);
     };
     doc.addEventListener('click', onClick, true);
     const observer = typeof ResizeObserver !== 'undefined' ? new ResizeObserver(measure) : null;
@@ -49,7 +56,7 @@ export function HtmlRender({ htmlData, isCard = false, pressThrough = false, lef
       {createElement('iframe', {
         ref: frame,
         title: 'html',
-        srcDoc: htmlPage(htmlData ?? '', htmlColours(), leftAligned),
+        srcDoc: htmlPage(htmlData ?? '', htmlColours(theme), leftAligned),
         // No allow-scripts: the content cannot run code, so sharing our origin is harmless
         // and lets us read its height and catch its links.
         sandbox: 'allow-same-origin',

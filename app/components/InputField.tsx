@@ -1,8 +1,9 @@
-import { Tokens, type KitColour } from '../core/brand';
+import { type KitColour } from '../core/brand';
 import type { ReactNode, Ref } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
-import { kitGreys } from './palette';
+import { kitGreysOf } from './palette';
 import { space } from './spacing';
+import { makeStyles, useTheme } from '../core/themeContext';
 
 export interface InputFieldProps extends TextInputProps {
   /** Shown as the placeholder. */
@@ -20,7 +21,7 @@ export interface InputFieldProps extends TextInputProps {
 
 export function InputField({
   label,
-  color = kitGreys.fieldFrame,
+  color,
   iconLeft,
   iconRight,
   noBorder = false,
@@ -29,19 +30,24 @@ export function InputField({
   ref,
   ...inputProps
 }: InputFieldProps) {
+  const theme = useTheme();
+  const own = useStyles();
   const readOnly = editable === false;
   return (
     <View
       style={[
         styles.frame,
-        { borderColor: color, borderWidth: noBorder ? 0 : 1, backgroundColor: readOnly ? kitGreys.fieldReadOnly : Tokens.surface },
+        own.frame,
+        readOnly && own.readOnly,
+        color ? { borderColor: theme.colour(color) } : null,
+        noBorder && styles.noBorder,
       ]}
     >
       {iconLeft ? <View style={styles.icon}>{iconLeft}</View> : null}
       <TextInput
         ref={ref}
         placeholder={label}
-        placeholderTextColor={kitGreys.placeholder}
+        placeholderTextColor={own.hint.color}
         accessibilityLabel={label}
         editable={!readOnly}
         // The caller's props win, and a caller's style replaces the text style as a whole.
@@ -53,8 +59,18 @@ export function InputField({
   );
 }
 
+const useStyles = makeStyles(({ scheme, tokens }) => {
+  const greys = kitGreysOf(scheme);
+  return StyleSheet.create({
+    frame: { borderColor: greys.frame, borderWidth: 1, backgroundColor: tokens.surface },
+    readOnly: { backgroundColor: greys.readOnlyFill },
+    hint: { color: greys.hint },
+  });
+});
+
 const styles = StyleSheet.create({
   frame: { flexDirection: 'row', alignItems: 'center', borderRadius: 4 },
+  noBorder: { borderWidth: 0 },
   icon: { marginHorizontal: space.sm },
   // minWidth 0: a web input is about 20 characters wide of its own and would push the
   // frame past a narrow window instead of shrinking to it.

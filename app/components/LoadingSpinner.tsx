@@ -1,13 +1,14 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { BrandColors } from '../core/brand';
 import { CustomText } from './CustomText';
 import { space } from './spacing';
+import { useTheme } from '../core/themeContext';
 
 /** Fills its parent's height with a centred indicator and "Loading". */
 export function LoadingSpinner({ testID }: { testID?: string }) {
+  const theme = useTheme();
   const { t } = useTranslation();
-  const color = BrandColors.components.loadingSpinner;
+  const color = theme.colors.components.loadingSpinner;
   return (
     <View testID={testID} style={styles.fill} accessibilityRole="progressbar" accessibilityLabel={t('loading_text')}>
       <ActivityIndicator size="large" color={color} />

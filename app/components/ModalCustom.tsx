@@ -1,10 +1,11 @@
+import type { Scheme } from '../core/brand';
 import type { ReactNode, RefObject } from 'react';
 import { Modal, Platform, Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 import { BlurView } from 'expo-blur';
 import { useTranslation } from 'react-i18next';
-import { currentScheme } from '../core/brand';
-import { kitPanels, modalBackdrop } from './palette';
+import { modalBackdrop, webBlurOf } from './palette';
 import { useWindowRoom } from './windowRoom';
+import { useTheme } from '../core/themeContext';
 
 export interface ModalCustomProps {
   isVisible: boolean;
@@ -23,13 +24,14 @@ export interface ModalCustomProps {
 // expo-blur's web view is a very faint sheet (24% white at this intensity); our own panel
 // keeps the CSS backdrop blur (react-native-web adds the -webkit- prefix) but stays readable
 // over a busy dashboard. The cast: backdropFilter is not in React Native's style types.
-const webPanel = () =>
+const webPanel = (scheme: Scheme) =>
   ({
-    backgroundColor: kitPanels.webBlur,
+    backgroundColor: webBlurOf(scheme),
     backdropFilter: 'saturate(180%) blur(16px)',
   }) as unknown as ViewStyle;
 
 export function ModalCustom({ isVisible, onClose, children, blurTarget, accessibilityLabel, testID }: ModalCustomProps) {
+  const theme = useTheme();
   const { t } = useTranslation();
   // The middle half of a short window is too little for a prompt: there it takes most of
   // the height, and its content scrolls when even that is not enough.
@@ -60,14 +62,14 @@ export function ModalCustom({ isVisible, onClose, children, blurTarget, accessib
         accessibilityLabel={t('close')}
       />
       {Platform.OS === 'web' ? (
-        <View testID={testID} style={[styles.panel, frame, webPanel()]}>
+        <View testID={testID} style={[styles.panel, frame, webPanel(theme.scheme)]}>
           {content}
         </View>
       ) : (
         <BlurView
           testID={testID}
           intensity={80}
-          tint={currentScheme() === 'dark' ? 'systemMaterialDark' : 'prominent'}
+          tint={theme.scheme === 'dark' ? 'systemMaterialDark' : 'prominent'}
           blurTarget={blurTarget}
           blurMethod={blurTarget ? 'dimezisBlurView' : 'none'}
           style={[styles.panel, frame]}

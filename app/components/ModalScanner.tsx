@@ -10,6 +10,7 @@ import { logger } from '../platform/telemetry';
 import { CustomText } from './CustomText';
 import { modalPanelFrame } from './ModalCustom';
 import { white, surfaceFill } from './palette';
+import { useTheme } from '../core/themeContext';
 
 // The veil over the screen around the camera box.
 const DIM = 'rgba(0, 0, 0, 0.5)';
@@ -27,6 +28,7 @@ export interface ModalScannerProps {
 }
 
 export function ModalScanner({ isVisible, onClose, title, onCode }: ModalScannerProps) {
+  const theme = useTheme();
   const { t } = useTranslation();
   const gate = useRef(createScanGate());
 
@@ -57,7 +59,7 @@ export function ModalScanner({ isVisible, onClose, title, onCode }: ModalScanner
           {title}
         </CustomText>
       </View>
-      <View style={[styles.box, surfaceFill()]} testID="scanner-box">
+      <View style={[styles.box, surfaceFill(theme)]} testID="scanner-box">
         {isVisible ? (
           <CodeScannerView testID="scanner-camera" facing="back" style={styles.camera} onScanned={handleBarCodeScanned} />
         ) : null}

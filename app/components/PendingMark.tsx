@@ -3,10 +3,10 @@
 // (the server's words, with "Edit" where the text can go back to its field).
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { BrandColors } from '../core/brand';
 import { CustomText } from './CustomText';
 import { MaterialCommunityIcons } from './icons';
-import { kitGreys } from './palette';
+import { useGreys } from './palette';
+import { useTheme } from '../core/themeContext';
 
 export type PendingState = 'waiting' | 'unknown' | 'refused';
 
@@ -24,9 +24,11 @@ export interface PendingMarkProps {
 }
 
 export function PendingMark({ state, message, onSendAgain, onDiscard, onEdit, compact, align = 'left', testID }: PendingMarkProps) {
+  const theme = useTheme();
+  const greys = useGreys();
   const { t } = useTranslation();
   const refused = state === 'refused';
-  const colour = refused ? BrandColors.colors.danger : kitGreys.caption;
+  const colour = refused ? theme.colors.colors.danger : greys.caption;
   const text = state === 'waiting' ? t('outbox_waiting') : state === 'unknown' ? t('outbox_unknown') : (message ?? t('save_failed'));
   const icon = state === 'waiting' ? 'clock-outline' : 'alert-circle-outline';
   if (compact) {
@@ -60,7 +62,7 @@ export function PendingMark({ state, message, onSendAgain, onDiscard, onEdit, co
               testID={testID ? `${testID}-${a.key}` : undefined}
               style={styles.action}
             >
-              <CustomText fontSize="xs" fontWeight="600" color={BrandColors.colors.text} style={styles.underline}>
+              <CustomText fontSize="xs" fontWeight="600" color={theme.colors.colors.text} style={styles.underline}>
                 {a.label}
               </CustomText>
             </Pressable>

@@ -6,9 +6,8 @@ import { MaterialIcons } from './icons';
 import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
-import { BrandColors } from '../core/brand';
-import { settings } from '../core/config';
-import { createPeopleFilter, toPersonRows, withNotes, type PersonListType, type PersonRow } from '../lib/people';
+import type { KitColour } from '../core/brand';
+import { createPeopleFilter, withNotes, type PersonRow } from '../lib/people';
 import { Avatar } from './Avatar';
 import { CustomText } from './CustomText';
 import { Fab } from './Fab';
@@ -17,17 +16,19 @@ import { RecyclingList as FlashList } from './lazyParts';
 import { surfaceFill } from './palette';
 import { EmptyState } from './QueryView';
 import { useWindowRoom } from './windowRoom';
+import { makeStyles, useTheme } from '../core/themeContext';
 
 export const PERSON_ROW_LINE = '#dadada';
 
 export interface PersonListProps {
-  data: unknown;
+  rows: PersonRow[];
   isLoading?: boolean;
   onRefresh?: () => void;
-  type: PersonListType;
   onPressItem(userId: number): void;
   /** Shows the scan icon and button, which call this (the owner opens its scanner). */
   onScan?: () => void;
+  /** The scan icon's colour and the scan button's fill and icon; the kit's button colours unless given. */
+  scanColours?: { icon: KitColour; fab: KitColour; fabIcon: KitColour };
   /** A line of the owner's under each row, by user id (the user's own notes), which the search also reads. */
   rowNotes?: Readonly<Record<string, string>>;
   /** Drawn above the search (the owner's tools for the whole list). */
@@ -36,19 +37,22 @@ export interface PersonListProps {
 }
 
 export function PersonList({
-  data,
+  rows: allRows,
   isLoading = false,
   onRefresh,
-  type,
   onPressItem,
   onScan,
+  scanColours,
   rowNotes,
   header,
   testID = 'person-list',
 }: PersonListProps) {
+  const theme = useTheme();
   const { t } = useTranslation();
   const [search, setSearch] = useState('');
-  const rows = useMemo(() => withNotes(toPersonRows(data, type, settings.fileHost), rowNotes), [data, type, rowNotes]);
+  const { button } = theme.colors.components;
+  const scan = scanColours ?? { icon: theme.colors.colors.primary, fab: button.background, fabIcon: button.text };
+  const rows = useMemo(() => withNotes(allRows, rowNotes), [allRows, rowNotes]);
   const deferredSearch = useDeferredValue(search);
   const filter = useMemo(() => createPeopleFilter(rows), [rows]);
   const shown = useMemo(() => filter(deferredSearch), [filter, deferredSearch]);
@@ -59,9 +63,9 @@ export function PersonList({
   );
 
   return (
-    <View testID={testID} style={[styles.page, surfaceFill()]}>
+    <View testID={testID} style={[styles.page, surfaceFill(theme)]}>
       {header}
-      <View style={[styles.searchRow, surfaceFill()]}>
+      <View style={[styles.searchRow, surfaceFill(theme)]}>
         <SearchInput testID={`${testID}-search`} onChange={setSearch} />
         {onScan ? (
           <Pressable
@@ -72,7 +76,7 @@ export function PersonList({
             onPress={onScan}
             style={styles.scanIcon}
           >
-            <MaterialIcons name="qr-code-scanner" size={20} color={BrandColors.eventDetail.cardIcon} />
+            <MaterialIcons name="qr-code-scanner" size={20} color={theme.colour(scan.icon)} />
           </Pressable>
         ) : null}
       </View>
@@ -91,8 +95,8 @@ export function PersonList({
       {onScan ? (
         <Fab
           testID={`${testID}-fab`}
-          color={BrandColors.eventList.fab.background}
-          icon={<MaterialIcons name="qr-code-scanner" size={24} color={BrandColors.eventList.fab.text} />}
+          color={scan.fab}
+          icon={<MaterialIcons name="qr-code-scanner" size={24} color={theme.colour(scan.fabIcon)} />}
           accessibilityLabel={t('scan_attendee_qr_info')}
           onPress={onScan}
         />
@@ -110,7 +114,16 @@ interface PersonItemProps {
 // In a narrow window (200 % text) a smaller picture leaves the name room for its words.
 const NARROW_AVATAR = { width: 48, height: 48, borderRadius: 12 } as const;
 
+// Thousands of rows: their colours are made once per scheme.
+const useRowStyles = makeStyles(({ colors, tokens }) =>
+  StyleSheet.create({
+    row: { backgroundColor: tokens.surface, borderBottomColor: colors.components.divider },
+    text: { color: colors.colors.text },
+  }),
+);
+
 const PersonItem = memo(function PersonItem({ row, onPress, testID }: PersonItemProps) {
+  const own = useRowStyles();
   const { narrow } = useWindowRoom();
   // No label of its own: the row's name is its visible text, as voice control expects.
   return (
@@ -118,7 +131,7 @@ const PersonItem = memo(function PersonItem({ row, onPress, testID }: PersonItem
       testID={testID}
       accessibilityRole="button"
       onPress={() => onPress(row.userId)}
-      style={({ pressed }) => [styles.row, surfaceFill(), { borderBottomColor: BrandColors.components.divider }, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.row, own.row, pressed && styles.pressed]}
     >
       <Avatar
         uri={row.photo}
@@ -129,21 +142,21 @@ const PersonItem = memo(function PersonItem({ row, onPress, testID }: PersonItem
         style={narrow ? NARROW_AVATAR : styles.avatar}
       />
       <View style={styles.texts}>
-        <CustomText fontWeight="600" color={BrandColors.colors.text}>
+        <CustomText fontWeight="600" color={own.text.color}>
           {`${row.name} ${row.surname}`}
         </CustomText>
         <CustomText numberOfLines={1}>{row.company}</CustomText>
         <CustomText numberOfLines={1}>{row.jobLine}</CustomText>
         {row.note ? (
           <View style={styles.note}>
-            <MaterialIcons name="edit" size={16} color={BrandColors.colors.text} />
+            <MaterialIcons name="edit" size={16} color={own.text.color} />
             <CustomText testID={`${testID}-note`} fontSize="sm" numberOfLines={2} style={styles.noteText}>
               {row.note}
             </CustomText>
           </View>
         ) : null}
       </View>
-      <MaterialIcons name="arrow-forward" size={20} color={BrandColors.colors.text} />
+      <MaterialIcons name="arrow-forward" size={20} color={own.text.color} />
     </Pressable>
   );
 });

@@ -2,7 +2,7 @@
 // box in the skeleton's grey with a picture mark, instead of the browser's broken-image sign.
 import { StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 import { MaterialIcons } from './icons';
-import { kitGreys } from './palette';
+import { useGreys } from './palette';
 
 export function PictureFallback({
   style,
@@ -13,15 +13,16 @@ export function PictureFallback({
   accessibilityLabel?: string;
   testID?: string;
 }) {
+  const greys = useGreys();
   const flat = (StyleSheet.flatten(style) ?? {}) as ViewStyle;
   const side = Math.min(...[flat.width, flat.height].filter((v): v is number => typeof v === 'number'), 48);
   return (
     <View
       testID={testID}
       {...(accessibilityLabel ? { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel } : {})}
-      style={[flat, styles.box, { backgroundColor: kitGreys.skeleton }]}
+      style={[flat, styles.box, { backgroundColor: greys.loadingFill }]}
     >
-      <MaterialIcons name="image" size={Math.max(12, side / 2)} color={kitGreys.placeholder} aria-hidden />
+      <MaterialIcons name="image" size={Math.max(12, side / 2)} color={greys.hint} aria-hidden />
     </View>
   );
 }

@@ -1,10 +1,10 @@
 // A labelled switch of the profile's visibility settings.
 import { StyleSheet, Switch, View, type SwitchProps } from 'react-native';
-import { BrandColors } from '../core/brand';
 import { CustomText } from './CustomText';
 import { white } from './palette';
 import { Divider, HStack } from './Stack';
 import { space } from './spacing';
+import { useTheme } from '../core/themeContext';
 
 // react-native-web colours the "on" thumb by a prop of its own (teal unless told);
 // phones take thumbColor for both states.
@@ -19,6 +19,7 @@ export interface ProfileShowInfoRowProps {
 }
 
 export function ProfileShowInfoRow({ text, checked, isDisabled = false, onChange, testID }: ProfileShowInfoRowProps) {
+  const theme = useTheme();
   return (
     <View>
       <HStack style={styles.row}>
@@ -32,7 +33,7 @@ export function ProfileShowInfoRow({ text, checked, isDisabled = false, onChange
           disabled={isDisabled}
           accessibilityState={{ disabled: isDisabled, checked }}
           onValueChange={onChange}
-          trackColor={{ true: BrandColors.colors.primary }}
+          trackColor={{ true: theme.colors.colors.primary }}
           thumbColor={white}
           {...webThumb}
         />

@@ -11,6 +11,7 @@ import { isRefusal } from '../lib/refusedError';
 import { Button } from './Button';
 import { Picture } from './Picture';
 import { CustomText } from './CustomText';
+import { useTheme } from '../core/themeContext';
 
 export interface QueryViewProps<T> {
   query: UseQueryResult<T>;
@@ -98,9 +99,10 @@ export interface EmptyStateProps {
 
 /** The screen's own "nothing here" text, with an optional picture and action beneath. */
 export function EmptyState({ text, picture, testID = 'empty-state', children }: EmptyStateProps) {
+  const theme = useTheme();
   return (
     <View testID={testID} style={styles.centre}>
-      {picture ? <Picture source={picture} style={[styles.picture, lightPlate()]} contentFit="contain" /> : null}
+      {picture ? <Picture source={picture} style={[styles.picture, lightPlate(theme)]} contentFit="contain" /> : null}
       <CustomText textAlign="center">{text}</CustomText>
       {children}
     </View>

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { BrandColors } from '../core/brand';
 import { CustomText } from './CustomText';
 import { spaceActivates } from './helpers';
 import { space } from './spacing';
+import { useTheme } from '../core/themeContext';
 
 export interface RadioButtonProps {
   label: string;
@@ -13,7 +13,8 @@ export interface RadioButtonProps {
 }
 
 export function RadioButton({ label, selected, onSelect, isDisabled = false, testID }: RadioButtonProps) {
-  const primary = BrandColors.colors.primary;
+  const theme = useTheme();
+  const primary = theme.colors.colors.primary;
   return (
     <Pressable
       testID={testID}
@@ -31,7 +32,7 @@ export function RadioButton({ label, selected, onSelect, isDisabled = false, tes
       <View style={[styles.ring, { borderColor: primary }]}>
         {selected ? <View testID={testID ? `${testID}-dot` : undefined} style={[styles.dot, { backgroundColor: primary }]} /> : null}
       </View>
-      <CustomText color={BrandColors.colors.text} fontSize="md" style={styles.label}>
+      <CustomText color={theme.colors.colors.text} fontSize="md" style={styles.label}>
         {label}
       </CustomText>
     </Pressable>

@@ -3,10 +3,10 @@ import { MaterialIcons } from './icons';
 import { useState } from 'react';
 import { Pressable } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { BrandColors } from '../core/brand';
 import { removeDiacritics } from '../lib/removeDiacritics';
 import { InputField } from './InputField';
 import { space } from './spacing';
+import { useTheme } from '../core/themeContext';
 
 export interface SearchInputProps {
   /** Given the folded text (no accents, blanks or capitals) after every change. */
@@ -17,6 +17,7 @@ export interface SearchInputProps {
 }
 
 export function SearchInput({ onChange, testID = 'search-input', label }: SearchInputProps) {
+  const theme = useTheme();
   const { t } = useTranslation();
   const [text, setText] = useState('');
   const change = (next: string) => {
@@ -32,7 +33,7 @@ export function SearchInput({ onChange, testID = 'search-input', label }: Search
       onChangeText={change}
       // No minimum width of its own: a narrow window (large text) shrinks the field, never widens the page.
       style={{ flex: 1, minWidth: 0, height: 50, fontSize: 16, paddingHorizontal: space.md }}
-      iconLeft={<MaterialIcons name="search" size={16} color={BrandColors.components.search.textColor} />}
+      iconLeft={<MaterialIcons name="search" size={16} color={theme.colors.components.search.textColor} />}
       iconRight={
         text ? (
           <Pressable
@@ -42,7 +43,7 @@ export function SearchInput({ onChange, testID = 'search-input', label }: Search
             hitSlop={12}
             onPress={() => change('')}
           >
-            <MaterialIcons name="cancel" size={16} color={BrandColors.components.search.textColor} />
+            <MaterialIcons name="cancel" size={16} color={theme.colors.components.search.textColor} />
           </Pressable>
         ) : undefined
       }

@@ -2,10 +2,10 @@
 import { MaterialIcons } from './icons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { BrandColors } from '../core/brand';
 import { CustomText } from './CustomText';
-import { kitGreys, surfaceFill } from './palette';
+import { surfaceFill, useGreys } from './palette';
 import { space } from './spacing';
+import { useTheme } from '../core/themeContext';
 
 export interface SelectOption {
   label: string;
@@ -20,6 +20,8 @@ export interface SelectProps {
 }
 
 export function Select({ options, onSelect, placeholder = 'Select an option', testID = 'select' }: SelectProps) {
+  const theme = useTheme();
+  const greys = useGreys();
   const [value, setValue] = useState<string | number | undefined>(undefined);
   const [open, setOpen] = useState(false);
   const chosen = value === undefined || value === '' || value === 0 ? undefined : options.find((o) => o.value === value);
@@ -32,15 +34,15 @@ export function Select({ options, onSelect, placeholder = 'Select an option', te
         accessibilityLabel={label}
         accessibilityState={{ expanded: open }}
         onPress={() => setOpen((o) => !o)}
-        style={[styles.button, surfaceFill(), { borderColor: BrandColors.colors.primary }]}
+        style={[styles.button, surfaceFill(theme), { borderColor: theme.colors.colors.primary }]}
       >
         <CustomText fontSize="md" style={styles.label}>
           {label}
         </CustomText>
-        <MaterialIcons name={open ? 'arrow-drop-up' : 'arrow-drop-down'} size={24} color={BrandColors.colors.primary} />
+        <MaterialIcons name={open ? 'arrow-drop-up' : 'arrow-drop-down'} size={24} color={theme.colors.colors.primary} />
       </Pressable>
       {open ? (
-        <View testID={`${testID}-options`} style={[styles.options, surfaceFill(), { borderColor: kitGreys.fieldFrame }]}>
+        <View testID={`${testID}-options`} style={[styles.options, surfaceFill(theme), { borderColor: greys.frame }]}>
           {options.map((o, i) => (
             <Pressable
               key={`${o.value}-${i}`}

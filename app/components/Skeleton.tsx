@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { kitGreys } from './palette';
+import { useGreys } from './palette';
 import { space } from './spacing';
 
 export const PULSE_MS = 1000;
@@ -67,14 +67,15 @@ export interface SkeletonProps {
 }
 
 export function Skeleton({ variant = 'line', numberOfLines = 1, style, testID }: SkeletonProps) {
+  const greys = useGreys();
   if (variant === 'circle') {
-    return <Pulse testID={testID} style={[styles.circle, { backgroundColor: kitGreys.skeleton }]} />;
+    return <Pulse testID={testID} style={[styles.circle, { backgroundColor: greys.loadingFill }]} />;
   }
   const count = Math.max(0, Math.floor(numberOfLines));
   return (
     <Pulse testID={testID}>
       {Array.from({ length: count }, (_, i) => (
-        <View key={i} testID={testID ? `${testID}-line` : undefined} style={[styles.line, { backgroundColor: kitGreys.skeleton }, style]} />
+        <View key={i} testID={testID ? `${testID}-line` : undefined} style={[styles.line, { backgroundColor: greys.loadingFill }, style]} />
       ))}
     </Pulse>
   );

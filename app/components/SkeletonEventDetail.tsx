@@ -3,12 +3,14 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Divider } from './Stack';
 import { Pulse, Skeleton } from './Skeleton';
 import { isTablet } from './helpers';
-import { heroShade, kitGreys, surfaceFill } from './palette';
+import { heroShade, surfaceFill, useGreys } from './palette';
 import { space } from './spacing';
+import { useTheme } from '../core/themeContext';
 
 // A pulsing grey square, for the icon and picture spots of the placeholders.
 function SkeletonSquare({ size }: { size: number }) {
-  return <Pulse style={[styles.square, { width: size, height: size, backgroundColor: kitGreys.skeleton }]} />;
+  const greys = useGreys();
+  return <Pulse style={[styles.square, { width: size, height: size, backgroundColor: greys.loadingFill }]} />;
 }
 
 /** The event's information block: date and place rows. */
@@ -35,8 +37,9 @@ export function SkeletonInfo() {
 
 /** One module card of the dashboard. */
 export function SkeletonEventDetailItem({ sideMargin }: { sideMargin: number }) {
+  const theme = useTheme();
   return (
-    <View style={[styles.card, surfaceFill(), { marginHorizontal: sideMargin }]}>
+    <View style={[styles.card, surfaceFill(theme), { marginHorizontal: sideMargin }]}>
       <View style={styles.row}>
         <SkeletonSquare size={24} />
         <View style={styles.grow}>
@@ -50,12 +53,13 @@ export function SkeletonEventDetailItem({ sideMargin }: { sideMargin: number }) 
 }
 
 export function SkeletonEventDetail({ testID = 'skeleton-event-detail' }: { testID?: string }) {
+  const greys = useGreys();
   const { height } = useWindowDimensions();
   const sideMargin = isTablet() ? 50 : 10;
 
   return (
     <ScrollView testID={testID} scrollEnabled={false}>
-      <Pulse style={[styles.hero, { height: height / 2, backgroundColor: kitGreys.skeleton }]}>
+      <Pulse style={[styles.hero, { height: height / 2, backgroundColor: greys.loadingFill }]}>
         <LinearGradient colors={heroShade} style={styles.heroShade} />
       </Pulse>
       <View style={{ marginHorizontal: sideMargin }}>

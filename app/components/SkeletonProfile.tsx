@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { kitGreys } from './palette';
+import { useGreys } from './palette';
 import { Skeleton } from './Skeleton';
 import { SkeletonProfileHeader } from './SkeletonProfileHeader';
 import { space } from './spacing';
@@ -8,12 +8,13 @@ const ROWS = 6;
 
 /** A person's page while its data loads: the header and six rows. */
 export function SkeletonProfile({ testID = 'skeleton-profile' }: { testID?: string }) {
+  const greys = useGreys();
   return (
     <View testID={testID} style={styles.page}>
       <SkeletonProfileHeader />
       <View style={styles.rows}>
         {Array.from({ length: ROWS }, (_, i) => (
-          <View key={i} style={[styles.row, { borderBottomColor: kitGreys.fieldReadOnly }]}>
+          <View key={i} style={[styles.row, { borderBottomColor: greys.readOnlyFill }]}>
             <Skeleton />
           </View>
         ))}

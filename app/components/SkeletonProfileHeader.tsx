@@ -3,11 +3,13 @@ import { surfaceFill } from './palette';
 import { Skeleton } from './Skeleton';
 import { headerPanelStyle } from './UserHeader';
 import { space } from './spacing';
+import { useTheme } from '../core/themeContext';
 
 /** The person header's panel while its data loads. */
 export function SkeletonProfileHeader({ testID = 'skeleton-profile-header' }: { testID?: string }) {
+  const theme = useTheme();
   return (
-    <View testID={testID} style={[styles.panel, surfaceFill()]}>
+    <View testID={testID} style={[styles.panel, surfaceFill(theme)]}>
       <Skeleton variant="circle" />
       <View style={styles.lines}>
         <Skeleton style={styles.wide} />

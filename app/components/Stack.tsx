@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type DimensionValue, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
-import { BrandColors, colourOf, type KitColour } from '../core/brand';
+import { type KitColour } from '../core/brand';
 import { space } from './spacing';
+import { useTheme } from '../core/themeContext';
 
 export interface StackProps extends ViewProps {
   children?: ReactNode;
@@ -35,12 +36,13 @@ export interface DividerProps {
 }
 
 export function Divider({ color, thickness = 1, length = '100%', style, testID }: DividerProps) {
+  const theme = useTheme();
   return (
     <View
       testID={testID}
       style={[
         styles.divider,
-        { height: thickness, width: length, backgroundColor: color ? colourOf(color) : BrandColors.components.divider },
+        { height: thickness, width: length, backgroundColor: color ? theme.colour(color) : theme.colors.components.divider },
         style,
       ]}
     />

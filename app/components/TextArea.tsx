@@ -1,6 +1,7 @@
 import type { Ref } from 'react';
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
-import { kitGreys } from './palette';
+import { makeStyles } from '../core/themeContext';
+import { kitGreysOf } from './palette';
 import { space } from './spacing';
 
 export const TEXT_AREA_LINES = 4;
@@ -12,31 +13,34 @@ export interface TextAreaProps extends TextInputProps {
 
 /** Always four lines tall, whatever line count the caller asks for. */
 export function TextArea({ isDisabled = false, style, ref, ...inputProps }: TextAreaProps) {
+  const styles = useStyles();
   return (
     <TextInput
       ref={ref}
-      placeholderTextColor={kitGreys.placeholder}
+      placeholderTextColor={styles.hint.color}
       {...inputProps}
       multiline
       numberOfLines={TEXT_AREA_LINES}
       editable={!isDisabled}
-      style={[
-        styles.area,
-        { borderColor: kitGreys.fieldFrame, backgroundColor: kitGreys.textAreaFill },
-        style,
-        isDisabled && [styles.disabled, { backgroundColor: kitGreys.textAreaDisabledFill, color: kitGreys.textAreaDisabledText }],
-      ]}
+      style={[styles.area, style, isDisabled && styles.disabled]}
     />
   );
 }
 
-const styles = StyleSheet.create({
-  area: {
-    minHeight: 150,
-    borderWidth: 1,
-    borderRadius: 0,
-    padding: space.md,
-    textAlignVertical: 'top',
-  },
-  disabled: {},
+const useStyles = makeStyles(({ scheme }) => {
+  const greys = kitGreysOf(scheme);
+  return StyleSheet.create({
+    area: {
+      minHeight: 150,
+      borderWidth: 1,
+      borderRadius: 0,
+      padding: space.md,
+      textAlignVertical: 'top',
+      borderColor: greys.frame,
+      backgroundColor: greys.inputFill,
+    },
+    // Over the caller's style: a disabled area always looks disabled.
+    disabled: { backgroundColor: greys.disabledFill, color: greys.disabledText },
+    hint: { color: greys.hint },
+  });
 });

@@ -3,27 +3,30 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message';
-import { BrandColors, Tokens } from '../core/brand';
 import { TOAST_MS, toastHostDrawn, toastLibraryNow, watchToastLibrary, type ToastLibrary } from '../platform/toast';
-import { kitGreys } from './palette';
+import { useGreys } from './palette';
+import { useTheme } from '../core/themeContext';
 
 export { Toast, TOAST_MS, type ToastOptions } from '../platform/toast';
 
 // The library's own toasts are white with a light grey second line (2.9:1): ours have the
 // same shape on the scheme's card, in its text colour, with a second line that reads.
-function ToastCard({ text1, text2, edge }: ToastConfigParams<unknown> & { edge: string }) {
+function ToastCard({ text1, text2, tone }: ToastConfigParams<unknown> & { tone: 'success' | 'danger' | 'primary' }) {
+  const theme = useTheme();
+  const greys = useGreys();
+  const edge = theme.colors.colors[tone];
   return (
-    <View style={[styles.toast, { backgroundColor: Tokens.surface, borderLeftColor: edge }]}>
-      {text1 ? <Text style={[styles.text1, { color: Tokens.text }]}>{text1}</Text> : null}
-      {text2 ? <Text style={[styles.text2, { color: kitGreys.caption }]}>{text2}</Text> : null}
+    <View style={[styles.toast, { backgroundColor: theme.tokens.surface, borderLeftColor: edge }]}>
+      {text1 ? <Text style={[styles.text1, { color: theme.tokens.text }]}>{text1}</Text> : null}
+      {text2 ? <Text style={[styles.text2, { color: greys.caption }]}>{text2}</Text> : null}
     </View>
   );
 }
 
 const config: ToastConfig = {
-  success: (props) => <ToastCard {...props} edge={BrandColors.colors.success} />,
-  error: (props) => <ToastCard {...props} edge={BrandColors.colors.danger} />,
-  info: (props) => <ToastCard {...props} edge={BrandColors.colors.primary} />,
+  success: (props) => <ToastCard {...props} tone="success" />,
+  error: (props) => <ToastCard {...props} tone="danger" />,
+  info: (props) => <ToastCard {...props} tone="primary" />,
 };
 
 export function ToastHost() {

@@ -4,12 +4,12 @@ import { MaterialCommunityIcons } from './icons';
 import { useState } from 'react';
 import { FullScreenImage } from './heavy';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { BrandColors } from '../core/brand';
 import { Avatar } from './Avatar';
 import { Button } from './Button';
 import { CustomText } from './CustomText';
 import { softShadow, surfaceFill } from './palette';
 import { space } from './spacing';
+import { useTheme } from '../core/themeContext';
 
 export interface UserHeaderProps {
   name?: string | null;
@@ -38,8 +38,9 @@ export function UserHeader({
   compact = false,
   testID = 'user-header',
 }: UserHeaderProps) {
+  const theme = useTheme();
   const [photoOpen, setPhotoOpen] = useState(false);
-  const textColor = BrandColors.components.userHeader.textColor;
+  const textColor = theme.colors.components.userHeader.textColor;
   const fullName = [name, surname].filter(Boolean).join(' ');
 
   if (compact) {
@@ -62,7 +63,7 @@ export function UserHeader({
   }
 
   return (
-    <View testID={testID} style={[styles.panel, surfaceFill()]}>
+    <View testID={testID} style={[styles.panel, surfaceFill(theme)]}>
       <Pressable
         testID={`${testID}-avatar`}
         accessibilityRole="imagebutton"
@@ -94,9 +95,9 @@ export function UserHeader({
         <Button
           testID={`${testID}-button`}
           preset="solid"
-          tone="editProfile"
+          tone={{ background: theme.colors.components.userHeader.editButton, text: theme.colors.components.userHeader.editButtonText }}
           text={buttonText}
-          leftIcon={<MaterialCommunityIcons name="refresh" size={20} color={BrandColors.components.userHeader.editButtonText} />}
+          leftIcon={<MaterialCommunityIcons name="refresh" size={20} color={theme.colors.components.userHeader.editButtonText} />}
           onPress={buttonOnPress}
           buttonStyle={styles.button}
         />

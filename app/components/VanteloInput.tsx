@@ -4,6 +4,7 @@ import { CustomText } from './CustomText';
 import { InputField } from './InputField';
 import { TextArea } from './TextArea';
 import { softShadow, surfaceFill } from './palette';
+import { useTheme } from '../core/themeContext';
 
 export interface VanteloInputProps {
   label?: string;
@@ -31,6 +32,7 @@ export function VanteloInput({
   handleblur,
   testID,
 }: VanteloInputProps) {
+  const theme = useTheme();
   const { t } = useTranslation();
   return (
     <View>
@@ -58,7 +60,7 @@ export function VanteloInput({
             onBlur={handleblur}
             placeholder={t('your_answer')}
             accessibilityLabel={label || t('your_answer')}
-            style={[styles.area, surfaceFill()]}
+            style={[styles.area, surfaceFill(theme)]}
           />
         )}
       </View>

@@ -2,12 +2,12 @@
 // marked; a press on an open one hands it to the owner, which opens the form or vote.
 import { MaterialIcons } from './icons';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
-import { BrandColors } from '../core/brand';
 import type { ListEntry, ListKind } from '../lib/interactionRules';
 import { CustomText } from './CustomText';
 import { PendingMark, type PendingState } from './PendingMark';
 import { softShadow, surfaceFill } from './palette';
 import { space } from './spacing';
+import { useTheme } from '../core/themeContext';
 
 export interface VanteloListProps {
   name: ListKind;
@@ -21,7 +21,8 @@ export interface VanteloListProps {
 }
 
 export function VanteloList({ name, entries, isLoading, refetch, pending = {}, onOpen }: VanteloListProps) {
-  const colours = BrandColors.components.vanteloList;
+  const theme = useTheme();
+  const colours = theme.colors.components.vanteloList;
   return (
     <FlatList
       testID={`${name}-list`}
@@ -37,7 +38,7 @@ export function VanteloList({ name, entries, isLoading, refetch, pending = {}, o
           accessibilityState={{ disabled: item.closed, checked: item.answered }}
           disabled={item.closed}
           onPress={() => onOpen(item)}
-          style={({ pressed }) => [styles.card, surfaceFill(), (item.closed || pressed) && styles.dim]}
+          style={({ pressed }) => [styles.card, surfaceFill(theme), (item.closed || pressed) && styles.dim]}
         >
           <CustomText color={colours.text} fontWeight="600" style={styles.name}>
             {item.name}

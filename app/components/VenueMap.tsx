@@ -2,19 +2,20 @@
 // web: no map tiles are reachable) the venue is a static panel with its address and a link
 // to the maps site; no directions service either, so the route figures stay unknown.
 import { Pressable, StyleSheet, View } from 'react-native';
-import { BrandColors } from '../core/brand';
 import { directionsUrl } from '../lib/formatRoute';
 import { browser } from '../platform/browser';
 import { DeviceMap, type VenueMapProps } from '../platform/maps';
 import { CustomText } from './CustomText';
 import { hexToRgba } from './helpers';
 import { MaterialIcons } from './icons';
+import { useTheme } from '../core/themeContext';
 
 export function VenueMap(props: VenueMapProps) {
   return DeviceMap ? <DeviceMap {...props} /> : <VenuePanel {...props} />;
 }
 
 function VenuePanel({ venue, title, description, onPress, style, testID }: VenueMapProps) {
+  const theme = useTheme();
   const known = Number.isFinite(venue.latitude) && Number.isFinite(venue.longitude);
   // With a press of its own the whole panel is the map's press target.
   const Frame = onPress ? Pressable : View;
@@ -22,9 +23,9 @@ function VenuePanel({ venue, title, description, onPress, style, testID }: Venue
     <Frame
       testID={testID}
       {...(onPress ? { onPress, accessibilityRole: 'link' as const } : {})}
-      style={[styles.panel, { backgroundColor: hexToRgba(BrandColors.colors.primary, 0.08) }, style]}
+      style={[styles.panel, { backgroundColor: hexToRgba(theme.colors.colors.primary, 0.08) }, style]}
     >
-      <MaterialIcons name="place" size={40} color={BrandColors.colors.primary} />
+      <MaterialIcons name="place" size={40} color={theme.colors.colors.primary} />
       <CustomText fontWeight="600" textAlign="center">
         {title}
       </CustomText>
@@ -39,7 +40,7 @@ function VenuePanel({ venue, title, description, onPress, style, testID }: Venue
           testID={testID ? `${testID}-open` : undefined}
           onPress={() => void browser.openExternal(directionsUrl(venue.latitude, venue.longitude))}
         >
-          <CustomText color={BrandColors.colors.primary} style={styles.link}>
+          <CustomText color={theme.colors.colors.primary} style={styles.link}>
             {`${venue.latitude.toFixed(4)}, ${venue.longitude.toFixed(4)} ↗`}
           </CustomText>
         </Pressable>

@@ -1,5 +1,5 @@
 import { AA_LARGE, readableOn } from '../core/contrast';
-import { BrandColors, currentScheme, Tokens } from '../core/brand';
+import type { Theme } from '../core/themeContext';
 import type { HtmlColours } from './htmlPage';
 import { browser } from '../platform/browser';
 import { logger } from '../platform/telemetry';
@@ -16,14 +16,14 @@ export interface HtmlRenderProps {
 }
 
 /** A web link from the HTML opens over the app; the view stays where it was. */
-export async function openHtmlLink(url: string): Promise<void> {
+export async function openHtmlLink(url: string, theme: Pick<Theme, 'colors'>): Promise<void> {
   try {
     await browser.open(url, {
       dismissButtonStyle: 'close',
       // The brand's colour (the dark palette's in dark), with controls that read on it: the
       // text colour on a dark brand colour would not.
-      toolbarColor: BrandColors.colors.primary,
-      controlsColor: readableOn('#ffffff', BrandColors.colors.primary, AA_LARGE),
+      toolbarColor: theme.colors.colors.primary,
+      controlsColor: readableOn('#ffffff', theme.colors.colors.primary, AA_LARGE),
     });
   } catch (error) {
     logger.warn('Failed to open URL', error);
@@ -31,4 +31,8 @@ export async function openHtmlLink(url: string): Promise<void> {
 }
 
 /** The organiser's HTML in the scheme shown: the theme's text and link colours. */
-export const htmlColours = (): HtmlColours => ({ scheme: currentScheme(), text: Tokens.text, link: BrandColors.colors.primary });
+export const htmlColours = (theme: Theme): HtmlColours => ({
+  scheme: theme.scheme,
+  text: theme.tokens.text,
+  link: theme.colors.colors.primary,
+});

@@ -94,37 +94,14 @@ export function brandTheme(brand: string, scheme: Scheme = 'light'): { theme: Th
   return readableTheme(deriveTheme(record.dark as ColorTree | undefined, brandTokens(brand, 'dark')), DARK_MEASURE);
 }
 
-/**
- * The theme the screens draw now. One object for the app's life: a change of scheme writes the
- * other palette into it (`applyScheme`) and the root draws the screens anew.
- */
+/** The light theme, constant for the process: screens read the scheme shown through `useTheme`. */
 export const BrandColors: ThemeRecord = brandTheme(appBrand).theme;
-/** The tokens beneath `BrandColors`, for the surfaces and labels the kit draws. */
+/** The light tokens beneath `BrandColors`. */
 export const Tokens: BrandTokens = brandTokens(appBrand);
-let current: Scheme = 'light';
-
-/** Writes `from` into `into`, branch by branch, so every reference to a branch sees the new colours. */
-function writeInto(into: ColorTree, from: ColorTree): void {
-  for (const [key, value] of Object.entries(from)) {
-    const here = into[key];
-    if (value && typeof value === 'object' && here && typeof here === 'object') writeInto(here, value);
-    else into[key] = value;
-  }
-}
-
-export function applyScheme(scheme: Scheme): void {
-  if (scheme === current) return;
-  current = scheme;
-  writeInto(BrandColors as unknown as ColorTree, brandTheme(appBrand, scheme).theme as unknown as ColorTree);
-  Object.assign(Tokens, brandTokens(appBrand, scheme));
-}
-
-export const currentScheme = (): Scheme => current;
 
 /** A kit colour: a token's name (drawn in the scheme shown) or a colour value. */
 export type KitColour = TokenName | ColourValue;
-const isToken = (c: string): c is TokenName => (tokenNames as readonly string[]).includes(c);
-export const colourOf = (c: KitColour): string => (isToken(c) ? Tokens[c] : c);
+export const isTokenName = (c: string): c is TokenName => (tokenNames as readonly string[]).includes(c);
 
 /**
  * A colour the server sends for a card or a status, where it lets `text` (the theme's

@@ -15,7 +15,9 @@ import {
   tint,
 } from './contrast';
 import { deriveTheme } from './theme';
-import { kitGreys, kitGreysOf, white } from '../components/palette';
+import { kitGreysOf, white } from '../components/palette';
+
+const kitGreys = kitGreysOf('light');
 
 describe('contrast ratio', () => {
   test.each([
@@ -159,11 +161,11 @@ describe('corrections', () => {
 });
 
 test.each([
-  ['avatar initials', white, kitGreys.avatar, AA_TEXT],
-  ['field placeholder', kitGreys.placeholder, white, AA_TEXT],
-  ['text area placeholder', kitGreys.placeholder, kitGreys.textAreaFill, AA_TEXT],
-  ['photo button label', '#000', kitGreys.photoButton, AA_TEXT],
-  ['title of a tab not shown', kitGreys.inactiveTab, white, AA_TEXT],
+  ['avatar initials', white, kitGreys.initialsFill, AA_TEXT],
+  ['field placeholder', kitGreys.hint, white, AA_TEXT],
+  ['text area placeholder', kitGreys.hint, kitGreys.inputFill, AA_TEXT],
+  ['photo button label', '#000', kitGreys.lightButton, AA_TEXT],
+  ['title of a tab not shown', kitGreys.inactiveLabel, white, AA_TEXT],
   ['chat time on a partner bubble', kitGreys.caption, kitGreys.panel, AA_TEXT],
   ['toast second line', kitGreys.caption, white, AA_TEXT],
 ])('kit: %s is readable', (_what, fg, bg, min) => {
@@ -173,13 +175,13 @@ test.each([
 describe('kit greys in dark', () => {
   const dark = kitGreysOf('dark');
   test.each([
-    ['avatar initials', white, dark.avatar, AA_TEXT],
-    ['field placeholder', dark.placeholder, DARK_SURFACES.card, AA_TEXT],
-    ['text area placeholder', dark.placeholder, dark.textAreaFill, AA_TEXT],
+    ['avatar initials', white, dark.initialsFill, AA_TEXT],
+    ['field placeholder', dark.hint, DARK_SURFACES.card, AA_TEXT],
+    ['text area placeholder', dark.hint, dark.inputFill, AA_TEXT],
     ['caption', dark.caption, DARK_SURFACES.card, AA_TEXT],
-    ['title of a tab not shown', dark.inactiveTab, DARK_SURFACES.card, AA_TEXT],
+    ['title of a tab not shown', dark.inactiveLabel, DARK_SURFACES.card, AA_TEXT],
     ['text on a grey panel', '#ececec', dark.panel, AA_TEXT],
-    ['text on a grey row', '#ececec', dark.row, AA_TEXT],
+    ['text on a grey row', '#ececec', dark.rowFill, AA_TEXT],
     ['chat time on a partner bubble', dark.caption, dark.panel, AA_TEXT],
   ])('%s is readable', (_what, fg, bg, min) => expect(contrastRatio(fg, bg)).toBeGreaterThanOrEqual(min));
 });

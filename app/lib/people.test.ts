@@ -1,4 +1,5 @@
-import { createPeopleFilter, filterPeople, personUserId, toPersonRows } from './people';
+import { toPersonRows } from '../api/records/attendees';
+import { createPeopleFilter, filterPeople, personUserId } from './people';
 import { removeDiacritics } from './removeDiacritics';
 
 const PEOPLE = [

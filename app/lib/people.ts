@@ -1,7 +1,7 @@
 // Attendee and speaker records as the lists show them. Records are read defensively (any
 // field may be missing or of another type); each row's search texts are folded once, when
 // the data arrives, so a keystroke only compares prepared texts.
-import { asText, isRecord } from './record';
+import { asText } from './record';
 import { removeDiacritics } from './removeDiacritics';
 
 export type PersonListType = 'attendees' | 'speakers';
@@ -26,7 +26,7 @@ export interface PersonRow {
 /** A shown text: strings as they are, numbers written out, anything else empty. */
 export const textOf = asText;
 
-const idNumber = (v: unknown): number => {
+export const idNumber = (v: unknown): number => {
   if (typeof v !== 'number' && typeof v !== 'string') return 0;
   if (typeof v === 'string' && v.trim() === '') return 0;
   const n = Number(v);
@@ -57,38 +57,6 @@ export function searchTexts(record: Record<string, unknown>): string[] {
   if (name && surname) out.push(removeDiacritics(name + surname), removeDiacritics(surname + name));
   if (job) out.push(removeDiacritics(job));
   return out;
-}
-
-/** The rows of a list read; records without a usable id cannot be opened and are left out. */
-export function toPersonRows(data: unknown, type: PersonListType, fileHost = ''): PersonRow[] {
-  if (!Array.isArray(data)) return [];
-  const rows: PersonRow[] = [];
-  const keys = new Set<string>();
-  for (const record of data) {
-    if (!isRecord(record)) continue;
-    const userId = personUserId(record);
-    if (userId === 0) continue;
-    const id = idNumber(record.id);
-    let key = id !== 0 ? textOf(record.id) : textOf(record.uid);
-    // A repeated id would confuse the list's recycling; keep the row under a unique key.
-    while (keys.has(key)) key += '+';
-    keys.add(key);
-    const job = textOf(record.job);
-    rows.push({
-      key,
-      userId,
-      name: textOf(record.name),
-      surname: textOf(record.surname),
-      company: textOf(record.company),
-      jobLine: job || textOf(record.position),
-      photo: type === 'speakers' ? speakerPicture(record, fileHost) : textOf(record.photoURL) || undefined,
-      isOnline: record.is_online === true,
-      // Folded texts hold no white space, so the separator never joins two of them into a match.
-      // Only the joined text is kept: a list of 20,000 rows would hold six more strings each.
-      haystack: searchTexts(record).join('\n'),
-    });
-  }
-  return rows;
 }
 
 /** The rows with the user's notes (by user id) shown and searched; rows without a note stay as they are. */

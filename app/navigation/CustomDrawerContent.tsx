@@ -11,10 +11,10 @@ import { useEventMenu, useOwnProfile } from '../api/resources';
 import type { MenuEntry } from '../api/records/events';
 import { useUnreadConversations } from '../api/resources/chat';
 import { useUnreadNotifications } from '../api/resources/messages';
-import { Button, CustomText, Divider, kitGreys, PendingMark, Toast } from '../components';
+import { Button, CustomText, Divider, PendingMark, Toast, useGreys } from '../components';
 import { useOutbox, useOutboxActions } from '../api/resources/outbox';
 import { useDrawerKeyboard } from './useDrawerKeyboard';
-import { appBrand, BrandColors } from '../core/brand';
+import { appBrand } from '../core/brand';
 import { useAuth } from '../core/session';
 import { confirm } from '../platform/alert';
 import { browser } from '../platform/browser';
@@ -28,6 +28,8 @@ import { DrawerIconBox, DrawerNavItem } from './DrawerNavItem';
 import { SchemeChoice } from './SchemeChoice';
 import { isModuleType } from './isModuleType';
 import type { MainStackParamList } from '../core/routeParams';
+import { useTheme } from '../core/themeContext';
+import { roleTones } from '../screens/roleTones';
 
 type AnyState = NavigationState | PartialState<NavigationState> | undefined;
 
@@ -56,6 +58,8 @@ export function positiveId(value: unknown): number | undefined {
 type RouteName = keyof MainStackParamList;
 
 export function CustomDrawerContent({ state, navigation }: DrawerContentComponentProps) {
+  const theme = useTheme();
+  const greys = useGreys();
   const panel = useDrawerKeyboard({ state, navigation });
   const { t } = useTranslation();
   const { logout } = useAuth();
@@ -139,7 +143,7 @@ export function CustomDrawerContent({ state, navigation }: DrawerContentComponen
         {kept > 0 ? (
           <View testID="drawer-outbox" style={styles.outbox}>
             <PendingMark compact state="waiting" />
-            <CustomText fontSize="sm" color={kitGreys.caption}>
+            <CustomText fontSize="sm" color={greys.caption}>
               {t('outbox_count', { count: kept })}
             </CustomText>
           </View>
@@ -201,7 +205,7 @@ export function CustomDrawerContent({ state, navigation }: DrawerContentComponen
           );
         })}
 
-        <CustomText style={styles.caption} color={kitGreys.caption}>
+        <CustomText style={styles.caption} color={greys.caption}>
           {t('general')}
         </CustomText>
         <DrawerNavItem
@@ -230,12 +234,12 @@ export function CustomDrawerContent({ state, navigation }: DrawerContentComponen
           testID="drawer-logout"
           text={t('logout')}
           preset="link"
-          tone="text"
+          tone={roleTones(theme.colors).text}
           buttonStyle={styles.logout}
           textStyle={styles.entryText}
           leftIcon={
             <DrawerIconBox>
-              <MaterialCommunityIcons name="logout" size={14} color={BrandColors.colors.text} />
+              <MaterialCommunityIcons name="logout" size={14} color={theme.colors.colors.text} />
             </DrawerIconBox>
           }
           onPress={() => void askLogout()}

@@ -4,7 +4,7 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { Button, CountBadge } from '../components';
-import { BrandColors } from '../core/brand';
+import { useTheme } from '../core/themeContext';
 
 // The server's icon names are not known at build time; an unknown one draws the set's "?".
 type IconName = React.ComponentProps<typeof FontAwesome5>['name'];
@@ -37,9 +37,10 @@ export interface DrawerNavItemProps {
 }
 
 export function DrawerNavItem({ title, gotoScreen, icon, isActive, testID, count = 0 }: DrawerNavItemProps) {
+  const theme = useTheme();
   const { t } = useTranslation();
   // The shown entry is filled like the kit's button, so its label is the button's own label colour.
-  const color = isActive ? BrandColors.components.button.text : BrandColors.colors.text;
+  const color = isActive ? theme.colors.components.button.text : theme.colors.colors.text;
   const name = icon ? drawerIconName(icon) : undefined;
   const button = (
     <Button
@@ -47,7 +48,7 @@ export function DrawerNavItem({ title, gotoScreen, icon, isActive, testID, count
       testID={testID}
       text={title}
       variant={isActive ? 'solid' : 'link'}
-      backgroundColor={isActive ? BrandColors.components.button.background : 'transparent'}
+      backgroundColor={isActive ? theme.colors.components.button.background : 'transparent'}
       textColor={color}
       textStyle={styles.text}
       buttonStyle={styles.frame}

@@ -3,10 +3,12 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CustomText, surfaceFill } from '../components';
+import { useTheme } from '../core/themeContext';
 
 export function ErrorScreen() {
+  const theme = useTheme();
   return (
-    <View testID="error-screen" style={[styles.page, surfaceFill()]}>
+    <View testID="error-screen" style={[styles.page, surfaceFill(theme)]}>
       <CustomText>ErrorScreen</CustomText>
     </View>
   );

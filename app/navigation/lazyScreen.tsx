@@ -3,13 +3,15 @@
 import React, { Suspense, lazy, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Skeleton, surfaceFill } from '../components';
+import { useTheme } from '../core/themeContext';
 
 export type ScreenLoader<Props = any> = () => Promise<ComponentType<Props>>;
 
 /** A page of placeholder lines, for a screen with no loading look of its own. */
 export function ScreenPlaceholder() {
+  const theme = useTheme();
   return (
-    <View testID="screen-loading" style={[styles.page, surfaceFill()]} accessibilityRole="progressbar">
+    <View testID="screen-loading" style={[styles.page, surfaceFill(theme)]} accessibilityRole="progressbar">
       <Skeleton numberOfLines={8} />
     </View>
   );

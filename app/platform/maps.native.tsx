@@ -1,11 +1,11 @@
 // Phones: Google's map with the venue's marker and the driving route from the device.
 import { useEffect, useRef, useState } from 'react';
 import MapView, { Marker, PROVIDER_GOOGLE, Polyline } from 'react-native-maps';
-import { currentScheme } from '../core/brand';
 import { settings } from '../core/config';
 import { readRoute, type LatLng } from '../lib/directions';
 import type { Position } from './location.types';
 import type { RouteFigures, VenueMapProps } from './maps.types';
+import { useTheme } from '../core/themeContext';
 
 export type { RouteFigures, VenueMapProps } from './maps.types';
 
@@ -81,6 +81,7 @@ export function DeviceMap({
   style,
   testID,
 }: VenueMapProps) {
+  const theme = useTheme();
   // The region is fixed when the map is created, as the card asks.
   const [region] = useState(() => ({
     latitude: venue.latitude,
@@ -93,7 +94,7 @@ export function DeviceMap({
     <MapView
       testID={testID}
       // The map's own light or dark style, as the app draws.
-      userInterfaceStyle={currentScheme()}
+      userInterfaceStyle={theme.scheme}
       provider={PROVIDER_GOOGLE}
       style={style}
       initialRegion={known ? region : undefined}

@@ -1,14 +1,7 @@
 // The root: session, persisted cache, navigation with translations and Routes, toasts.
-import {
-  DarkTheme,
-  DefaultTheme,
-  NavigationContainer,
-  createNavigationContainerRef,
-  type NavigationState,
-  type Theme,
-} from '@react-navigation/native';
+import { DarkTheme, DefaultTheme, NavigationContainer, createNavigationContainerRef, type Theme } from '@react-navigation/native';
 import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { Platform } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -23,14 +16,13 @@ import { appearance } from '../platform/appearance';
 import { connectivity } from '../platform/connectivity';
 import { notifications } from '../platform/notifications';
 import { crash } from '../platform/telemetry';
-import { applyKitScheme } from '../components/palette';
-import { applyScheme, BrandColors, Tokens, type Scheme } from '../core/brand';
 import { useAppScheme, useSchemeChoiceLoaded } from '../core/colorScheme';
 import { i18n } from '../core/i18n';
 import { foregroundDecision, type CurrentRoute } from './rootRules';
 import { createScreenLog } from './screenLog';
 import { ErrorBoundary } from './ErrorBoundary';
 import { useAuth } from '../core/session';
+import { ThemeProvider, useTheme, type Theme as AppTheme } from '../core/themeContext';
 import { AuthProvider } from './AuthProvider';
 
 // The stored cache is back: writes left waiting go out (those of the signed-in user, when online).
@@ -51,7 +43,7 @@ followDevice(connectivity);
 const screenLog = createScreenLog(currentRoute);
 
 /** The navigators' own colours (the page behind the screens, the drawer, the sheets) from the tokens. */
-function navigationTheme(scheme: Scheme): Theme {
+function navigationTheme({ scheme, colors, tokens }: AppTheme): Theme {
   const base = scheme === 'dark' ? DarkTheme : DefaultTheme;
   return {
     ...base,
@@ -60,11 +52,11 @@ function navigationTheme(scheme: Scheme): Theme {
     fonts: Platform.OS === 'web' ? sameFamily(base.fonts, 'System') : base.fonts,
     colors: {
       ...base.colors,
-      primary: BrandColors.colors.primary,
-      background: Tokens.page,
-      card: Tokens.surface,
-      text: Tokens.text,
-      border: Tokens.divider,
+      primary: colors.colors.primary,
+      background: tokens.page,
+      card: tokens.surface,
+      text: tokens.text,
+      border: tokens.divider,
     },
   };
 }
@@ -78,16 +70,11 @@ function sameFamily(fonts: Theme['fonts'], fontFamily: string): Theme['fonts'] {
 function Root() {
   const { isLoading } = useAuth();
   const [navReady, setNavReady] = useState(false);
-  const wanted = useAppScheme();
   const schemeKnown = useSchemeChoiceLoaded();
-  // The screens read their colours as they draw: the palette is written before they do, and
-  // a change of scheme draws them anew (below), starting where the person was.
-  const [shown, setShown] = useState<{ scheme: Scheme; state?: NavigationState }>({ scheme: wanted });
-  if (shown.scheme !== wanted) setShown({ scheme: wanted, state: navigationRef.isReady() ? navigationRef.getRootState() : undefined });
-  const scheme = shown.scheme;
-  applyScheme(scheme);
-  applyKitScheme(scheme);
-  useEffect(() => appearance.setScheme(scheme, Tokens.page), [scheme]);
+  // A change of scheme only draws again: the navigators, the screens and their state stay.
+  const theme = useTheme();
+  const navTheme = useMemo(() => navigationTheme(theme), [theme]);
+  useEffect(() => appearance.setScheme(theme.scheme, theme.tokens.page), [theme]);
 
   // Phones get notification taps through the linking options; the web's linking only
   // follows the address bar, so taps are opened here.
@@ -112,12 +99,9 @@ function Root() {
     <PersistQueryClientProvider client={queryClient} persistOptions={persistOptions} onSuccess={resumeOutbox}>
       {schemeKnown ? (
         <NavigationContainer
-          // Sibling keys differ: the container and the toast host are each drawn again for a new scheme.
-          key={`navigation-${scheme}`}
           ref={navigationRef}
           linking={linkingOptions}
-          initialState={shown.state}
-          theme={navigationTheme(scheme)}
+          theme={navTheme}
           onReady={() => {
             screenLog.onReady();
             setNavReady(true);
@@ -131,7 +115,7 @@ function Root() {
           </I18nextProvider>
         </NavigationContainer>
       ) : null}
-      <ToastHost key={`toasts-${scheme}`} />
+      <ToastHost />
     </PersistQueryClientProvider>
   );
 }
@@ -147,15 +131,22 @@ function backToEventList() {
   }
 }
 
+/** Everything below draws in the scheme the person chose (or the system's). */
+function SchemeTheme({ children }: { children: React.ReactNode }) {
+  return <ThemeProvider scheme={useAppScheme()}>{children}</ThemeProvider>;
+}
+
 export function App() {
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <ErrorBoundary onBackToEvents={backToEventList}>
-          <AuthProvider>
-            <Root />
-          </AuthProvider>
-        </ErrorBoundary>
+        <SchemeTheme>
+          <ErrorBoundary onBackToEvents={backToEventList}>
+            <AuthProvider>
+              <Root />
+            </AuthProvider>
+          </ErrorBoundary>
+        </SchemeTheme>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

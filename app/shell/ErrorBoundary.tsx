@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, CustomText, VStack, surfaceFill } from '../components';
 import { reloadApp } from '../platform/appReload';
 import { crash } from '../platform/telemetry';
-import { BrandColors } from '../core/brand';
+import { useTheme } from '../core/themeContext';
 import { t } from '../core/i18n';
 
 interface Props {
@@ -42,9 +42,10 @@ export class ErrorBoundary extends React.Component<Props, { failed: boolean }> {
 }
 
 export function CrashPage({ onBackToEvents, onReload }: { onBackToEvents(): void; onReload(): void }) {
+  const theme = useTheme();
   // Looked up directly: the page may stand where no translation provider is left.
   return (
-    <View testID="crash-page" style={[styles.page, surfaceFill()]} accessibilityRole="alert">
+    <View testID="crash-page" style={[styles.page, surfaceFill(theme)]} accessibilityRole="alert">
       <VStack style={styles.column}>
         <CustomText fontSize="xl" fontWeight="bold" style={styles.center}>
           {t('crash_title')}
@@ -55,7 +56,7 @@ export function CrashPage({ onBackToEvents, onReload }: { onBackToEvents(): void
           testID="crash-reload"
           text={t('crash_reload')}
           variant="outline"
-          textColor={BrandColors.colors.primary}
+          textColor={theme.colors.colors.primary}
           onPress={onReload}
           fullWidth
         />

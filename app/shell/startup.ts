@@ -1,6 +1,9 @@
 // Steps 2-6 of start-up, in order. The gesture system is initialised by index.ts before
 // this module loads.
 import { settings } from '../core/config';
+// The focus ring is installed once, in the light brand colour around a white ring: it shows
+// on light and dark fills alike, so it need not follow the scheme.
+// eslint-disable-next-line no-restricted-syntax
 import { appBrand, BrandColors } from '../core/brand';
 import { language } from '../core/i18n';
 import { device } from '../platform/device';

@@ -356,7 +356,7 @@ const schemeChoice = {
     await visible(page, 'app-bar-menu').click();
     await visible(page, 'scheme-dark').click();
     await page.waitForFunction(() => getComputedStyle(document.body).backgroundColor === 'rgb(18, 18, 18)');
-    // Drawn anew in dark, on the screen it was on.
+    // In dark, still on the screen it was on.
     await visible(page, 'event-detail-list').waitFor();
     await page.reload();
     await visible(page, 'event-detail-list').waitFor();

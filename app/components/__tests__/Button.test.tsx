@@ -82,7 +82,11 @@ describe('Button', () => {
     const { components, login, colors } = BrandColors;
     it.each<[Partial<ButtonProps>, object, string]>([
       [{ preset: 'solid' }, { borderWidth: 1, backgroundColor: components.button.background }, components.button.text],
-      [{ preset: 'submit', tone: 'login' }, { width: '100%', backgroundColor: login.button }, login.buttonText],
+      [
+        { preset: 'submit', tone: { background: login.button, text: login.buttonText } },
+        { width: '100%', backgroundColor: login.button },
+        login.buttonText,
+      ],
       [{ preset: 'outline' }, { borderWidth: 1, borderColor: colors.primary, backgroundColor: 'transparent' }, colors.primary],
       [{ preset: 'link', tone: 'danger' }, { borderWidth: 0, backgroundColor: 'transparent' }, colors.danger],
       // A colour given by the caller still wins over the preset's.

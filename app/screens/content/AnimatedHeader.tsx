@@ -5,11 +5,11 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { BrandColors, Tokens } from '../../core/brand';
 import { readableOn } from '../../core/contrast';
 import type { RouteFigures } from '../../platform/maps';
 import type { Position } from '../../platform/location.types';
 import { headerHeight } from './venueHeader';
+import { useTheme } from '../../core/themeContext';
 
 export interface AnimatedHeaderProps {
   offset: number;
@@ -24,12 +24,13 @@ export interface AnimatedHeaderProps {
 }
 
 export function AnimatedHeader({ offset, venue, title, description, origin, onRoute, onNoRoute, onMapPress, onBack }: AnimatedHeaderProps) {
+  const theme = useTheme();
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   const height = headerHeight(offset, insets.top);
   return (
-    <View testID="venue-header" style={[styles.header, { height, backgroundColor: Tokens.surface }]}>
-      <LinearGradient colors={[Tokens.surface, `${Tokens.surface}00`]} style={styles.fade} pointerEvents="none" />
+    <View testID="venue-header" style={[styles.header, { height, backgroundColor: theme.tokens.surface }]}>
+      <LinearGradient colors={[theme.tokens.surface, `${theme.tokens.surface}00`]} style={styles.fade} pointerEvents="none" />
       <VenueMap
         testID="venue-map"
         interactive
@@ -51,7 +52,7 @@ export function AnimatedHeader({ offset, venue, title, description, origin, onRo
           style={[styles.back, { top: insets.top + 8 }]}
           hitSlop={8}
         >
-          <MaterialIcons name="arrow-back-ios" size={24} color={readableOn(BrandColors.components.appBar, Tokens.surface)} />
+          <MaterialIcons name="arrow-back-ios" size={24} color={readableOn(theme.colors.components.appBar, theme.tokens.surface)} />
         </Pressable>
       ) : null}
     </View>

@@ -15,20 +15,21 @@ import {
   surfaceFill,
 } from '../../components';
 import { useContacts } from '../../api/resources/contacts';
-import { BrandColors } from '../../core/brand';
 import { mailLink, phoneLink, webAddress } from '../../lib/contactLinks';
 import type { MainScreenProps } from '../../core/routeParams';
 import { browser } from '../../platform/browser';
 import { useModuleTitle } from '../interaction/useModuleTitle';
 import { hasCompany } from './contentModels';
 import type { Contact } from '../../api/records/contacts';
+import { useTheme } from '../../core/themeContext';
 
 // A link the phone cannot open has no visible effect.
 const openExternal = (url: string) => void browser.openExternal(url).catch(() => undefined);
 
 function CompanyPanel({ contact }: { contact: Contact }) {
+  const theme = useTheme();
   const { t } = useTranslation();
-  const colour = BrandColors.colors.text;
+  const colour = theme.colors.colors.text;
   const field = (label: string, testID: string, value: string, onPress?: () => void, url?: string) => (
     <View style={styles.field} testID={testID}>
       <CustomText fontWeight="700" color={colour}>
@@ -40,9 +41,9 @@ function CompanyPanel({ contact }: { contact: Contact }) {
     </View>
   );
   return (
-    <View style={[styles.card, surfaceFill()]} testID="contacts-company">
+    <View style={[styles.card, surfaceFill(theme)]} testID="contacts-company">
       <HStack style={styles.heading}>
-        <MaterialCommunityIcons name="office-building-outline" size={22} color={BrandColors.colors.primary} />
+        <MaterialCommunityIcons name="office-building-outline" size={22} color={theme.colors.colors.primary} />
         <CustomText fontWeight="600" color={colour}>
           {t('company_label')}
         </CustomText>

@@ -9,8 +9,10 @@ import type { MainScreenProps } from '../../core/routeParams';
 import { PageEmpty } from './CustomTextScreen';
 import type { CustomModule } from '../../api/records/customModules';
 import { WebBrowserComponent } from './WebBrowserComponent';
+import { useTheme } from '../../core/themeContext';
 
 export function CustomImageScreen({ route, navigation }: MainScreenProps<'CustomImageDetail'>) {
+  const theme = useTheme();
   const { moduleId } = route.params;
   const { t } = useTranslation();
   const { width, height } = useWindowDimensions();
@@ -32,7 +34,7 @@ export function CustomImageScreen({ route, navigation }: MainScreenProps<'Custom
         const record = data as CustomModule;
         if (record.link !== '') return <WebBrowserComponent variant="image" url={record.link} goBack={navigation.goBack} />;
         return (
-          <ZoomableContainer testID="custom-image-screen" style={[styles.viewer, surfaceFill()]}>
+          <ZoomableContainer testID="custom-image-screen" style={[styles.viewer, surfaceFill(theme)]}>
             <Picture
               testID="custom-image-picture"
               source={{ uri: record.image }}

@@ -14,13 +14,12 @@ import {
   isTablet,
   useRefresh,
   HtmlRender,
-  kitGreys,
   MaterialIcons,
   surfaceFill,
   Picture,
+  useGreys,
 } from '../../components';
 import { useVenue } from '../../api/resources/venue';
-import { BrandColors } from '../../core/brand';
 import { webAddress } from '../../lib/contactLinks';
 import { directionsUrl } from '../../lib/formatRoute';
 import { browser } from '../../platform/browser';
@@ -30,6 +29,8 @@ import type { MainScreenProps } from '../../core/routeParams';
 import { AnimatedHeader } from './AnimatedHeader';
 import type { Venue } from '../../api/records/venue';
 import { SCROLL_THROTTLE_MS } from './venueHeader';
+import { useTheme } from '../../core/themeContext';
+import { roleTones } from '../roleTones';
 
 const NOWHERE: Position = { latitude: 0, longitude: 0 };
 
@@ -69,6 +70,8 @@ function VenuePage({
   navigation: MainScreenProps<'LocalityDetail'>['navigation'];
   refresh: { refreshing: boolean; onRefresh: () => void };
 }) {
+  const theme = useTheme();
+  const greys = useGreys();
   const { t } = useTranslation();
   const [offset, setOffset] = useState(0);
   const frame = useWindowDimensions();
@@ -83,10 +86,10 @@ function VenuePage({
   };
   const routeLine =
     route.line === 'loading' ? t('loading_text') : route.line === 'unavailable' ? t('route_unavailable') : route.line.figures;
-  const colour = BrandColors.location.text;
+  const colour = theme.colors.location.text;
 
   return (
-    <View style={[styles.page, surfaceFill()]} testID="venue-screen">
+    <View style={[styles.page, surfaceFill(theme)]} testID="venue-screen">
       <AnimatedHeader
         offset={offset}
         venue={place}
@@ -123,13 +126,13 @@ function VenuePage({
             testID="venue-navigate"
             text={t('navigate_label')}
             preset="solid"
-            tone="location"
+            tone={roleTones(theme.colors).location}
             onPress={openDirections}
             disabled={!placeKnown}
           />
         </HStack>
         {record.phone !== '' ? (
-          <View style={[styles.panel, { backgroundColor: kitGreys.textAreaFill }]} testID="venue-phone">
+          <View style={[styles.panel, { backgroundColor: greys.inputFill }]} testID="venue-phone">
             <CustomText fontWeight="600" color={colour}>
               {t('phone_label')}
             </CustomText>

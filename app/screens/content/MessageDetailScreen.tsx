@@ -5,11 +5,11 @@ import { useTranslation } from 'react-i18next';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import { Button, CustomText, EmptyState, QueryView, useRefresh, white } from '../../components';
 import { useMessage, useReadNotification } from '../../api/resources/messages';
-import { BrandColors } from '../../core/brand';
 import type { MainScreenProps } from '../../core/routeParams';
 import type { Message } from '../../api/records/messages';
 import { messageTarget } from './messageTarget';
 import { SkeletonMessages } from './SkeletonMessages';
+import { useTheme } from '../../core/themeContext';
 
 type Props = MainScreenProps<'MessageDetail'>;
 
@@ -38,6 +38,7 @@ function MessageDetail({
   navigation: Props['navigation'];
   refresh: { refreshing: boolean; onRefresh: () => void };
 }) {
+  const theme = useTheme();
   const { t } = useTranslation();
   const read = useReadNotification(message.uid);
   // Marked once per opening, and only while the server still counts it unread.
@@ -50,7 +51,7 @@ function MessageDetail({
   }, [message.unread, mutate]);
 
   const target = messageTarget(message, navigation.getState()?.routeNames ?? []);
-  const colour = BrandColors.colors.text;
+  const colour = theme.colors.colors.text;
   return (
     <ScrollView testID="message-detail" contentContainerStyle={styles.page} refreshControl={<RefreshControl {...refresh} />}>
       {message.title !== '' ? (

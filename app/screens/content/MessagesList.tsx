@@ -8,16 +8,17 @@ import { Button, CustomText, EmptyState, PendingMark, QueryView, surfaceFill, us
 import { useOutbox } from '../../api/resources/outbox';
 import { SkeletonMessages } from './SkeletonMessages';
 import { useReadNotification } from '../../api/resources/messages';
-import { BrandColors } from '../../core/brand';
 import type { Message } from '../../api/records/messages';
 import { messageTarget } from './messageTarget';
 import { asNumber } from '../../lib/record';
+import { useTheme } from '../../core/themeContext';
 
 type Nav = Pick<NavigationProp<ParamListBase>, 'navigate' | 'getState'>;
 // The target's params are its screen's own; the table only knows the name as a text.
 const go = (navigation: Nav, screen: string, params: object) => (navigation.navigate as (s: string, p: object) => void)(screen, params);
 
 function MessageRow({ message, navigation }: { message: Message; navigation: Nav }) {
+  const theme = useTheme();
   const { t } = useTranslation();
   // Set up for this row's message, so the button always marks the message pressed.
   const read = useReadNotification(message.uid);
@@ -28,17 +29,17 @@ function MessageRow({ message, navigation }: { message: Message; navigation: Nav
     read.mutate({});
     if (target) go(navigation, target.screen, target.params);
   };
-  const colour = BrandColors.colors.text;
+  const colour = theme.colors.colors.text;
   // A read mark still in the outbox: drawn as read, with its small mark.
   const kept = useOutbox('readNotification', { messageId: message.uid });
   const unread = message.unread && kept.length === 0;
   // A button whose target the app does not know would be a control that leads nowhere.
   const hasButton = target !== null;
   return (
-    <View style={[styles.row, surfaceFill()]}>
+    <View style={[styles.row, surfaceFill(theme)]}>
       <View
         testID={unread ? `message-${message.uid}-unread` : undefined}
-        style={[styles.bar, unread && { backgroundColor: BrandColors.colors.primary }]}
+        style={[styles.bar, unread && { backgroundColor: theme.colors.colors.primary }]}
       />
       <View style={styles.body}>
         {/* The row's texts and its button are two controls side by side, never one inside the other. */}

@@ -14,14 +14,13 @@ import {
   SearchInput,
   useRefresh,
   MaterialIcons,
-  kitGreys,
   labelOn,
   surfaceFill,
   useWindowRoom,
+  useGreys,
 } from '../../components';
 import { useProgramme } from '../../api/resources/programme';
 import { useSpeakersByItem } from '../../api/resources/speakers';
-import { BrandColors } from '../../core/brand';
 import { formatChatDay, formatShortDay } from '../../lib/dateFormat';
 import type { Id, MainScreenProps } from '../../core/routeParams';
 import { AgendaModeBar, type ProgrammeMode } from './agenda/AgendaModeBar';
@@ -38,10 +37,12 @@ import { chipOfRow, dayChips, nowRow, openingRow, stripOffsetFor, type DayChip }
 import { createProgrammeSearch } from './programmeSearch';
 import { SkeletonProgramme } from './SkeletonProgramme';
 import { useNow } from './useNow';
+import { useTheme } from '../../core/themeContext';
 
 function PlaceBar({ places, chosen, onChoose }: { places: Place[]; chosen: number; onChoose: (id: number) => void }) {
+  const theme = useTheme();
   const { t } = useTranslation();
-  const colour = BrandColors.programme.places;
+  const colour = theme.colors.programme.places;
   // "All places" first: the general listing is always one press away.
   const all: Place = { id: 0, name: t('programme_all_places') };
   return (
@@ -71,14 +72,15 @@ function PlaceBar({ places, chosen, onChoose }: { places: Place[]; chosen: numbe
 }
 
 function NowButton({ onNow }: { onNow: () => void }) {
+  const theme = useTheme();
   const { t } = useTranslation();
-  const label = labelOn(BrandColors.colors.primary);
+  const label = labelOn(theme.colors.colors.primary);
   return (
     <Button
       testID="programme-now"
       text={t('programme_now')}
       variant="solid"
-      backgroundColor={BrandColors.colors.primary}
+      backgroundColor={theme.colors.colors.primary}
       textColor={label}
       leftIcon={<MaterialIcons name="schedule" size={16} color={label} />}
       onPress={onNow}
@@ -103,8 +105,9 @@ function DayStrip({
   /** A short window: less room around the chips. */
   compact: boolean;
 }) {
+  const theme = useTheme();
   const { t, i18n } = useTranslation();
-  const colour = BrandColors.programme.places;
+  const colour = theme.colors.programme.places;
   const strip = useRef<ScrollView>(null);
   const chipsAt = useRef(new Map<string, { x: number; width: number }>());
   const view = useRef({ offset: 0, width: 0 });
@@ -179,8 +182,9 @@ function ToolsToggle({
   withPlaces: boolean;
   onPress: () => void;
 }) {
+  const theme = useTheme();
   const { t } = useTranslation();
-  const colour = BrandColors.programme.places;
+  const colour = theme.colors.programme.places;
   const icon = open ? labelOn(colour) : colour;
   return (
     <View style={styles.toggle}>
@@ -200,7 +204,7 @@ function ToolsToggle({
         <View
           testID="programme-tools-filtering"
           pointerEvents="none"
-          style={[styles.dot, { backgroundColor: BrandColors.colors.primary }]}
+          style={[styles.dot, { backgroundColor: theme.colors.colors.primary }]}
         />
       ) : null}
     </View>
@@ -208,13 +212,14 @@ function ToolsToggle({
 }
 
 function DayHeading({ dayTitle, dateTitle }: { dayTitle: string; dateTitle: string }) {
+  const theme = useTheme();
   return (
     <HStack style={styles.day} accessibilityRole="header">
-      <MaterialIcons name="event-note" size={22} color={BrandColors.programme.iconColor} />
-      <CustomText fontWeight="600" color={BrandColors.programme.textColor}>
+      <MaterialIcons name="event-note" size={22} color={theme.colors.programme.iconColor} />
+      <CustomText fontWeight="600" color={theme.colors.programme.textColor}>
         {dayTitle}
       </CustomText>
-      <CustomText color={BrandColors.programme.textColor}>{dateTitle}</CustomText>
+      <CustomText color={theme.colors.programme.textColor}>{dateTitle}</CustomText>
     </HStack>
   );
 }
@@ -224,6 +229,8 @@ type ViewProps = { record: Programme; eventId: Id; linkedItem?: number } & Pick<
   };
 
 function ProgrammeView({ record, eventId, linkedItem, navigation, refresh }: ViewProps) {
+  const theme = useTheme();
+  const greys = useGreys();
   const { t } = useTranslation();
   const [chosen, setChosen] = useState(0);
   const [search, setSearch] = useState('');
@@ -340,7 +347,7 @@ function ProgrammeView({ record, eventId, linkedItem, navigation, refresh }: Vie
       ) : (
         <View style={styles.dayRow} testID="programme-day-row">
           {nowButton}
-          {nowButton && strip ? <View style={[styles.split, { backgroundColor: BrandColors.components.divider }]} /> : null}
+          {nowButton && strip ? <View style={[styles.split, { backgroundColor: theme.colors.components.divider }]} /> : null}
           {strip ?? <View style={styles.strip} />}
           {toggle}
         </View>
@@ -349,7 +356,7 @@ function ProgrammeView({ record, eventId, linkedItem, navigation, refresh }: Vie
   // Kept mounted while closed, so the field keeps what was typed.
   const searchAndPlaces = (
     <View style={short && !toolsOpen ? styles.hidden : undefined} testID="programme-filters">
-      <View style={[styles.search, surfaceFill(), { borderColor: kitGreys.fieldFrame }]}>
+      <View style={[styles.search, surfaceFill(theme), { borderColor: greys.frame }]}>
         <SearchInput testID="programme-search" label={t('programme_search')} onChange={setSearch} />
       </View>
       {places.length > 0 ? <PlaceBar places={places} chosen={chosen} onChoose={setChosen} /> : null}

@@ -7,7 +7,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, CustomText, HtmlRender, MaterialIcons, Toast } from '../../components';
 import { useProgramme } from '../../api/resources/programme';
 import { useSpeakersByItem } from '../../api/resources/speakers';
-import { BrandColors } from '../../core/brand';
 import { formatDay } from '../../lib/dateFormat';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { Id, MainStackParamList, ModalScreenProps } from '../../core/routeParams';
@@ -17,6 +16,7 @@ import { share } from '../../platform/share';
 import { SheetStar } from './agenda/SheetStar';
 import { localTime } from './programmeModel';
 import { findSession, sessionCalendarEntry, sessionPath, type Session } from './sessionModel';
+import { useTheme } from '../../core/themeContext';
 
 const say = (text: string, type: 'info' | 'error' = 'info') => Toast.show({ type, position: 'bottom', text1: text });
 
@@ -42,10 +42,11 @@ function SessionHead({
   session: Session;
   navigation: ModalScreenProps<'ProgramModalDetail'>['navigation'];
 }) {
+  const theme = useTheme();
   const { t, i18n } = useTranslation();
   const speakers = useSpeakersByItem(eventId).get(session.item.uid) ?? [];
-  const colour = BrandColors.programme.textColor;
-  const accent = BrandColors.programme.places;
+  const colour = theme.colors.programme.textColor;
+  const accent = theme.colors.programme.places;
   const day = localTime(session.day.dateTitle, '00:00');
   const when = [session.day.dayTitle, day ? formatDay(day, i18n.language) : session.day.dateTitle.trim(), session.item.timeTitle]
     .filter(Boolean)
@@ -65,14 +66,14 @@ function SessionHead({
         {session.item.topic}
       </CustomText>
       <View style={styles.line}>
-        <MaterialIcons name="schedule" size={18} color={BrandColors.programme.iconColor} />
+        <MaterialIcons name="schedule" size={18} color={theme.colors.programme.iconColor} />
         <CustomText testID="session-when" color={colour} style={styles.lineText}>
           {when}
         </CustomText>
       </View>
       {session.place ? (
         <View style={styles.line}>
-          <MaterialIcons name="place" size={18} color={BrandColors.programme.iconColor} />
+          <MaterialIcons name="place" size={18} color={theme.colors.programme.iconColor} />
           <CustomText
             testID="session-place"
             color={colour}

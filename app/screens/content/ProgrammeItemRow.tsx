@@ -5,9 +5,9 @@
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { CustomText, HStack, hexToRgba, MaterialIcons, labelOn, solidOver } from '../../components';
-import { BrandColors, Tokens } from '../../core/brand';
 import { itemSpan, itemTiming, placeName } from './programmeModel';
 import type { Place, ProgrammeItem } from '../../api/records/programme';
+import { useTheme } from '../../core/themeContext';
 
 export interface ProgrammeItemRowProps {
   item: ProgrammeItem;
@@ -35,17 +35,18 @@ export const ProgrammeItemRow = memo(function ProgrammeItemRow({
   accessory,
   openable = false,
 }: ProgrammeItemRowProps) {
+  const theme = useTheme();
   const { start, end } = itemSpan(date, item.timeTitle);
   const { progress, over } = itemTiming(start, end, now);
   const hasDetail = item.detail !== '';
   const opens = hasDetail || openable;
-  const textColor = BrandColors.programme.textColor;
+  const textColor = theme.colors.programme.textColor;
   const chip = showPlace && places && item.placeId > 0 ? placeName(places, item.placeId) : null;
 
   // While the line runs, the texts hide it: a solid backdrop that looks like the row's fill.
   const backdrop =
     progress !== null
-      ? { backgroundColor: solidOver(BrandColors.colors.primary, 0.08, Tokens.page), alignSelf: 'flex-start' as const }
+      ? { backgroundColor: solidOver(theme.colors.colors.primary, 0.08, theme.tokens.page), alignSelf: 'flex-start' as const }
       : null;
   const line =
     progress !== null ? (
@@ -62,14 +63,14 @@ export const ProgrammeItemRow = memo(function ProgrammeItemRow({
       onPress={opens ? () => onOpen(item.detail, item) : undefined}
       style={({ pressed }) => [
         styles.row,
-        accessory ? styles.inner : { backgroundColor: hexToRgba(BrandColors.colors.primary, 0.08) },
+        accessory ? styles.inner : { backgroundColor: hexToRgba(theme.colors.colors.primary, 0.08) },
         { opacity: pressed ? 0.7 : 1 },
       ]}
     >
       {accessory ? null : line}
       <View
         testID={testID ? `${testID}-edge` : undefined}
-        style={[styles.edge, { backgroundColor: over ? BrandColors.components.divider : BrandColors.colors.primary }]}
+        style={[styles.edge, { backgroundColor: over ? theme.colors.components.divider : theme.colors.colors.primary }]}
       />
       <View style={styles.body}>
         <HStack style={styles.head}>
@@ -77,8 +78,8 @@ export const ProgrammeItemRow = memo(function ProgrammeItemRow({
             {item.timeTitle}
           </CustomText>
           {chip !== null ? (
-            <View testID={testID ? `${testID}-place` : undefined} style={[styles.chip, { backgroundColor: BrandColors.colors.primary }]}>
-              <CustomText fontSize="xs" color={labelOn(BrandColors.colors.primary)}>
+            <View testID={testID ? `${testID}-place` : undefined} style={[styles.chip, { backgroundColor: theme.colors.colors.primary }]}>
+              <CustomText fontSize="xs" color={labelOn(theme.colors.colors.primary)}>
                 {chip}
               </CustomText>
             </View>
@@ -94,7 +95,7 @@ export const ProgrammeItemRow = memo(function ProgrammeItemRow({
           testID={testID ? `${testID}-chevron` : undefined}
           name="chevron-right"
           size={24}
-          color={BrandColors.programme.iconColor}
+          color={theme.colors.programme.iconColor}
         />
       ) : null}
     </Pressable>
@@ -102,7 +103,7 @@ export const ProgrammeItemRow = memo(function ProgrammeItemRow({
   if (!accessory) return row;
   // A button may not sit inside the row's own button: the two stand side by side.
   return (
-    <View style={[styles.outer, { backgroundColor: hexToRgba(BrandColors.colors.primary, 0.08) }]}>
+    <View style={[styles.outer, { backgroundColor: hexToRgba(theme.colors.colors.primary, 0.08) }]}>
       {line}
       {row}
       {accessory}

@@ -14,13 +14,13 @@ import {
   MaterialIcons,
 } from '../../components';
 import { useSpeaker } from '../../api/resources/speakers';
-import { BrandColors } from '../../core/brand';
 import { useProgramme } from '../../api/resources/programme';
 import type { Id, MainScreenProps } from '../../core/routeParams';
 import type { Speaker, TalkGroup } from '../../api/records/speakers';
 import type { Programme, ProgrammeItem } from '../../api/records/programme';
 import { findSession } from './sessionModel';
 import { ProgrammeDayList } from './ProgrammeDayList';
+import { useTheme } from '../../core/themeContext';
 
 type TalkProps = {
   group: TalkGroup;
@@ -31,11 +31,12 @@ type TalkProps = {
 };
 
 function TalkBlock({ group, index, navigation, eventId, programme }: TalkProps) {
-  const colour = BrandColors.programme.textColor;
+  const theme = useTheme();
+  const colour = theme.colors.programme.textColor;
   return (
     <View testID={`speaker-talks-${index}`}>
       <HStack style={styles.day} accessibilityRole="header">
-        <MaterialIcons name="event-note" size={22} color={BrandColors.programme.iconColor} />
+        <MaterialIcons name="event-note" size={22} color={theme.colors.programme.iconColor} />
         <CustomText fontWeight="600" color={colour}>
           {group.dayTitle}
         </CustomText>

@@ -1,4 +1,6 @@
 // An event's speakers: the searchable person list; a speaker opens their page.
+import { settings } from '../../core/config';
+import { toPersonRows } from '../../api/records/attendees';
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { QueryView, useRefresh } from '../../components';
@@ -28,8 +30,7 @@ export function SpeakersScreen({ route, navigation }: MainScreenProps<'SpeakersL
       {(data) => (
         <PersonList
           testID="speakers-list"
-          type="speakers"
-          data={data}
+          rows={toPersonRows(data, 'speakers', settings.fileHost)}
           isLoading={refresh.refreshing}
           onRefresh={refresh.onRefresh}
           onPressItem={open}

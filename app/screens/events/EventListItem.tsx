@@ -2,11 +2,12 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { CustomText, surfaceFill, Feather, Picture, useWindowRoom } from '../../components';
-import { BrandColors } from '../../core/brand';
 import { settings } from '../../core/config';
 import { localDateRange } from '../../lib/dateFormat';
 import { cutTitle, defaultEventLogo } from './eventListModel';
 import { attendanceOf } from '../../api/records/events';
+import type { ThemeRecord } from '../../core/theme';
+import { useTheme } from '../../core/themeContext';
 
 /**
  * A date never breaks inside itself ("2.–3. 2." above "2027"): its spaces hold it together,
@@ -17,9 +18,9 @@ export const unbroken = (range: string) => range.replace(/ /g, '\u00a0');
 const PLACEHOLDER = require('../../assets/images/event_placeholder.png');
 
 const ATTENDANCE = {
-  waiting: { icon: 'help-circle', color: () => BrandColors.eventList.waiting },
-  confirmed: { icon: 'check-circle', color: () => BrandColors.eventList.confirmed },
-  dontGo: { icon: 'x-circle', color: () => BrandColors.eventList.dontGo },
+  waiting: { icon: 'help-circle', color: (c: ThemeRecord) => c.eventList.waiting },
+  confirmed: { icon: 'check-circle', color: (c: ThemeRecord) => c.eventList.confirmed },
+  dontGo: { icon: 'x-circle', color: (c: ThemeRecord) => c.eventList.dontGo },
 } as const;
 
 export interface EventListItemProps {
@@ -35,6 +36,7 @@ export interface EventListItemProps {
 const ATTENDANCE_LABEL = { waiting: 'attendance_waiting', confirmed: 'attendance_confirmed', dontGo: 'attendance_declined' } as const;
 
 export function EventListItem({ eventId, title, image, date, confirmed, handlePress }: EventListItemProps) {
+  const theme = useTheme();
   const { t, i18n } = useTranslation();
   const state = attendanceOf(confirmed);
   const { icon, color } = ATTENDANCE[state];
@@ -51,7 +53,7 @@ export function EventListItem({ eventId, title, image, date, confirmed, handlePr
       accessibilityRole="button"
       // Named by what it shows: the title, the attendance and the date.
       onPress={handlePress}
-      style={({ pressed }) => [styles.card, surfaceFill(), room.narrow && styles.stacked, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.card, surfaceFill(theme), room.narrow && styles.stacked, pressed && styles.pressed]}
     >
       <Picture
         testID={useOwn ? `event-logo-placeholder-${eventId}` : `event-logo-${eventId}`}
@@ -64,18 +66,18 @@ export function EventListItem({ eventId, title, image, date, confirmed, handlePr
         fallback={<Picture testID={`event-logo-placeholder-${eventId}`} source={PLACEHOLDER} style={logoStyle} accessibilityLabel="" />}
       />
       <View style={styles.text}>
-        <CustomText color={BrandColors.eventList.eventName} fontSize={16} fontWeight="600" numberOfLines={2}>
+        <CustomText color={theme.colors.eventList.eventName} fontSize={16} fontWeight="600" numberOfLines={2}>
           {shownTitle}
         </CustomText>
         <Feather
           testID={`attendance-${state}`}
           name={icon}
           size={20}
-          color={color()}
+          color={color(theme.colors)}
           accessibilityRole="image"
           accessibilityLabel={t(ATTENDANCE_LABEL[state])}
         />
-        <CustomText testID={`event-date-${eventId}`} color={BrandColors.eventList.date} fontSize={10}>
+        <CustomText testID={`event-date-${eventId}`} color={theme.colors.eventList.date} fontSize={10}>
           {date ? unbroken(localDateRange(date, i18n.language)) : date}
         </CustomText>
       </View>

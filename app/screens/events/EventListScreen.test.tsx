@@ -1,12 +1,14 @@
+import { NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet, View } from 'react-native';
 import { http, HttpResponse } from 'msw';
 import { useEffect } from 'react';
-import { View } from 'react-native';
 import { api, seen, server } from '../../../test/http';
 import { renderWithApp, TEST_TOKEN } from '../../../test/render';
 import { CustomText } from '../../components';
 import { settings } from '../../core/config';
+import { ThemeProvider, themesOf } from '../../core/themeContext';
 import { useAuth } from '../../core/session';
 import { camera } from '../../platform/camera';
 import { registerForPushNotificationsAsync } from '../../platform/pushRegistration';
@@ -91,6 +93,37 @@ async function renderList(byFilter: Record<string, unknown>) {
   await waitFor(() => expect(screen.queryByTestId('event-list') ?? screen.queryByTestId('event-list-empty')).toBeTruthy());
   return utils;
 }
+
+test('one process draws the list in light and in dark side by side', async () => {
+  answerLists({ 1: UPCOMING });
+  const inScheme = (scheme: 'light' | 'dark') => (
+    <ThemeProvider scheme={scheme}>
+      <View testID={`in-${scheme}`}>
+        <NavigationIndependentTree>
+          <NavigationContainer>
+            <Stack.Navigator screenOptions={{ animation: 'none' }}>
+              <Stack.Screen name="EventList" component={List} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </NavigationIndependentTree>
+      </View>
+    </ThemeProvider>
+  );
+  await renderWithApp(
+    <>
+      {inScheme('light')}
+      {inScheme('dark')}
+    </>,
+    { navigation: false },
+  );
+  const nameColour = (scheme: 'light' | 'dark') =>
+    StyleSheet.flatten(within(screen.getByTestId(`in-${scheme}`)).getByText('Koňský kůň').props.style).color;
+  await waitFor(() => expect(nameColour('dark')).toBeDefined());
+  const { light, dark } = themesOf();
+  expect(nameColour('light')).toBe(light.colors.eventList.eventName);
+  expect(nameColour('dark')).toBe(dark.colors.eventList.eventName);
+  expect(light.colors.eventList.eventName).not.toBe(dark.colors.eventList.eventName);
+});
 
 const listReads = () =>
   seen.filter((r) => r.method === 'GET' && /\/events\?filter_id=/.test(r.url)).map((r) => new URL(r.url).searchParams.get('filter_id'));

@@ -17,7 +17,6 @@ import {
   lightPlate,
   labelOn,
 } from '../../components';
-import { BrandColors } from '../../core/brand';
 import { useAuth } from '../../core/session';
 import type { MainScreenProps } from '../../core/routeParams';
 import { EventListItem } from './EventListItem';
@@ -25,6 +24,7 @@ import { RegisterByCodeScanner } from './RegisterByCodeScanner';
 import { filterGroups, PAST_FILTER, START_FILTER } from './eventListModel';
 import type { EventFilter, EventSummary } from '../../api/records/events';
 import { SkeletonEventList } from './SkeletonEventList';
+import { useTheme } from '../../core/themeContext';
 
 const ADD_EVENT_PICTURE = require('../../assets/images/add_event.png');
 const TABLET_INSET = 80;
@@ -35,6 +35,7 @@ type Row = { kind: 'group'; key: string; name: string } | { kind: 'event'; key: 
 const VIEWABILITY = { itemVisiblePercentThreshold: 50 };
 
 export function EventListScreen({ navigation }: MainScreenProps<'EventList'>) {
+  const theme = useTheme();
   const { t } = useTranslation();
   const { token } = useAuth();
   const queryClient = useQueryClient();
@@ -78,7 +79,7 @@ export function EventListScreen({ navigation }: MainScreenProps<'EventList'>) {
 
   const renderRow = ({ item }: { item: Row }) =>
     item.kind === 'group' ? (
-      <CustomText style={styles.groupName} fontSize={20} fontWeight="700" color={BrandColors.eventList.dateGroup}>
+      <CustomText style={styles.groupName} fontSize={20} fontWeight="700" color={theme.colors.eventList.dateGroup}>
         {item.name}
       </CustomText>
     ) : (
@@ -126,7 +127,7 @@ export function EventListScreen({ navigation }: MainScreenProps<'EventList'>) {
                 </CustomText>
                 <Picture
                   source={ADD_EVENT_PICTURE}
-                  style={[styles.emptyPicture, lightPlate()]}
+                  style={[styles.emptyPicture, lightPlate(theme)]}
                   contentFit="contain"
                   accessibilityLabel=""
                 />
@@ -140,8 +141,8 @@ export function EventListScreen({ navigation }: MainScreenProps<'EventList'>) {
           <Fab
             testID="add-event-fab"
             accessibilityLabel={t('event_list_scan_title')}
-            color={BrandColors.eventList.fab.background}
-            icon={<MaterialCommunityIcons name="qrcode-plus" size={24} color={BrandColors.eventList.fab.text} />}
+            color={theme.colors.eventList.fab.background}
+            icon={<MaterialCommunityIcons name="qrcode-plus" size={24} color={theme.colors.eventList.fab.text} />}
             onPress={() => setScannerVisible(true)}
           />
           <RegisterByCodeScanner
@@ -166,6 +167,7 @@ function FilterBar({
   onChoose(id: number): void;
   inset: number;
 }) {
+  const theme = useTheme();
   return (
     <View>
       <ScrollView
@@ -186,14 +188,14 @@ function FilterBar({
               onPress={() => onChoose(id)}
               style={[
                 styles.filter,
-                { borderColor: BrandColors.eventList.filters },
-                active && { backgroundColor: BrandColors.eventList.filters },
+                { borderColor: theme.colors.eventList.filters },
+                active && { backgroundColor: theme.colors.eventList.filters },
               ]}
             >
               <CustomText
                 fontSize={14}
                 fontWeight="600"
-                color={active ? labelOn(BrandColors.eventList.filters) : BrandColors.eventList.filters}
+                color={active ? labelOn(theme.colors.eventList.filters) : theme.colors.eventList.filters}
               >
                 {filter.name}
               </CustomText>

@@ -1,12 +1,15 @@
 // The event list's loading placeholder: six rows in the shape of the event cards.
 import { StyleSheet, View } from 'react-native';
-import { Pulse, Skeleton, kitGreys, surfaceFill } from '../../components';
+import { Pulse, Skeleton, surfaceFill, useGreys } from '../../components';
 import { eventRowFrame } from './EventListItem';
+import { useTheme } from '../../core/themeContext';
 
 export function SkeletonEventListItem() {
+  const theme = useTheme();
+  const greys = useGreys();
   return (
-    <View style={[styles.card, surfaceFill()]}>
-      <Pulse style={[styles.logo, { backgroundColor: kitGreys.skeleton }]} />
+    <View style={[styles.card, surfaceFill(theme)]}>
+      <Pulse style={[styles.logo, { backgroundColor: greys.loadingFill }]} />
       <View style={styles.lines}>
         <Skeleton numberOfLines={3} />
       </View>

@@ -6,10 +6,10 @@ import { StyleSheet, View } from 'react-native';
 import { useReadEventName } from '../../api/resources/dashboard';
 import type { AttendeeDetail } from '../../api/records/attendees';
 import { Button, MaterialIcons, Toast } from '../../components';
-import { BrandColors } from '../../core/brand';
 import type { Id } from '../../core/routeParams';
 import { contacts } from '../../platform/contacts';
 import { detailContact } from './contactsExportModel';
+import { useTheme } from '../../core/themeContext';
 
 export function AddToContacts({ eventId, detail, note }: { eventId: Id; detail: AttendeeDetail; note?: string }) {
   if (!contacts.canAdd || !(detail.name || detail.surname)) return null;
@@ -17,6 +17,7 @@ export function AddToContacts({ eventId, detail, note }: { eventId: Id; detail: 
 }
 
 function AddButton({ eventId, detail, note }: { eventId: Id; detail: AttendeeDetail; note?: string }) {
+  const theme = useTheme();
   const { t } = useTranslation();
   const [busy, setBusy] = useState(false);
   const eventName = useReadEventName(eventId);
@@ -35,7 +36,7 @@ function AddButton({ eventId, detail, note }: { eventId: Id; detail: AttendeeDet
         variant="outline"
         tone="primary"
         loading={busy}
-        leftIcon={<MaterialIcons name="contact-phone" size={20} color={BrandColors.colors.primary} />}
+        leftIcon={<MaterialIcons name="contact-phone" size={20} color={theme.colors.colors.primary} />}
         onPress={() => void add()}
       />
     </View>

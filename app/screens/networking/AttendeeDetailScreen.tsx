@@ -17,13 +17,15 @@ import {
   MaterialCommunityIcons,
   MaterialIcons,
 } from '../../components';
-import { BrandColors } from '../../core/brand';
 import type { MainScreenProps } from '../../core/routeParams';
 import { useEventNotes } from './notesStore';
 import { AddToContacts } from './AddToContacts';
 import { PersonNotes } from './PersonNotes';
+import { useTheme } from '../../core/themeContext';
+import { roleTones } from '../roleTones';
 
 export function AttendeeDetailScreen({ route, navigation }: MainScreenProps<'AttendeeDetail'>) {
+  const theme = useTheme();
   const { t } = useTranslation();
   const { eventId, userId } = route.params;
   const detail = useAttendeeDetail(eventId, userId);
@@ -36,7 +38,7 @@ export function AttendeeDetailScreen({ route, navigation }: MainScreenProps<'Att
   const toggle = useToggleSavedAttendee(eventId, userId, isSaved);
   const { refreshing, onRefresh } = useRefresh(detail);
   const outbox = useOutboxActions();
-  const colors = BrandColors.attendees.detail;
+  const colors = theme.colors.attendees.detail;
   const notes = useEventNotes(eventId);
 
   return (
@@ -53,7 +55,7 @@ export function AttendeeDetailScreen({ route, navigation }: MainScreenProps<'Att
               <View style={styles.body}>
                 {d.about ? (
                   <>
-                    <CustomText testID="attendee-about" color={BrandColors.colors.text} style={styles.about}>
+                    <CustomText testID="attendee-about" color={theme.colors.colors.text} style={styles.about}>
                       {d.about}
                     </CustomText>
                     <Divider />
@@ -70,7 +72,7 @@ export function AttendeeDetailScreen({ route, navigation }: MainScreenProps<'Att
                 text={isSaved ? t('attendee_saved_remove') : t('save_attendee')}
                 // Saved: drawn as an outline of the same colour, so the state shows at a glance.
                 preset={isSaved ? 'outline' : 'solid'}
-                tone="saveAttendee"
+                tone={roleTones(theme.colors).saveAttendee}
                 leftIcon={
                   <MaterialIcons
                     name={isSaved ? 'person-remove' : 'person-add'}
@@ -94,7 +96,7 @@ export function AttendeeDetailScreen({ route, navigation }: MainScreenProps<'Att
                   testID="attendee-chat"
                   text={t('start_chat')}
                   preset="solid"
-                  tone="privateChat"
+                  tone={roleTones(theme.colors).privateChat}
                   leftIcon={<MaterialCommunityIcons name="message-reply-text" size={20} color={white} />}
                   onPress={() => navigation.navigate('PrivateChatDetail', { eventId, userId })}
                 />
@@ -104,7 +106,7 @@ export function AttendeeDetailScreen({ route, navigation }: MainScreenProps<'Att
                   testID="attendee-meeting"
                   text={t('setup_meeting')}
                   preset="solid"
-                  tone="meeting"
+                  tone={roleTones(theme.colors).meeting}
                   leftIcon={<MaterialCommunityIcons name="calendar-account" size={20} color={white} />}
                   onPress={() => navigation.navigate('CreateMeeting', { eventId, userId })}
                 />

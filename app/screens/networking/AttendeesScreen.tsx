@@ -5,7 +5,9 @@ import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { QueryView } from '../../components';
 import { PersonList, type PersonListProps } from '../../components/heavy';
+import { toPersonRows } from '../../api/records/attendees';
 import { useAttendees, useSavedAttendees, useSavedByAttendees } from '../../api/resources/attendees';
+import { useBrandColors } from '../../core/themeContext';
 import type { MainScreenProps } from '../../core/routeParams';
 import { NetworkingTabs } from './lazyTabs';
 import { NoUsersFound } from './NoUsersFound';
@@ -26,14 +28,16 @@ export function AttendeesScreen({ route, navigation }: MainScreenProps<'Attendee
   // One scanner for the three lists, kept mounted so the last code survives a reopen.
   const [scannerOpen, setScannerOpen] = useState(false);
   const openScanner = useCallback(() => setScannerOpen(true), []);
+  const { eventDetail, eventList } = useBrandColors();
+  const scanColours = { icon: eventDetail.cardIcon, fab: eventList.fab.background, fabIcon: eventList.fab.text };
   const notes = useEventNotes(eventId);
 
   const list = (q: UseQueryResult<unknown>, key: string, extra?: Pick<PersonListProps, 'rowNotes' | 'header'>) => (
     <PersonList
       testID={`attendees-${key}`}
-      type="attendees"
       onScan={openScanner}
-      data={q.data}
+      scanColours={scanColours}
+      rows={toPersonRows(q.data, 'attendees')}
       isLoading={q.isRefetching}
       onRefresh={() => void q.refetch()}
       onPressItem={open}

@@ -2,7 +2,7 @@
 // so a picker opened again shows the choice that still stands.
 import { Pressable, StyleSheet, View } from 'react-native';
 import { CustomText, MaterialIcons, surfaceFill } from '../../components';
-import { BrandColors } from '../../core/brand';
+import { useTheme } from '../../core/themeContext';
 
 export interface Choice {
   label: string;
@@ -24,8 +24,9 @@ export function ChoicePicker({
   onChoose(v: string): void;
   testID: string;
 }) {
+  const theme = useTheme();
   return (
-    <View testID={testID} style={[styles.box, surfaceFill()]} accessibilityRole="radiogroup">
+    <View testID={testID} style={[styles.box, surfaceFill(theme)]} accessibilityRole="radiogroup">
       {choices.map((c) => {
         const chosen = c.value === value;
         return (
@@ -39,14 +40,18 @@ export function ChoicePicker({
             onPress={() => onChoose(c.value)}
             style={({ pressed }) => [styles.choice, pressed && styles.pressed]}
           >
-            <MaterialIcons name={chosen ? 'radio-button-checked' : 'radio-button-unchecked'} size={18} color={BrandColors.colors.primary} />
+            <MaterialIcons
+              name={chosen ? 'radio-button-checked' : 'radio-button-unchecked'}
+              size={18}
+              color={theme.colors.colors.primary}
+            />
             <View style={styles.label}>
               <CustomText>{c.label}</CustomText>
               {c.note ? (
                 <CustomText
                   testID={`${testID}-${c.value || 'none'}-note`}
                   fontSize="sm"
-                  color={c.warn ? BrandColors.colors.danger : undefined}
+                  color={c.warn ? theme.colors.colors.danger : undefined}
                 >
                   {c.note}
                 </CustomText>

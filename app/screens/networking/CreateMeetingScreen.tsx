@@ -15,13 +15,12 @@ import {
   TextArea,
   white,
   surfaceFill,
-  kitGreys,
   FontAwesome5,
   Toast,
+  useGreys,
 } from '../../components';
 import type { MainScreenProps } from '../../core/routeParams';
 import { confirm, showAlert } from '../../platform/alert';
-import { BrandColors } from '../../core/brand';
 import type { Busy } from '../../lib/clashes';
 import { useAgenda } from '../content/agenda/useAgenda';
 import { useAgendaEntries } from '../content/agenda/useAgendaEntries';
@@ -40,8 +39,11 @@ import {
   type ScheduleState,
 } from './schedulingModel';
 import type { DayGroup } from '../../api/records/meetings';
+import { useTheme } from '../../core/themeContext';
+import { roleTones } from '../roleTones';
 
 export function CreateMeetingScreen({ route, navigation }: MainScreenProps<'CreateMeeting'>) {
+  const theme = useTheme();
   const { t } = useTranslation();
   const { eventId, userId } = route.params;
   const offer = useMeetingAvailability(eventId, userId);
@@ -63,7 +65,7 @@ export function CreateMeetingScreen({ route, navigation }: MainScreenProps<'Crea
   });
 
   const loading = (
-    <View testID="create-meeting-loading" style={[styles.centred, surfaceFill()]}>
+    <View testID="create-meeting-loading" style={[styles.centred, surfaceFill(theme)]}>
       <CustomText>loading</CustomText>
     </View>
   );
@@ -73,7 +75,7 @@ export function CreateMeetingScreen({ route, navigation }: MainScreenProps<'Crea
       placeholder={loading}
       isEmpty={(days) => Array.isArray(days) && days.length === 0}
       empty={
-        <View testID="create-meeting-none" style={[styles.centred, surfaceFill()]}>
+        <View testID="create-meeting-none" style={[styles.centred, surfaceFill(theme)]}>
           <CustomText textAlign="center">{t('no_meeting_slots')}</CustomText>
         </View>
       }
@@ -108,6 +110,7 @@ interface FormProps {
 }
 
 function MeetingForm({ days, invitee, state, dispatch, busy, save, saving }: FormProps) {
+  const theme = useTheme();
   const { t, i18n } = useTranslation();
   const view = scheduleView(days, state);
   const clashes = useMemo(() => (view.day ? slotClashes(view.day, busy) : new Map<string, Busy[]>()), [view.day, busy]);
@@ -138,7 +141,7 @@ function MeetingForm({ days, invitee, state, dispatch, busy, save, saving }: For
         text=""
         accessibilityLabel={t('save')}
         preset="solid"
-        tone="createMeeting"
+        tone={roleTones(theme.colors).createMeeting}
         leftIcon={<FontAwesome5 name="check" size={20} color={white} />}
         onPress={() => dispatch({ type: 'confirm', row })}
       />
@@ -154,7 +157,7 @@ function MeetingForm({ days, invitee, state, dispatch, busy, save, saving }: For
     >
       <CustomText>{value}</CustomText>
       {note ? (
-        <CustomText testID={`meeting-${row}-clash`} fontSize="sm" color={BrandColors.colors.danger}>
+        <CustomText testID={`meeting-${row}-clash`} fontSize="sm" color={theme.colors.colors.danger}>
           {note}
         </CustomText>
       ) : null}
@@ -164,7 +167,7 @@ function MeetingForm({ days, invitee, state, dispatch, busy, save, saving }: For
   return (
     <ScrollView
       testID="create-meeting"
-      style={[styles.page, surfaceFill()]}
+      style={[styles.page, surfaceFill(theme)]}
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
     >
@@ -236,7 +239,7 @@ function MeetingForm({ days, invitee, state, dispatch, busy, save, saving }: For
             testID="meeting-create"
             text={t('create_meeting')}
             preset="solid"
-            tone="createMeeting"
+            tone={roleTones(theme.colors).createMeeting}
             loading={saving}
             onPress={() => void send()}
           />
@@ -247,8 +250,9 @@ function MeetingForm({ days, invitee, state, dispatch, busy, save, saving }: For
 }
 
 function Panel({ label, children }: { label: string; children: ReactNode }) {
+  const greys = useGreys();
   return (
-    <View style={[styles.panel, { backgroundColor: kitGreys.panel }]}>
+    <View style={[styles.panel, { backgroundColor: greys.panel }]}>
       <CustomText fontWeight="700" style={styles.label}>{`${label}:`}</CustomText>
       <View style={styles.panelBody}>{children}</View>
     </View>

@@ -6,8 +6,7 @@ import { useCallback, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useMeetingDetail, useMeetingStatus } from '../../api/resources/meetings';
-import { Button, CustomText, Divider, QueryView, useRefresh, white, surfaceFill, kitGreys, FontAwesome5 } from '../../components';
-import { BrandColors } from '../../core/brand';
+import { Button, CustomText, Divider, QueryView, useRefresh, white, surfaceFill, FontAwesome5, useGreys } from '../../components';
 import type { MainScreenProps } from '../../core/routeParams';
 import { leavesDetail } from './meetingModel';
 import { dropMeetingReminder } from '../content/agenda/meetingReminders';
@@ -15,8 +14,11 @@ import { useAgendaUser } from '../content/agenda/useAgenda';
 import type { MeetingAction, MeetingDetail, MeetingPerson } from '../../api/records/meetings';
 import { PersonDetail } from './PersonDetail';
 import { StatusPill } from './StatusPill';
+import { useTheme } from '../../core/themeContext';
+import { roleTones } from '../roleTones';
 
 export function MeetingDetailScreen({ route, navigation }: MainScreenProps<'MeetingDetail'>) {
+  const theme = useTheme();
   const { t } = useTranslation();
   const { eventId, meetingId } = route.params;
   const meeting = useMeetingDetail(meetingId);
@@ -38,12 +40,12 @@ export function MeetingDetailScreen({ route, navigation }: MainScreenProps<'Meet
 
   const { refreshing, onRefresh } = useRefresh(meeting);
   const loading = (
-    <View testID="meeting-detail-loading" style={[styles.loading, surfaceFill()]}>
+    <View testID="meeting-detail-loading" style={[styles.loading, surfaceFill(theme)]}>
       <CustomText>loading</CustomText>
     </View>
   );
   const heading = (text: string) => (
-    <CustomText fontSize="lg" fontWeight="500" color={BrandColors.colors.primary}>
+    <CustomText fontSize="lg" fontWeight="500" color={theme.colors.colors.primary}>
       {text}
     </CustomText>
   );
@@ -64,7 +66,7 @@ export function MeetingDetailScreen({ route, navigation }: MainScreenProps<'Meet
   const page = (m: MeetingDetail) => (
     <ScrollView
       testID="meeting-detail"
-      style={[styles.page, surfaceFill()]}
+      style={[styles.page, surfaceFill(theme)]}
       contentContainerStyle={styles.content}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
     >
@@ -93,7 +95,7 @@ export function MeetingDetailScreen({ route, navigation }: MainScreenProps<'Meet
               testID="meeting-accept"
               text={t('confirm_meeting')}
               preset="solid"
-              tone="success"
+              tone={roleTones(theme.colors).success}
               leftIcon={<FontAwesome5 name="check" size={20} color={white} />}
               loading={status.isPending}
               buttonStyle={styles.button}
@@ -125,8 +127,9 @@ export function MeetingDetailScreen({ route, navigation }: MainScreenProps<'Meet
 }
 
 function InfoRow({ label, value, grey = false }: { label: string; value: string; grey?: boolean }) {
+  const greys = useGreys();
   return (
-    <View style={[styles.infoRow, grey && { backgroundColor: kitGreys.row }]}>
+    <View style={[styles.infoRow, grey && { backgroundColor: greys.rowFill }]}>
       <CustomText fontWeight="700" style={styles.infoLabel}>
         {label}
       </CustomText>

@@ -1,12 +1,13 @@
 // One meeting in a list: who, when, where, and its status.
 import { StyleSheet, View } from 'react-native';
-import { Avatar, Card, CustomText, kitGreys } from '../../components';
+import { Avatar, Card, CustomText, useGreys } from '../../components';
 import type { MeetingListEntry } from '../../api/records/meetings';
 import { StatusPill } from './StatusPill';
 
 export function MeetingItem({ meeting, onPress }: { meeting: MeetingListEntry; onPress(): void }) {
+  const greys = useGreys();
   return (
-    <Card testID={`meeting-item-${meeting.key}`} background={kitGreys.softCard} gotoScreen={onPress}>
+    <Card testID={`meeting-item-${meeting.key}`} background={greys.softFill} gotoScreen={onPress}>
       <View style={styles.row}>
         {/* Without a picture the avatar shows the name's first character. */}
         <Avatar uri={meeting.image} size={70} name={meeting.name} surname="" style={styles.avatar} />

@@ -5,13 +5,13 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useCustomQuery } from '../../api';
 import { useMeetings } from '../../api/resources/meetings';
 import { CustomText, Fab, QueryView, useRefresh, surfaceFill, lightPlate, FontAwesome5, Picture } from '../../components';
-import { BrandColors } from '../../core/brand';
 import type { MainScreenProps } from '../../core/routeParams';
 import { textOf } from '../../lib/people';
 import type { MeetingListEntry } from '../../api/records/meetings';
 import { MeetingItem } from './MeetingItem';
 import { NetworkingTabs } from './lazyTabs';
 import { SkeletonAttendees } from './SkeletonAttendees';
+import { useTheme } from '../../core/themeContext';
 
 const EMPTY_MEETINGS = require('../../assets/images/empty_meetings.png');
 
@@ -24,6 +24,7 @@ export function meetingsTitle(event: unknown): string {
 }
 
 export function MeetingsScreen({ route, navigation }: MainScreenProps<'MeetingsList'>) {
+  const theme = useTheme();
   const { t } = useTranslation();
   const { eventId } = route.params;
   const event = useCustomQuery('eventDetail', { eventId });
@@ -46,7 +47,7 @@ export function MeetingsScreen({ route, navigation }: MainScreenProps<'MeetingsL
   );
 
   return (
-    <View style={[styles.page, surfaceFill()]}>
+    <View style={[styles.page, surfaceFill(theme)]}>
       <QueryView query={meetings} placeholder={<SkeletonAttendees />}>
         {(lists) =>
           lists ? (
@@ -64,8 +65,8 @@ export function MeetingsScreen({ route, navigation }: MainScreenProps<'MeetingsL
       </QueryView>
       <Fab
         testID="meetings-add"
-        color={BrandColors.colors.primary}
-        icon={<FontAwesome5 name="user-plus" size={24} color={BrandColors.eventList.fab.text} />}
+        color={theme.colors.colors.primary}
+        icon={<FontAwesome5 name="user-plus" size={24} color={theme.colors.eventList.fab.text} />}
         accessibilityLabel={t('attendees_title')}
         onPress={() => navigation.navigate('AttendeesList', { eventId })}
       />
@@ -83,6 +84,7 @@ interface MeetingsTabProps {
 }
 
 export function MeetingsTab({ data, refreshing, onRefresh, onOpen, emptyText, testID }: MeetingsTabProps) {
+  const theme = useTheme();
   return (
     <FlatList
       testID={testID}
@@ -94,7 +96,7 @@ export function MeetingsTab({ data, refreshing, onRefresh, onOpen, emptyText, te
       ListEmptyComponent={
         <View testID={`${testID}-empty`} style={styles.empty}>
           <CustomText textAlign="center">{emptyText}</CustomText>
-          <Picture source={EMPTY_MEETINGS} contentFit="contain" style={[styles.picture, lightPlate()]} />
+          <Picture source={EMPTY_MEETINGS} contentFit="contain" style={[styles.picture, lightPlate(theme)]} />
         </View>
       }
     />

@@ -3,8 +3,8 @@
 import { useState, type ReactNode } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { TabBar, TabView, type TabDescriptor } from 'react-native-tab-view';
-import { kitGreys, surfaceFill } from '../../components';
-import { BrandColors, Tokens } from '../../core/brand';
+import { surfaceFill, useGreys } from '../../components';
+import { useTheme } from '../../core/themeContext';
 
 export interface TabSpec {
   key: string;
@@ -13,6 +13,8 @@ export interface TabSpec {
 }
 
 export function NetworkingTabs({ tabs, testID }: { tabs: TabSpec[]; testID: string }) {
+  const theme = useTheme();
+  const greys = useGreys();
   const [index, setIndex] = useState(0);
   const layout = useWindowDimensions();
   const routes = tabs.map((t) => ({ key: t.key, title: t.title }));
@@ -34,10 +36,10 @@ export function NetworkingTabs({ tabs, testID }: { tabs: TabSpec[]; testID: stri
       renderTabBar={(props) => (
         <TabBar
           {...props}
-          style={surfaceFill()}
-          activeColor={Tokens.text}
-          inactiveColor={kitGreys.inactiveTab}
-          indicatorStyle={{ backgroundColor: BrandColors.colors.primary }}
+          style={surfaceFill(theme)}
+          activeColor={theme.tokens.text}
+          inactiveColor={greys.inactiveLabel}
+          indicatorStyle={{ backgroundColor: theme.colors.colors.primary }}
         />
       )}
     />

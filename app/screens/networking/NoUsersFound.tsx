@@ -1,13 +1,14 @@
 // The empty saved and saved-by tabs.
 import { StyleSheet, View } from 'react-native';
 import { CustomText, MaterialIcons, surfaceFill } from '../../components';
-import { BrandColors } from '../../core/brand';
+import { useTheme } from '../../core/themeContext';
 
 export function NoUsersFound({ text, testID }: { text: string; testID?: string }) {
+  const theme = useTheme();
   return (
-    <View testID={testID} style={[styles.page, surfaceFill()]}>
-      <MaterialIcons name="person-search" size={150} color={BrandColors.colors.primary} />
-      <CustomText fontSize="xl" fontWeight="700" color={BrandColors.colors.text} textAlign="center">
+    <View testID={testID} style={[styles.page, surfaceFill(theme)]}>
+      <MaterialIcons name="person-search" size={150} color={theme.colors.colors.primary} />
+      <CustomText fontSize="xl" fontWeight="700" color={theme.colors.colors.text} textAlign="center">
         {text}
       </CustomText>
     </View>

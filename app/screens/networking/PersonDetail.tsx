@@ -3,14 +3,16 @@ import { StyleSheet, View } from 'react-native';
 import { Avatar, CustomText, surfaceFill, FontAwesome5 } from '../../components';
 import { getMeetingIconAndColor } from './meetingModel';
 import type { MeetingPerson } from '../../api/records/meetings';
+import { useTheme } from '../../core/themeContext';
 
 export function PersonDetail({ person, testID }: { person: MeetingPerson; testID?: string }) {
-  const look = getMeetingIconAndColor(person.icon);
+  const theme = useTheme();
+  const look = getMeetingIconAndColor(person.icon, theme);
   return (
     <View testID={testID} style={styles.row}>
       <View>
         <Avatar uri={person.photo} size={70} name={person.name} surname={person.surname} style={styles.avatar} />
-        <View style={[styles.badge, surfaceFill()]}>
+        <View style={[styles.badge, surfaceFill(theme)]}>
           <FontAwesome5 testID={testID ? `${testID}-${look.icon}` : undefined} name={look.icon} size={15} color={look.color} />
         </View>
       </View>

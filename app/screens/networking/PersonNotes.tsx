@@ -3,11 +3,12 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { CustomText, TextArea, Toast } from '../../components';
-import { BrandColors } from '../../core/brand';
 import type { Id } from '../../core/routeParams';
 import type { EventNotes } from './notesStore';
+import { useTheme } from '../../core/themeContext';
 
 export function PersonNotes({ attendeeId, notes }: { attendeeId: Id; notes: EventNotes }) {
+  const theme = useTheme();
   const { t } = useTranslation();
   const stored = notes.notes[String(attendeeId)] ?? '';
   // What was typed last, shown until the store holds it; undefined while the field shows the stored note.
@@ -27,7 +28,7 @@ export function PersonNotes({ attendeeId, notes }: { attendeeId: Id; notes: Even
   if (!notes.ready) return null;
   return (
     <View style={styles.box}>
-      <CustomText fontWeight="700" color={BrandColors.colors.text} accessibilityRole="header">
+      <CustomText fontWeight="700" color={theme.colors.colors.text} accessibilityRole="header">
         {t('notes_title')}
       </CustomText>
       <TextArea

@@ -23,7 +23,6 @@ import {
   Avatar,
   CustomText,
   ErrorState,
-  kitGreys,
   PendingMark,
   QueryView,
   SkeletonProfileHeader,
@@ -31,13 +30,14 @@ import {
   surfaceFill,
   labelOn,
   useWindowRoom,
+  useGreys,
 } from '../../components';
-import { BrandColors, Tokens } from '../../core/brand';
 import { formatChatDay, formatTime } from '../../lib/dateFormat';
 import { textOf } from '../../lib/people';
 import type { MainScreenProps } from '../../core/routeParams';
 import { useChatDraft } from './useChatDraft';
 import { useWindowFocusRefetch } from './useWindowFocusRefetch';
+import { useTheme } from '../../core/themeContext';
 
 /** Where no push tells the app of new messages (the web), the open conversation is read this often. */
 export const CHAT_POLL_MS = 10_000;
@@ -60,6 +60,8 @@ function keptBubble(entry: OutboxEntry, ownId: number): IMessage {
 }
 
 export function PrivateChatDetailScreen({ route }: MainScreenProps<'PrivateChatDetail'>) {
+  const theme = useTheme();
+  const greys = useGreys();
   const { t, i18n } = useTranslation();
   const locale = i18n.language;
   const room = useWindowRoom();
@@ -104,10 +106,10 @@ export function PrivateChatDetailScreen({ route }: MainScreenProps<'PrivateChatD
       onPress: () => void earlier.loadEarlier(),
       label: t('chat_load_earlier'),
       // The chat view's own light grey leaves its label unreadable.
-      wrapperStyle: styles.earlier,
-      textStyle: styles.earlierText,
+      wrapperStyle: { backgroundColor: greys.initialsFill },
+      textStyle: [styles.earlierText, { color: labelOn(greys.initialsFill) }],
     }),
-    [earlier, t],
+    [earlier, t, greys],
   );
 
   // Messages still in the outbox sit below the sent ones, newest first, each with its mark.
@@ -145,38 +147,38 @@ export function PrivateChatDetailScreen({ route }: MainScreenProps<'PrivateChatD
   // The chat view's own dates follow one fixed locale; the day chips and times are the app's language.
   const renderDay = useCallback(
     ({ createdAt }: DayProps) => (
-      <View style={[styles.dayChip, { backgroundColor: kitGreys.row }]} testID="chat-day">
+      <View style={[styles.dayChip, { backgroundColor: greys.rowFill }]} testID="chat-day">
         <CustomText fontSize="xs" fontWeight="600" color="text">
           {formatChatDay(new Date(createdAt), locale)}
         </CustomText>
       </View>
     ),
-    [locale],
+    [locale, greys],
   );
   const renderTime = useCallback(
     ({ currentMessage, position }: TimeProps<IMessage>) => (
       <CustomText
         fontSize={10}
-        color={position === 'right' ? labelOn(BrandColors.private_chat.bubble.background) : kitGreys.caption}
+        color={position === 'right' ? labelOn(theme.colors.private_chat.bubble.background) : greys.caption}
         style={styles.time}
       >
         {formatTime(new Date(currentMessage.createdAt), locale)}
       </CustomText>
     ),
-    [locale],
+    [locale, greys, theme],
   );
 
   const renderBubble = useCallback(
     // The bubbles shrink to the row (the library lets them keep their text's full width,
     // which in a narrow window runs past the screen's edge).
     (props: BubbleProps<IMessage>) => {
-      const own = BrandColors.private_chat.bubble.background;
+      const own = theme.colors.private_chat.bubble.background;
       const bubble = (
         <Bubble
           {...props}
           containerStyle={BUBBLE_SHRINKS}
-          wrapperStyle={{ left: { flexShrink: 1, backgroundColor: kitGreys.panel }, right: { flexShrink: 1, backgroundColor: own } }}
-          textStyle={{ left: { color: Tokens.text }, right: { color: labelOn(own) } }}
+          wrapperStyle={{ left: { flexShrink: 1, backgroundColor: greys.panel }, right: { flexShrink: 1, backgroundColor: own } }}
+          textStyle={{ left: { color: theme.tokens.text }, right: { color: labelOn(own) } }}
           tickStyle={{ color: labelOn(own) }}
         />
       );
@@ -198,7 +200,7 @@ export function PrivateChatDetailScreen({ route }: MainScreenProps<'PrivateChatD
         </View>
       );
     },
-    [keptById, outbox, setDraft],
+    [keptById, outbox, setDraft, greys, theme],
   );
 
   return (
@@ -210,13 +212,13 @@ export function PrivateChatDetailScreen({ route }: MainScreenProps<'PrivateChatD
         ) : !p || ownId === 0 ? (
           <SkeletonProfileHeader />
         ) : (
-          <View testID="chat-screen" style={[styles.page, surfaceFill()]}>
+          <View testID="chat-screen" style={[styles.page, surfaceFill(theme)]}>
             {/* In a short window the header is one row, leaving the conversation and its input room. */}
             <UserHeader image={p.photo} name={p.name} surname={p.surname} company={p.company} job={p.job} compact={room.short} />
             {chatShown ? (
               <View style={styles.chat} testID="chat-view">
                 {failed ? (
-                  <CustomText testID="chat-send-failed" color={BrandColors.colors.danger} style={styles.failed} accessibilityRole="alert">
+                  <CustomText testID="chat-send-failed" color={theme.colors.colors.danger} style={styles.failed} accessibilityRole="alert">
                     {t('chat_not_sent')}
                   </CustomText>
                 ) : null}
@@ -240,8 +242,8 @@ export function PrivateChatDetailScreen({ route }: MainScreenProps<'PrivateChatD
                   renderBubble={renderBubble}
                   // The library's time under a partner's message is a light grey that does not read on the bubble.
                   timeTextStyle={{
-                    left: { color: kitGreys.caption },
-                    right: { color: labelOn(BrandColors.private_chat.bubble.background) },
+                    left: { color: greys.caption },
+                    right: { color: labelOn(theme.colors.private_chat.bubble.background) },
                   }}
                   renderAvatar={renderAvatar}
                   // A message may take most of a narrow row: at 70 % its words break in two.
@@ -271,6 +273,5 @@ const styles = StyleSheet.create({
   kept: { alignItems: 'flex-end', maxWidth: '85%' },
   dayChip: { alignSelf: 'center', marginVertical: 8, paddingHorizontal: 10, paddingVertical: 3, borderRadius: 10 },
   time: { marginHorizontal: 10, marginBottom: 5, textAlign: 'right' },
-  earlier: { backgroundColor: kitGreys.avatar },
-  earlierText: { color: labelOn(kitGreys.avatar), fontSize: 14 },
+  earlierText: { fontSize: 14 },
 });

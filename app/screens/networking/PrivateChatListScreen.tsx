@@ -16,10 +16,13 @@ import {
 import type { MainScreenProps } from '../../core/routeParams';
 import { ChatItem } from './ChatItem';
 import { SkeletonAttendees } from './SkeletonAttendees';
+import { useTheme } from '../../core/themeContext';
+import { roleTones } from '../roleTones';
 
 const EMPTY_CHAT = require('../../assets/images/empty_chat.png');
 
 export function PrivateChatListScreen({ route, navigation }: MainScreenProps<'PrivateChatList'>) {
+  const theme = useTheme();
   const { t } = useTranslation();
   const { height } = useWindowDimensions();
   const { eventId } = route.params;
@@ -27,7 +30,7 @@ export function PrivateChatListScreen({ route, navigation }: MainScreenProps<'Pr
 
   const { refreshing, onRefresh } = useRefresh(list);
   const empty = (
-    <View testID="chat-list-empty" style={[styles.empty, surfaceFill()]}>
+    <View testID="chat-list-empty" style={[styles.empty, surfaceFill(theme)]}>
       <CustomText fontSize="xl" textAlign="center">
         {t('no_conversations')}
       </CustomText>
@@ -35,11 +38,11 @@ export function PrivateChatListScreen({ route, navigation }: MainScreenProps<'Pr
         testID="chat-list-start"
         text={t('start_chat')}
         preset="solid"
-        tone="privateChat"
+        tone={roleTones(theme.colors).privateChat}
         leftIcon={<MaterialCommunityIcons name="message-reply-text" size={20} color={white} />}
         onPress={() => navigation.navigate('AttendeesList', { eventId })}
       />
-      <Picture source={EMPTY_CHAT} contentFit="contain" style={[{ width: '100%', height: height / 2 }, lightPlate()]} />
+      <Picture source={EMPTY_CHAT} contentFit="contain" style={[{ width: '100%', height: height / 2 }, lightPlate(theme)]} />
     </View>
   );
 

@@ -7,22 +7,23 @@ import { StyleSheet, View } from 'react-native';
 import { useReadAttendeeDetails } from '../../api/resources/attendees';
 import { useReadEventName } from '../../api/resources/dashboard';
 import { Button, CustomText, MaterialIcons, Toast } from '../../components';
-import { BrandColors } from '../../core/brand';
 import { exportFileName, toCsv, toVCard } from '../../lib/contactsExport';
-import { toPersonRows } from '../../lib/people';
+import { toPersonRows } from '../../api/records/attendees';
 import type { Id } from '../../core/routeParams';
 import { contacts } from '../../platform/contacts';
 import { csvHeadings, exportContacts } from './contactsExportModel';
+import { useTheme } from '../../core/themeContext';
 
 type Format = 'vcf' | 'csv';
 const MIME: Record<Format, string> = { vcf: 'text/vcard', csv: 'text/csv' };
 
 export function SavedExport({ eventId, data, notes }: { eventId: Id; data: unknown; notes: Readonly<Record<string, string>> }) {
+  const theme = useTheme();
   const { t } = useTranslation();
   const [busy, setBusy] = useState<Format | null>(null);
   const readDetails = useReadAttendeeDetails(eventId);
   const eventName = useReadEventName(eventId);
-  const colour = BrandColors.colors.primary;
+  const colour = theme.colors.colors.primary;
 
   const run = async (format: Format) => {
     setBusy(format);

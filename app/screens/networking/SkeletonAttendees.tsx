@@ -1,18 +1,19 @@
 // The attendee list while it loads: a search field that ignores input and six rows.
 import { StyleSheet, View } from 'react-native';
-import { BrandColors } from '../../core/brand';
 import { PERSON_ROW_LINE, Skeleton, surfaceFill } from '../../components';
+import { useTheme } from '../../core/themeContext';
 
 const ROWS = 6;
 
 export function SkeletonAttendees({ testID = 'skeleton-attendees' }: { testID?: string }) {
+  const theme = useTheme();
   return (
-    <View testID={testID} style={[styles.page, surfaceFill()]} accessibilityRole="progressbar">
+    <View testID={testID} style={[styles.page, surfaceFill(theme)]} accessibilityRole="progressbar">
       <View style={styles.search}>
         <Skeleton style={styles.searchBar} />
       </View>
       {Array.from({ length: ROWS }, (_, i) => (
-        <View key={i} style={[styles.row, { borderBottomColor: BrandColors.components.divider }]}>
+        <View key={i} style={[styles.row, { borderBottomColor: theme.colors.components.divider }]}>
           <Skeleton variant="circle" />
           <View style={styles.lines}>
             <Skeleton />

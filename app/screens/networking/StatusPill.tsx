@@ -2,14 +2,15 @@
 // the card colour so the pill reads the same (and as measured) whatever it sits on.
 import { StyleSheet, View } from 'react-native';
 import { CustomText, FontAwesome5 } from '../../components';
-import { Tokens } from '../../core/brand';
 import { tint } from '../../core/contrast';
 import { getMeetingIconAndColor } from './meetingModel';
+import { useTheme } from '../../core/themeContext';
 
 export function StatusPill({ icon, status, size, testID }: { icon: string; status: string; size: number; testID?: string }) {
-  const look = getMeetingIconAndColor(icon);
+  const theme = useTheme();
+  const look = getMeetingIconAndColor(icon, theme);
   return (
-    <View testID={testID} style={[styles.pill, { backgroundColor: tint(look.color, 0.2, Tokens.surface) }]}>
+    <View testID={testID} style={[styles.pill, { backgroundColor: tint(look.color, 0.2, theme.tokens.surface) }]}>
       <FontAwesome5 testID={testID ? `${testID}-${look.icon}` : undefined} name={look.icon} size={size} color={look.color} />
       <CustomText fontWeight="600" color={look.color}>
         {status}

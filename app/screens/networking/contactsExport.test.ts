@@ -1,7 +1,6 @@
 import ICAL from 'ical.js';
-import { toAttendeeDetail } from '../../api/records/attendees';
+import { toAttendeeDetail, toPersonRows } from '../../api/records/attendees';
 import { csvField, exportFileName, foldLine, toCsv, toVCard, type ExportContact } from '../../lib/contactsExport';
-import { toPersonRows } from '../../lib/people';
 import { csvHeadingKeys, exportContacts } from './contactsExportModel';
 
 // Reads a CSV the way a spreadsheet does (RFC 4180): quoted fields may hold commas, quotes and line breaks.

@@ -7,7 +7,7 @@ test.each([
   ['declined', 'user-times', BrandColors.colors.danger],
   [undefined, 'user-times', BrandColors.colors.danger],
 ])('status %j: %s', (value, icon, color) => {
-  expect(getMeetingIconAndColor(value)).toEqual({ icon, color });
+  expect(getMeetingIconAndColor(value, { colors: BrandColors })).toEqual({ icon, color });
 });
 
 test('only a confirmation keeps the detail open', () => {

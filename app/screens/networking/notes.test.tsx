@@ -1,3 +1,4 @@
+import { toPersonRows } from '../../api/records/attendees';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import React from 'react';
@@ -83,7 +84,7 @@ test('a saved row shows its note, and the search finds the row by the note, fold
     { id: 12, name: 'Jürgen', surname: 'Weiß', company: 'Beta' },
   ];
   await renderWithApp(
-    <PersonList testID="saved" type="attendees" data={people} onPressItem={jest.fn()} rowNotes={{ 12: 'Řešil s námi Kafku' }} />,
+    <PersonList testID="saved" rows={toPersonRows(people, 'attendees')} onPressItem={jest.fn()} rowNotes={{ 12: 'Řešil s námi Kafku' }} />,
   );
   expect(await screen.findByText('Řešil s námi Kafku')).toBeTruthy();
   fireEvent.changeText(screen.getByTestId('saved-search'), 'resil s nami');

@@ -13,15 +13,14 @@ import {
   ErrorState,
   headerPanelStyle,
   HStack,
-  kitGreys,
   MaterialCommunityIcons,
   QueryView,
   SkeletonProfile,
   surfaceFill,
   VanteloInput,
   white,
+  useGreys,
 } from '../../components';
-import { BrandColors } from '../../core/brand';
 import type { TranslationKey } from '../../core/i18n';
 import type { ModalScreenProps } from '../../core/routeParams';
 import { imagePicker } from '../../platform/imagePicker';
@@ -29,6 +28,7 @@ import type { PickerPermission } from '../../platform/imagePicker.types';
 import { VisibilityRows } from './VisibilityRows';
 import { asText, formFromProfile, saveProfileBody, type ProfileFlag, type ProfileForm } from './profileRecord';
 import type { ProfileRecord } from '../../api/records/profile';
+import { useTheme } from '../../core/themeContext';
 
 // The Upload button's fixed look: grey fill with a black label in every brand.
 const UPLOAD_LABEL = '#000';
@@ -117,6 +117,8 @@ function LoadingEditor({ navigation }: { navigation: Navigation }) {
 }
 
 function ProfileEditor({ navigation, profile }: { navigation: Navigation; profile: ProfileRecord }) {
+  const theme = useTheme();
+  const greys = useGreys();
   const { t } = useTranslation();
   const uid = Number(profile.uid);
 
@@ -177,10 +179,10 @@ function ProfileEditor({ navigation, profile }: { navigation: Navigation; profil
 
   return (
     <ScrollView testID="edit-profile-screen" contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
-      <View style={[styles.photoPanel, surfaceFill()]}>
+      <View style={[styles.photoPanel, surfaceFill(theme)]}>
         {photoBusy ? (
           <View style={styles.photoSlot}>
-            <ActivityIndicator testID="edit-profile-photo-busy" size="large" color={BrandColors.colors.primary} />
+            <ActivityIndicator testID="edit-profile-photo-busy" size="large" color={theme.colors.colors.primary} />
           </View>
         ) : (
           <Avatar
@@ -197,7 +199,7 @@ function ProfileEditor({ navigation, profile }: { navigation: Navigation; profil
             testID="edit-profile-upload"
             variant="solid"
             text={t('upload')}
-            backgroundColor={kitGreys.photoButton}
+            backgroundColor={greys.lightButton}
             textColor={UPLOAD_LABEL}
             leftIcon={<MaterialCommunityIcons name="image-plus" size={20} color={UPLOAD_LABEL} />}
             disabled={photoBusy}

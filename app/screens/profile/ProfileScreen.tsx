@@ -3,12 +3,13 @@ import { useTranslation } from 'react-i18next';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useOwnProfile } from '../../api/resources';
 import { CustomText, Divider, ErrorState, QueryView, SkeletonProfile, UserHeader, UserInfoRow, useRefresh } from '../../components';
-import { BrandColors } from '../../core/brand';
 import type { MainScreenProps } from '../../core/routeParams';
 import { VisibilityRows } from './VisibilityRows';
 import { asText, formFromProfile } from './profileRecord';
+import { useTheme } from '../../core/themeContext';
 
 export function ProfileScreen({ navigation }: MainScreenProps<'Profile'>) {
+  const theme = useTheme();
   const { t } = useTranslation();
   const query = useOwnProfile();
   const { refreshing, onRefresh } = useRefresh(query);
@@ -40,7 +41,7 @@ export function ProfileScreen({ navigation }: MainScreenProps<'Profile'>) {
               buttonOnPress={() => navigation.navigate('Modals', { screen: 'EditProfile' })}
             />
             <View style={styles.body}>
-              <CustomText testID="profile-about" color={BrandColors.colors.text} style={styles.about}>
+              <CustomText testID="profile-about" color={theme.colors.colors.text} style={styles.about}>
                 {asText(data.about_me)}
               </CustomText>
               <Divider />

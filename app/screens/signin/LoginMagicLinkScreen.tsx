@@ -5,7 +5,6 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 import { useWrite } from '../../api';
 import { Button, CustomText, MaterialCommunityIcons } from '../../components';
-import { BrandColors } from '../../core/brand';
 import { basePalette } from '../../core/theme';
 import { useAuth } from '../../core/session';
 import type { AuthScreenProps } from '../../core/routeParams';
@@ -14,8 +13,10 @@ import { crash } from '../../platform/telemetry';
 import { deviceFields } from './signInSettings';
 import { tokenOf } from '../../api/records/session';
 import { SignInBackdrop } from './SignInBackdrop';
+import { useTheme } from '../../core/themeContext';
 
 export function LoginMagicLinkScreen({ route }: AuthScreenProps<'LoginMagicLink'>) {
+  const theme = useTheme();
   const { t } = useTranslation();
   const { login, isLoading } = useAuth();
   const raw: unknown = route.params?.hash;
@@ -42,11 +43,11 @@ export function LoginMagicLinkScreen({ route }: AuthScreenProps<'LoginMagicLink'
     }
   };
 
-  const buttonColor = BrandColors.login.button;
+  const buttonColor = theme.colors.login.button;
   let body: React.ReactNode;
   if (!hash || failed) {
     body = (
-      <CustomText testID="magic-link-failed" color={BrandColors.colors.danger} textAlign="center" fontSize="lg">
+      <CustomText testID="magic-link-failed" color={theme.colors.colors.danger} textAlign="center" fontSize="lg">
         {t('something_wrong')}
       </CustomText>
     );
@@ -64,7 +65,7 @@ export function LoginMagicLinkScreen({ route }: AuthScreenProps<'LoginMagicLink'
         leftIcon={<MaterialCommunityIcons name="login" size={20} color={buttonColor} />}
         fullWidth
         // The login colours inverted, so the button stands out on the brand's picture.
-        backgroundColor={BrandColors.login.buttonText}
+        backgroundColor={theme.colors.login.buttonText}
         textColor={buttonColor}
         buttonStyle={styles.roomy}
         onPress={handleLogin}

@@ -1,12 +1,13 @@
 // Sign-in by e-mail: password or magic link as the brand and the server decide, with the
 // brand's single sign-on button beside the first step.
+import { roleTones } from '../roleTones';
 import { useMemo, useReducer } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useWrite, showRefusal } from '../../api';
 import { useSignInSettings } from '../../api/resources';
 import { Button, CustomText, InputField, MaterialCommunityIcons, MaterialIcons, surfaceFill, Toast, useWindowRoom } from '../../components';
-import { appBrand, BrandColors } from '../../core/brand';
+import { appBrand } from '../../core/brand';
 import { settings } from '../../core/config';
 import { useAuth } from '../../core/session';
 import { forgotPasswordUrl, linkLanguage, magicLinkCulture, termsOfUseUrl } from '../../lib/signinLinks';
@@ -18,8 +19,10 @@ import { fieldOf, tokenOf, waitMinutesOf } from '../../api/records/session';
 import { initialLogin, loginReducer, loginView } from './loginModel';
 import { SignInBackdrop } from './SignInBackdrop';
 import { SSOLogin } from './SSOLogin';
+import { useTheme } from '../../core/themeContext';
 
 export function LoginScreen() {
+  const theme = useTheme();
   const { t } = useTranslation();
   const room = useWindowRoom();
   const { login, isLoading, sessionEnded } = useAuth();
@@ -110,9 +113,10 @@ export function LoginScreen() {
   const openTerms = () => void browser.open(termsOfUseUrl(brand?.publicUrlDomain, settings.publicDomain, language));
   const openForgotPassword = () => void browser.open(forgotPasswordUrl(brand?.changePasswordUrl, settings.publicDomain, language));
 
-  const buttonText = BrandColors.login.buttonText;
-  const solid = { preset: 'submit', tone: 'login', loading: isLoading } as const;
-  const linkStyle = { preset: 'link', tone: 'forgotPassword' } as const;
+  const buttonText = theme.colors.login.buttonText;
+  const tones = roleTones(theme.colors);
+  const solid = { preset: 'submit', tone: tones.login, loading: isLoading } as const;
+  const linkStyle = { preset: 'link', tone: tones.forgotPassword } as const;
   const loginIcon = <MaterialCommunityIcons name="login" size={20} color={buttonText} />;
   const magicLinkButton = (
     <Button
@@ -127,34 +131,34 @@ export function LoginScreen() {
 
   return (
     <SignInBackdrop testID="login-screen">
-      <View style={[styles.panel, surfaceFill(), room.narrow && styles.narrowPanel]}>
+      <View style={[styles.panel, surfaceFill(theme), room.narrow && styles.narrowPanel]}>
         {/* In a narrow window a 32-point heading breaks inside "Přihlášení". */}
-        <CustomText fontSize={room.narrow ? 22 : 32} fontWeight="800" color={BrandColors.login.heading} textAlign="center">
+        <CustomText fontSize={room.narrow ? 22 : 32} fontWeight="800" color={theme.colors.login.heading} textAlign="center">
           {t('sign_in')}
         </CustomText>
 
         {sessionEnded && !refused && waitMinutes === null ? (
-          <View testID="session-ended" style={[styles.box, { borderColor: BrandColors.login.heading }]}>
-            <CustomText color={BrandColors.login.heading} role="status">
+          <View testID="session-ended" style={[styles.box, { borderColor: theme.colors.login.heading }]}>
+            <CustomText color={theme.colors.login.heading} role="status">
               {t('session_ended')}
             </CustomText>
           </View>
         ) : null}
         {refused ? (
-          <View testID="incorrect-login" style={[styles.box, { borderColor: BrandColors.login.wrongLogin }]}>
-            <CustomText color={BrandColors.login.wrongLogin} accessibilityRole="alert">
+          <View testID="incorrect-login" style={[styles.box, { borderColor: theme.colors.login.wrongLogin }]}>
+            <CustomText color={theme.colors.login.wrongLogin} accessibilityRole="alert">
               {t('incorrect_login')}
             </CustomText>
           </View>
         ) : null}
         {waitMinutes !== null ? (
-          <View testID="login-too-many" style={[styles.box, { borderColor: BrandColors.login.wrongLogin }]}>
-            <CustomText color={BrandColors.login.wrongLogin}>{t('too_many_attempts', { minutes: waitMinutes })}</CustomText>
+          <View testID="login-too-many" style={[styles.box, { borderColor: theme.colors.login.wrongLogin }]}>
+            <CustomText color={theme.colors.login.wrongLogin}>{t('too_many_attempts', { minutes: waitMinutes })}</CustomText>
           </View>
         ) : null}
         {emailCheck === 'invalid' ? (
-          <View testID="incorrect-email" style={[styles.box, { borderColor: BrandColors.login.wrongLogin }]}>
-            <CustomText color={BrandColors.login.wrongLogin} accessibilityRole="alert">
+          <View testID="incorrect-email" style={[styles.box, { borderColor: theme.colors.login.wrongLogin }]}>
+            <CustomText color={theme.colors.login.wrongLogin} accessibilityRole="alert">
               {t('incorrect_login_email')}
             </CustomText>
           </View>
@@ -162,7 +166,7 @@ export function LoginScreen() {
 
         {view.step === 'linkSent' ? (
           <>
-            <CustomText testID="magic-link-sent" textAlign="justify" color={BrandColors.colors.success} role="status">
+            <CustomText testID="magic-link-sent" textAlign="justify" color={theme.colors.colors.success} role="status">
               {t('magic_link_sent')}
             </CustomText>
             <Button
@@ -177,8 +181,8 @@ export function LoginScreen() {
             <InputField
               testID="login-email"
               label={t('email_label')}
-              color={BrandColors.login.input}
-              iconLeft={<MaterialIcons name="email" size={20} color={BrandColors.login.input} />}
+              color={theme.colors.login.input}
+              iconLeft={<MaterialIcons name="email" size={20} color={theme.colors.login.input} />}
               value={email}
               onChangeText={(text) => dispatch({ type: 'typeEmail', email: text })}
               editable={view.emailEditable}
@@ -194,8 +198,8 @@ export function LoginScreen() {
               <InputField
                 testID="login-password"
                 label={t('password')}
-                color={BrandColors.login.input}
-                iconLeft={<MaterialIcons name="lock" size={20} color={BrandColors.login.input} />}
+                color={theme.colors.login.input}
+                iconLeft={<MaterialIcons name="lock" size={20} color={theme.colors.login.input} />}
                 iconRight={
                   <Pressable
                     testID="login-password-visibility"
@@ -204,7 +208,7 @@ export function LoginScreen() {
                     accessibilityState={{ checked: passwordVisible }}
                     onPress={() => dispatch({ type: 'togglePassword' })}
                   >
-                    <MaterialIcons name={passwordVisible ? 'visibility' : 'visibility-off'} size={20} color={BrandColors.login.input} />
+                    <MaterialIcons name={passwordVisible ? 'visibility' : 'visibility-off'} size={20} color={theme.colors.login.input} />
                   </Pressable>
                 }
                 value={password}

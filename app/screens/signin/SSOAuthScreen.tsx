@@ -5,7 +5,6 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 import { useWrite } from '../../api';
 import { Button, CustomText, MaterialCommunityIcons } from '../../components';
-import { BrandColors } from '../../core/brand';
 import { basePalette } from '../../core/theme';
 import { useAuth } from '../../core/session';
 import type { AuthScreenProps } from '../../core/routeParams';
@@ -14,12 +13,15 @@ import { registerSecret } from '../../platform/telemetry';
 import { deviceFields } from './signInSettings';
 import { tokenOf } from '../../api/records/session';
 import { SignInBackdrop } from './SignInBackdrop';
+import { useTheme } from '../../core/themeContext';
+import { roleTones } from '../roleTones';
 
 // Hand the address back as soon as the bundle runs in the popup, before navigation can
 // rewrite it and without waiting for the session to load.
 completeAuthPopup();
 
 export function SSOAuthScreen({ route, navigation }: AuthScreenProps<'SSOAuth'>) {
+  const theme = useTheme();
   const { t } = useTranslation();
   const { login } = useAuth();
   const [isPopup] = useState(completeAuthPopup);
@@ -47,12 +49,12 @@ export function SSOAuthScreen({ route, navigation }: AuthScreenProps<'SSOAuth'>)
     mutate({ accessToken, ...deviceFields() });
   }, [accessToken, isPopup, mutate]);
 
-  const buttonText = BrandColors.login.buttonText;
+  const buttonText = theme.colors.login.buttonText;
   return (
     <SignInBackdrop testID="sso-auth-screen">
       {failed ? (
         <>
-          <CustomText testID="sso-failed" accessibilityRole="alert" color={BrandColors.colors.danger} textAlign="center" fontSize="lg">
+          <CustomText testID="sso-failed" accessibilityRole="alert" color={theme.colors.colors.danger} textAlign="center" fontSize="lg">
             {t('something_wrong')}
           </CustomText>
           <Button
@@ -60,7 +62,7 @@ export function SSOAuthScreen({ route, navigation }: AuthScreenProps<'SSOAuth'>)
             text={t('sign_in_again')}
             leftIcon={<MaterialCommunityIcons name="login" size={20} color={buttonText} />}
             preset="submit"
-            tone="login"
+            tone={roleTones(theme.colors).login}
             onPress={() => navigation.navigate('Login')}
           />
         </>

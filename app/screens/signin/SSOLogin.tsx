@@ -5,9 +5,10 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Button, MaterialCommunityIcons } from '../../components';
-import { BrandColors } from '../../core/brand';
 import type { AuthStackParamList } from '../../core/routeParams';
 import { redirectUri, useOidcSignIn } from '../../platform/auth';
+import { useTheme } from '../../core/themeContext';
+import { roleTones } from '../roleTones';
 
 export const SSO_SCOPES = ['openid', 'profile', 'email', 'offline_access'] as const;
 
@@ -18,6 +19,7 @@ export interface SSOLoginProps {
 }
 
 export function SSOLogin({ discoveryUrl, clientId, isLoading }: SSOLoginProps) {
+  const theme = useTheme();
   const { t } = useTranslation();
   const navigation = useNavigation<NativeStackNavigationProp<AuthStackParamList>>();
   const redirect = useMemo(() => redirectUri(), []);
@@ -41,14 +43,14 @@ export function SSOLogin({ discoveryUrl, clientId, isLoading }: SSOLoginProps) {
     }
   };
 
-  const textColor = BrandColors.login.buttonText;
+  const textColor = theme.colors.login.buttonText;
   return (
     <Button
       testID="login-sso"
       text={t('sso_login')}
       leftIcon={<MaterialCommunityIcons name="login" size={20} color={textColor} />}
       preset="submit"
-      tone="login"
+      tone={roleTones(theme.colors).login}
       disabled={!ready}
       loading={isLoading}
       onPress={() => void onPress()}

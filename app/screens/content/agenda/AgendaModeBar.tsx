@@ -2,7 +2,7 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { Button, labelOn } from '../../../components';
-import { BrandColors } from '../../../core/brand';
+import { useTheme } from '../../../core/themeContext';
 
 export type ProgrammeMode = 'all' | 'agenda';
 
@@ -16,8 +16,9 @@ export function AgendaModeBar({
   onChange: (mode: ProgrammeMode) => void;
   compact?: boolean;
 }) {
+  const theme = useTheme();
   const { t } = useTranslation();
-  const colour = BrandColors.programme.places;
+  const colour = theme.colors.programme.places;
   const button = (value: ProgrammeMode, text: string) => (
     <Button
       testID={`programme-mode-${value}`}

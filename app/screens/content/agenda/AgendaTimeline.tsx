@@ -5,7 +5,6 @@ import { useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Button, CustomText, EmptyState, hexToRgba, MaterialIcons, Toast } from '../../../components';
-import { BrandColors } from '../../../core/brand';
 import { formatDay } from '../../../lib/dateFormat';
 import type { Id, MainScreenProps } from '../../../core/routeParams';
 import { calendar } from '../../../platform/calendar';
@@ -18,6 +17,7 @@ import { timelineCalendar, type TimelineEntry } from './timeline';
 import { useAgendaEntries } from './useAgendaEntries';
 import { meetingReminderAt, useMeetingReminders, type MeetingReminders } from './meetingReminders';
 import type { Agenda } from './useAgenda';
+import { useTheme } from '../../../core/themeContext';
 
 const say = (text: string, type: 'info' | 'error' = 'info') => Toast.show({ type, position: 'bottom', text1: text });
 
@@ -59,6 +59,7 @@ interface EntryRowProps {
 
 /** What the entry overlaps, each a link to that entry in the list. */
 function ClashMarks({ entry, clashes, onGoTo }: { entry: TimelineEntry; clashes: TimelineEntry[]; onGoTo: (key: string) => void }) {
+  const theme = useTheme();
   const { t } = useTranslation();
   return (
     <View style={styles.clashes}>
@@ -69,10 +70,10 @@ function ClashMarks({ entry, clashes, onGoTo }: { entry: TimelineEntry; clashes:
           accessibilityRole="link"
           onPress={() => onGoTo(other.key)}
           hitSlop={4}
-          style={({ pressed }) => [styles.clash, { borderColor: BrandColors.colors.danger, opacity: pressed ? 0.6 : 1 }]}
+          style={({ pressed }) => [styles.clash, { borderColor: theme.colors.colors.danger, opacity: pressed ? 0.6 : 1 }]}
         >
-          <MaterialIcons name="warning" size={16} color={BrandColors.colors.danger} />
-          <CustomText fontSize="sm" fontWeight="600" color={BrandColors.colors.danger} style={styles.clashText}>
+          <MaterialIcons name="warning" size={16} color={theme.colors.colors.danger} />
+          <CustomText fontSize="sm" fontWeight="600" color={theme.colors.colors.danger} style={styles.clashText}>
             {t('agenda_overlaps_with', { title: other.title })}
           </CustomText>
         </Pressable>
@@ -82,10 +83,11 @@ function ClashMarks({ entry, clashes, onGoTo }: { entry: TimelineEntry; clashes:
 }
 
 function EntryRow({ entry, now, onPress, agenda, clashes, onGoTo, meetingReminders }: EntryRowProps) {
+  const theme = useTheme();
   const { t } = useTranslation();
   const meeting = entry.kind === 'meeting';
   const kind = meeting ? t('agenda_kind_meeting') : t('agenda_kind_item');
-  const colour = BrandColors.programme.textColor;
+  const colour = theme.colors.programme.textColor;
   const { over } = itemTiming(entry.start, entry.end, now);
   const detail = meeting ? [entry.place, entry.status].filter(Boolean).join(' · ') : entry.place;
   const meetingOn = entry.kind === 'meeting' && meetingReminders.on.has(entry.meetingId);
@@ -98,14 +100,14 @@ function EntryRow({ entry, now, onPress, agenda, clashes, onGoTo, meetingReminde
       onPress={onPress}
       style={({ pressed }) => [
         styles.row,
-        { backgroundColor: hexToRgba(BrandColors.colors.primary, meeting ? 0.16 : 0.08), opacity: pressed ? 0.7 : 1 },
+        { backgroundColor: hexToRgba(theme.colors.colors.primary, meeting ? 0.16 : 0.08), opacity: pressed ? 0.7 : 1 },
         (!meeting || meetingRemindable) && styles.inner,
       ]}
     >
-      <View style={[styles.edge, { backgroundColor: over ? BrandColors.components.divider : BrandColors.colors.primary }]} />
+      <View style={[styles.edge, { backgroundColor: over ? theme.colors.components.divider : theme.colors.colors.primary }]} />
       <View style={styles.body}>
         <View style={styles.head}>
-          <MaterialIcons name={meeting ? 'people' : 'star'} size={16} color={BrandColors.programme.iconColor} />
+          <MaterialIcons name={meeting ? 'people' : 'star'} size={16} color={theme.colors.programme.iconColor} />
           <CustomText testID={`agenda-entry-${entry.key}-kind`} fontSize="xs" fontWeight="700" color={colour}>
             {kind}
           </CustomText>
@@ -122,7 +124,7 @@ function EntryRow({ entry, now, onPress, agenda, clashes, onGoTo, meetingReminde
           </CustomText>
         ) : null}
       </View>
-      <MaterialIcons name="chevron-right" size={24} color={BrandColors.programme.iconColor} />
+      <MaterialIcons name="chevron-right" size={24} color={theme.colors.programme.iconColor} />
     </Pressable>
   );
   const marks = clashes ? <ClashMarks entry={entry} clashes={clashes} onGoTo={onGoTo} /> : null;
@@ -131,7 +133,7 @@ function EntryRow({ entry, now, onPress, agenda, clashes, onGoTo, meetingReminde
     return (
       <View>
         {meetingRemindable ? (
-          <View style={[styles.outer, { backgroundColor: hexToRgba(BrandColors.colors.primary, 0.16) }]}>
+          <View style={[styles.outer, { backgroundColor: hexToRgba(theme.colors.colors.primary, 0.16) }]}>
             {row}
             <AgendaToggles
               testID={`agenda-entry-${entry.key}`}
@@ -161,7 +163,7 @@ function EntryRow({ entry, now, onPress, agenda, clashes, onGoTo, meetingReminde
   const remindable = on || reminderAt(date, item.timeTitle, now) !== null;
   return (
     <View>
-      <View style={[styles.outer, { backgroundColor: hexToRgba(BrandColors.colors.primary, 0.08) }]}>
+      <View style={[styles.outer, { backgroundColor: hexToRgba(theme.colors.colors.primary, 0.08) }]}>
         {row}
         <AgendaToggles
           testID={`agenda-entry-${entry.key}`}
@@ -185,6 +187,7 @@ export interface AgendaTimelineProps {
 }
 
 export function AgendaTimeline({ eventId, record, agenda, now, navigation, onOpen }: AgendaTimelineProps) {
+  const theme = useTheme();
   const { t, i18n } = useTranslation();
   const entries = useAgendaEntries(eventId, agenda.starred, record);
   const meetingReminders = useMeetingReminders(eventId);
@@ -217,11 +220,11 @@ export function AgendaTimeline({ eventId, record, agenda, now, navigation, onOpe
   return (
     <View style={styles.page} testID="agenda-timeline">
       {clashDays.length > 0 ? (
-        <View testID="agenda-clashes" style={[styles.summary, { backgroundColor: hexToRgba(BrandColors.colors.danger, 0.1) }]}>
-          <MaterialIcons name="warning" size={18} color={BrandColors.colors.danger} />
+        <View testID="agenda-clashes" style={[styles.summary, { backgroundColor: hexToRgba(theme.colors.colors.danger, 0.1) }]}>
+          <MaterialIcons name="warning" size={18} color={theme.colors.colors.danger} />
           <View style={styles.summaryText}>
             {clashDays.map((d) => (
-              <CustomText key={d.key} fontWeight="600" color={BrandColors.colors.danger}>
+              <CustomText key={d.key} fontWeight="600" color={theme.colors.colors.danger}>
                 {t('agenda_day_clashes', { day: d.title, count: d.clashes })}
               </CustomText>
             ))}
@@ -234,9 +237,9 @@ export function AgendaTimeline({ eventId, record, agenda, now, navigation, onOpe
             testID="agenda-export"
             text={t('agenda_export')}
             variant="outline"
-            backgroundColor={BrandColors.programme.places}
-            textColor={BrandColors.programme.places}
-            leftIcon={<MaterialIcons name="event" size={18} color={BrandColors.programme.places} />}
+            backgroundColor={theme.colors.programme.places}
+            textColor={theme.colors.programme.places}
+            leftIcon={<MaterialIcons name="event" size={18} color={theme.colors.programme.places} />}
             onPress={() => void exportAll()}
             buttonStyle={styles.export}
           />
@@ -255,8 +258,8 @@ export function AgendaTimeline({ eventId, record, agenda, now, navigation, onOpe
           row.kind === 'day' ? (
             row.title ? (
               <View style={styles.day} accessibilityRole="header">
-                <MaterialIcons name="event-note" size={22} color={BrandColors.programme.iconColor} />
-                <CustomText fontWeight="600" color={BrandColors.programme.textColor}>
+                <MaterialIcons name="event-note" size={22} color={theme.colors.programme.iconColor} />
+                <CustomText fontWeight="600" color={theme.colors.programme.textColor}>
                   {row.title}
                 </CustomText>
               </View>

@@ -3,7 +3,7 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { MaterialIcons } from '../../../components';
-import { BrandColors } from '../../../core/brand';
+import { useTheme } from '../../../core/themeContext';
 
 export interface AgendaTogglesProps {
   starred?: boolean;
@@ -25,6 +25,7 @@ function IconToggle({
   onPress: () => void;
   testID?: string;
 }) {
+  const theme = useTheme();
   return (
     <Pressable
       testID={testID}
@@ -34,7 +35,7 @@ function IconToggle({
       hitSlop={4}
       style={({ pressed }) => [styles.button, { opacity: pressed ? 0.6 : 1 }]}
     >
-      <MaterialIcons name={icon} size={24} color={BrandColors.programme.iconColor} />
+      <MaterialIcons name={icon} size={24} color={theme.colors.programme.iconColor} />
     </Pressable>
   );
 }

@@ -2,16 +2,17 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { Button, MaterialIcons } from '../../../components';
-import { BrandColors } from '../../../core/brand';
 import type { Id } from '../../../core/routeParams';
 import { useAgenda } from './useAgenda';
+import { useTheme } from '../../../core/themeContext';
 
 export function SheetStar({ eventId, uid }: { eventId: Id; uid: number }) {
+  const theme = useTheme();
   const { t } = useTranslation();
   const agenda = useAgenda(eventId);
   if (!agenda.ready) return null;
   const starred = agenda.starred.has(uid);
-  const colour = BrandColors.programme.places;
+  const colour = theme.colors.programme.places;
   return (
     <View style={styles.row}>
       <Button

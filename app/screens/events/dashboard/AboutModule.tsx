@@ -17,12 +17,12 @@ import {
   MaterialIcons,
   PictureFallback,
 } from '../../../components';
-import { BrandColors } from '../../../core/brand';
 import { calendarEntry } from '../../../lib/calendarEvent';
 import { calendar } from '../../../platform/calendar';
 import { text, type CardProps } from './types';
 import { logger } from '../../../platform/telemetry';
 import { ExpoImage } from '../../../components/heavy';
+import { useTheme } from '../../../core/themeContext';
 
 /** Asks for the calendar and hands the event over; a refusal only reaches the log. */
 export async function createEvent(about: CardProps['data'], localityAddress?: string): Promise<void> {
@@ -41,6 +41,7 @@ export async function createEvent(about: CardProps['data'], localityAddress?: st
 }
 
 export function AboutModule({ data, eventId }: CardProps) {
+  const theme = useTheme();
   const { t } = useTranslation();
   const [width, setWidth] = useState(0);
   const address = useVenueAddress(eventId).data;
@@ -92,17 +93,17 @@ export function AboutModule({ data, eventId }: CardProps) {
           <CustomText
             fontSize="lg"
             fontWeight="700"
-            color={BrandColors.eventDetail.dashboardText}
+            color={theme.colors.eventDetail.dashboardText}
             style={room.narrow ? undefined : styles.grow}
           >
             {text(data.name)}
           </CustomText>
         </HStack>
         <HStack style={styles.gap}>
-          <MaterialIcons name="calendar-today" size={25} color={BrandColors.eventDetail.cardIcon} />
-          <CustomText color={BrandColors.eventDetail.dashboardText}>{text(data.date)}</CustomText>
+          <MaterialIcons name="calendar-today" size={25} color={theme.colors.eventDetail.cardIcon} />
+          <CustomText color={theme.colors.eventDetail.dashboardText}>{text(data.date)}</CustomText>
           {days > 0 ? (
-            <CustomText testID="about-countdown" fontWeight="200" color={BrandColors.eventDetail.dashboardText}>
+            <CustomText testID="about-countdown" fontWeight="200" color={theme.colors.eventDetail.dashboardText}>
               {t('days_to_event', { count: days })}
             </CustomText>
           ) : null}
@@ -115,7 +116,7 @@ export function AboutModule({ data, eventId }: CardProps) {
             onPress={addToCalendar}
           />
         </HStack>
-        <MoreLessText numberOfLines={3} color={BrandColors.eventDetail.dashboardText}>
+        <MoreLessText numberOfLines={3} color={theme.colors.eventDetail.dashboardText}>
           {text(data.description)}
         </MoreLessText>
       </View>

@@ -1,9 +1,10 @@
 // The strip fixed at the dashboard's bottom: a text and up to two buttons.
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Button, CustomText, MaterialCommunityIcons, surfaceFill } from '../../../components';
-import { BrandColors } from '../../../core/brand';
 import { text } from './types';
 import type { BottomStrip as StripSettings } from '../../../api/records/dashboard';
+import { useTheme } from '../../../core/themeContext';
+import { roleTones } from '../../roleTones';
 
 export interface BottomStripProps {
   strip: StripSettings | undefined;
@@ -17,13 +18,14 @@ export interface BottomStripProps {
 export const stripShown = (s: StripSettings | undefined) => !!s && (s.show_button_strip === true || s.show_text_strip === true);
 
 export function BottomStrip({ strip, onLink, onAction, onHeight, inline = false }: BottomStripProps) {
+  const theme = useTheme();
   if (!strip || !stripShown(strip)) return null;
   const apiText = text(strip.button_api_text);
   const onLayout = (e: LayoutChangeEvent) => onHeight(e.nativeEvent.layout.height);
   return (
-    <View testID="bottom-strip" style={[styles.strip, surfaceFill(), inline ? styles.inline : styles.fixed]} onLayout={onLayout}>
+    <View testID="bottom-strip" style={[styles.strip, surfaceFill(theme), inline ? styles.inline : styles.fixed]} onLayout={onLayout}>
       {strip.show_text_strip ? (
-        <CustomText testID="bottom-strip-text" textAlign="center" fontSize={18} fontWeight="700" color={BrandColors.eventDetail.stripText}>
+        <CustomText testID="bottom-strip-text" textAlign="center" fontSize={18} fontWeight="700" color={theme.colors.eventDetail.stripText}>
           {text(strip.text_strip_text)}
         </CustomText>
       ) : null}
@@ -32,8 +34,8 @@ export function BottomStrip({ strip, onLink, onAction, onHeight, inline = false 
           testID="bottom-strip-link"
           text={text(strip.button_link_text)}
           preset="submit"
-          tone="confirm"
-          leftIcon={<MaterialCommunityIcons name="check" size={25} color={BrandColors.eventDetail.confirmButtonIcon} />}
+          tone={roleTones(theme.colors).confirm}
+          leftIcon={<MaterialCommunityIcons name="check" size={25} color={theme.colors.eventDetail.confirmButtonIcon} />}
           onPress={() => onLink(text(strip.button_link_link))}
         />
       ) : null}
@@ -42,8 +44,8 @@ export function BottomStrip({ strip, onLink, onAction, onHeight, inline = false 
           testID="bottom-strip-action"
           text={apiText}
           preset="submit"
-          tone="cancel"
-          leftIcon={<MaterialCommunityIcons name="close" size={25} color={BrandColors.eventDetail.cancelButtonIcon} />}
+          tone={roleTones(theme.colors).cancel}
+          leftIcon={<MaterialCommunityIcons name="close" size={25} color={theme.colors.eventDetail.cancelButtonIcon} />}
           onPress={() => onAction(text(strip.button_api_method))}
         />
       ) : null}

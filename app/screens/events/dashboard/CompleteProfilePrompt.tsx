@@ -1,7 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, View } from 'react-native';
 import { Button, CustomText, HStack, ModalCustom, lightPlate, useWindowRoom } from '../../../components';
-import { BrandColors } from '../../../core/brand';
+import { useTheme } from '../../../core/themeContext';
+import { roleTones } from '../../roleTones';
 
 const picture = require('../../../assets/images/complete_profile.png');
 
@@ -12,19 +13,20 @@ export interface CompleteProfilePromptProps {
 }
 
 export function CompleteProfilePrompt({ visible, onClose, onComplete }: CompleteProfilePromptProps) {
+  const theme = useTheme();
   const { t } = useTranslation();
   // In a short window the picture is small, so the text and the buttons fit beside it.
   const room = useWindowRoom();
   return (
     <ModalCustom testID="complete-profile" isVisible={visible} onClose={onClose} accessibilityLabel={t('complete_profile_label')}>
       <View style={styles.content}>
-        <CustomText fontSize="xl" fontWeight="900" color={BrandColors.colors.danger} textAlign="center">
+        <CustomText fontSize="xl" fontWeight="900" color={theme.colors.colors.danger} textAlign="center">
           {t('complete_profile_label')}
         </CustomText>
         <Image
           source={picture}
           resizeMode="contain"
-          style={[room.short ? styles.smallPicture : styles.picture, lightPlate()]}
+          style={[room.short ? styles.smallPicture : styles.picture, lightPlate(theme)]}
           accessibilityIgnoresInvertColors
           alt=""
         />
@@ -37,7 +39,7 @@ export function CompleteProfilePrompt({ visible, onClose, onComplete }: Complete
             testID="complete-profile-now"
             text={t('complete_profile_now')}
             preset="solid"
-            tone="completeProfile"
+            tone={roleTones(theme.colors).completeProfile}
             onPress={onComplete}
           />
         </HStack>

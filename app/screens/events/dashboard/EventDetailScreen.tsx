@@ -7,7 +7,6 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { isRefusal } from '../../../api';
 import { useDashboardAction, useEventDetail, useListedEvent } from '../../../api/resources';
 import { Button, CustomText, EmptyState, QueryView, SkeletonEventDetail, useRefresh, useWindowRoom } from '../../../components';
-import { BrandColors } from '../../../core/brand';
 import type { MainScreenProps } from '../../../core/routeParams';
 import { browser } from '../../../platform/browser';
 import { BottomStrip, stripShown } from './BottomStrip';
@@ -17,8 +16,10 @@ import { moduleOf } from './nowNext';
 import { drawsCard, renderModule } from './renderModule';
 import { allModules, list, text } from './types';
 import type { ModuleRecord } from '../../../api/records/dashboard';
+import { useTheme } from '../../../core/themeContext';
 
 export function EventDetailScreen({ navigation, route }: MainScreenProps<'EventDetail'>) {
+  const theme = useTheme();
   const { eventId } = route.params;
   const { t } = useTranslation();
   const query = useEventDetail(eventId);
@@ -89,7 +90,7 @@ export function EventDetailScreen({ navigation, route }: MainScreenProps<'EventD
   if (waiting) {
     // Not a failure: the server keeps the dashboard until the organiser confirms the registration.
     return (
-      <View testID="event-detail-screen" style={[styles.fill, { backgroundColor: BrandColors.eventDetail.background }]}>
+      <View testID="event-detail-screen" style={[styles.fill, { backgroundColor: theme.colors.eventDetail.background }]}>
         <View testID="event-detail-waiting" style={styles.waiting}>
           <CustomText fontSize="lg" fontWeight="600" textAlign="center" accessibilityRole="header">
             {t('attendance_waiting')}
@@ -107,7 +108,7 @@ export function EventDetailScreen({ navigation, route }: MainScreenProps<'EventD
   }
 
   return (
-    <View testID="event-detail-screen" style={[styles.fill, { backgroundColor: BrandColors.eventDetail.background }]}>
+    <View testID="event-detail-screen" style={[styles.fill, { backgroundColor: theme.colors.eventDetail.background }]}>
       {/* The dashboard's own fixed failure text; it shows even over a cached copy. */}
       <QueryView
         query={query}

@@ -1,9 +1,9 @@
 // The module-type table: which card draws a module on the dashboard and which screen shows
 // it in full. Types not in the table draw nothing and open nothing.
 import type { ComponentType, ReactElement } from 'react';
+import { ModuleCard } from './cards/ModuleCard';
 import { useTranslation } from 'react-i18next';
-import { Card, CustomText } from '../../../components';
-import { BrandColors } from '../../../core/brand';
+import { CustomText } from '../../../components';
 import { streamLink } from '../../../lib/streamLink';
 import type { Id } from '../../../core/routeParams';
 import { browser } from '../../../platform/browser';
@@ -20,24 +20,26 @@ import { AsksCard, CheckinCard, ConversationsCard, MeetingsCard, QRCheckinCard }
 import { VotingCard } from './cards/VotingCard';
 import { text, type CardProps } from './types';
 import type { ModuleRecord } from '../../../api/records/dashboard';
+import { useTheme } from '../../../core/themeContext';
 
 // The stream opens in the in-app browser; a module without a stream address draws nothing.
 function Livestream({ data }: CardProps) {
+  const theme = useTheme();
   const { t } = useTranslation();
   const link = streamLink(data);
   if (!link) return null;
   return (
-    <Card
+    <ModuleCard
       testID="livestream-card"
       title={text(data.module_name)}
       icon="live-tv"
       withHeader
       gotoScreen={() => void browser.open(link, { dismissButtonStyle: 'done' })}
     >
-      <CustomText textAlign="center" color={BrandColors.eventDetail.dashboardText}>
+      <CustomText textAlign="center" color={theme.colors.eventDetail.dashboardText}>
         {t('livestream_watch')}
       </CustomText>
-    </Card>
+    </ModuleCard>
   );
 }
 

@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useCheckinPlaces, useConfirmPresence, useOfflineScans } from '../../../api/resources';
 import type { CheckinResult } from '../../../api/records/checkin';
 import { CustomText, Divider, ErrorState, LoadingSpinner, PendingMark, Select, white, MaterialIcons } from '../../../components';
-import { serverColour, Tokens } from '../../../core/brand';
+import { serverColour } from '../../../core/brand';
 import { autoPlace, NO_PLACE, placeName, placeNumber } from './checkinScan';
 import { formatTimeWithSeconds } from '../../../lib/dateFormat';
 import { createScanGate } from '../../../lib/scanGate';
@@ -14,10 +14,12 @@ import { asText as text } from '../../../lib/record';
 import type { MainScreenProps } from '../../../core/routeParams';
 import { camera, CodeScannerView, type CameraFacing, type CameraPermission, type ScannedCode } from '../../../platform/camera';
 import { orientation, type Orientation } from '../../../platform/orientation';
+import { useTheme } from '../../../core/themeContext';
 
 const BLACK = '#000';
 
 export function QRCheckinScreen({ route }: MainScreenProps<'QRConfirmDetail'>) {
+  const theme = useTheme();
   const { eventId } = route.params;
   const { t, i18n } = useTranslation();
   const [permission, setPermission] = useState<CameraPermission | undefined>(undefined);
@@ -93,7 +95,7 @@ export function QRCheckinScreen({ route }: MainScreenProps<'QRConfirmDetail'>) {
 
   const landscape = layout === 'landscape';
   // The server's status colour, where it reads on the page.
-  const statusColor = serverColour(result?.color, Tokens.page);
+  const statusColor = serverColour(result?.color, theme.tokens.page);
   return (
     <View testID="checkin-scanner" style={[styles.fill, landscape ? styles.row : styles.column]}>
       <View testID={landscape ? 'checkin-camera-left' : 'checkin-camera-top'} style={styles.half}>
@@ -152,7 +154,7 @@ export function QRCheckinScreen({ route }: MainScreenProps<'QRConfirmDetail'>) {
               <View key={scan.entryId} testID={`checkin-offline-${i}`} style={styles.offlineRow}>
                 <CustomText fontSize="sm">{formatTimeWithSeconds(new Date(scan.writtenAt), i18n.language)}</CustomText>
                 {scan.result ? (
-                  <CustomText fontSize="sm" style={styles.offlineText} color={serverColour(scan.result.color, Tokens.page)}>
+                  <CustomText fontSize="sm" style={styles.offlineText} color={serverColour(scan.result.color, theme.tokens.page)}>
                     {[text(scan.result.name), text(scan.result.status_text)].filter(Boolean).join(' · ')}
                   </CustomText>
                 ) : scan.state === 'waiting' ? (

@@ -16,14 +16,16 @@ import {
   useRefresh,
   VanteloInput,
 } from '../../../components';
-import { BrandColors } from '../../../core/brand';
 import { toggled } from './feedbackSelection';
 import { isTextForm, OTHER_ID } from '../../../api/records/feedback';
 import type { ModalScreenProps } from '../../../core/routeParams';
+import { useTheme } from '../../../core/themeContext';
+import { roleTones } from '../../roleTones';
 
 type OptionId = number | string;
 
 export function FeedbackDetailScreen({ route, navigation }: ModalScreenProps<'FeedbackDetail'>) {
+  const theme = useTheme();
   const { eventId, feedbackId } = route.params;
   const { t } = useTranslation();
   const [typed, setTyped] = useState('');
@@ -48,7 +50,7 @@ export function FeedbackDetailScreen({ route, navigation }: ModalScreenProps<'Fe
   }
 
   const voted = form.voted === true;
-  const colours = BrandColors.feedback;
+  const colours = theme.colors.feedback;
   const single = form.type === 'singleSelect';
   const multi = form.type === 'multiSelect';
   const others = form.supportOthers === 'true';
@@ -144,7 +146,7 @@ export function FeedbackDetailScreen({ route, navigation }: ModalScreenProps<'Fe
       <Button
         testID="feedback-send"
         preset="submit"
-        tone="feedback"
+        tone={roleTones(theme.colors).feedback}
         leftIcon={<MaterialIcons name="check" size={20} color={colours.submitButtonTextColor} />}
         text={voted ? t('already_answered') : t('send')}
         onPress={send}

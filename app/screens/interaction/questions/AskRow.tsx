@@ -6,9 +6,9 @@ import { useLikeAsk } from '../../../api/resources';
 import type { AskEntry } from '../../../api/records/questions';
 import { CustomText, PendingMark, transparent, MaterialCommunityIcons } from '../../../components';
 import { useOutbox, useOutboxActions } from '../../../api/resources/outbox';
-import { BrandColors, Tokens } from '../../../core/brand';
 import { localDateTime } from '../../../lib/interactionRules';
 import type { Id } from '../../../core/routeParams';
+import { useTheme } from '../../../core/themeContext';
 
 interface Props {
   ask: AskEntry;
@@ -17,10 +17,11 @@ interface Props {
 }
 
 export function AskRow({ ask, index, eventId }: Props) {
+  const theme = useTheme();
   const { t, i18n } = useTranslation();
   const askId = Number(ask.uid);
   const like = useLikeAsk(eventId, askId, t('like_submited'));
-  const colours = BrandColors.asks;
+  const colours = theme.colors.asks;
   // A like still in the outbox is drawn in its new state, with a small clock beside it.
   const kept = useOutbox('giveAskLike', { askId });
   const flips = kept.filter((e) => e.state === 'waiting').length % 2 === 1;
@@ -33,7 +34,7 @@ export function AskRow({ ask, index, eventId }: Props) {
       testID={`ask-${ask.uid}`}
       style={[
         styles.row,
-        { backgroundColor: index % 2 === 1 ? Tokens.surface : transparent, borderBottomColor: BrandColors.components.divider },
+        { backgroundColor: index % 2 === 1 ? theme.tokens.surface : transparent, borderBottomColor: theme.colors.components.divider },
       ]}
     >
       <CustomText fontSize="xs" color={colours.questionColor} style={styles.faint}>

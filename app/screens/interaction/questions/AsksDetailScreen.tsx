@@ -19,14 +19,15 @@ import {
   surfaceFill,
 } from '../../../components';
 import { useOutbox, useOutboxActions } from '../../../api/resources/outbox';
-import { BrandColors } from '../../../core/brand';
 import { SkeletonAsks } from './SkeletonAsks';
 import type { MainScreenProps } from '../../../core/routeParams';
 import { asFlag } from '../../../lib/record';
 import { AskRow } from './AskRow';
 import { useModuleTitle } from '../useModuleTitle';
+import { useTheme } from '../../../core/themeContext';
 
 export function AsksDetailScreen({ route }: MainScreenProps<'AsksDetail'>) {
+  const theme = useTheme();
   const { eventId } = route.params;
   const { t } = useTranslation();
   // Kept beyond the screen: a session that ends while it is typed gives it back after the new sign-in.
@@ -70,7 +71,7 @@ export function AsksDetailScreen({ route }: MainScreenProps<'AsksDetail'>) {
     <QueryView query={asks} placeholder={<SkeletonAsks />}>
       {(list) => (
         <View testID="asks-detail" style={styles.fill}>
-          <View style={[styles.panel, surfaceFill()]}>
+          <View style={[styles.panel, surfaceFill(theme)]}>
             <TextArea
               testID="ask-input"
               value={question}
@@ -102,9 +103,9 @@ export function AsksDetailScreen({ route }: MainScreenProps<'AsksDetail'>) {
               <View
                 key={entry.variables.entryId}
                 testID="ask-kept"
-                style={[styles.kept, { borderBottomColor: BrandColors.components.divider }]}
+                style={[styles.kept, { borderBottomColor: theme.colors.components.divider }]}
               >
-                <CustomText color={BrandColors.asks.questionColor}>{text}</CustomText>
+                <CustomText color={theme.colors.asks.questionColor}>{text}</CustomText>
                 <PendingMark
                   testID="ask-kept-mark"
                   state={entry.state}

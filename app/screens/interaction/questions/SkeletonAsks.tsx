@@ -2,12 +2,14 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { Button, Checkbox, Skeleton, space, surfaceFill, TextArea } from '../../../components';
+import { useTheme } from '../../../core/themeContext';
 
 export function SkeletonAsks() {
+  const theme = useTheme();
   const { t } = useTranslation();
   return (
     <View testID="skeleton-asks" style={styles.fill}>
-      <View style={[styles.panel, surfaceFill()]}>
+      <View style={[styles.panel, surfaceFill(theme)]}>
         <TextArea isDisabled placeholder={t('your_answer')} accessibilityLabel={t('your_answer')} />
         <View style={styles.row}>
           <Checkbox label={t('send_anonymously')} checked={false} isDisabled />

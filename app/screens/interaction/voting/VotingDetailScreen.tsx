@@ -5,11 +5,13 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useSendVote, useVoteAnswers } from '../../../api/resources';
 import { Button, CustomText, LoadingSpinner, QueryView, RadioButton, MaterialIcons } from '../../../components';
-import { BrandColors } from '../../../core/brand';
 import { markedAnswer, voteTarget } from '../../../lib/interactionRules';
 import type { ModalScreenProps } from '../../../core/routeParams';
+import { useTheme } from '../../../core/themeContext';
+import { roleTones } from '../../roleTones';
 
 export function VotingDetailScreen({ route, navigation }: ModalScreenProps<'VotingDetail'>) {
+  const theme = useTheme();
   const { eventId, voteId } = route.params;
   const { t } = useTranslation();
   const [chosenId, setChosenId] = useState(0);
@@ -26,7 +28,7 @@ export function VotingDetailScreen({ route, navigation }: ModalScreenProps<'Voti
   }, [navigation, title]);
 
   const marked = markedAnswer(answers, chosenId);
-  const colours = BrandColors.voting.sendButton;
+  const colours = theme.colors.voting.sendButton;
   return (
     <QueryView query={read} placeholder={<LoadingSpinner testID="voting-loading" />}>
       {() => (
@@ -44,7 +46,7 @@ export function VotingDetailScreen({ route, navigation }: ModalScreenProps<'Voti
           <Button
             testID="voting-send"
             preset="submit"
-            tone="voting"
+            tone={roleTones(theme.colors).voting}
             leftIcon={<MaterialIcons name="check" size={20} color={colours.text} />}
             text={t('send')}
             // Nothing picked and no saved vote: there is nothing to send.

@@ -1,10 +1,11 @@
 // The vote and feedback cards share one layout: a row per entry with a check mark, then
 // either "all answered" or a button to the list.
+import { ModuleCard } from './ModuleCard';
 import { StyleSheet, View } from 'react-native';
-import { Button, CustomText, HStack, Card, kitGreys, MaterialIcons } from '../../../../components';
-import { BrandColors } from '../../../../core/brand';
+import { Button, CustomText, HStack, MaterialIcons, useGreys } from '../../../../components';
 import { list, text } from '../types';
 import type { ModuleRecord } from '../../../../api/records/dashboard';
+import { useTheme } from '../../../../core/themeContext';
 
 export interface AnswerListCardProps {
   data: ModuleRecord;
@@ -23,23 +24,25 @@ export function answeredState(entries: Record<string, unknown>[], total: unknown
 }
 
 export function AnswerListCard({ data, icon, isAnswered, doneText, actionText, onOpen, testID }: AnswerListCardProps) {
+  const theme = useTheme();
+  const greys = useGreys();
   const entries = list(data.list);
   const { allDone } = answeredState(entries, data.total, isAnswered);
   return (
-    <Card testID={testID} title={text(data.module_name)} icon={icon} withHeader gotoScreen={onOpen} module={text(data.type)}>
+    <ModuleCard testID={testID} title={text(data.module_name)} icon={icon} withHeader gotoScreen={onOpen} module={text(data.type)}>
       {entries.map((entry, i) => {
         const done = isAnswered(entry);
         return (
           <HStack key={text(entry.uid) || i} style={styles.row}>
-            <CustomText numberOfLines={1} color={BrandColors.eventDetail.dashboardText} style={styles.name}>
+            <CustomText numberOfLines={1} color={theme.colors.eventDetail.dashboardText} style={styles.name}>
               {text(entry.name)}
             </CustomText>
-            <View style={[styles.bar, { backgroundColor: kitGreys.fieldReadOnly }]} />
+            <View style={[styles.bar, { backgroundColor: greys.readOnlyFill }]} />
             <MaterialIcons
               testID={`${testID}-check-${i}${done ? '-done' : ''}`}
               name="check-circle-outline"
               size={20}
-              color={done ? BrandColors.colors.primary : kitGreys.fieldReadOnly}
+              color={done ? theme.colors.colors.primary : greys.readOnlyFill}
             />
           </HStack>
         );
@@ -49,7 +52,7 @@ export function AnswerListCard({ data, icon, isAnswered, doneText, actionText, o
           testID={`${testID}-done`}
           textAlign="center"
           fontWeight="600"
-          color={BrandColors.eventDetail.dashboardText}
+          color={theme.colors.eventDetail.dashboardText}
           style={styles.done}
         >
           {doneText}
@@ -57,7 +60,7 @@ export function AnswerListCard({ data, icon, isAnswered, doneText, actionText, o
       ) : (
         <Button testID={`${testID}-action`} text={actionText} fullWidth onPress={onOpen} buttonStyle={styles.done} />
       )}
-    </Card>
+    </ModuleCard>
   );
 }
 

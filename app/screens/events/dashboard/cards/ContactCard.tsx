@@ -1,11 +1,13 @@
 // The organiser's contact person with mail and phone shortcuts.
+import { ModuleCard } from './ModuleCard';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
-import { CustomText, HStack, Card, materialIcon, MaterialIcons, Picture } from '../../../../components';
-import { BrandColors, serverColour } from '../../../../core/brand';
+import { CustomText, HStack, materialIcon, MaterialIcons, Picture } from '../../../../components';
+import { serverColour } from '../../../../core/brand';
 import { browser } from '../../../../platform/browser';
 import { useGoto } from '../useGoto';
 import { text, type CardProps } from '../types';
+import { useTheme } from '../../../../core/themeContext';
 
 const placeholder = require('../../../../assets/images/contact_placeholder.png');
 
@@ -15,6 +17,7 @@ export const mailUrl = (email: string) => `mailto:${email.trim()}`;
 
 /** A shortcut icon that opens `url` outside the app (the mail app, the dialler). */
 function ContactLink({ testID, label, icon, url }: { testID: string; label: string; icon: 'mail-outline' | 'phone-in-talk'; url: string }) {
+  const theme = useTheme();
   return (
     <MaterialIcons
       testID={testID}
@@ -23,26 +26,27 @@ function ContactLink({ testID, label, icon, url }: { testID: string; label: stri
       name={icon}
       size={20}
       style={styles.iconTarget}
-      color={BrandColors.eventDetail.cardIcon}
+      color={theme.colors.eventDetail.cardIcon}
       onPress={() => void browser.openExternal(url)}
     />
   );
 }
 
 export function ContactCard({ data, eventId }: CardProps) {
+  const theme = useTheme();
   const { t } = useTranslation();
   const goto = useGoto();
   const email = text(data.email);
   const phone = text(data.phone);
   const image = text(data.imageURL);
   return (
-    <Card
+    <ModuleCard
       testID="contact-card"
       title={text(data.module_name)}
       icon={materialIcon(text(data.module_icon), 'contact-mail')}
       withHeader
       // The organiser's card colour, where the card's text reads on it (in the dark palette too).
-      background={serverColour(data.backgroundColor, BrandColors.eventDetail.dashboardText)}
+      background={serverColour(data.backgroundColor, theme.colors.eventDetail.dashboardText)}
       gotoScreen={() => goto('ContactsDetail', { eventId })}
     >
       <HStack style={styles.row}>
@@ -55,7 +59,7 @@ export function ContactCard({ data, eventId }: CardProps) {
           accessibilityLabel=""
         />
         <View style={styles.grow}>
-          <CustomText fontSize="md" fontWeight="600" color={BrandColors.eventDetail.dashboardText}>
+          <CustomText fontSize="md" fontWeight="600" color={theme.colors.eventDetail.dashboardText}>
             {text(data.name)}
           </CustomText>
           <HStack style={styles.icons}>
@@ -68,7 +72,7 @@ export function ContactCard({ data, eventId }: CardProps) {
           </HStack>
         </View>
       </HStack>
-    </Card>
+    </ModuleCard>
   );
 }
 

@@ -1,6 +1,7 @@
 // The organiser's own text and picture modules.
+import { ModuleCard } from './ModuleCard';
 import { Pressable, StyleSheet } from 'react-native';
-import { Card, CARD_MAX_WIDTH, HtmlRender, softShadow, Picture } from '../../../../components';
+import { CARD_MAX_WIDTH, HtmlRender, softShadow, Picture } from '../../../../components';
 import { useGoto } from '../useGoto';
 import { text, type CardProps } from '../types';
 import { useTranslation } from 'react-i18next';
@@ -15,7 +16,7 @@ export function CustomTextCard({ data, eventId }: CardProps) {
   const goto = useGoto();
   const id = moduleId(data.custom_module_id);
   return (
-    <Card
+    <ModuleCard
       testID="custom-text-card"
       title={text(data.module_name)}
       icon="text-fields"
@@ -24,7 +25,7 @@ export function CustomTextCard({ data, eventId }: CardProps) {
     >
       {/* The whole card is the press target: the text's own frame would swallow the tap. */}
       <HtmlRender testID="custom-text-card-html" htmlData={text(data.text)} isCard pressThrough />
-    </Card>
+    </ModuleCard>
   );
 }
 

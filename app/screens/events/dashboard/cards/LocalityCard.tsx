@@ -1,17 +1,19 @@
 // The venue: name and address, the driving route's length and time, and a map.
+import { ModuleCard } from './ModuleCard';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
-import { Button, CustomText, HStack, Card, MaterialIcons, VenueMap } from '../../../../components';
-import { BrandColors } from '../../../../core/brand';
+import { Button, CustomText, HStack, MaterialIcons, VenueMap } from '../../../../components';
 import { coordinate, directionsUrl } from '../../../../lib/formatRoute';
 import { browser } from '../../../../platform/browser';
 import type { Position } from '../../../../platform/location.types';
 import { useVenueRoute } from '../../../../platform/useVenueRoute';
 import { useGoto } from '../useGoto';
 import { text, type CardProps } from '../types';
+import { useTheme } from '../../../../core/themeContext';
 
 export function LocalityCard({ data, eventId }: CardProps) {
+  const theme = useTheme();
   const { t } = useTranslation();
   const goto = useGoto();
   // Read once when the card is created, as the map is centred once.
@@ -23,7 +25,7 @@ export function LocalityCard({ data, eventId }: CardProps) {
     route.line === 'loading' ? t('loading_text') : route.line === 'unavailable' ? t('route_unavailable') : route.line.figures;
 
   return (
-    <Card
+    <ModuleCard
       testID="locality-card"
       title={text(data.module_name)}
       icon="location-pin"
@@ -31,15 +33,15 @@ export function LocalityCard({ data, eventId }: CardProps) {
       gotoScreen={() => goto('LocalityDetail', { eventId })}
     >
       <View style={styles.body}>
-        <CustomText fontWeight="600" color={BrandColors.eventDetail.dashboardText}>
+        <CustomText fontWeight="600" color={theme.colors.eventDetail.dashboardText}>
           {text(data.name)}
         </CustomText>
-        <CustomText color={BrandColors.eventDetail.dashboardText}>{text(data.address)}</CustomText>
+        <CustomText color={theme.colors.eventDetail.dashboardText}>{text(data.address)}</CustomText>
         <HStack style={styles.route}>
           {route.possible ? (
             <>
-              <MaterialIcons name="directions-car" size={20} color={BrandColors.eventDetail.cardIcon} />
-              <CustomText testID="locality-route" color={BrandColors.eventDetail.dashboardText} style={styles.grow}>
+              <MaterialIcons name="directions-car" size={20} color={theme.colors.eventDetail.cardIcon} />
+              <CustomText testID="locality-route" color={theme.colors.eventDetail.dashboardText} style={styles.grow}>
                 {routeLine}
               </CustomText>
             </>
@@ -65,7 +67,7 @@ export function LocalityCard({ data, eventId }: CardProps) {
           style={styles.map}
         />
       </View>
-    </Card>
+    </ModuleCard>
   );
 }
 

@@ -1,12 +1,13 @@
 // The event's notifications, one at a time, with arrows to step through them.
+import { ModuleCard } from './ModuleCard';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
-import { CustomText, HStack, Card, MaterialIcons } from '../../../../components';
-import { BrandColors } from '../../../../core/brand';
+import { CustomText, HStack, MaterialIcons } from '../../../../components';
 import { formatListTime } from '../../../../lib/dateFormat';
 import { useGoto } from '../useGoto';
 import { list, text, type CardProps } from '../types';
+import { useTheme } from '../../../../core/themeContext';
 
 function sentAt(value: unknown, locale: string): string {
   const d = new Date(text(value));
@@ -14,6 +15,7 @@ function sentAt(value: unknown, locale: string): string {
 }
 
 export function MessagesCard({ data, eventId }: CardProps) {
+  const theme = useTheme();
   const { t, i18n } = useTranslation();
   const goto = useGoto();
   const entries = list(data.list);
@@ -33,7 +35,7 @@ export function MessagesCard({ data, eventId }: CardProps) {
               testID="messages-previous"
               name="arrow-back-ios"
               size={20}
-              color={BrandColors.eventDetail.cardIconGoTo}
+              color={theme.colors.eventDetail.cardIconGoTo}
               onPress={previousSlide}
               accessibilityRole="button"
               accessibilityLabel={t('previous_message')}
@@ -47,7 +49,7 @@ export function MessagesCard({ data, eventId }: CardProps) {
               testID="messages-next"
               name="arrow-forward-ios"
               size={20}
-              color={BrandColors.eventDetail.cardIconGoTo}
+              color={theme.colors.eventDetail.cardIconGoTo}
               onPress={nextSlide}
               accessibilityRole="button"
               accessibilityLabel={t('next_message')}
@@ -59,7 +61,7 @@ export function MessagesCard({ data, eventId }: CardProps) {
     ) : undefined;
 
   return (
-    <Card
+    <ModuleCard
       testID="messages-card"
       title={text(data.module_name)}
       icon="notifications"
@@ -69,16 +71,16 @@ export function MessagesCard({ data, eventId }: CardProps) {
     >
       {shown ? (
         <View testID={`messages-slide-${at}`}>
-          <CustomText fontSize="md" fontWeight="600" numberOfLines={1} color={BrandColors.eventDetail.dashboardText}>
+          <CustomText fontSize="md" fontWeight="600" numberOfLines={1} color={theme.colors.eventDetail.dashboardText}>
             {text(shown.from)}
           </CustomText>
-          <CustomText numberOfLines={1} color={BrandColors.eventDetail.dashboardText}>
+          <CustomText numberOfLines={1} color={theme.colors.eventDetail.dashboardText}>
             {text(shown.name)}
           </CustomText>
-          <CustomText color={BrandColors.eventDetail.dashboardText}>{sentAt(shown.distributed, i18n.language)}</CustomText>
+          <CustomText color={theme.colors.eventDetail.dashboardText}>{sentAt(shown.distributed, i18n.language)}</CustomText>
         </View>
       ) : null}
-    </Card>
+    </ModuleCard>
   );
 }
 

@@ -1,18 +1,19 @@
 // "Now and next" at the top of the dashboard while the event runs: what is on now and what
 // starts within the hour, starred first; each opens its item's sheet. Its clock is the
 // programme's (renewed every 20 s), so it follows the programme screen's running line.
+import { ModuleCard } from './ModuleCard';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Button, Card, CustomText, hexToRgba, MaterialIcons } from '../../../../components';
-import { BrandColors } from '../../../../core/brand';
+import { Button, CustomText, hexToRgba, MaterialIcons } from '../../../../components';
 import { formatTime } from '../../../../lib/dateFormat';
 import type { Raw } from '../../../../lib/record';
 import type { Id, MainStackParamList } from '../../../../core/routeParams';
 import { useAgenda } from '../../../content/agenda/useAgenda';
 import { useNow } from '../../../content/useNow';
 import { eventRunsToday, nowAndNext } from '../nowNext';
+import { useTheme } from '../../../../core/themeContext';
 
 /** How many the card lists at most. */
 export const NOW_NEXT_SHOWN = 5;
@@ -24,6 +25,7 @@ export function NowNextCard({ about, programme, eventId }: { about?: Raw; progra
 }
 
 function NowNextList({ programme, eventId, now }: { programme: Raw; eventId: Id; now: Date }) {
+  const theme = useTheme();
   const { t, i18n } = useTranslation();
   const navigation = useNavigation<NativeStackNavigationProp<MainStackParamList>>();
   const agenda = useAgenda(eventId);
@@ -32,9 +34,9 @@ function NowNextList({ programme, eventId, now }: { programme: Raw; eventId: Id;
   // A few on the dashboard (starred first); the rest are one press away in the programme.
   const items = all.slice(0, NOW_NEXT_SHOWN);
   const more = all.length - items.length;
-  const colour = BrandColors.eventDetail.dashboardText;
+  const colour = theme.colors.eventDetail.dashboardText;
   return (
-    <Card
+    <ModuleCard
       testID="now-next-card"
       title={t('now_next_title')}
       icon="schedule"
@@ -51,8 +53,8 @@ function NowNextList({ programme, eventId, now }: { programme: Raw; eventId: Id;
             style={({ pressed }) => [
               styles.row,
               {
-                backgroundColor: hexToRgba(BrandColors.colors.primary, 0.08),
-                borderLeftColor: BrandColors.colors.primary,
+                backgroundColor: hexToRgba(theme.colors.colors.primary, 0.08),
+                borderLeftColor: theme.colors.colors.primary,
                 opacity: pressed ? 0.7 : 1,
               },
             ]}
@@ -64,7 +66,12 @@ function NowNextList({ programme, eventId, now }: { programme: Raw; eventId: Id;
                 </CustomText>
                 <CustomText fontSize="xs" color={colour}>{`${item.timeFrom}-${item.timeTo}`}</CustomText>
                 {item.starred ? (
-                  <MaterialIcons name="star" size={16} color={BrandColors.programme.iconColor} accessibilityLabel={t('now_next_starred')} />
+                  <MaterialIcons
+                    name="star"
+                    size={16}
+                    color={theme.colors.programme.iconColor}
+                    accessibilityLabel={t('now_next_starred')}
+                  />
                 ) : null}
               </View>
               <CustomText fontWeight="600" color={colour} numberOfLines={2}>
@@ -76,7 +83,7 @@ function NowNextList({ programme, eventId, now }: { programme: Raw; eventId: Id;
                 </CustomText>
               ) : null}
             </View>
-            <MaterialIcons name="chevron-right" size={22} color={BrandColors.programme.iconColor} />
+            <MaterialIcons name="chevron-right" size={22} color={theme.colors.programme.iconColor} />
           </Pressable>
         ))}
         {more > 0 ? (
@@ -84,12 +91,12 @@ function NowNextList({ programme, eventId, now }: { programme: Raw; eventId: Id;
             testID="now-next-more"
             text={t('now_next_more', { count: more })}
             preset="link"
-            textColor={BrandColors.programme.places}
+            textColor={theme.colors.programme.places}
             onPress={() => navigation.navigate('ProgramDetail', { eventId })}
           />
         ) : null}
       </View>
-    </Card>
+    </ModuleCard>
   );
 }
 

@@ -1,21 +1,23 @@
 // Avatar rows: the event's speakers and the attendees who are online or confirmed.
+import { ModuleCard } from './ModuleCard';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
-import { Avatar, AvatarGroup, Card } from '../../../../components';
-import { Tokens } from '../../../../core/brand';
+import { Avatar, AvatarGroup } from '../../../../components';
 import { settings } from '../../../../core/config';
 import { speakerPicture } from '../../../../lib/people';
 import { useGoto } from '../useGoto';
 import { list, text, type CardProps } from '../types';
+import { useTheme } from '../../../../core/themeContext';
 
 const MAX_AVATARS = 9;
 
 export const speakerPhoto = (entry: Record<string, unknown>): string | undefined => speakerPicture(entry, settings.fileHost);
 
 export function SpeakersCard({ data, eventId }: CardProps) {
+  const theme = useTheme();
   const goto = useGoto();
   return (
-    <Card
+    <ModuleCard
       testID="speakers-card"
       title={text(data.module_name)}
       icon="badge"
@@ -29,19 +31,20 @@ export function SpeakersCard({ data, eventId }: CardProps) {
             uri={speakerPhoto(s)}
             name={text(s.name)}
             surname={text(s.surname)}
-            style={[styles.ring, { borderColor: Tokens.surface }]}
+            style={[styles.ring, { borderColor: theme.tokens.surface }]}
           />
         ))}
       </AvatarGroup>
-    </Card>
+    </ModuleCard>
   );
 }
 
 export function AttendeesCard({ data, eventId }: CardProps) {
+  const theme = useTheme();
   const { t } = useTranslation();
   const goto = useGoto();
   return (
-    <Card
+    <ModuleCard
       testID="attendees-card"
       title={t('attendees_title')}
       icon="people"
@@ -56,11 +59,11 @@ export function AttendeesCard({ data, eventId }: CardProps) {
             name={text(a.name)}
             surname={text(a.surname)}
             isOnline={a.is_online === true}
-            style={[styles.ring, { borderColor: Tokens.surface }]}
+            style={[styles.ring, { borderColor: theme.tokens.surface }]}
           />
         ))}
       </AvatarGroup>
-    </Card>
+    </ModuleCard>
   );
 }
 

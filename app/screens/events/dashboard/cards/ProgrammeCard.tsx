@@ -3,12 +3,13 @@
 // heading, so the sessions shown are never under another day's name.
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { CustomText, hexToRgba, Card } from '../../../../components';
-import { BrandColors } from '../../../../core/brand';
+import { CustomText, hexToRgba } from '../../../../components';
+import { ModuleCard } from './ModuleCard';
 import { formatDay } from '../../../../lib/dateFormat';
 import { localDateTime, programmeWindow, sessionTiming } from '../../../../lib/programme';
 import { useGoto } from '../useGoto';
 import { list, text, type CardProps } from '../types';
+import { useTheme } from '../../../../core/themeContext';
 
 function localeDate(iso: string, locale: string): string {
   const d = localDateTime(iso, '00:00');
@@ -16,6 +17,7 @@ function localeDate(iso: string, locale: string): string {
 }
 
 export function ProgrammeCard({ data, eventId }: CardProps) {
+  const theme = useTheme();
   const { i18n } = useTranslation();
   const goto = useGoto();
   const sessions = list(data.list);
@@ -28,7 +30,7 @@ export function ProgrammeCard({ data, eventId }: CardProps) {
   const title = text(data.module_name) || 'Program';
 
   return (
-    <Card
+    <ModuleCard
       testID="programme-card"
       title={title}
       icon="event-note"
@@ -49,7 +51,7 @@ export function ProgrammeCard({ data, eventId }: CardProps) {
                     accessibilityRole="header"
                     fontSize="md"
                     fontWeight="600"
-                    color={BrandColors.eventDetail.dashboardText}
+                    color={theme.colors.eventDetail.dashboardText}
                     style={k === 0 ? styles.heading : [styles.heading, styles.laterHeading]}
                   >
                     {`${text(s.dayTitle)} ${localeDate(text(s.date), i18n.language)}`.trim()}
@@ -60,16 +62,16 @@ export function ProgrammeCard({ data, eventId }: CardProps) {
                   style={[
                     styles.session,
                     {
-                      backgroundColor: hexToRgba(BrandColors.colors.primary, 0.08),
-                      borderLeftColor: timing.past ? BrandColors.components.divider : BrandColors.colors.primary,
+                      backgroundColor: hexToRgba(theme.colors.colors.primary, 0.08),
+                      borderLeftColor: timing.past ? theme.colors.components.divider : theme.colors.colors.primary,
                     },
                   ]}
                 >
                   <CustomText
                     fontWeight="600"
-                    color={BrandColors.eventDetail.dashboardText}
+                    color={theme.colors.eventDetail.dashboardText}
                   >{`${text(s.timeFrom)} - ${text(s.timeTo)}`}</CustomText>
-                  <CustomText numberOfLines={1} color={BrandColors.eventDetail.dashboardText}>
+                  <CustomText numberOfLines={1} color={theme.colors.eventDetail.dashboardText}>
                     {text(s.topic)}
                   </CustomText>
                   {timing.progress !== null ? (
@@ -81,7 +83,7 @@ export function ProgrammeCard({ data, eventId }: CardProps) {
           })}
         </ScrollView>
       ) : null}
-    </Card>
+    </ModuleCard>
   );
 }
 

@@ -1,39 +1,42 @@
 // The cards whose body is a line or two of the module record.
+import { ModuleCard } from './ModuleCard';
 import { useTranslation } from 'react-i18next';
 import { QRCode } from '../../../../components/heavy';
 import { StyleSheet, View } from 'react-native';
 import { useUnreadConversations } from '../../../../api/resources/chat';
-import { CountBadge, CustomText, Divider, HStack, VStack, Card, MaterialIcons } from '../../../../components';
-import { BrandColors } from '../../../../core/brand';
+import { CountBadge, CustomText, Divider, HStack, VStack, MaterialIcons } from '../../../../components';
 import { useGoto } from '../useGoto';
 import { text, type CardProps } from '../types';
+import { useTheme } from '../../../../core/themeContext';
 
 export function MeetingsCard({ data, eventId }: CardProps) {
+  const theme = useTheme();
   const { t } = useTranslation();
   const goto = useGoto();
   const raw = typeof data.total_meetings === 'number' || typeof data.total_meetings === 'string' ? Number(data.total_meetings) : 0;
   const total = Number.isFinite(raw) ? raw : 0;
   return (
-    <Card
+    <ModuleCard
       testID="meetings-card"
       title={text(data.module_name)}
       icon="meeting-room"
       withHeader
       gotoScreen={() => goto('MeetingsList', { eventId })}
     >
-      <CustomText textAlign="center" color={BrandColors.eventDetail.dashboardText}>
+      <CustomText textAlign="center" color={theme.colors.eventDetail.dashboardText}>
         {t('meetings_planned', { count: total })}
       </CustomText>
-    </Card>
+    </ModuleCard>
   );
 }
 
 export function ConversationsCard({ data, eventId }: CardProps) {
+  const theme = useTheme();
   const { t } = useTranslation();
   const goto = useGoto();
   const unread = useUnreadConversations(eventId);
   return (
-    <Card
+    <ModuleCard
       testID="conversations-card"
       title={text(data.module_name)}
       icon="chat"
@@ -41,30 +44,31 @@ export function ConversationsCard({ data, eventId }: CardProps) {
       gotoScreen={() => goto('PrivateChatList', { eventId })}
     >
       <View style={styles.counted}>
-        <CustomText textAlign="center" color={BrandColors.eventDetail.dashboardText}>
+        <CustomText textAlign="center" color={theme.colors.eventDetail.dashboardText}>
           {t('show_my_conversations')}
         </CustomText>
         <CountBadge testID="conversations-card-count" count={unread} />
       </View>
-    </Card>
+    </ModuleCard>
   );
 }
 
 export function QRCheckinCard({ eventId }: CardProps) {
+  const theme = useTheme();
   const { t } = useTranslation();
   const goto = useGoto();
   return (
-    <Card
+    <ModuleCard
       testID="qr-confirm-card"
       title={t('qr_checkin_title')}
       icon="qr-code-scanner"
       withHeader
       gotoScreen={() => goto('QRConfirmDetail', { eventId })}
     >
-      <CustomText textAlign="center" color={BrandColors.eventDetail.dashboardText}>
+      <CustomText textAlign="center" color={theme.colors.eventDetail.dashboardText}>
         {t('scan_code_text')}
       </CustomText>
-    </Card>
+    </ModuleCard>
   );
 }
 
@@ -72,7 +76,7 @@ export function CheckinCard({ data, eventId }: CardProps) {
   const goto = useGoto();
   const code = text(data.qrCodeUrl);
   return (
-    <Card
+    <ModuleCard
       testID="checkin-card"
       title={text(data.module_name)}
       icon="qr-code-scanner"
@@ -83,14 +87,15 @@ export function CheckinCard({ data, eventId }: CardProps) {
       <VStack testID="checkin-card-code" style={styles.centre}>
         {code ? <QRCode value={code} testID="checkin-card-drawing" /> : null}
       </VStack>
-    </Card>
+    </ModuleCard>
   );
 }
 
 export function AsksCard({ data, eventId }: CardProps) {
+  const theme = useTheme();
   const goto = useGoto();
   return (
-    <Card
+    <ModuleCard
       testID="asks-card"
       title={text(data.module_name)}
       icon="chat-bubble-outline"
@@ -98,24 +103,24 @@ export function AsksCard({ data, eventId }: CardProps) {
       gotoScreen={() => goto('AsksDetail', { eventId })}
     >
       <HStack style={styles.gap}>
-        <CustomText numberOfLines={1} color={BrandColors.eventDetail.dashboardText}>
+        <CustomText numberOfLines={1} color={theme.colors.eventDetail.dashboardText}>
           {text(data.last_question_time)}
         </CustomText>
         <Divider thickness={10} length={1} style={styles.tick} />
-        <CustomText numberOfLines={1} color={BrandColors.eventDetail.dashboardText} style={styles.shrink}>
+        <CustomText numberOfLines={1} color={theme.colors.eventDetail.dashboardText} style={styles.shrink}>
           {text(data.last_question_username)}
         </CustomText>
       </HStack>
-      <CustomText fontSize="md" fontWeight="600" color={BrandColors.eventDetail.dashboardText} style={styles.question}>
+      <CustomText fontSize="md" fontWeight="600" color={theme.colors.eventDetail.dashboardText} style={styles.question}>
         {text(data.last_question_text)}
       </CustomText>
       <HStack style={styles.gap}>
-        <MaterialIcons name="thumb-up" size={20} color={BrandColors.eventDetail.dashboardLikes} />
-        <CustomText fontWeight="600" color={BrandColors.eventDetail.dashboardLikes}>
+        <MaterialIcons name="thumb-up" size={20} color={theme.colors.eventDetail.dashboardLikes} />
+        <CustomText fontWeight="600" color={theme.colors.eventDetail.dashboardLikes}>
           {text(data.last_question_likes)}
         </CustomText>
       </HStack>
-    </Card>
+    </ModuleCard>
   );
 }
 
