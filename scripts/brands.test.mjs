@@ -74,6 +74,7 @@ describe('one file per brand', () => {
       assert.deepEqual(eas.build['production-nordlys'], { extends: 'production', env: { APP_BRAND: 'nordlys' }, channel: 'nordlys' });
       assert.equal(eas.submit['production-nordlys'].ios.appName, 'Nordlys Events');
       assert.match(text(base, 'README.md'), /^\| `nordlys` \| Nordlys \| password \| de, en \| its own \|$/m);
+      assert.match(text(base, 'README.md'), /^\| `nordlys` \| `colors\.danger` #ff5252 → #ac3838; /m, 'its row of colour corrections');
       assert.equal(JSON.parse(text(base, 'assets/brands/nordlys/brand.json')).pictures, 'supplied');
 
       writeFileSync(path.join(base, 'brands/Nord-Lys.json'), '{}');

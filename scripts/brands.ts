@@ -3,7 +3,7 @@
 //   app/core/brandBuilds.json        the build table (application ids, schemes, EAS projects)
 //   assets/brands/<brand>/brand.json the store pictures' kind and colours
 //   eas.json                         three build profiles and a submit profile per build
-//   README.md                        the demo server's table of brands
+//   README.md                        the demo server's table of brands and the table of colour corrections
 //   npm run brands              writes them
 //   npm run brands -- --check   only compares, naming each stale file
 // Plain data in, text out: it reads the brand files themselves, never the derived ones (the
@@ -12,6 +12,8 @@ import { existsSync, readdirSync, readFileSync, writeFileSync, mkdirSync } from 
 import path from 'node:path';
 import { format } from 'prettier';
 import type { BrandFile } from '../brands/brandFile';
+import { readableTheme } from '../app/core/contrast';
+import { deriveTheme } from '../app/core/theme';
 
 const ROOT = path.resolve(__dirname, '..');
 export const DEFAULT_BRAND = 'vantelo';
@@ -143,6 +145,25 @@ function readmeTable(files: [string, BrandFile][], readme: string): string {
   );
 }
 
+/** The README's table of the roles each brand's light theme corrects for contrast (app/core/contrast.ts). */
+function correctionsTable(files: [string, BrandFile][], readme: string): string {
+  const rows = files.flatMap(([key, f]) => {
+    if (!f.colours) return [];
+    // A role moved by two pairs is one entry: from the derived colour to the drawn one.
+    const byRole = new Map<string, { from: string; to: string }>();
+    for (const c of readableTheme(deriveTheme(f.colours)).corrections)
+      byRole.set(c.role, { from: byRole.get(c.role)?.from ?? c.from, to: c.to });
+    const moved = [...byRole].map(([role, c]) => `\`${role}\` ${c.from.toLowerCase()} → ${c.to.toLowerCase()}`);
+    return [`| \`${key}\` | ${moved.length ? moved.join('; ') : 'none'} |\n`];
+  });
+  // Builds without a colour record draw the default brand's theme.
+  for (const [key, f] of files) if (f.build && !f.colours) rows.push(`| \`${key}\` | as \`${DEFAULT_BRAND}\` |\n`);
+  return readme.replace(
+    /(\| Brand \| Corrected roles \(derived → drawn\) \|\n\|---\|---\|\n)(?:\|.*\n)*/,
+    (_, head) => head + rows.join(''),
+  );
+}
+
 /** Every derived file: its path from the root and the text the brand files make of it. */
 export async function derivedFiles(root = ROOT): Promise<Record<string, string>> {
   const files = brandFiles(root);
@@ -150,7 +171,7 @@ export async function derivedFiles(root = ROOT): Promise<Record<string, string>>
     [INDEX]: indexTs(files),
     'app/core/brandBuilds.json': buildTable(files),
     'eas.json': await easJson(files, read(root, 'eas.json')),
-    'README.md': readmeTable(files, read(root, 'README.md')),
+    'README.md': correctionsTable(files, readmeTable(files, read(root, 'README.md'))),
   };
   for (const [key, f] of files) {
     const colours = storeColours(f);
