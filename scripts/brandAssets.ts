@@ -163,7 +163,7 @@ function main(check: boolean): number {
       continue;
     }
     if (!BRANDS[brand]) {
-      problems.push(`${where}: drawn pictures are drawn from the brand's palette in server/brands.ts, which has no entry "${brand}"`);
+      problems.push(`${where}: drawn pictures are drawn from the brand's demo.palette in brands/${brand}.json, which is missing`);
       continue;
     }
     for (const [name, made] of Object.entries(brandFiles(BRANDS[brand].palette))) {

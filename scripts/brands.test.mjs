@@ -21,6 +21,70 @@ const TEMPLATE = path.join(ROOT, 'vendor', 'expo-template-bare-minimum-56.0.37.t
 const read = (...p) => readFileSync(path.join(...p));
 const text = (...p) => read(...p).toString('utf8');
 
+describe('one file per brand', () => {
+  const derive = (cwd, ...args) =>
+    spawnSync(process.execPath, ['--import', 'tsx', 'scripts/brands.ts', ...args], { cwd, encoding: 'utf8' });
+
+  test('the committed derived files are what npm run brands writes from brands/*.json', () => {
+    const run = derive(ROOT, '--check');
+    assert.equal(run.status, 0, run.stderr);
+  });
+
+  test('a brand added as one file: --check names every stale file, and one run writes them all', () => {
+    const base = mkdtempSync(path.join(os.tmpdir(), 'brand-files-'));
+    try {
+      for (const d of ['scripts', 'brands', 'app/core', 'assets']) cpSync(path.join(ROOT, d), path.join(base, d), { recursive: true });
+      for (const f of ['package.json', 'tsconfig.json', 'eas.json', 'README.md']) cpSync(path.join(ROOT, f), path.join(base, f));
+      symlinkSync(path.join(ROOT, 'node_modules'), path.join(base, 'node_modules'));
+      const nordlys = JSON.parse(text(ROOT, 'brands/lumina.json'));
+      nordlys.name = 'Nordlys';
+      nordlys.build = { ...nordlys.build, appName: 'Nordlys Events', applicationId: 'no.nordlys.events', scheme: 'nordlys' };
+      delete nordlys.build.legacySchemes;
+      nordlys.build.eas = { owner: 'vantelo', slug: 'nordlys-events', projectId: '7d0c6f0e-4a53-4f0b-9b5e-2d1c7a8e00ff' };
+      nordlys.colours = { ...nordlys.colours, primary: '#0B5563' };
+      nordlys.store = { pictures: 'supplied', background: '#0B5563', backgroundDark: '#05262C', notificationColor: '#0B5563' };
+      writeFileSync(path.join(base, 'brands/nordlys.json'), JSON.stringify(nordlys));
+
+      let run = derive(base, '--check');
+      assert.equal(run.status, 1);
+      for (const file of ['brands/index.ts', 'app/core/brandBuilds.json', 'eas.json', 'README.md', 'assets/brands/nordlys/brand.json'])
+        assert.match(run.stderr, new RegExp(`^  ${file.replace(/[./]/g, '\\$&')}$`, 'm'), file);
+      assert.doesNotMatch(run.stderr, /lumina/);
+
+      run = derive(base);
+      assert.equal(run.status, 0, run.stderr);
+      assert.equal(derive(base, '--check').status, 0);
+      const table = JSON.parse(text(base, 'app/core/brandBuilds.json'));
+      assert.deepEqual(table.builds.at(-1), {
+        brand: 'nordlys',
+        applicationId: 'no.nordlys.events',
+        scheme: 'nordlys',
+        name: 'Nordlys Events',
+        owner: 'vantelo',
+        slug: 'nordlys-events',
+        pushProjectId: '7d0c6f0e-4a53-4f0b-9b5e-2d1c7a8e00ff',
+        themeColor: '#0B5563',
+      });
+      // The brands already there keep their place.
+      assert.deepEqual(
+        table.builds.slice(0, -1).map((b) => b.brand),
+        builds.map((b) => b.brand),
+      );
+      const eas = JSON.parse(text(base, 'eas.json'));
+      assert.deepEqual(eas.build['production-nordlys'], { extends: 'production', env: { APP_BRAND: 'nordlys' }, channel: 'nordlys' });
+      assert.equal(eas.submit['production-nordlys'].ios.appName, 'Nordlys Events');
+      assert.match(text(base, 'README.md'), /^\| `nordlys` \| Nordlys \| password \| de, en \| its own \|$/m);
+      assert.match(text(base, 'README.md'), /^\| `nordlys` \| `colors\.danger` #ff5252 → #ac3838; /m, 'its row of colour corrections');
+      assert.equal(JSON.parse(text(base, 'assets/brands/nordlys/brand.json')).pictures, 'supplied');
+
+      writeFileSync(path.join(base, 'brands/Nord-Lys.json'), '{}');
+      assert.match(derive(base, '--check').stderr, /brands\/Nord-Lys\.json: a brand key is lower-case letters and digits/);
+    } finally {
+      rmSync(base, { recursive: true, force: true });
+    }
+  });
+});
+
 describe('brand pictures', () => {
   test('the committed pictures are what the script draws', () => {
     const run = spawnSync(process.execPath, ['--import', 'tsx', 'scripts/brandAssets.ts', '--check'], { cwd: ROOT, encoding: 'utf8' });
@@ -114,7 +178,8 @@ describe('brand pictures', () => {
     // A scratch copy of what the script reads, where Lumina takes a client's pictures.
     const base = mkdtempSync(path.join(os.tmpdir(), 'brand-assets-'));
     try {
-      for (const d of ['scripts', 'server', 'app/core', 'assets']) cpSync(path.join(ROOT, d), path.join(base, d), { recursive: true });
+      for (const d of ['scripts', 'server', 'brands', 'app/core', 'assets'])
+        cpSync(path.join(ROOT, d), path.join(base, d), { recursive: true });
       for (const f of ['package.json', 'tsconfig.json']) cpSync(path.join(ROOT, f), path.join(base, f));
       symlinkSync(path.join(ROOT, 'node_modules'), path.join(base, 'node_modules'));
       const lumina = path.join(base, 'assets/brands/lumina');
@@ -185,6 +250,7 @@ describe('native projects of two brands', () => {
       mkdirSync(path.join(dir, 'app', 'core'), { recursive: true });
       for (const f of ['settings.js', 'brandAssets.js', 'brandCheck.js', 'brandBuilds.json'])
         cpSync(path.join(ROOT, 'app/core', f), path.join(dir, 'app/core', f));
+      cpSync(path.join(ROOT, 'brands'), path.join(dir, 'brands'), { recursive: true });
       for (const f of ['app.config.ts', 'package.json']) cpSync(path.join(ROOT, f), path.join(dir, f));
       cpSync(path.join(ROOT, 'assets'), path.join(dir, 'assets'), { recursive: true });
       symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'));

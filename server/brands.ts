@@ -1,4 +1,5 @@
 // The brands the demo serves: their sign-in settings and the colours of their pictures.
+import { brandFiles } from '../brands';
 import type { Lang } from './lang';
 import { hex, type Palette } from './png';
 
@@ -28,87 +29,23 @@ export interface Brand {
   login?: string;
 }
 
-const brand = (b: Omit<Brand, 'eventsOf'> & { eventsOf?: string }): Brand => ({ eventsOf: b.key, ...b });
-
+// Each brand's demo-server settings come from its file (brands/<brand>.json).
 export const BRANDS: Record<string, Brand> = Object.fromEntries(
-  [
-    brand({
-      key: 'vantelo',
-      name: 'Vantelo',
-      signIn: 'magicLink',
-      enableAddEvent: true,
-      publicUrlDomain: 'www.vantelo.example',
-      languages: ['cs', 'en'],
-      palette: { main: hex('#061C6A'), accent: hex('#4F7CFF') },
-      logo: 'logo.png',
-      login: 'login.png',
-    }),
-    brand({
-      key: 'kestrava',
-      name: 'Orba',
-      signIn: 'sso',
-      enableAddEvent: true,
-      publicUrlDomain: 'www.kestrava.example',
-      languages: ['sk'],
-      palette: { main: hex('#00695C'), accent: hex('#FF6F61') },
-      logo: 'logo_white.png',
-      login: 'login.jpg',
-    }),
-    brand({
-      key: 'lumina',
-      name: 'Lumina',
-      signIn: 'password',
-      enableAddEvent: false,
-      publicUrlDomain: 'www.lumina.example',
-      languages: ['de', 'en'],
-      palette: { main: hex('#5B2A86'), accent: hex('#F2B705') },
-      logo: 'logo.png',
-      login: 'login_v2.png',
-    }),
-    brand({
-      key: 'aurora',
-      name: 'Aurora',
-      signIn: 'password',
-      enableAddEvent: false,
-      publicUrlDomain: 'www.aurora.example',
-      languages: ['de'],
-      palette: { main: hex('#5B2A86'), accent: hex('#F2B705') },
-      logo: 'logo.png',
-      login: 'login.png',
-    }),
-    brand({
-      key: 'nordlicht',
-      name: 'Nordlicht',
-      signIn: 'magicLink',
-      enableAddEvent: true,
-      publicUrlDomain: 'www.nordlicht.example',
-      languages: ['de'],
-      palette: { main: hex('#2E4A62'), accent: hex('#5FA8D3') },
-      logo: 'logo.png',
-      login: 'login.png',
-    }),
-    brand({
-      key: 'pavilon',
-      name: 'Pavilon',
-      signIn: 'magicLink',
-      enableAddEvent: true,
-      publicUrlDomain: 'www.pavilon.example',
-      languages: ['cs'],
-      palette: { main: hex('#B5452B'), accent: hex('#F4C095') },
-      logo: 'logo.png',
-      login: 'login.png',
-    }),
-    brand({
-      key: 'preview',
-      name: 'Vantelo Preview',
-      signIn: 'magicLink',
-      eventsOf: 'vantelo',
-      enableAddEvent: true,
-      publicUrlDomain: 'www.vantelo.example',
-      languages: ['cs', 'en'],
-      palette: { main: hex('#061C6A'), accent: hex('#4F7CFF') },
-    }),
-  ].map((b) => [b.key, b]),
+  Object.entries(brandFiles).map(([key, f]): [string, Brand] => [
+    key,
+    {
+      key,
+      name: f.name,
+      signIn: f.demo.signIn,
+      eventsOf: f.demo.eventsOf ?? key,
+      enableAddEvent: f.demo.enableAddEvent,
+      publicUrlDomain: f.demo.publicUrlDomain,
+      languages: f.demo.languages,
+      palette: { main: hex(f.demo.palette.main), accent: hex(f.demo.palette.accent) },
+      ...(f.logo ? { logo: f.logo } : {}),
+      ...(f.login ? { login: f.login } : {}),
+    },
+  ]),
 );
 
 export const DEFAULT_BRAND = 'vantelo';

@@ -1,5 +1,6 @@
 // Brand selection: the build's application identifier picks the brand key, which picks
 // the colour record, the logo and the login picture. Computed once at load.
+import { brandFiles } from '../../brands';
 import brandBuilds from './brandBuilds.json';
 import { settings } from './config';
 import { AA_TEXT, DARK_MEASURE, contrastRatio, darkTokens, parseColour, readableTheme, type Correction } from './contrast';
@@ -25,71 +26,20 @@ export const appBrands: Record<string, string> = {
   ...brandBuilds.extraApplicationIds,
 };
 
-export const Colors: Record<string, ColorTree> = {
-  vantelo: {
-    primary: '#061C6A',
-    danger: basePalette.danger,
-    warning: basePalette.warning,
-    text: '#111',
-    components: { button: { background: '#061C6A', text: '#fff' } },
-  },
-  // Orba: deep teal with a burnt-orange sign-in button.
-  kestrava: {
-    primary: '#00695C',
-    danger: '#C62828',
-    warning: basePalette.warning,
-    text: '#1B2B2A',
-    components: { button: { background: '#00897B', text: '#fff' }, appBar: '#004D40' },
-    login: { button: '#BF360C', heading: '#004D40', input: '#004D40' },
-  },
-  // Lumina: plum with a gold button and dark button text.
-  lumina: {
-    primary: '#5B2A86',
-    danger: basePalette.danger,
-    warning: basePalette.warning,
-    text: '#2A1E33',
-    components: { button: { background: '#F2B705', text: '#000' } },
-  },
-  // Nordlicht: slate and ice blue; no build selects it yet.
-  nordlicht: {
-    primary: '#2E4A62',
-    danger: basePalette.danger,
-    warning: basePalette.warning,
-    text: '#0F1A24',
-    components: { button: { background: '#5FA8D3', text: '#0F1A24' } },
-  },
-  // Pavilon: terracotta; no build selects it yet.
-  pavilon: {
-    primary: '#B5452B',
-    danger: '#8E0000',
-    warning: basePalette.warning,
-    text: '#2B1A14',
-    components: { button: { background: '#B5452B', text: '#fff' } },
-    login: { wrongLogin: '#FFD54F' },
-  },
-};
-// Aurora's gala uses Lumina's palette as it stands.
-Colors.aurora = { ...Colors.lumina };
+// Each brand's colour record, logo and sign-in picture come from its file (brands/<brand>.json).
+export const Colors: Record<string, ColorTree> = Object.fromEntries(
+  Object.entries(brandFiles).flatMap(([key, file]) => (file.colours ? [[key, file.colours]] : [])),
+);
 
 const files = (brand: string, name: string) => `${settings.fileHost}/files/mobile_app/${brand}/${name}`;
 
-export const BrandLogos: Record<string, string> = {
-  vantelo: files('vantelo', 'logo.png'),
-  kestrava: files('kestrava', 'logo_white.png'),
-  lumina: files('lumina', 'logo.png'),
-  aurora: files('aurora', 'logo.png'),
-  nordlicht: files('nordlicht', 'logo.png'),
-  pavilon: files('pavilon', 'logo.png'),
-};
+export const BrandLogos: Record<string, string> = Object.fromEntries(
+  Object.entries(brandFiles).flatMap(([key, file]) => (file.logo ? [[key, files(key, file.logo)]] : [])),
+);
 
-export const BrandLogins: Record<string, string> = {
-  vantelo: files('vantelo', 'login.png'),
-  kestrava: files('kestrava', 'login.jpg'),
-  lumina: files('lumina', 'login_v2.png'),
-  aurora: files('aurora', 'login.png'),
-  nordlicht: files('nordlicht', 'login.png'),
-  pavilon: files('pavilon', 'login.png'),
-};
+export const BrandLogins: Record<string, string> = Object.fromEntries(
+  Object.entries(brandFiles).flatMap(([key, file]) => (file.login ? [[key, files(key, file.login)]] : [])),
+);
 
 export function resolveBrand(applicationId: string | null | undefined): string {
   const brand = applicationId ? appBrands[applicationId] : undefined;

@@ -1,9 +1,3 @@
-export interface KnownBrands {
-  colourRecords?: string[];
-  logos?: string[];
-  logins?: string[];
-  serverBrands?: string[];
-}
-
-export function brandGaps(brand: string, known?: KnownBrands, root?: string): string[];
-export function assertBrandComplete(brand: string, known?: KnownBrands, root?: string): void;
+/** What the brand's build still lacks, one line per gap, each naming its file and field; `root` is the project's folder. */
+export function brandGaps(brand: string, root?: string): string[];
+export function assertBrandComplete(brand: string, root?: string): void;

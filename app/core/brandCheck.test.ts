@@ -1,46 +1,45 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { BRANDS } from '../../server/brands';
-import { BrandLogins, BrandLogos, Colors } from './brand';
 import brandBuilds from './brandBuilds.json';
 import { brandGaps } from './brandCheck';
 
-const everything = {
-  colourRecords: Object.keys(Colors),
-  logos: Object.keys(BrandLogos),
-  logins: Object.keys(BrandLogins),
-  serverBrands: Object.keys(BRANDS),
-};
-
 test.each(brandBuilds.builds.map((b) => b.brand))('%s has everything its build needs', (brand) => {
-  expect(brandGaps(brand, everything)).toEqual([]);
+  expect(brandGaps(brand)).toEqual([]);
 });
 
 describe('a brand half added', () => {
-  let empty: string;
-  beforeAll(() => (empty = fs.mkdtempSync(path.join(os.tmpdir(), 'brand-check-'))));
-  afterAll(() => fs.rmSync(empty, { recursive: true, force: true }));
-  const without = (brand: string) =>
-    Object.fromEntries(Object.entries(everything).map(([k, keys]) => [k, keys.filter((key) => key !== brand)]));
+  let root: string;
+  beforeAll(() => (root = fs.mkdtempSync(path.join(os.tmpdir(), 'brand-check-'))));
+  afterAll(() => fs.rmSync(root, { recursive: true, force: true }));
+  // A scratch root whose brands/<brand>.json is the real one with `drop` left out.
+  const withFile = (brand: string, drop: string[], extra: object = {}) => {
+    const real = JSON.parse(fs.readFileSync(path.join(__dirname, '../../brands', `${brand}.json`), 'utf8'));
+    for (const field of drop) delete real[field];
+    fs.mkdirSync(path.join(root, 'brands'), { recursive: true });
+    fs.writeFileSync(path.join(root, 'brands', `${brand}.json`), JSON.stringify({ ...real, ...extra }));
+    return root;
+  };
 
-  test('each gap is named with the file it belongs in', () => {
-    expect(brandGaps('lumina', without('lumina'), empty)).toEqual([
-      'app/core/brand.ts: the colour records (`Colors`) has no entry "lumina"',
-      'app/core/brand.ts: the logos (`BrandLogos`) has no entry "lumina"',
-      'app/core/brand.ts: the sign-in pictures (`BrandLogins`) has no entry "lumina"',
-      expect.stringMatching(/^assets\/brands\/lumina\/brand\.json is missing/),
-      'server/brands.ts: the demo server (`BRANDS`) has no entry "lumina"',
+  test('each gap is named with the file and field it belongs in', () => {
+    expect(brandGaps('lumina', withFile('lumina', ['colours', 'logo', 'login', 'demo']))).toEqual([
+      expect.stringMatching(/^brands\/lumina\.json has no "colours" \(the colour record/),
+      'brands/lumina.json has no "logo" (the logo file name)',
+      'brands/lumina.json has no "login" (the sign-in picture file name)',
+      'assets/brands/lumina/brand.json is missing: run npm run brands (and npm run assets:brands for drawn pictures)',
+      expect.stringMatching(/^brands\/lumina\.json has no "demo"/),
     ]);
+    expect(brandGaps('lumina', withFile('lumina', [], { colours: { primary: 'plum' } }))).toContainEqual(
+      'brands/lumina.json: "colours.primary" must be "#RRGGBB", is "plum"',
+    );
+    expect(brandGaps('kestrava', root)).toEqual(['brands/kestrava.json is missing or not JSON']);
   });
 
   test("a build that shows the default brand's look needs only the demo server's entry", () => {
-    expect(brandGaps('preview', without('preview'), empty)).toEqual([
-      'server/brands.ts: the demo server (`BRANDS`) has no entry "preview"',
-    ]);
+    expect(brandGaps('preview', withFile('preview', ['demo']))).toEqual([expect.stringMatching(/^brands\/preview\.json has no "demo"/)]);
   });
 
-  test('the build stops on a row without pictures, and on a row with a malformed colour', () => {
+  test('the build stops on a brand whose file is missing, and on a row with a malformed colour', () => {
     const row = {
       brand: 'throwaway',
       applicationId: 'example.throwaway.events',
@@ -51,13 +50,14 @@ describe('a brand half added', () => {
       pushProjectId: '7d0c6f0e-4a53-4f0b-9b5e-2d1c7a8e00ff',
     };
     for (const [extra, message] of [
-      [{ themeColor: '#0B5563' }, /Brand "throwaway" is not complete:\n {2}assets\/brands\/throwaway\/brand\.json is missing/],
-      [{ themeColor: 'teal', defaultLook: true }, /the row "throwaway" needs "themeColor" as "#RRGGBB", has "teal"/],
+      [{ themeColor: '#0B5563' }, /Brand "throwaway" is not complete:\n {2}brands\/throwaway\.json is missing/],
+      [{ brand: 'preview', themeColor: 'teal', defaultLook: true }, /the row "preview" needs "themeColor" as "#RRGGBB", has "teal"/],
     ] as const) {
       jest.isolateModules(() => {
-        jest.doMock('./brandBuilds.json', () => ({ ...brandBuilds, builds: [...brandBuilds.builds, { ...row, ...extra }] }));
+        const builds = [...brandBuilds.builds.filter((b) => b.brand !== ('brand' in extra ? extra.brand : '')), { ...row, ...extra }];
+        jest.doMock('./brandBuilds.json', () => ({ ...brandBuilds, builds }));
         const { appConfig } = jest.requireActual<typeof import('../../app.config')>('../../app.config');
-        expect(() => appConfig({ APP_BRAND: 'throwaway' })).toThrow(message);
+        expect(() => appConfig({ APP_BRAND: 'brand' in extra ? extra.brand : 'throwaway' })).toThrow(message);
         expect(() => appConfig({ APP_BRAND: 'lumina' })).not.toThrow();
       });
     }

@@ -143,7 +143,7 @@ describe('corrections', () => {
     for (const { brand } of brandBuilds.builds) if (!Colors[brand]) rows.push(`| \`${brand}\` | as \`${DEFAULT_BRAND}\` |`);
     const readme = readFileSync(path.join(__dirname, '../../README.md'), 'utf8');
     const table = /\| Brand \| Corrected roles \(derived → drawn\) \|\n\|---\|---\|\n((?:\|.*\n)*)/.exec(readme)?.[1];
-    // On a difference, paste the expected rows into the README under "Readable colours".
+    // npm run brands writes the table from the brand files; this keeps it in step with brandTheme.
     expect(table).toBe(`${rows.join('\n')}\n`);
   });
 

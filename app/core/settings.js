@@ -71,7 +71,11 @@ const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 /** The build table's row, checked: a wrong or missing value stops every build, naming it. */
 function checkedBuild(build) {
   const wrong = (field, rule) => {
-    throw new SettingError(`Brand "${build.brand}" in app/core/brandBuilds.json: "${field}" ${rule} (is ${JSON.stringify(build[field])})`);
+    // The row is written from the brand's file: name the field there.
+    const inFile = { slug: 'eas.slug', owner: 'eas.owner', pushProjectId: 'eas.projectId' }[field] ?? field;
+    throw new SettingError(
+      `Brand "${build.brand}" in brands/${build.brand}.json: "build.${inFile}" ${rule} (is ${JSON.stringify(build[field])})`,
+    );
   };
   if (typeof build.scheme !== 'string' || !SCHEME.test(build.scheme)) wrong('scheme', 'must be a URL scheme in lower case');
   const legacy = build.legacySchemes ?? [];

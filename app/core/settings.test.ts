@@ -58,14 +58,14 @@ describe('a row of the build table', () => {
 
   test.each([
     // Android matches schemes case by case and browsers may lower-case them: new ones are lower case.
-    [{ scheme: 'luminaCongress' }, /"lumina".*"scheme" must be a URL scheme in lower case/],
-    [{ scheme: '' }, /"scheme"/],
-    [{ legacySchemes: ['lumina congress'] }, /"legacySchemes"/],
-    [{ legacySchemes: ['luminacongress'] }, /"legacySchemes" must list URL schemes other than "scheme"/],
-    [{ slug: undefined }, /"slug" must be an EAS project slug/],
-    [{ slug: 'Lumina_Congress' }, /"slug"/],
-    [{ owner: '' }, /"owner"/],
-    [{ pushProjectId: 'lumina' }, /"pushProjectId" must be the EAS project id/],
+    [{ scheme: 'luminaCongress' }, /"lumina" in brands\/lumina\.json: "build\.scheme" must be a URL scheme in lower case/],
+    [{ scheme: '' }, /"build\.scheme"/],
+    [{ legacySchemes: ['lumina congress'] }, /"build\.legacySchemes"/],
+    [{ legacySchemes: ['luminacongress'] }, /"build\.legacySchemes" must list URL schemes other than "scheme"/],
+    [{ slug: undefined }, /"build\.eas\.slug" must be an EAS project slug/],
+    [{ slug: 'Lumina_Congress' }, /"build\.eas\.slug"/],
+    [{ owner: '' }, /"build\.eas\.owner"/],
+    [{ pushProjectId: 'lumina' }, /"build\.eas\.projectId" must be the EAS project id/],
   ])('%j stops the build naming the brand and the field', (change, message) => {
     expect(() => withRow(change)).toThrow(message);
   });

@@ -20,7 +20,7 @@ test("the README's table of brands and their sign-in roads is the demo server's"
   });
   const readme = readFileSync(new URL('../../README.md', import.meta.url), 'utf8');
   const table = /\| Brand \| Name \| Sign-in roads \| Languages \| Events \|\n\|---\|---\|---\|---\|---\|\n((?:\|.*\n)*)/.exec(readme)?.[1];
-  // On a difference, paste the expected rows into the README under "Demo sign-in".
+  // npm run brands writes the table; this keeps it in step with what the server answers.
   assert.equal(table, `${rows.join('\n')}\n`);
 });
 
