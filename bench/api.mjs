@@ -4,37 +4,18 @@
 // the server of an earlier checkout (BENCH_API_BASELINE=<dir holding its server/>), or the
 // baseline figures kept in results.json from the run that had one.
 import autocannon from 'autocannon';
-import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { freePort } from '../scripts/lib/ports.mjs';
+import { startApiServer } from './lib/apiServer.mjs';
 import { BENCH_DIR, percentile, report } from './lib/report.mjs';
 
-const HOST = '127.0.0.1';
 const CONNECTIONS = 50;
 const SECONDS = Number(process.env.BENCH_API_SECONDS ?? 10);
 const ROOT = path.resolve(BENCH_DIR, '..');
 const LIST = '/2/events/101/confirmedAttendees';
 
 async function startServer(root) {
-  const apiPort = await freePort();
-  const oidcPort = await freePort({ avoid: [apiPort] });
-  const child = spawn(process.execPath, ['--import', 'tsx', path.join(root, 'server', 'main.ts')], {
-    cwd: root,
-    env: { ...process.env, HOST, API_PORT: String(apiPort), OIDC_PORT: String(oidcPort), DEMO_TOOLS: '0', DEMO_LIST_ACCOUNTS: 'off' },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  const origin = `http://${HOST}:${apiPort}`;
-  for (let i = 0; ; i++) {
-    try {
-      const res = await fetch(`${origin}/2/rebrand`, { headers: { 'X-Brand': 'vantelo' } });
-      if (res.ok) break;
-    } catch {
-      // not up yet
-    }
-    if (i > 300 || child.exitCode !== null) throw new Error(`The server in ${root} did not start.`);
-    await new Promise((r) => setTimeout(r, 200));
-  }
+  const { origin, stop } = await startApiServer(root);
   const login = await fetch(`${origin}/2/login`, {
     method: 'POST',
     headers: { 'X-Brand': 'vantelo', 'Content-Type': 'application/json' },
@@ -42,7 +23,6 @@ async function startServer(root) {
   });
   const { token } = await login.json();
   const headers = { 'X-Brand': 'vantelo', 'X-Auth-Token': token };
-  const stop = () => new Promise((r) => (child.exitCode !== null ? r() : (child.once('exit', r), child.kill('SIGTERM'))));
   return { origin, headers, stop };
 }
 
