@@ -6,6 +6,7 @@ import { appBrand } from '../../core/brand';
 import { isRecord, storedRecord } from '../../lib/record';
 import { kvStorage } from '../../platform/kvStorage';
 import type { KeyValueStorage } from '../../platform/kvStorage.types';
+import { createUserRecords } from '../../platform/userRecords';
 import type { Id } from '../../core/routeParams';
 import { useAgendaUser } from '../content/agenda/useAgenda';
 
@@ -40,80 +41,26 @@ export interface NotesStore {
 }
 
 export function createNotesStore(kv: KeyValueStorage): NotesStore {
-  const loaded = new Map<string, UserNotes>();
-  const loading = new Map<string, Promise<UserNotes>>();
-  // Writes of one user run one after another, so quick typing cannot land out of order.
-  const queue = new Map<string, Promise<void>>();
-  const listeners = new Set<() => void>();
-  const changed = () => listeners.forEach((l) => l());
-
-  function load(userKey: string): Promise<UserNotes> {
-    const known = loaded.get(userKey);
-    if (known) return Promise.resolve(known);
-    let pending = loading.get(userKey);
-    if (!pending) {
-      pending = kv
-        .getItem(userKey)
-        .catch(() => null)
-        .then((text) => {
-          const notes = loaded.get(userKey) ?? readNotes(text);
-          loaded.set(userKey, notes);
-          loading.delete(userKey);
-          changed();
-          return notes;
-        });
-      loading.set(userKey, pending);
-    }
-    return pending;
-  }
-
-  function enqueue(userKey: string, work: () => Promise<void>): Promise<void> {
-    const run = (queue.get(userKey) ?? Promise.resolve()).then(work);
-    queue.set(
-      userKey,
-      run.catch(() => undefined),
-    );
-    return run;
-  }
-
+  const records = createUserRecords(kv, readNotes);
   return {
-    load,
-    peek: (userKey) => loaded.get(userKey),
+    load: records.load,
+    peek: records.peek,
     set(userKey, eventId, attendeeId, note) {
-      return enqueue(userKey, async () => {
-        const before = await load(userKey);
+      return records.write(userKey, (before) => {
         const event = String(eventId);
         const people = { ...(before[event] ?? {}) };
         if (note.trim() === '') delete people[String(attendeeId)];
         else people[String(attendeeId)] = note;
         const after = { ...before, [event]: people };
         if (Object.keys(people).length === 0) delete after[event];
-        loaded.set(userKey, after);
-        changed();
-        try {
-          await kv.setItem(userKey, JSON.stringify(after));
-        } catch (e) {
-          // Not kept: shown as it was, and the caller says so.
-          loaded.set(userKey, before);
-          changed();
-          throw e;
-        }
+        return after;
       });
     },
     async hasAny(userKey) {
-      return Object.keys(await load(userKey)).length > 0;
+      return Object.keys(await records.load(userKey)).length > 0;
     },
-    remove(userKey) {
-      return enqueue(userKey, async () => {
-        await kv.removeItem(userKey);
-        loaded.set(userKey, {});
-        changed();
-      });
-    },
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    remove: (userKey) => records.remove(userKey, {}),
+    subscribe: records.subscribe,
   };
 }
 

@@ -5,6 +5,7 @@
 import { isRecord, storedRecord } from '../../../lib/record';
 import { kvStorage } from '../../../platform/kvStorage';
 import type { KeyValueStorage } from '../../../platform/kvStorage.types';
+import { createUserRecords } from '../../../platform/userRecords';
 
 export interface AgendaEntry {
   uid: number;
@@ -66,40 +67,14 @@ export interface AgendaStore {
 }
 
 export function createAgendaStore(kv: KeyValueStorage): AgendaStore {
-  const loaded = new Map<string, UserAgenda>();
-  const loading = new Map<string, Promise<UserAgenda>>();
-  // Writes of one user run one after another, so a quick star-unstar cannot land out of order.
-  const queue = new Map<string, Promise<void>>();
-  const listeners = new Set<() => void>();
-
-  function load(userKey: string): Promise<UserAgenda> {
-    const known = loaded.get(userKey);
-    if (known) return Promise.resolve(known);
-    let pending = loading.get(userKey);
-    if (!pending) {
-      pending = kv
-        .getItem(userKey)
-        .catch(() => null)
-        .then((text) => {
-          const agenda = loaded.get(userKey) ?? readAgenda(text);
-          loaded.set(userKey, agenda);
-          loading.delete(userKey);
-          listeners.forEach((l) => l());
-          return agenda;
-        });
-      loading.set(userKey, pending);
-    }
-    return pending;
-  }
-
+  const records = createUserRecords(kv, readAgenda);
   return {
-    load,
+    load: records.load,
     async entries(userKey, eventId) {
-      return Object.values((await load(userKey))[String(eventId)] ?? {});
+      return Object.values((await records.load(userKey))[String(eventId)] ?? {});
     },
     update(userKey, eventId, uid, change) {
-      const run = (queue.get(userKey) ?? Promise.resolve()).then(async () => {
-        const before = await load(userKey);
+      return records.write(userKey, (before) => {
         const event = String(eventId);
         const items = { ...(before[event] ?? {}) };
         const next = change(items[String(uid)]);
@@ -107,32 +82,12 @@ export function createAgendaStore(kv: KeyValueStorage): AgendaStore {
         else delete items[String(uid)];
         const after = { ...before, [event]: items };
         if (Object.keys(items).length === 0) delete after[event];
-        // Shown at once; a failed write puts the record back as it was and tells the caller.
-        loaded.set(userKey, after);
-        listeners.forEach((l) => l());
-        try {
-          await kv.setItem(userKey, JSON.stringify(after));
-        } catch (e) {
-          loaded.set(userKey, before);
-          listeners.forEach((l) => l());
-          throw e;
-        }
+        return after;
       });
-      queue.set(
-        userKey,
-        run.catch(() => undefined),
-      );
-      return run;
     },
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-    peek: (userKey) => loaded.get(userKey),
-    forgetLoaded() {
-      loaded.clear();
-      loading.clear();
-    },
+    subscribe: records.subscribe,
+    peek: records.peek,
+    forgetLoaded: records.forgetLoaded,
   };
 }
 
