@@ -1,6 +1,6 @@
 // The screens' own reads: a plain read (JSON or failure) and a guarded read (a non-JSON
 // answer keeps the data shown before, or is false where the screen fills in defaults). Both send the brand and, when signed in, the token.
-import { useQuery, useQueryClient, type UseQueryResult } from '@tanstack/react-query';
+import { useQuery, useQueryClient, type QueryClient, type UseQueryResult } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import { useAuth } from '../core/session';
 import { apiUrl, request, type PathParams } from './http';
@@ -31,6 +31,28 @@ export interface ReadOptions<T = unknown> {
   notJsonAsFalse?: boolean;
 }
 
+/**
+ * One GET of `path` for the cache entry `k`: its JSON, or its failure. A guarded read answered
+ * by a page that is not JSON keeps the good data the entry holds ("keep"), or is false where
+ * it holds none ("asFalse"); with nothing good to keep it fails.
+ */
+async function readOnce(
+  client: QueryClient,
+  k: readonly unknown[],
+  path: string,
+  params: PathParams | undefined,
+  token: string | null,
+  notJson: 'plain' | 'keep' | 'asFalse',
+): Promise<unknown> {
+  const answer = await request({ method: 'GET', url: apiUrl(path, params), token: token ?? undefined });
+  if (answer.ok) return answer.data;
+  if (notJson === 'plain' || answer.reason !== 'notJson') throw answer.error;
+  const before = client.getQueryData(k);
+  if (before !== undefined && before !== false) return before;
+  if (notJson === 'asFalse') return false;
+  throw answer.error;
+}
+
 function useRead<T>(
   key: readonly [string, ...KeyPart[]],
   path: string,
@@ -45,15 +67,8 @@ function useRead<T>(
     queryKey: queryKey(name, ...parts),
     // After good data a page that is not JSON keeps that data (false, see keepGoodData); with
     // nothing shown yet it is a failure, never the server saying "nothing".
-    queryFn: async ({ client, queryKey: k }) => {
-      const answer = await request({ method: 'GET', url: apiUrl(path, params), token: brandOnly ? undefined : token });
-      if (answer.ok) return answer.data;
-      if (!guarded || answer.reason !== 'notJson') throw answer.error;
-      const before = client.getQueryData(k);
-      if (before !== undefined && before !== false) return before;
-      if (notJsonAsFalse) return false;
-      throw answer.error;
-    },
+    queryFn: ({ client, queryKey: k }) =>
+      readOnce(client, k, path, params, brandOnly ? null : token, guarded ? (notJsonAsFalse ? 'asFalse' : 'keep') : 'plain'),
     ...queryOptions,
   });
 }
@@ -110,13 +125,7 @@ export function useGuardedFetch(path: string, staleTime = 60_000) {
         return await client.fetchQuery({
           queryKey: k,
           staleTime,
-          queryFn: async () => {
-            const answer = await request({ method: 'GET', url: apiUrl(path, params), token });
-            if (answer.ok) return answer.data;
-            const before = client.getQueryData(k);
-            if (answer.reason !== 'notJson' || before === undefined || before === false) throw answer.error;
-            return before;
-          },
+          queryFn: () => readOnce(client, k, path, params, token, 'keep'),
           retry: false,
         });
       } catch {
