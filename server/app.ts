@@ -3,7 +3,7 @@
 import AjvCompiler from '@fastify/ajv-compiler';
 import cors from '@fastify/cors';
 import Fastify, { type FastifyError, type FastifyInstance, type RouteOptions } from 'fastify';
-import { createHmac, randomBytes } from 'node:crypto';
+import { createHash, createHmac, randomBytes } from 'node:crypto';
 import type { JWTVerifyGetKey } from 'jose';
 import { FileHost } from './files';
 import { startOidcProvider } from './oidc';
@@ -11,7 +11,7 @@ import { hashPassword } from './passwords';
 import type { Lang } from './lang';
 import type { RecordContext } from './records';
 import { apiRoutes } from './routes/api';
-import { refuse } from './routes/guards';
+import { refuse, tagMatches } from './routes/guards';
 import { dashboardRoutes } from './routes/dashboard';
 import { devRoutes } from './routes/dev';
 import { devNotificationRoutes } from './routes/devNotifications';
@@ -106,6 +106,19 @@ export async function buildApi(opts: ApiOptions): Promise<FastifyInstance> {
     reply.header('X-Content-Type-Options', 'nosniff');
     if (!req.url.startsWith('/files/') && !reply.hasHeader('Cache-Control')) reply.header('Cache-Control', 'no-store');
   });
+  // Every JSON read carries a tag of its body; asked again with that tag, an unchanged answer
+  // is a bodiless 304, so a client polling a screen pays only for what changed. The app keeps
+  // the body in memory (the answers stay no-store: nothing of a user lies in the HTTP cache).
+  app.addHook('onSend', async (req, reply, payload) => {
+    if (req.method !== 'GET' || !req.url.startsWith('/2/') || reply.statusCode !== 200 || reply.hasHeader('ETag')) return payload;
+    if (typeof payload !== 'string' && !Buffer.isBuffer(payload)) return payload;
+    if (!String(reply.getHeader('Content-Type') ?? '').includes('application/json')) return payload;
+    const etag = `"${createHash('sha256').update(payload).digest('base64url').slice(0, 27)}"`;
+    reply.header('ETag', etag);
+    if (!tagMatches(req.headers['if-none-match'], etag)) return payload;
+    reply.code(304).removeHeader('Content-Type');
+    return '';
+  });
   const checkinSecret = randomBytes(16);
   const webHost = new URL(opts.webOrigin).host;
   const ctx: AppContext = {
@@ -129,7 +142,9 @@ export async function buildApi(opts: ApiOptions): Promise<FastifyInstance> {
   await app.register(cors, {
     origin: (origin, cb) => cb(null, !origin || webOrigins.has(origin)),
     methods: ['GET', 'POST', 'OPTIONS'],
-    allowedHeaders: ['X-Brand', 'X-Auth-Token', 'Content-Type', 'Accept-Language'],
+    allowedHeaders: ['X-Brand', 'X-Auth-Token', 'Content-Type', 'Accept-Language', 'If-None-Match'],
+    // The app reads a read's tag to ask for it conditionally next time.
+    exposedHeaders: ['ETag'],
     maxAge: 600,
   });
 

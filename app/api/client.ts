@@ -6,7 +6,7 @@ import type { PersistedClient, Persister, PersistQueryClientOptions } from '@tan
 import type { Connectivity } from '../platform/connectivity.types';
 import type { KeyValueStorage } from '../platform/kvStorage.types';
 import { kvStorage } from '../platform/kvStorage';
-import { appLanguage, isRefusal } from './http';
+import { appLanguage, forgetTaggedAnswers, isRefusal, isServerSilent, isTimeout, onServerSilence } from './http';
 import { createLedger, installOutbox, resumeOutbox, settleRestored, shouldPersistMutation, type OutboxLedger } from './outbox';
 import { createSplitPersister, type SplitPersisterOptions } from './splitPersister';
 
@@ -38,11 +38,13 @@ export function createQueryClient(ledger: OutboxLedger = outboxLedger): QueryCli
   const client = new AppQueryClient({
     defaultOptions: {
       // A refusal is the server's answer: asking again would only delay the failure state.
+      // A read that timed out is not asked again either: a network that took the whole limit
+      // to give nothing would hold the screen's spinner for several limits more.
       queries: {
         networkMode: 'offlineFirst',
         gcTime: DAY_MS,
         structuralSharing: keepGoodData,
-        retry: (failures, error) => !isRefusal(error) && failures < 3,
+        retry: (failures, error) => !isRefusal(error) && !isTimeout(error) && failures < 3,
       },
     },
   });
@@ -136,9 +138,15 @@ export function useIsOnline(): boolean {
 const onlineSubscribe = (changed: () => void) => onlineManager.subscribe(changed);
 const onlineSnapshot = () => onlineManager.isOnline();
 
+/** Whether the server has left a request unanswered for a few seconds (see http.ts). */
+export function useServerSilent(): boolean {
+  return useSyncExternalStore(onServerSilence, isServerSilent, isServerSilent);
+}
+
 /** Empties the cache and its stored copy (logout). */
 export async function clearCache(): Promise<void> {
   queryClient.clear();
+  forgetTaggedAnswers();
   await persister.removeClient();
   await outboxLedger.clear();
 }

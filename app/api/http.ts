@@ -139,32 +139,122 @@ function fail(reason: FailureReason, status: number, error: Error, answer?: unkn
   return { ok: false, status, message: messageOf(error), reason, answer, error };
 }
 
-async function exchange(spec: RequestSpec): Promise<Answer> {
-  let response: Response;
+/**
+ * How long a request may wait for its whole answer. A network that takes the connection and
+ * never answers (a venue's overloaded Wi-Fi) must not hold a spinner for ever; a write gets
+ * longer, since giving up on one leaves the user unsure whether it arrived.
+ */
+export const READ_LIMIT_MS = 15_000;
+export const WRITE_LIMIT_MS = 30_000;
+/** After this long without an answer the app says it is showing what it has stored. */
+export const SLOW_ANSWER_MS = 3_000;
+
+/** A request given up after its limit: no answer arrived, as with a lost network. */
+export class TimeoutError extends Error {
+  constructor(limitMs: number) {
+    super(`No answer within ${limitMs} ms`);
+    this.name = 'TimeoutError';
+  }
+}
+
+export const isTimeout = (error: unknown): boolean => error instanceof TimeoutError;
+
+// Whether the server keeps the app waiting: set when a request has had no answer for a few
+// seconds, cleared by the next answer of any kind. A quick failure (offline, refused
+// connection) leaves it as it is: the offline line speaks for that. The app bar reads it.
+let serverSilent = false;
+const silenceListeners = new Set<() => void>();
+function setServerSilent(silent: boolean): void {
+  if (serverSilent === silent) return;
+  serverSilent = silent;
+  for (const listener of silenceListeners) listener();
+}
+export const isServerSilent = (): boolean => serverSilent;
+export function onServerSilence(listener: () => void): () => void {
+  silenceListeners.add(listener);
+  return () => void silenceListeners.delete(listener);
+}
+
+// The last tagged answer of each read, per token, in memory only: an unchanged answer comes
+// back as a bodiless 304 and is served from here. Bounded, oldest first out.
+const TAGGED_LIMIT = 200;
+const tagged = new Map<string, { etag: string; body: unknown }>();
+const taggedKey = (spec: RequestSpec) => `${spec.token ?? ''} ${spec.url}`;
+function rememberTagged(key: string, etag: string, body: unknown): void {
+  tagged.delete(key);
+  tagged.set(key, { etag, body });
+  if (tagged.size > TAGGED_LIMIT) tagged.delete(tagged.keys().next().value as string);
+}
+/** Forgets every remembered answer (logout: nothing of this user stays in memory either). */
+export function forgetTaggedAnswers(): void {
+  tagged.clear();
+}
+
+/**
+ * Runs `work` under a deadline: the fetch is aborted and the result is a TimeoutError once
+ * `limitMs` has passed, even where a fetch ignores its signal.
+ */
+async function withinLimit<T>(limitMs: number, work: (signal: AbortSignal) => Promise<T>): Promise<T> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const deadline = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      reject(new TimeoutError(limitMs));
+    }, limitMs);
+  });
   try {
-    response = await fetch(spec.url, {
-      method: spec.method,
-      headers: apiHeaders(spec.token, spec.method === 'POST'),
-      ...(spec.method === 'POST' ? { body: JSON.stringify(spec.body ?? {}) } : {}),
+    return await Promise.race([work(controller.signal), deadline]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+type Received = { response: Response; body: unknown; parsed: boolean };
+
+async function exchange(spec: RequestSpec): Promise<Answer> {
+  const isGet = spec.method === 'GET';
+  const key = taggedKey(spec);
+  const known = isGet ? tagged.get(key) : undefined;
+  const slow = setTimeout(() => setServerSilent(true), SLOW_ANSWER_MS);
+  let received: Received;
+  try {
+    received = await withinLimit(isGet ? READ_LIMIT_MS : WRITE_LIMIT_MS, async (signal) => {
+      const response = await fetch(spec.url, {
+        method: spec.method,
+        headers: { ...apiHeaders(spec.token, !isGet), ...(known ? { 'If-None-Match': known.etag } : {}) },
+        ...(isGet ? {} : { body: JSON.stringify(spec.body ?? {}) }),
+        signal,
+      });
+      clearTimeout(slow);
+      setServerSilent(false);
+      if (response.status === 304 || (isGet && !isJsonResponse(response))) return { response, body: undefined, parsed: false };
+      try {
+        return { response, body: await response.json(), parsed: true };
+      } catch (error) {
+        if (signal.aborted) throw error;
+        return { response, body: undefined, parsed: false };
+      }
     });
   } catch (error) {
+    clearTimeout(slow);
     return fail('network', 0, error instanceof Error ? error : new Error(messageOf(error)));
   }
+  const { response, body, parsed } = received;
   // A 401 to a request that carried a session token: that session is over on the server,
   // whatever the screen does with the answer. A 401 without a token (a wrong password) is only an answer.
   if (response.status === 401 && spec.token) sessionEnded?.(spec.token);
+  // The body the tag was sent for; a 304 to a request that sent none holds no data.
+  if (response.status === 304) return known ? { ok: true, status: 200, data: known.body } : fail('notJson', 304, new NotJsonError());
   // Reads check the content type (a Wi-Fi's sign-in page answers 200 with HTML); writes
   // take any body that parses.
-  if (spec.method === 'GET' && !isJsonResponse(response)) return fail('notJson', response.status, new NotJsonError());
-  let body: unknown;
-  try {
-    body = await response.json();
-  } catch {
-    return fail('notJson', response.status, new NotJsonError());
-  }
+  if (!parsed) return fail('notJson', response.status, new NotJsonError());
   if (isRefusedAnswer(response.status, body)) {
     return fail('refused', response.status, new RefusedError(response.status, refusalMessage(body)), body);
   }
+  const etag = isGet ? response.headers.get('etag') : null;
+  if (etag) rememberTagged(key, etag, body);
+  else if (isGet) tagged.delete(key);
   return { ok: true, status: response.status, data: body };
 }
 

@@ -4,7 +4,7 @@ import { onlineManager, useMutation, useQueryClient } from '@tanstack/react-quer
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { Toast } from '../platform/toast';
 import { t } from '../core/i18n';
-import { refusalMessage, request, type PathParams } from './http';
+import { isTimeout, refusalMessage, request, type PathParams } from './http';
 import { normaliseKey, type QueryKey } from './keys';
 import {
   isOutboxWrite,
@@ -166,9 +166,10 @@ export function useWrite<K extends UrlKey>(settings: WriteSettings<K>) {
         else showRefusal(message);
         return;
       }
-      // Offline, a write cannot even be tried: say so, so nothing looks saved that was not.
-      // The screen keeps what was typed.
-      if (!onlineManager.isOnline()) Toast.show({ type: 'error', position: 'bottom', text1: t('not_saved_connection') });
+      // Offline, a write cannot even be tried, and one given up on after its limit may not
+      // have arrived: say so, so nothing looks saved that was not. The screen keeps what was typed.
+      if (!onlineManager.isOnline() || isTimeout(error))
+        Toast.show({ type: 'error', position: 'bottom', text1: t('not_saved_connection') });
       actionOnError?.();
     },
   });

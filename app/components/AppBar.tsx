@@ -5,6 +5,7 @@ import { DrawerActions } from '@react-navigation/native';
 import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
+import type { TFunction } from 'i18next';
 import { AA_TEXT, contrastRatio, readableOn } from '../core/contrast';
 import { Button } from './Button';
 import { CountBadge } from './CountBadge';
@@ -22,13 +23,25 @@ export interface AppBarProps extends NativeStackHeaderProps {
   menuCount?: number;
   /** The device is offline: a line beneath the bar says so, and that writes wait (and how many do). */
   offline?: { waiting: number };
+  /** Online, but the server has not answered for a while: a line says the screen shows what is stored. */
+  serverSilent?: boolean;
 }
 
 const ICON_SIZE = 25;
 const NARROW_WINDOW = 550;
 
 /** Header of the main stack's screens: back, title, and the drawer (which opens from the right). */
-export function AppBar({ navigation, route, options, back, isWhite = false, saveButton, menuCount = 0, offline }: AppBarProps) {
+export function AppBar({
+  navigation,
+  route,
+  options,
+  back,
+  isWhite = false,
+  saveButton,
+  menuCount = 0,
+  offline,
+  serverSilent = false,
+}: AppBarProps) {
   const theme = useTheme();
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
@@ -103,24 +116,25 @@ export function AppBar({ navigation, route, options, back, isWhite = false, save
           )}
         </View>
       </View>
-      {offline ? <OfflineLine waiting={offline.waiting} /> : null}
+      {offline ? (
+        <StatusLine testID="app-bar-offline" text={offlineText(t, offline.waiting)} />
+      ) : serverSilent ? (
+        <StatusLine testID="app-bar-stored" text={t('stored_data_bar')} />
+      ) : null}
     </View>
   );
 }
 
-/** "Offline", that what is written waits, and how many writes do; read out when it appears. */
-function OfflineLine({ waiting }: { waiting: number }) {
+/** "Offline", that what is written waits, and how many writes do. */
+const offlineText = (t: TFunction, waiting: number) =>
+  waiting > 0 ? `${t('offline_bar')} ${t('outbox_count', { count: waiting })}` : t('offline_bar');
+
+/** A line beneath the bar about the connection; read out when it appears. */
+function StatusLine({ text, testID }: { text: string; testID: string }) {
   const theme = useTheme();
-  const { t } = useTranslation();
   const fill = theme.colors.colors.warning;
-  const text = waiting > 0 ? `${t('offline_bar')} ${t('outbox_count', { count: waiting })}` : t('offline_bar');
   return (
-    <View
-      testID="app-bar-offline"
-      accessibilityRole="alert"
-      accessibilityLiveRegion="polite"
-      style={[styles.offline, { backgroundColor: fill }]}
-    >
+    <View testID={testID} accessibilityRole="alert" accessibilityLiveRegion="polite" style={[styles.offline, { backgroundColor: fill }]}>
       <CustomText fontSize="sm" fontWeight="600" color={readableOn(theme.colors.colors.text, fill, AA_TEXT)}>
         {text}
       </CustomText>

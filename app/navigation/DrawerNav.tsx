@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
-import { useIsOnline } from '../api/client';
+import { useIsOnline, useServerSilent } from '../api/client';
 import { useUnreadNotifications } from '../api/resources/messages';
 import { useOutbox } from '../api/resources/outbox';
 import { AppBar, isTablet } from '../components';
@@ -12,11 +12,17 @@ import { mainScreens } from './mainScreens';
 import { registeredRoutes, titleText, type RouteTable } from './routeTable';
 import type { MainStackParamList } from '../core/routeParams';
 
-/** The app bar with the count of unread notifications beside its menu button, and offline, the writes that wait. */
+/**
+ * The app bar with the count of unread notifications beside its menu button; offline, the
+ * writes that wait; online with a server that keeps it waiting, that the screen shows what is stored.
+ */
 function CountedAppBar(props: NativeStackHeaderProps) {
   const online = useIsOnline();
+  const silent = useServerSilent();
   const waiting = useOutbox().filter((e) => e.state === 'waiting').length;
-  return <AppBar {...props} menuCount={useUnreadNotifications()} offline={online ? undefined : { waiting }} />;
+  return (
+    <AppBar {...props} menuCount={useUnreadNotifications()} offline={online ? undefined : { waiting }} serverSilent={online && silent} />
+  );
 }
 
 /** Builds the main stack from a table; the app uses its own, tests pass stand-ins. */

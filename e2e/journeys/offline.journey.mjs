@@ -2,7 +2,7 @@
 // persisted cache serves what was seen, with no network at all. A question asked offline
 // waits on the device and goes out once back online.
 import assert from 'node:assert/strict';
-import { goOffline, goOnline, signedIn, storedPlainTexts, waitForStoredKeys } from '../lib/app.mjs';
+import { PHONE, goLieFi, goOffline, goOnline, signedIn, storedPlainTexts, waitForStoredKeys } from '../lib/app.mjs';
 
 const EVENT = 101;
 const QUESTION = 'Bude přestávka na kávu i odpoledne?';
@@ -66,6 +66,43 @@ export const journeys = [
       await page.getByText('Question has been submitted!').waitFor();
       await page.getByTestId('asks-list').getByText(QUESTION).first().waitFor();
       await page.getByTestId('ask-kept').waitFor({ state: 'detached' });
+    },
+  },
+  {
+    name: 'lie-fi: with an API that never answers the stored event list and dashboard show, say so within seconds, and no spinner stays',
+    timeout: 120_000,
+    context: PHONE,
+    async run({ page, context, web, apiOrigin, accounts, shot }) {
+      await signedIn(page, web, accounts.anna);
+      await page.getByTestId(`event-row-${EVENT}`).click();
+      await page.getByTestId('event-detail-list').waitFor();
+      const dashboard = page.url();
+      await waitForStoredKeys(page, [
+        ['eventsList', '1'],
+        ['eventDetail', String(EVENT)],
+      ]);
+
+      const undo = await goLieFi(context, apiOrigin);
+      await page.goto(new URL('/', web).href);
+      await page.getByTestId(`event-row-${EVENT}`).waitFor();
+      // Within a few seconds the bar says what the screen shows is stored.
+      await page.getByTestId('app-bar-stored').waitFor({ timeout: 8_000 });
+      await shot('event list, server silent');
+
+      await page.goto(dashboard);
+      await page.getByTestId('event-detail-list').waitFor();
+      await page.getByTestId('app-bar-stored').waitFor({ timeout: 8_000 });
+      // Every read gives up within its limit: the screen stays drawn, with nothing still spinning.
+      await page.waitForFunction(() => !document.querySelector('[role="progressbar"]'), null, { timeout: 30_000 });
+      assert.ok(await page.getByTestId('event-detail-list').isVisible());
+      await shot('dashboard, server silent');
+
+      // The server answers again: the line goes with the first answer.
+      await undo();
+      await page.reload();
+      await page.getByTestId('event-detail-list').waitFor();
+      await page.getByTestId('app-bar-stored').waitFor({ state: 'detached', timeout: 10_000 });
+      await page.getByTestId('app-bar-offline').waitFor({ state: 'detached' });
     },
   },
 ];

@@ -210,6 +210,17 @@ export async function goOffline(context, apiOrigin) {
   for (const page of context.pages()) await page.evaluate(saysOffline);
 }
 
+/**
+ * "Lie-fi": the API takes every request and never answers (a venue's overloaded network),
+ * while the browser still says it is online. Returns the undo; requests held until then stay
+ * unanswered.
+ */
+export async function goLieFi(context, apiOrigin) {
+  const hold = () => undefined;
+  await context.route(`${apiOrigin}/**`, hold);
+  return () => context.unroute(`${apiOrigin}/**`, hold);
+}
+
 /** The connection is back: the pages read the browser's own state again and hear "online". */
 export async function goOnline(context, apiOrigin) {
   await offlineScripts.get(context)?.dispose();

@@ -31,6 +31,10 @@ export function writeRate(store: Store, kind: WriteKind, error = 'Too many reque
   };
 }
 
+/** Whether an If-None-Match header names this tag (it may list several, weak or strong). */
+export const tagMatches = (header: string | undefined, etag: string): boolean =>
+  !!header && header.split(',').some((t) => t.trim().replace(/^W\//, '') === etag);
+
 export const EVENT_NOT_FOUND = 'Event not found';
 export const NOT_REGISTERED = 'You are not registered for this event';
 

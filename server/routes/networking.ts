@@ -3,7 +3,7 @@
 // conversation or meeting is only ever the user's own, so nobody reads another's.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { AppContext } from '../app';
-import { heldBy, refuse, registeredEventGuard, writeRate } from './guards';
+import { heldBy, refuse, registeredEventGuard, tagMatches, writeRate } from './guards';
 import { langOf } from '../lang';
 import type { EventRec, User } from '../model';
 import {
@@ -30,10 +30,6 @@ import {
 } from '../networking';
 import { id, idParams, idValue, objectBody, type EventParams } from '../schemas';
 import { CHAT_LIMITS, WRITE_CAPS } from '../settings';
-
-/** Whether an If-None-Match header names this tag (it may list several, weak or strong). */
-const tagMatches = (header: string | undefined, etag: string) =>
-  !!header && header.split(',').some((t) => t.trim().replace(/^W\//, '') === etag);
 
 type PartnerParams = { eventId: number; userId: number };
 

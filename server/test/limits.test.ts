@@ -320,3 +320,52 @@ test('the demo registration-code key serves only on this machine', () => {
     assert.doesNotThrow(() => checkListenAddress(host, 'a-key-of-our-own'), host);
   }
 });
+
+describe('conditional reads', () => {
+  const read = (url: string, headers: Record<string, string> = {}, token = tokens.anna) =>
+    api.app.inject({ url, headers: { 'x-brand': 'vantelo', 'x-auth-token': token, ...headers } });
+  const chat = '/2/privateChat/101/2/messages';
+
+  test('a JSON read carries a tag, answers 304 to it while unchanged, and stays out of every HTTP cache', async () => {
+    const first = await read(chat);
+    const etag = String(first.headers.etag);
+    assert.equal(first.statusCode, 200);
+    assert.match(etag, /^"[\w-]+"$/);
+    assert.equal(first.headers['cache-control'], 'no-store');
+    const again = await read(chat, { 'if-none-match': `"other", ${etag}` });
+    assert.deepEqual([again.statusCode, again.body, again.headers.etag], [304, '', etag]);
+    assert.equal(again.headers['cache-control'], 'no-store');
+    // The tag is the body's: the server's words in another language are another answer.
+    const programme = await read('/2/events/101/program');
+    const inGerman = await read('/2/events/101/program', { 'if-none-match': String(programme.headers.etag), 'accept-language': 'de' });
+    assert.equal(inGerman.statusCode, 200);
+
+    assert.equal((await post('/2/privateChat/101/2/send', { message: 'Nová zpráva' })).status, 200);
+    const changed = await read(chat, { 'if-none-match': etag });
+    assert.equal(changed.statusCode, 200);
+    assert.notEqual(changed.headers.etag, etag);
+    assert.equal((JSON.parse(changed.body) as Json[])[0].text, 'Nová zpráva');
+  });
+
+  test('refusals and writes carry no tag, and the web app may send and read one', async () => {
+    const refused = await read('/2/events/999/program');
+    assert.equal(refused.statusCode, 404);
+    assert.equal(refused.headers.etag, undefined);
+    const write = await api.app.inject({
+      method: 'POST',
+      url: '/2/privateChat/101/2/read',
+      headers: { 'x-brand': 'vantelo', 'x-auth-token': tokens.anna, 'content-type': 'application/json' },
+      payload: '{}',
+    });
+    assert.equal(write.statusCode, 200);
+    assert.equal(write.headers.etag, undefined);
+    const origin = 'http://localhost:18780';
+    const preflight = await api.app.inject({
+      method: 'OPTIONS',
+      url: chat,
+      headers: { origin, 'access-control-request-method': 'GET', 'access-control-request-headers': 'x-auth-token,if-none-match' },
+    });
+    assert.match(String(preflight.headers['access-control-allow-headers']), /If-None-Match/);
+    assert.match(String((await read(chat, { origin })).headers['access-control-expose-headers']), /ETag/);
+  });
+});

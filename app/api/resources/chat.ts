@@ -88,8 +88,9 @@ export interface MessagesOptions {
 }
 
 /**
- * The messages of one conversation. Each answer with messages is followed by the read mark,
- * a write of its own, so every load marks the conversation read.
+ * The messages of one conversation. The first answer, and every later one that brings a
+ * newer message, is followed by the read mark, a write of its own; a poll that found nothing
+ * new marks nothing.
  */
 export function useChatMessages(eventId: Id, userId: Id, { enabled, pollMs = false }: MessagesOptions): UseQueryResult<ChatMessage[]> {
   const messages = useGuardedQuery<ChatMessage[]>(
@@ -99,10 +100,12 @@ export function useChatMessages(eventId: Id, userId: Id, { enabled, pollMs = fal
     { enabled, refetchInterval: pollMs, select: toMessages },
   );
   const { mutate: markRead } = useMarkChatRead(eventId, userId);
-  const answeredAt = messages.dataUpdatedAt;
+  const answered = messages.dataUpdatedAt > 0;
+  // Newest first: the first message's id names what the conversation has reached.
+  const newest = answered ? String(messages.data?.[0]?._id ?? '') : undefined;
   useEffect(() => {
-    if (answeredAt > 0) markRead();
-  }, [answeredAt, markRead]);
+    if (newest !== undefined) markRead();
+  }, [newest, markRead]);
   return messages;
 }
 

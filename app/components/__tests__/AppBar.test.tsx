@@ -46,14 +46,22 @@ describe('AppBar', () => {
     expect(screen.queryByTestId('app-bar-menu-count', { includeHiddenElements: true })).toBeNull();
   });
 
-  it.each<[string, { waiting: number } | undefined, string | null]>([
-    ['online: no line', undefined, null],
-    ['offline: says so and that writes wait', { waiting: 0 }, 'Offline. What you write is sent once you are online.'],
-    ['offline with writes waiting: counts them', { waiting: 2 }, 'Offline. What you write is sent once you are online. Waiting to send: 2'],
-  ])('%s', (_, offline, text) => {
-    renderBar({ offline } as Partial<NativeStackHeaderProps>);
-    if (text === null) expect(screen.queryByTestId('app-bar-offline')).toBeNull();
-    else expect(screen.getByTestId('app-bar-offline')).toHaveTextContent(text);
+  const STORED = 'No answer from the server yet. You see what is saved on this device.';
+  it.each<[string, { waiting: number } | undefined, boolean, string | null]>([
+    ['online: no line', undefined, false, null],
+    ['offline: says so and that writes wait', { waiting: 0 }, false, 'Offline. What you write is sent once you are online.'],
+    [
+      'offline with writes waiting: counts them',
+      { waiting: 2 },
+      false,
+      'Offline. What you write is sent once you are online. Waiting to send: 2',
+    ],
+    ['online, the server silent: the screen shows what is stored', undefined, true, STORED],
+    ['offline and silent: offline says it all', { waiting: 0 }, true, 'Offline. What you write is sent once you are online.'],
+  ])('%s', (_, offline, serverSilent, text) => {
+    renderBar({ offline, serverSilent } as Partial<NativeStackHeaderProps>);
+    const lines = [...screen.queryAllByTestId('app-bar-offline'), ...screen.queryAllByTestId('app-bar-stored')];
+    expect(lines.map((l) => l.props.children.props.children)).toEqual(text === null ? [] : [text]);
   });
 
   it('first screen: title, no back button, title may take the full width', () => {

@@ -1,5 +1,6 @@
 // One conversation: the partner's header above the chat view. What the user types stays in
 // the input until the server has accepted it; a send that fails says so and keeps the text.
+import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, View } from 'react-native';
@@ -39,7 +40,7 @@ import { useChatDraft } from './useChatDraft';
 import { useWindowFocusRefetch } from './useWindowFocusRefetch';
 import { useTheme } from '../../core/themeContext';
 
-/** Where no push tells the app of new messages (the web), the open conversation is read this often. */
+/** Where no push tells the app of new messages (the web), the conversation on screen is read this often. */
 export const CHAT_POLL_MS = 10_000;
 const NO_PUSH = Platform.OS === 'web';
 
@@ -73,8 +74,12 @@ export function PrivateChatDetailScreen({ route }: MainScreenProps<'PrivateChatD
   const [ownId, setOwnId] = useState(0);
   if (ownId === 0 && profileId !== 0) setOwnId(profileId);
 
-  const messages = useChatMessages(eventId, userId, { enabled: ownId !== 0, pollMs: NO_PUSH ? CHAT_POLL_MS : false });
-  useWindowFocusRefetch(messages.refetch, NO_PUSH && ownId !== 0);
+  // Only the conversation on screen is read again: one under another screen, or in a hidden
+  // page (the cache pauses intervals there), waits until it is back.
+  const focused = useIsFocused();
+  const polls = NO_PUSH && focused;
+  const messages = useChatMessages(eventId, userId, { enabled: ownId !== 0, pollMs: polls ? CHAT_POLL_MS : false });
+  useWindowFocusRefetch(messages.refetch, polls && ownId !== 0);
 
   const { draft, setDraft, failed, submit } = useChatDraft(eventId, userId, ownId);
   const onSend = useCallback((sent: IMessage[]) => submit(sent[0]?.text), [submit]);

@@ -99,9 +99,11 @@ test('an unread conversation stands out in bold with its count; times have no se
   expect(screen.getAllByText('8:20 AM')).toHaveLength(2);
 });
 
-test('a conversation reads its messages only after the profile, and marks it read after every answer', async () => {
+test('a conversation reads its messages only after the profile, and marks it read when an answer brings a new message', async () => {
   let profileAnswered = false;
   let messagesBeforeProfile = false;
+  const first = { _id: 1, text: 'Ahoj', createdAt: 1781258400000, user: { _id: '8' } };
+  let answer = [first];
   server.use(
     http.get(api('/user/8/attendeeDetail/101'), () => HttpResponse.json({ name: 'Jan', surname: 'Novák' })),
     http.get(api('/user/getOwnProfile'), async () => {
@@ -111,7 +113,7 @@ test('a conversation reads its messages only after the profile, and marks it rea
     }),
     http.get(api('/privateChat/101/8/messages'), () => {
       if (!profileAnswered) messagesBeforeProfile = true;
-      return HttpResponse.json([{ _id: 1, text: 'Ahoj', createdAt: 1781258400000, user: { _id: '8' } }]);
+      return HttpResponse.json(answer);
     }),
     http.post(api('/privateChat/101/8/read'), () => HttpResponse.json({ success: true })),
   );
@@ -119,6 +121,11 @@ test('a conversation reads its messages only after the profile, and marks it rea
   const { client } = await renderWithApp(<PrivateChatDetailScreen {...props} />);
   await screen.findByTestId('chat-view');
   await waitFor(() => expect(posts('/privateChat/101/8/read')).toEqual([{}]));
+  // A poll that finds nothing new marks nothing again.
+  await act(() => client.refetchQueries({ queryKey: ['PrivateChatMessages'] }));
+  expect(client.getMutationCache().getAll()).toHaveLength(1);
+  expect(posts('/privateChat/101/8/read')).toHaveLength(1);
+  answer = [{ ...first, _id: 2, text: 'Jsi tam?' }, first];
   await act(() => client.refetchQueries({ queryKey: ['PrivateChatMessages'] }));
   await waitFor(() => expect(posts('/privateChat/101/8/read')).toHaveLength(2));
   expect(messagesBeforeProfile).toBe(false);
