@@ -82,16 +82,18 @@ export const journeys = [
         ['eventDetail', String(EVENT)],
       ]);
 
+      // The stack keeps the screens beneath with their bars; the one on screen is visible.
+      const stored = () => page.getByTestId('app-bar-stored').filter({ visible: true }).first();
       const undo = await goLieFi(context, apiOrigin);
       await page.goto(new URL('/', web).href);
       await page.getByTestId(`event-row-${EVENT}`).waitFor();
       // Within a few seconds the bar says what the screen shows is stored.
-      await page.getByTestId('app-bar-stored').waitFor({ timeout: 8_000 });
+      await stored().waitFor({ timeout: 8_000 });
       await shot('event list, server silent');
 
       await page.goto(dashboard);
       await page.getByTestId('event-detail-list').waitFor();
-      await page.getByTestId('app-bar-stored').waitFor({ timeout: 8_000 });
+      await stored().waitFor({ timeout: 8_000 });
       // Every read gives up within its limit: the screen stays drawn, with nothing still spinning.
       await page.waitForFunction(() => !document.querySelector('[role="progressbar"]'), null, { timeout: 30_000 });
       assert.ok(await page.getByTestId('event-detail-list').isVisible());
@@ -101,8 +103,9 @@ export const journeys = [
       await undo();
       await page.reload();
       await page.getByTestId('event-detail-list').waitFor();
-      await page.getByTestId('app-bar-stored').waitFor({ state: 'detached', timeout: 10_000 });
-      await page.getByTestId('app-bar-offline').waitFor({ state: 'detached' });
+      await page.waitForFunction(() => !document.querySelector('[data-testid="app-bar-stored"], [data-testid="app-bar-offline"]'), null, {
+        timeout: 10_000,
+      });
     },
   },
 ];
