@@ -7,6 +7,7 @@
 //   an open conversation (the web has no push: it is read every 10 s)
 //   the same conversation with the tags stripped from its requests (no conditional reads),
 //   beside it, to show what the tags save
+//   the conversation with another screen opened over it (from the drawer): it must poll nothing
 import { DEMO_ACCOUNTS } from '../scripts/lib/demoServer.mjs';
 import { PHONE, signedIn } from '../e2e/lib/app.mjs';
 import { startAppServers } from './lib/appServers.mjs';
@@ -22,7 +23,7 @@ const servers = await startAppServers();
 const { appUrl, apiOrigin, browser } = servers;
 
 /** Opens `path` signed in and counts the API's traffic once `ready` is drawn and the page has settled. */
-async function idle(path, ready, { untagged = false } = {}) {
+async function idle(path, ready, { untagged = false, then } = {}) {
   const context = await browser.newContext(PHONE);
   const page = await context.newPage();
   await signedIn(page, appUrl, DEMO_ACCOUNTS[0]);
@@ -54,6 +55,7 @@ async function idle(path, ready, { untagged = false } = {}) {
   });
   await page.goto(new URL(path, appUrl).href);
   await page.locator(ready).first().waitFor();
+  await then?.(page);
   await page.waitForTimeout(SETTLE_MS);
   return {
     start: () => (tally.counting = true),
@@ -65,11 +67,20 @@ async function idle(path, ready, { untagged = false } = {}) {
   };
 }
 
+/** Opens the drawer and its first module entry, a screen that goes over the conversation. */
+async function coverWithAnotherScreen(page) {
+  await page.getByTestId('app-bar-menu').filter({ visible: true }).first().click();
+  const entry = page.locator('[data-testid^="drawer-module-"]').filter({ visible: true }).first();
+  await entry.click();
+  await page.getByTestId('chat-view').filter({ visible: true }).waitFor({ state: 'hidden' });
+}
+
 try {
   const pages = {
     dashboard: await idle('/event/101', '[data-testid="event-detail-list"]'),
     chat: await idle('/event/101/privatechat/2', '[data-testid="chat-view"]'),
     chatUntagged: await idle('/event/101/privatechat/2', '[data-testid="chat-view"]', { untagged: true }),
+    chatCovered: await idle('/event/101/privatechat/2', '[data-testid="chat-view"]', { then: coverWithAnotherScreen }),
   };
   for (const p of Object.values(pages)) p.start();
   await new Promise((resolve) => setTimeout(resolve, WINDOW_S * 1000));
@@ -88,6 +99,7 @@ try {
       value: Math.round(perHour(t.chatUntagged.requests)),
     },
     { figure: 'idle hour in an open chat without conditional reads — bytes', unit: 'KB', value: kb(t.chatUntagged) },
+    { figure: 'idle hour with a screen over an open chat — requests', unit: '', value: Math.round(perHour(t.chatCovered.requests)) },
   ];
   const minutes = ((Date.now() - started) / 60_000).toFixed(1);
   report('idle', rows, {

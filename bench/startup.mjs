@@ -186,7 +186,7 @@ try {
       unit: 'ms',
       value: Math.round(value),
       baseline: Math.round(baseline),
-      budget: `≤ ${factor}× ${of}`,
+      budget: `≤ ${factor.toFixed(1)}× ${of}`,
       met: value <= factor * baseline,
     });
     for (const c of cases) {
