@@ -182,6 +182,33 @@ export const journeys = [
     },
   },
   {
+    name: 'the open conversation is read again while on screen, and not while another screen covers it',
+    timeout: 90_000,
+    async run({ page, web, accounts }) {
+      await signedIn(page, web, accounts.anna);
+      await at(page, web, `/event/${EVENT}/privatechat/${TOMAS}`);
+      await page.getByTestId('chat-view').waitFor();
+      const isPoll = (r) => r.method() === 'GET' && r.url().includes(`/privateChat/${EVENT}/${TOMAS}/messages`);
+      await page.waitForRequest(isPoll, { timeout: 20_000 });
+
+      // A screen from the drawer goes over the conversation: it stays mounted, but reads nothing.
+      await visible(page, 'app-bar-menu').click();
+      await page.locator('[data-testid^="drawer-module-"]:visible').first().click();
+      await page.locator('[data-testid="chat-view"]:visible').waitFor({ state: 'detached' });
+      let covered = 0;
+      const count = (r) => void (isPoll(r) && covered++);
+      page.on('request', count);
+      // Longer than the poll's interval with a margin.
+      await page.waitForTimeout(14_000);
+      page.off('request', count);
+      assert.equal(covered, 0, 'a covered conversation was read');
+
+      await visible(page, 'app-bar-back').click();
+      await visible(page, 'chat-view').waitFor();
+      await page.waitForRequest(isPoll, { timeout: 20_000 });
+    },
+  },
+  {
     name: 'a send with the API out of reach waits on the device and is delivered once it is back',
     async run({ page, context, web, accounts, shot }) {
       const text = `Zpráva bez spojení ${Date.now() % 100000}`;
