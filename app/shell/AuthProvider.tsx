@@ -10,6 +10,7 @@ import { appBrand } from '../core/brand';
 import { SessionContext, TOKEN_KEY } from '../core/session';
 import { connectivity } from '../platform/connectivity';
 import { secureStore } from '../platform/secureStore';
+import { startSnapshot } from '../platform/startSnapshot';
 import { analytics, crash, registerSecret } from '../platform/telemetry';
 
 /** Returns to the foreground closer together than this ask the server once. */
@@ -55,6 +56,7 @@ export function AuthProvider({ children }: { children: React.ReactNode }) {
         try {
           await clearCache();
           await secureStore.setItem(TOKEN_KEY, '');
+          await startSnapshot.sessionEnded();
           setSessionEnded(true);
           setToken('');
         } catch (error) {
@@ -89,12 +91,15 @@ export function AuthProvider({ children }: { children: React.ReactNode }) {
       }
       if (!alive) return;
       if (!stored) {
+        // Signed out: a start must not draw a list left from a session that ended elsewhere.
+        void startSnapshot.sessionEnded();
         setToken('');
         setIsLoading(false);
         return;
       }
       registerSecret(stored);
       crash.log('AuthContext token restored.');
+      void startSnapshot.sessionKept();
       setIsLoading(false);
       await analytics.logLogin('restored by token');
       await analytics.setUserProperty('brand', appBrand);
@@ -107,7 +112,7 @@ export function AuthProvider({ children }: { children: React.ReactNode }) {
 
   const login = useCallback(async (next: string) => {
     registerSecret(next);
-    await secureStore.setItem(TOKEN_KEY, next);
+    await Promise.all([secureStore.setItem(TOKEN_KEY, next), startSnapshot.sessionBegan()]);
     setToken(next);
     setIsLoading(false);
     setSessionEnded(false);
@@ -121,6 +126,7 @@ export function AuthProvider({ children }: { children: React.ReactNode }) {
     try {
       if (token) await endServerSession(token);
       await secureStore.setItem(TOKEN_KEY, '');
+      await startSnapshot.sessionEnded();
     } catch (error) {
       ending.current = false;
       throw error;
