@@ -3,6 +3,7 @@
  */
 import { webcrypto } from 'node:crypto';
 import { TextDecoder, TextEncoder } from 'node:util';
+import { fontLoaded } from './fontFaces';
 import type { Sealed } from './webSeal';
 
 jest.mock('idb-keyval', () => ({ createStore: () => null, get: jest.fn(), set: jest.fn(), del: jest.fn() }));
@@ -17,6 +18,7 @@ describe('the static copy of the screen', () => {
       '<input data-testid="search-input" class="r-field" value="sum" autofocus>' +
       '<div data-testid="event-row-101" role="button" tabindex="0" class="r-row"><div dir="auto" class="r-name">Vantelo Summit</div></div>' +
       '<a href="/event/102" class="r-link" tabindex="0">Expo</a><script>alert(1)</script>' +
+      '<div dir="auto" style="font-family: feather;">\ue900</div>' +
       '</div></div>';
     const sheet = document.createElement('style');
     document.head.appendChild(sheet);
@@ -30,6 +32,9 @@ describe('the static copy of the screen', () => {
       '@font-face { font-family: Feather; src: url(/assets/feather.ttf); }',
     ];
     rules.forEach((r, i) => sheet.sheet!.insertRule(r, i));
+    // Icon fonts are loaded by script and leave no rule behind.
+    fontLoaded('feather', '/assets/feather.ttf');
+    fontLoaded('material', '/assets/material.ttf');
 
     const { html, css } = staticCopy(document.getElementById('root')!, Array.from(document.styleSheets));
     const copy = document.createElement('div');
@@ -48,6 +53,8 @@ describe('the static copy of the screen', () => {
     expect(css).toMatch(/@media \(min-width: 500px\) \{\.r-field/);
     expect(css).toMatch(/@font-face/);
     expect(css).not.toMatch(/r-other|\.r-unused \{/);
+    expect(css).toContain('@font-face{font-family:"feather";src:url("/assets/feather.ttf")');
+    expect(css).not.toContain('material');
   });
 });
 
@@ -143,7 +150,6 @@ describe('the saved copy', () => {
     snapshot.listLeft();
     await settle();
     expect(store.data.has(EVENTS_SNAPSHOT)).toBe(false);
-
   });
 
   test('a sign-out while the copy is being sealed leaves no copy behind', async () => {

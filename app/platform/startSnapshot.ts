@@ -5,6 +5,7 @@
 // beside a mark of the session it belongs to; a copy older than the session is never shown.
 // Signing out removes both, so the next start is the sign-in page.
 import { del, get, set } from 'idb-keyval';
+import { fontFaceRules } from './fontFaces';
 import { seal, secureItems, type Sealed } from './webSeal';
 
 /** The signed-in mark: `{ since }`, the session's start (ms). Holds nothing personal. */
@@ -87,7 +88,8 @@ export function staticCopy(root: Element, sheets: Iterable<CSSStyleSheet>): { ht
     usedRules(rules, used, css);
   }
   // The root's own box came from its id's rule, which the copy no longer has.
-  return { html: `<div style="display:flex;flex:1;height:100%">${copy.innerHTML}</div>`, css: css.join('\n') };
+  const html = `<div style="display:flex;flex:1;height:100%">${copy.innerHTML}</div>`;
+  return { html, css: [...fontFaceRules(html + css.join('')), ...css].join('\n') };
 }
 
 interface Store {
