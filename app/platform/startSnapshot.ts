@@ -6,6 +6,7 @@
 // Signing out removes both, so the next start is the sign-in page.
 import { del, get, set } from 'idb-keyval';
 import { fontFaceRules } from './fontFaces';
+import { onPredrawnGone, predrawnKind } from './predrawn';
 import { seal, secureItems, type Sealed } from './webSeal';
 
 /** The signed-in mark: `{ since }`, the session's start (ms). Holds nothing personal. */
@@ -208,7 +209,33 @@ const webStore: Store = {
   del: (key) => del(key, secureItems),
 };
 
+/** Where the last tap on the drawn-ahead list landed (predrawn-tap.js notes it). */
+interface HeldTap {
+  x: number;
+  y: number;
+  row: string | null;
+}
+
+/**
+ * A tap on the copy of the list waited; once the live list has drawn, it is carried out
+ * there if the same place now holds the same row. Anything else (the list moved, another row)
+ * is dropped: opening an event the person did not point at would be worse than a lost tap.
+ */
+function carryOutHeldTap(): void {
+  const holder = window as unknown as { __predrawnTap?: HeldTap };
+  const tap = holder.__predrawnTap;
+  delete holder.__predrawnTap;
+  if (!tap?.row) return;
+  const row = tap.row;
+  requestAnimationFrame(() => {
+    const live = document.elementFromPoint(tap.x, tap.y)?.closest(`#root [data-testid="event-row-${CSS.escape(row)}"]`);
+    if (live instanceof HTMLElement) live.click();
+  });
+}
+
 const inBrowser = typeof window !== 'undefined' && typeof document !== 'undefined' && typeof indexedDB !== 'undefined';
+
+if (inBrowser && predrawnKind() === 'events') onPredrawnGone(carryOutHeldTap);
 
 export const startSnapshot = inBrowser
   ? createStartSnapshot({ store: webStore, seal, capture: captureScreen, now: Date.now, whenIdle: idle })

@@ -80,6 +80,33 @@ export const journeys = [
       await shot('live list, API held');
       await release();
 
+      // A tap on the copy waits, and is carried out once the live row under it has drawn.
+      // With nothing stored the live list waits for the held API, so the copy stays a while.
+      await page.goto(new URL('/manifest.webmanifest', web).href);
+      await page.evaluate(
+        () =>
+          new Promise((resolve, reject) => {
+            const open = indexedDB.open('vantelo-cache');
+            open.onerror = () => reject(open.error);
+            open.onsuccess = () => {
+              const tx = open.result.transaction('entries', 'readwrite');
+              tx.objectStore('entries').clear();
+              tx.oncomplete = () => resolve(open.result.close());
+              tx.onerror = () => reject(tx.error);
+            };
+          }),
+      );
+      const releaseAgain = await holdApi(context, apiOrigin);
+      await page.goto(new URL('/', web).href, { waitUntil: 'domcontentloaded' });
+      await drawnRow.waitFor();
+      await page.locator('#root [data-testid="skeleton-event-list"]').waitFor({ state: 'attached' });
+      const at = await drawnRow.boundingBox();
+      await page.mouse.click(at.x + at.width / 2, at.y + at.height / 2);
+      assert.equal(await page.getByTestId('event-detail-list').count(), 0, 'nothing opens from a picture of a row');
+      await releaseAgain();
+      await page.getByTestId('event-detail-list').waitFor();
+      assert.match(page.url(), new RegExp(`/event/${EVENT}`));
+
       // Signing out removes the copy: the next start is the sign-in page.
       await menu(page).click();
       page.once('dialog', (d) => d.accept());
