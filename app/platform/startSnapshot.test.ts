@@ -88,7 +88,12 @@ describe('the saved copy', () => {
     const snapshot = createStartSnapshot({
       store,
       seal: sealing,
-      capture: () => ({ html: `<div data-predrawn-row="101">${shown}</div>`, css: '', background: 'rgb(255, 255, 255)' }),
+      capture: () => ({
+        html: `<div data-predrawn-row="101">${shown}</div>`,
+        css: '',
+        background: 'rgb(242, 242, 242)',
+        look: { page: 'rgb(242, 242, 242)', bar: 'rgb(6, 28, 106)' },
+      }),
       now: () => now,
       whenIdle: (task) => idle.push(task),
     });
@@ -115,6 +120,8 @@ describe('the saved copy', () => {
     const saved = store.data.get(EVENTS_SNAPSHOT) as Sealed;
     expect(new TextDecoder().decode(new Uint8Array(saved.data))).not.toContain('Vantelo');
     expect(await unseal(saved)).toEqual(expect.objectContaining({ since: 1000, html: expect.stringContaining('Vantelo Summit') }));
+    // The skeleton of a later start takes the colours the list was drawn in.
+    expect(store.data.get(SESSION_MARK)).toEqual({ since: 1000, look: { page: 'rgb(242, 242, 242)', bar: 'rgb(6, 28, 106)' } });
 
     // A burst of changes is copied once, as it ends.
     show('Vantelo Expo');
@@ -128,7 +135,7 @@ describe('the saved copy', () => {
     // A restore keeps the session; a sign-in starts a new one without the old copy.
     later(500);
     await snapshot.sessionKept();
-    expect(store.data.get(SESSION_MARK)).toEqual({ since: 1000 });
+    expect(store.data.get(SESSION_MARK)).toEqual(expect.objectContaining({ since: 1000 }));
     await snapshot.sessionBegan();
     expect(store.data.get(SESSION_MARK)).toEqual({ since: 1500 });
     expect(store.data.has(EVENTS_SNAPSHOT)).toBe(false);

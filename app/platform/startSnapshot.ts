@@ -26,6 +26,13 @@ export interface SnapshotRecord {
 
 export interface SessionMark {
   since: number;
+  /** The page's and the app bar's colours when the list was last copied, for the skeleton. */
+  look?: ShellLook;
+}
+
+export interface ShellLook {
+  page: string;
+  bar: string;
 }
 
 /** After the list's last change, so a list still settling is copied once. */
@@ -103,7 +110,7 @@ export interface StartSnapshotDeps {
   store: Store;
   seal(text: string): Promise<Sealed>;
   /** The screen to copy, or null when it is not the one to keep. */
-  capture(): Omit<SnapshotRecord, 'since'> | null;
+  capture(): (Omit<SnapshotRecord, 'since'> & { look?: ShellLook }) | null;
   now(): number;
   /** Runs `task` once the page is idle. */
   whenIdle(task: () => void): void;
@@ -125,10 +132,12 @@ export function createStartSnapshot(deps: StartSnapshotDeps) {
     if (!mark || started !== generation) return;
     const shown = deps.capture();
     if (!shown) return;
-    const record: SnapshotRecord = { since: mark.since, ...shown };
+    const { look, ...copy } = shown;
+    const record: SnapshotRecord = { since: mark.since, ...copy };
     const sealed = await deps.seal(JSON.stringify(record));
     if (started !== generation) return;
     await deps.store.set(EVENTS_SNAPSHOT, sealed);
+    if (look) await deps.store.set(SESSION_MARK, { since: mark.since, look } satisfies SessionMark);
     if (started !== generation) await deps.store.del(EVENTS_SNAPSHOT);
   }
 
@@ -195,12 +204,14 @@ function pageColour(el: Element | null): string {
   return '#ffffff';
 }
 
-function captureScreen(): Omit<SnapshotRecord, 'since'> | null {
+function captureScreen(): (Omit<SnapshotRecord, 'since'> & { look: ShellLook }) | null {
   const root = document.getElementById('root');
   // Copied only while the list is what the page shows, and not while a drawn-ahead page covers it.
   if (!root || document.getElementById('predrawn') || !root.querySelector('[data-testid="event-list-screen"]')) return null;
   const { html, css } = staticCopy(root, Array.from(document.styleSheets));
-  return { html, css, background: pageColour(root.querySelector('[data-testid="event-list-screen"]')) };
+  const page = pageColour(root.querySelector('[data-testid="event-list-screen"]'));
+  const bar = pageColour(root.querySelector('[data-testid="app-bar-body"]'));
+  return { html, css, background: page, look: { page, bar } };
 }
 
 const webStore: Store = {

@@ -71,7 +71,7 @@
           // Sealed under another key, or changed: the skeleton instead.
         }
       }
-      return { signedIn: true, snapshot };
+      return { signedIn: true, snapshot, look: mark.look };
     } finally {
       db.close();
     }
@@ -100,15 +100,29 @@
     );
   }
 
-  // The list's skeleton in the brand's bar colour, for a signed-in start with no copy of its own.
-  function shellPart(path) {
+  const isDark = (colour) => {
+    const rgb = /rgba?\((\d+),\s*(\d+),\s*(\d+)/.exec(colour || '');
+    return rgb !== null && 0.299 * rgb[1] + 0.587 * rgb[2] + 0.114 * rgb[3] < 128;
+  };
+
+  /**
+   * The list's skeleton (or a page of lines) for a signed-in start with no copy of its own: in
+   * the colours the app last showed (`look`), else in the build's bar colour and the scheme's page.
+   */
+  function shellPart(path, look) {
     const row = '<div class="p-row"><div class="p-logo"></div><div class="p-lines"><i></i><i></i><i></i></div></div>';
     const line = '<div class="p-line"></div>';
     const body = path === '/' ? `<div class="p-search"></div>${row.repeat(6)}` : `<div class="p-page">${line.repeat(8)}</div>`;
+    const light = '#predrawn{background:#f2f2f2;--fill:#e1e1e1;--card:#fff}';
+    const dark = '#predrawn{background:#121212;--fill:#2e2e2e;--card:#1e1e1e}';
+    const page =
+      look && typeof look.page === 'string'
+        ? `${isDark(look.page) ? dark : light}#predrawn{background:${escapeText(look.page)}}`
+        : `${light}@media (prefers-color-scheme: dark){${dark}}`;
+    const bar = look && typeof look.bar === 'string' ? look.bar : config.barColour;
     const css =
-      `#predrawn{background:#fff;--fill:#e1e1e1;--card:#fff}` +
-      `@media (prefers-color-scheme: dark){#predrawn{background:#121212;--fill:#2e2e2e;--card:#1e1e1e}}` +
-      `#predrawn .p-bar{height:56px;background:${escapeText(config.barColour)}}` +
+      page +
+      `#predrawn .p-bar{height:56px;background:${escapeText(bar)}}` +
       `#predrawn .p-search{height:40px;margin:12px 16px 12px;border-radius:8px;background:var(--fill)}` +
       `#predrawn .p-row{display:flex;gap:12px;padding:10px;margin:6px 16px;border-radius:10px;background:var(--card);box-shadow:0 2px 6px rgba(0,0,0,.12)}` +
       `#predrawn .p-logo{width:80px;height:80px;border-radius:10px;background:var(--fill);flex:none}` +
@@ -150,7 +164,7 @@
     if (!state || !state.signedIn) return page;
     try {
       const html = await page.clone().text();
-      const part = path === '/' && state.snapshot ? eventsPart(state.snapshot) : shellPart(path);
+      const part = path === '/' && state.snapshot ? eventsPart(state.snapshot) : shellPart(path, state.look);
       const headers = new Headers(page.headers);
       headers.delete('Content-Length');
       return new Response(withPredrawn(html, part), { status: 200, headers });

@@ -143,6 +143,13 @@ describe('a page load answered by the worker', () => {
       { name: 'key gone', url: '/', items: [[mark], undefined, await sealed(key, record)], kind: 'shell' },
       { name: 'no copy yet', url: '/', items: [[mark], key, undefined], kind: 'shell' },
       { name: 'another path', url: '/event/101/asks', items: [[mark], key, await sealed(key, record)], kind: 'shell' },
+      {
+        name: 'skeleton in the colours last shown',
+        url: '/event/101',
+        items: [[{ since, look: { page: 'rgb(18, 18, 18)', bar: 'rgb(90, 40, 140)' } }], key, undefined],
+        kind: 'shell',
+        look: [/#predrawn\{background:rgb\(18, 18, 18\)\}/, /--fill:#2e2e2e/, /\.p-bar\{height:56px;background:rgb\(90, 40, 140\)\}/],
+      },
     ];
     for (const c of cases) {
       const items = new Map([
@@ -164,6 +171,7 @@ describe('a page load answered by the worker', () => {
         assert.match(html, /background:rgb\(1, 2, 3\)/);
         assert.match(html, /<script src="\/predrawn-tap.js" async>/);
       } else assert.doesNotMatch(html, /Vantelo Summit/, c.name);
+      for (const rule of c.look ?? []) assert.match(html, rule, c.name);
     }
   });
 
