@@ -1,3 +1,4 @@
+import type React from 'react';
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { livePainted } from '../platform/predrawn';
@@ -13,7 +14,7 @@ test('a first screen ends the page drawn ahead as it draws, unless it ends it it
     Own: { title: null, screen: () => <Text>own</Text>, endsPredrawnItself: true },
   };
   const [plain, own] = registeredRoutes(table);
-  const props = {} as Parameters<typeof plain.screen>[0];
+  const props = {} as React.ComponentProps<typeof plain.screen>;
   const Own = own.screen;
   render(<Own {...props} />);
   expect(screen.getByText('own')).toBeTruthy();
