@@ -40,6 +40,7 @@ describe('the static copy of the screen', () => {
     const copy = document.createElement('div');
     copy.innerHTML = html;
     expect(copy.querySelectorAll('[data-testid], [id], [tabindex], [href], [autofocus], script')).toHaveLength(0);
+    expect(copy.firstElementChild?.hasAttribute('inert')).toBe(true);
     expect(copy.querySelector('[data-predrawn-row="101"]')?.textContent).toBe('Vantelo Summit');
     const field = copy.querySelector('input')!;
     expect(field.disabled).toBe(true);

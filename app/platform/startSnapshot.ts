@@ -95,8 +95,9 @@ export function staticCopy(root: Element, sheets: Iterable<CSSStyleSheet>): { ht
     }
     usedRules(rules, used, css);
   }
-  // The root's own box came from its id's rule, which the copy no longer has.
-  const html = `<div style="display:flex;flex:1;height:100%">${copy.innerHTML}</div>`;
+  // The root's own box came from its id's rule, which the copy no longer has. Inert: out of
+  // the focus order and the accessibility tree, a picture of controls rather than controls.
+  const html = `<div inert style="display:flex;flex:1;height:100%">${copy.innerHTML}</div>`;
   return { html, css: [...fontFaceRules(html + css.join('')), ...css].join('\n') };
 }
 

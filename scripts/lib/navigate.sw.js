@@ -132,7 +132,7 @@
       `#predrawn .p-page{padding:16px;display:flex;flex-direction:column;gap:12px}` +
       `#predrawn .p-line{height:14px;border-radius:7px;background:var(--fill)}` +
       INERT;
-    return `<div id="predrawn" data-kind="shell" aria-busy="true" style="${FRAME}"><style>${css}</style><div class="p-bar"></div>${body}</div>`;
+    return `<div id="predrawn" data-kind="shell" aria-busy="true" style="${FRAME}"><style>${css}</style><div inert><div class="p-bar"></div>${body}</div></div>`;
   }
 
   /** `html` with its drawn-ahead part (if any) replaced by `part`, just before the app's root. */
