@@ -73,13 +73,14 @@ export function EventListScreen({ navigation }: MainScreenProps<'EventList'>) {
 
   // The start's own look (no search, the first filter) is what the next start draws ahead.
   const startLook = data !== undefined && search === '' && filterId === START_FILTER;
-  // Copied again after every change of the list, and never while another screen covers it.
+  // Copied again after every change of the list (its data, colours or language), and never
+  // while another screen covers it.
   const focused = useIsFocused();
   useEffect(() => {
     if (!focused || !startLook) return;
     startSnapshot.listDrawn();
     return () => startSnapshot.listLeft();
-  }, [focused, startLook, data]);
+  }, [focused, startLook, data, theme, t]);
 
   const groups = data?.groups;
   const rows = useMemo(() => {
