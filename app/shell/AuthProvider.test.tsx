@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import React from 'react';
 import { TOKEN_KEY, useAuth } from '../core/session';
 import { AuthProvider } from './AuthProvider';
+import { startSnapshot } from '../platform/startSnapshot';
 import { telemetrySink } from '../platform/telemetry';
 import { testStores } from '../../test/stores';
 import { api, seen, server } from '../../test/http';
@@ -58,8 +59,13 @@ describe('restore at start', () => {
 describe('login and logout', () => {
   test('login stores the token, then a restore reads it back; logout empties the key', async () => {
     server.use(http.post(api('/logout'), () => HttpResponse.json({ success: true })));
+    // The copy of the event list drawn at the next start belongs to one session.
+    const began = jest.spyOn(startSnapshot, 'sessionBegan');
+    const ended = jest.spyOn(startSnapshot, 'sessionEnded');
     const { result } = await start();
+    ended.mockClear();
     await act(() => result.current.login('fresh'));
+    expect(began).toHaveBeenCalledTimes(1);
     expect(testStores.secure.data.get(TOKEN_KEY)).toBe('fresh');
     expect(result.current.token).toBe('fresh');
     await waitFor(() => expect(logins()).toEqual(['login', 'restored by token']));
@@ -70,6 +76,7 @@ describe('login and logout', () => {
     expect(result.current.token).toBe('');
     expect(result.current.isLoading).toBe(false);
     expect(logs()).toContain('Logout called.');
+    expect(ended).toHaveBeenCalled();
   });
 
   test.each([
