@@ -1,7 +1,7 @@
 // What makes the web export an installable app that opens offline: a web manifest with the
 // brand's name, colour and icons, and a service worker that precaches the whole export.
 // API answers are deliberately left out of the worker: the persisted query cache owns them.
-import { copyFile, readFile, writeFile, mkdir } from 'node:fs/promises';
+import { copyFile, readdir, readFile, writeFile, mkdir } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { generateSW } from 'workbox-build';
@@ -70,8 +70,11 @@ export async function addOfflineShell(dir, { name, themeColor, brand }) {
   const art = brandAssets(brand);
   for (const s of ICON_SIZES) await copyFile(path.join(ROOT, art[`webIcon${s}`]), path.join(dir, 'icons', `icon-${s}.png`));
   await writeFile(path.join(dir, 'manifest.webmanifest'), JSON.stringify(webManifest({ name, themeColor }), null, 2));
-  const indexFile = path.join(dir, 'index.html');
-  await writeFile(indexFile, linkManifest(await readFile(indexFile, 'utf8'), { themeColor }));
+  // Every language's page is a start page of the app.
+  for (const page of (await readdir(dir)).filter((f) => /^index(\.[a-z]{2})?\.html$/.test(f))) {
+    const file = path.join(dir, page);
+    await writeFile(file, linkManifest(await readFile(file, 'utf8'), { themeColor }));
+  }
   const { count, size, warnings } = await generateSW(serviceWorkerConfig(dir));
   return { count, size, warnings };
 }
