@@ -33,7 +33,9 @@ const signedOut: Session = {
 };
 
 function Page({ language, scheme }: { language: string; scheme: Scheme }): ReactNode {
-  const texts = Object.fromEntries(Object.entries(tables).map(([lng, table]) => [lng, { ...table, ...extraTables[lng as keyof typeof extraTables] }]));
+  const texts = Object.fromEntries(
+    Object.entries(tables).map(([lng, table]) => [lng, { ...table, ...extraTables[lng as keyof typeof extraTables] }]),
+  );
   return (
     <SafeAreaProvider initialMetrics={metrics}>
       <ThemeProvider scheme={scheme}>
@@ -59,7 +61,9 @@ export function drawSignIn(language: string, scheme: Scheme): DrawnPage {
   // The brand's pictures go into the page as pictures, fetched with it, rather than waiting
   // for a script that would load them.
   for (const uri of [BrandLogo, BrandLogin]) if (uri) ImageUriCache.add(uri);
-  const app = (AppRegistry as unknown as { getApplication(name: string, o: object): { element: ReactNode; getStyleElement(): ReactNode } }).getApplication('predrawn', {
+  const app = (
+    AppRegistry as unknown as { getApplication(name: string, o: object): { element: ReactNode; getStyleElement(): ReactNode } }
+  ).getApplication('predrawn', {
     initialProps: { language, scheme },
   });
   const html = renderToString(app.element);

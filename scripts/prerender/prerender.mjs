@@ -2,6 +2,7 @@
 // shows the form before any script has run. The app's own LoginScreen is drawn in Node
 // (bundled with esbuild the way Metro bundles it for the web) once per colour scheme, and the
 // two drawings are folded into one tree whose colours follow prefers-color-scheme.
+import { Buffer } from 'node:buffer';
 import { createHash } from 'node:crypto';
 import { mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
@@ -106,7 +107,13 @@ function rulesByClass(css) {
 }
 
 const escapeAttr = (s) => s.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
-const unescapeAttr = (s) => s.replace(/&quot;/g, '"').replace(/&#x27;/g, "'").replace(/&lt;/g, '<').replace(/&gt;/g, '>').replace(/&amp;/g, '&');
+const unescapeAttr = (s) =>
+  s
+    .replace(/&quot;/g, '"')
+    .replace(/&#x27;/g, "'")
+    .replace(/&lt;/g, '<')
+    .replace(/&gt;/g, '>')
+    .replace(/&amp;/g, '&');
 
 /**
  * One tree from two drawings that differ only in colours: inline colours become custom
@@ -130,7 +137,8 @@ export function foldSchemes(light, dark, css) {
   for (let i = 0; i < a.length; i++) {
     const [x, y] = [a[i], b[i]];
     if ('text' in x) {
-      if (x.text !== y.text) throw new Error(`The light and the dark sign-in page differ in more than their colours near: ${x.text.slice(0, 80)}`);
+      if (x.text !== y.text)
+        throw new Error(`The light and the dark sign-in page differ in more than their colours near: ${x.text.slice(0, 80)}`);
       out.push(x.text);
       continue;
     }
@@ -230,7 +238,8 @@ export function pageWith(template, { language, html, css, page, fonts }) {
   out = /<html[^>]*\blang="/.test(out)
     ? out.replace(/(<html[^>]*\blang=")[^"]*"/, `$1${language}"`)
     : out.replace(/<html\b/, `<html lang="${language}"`);
-  if (!out.includes('</head>') || !/<div id="root"/.test(out)) throw new Error('The exported index.html has no head or no root to draw beside.');
+  if (!out.includes('</head>') || !/<div id="root"/.test(out))
+    throw new Error('The exported index.html has no head or no root to draw beside.');
   out = out.replace('</head>', `${head}</head>`).replace(/<div id="root"/, `${body}<div id="root"`);
   return out;
 }
@@ -262,7 +271,12 @@ export async function predrawSignIn(dir, env) {
       fonts: fontFaces(html, urls),
     });
     await writeFile(path.join(dir, LANGUAGE_PAGES[language]), page);
-    written.push({ language, file: LANGUAGE_PAGES[language], bytes: Buffer.byteLength(page), hash: createHash('sha256').update(page).digest('hex').slice(0, 8) });
+    written.push({
+      language,
+      file: LANGUAGE_PAGES[language],
+      bytes: Buffer.byteLength(page),
+      hash: createHash('sha256').update(page).digest('hex').slice(0, 8),
+    });
   }
   return written;
 }
