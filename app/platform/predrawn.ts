@@ -30,6 +30,29 @@ export function predrawnKind(): string | null {
   return predrawn()?.dataset.kind ?? null;
 }
 
+/**
+ * A signed-in visitor's start: the sign-in form drawn into the page must not show, so it
+ * gives way to a plain page in the page colour (kind "shell") until the live screen draws.
+ */
+export function hidePredrawnForm(): void {
+  const el = predrawn();
+  if (!el || el.dataset.kind !== 'signin') return;
+  el.replaceChildren();
+  el.dataset.kind = 'shell';
+}
+
+/** Settles once the fonts the page is loading have arrived (the icons' among them). */
+export function fontsLoaded(): Promise<void> {
+  return typeof document === 'undefined' || !document.fonts ? Promise.resolve() : document.fonts.ready.then(() => undefined);
+}
+
+/** Gives the live field the focus the pre-drawn one had, the caret at `caret`. */
+export function takeFocus(input: unknown, caret: number): void {
+  if (!(input instanceof HTMLInputElement)) return;
+  input.focus();
+  input.setSelectionRange(caret, caret);
+}
+
 const listeners = new Set<() => void>();
 
 /** Called once the pre-drawn page has gone (at once when there never was one). */

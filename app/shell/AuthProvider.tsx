@@ -10,6 +10,7 @@ import { appBrand } from '../core/brand';
 import { SessionContext, TOKEN_KEY } from '../core/session';
 import { connectivity } from '../platform/connectivity';
 import { secureStore } from '../platform/secureStore';
+import { markSignedIn } from '../platform/signedInMark';
 import { analytics, crash, registerSecret } from '../platform/telemetry';
 
 /** Returns to the foreground closer together than this ask the server once. */
@@ -55,6 +56,7 @@ export function AuthProvider({ children }: { children: React.ReactNode }) {
         try {
           await clearCache();
           await secureStore.setItem(TOKEN_KEY, '');
+          markSignedIn(false);
           setSessionEnded(true);
           setToken('');
         } catch (error) {
@@ -88,6 +90,7 @@ export function AuthProvider({ children }: { children: React.ReactNode }) {
         crash.log('AuthContext failed to restore token.');
       }
       if (!alive) return;
+      markSignedIn(Boolean(stored));
       if (!stored) {
         setToken('');
         setIsLoading(false);
@@ -108,6 +111,7 @@ export function AuthProvider({ children }: { children: React.ReactNode }) {
   const login = useCallback(async (next: string) => {
     registerSecret(next);
     await secureStore.setItem(TOKEN_KEY, next);
+    markSignedIn(true);
     setToken(next);
     setIsLoading(false);
     setSessionEnded(false);
@@ -121,6 +125,7 @@ export function AuthProvider({ children }: { children: React.ReactNode }) {
     try {
       if (token) await endServerSession(token);
       await secureStore.setItem(TOKEN_KEY, '');
+      markSignedIn(false);
     } catch (error) {
       ending.current = false;
       throw error;

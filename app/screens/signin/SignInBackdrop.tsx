@@ -1,12 +1,17 @@
 // The frame of every sign-in screen: the brand's picture behind, the logo on top, and
 // content that scrolls clear of the keyboard.
-import type { ReactNode } from 'react';
+import { useLayoutEffect, type ReactNode } from 'react';
 import { Image, KeyboardAvoidingView, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { useWindowRoom } from '../../components';
 import { BrandLogin, BrandLogo } from '../../core/brand';
+import { livePainted } from '../../platform/predrawn';
 
-export function SignInBackdrop({ children, testID }: { children: ReactNode; testID?: string }) {
+/** `takesOverItself`: the screen removes a page drawn ahead itself; any other does once drawn. */
+export function SignInBackdrop({ children, testID, takesOverItself = false }: { children: ReactNode; testID?: string; takesOverItself?: boolean }) {
   const room = useWindowRoom();
+  useLayoutEffect(() => {
+    if (!takesOverItself) livePainted();
+  }, [takesOverItself]);
   return (
     <View testID={testID} style={styles.fill}>
       {BrandLogin ? (
