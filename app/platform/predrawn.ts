@@ -11,7 +11,8 @@ function predrawn(): HTMLElement | null {
 /** The input the visitor may have typed into before the app ran, by its data-predrawn-field. */
 function field(name: string): HTMLInputElement | null {
   const el = predrawn()?.querySelector(`[data-predrawn-field="${CSS.escape(name)}"]`);
-  return el instanceof HTMLInputElement ? el : null;
+  // No document at all when the screens are drawn at build time.
+  return el && el instanceof HTMLInputElement ? el : null;
 }
 
 /** What was typed into the pre-drawn field `name` ('' when nothing was, or there is none). */
@@ -48,7 +49,7 @@ export function fontsLoaded(): Promise<void> {
 
 /** Gives the live field the focus the pre-drawn one had, the caret at `caret`. */
 export function takeFocus(input: unknown, caret: number): void {
-  if (!(input instanceof HTMLInputElement)) return;
+  if (typeof HTMLInputElement === 'undefined' || !(input instanceof HTMLInputElement)) return;
   input.focus();
   input.setSelectionRange(caret, caret);
 }
