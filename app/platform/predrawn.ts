@@ -51,7 +51,11 @@ export function fontsLoaded(): Promise<void> {
 export function takeFocus(input: unknown, caret: number): void {
   if (typeof HTMLInputElement === 'undefined' || !(input instanceof HTMLInputElement)) return;
   input.focus();
-  input.setSelectionRange(caret, caret);
+  try {
+    input.setSelectionRange(caret, caret);
+  } catch {
+    // An e-mail field has no selection to set: the browser puts the caret at the end itself.
+  }
 }
 
 const listeners = new Set<() => void>();

@@ -8,7 +8,10 @@ import { foldSchemes, LANGUAGE_PAGES, predrawSignIn } from './prerender.mjs';
 
 const tables = Object.fromEntries(
   await Promise.all(
-    Object.keys(LANGUAGE_PAGES).map(async (l) => [l, JSON.parse(await readFile(new URL(`../../app/core/i18n/${l}.json`, import.meta.url), 'utf8'))]),
+    Object.keys(LANGUAGE_PAGES).map(async (l) => [
+      l,
+      JSON.parse(await readFile(new URL(`../../app/core/i18n/${l}.json`, import.meta.url), 'utf8')),
+    ]),
   ),
 );
 
@@ -39,7 +42,10 @@ describe('sign-in page drawn at build time', () => {
 
   test('the only control with a test id is the e-mail field, which the app reads; buttons wait inert', () => {
     const html = pages.en;
-    assert.deepEqual([...html.matchAll(/data-testid="([^"]*)"/g)].map((m) => m[1]), ['login-email']);
+    assert.deepEqual(
+      [...html.matchAll(/data-testid="([^"]*)"/g)].map((m) => m[1]),
+      ['login-email'],
+    );
     assert.match(html, /<input[^>]* data-predrawn-field="email" data-testid="login-email"/);
     for (const m of html.matchAll(/<button\b[^>]*>/g)) assert.match(m[0], / inert=""/);
     assert.doesNotMatch(html, /tabindex="0"/);
@@ -55,7 +61,10 @@ describe('sign-in page drawn at build time', () => {
       assert.match(html, new RegExp(`:root\\{[^}]*${v}:`), `${v} has a light value`);
       assert.match(dark, new RegExp(`${v}:`), `${v} has a dark value`);
     }
-    assert.match(html, /@font-face\{font-family:app-material;src:url\("\/assets\/app\/components\/icons\/fonts\/MaterialIcons\.1a2b\.ttf"\)/);
+    assert.match(
+      html,
+      /@font-face\{font-family:app-material;src:url\("\/assets\/app\/components\/icons\/fonts\/MaterialIcons\.1a2b\.ttf"\)/,
+    );
   });
 });
 
@@ -68,7 +77,10 @@ describe('folding the light and the dark drawing', () => {
       css,
     );
     assert.equal(html, '<div class="x pd-0" style="color:var(--pd0);flex:1">a</div>');
-    assert.equal(out, ':root{--pd0:#fff;}.pd-0{color:red;}@media (prefers-color-scheme: dark){:root{--pd0:#000;}.pd-0{color:blue;}.pd-0:hover{color:navy;}}');
+    assert.equal(
+      out,
+      ':root{--pd0:#fff;}.pd-0{color:red;}@media (prefers-color-scheme: dark){:root{--pd0:#000;}.pd-0{color:blue;}.pd-0:hover{color:navy;}}',
+    );
   });
 
   test('anything else that differs stops the build', () => {

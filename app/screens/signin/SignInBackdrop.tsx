@@ -7,7 +7,15 @@ import { BrandLogin, BrandLogo } from '../../core/brand';
 import { livePainted } from '../../platform/predrawn';
 
 /** `takesOverItself`: the screen removes a page drawn ahead itself; any other does once drawn. */
-export function SignInBackdrop({ children, testID, takesOverItself = false }: { children: ReactNode; testID?: string; takesOverItself?: boolean }) {
+export function SignInBackdrop({
+  children,
+  testID,
+  takesOverItself = false,
+}: {
+  children: ReactNode;
+  testID?: string;
+  takesOverItself?: boolean;
+}) {
   const room = useWindowRoom();
   useLayoutEffect(() => {
     if (!takesOverItself) livePainted();
