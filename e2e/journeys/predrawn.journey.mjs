@@ -3,9 +3,11 @@
 // visitor's start never draws that form. The oracle for the words is the app's own tables.
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import { PHONE, signInWithPassword } from '../lib/app.mjs';
+import { LARGE_TEXT, PHONE, signInWithPassword } from '../lib/app.mjs';
 
 const table = (lang) => JSON.parse(readFileSync(new URL(`../../app/core/i18n/${lang}.json`, import.meta.url), 'utf8'));
+
+const WINDOWS = { phone: PHONE, landscape: { ...PHONE, viewport: { width: 844, height: 390 } }, '200 % text': LARGE_TEXT };
 
 /** Holds the app's scripts back until the returned function lets them go. */
 async function holdScripts(page) {
@@ -18,26 +20,33 @@ async function holdScripts(page) {
   };
 }
 
-/** The colours a person sees of the heading, the panel behind it and the page, under `root`. */
-function colours(page, root, heading) {
+/** What a person sees of the heading, the panel behind it and the field, under `root`. */
+function looks(page, root, heading) {
   return page.evaluate(
     ([rootSel, text]) => {
       const el = [...document.querySelectorAll(`${rootSel} div`)].find((d) => d.textContent === text && d.children.length === 0);
-      if (!el) return null;
-      const panel = el.parentElement;
+      const input = document.querySelector(`${rootSel} input`);
+      if (!el || !input) return null;
+      const box = (e) => {
+        const r = e.getBoundingClientRect();
+        return [r.x, r.y, r.width, r.height].map(Math.round).join(' ');
+      };
+      const style = getComputedStyle(el);
       return {
-        heading: getComputedStyle(el).color,
-        panel: getComputedStyle(panel).backgroundColor,
+        heading: `${style.color} ${style.fontSize} ${box(el)}`,
+        panel: getComputedStyle(el.parentElement).backgroundColor,
+        field: box(input),
       };
     },
     [root, heading],
   );
 }
 
-function signInAhead(locale, lang, colorScheme) {
+function signInAhead(locale, lang, colorScheme, { brand, window = 'phone' } = {}) {
   return {
-    name: `a ${locale} browser in ${colorScheme}: the form is on the page before the script, and what was typed stays`,
-    context: { ...PHONE, locale, colorScheme },
+    name: `${brand ? `${brand}, ` : ''}a ${locale} browser in ${colorScheme}${window === 'phone' ? '' : `, ${window}`}: the form is on the page before the script, and what was typed stays`,
+    brand,
+    context: { ...WINDOWS[window], locale, colorScheme },
     async run({ page, web, shot }) {
       const words = table(lang);
       const letGo = await holdScripts(page);
@@ -51,7 +60,7 @@ function signInAhead(locale, lang, colorScheme) {
       // Only the real field is a control a journey may use; the buttons wait for the app.
       assert.deepEqual(await ahead.locator('[data-testid]').evaluateAll((els) => els.map((e) => e.dataset.testid)), ['login-email']);
       assert.equal(await page.locator('#root').innerHTML(), '', 'the app has not run');
-      const drawnAhead = await colours(page, '#predrawn', words.sign_in);
+      const drawnAhead = await looks(page, '#predrawn', words.sign_in);
       await shot('drawn ahead');
 
       const field = page.getByTestId('login-email');
@@ -64,7 +73,8 @@ function signInAhead(locale, lang, colorScheme) {
       // Typing goes on where it stopped: the caret is at the end of what was typed.
       await page.keyboard.type('st');
       assert.equal(await field.inputValue(), 'anna@demo.test');
-      assert.deepEqual(await colours(page, '#root', words.sign_in), drawnAhead, 'the live screen has the colours of the one drawn ahead');
+      // Nothing moves or changes colour as the live screen takes over.
+      assert.deepEqual(await looks(page, '#root', words.sign_in), drawnAhead);
       await shot('taken over');
     },
   };
@@ -75,6 +85,10 @@ export const journeys = [
   signInAhead('cs-CZ', 'cs', 'dark'),
   signInAhead('de-DE', 'de', 'light'),
   signInAhead('de-DE', 'de', 'dark'),
+  signInAhead('cs-CZ', 'cs', 'light', { window: 'landscape' }),
+  signInAhead('cs-CZ', 'cs', 'dark', { window: '200 % text' }),
+  signInAhead('de-DE', 'de', 'light', { brand: 'lumina', window: '200 % text' }),
+  signInAhead('de-DE', 'de', 'dark', { brand: 'lumina', window: 'landscape' }),
   {
     name: 'a signed-in visitor without a service worker never sees the form drawn ahead',
     context: { ...PHONE, serviceWorkers: 'block' },

@@ -20,9 +20,14 @@ export interface DrawnPage {
   page: string;
 }
 
-// A phone's window: the layout the most visitors get at once.
-const WINDOW = { width: 390, height: 844, scale: 1, fontScale: 1 };
-const metrics = { frame: { x: 0, y: 0, width: WINDOW.width, height: WINDOW.height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+/** The window the screen is laid out for (its narrow and short forms follow the window's room). */
+export interface DrawnWindow {
+  width: number;
+  height: number;
+}
+// A phone held upright: the layout the most visitors get.
+const PHONE: DrawnWindow = { width: 390, height: 844 };
+const noInsets = { top: 0, left: 0, right: 0, bottom: 0 };
 
 const signedOut: Session = {
   token: '',
@@ -32,7 +37,8 @@ const signedOut: Session = {
   logout: () => Promise.resolve(),
 };
 
-function Page({ language, scheme }: { language: string; scheme: Scheme }): ReactNode {
+function Page({ language, scheme, window }: { language: string; scheme: Scheme; window: DrawnWindow }): ReactNode {
+  const metrics = { frame: { x: 0, y: 0, ...window }, insets: noInsets };
   const texts = Object.fromEntries(
     Object.entries(tables).map(([lng, table]) => [lng, { ...table, ...extraTables[lng as keyof typeof extraTables] }]),
   );
@@ -56,15 +62,16 @@ function Page({ language, scheme }: { language: string; scheme: Scheme }): React
 AppRegistry.registerComponent('predrawn', () => Page);
 
 /** The sign-in screen in `language` and `scheme`: its markup, its style sheet and the page colour. */
-export function drawSignIn(language: string, scheme: Scheme): DrawnPage {
-  Dimensions.set({ window: WINDOW, screen: WINDOW });
+export function drawSignIn(language: string, scheme: Scheme, window: DrawnWindow = PHONE): DrawnPage {
+  const size = { ...window, scale: 1, fontScale: 1 };
+  Dimensions.set({ window: size, screen: size });
   // The brand's pictures go into the page as pictures, fetched with it, rather than waiting
   // for a script that would load them.
   for (const uri of [BrandLogo, BrandLogin]) if (uri) ImageUriCache.add(uri);
   const app = (
     AppRegistry as unknown as { getApplication(name: string, o: object): { element: ReactNode; getStyleElement(): ReactNode } }
   ).getApplication('predrawn', {
-    initialProps: { language, scheme },
+    initialProps: { language, scheme, window },
   });
   const html = renderToString(app.element);
   const css = renderToString(app.getStyleElement());

@@ -70,7 +70,7 @@ async function loadEntry(env) {
   }
 }
 
-// ---- Folding the light and the dark drawing into one tree ----
+// ---- Folding the drawings into one tree ----
 
 const ATTR = / (class|style)="([^"]*)"/g;
 
@@ -116,70 +116,84 @@ const unescapeAttr = (s) =>
     .replace(/&amp;/g, '&');
 
 /**
- * One tree from two drawings that differ only in colours: inline colours become custom
- * properties with a light and a dark value, classes that differ become one class with a
- * light and a dark rule. Anything else that differs is a fault of the screen (a scheme that
- * changes what is drawn) and stops the build.
+ * One tree from drawings that differ only where a media condition says: the base drawing
+ * (light, a phone held upright) and each variant with its condition (dark, a narrow or a
+ * short window). An inline value that differs becomes a custom property set per condition;
+ * classes that differ become one class whose rules hold outside and inside the condition.
+ * The variants are taken as independent (colours do not change with the window). Anything
+ * else that differs (a text, an element) is a fault of the screen and stops the build.
  */
-export function foldSchemes(light, dark, css) {
-  const a = splitMarkup(light);
-  const b = splitMarkup(dark);
+export function foldVariants(base, variants, css) {
+  const a = splitMarkup(base);
+  const others = variants.map((v) => ({ media: v.media, parts: splitMarkup(v.html) }));
   const rules = rulesByClass(css);
-  const vars = new Map(); // "light\0dark" -> name
-  const classes = new Map(); // "lightOnly|darkOnly" -> name
-  const varOf = (l, d) => {
-    const key = `${l}\0${d}`;
-    if (!vars.has(key)) vars.set(key, `--pd${vars.size}`);
-    return vars.get(key);
-  };
-  if (a.length !== b.length) throw new Error('The light and the dark sign-in page differ in more than their colours.');
+  const vars = new Map(); // values joined -> { name, base, byMedia }
+  const classes = new Map(); // media|baseOnly|variantOnly -> { name, media, baseOnly, variantOnly }
+  const differs = (what) => new Error(`The drawings of the sign-in page differ in more than their ${what}.`);
+  for (const o of others) if (o.parts.length !== a.length) throw differs('styles');
   const out = [];
   for (let i = 0; i < a.length; i++) {
-    const [x, y] = [a[i], b[i]];
+    const x = a[i];
+    const ys = others.map((o) => ({ media: o.media, part: o.parts[i] }));
     if ('text' in x) {
-      if (x.text !== y.text)
-        throw new Error(`The light and the dark sign-in page differ in more than their colours near: ${x.text.slice(0, 80)}`);
+      for (const { part } of ys) if (part.text !== x.text) throw differs(`styles near: ${x.text.slice(0, 80)}`);
       out.push(x.text);
       continue;
     }
-    if (x.attr !== y.attr) throw new Error('The light and the dark sign-in page differ in their attributes.');
-    if (x.value === y.value) {
+    for (const { part } of ys) if (part.attr !== x.attr) throw differs('attributes');
+    const changed = ys.filter(({ part }) => part.value !== x.value);
+    if (changed.length === 0) {
       out.push(` ${x.attr}="${x.value}"`);
     } else if (x.attr === 'style') {
-      const dl = declarations(unescapeAttr(x.value));
-      const dd = declarations(unescapeAttr(y.value));
-      if (dl.length !== dd.length || dl.some(([p], k) => p !== dd[k][0]))
-        throw new Error(`The light and the dark sign-in page differ in their styles: ${x.value} / ${y.value}`);
-      const merged = dl.map(([p, v], k) => (v === dd[k][1] ? `${p}:${v}` : `${p}:var(${varOf(v, dd[k][1])})`)).join(';');
-      out.push(` style="${escapeAttr(merged)}"`);
+      const dx = declarations(unescapeAttr(x.value));
+      const dys = changed.map(({ media, part }) => ({ media, decls: declarations(unescapeAttr(part.value)) }));
+      for (const { decls } of dys)
+        if (decls.length !== dx.length || decls.some(([p], k) => p !== dx[k][0])) throw differs(`styles: ${x.value}`);
+      const merged = dx.map(([p, v], k) => {
+        const byMedia = dys.filter(({ decls }) => decls[k][1] !== v).map(({ media, decls }) => [media, decls[k][1]]);
+        if (byMedia.length === 0) return `${p}:${v}`;
+        if (byMedia.length > 1) throw differs(`single conditions: ${p} changes under ${byMedia.map(([m]) => m).join(' and ')}`);
+        const key = JSON.stringify([v, byMedia]);
+        if (!vars.has(key)) vars.set(key, { name: `--pd${vars.size}`, base: v, byMedia });
+        return `${p}:var(${vars.get(key).name})`;
+      });
+      out.push(` style="${escapeAttr(merged.join(';'))}"`);
     } else {
-      const cl = x.value.split(' ');
-      const cd = y.value.split(' ');
-      const lightOnly = cl.filter((c) => !cd.includes(c));
-      const darkOnly = cd.filter((c) => !cl.includes(c));
-      const key = `${lightOnly.join(' ')}|${darkOnly.join(' ')}`;
-      if (!classes.has(key)) classes.set(key, { name: `pd-${classes.size}`, lightOnly, darkOnly });
-      out.push(` class="${[...cl.filter((c) => cd.includes(c)), classes.get(key).name].join(' ')}"`);
+      const cx = x.value.split(' ');
+      const touched = new Set();
+      const own = [];
+      for (const { media, part } of changed) {
+        const cy = part.value.split(' ');
+        const baseOnly = cx.filter((c) => !cy.includes(c));
+        const variantOnly = cy.filter((c) => !cx.includes(c));
+        for (const c of baseOnly) {
+          if (touched.has(c)) throw differs(`single conditions: class ${c}`);
+          touched.add(c);
+        }
+        const key = `${media}|${baseOnly.join(' ')}|${variantOnly.join(' ')}`;
+        if (!classes.has(key)) classes.set(key, { name: `pd-${classes.size}`, media, baseOnly, variantOnly });
+        own.push(classes.get(key).name);
+      }
+      out.push(` class="${[...cx.filter((c) => !touched.has(c)), ...own].join(' ')}"`);
     }
   }
   const block = (list, name) =>
     list.flatMap((c) => {
-      const own = rules.get(c);
-      if (!own) throw new Error(`No style rule for class ${c}.`);
-      return own.map(([suffix, body]) => `.${name}${suffix}{${body}}`);
+      const found = rules.get(c);
+      if (!found) throw new Error(`No style rule for class ${c}.`);
+      return found.map(([suffix, body]) => `.${name}${suffix}{${body}}`);
     });
-  const lightRules = [];
-  const darkRules = [];
-  for (const { name, lightOnly, darkOnly } of classes.values()) {
-    lightRules.push(...block(lightOnly, name));
-    darkRules.push(...block(darkOnly, name));
+  const media = [...new Set(variants.map((v) => v.media))];
+  const rootVars = (list) => (list.length ? `:root{${list.join('')}}` : '');
+  let text = rootVars([...vars.values()].map((v) => `${v.name}:${v.base};`));
+  for (const m of media) {
+    const outside = [...classes.values()].filter((c) => c.media === m).flatMap((c) => block(c.baseOnly, c.name));
+    const inside = [...classes.values()].filter((c) => c.media === m).flatMap((c) => block(c.variantOnly, c.name));
+    const varsInside = [...vars.values()].flatMap((v) => v.byMedia.filter(([vm]) => vm === m).map(([, value]) => `${v.name}:${value};`));
+    if (outside.length) text += `@media not all and ${m}{${outside.join('')}}`;
+    if (inside.length || varsInside.length) text += `@media ${m}{${rootVars(varsInside)}${inside.join('')}}`;
   }
-  const lightVars = [...vars].map(([key, name]) => `${name}:${key.split('\0')[0]};`).join('');
-  const darkVars = [...vars].map(([key, name]) => `${name}:${key.split('\0')[1]};`).join('');
-  return {
-    html: out.join(''),
-    css: `:root{${lightVars}}${lightRules.join('')}@media (prefers-color-scheme: dark){:root{${darkVars}}${darkRules.join('')}}`,
-  };
+  return { html: out.join(''), css: text };
 }
 
 // ---- The page around it ----
@@ -244,6 +258,17 @@ export function pageWith(template, { language, html, css, page, fonts }) {
   return out;
 }
 
+const DARK = '(prefers-color-scheme: dark)';
+// The drawings folded into the base one (light, a phone held upright): the window's room
+// as the app measures it (windowRoom.ts), in points of text, a browser's text at 100 %.
+const VARIANTS = [
+  { media: DARK, scheme: 'dark', window: { width: 390, height: 844 } },
+  // Narrower than 360: a phone at 200 % text, a small window.
+  { media: '(max-width: 359.98px)', scheme: 'light', window: { width: 320, height: 844 } },
+  // Lower than 560: a phone on its side.
+  { media: '(max-height: 559.98px)', scheme: 'light', window: { width: 390, height: 480 } },
+];
+
 /**
  * Writes the sign-in page into the export in `dir`: index.html (English) and one page per
  * other language, for the build settings `env`. Returns the pages written.
@@ -254,20 +279,24 @@ export async function predrawSignIn(dir, env) {
   const urls = await iconFontUrls(dir);
   const drawn = Object.keys(LANGUAGE_PAGES).map((language) => ({
     language,
-    light: drawSignIn(language, 'light'),
-    dark: drawSignIn(language, 'dark'),
+    base: drawSignIn(language, 'light'),
+    variants: VARIANTS.map(({ media, scheme, window }) => ({ media, drawn: drawSignIn(language, scheme, window) })),
   }));
   // Every drawing adds its rules to one sheet: the last one holds them all.
-  const sheet = drawn.at(-1).dark.css;
+  const sheet = drawn.at(-1).variants.at(-1).drawn.css;
   const written = [];
-  for (const { language, light, dark } of drawn) {
-    const folded = foldSchemes(light.html, dark.html, sheet);
+  for (const { language, base, variants } of drawn) {
+    const folded = foldVariants(
+      base.html,
+      variants.map(({ media, drawn: d }) => ({ media, html: d.html })),
+      sheet,
+    );
     const html = quietControls(folded.html);
     const page = pageWith(template, {
       language,
       html,
       css: { sheet, folded: folded.css },
-      page: { light: light.page, dark: dark.page },
+      page: { light: base.page, dark: variants.find((v) => v.media === DARK).drawn.page },
       fonts: fontFaces(html, urls),
     });
     await writeFile(path.join(dir, LANGUAGE_PAGES[language]), page);

@@ -4,7 +4,7 @@ import { mkdtemp, readFile, rm, writeFile, mkdir } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
-import { foldSchemes, LANGUAGE_PAGES, predrawSignIn } from './prerender.mjs';
+import { foldVariants, LANGUAGE_PAGES, predrawSignIn } from './prerender.mjs';
 
 const tables = Object.fromEntries(
   await Promise.all(
@@ -55,6 +55,8 @@ describe('sign-in page drawn at build time', () => {
     const html = pages.de;
     assert.doesNotMatch(html, /<script(?![^>]*\bsrc=)/, 'no inline script');
     const dark = html.slice(html.indexOf('@media (prefers-color-scheme: dark)'));
+    // The heading shrinks in a narrow window, as the live screen's does.
+    assert.match(html, /@media \(max-width: 359\.98px\)\{:root\{[^}]*--pd\d+:22px;/);
     const vars = [...html.matchAll(/var\((--pd\d+)\)/g)].map((m) => m[1]);
     assert.ok(vars.length > 0, 'inline colours are custom properties');
     for (const v of new Set(vars)) {
@@ -68,27 +70,34 @@ describe('sign-in page drawn at build time', () => {
   });
 });
 
-describe('folding the light and the dark drawing', () => {
-  const css = '.r-a{color:red;}.r-b{color:blue;}.r-b:hover{color:navy;}';
-  test('colours that differ become one tree with both schemes', () => {
-    const { html, css: out } = foldSchemes(
-      '<div class="x r-a" style="color:#fff;flex:1">a</div>',
-      '<div class="x r-b" style="color:#000;flex:1">a</div>',
+describe('folding the drawings into one tree', () => {
+  const css = '.r-a{color:red;}.r-b{color:blue;}.r-b:hover{color:navy;}.r-p{padding:20px;}.r-q{padding:12px;}';
+  const DARK = '(prefers-color-scheme: dark)';
+  const NARROW = '(max-width: 359.98px)';
+  test('what differs under a condition holds under it and only there', () => {
+    const { html, css: out } = foldVariants(
+      '<div class="x r-a r-p" style="color:#fff;font-size:32px;flex:1">a</div>',
+      [
+        { media: DARK, html: '<div class="x r-b r-p" style="color:#000;font-size:32px;flex:1">a</div>' },
+        { media: NARROW, html: '<div class="x r-a r-q" style="color:#fff;font-size:22px;flex:1">a</div>' },
+      ],
       css,
     );
-    assert.equal(html, '<div class="x pd-0" style="color:var(--pd0);flex:1">a</div>');
+    assert.equal(html, '<div class="x pd-0 pd-1" style="color:var(--pd0);font-size:var(--pd1);flex:1">a</div>');
     assert.equal(
       out,
-      ':root{--pd0:#fff;}.pd-0{color:red;}@media (prefers-color-scheme: dark){:root{--pd0:#000;}.pd-0{color:blue;}.pd-0:hover{color:navy;}}',
+      ':root{--pd0:#fff;--pd1:32px;}' +
+        `@media not all and ${DARK}{.pd-0{color:red;}}@media ${DARK}{:root{--pd0:#000;}.pd-0{color:blue;}.pd-0:hover{color:navy;}}` +
+        `@media not all and ${NARROW}{.pd-1{padding:20px;}}@media ${NARROW}{:root{--pd1:22px;}.pd-1{padding:12px;}}`,
     );
   });
 
   test('anything else that differs stops the build', () => {
-    for (const [light, dark] of [
+    for (const [base, other] of [
       ['<div>a</div>', '<div>b</div>'],
       ['<div style="color:#fff">a</div>', '<div style="background-color:#fff">a</div>'],
       ['<div class="r-a">a</div>', '<div class="r-a">a</div><div class="r-b">b</div>'],
     ])
-      assert.throws(() => foldSchemes(light, dark, css), /differ/, `${light} / ${dark}`);
+      assert.throws(() => foldVariants(base, [{ media: DARK, html: other }], css), /differ/, `${base} / ${other}`);
   });
 });

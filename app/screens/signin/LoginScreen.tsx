@@ -18,7 +18,7 @@ import { predrawnValue, takeFocus } from '../../platform/predrawn';
 import { deviceFields } from './signInSettings';
 import { fieldOf, tokenOf, waitMinutesOf } from '../../api/records/session';
 import { initialLogin, loginReducer, loginView } from './loginModel';
-import { SignInBackdrop } from './SignInBackdrop';
+import { SignInBackdrop, SignInPictures } from './SignInBackdrop';
 import { SSOLogin } from './SSOLogin';
 import { usePredrawnTakeOver } from './usePredrawnTakeOver';
 import { useTheme } from '../../core/themeContext';
@@ -44,8 +44,9 @@ export function LoginScreen() {
 
   const emailField = useRef<TextInput>(null);
   const [caretAt, setCaretAt] = useState<number | null>(null);
+  const [picturesIn, setPicturesIn] = useState(false);
   const takenOver = usePredrawnTakeOver(
-    !signInSettings.isPending,
+    !signInSettings.isPending && picturesIn,
     useCallback(
       (typed: string, focused: boolean) => {
         if (typed !== email) dispatch({ type: 'typeEmail', email: typed });
@@ -150,12 +151,13 @@ export function LoginScreen() {
     />
   );
 
-  // While the form drawn ahead stays, only the icon fonts are fetched, out of sight.
+  // While the form drawn ahead stays, only the icon fonts and the pictures load, out of sight.
   if (!takenOver)
     return (
       <View style={styles.warmUp} aria-hidden>
         <MaterialIcons name="email" size={20} />
         <MaterialCommunityIcons name="login" size={20} />
+        <SignInPictures onLoaded={() => setPicturesIn(true)} />
       </View>
     );
 
