@@ -61,6 +61,8 @@ function signInAhead(locale, lang, colorScheme, { brand, window = 'phone' } = {}
       assert.deepEqual(await ahead.locator('[data-testid]').evaluateAll((els) => els.map((e) => e.dataset.testid)), ['login-email']);
       assert.equal(await page.locator('#root').innerHTML(), '', 'the app has not run');
       const drawnAhead = await looks(page, '#predrawn', words.sign_in);
+      // The brand's pictures come with the page too, without the script.
+      await page.waitForFunction(() => [...document.images].every((img) => img.complete && img.naturalWidth > 0));
       await shot('drawn ahead');
 
       const field = page.getByTestId('login-email');
