@@ -112,6 +112,14 @@ export const journeys = [
       await page.locator('[data-testid^="event-row-"]').first().waitFor();
       assert.equal(await page.evaluate(() => window.__formFrames), 0, 'no frame drew the sign-in form');
       assert.equal(await page.locator('#predrawn').count(), 0);
+
+      // A session stored before the mark existed (or a mark lost): the form shows until the
+      // signed-in area draws, and then it goes.
+      await page.evaluate(() => localStorage.removeItem('Vantelo.signedIn'));
+      await page.reload();
+      await page.locator('[data-testid^="event-row-"]').first().waitFor();
+      await page.locator('#predrawn').waitFor({ state: 'detached' });
+      assert.equal(await page.evaluate(() => localStorage.getItem('Vantelo.signedIn')), '1', 'the restore marks the session again');
       await shot('signed in');
     },
   },
