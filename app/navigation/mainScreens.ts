@@ -17,7 +17,7 @@ import { registeredRoutes, type RouteTable } from './routeTable';
 import type { MainStackParamList } from '../core/routeParams';
 
 export const mainScreens: RouteTable<MainStackParamList> = {
-  EventList: { title: { key: 'event_list_title' }, screen: EventListScreen, endsPredrawnItself: true },
+  EventList: { title: { key: 'event_list_title' }, screen: EventListScreen },
   // The dashboard titles itself with the event's name.
   EventDetail: {
     title: null,

@@ -4,9 +4,8 @@
 // screen by a loader instead (`load`), and the screen's code then arrives when first opened.
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationOptions, NativeStackScreenProps } from '@react-navigation/native-stack';
-import { createElement, useLayoutEffect, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import type { TranslationKey } from '../core/i18n';
-import { livePainted } from '../platform/predrawn';
 import { lazyScreen } from './lazyScreen';
 
 /** A translated title, a fixed text, or none (the screen names itself). */
@@ -20,11 +19,6 @@ export interface RouteRow<P extends ParamListBase, K extends keyof P> {
   /** With `load`: what shows while the code arrives, the screen's own loading look. */
   placeholder?: ComponentType;
   options?: NativeStackNavigationOptions;
-  /**
-   * The screen ends the page drawn ahead itself, once its content has drawn. Any other
-   * screen ends it as soon as it is drawn, its loading look included.
-   */
-  endsPredrawnItself?: true;
 }
 
 /** Whether the row has a screen, drawn at once or loaded when first opened. */
@@ -45,22 +39,12 @@ export interface RegisteredRoute<P extends ParamListBase> {
   options?: NativeStackNavigationOptions;
 }
 
-/** `Screen`, ending the page drawn ahead in the frame it first draws. */
-function endingPredrawn<Props extends object>(Screen: ComponentType<Props>): ComponentType<Props> {
-  function FirstScreen(props: Props) {
-    useLayoutEffect(() => livePainted(), []);
-    return createElement(Screen, props);
-  }
-  return FirstScreen;
-}
-
 /** The rows that have a screen, in table order. */
 export function registeredRoutes<P extends ParamListBase>(table: RouteTable<P>): RegisteredRoute<P>[] {
   const routes: RegisteredRoute<P>[] = [];
   for (const name of Object.keys(table) as Extract<keyof P, string>[]) {
     const row = table[name];
-    const drawn = row.screen ?? (row.load ? lazyScreen(row.load, row.placeholder) : undefined);
-    const screen = drawn && !row.endsPredrawnItself ? endingPredrawn(drawn) : drawn;
+    const screen = row.screen ?? (row.load ? lazyScreen(row.load, row.placeholder) : undefined);
     if (screen) {
       routes.push({ name, title: row.title, screen: screen as ComponentType<NativeStackScreenProps<P, keyof P>>, options: row.options });
     }

@@ -7,6 +7,13 @@ import { startSnapshot } from '../platform/startSnapshot';
 import { telemetrySink } from '../platform/telemetry';
 import { testStores } from '../../test/stores';
 import { api, seen, server } from '../../test/http';
+import { signedInMarked } from '../platform/signedInMark';
+
+// The page's own mark of a stored session, as localStorage would keep it.
+jest.mock('../platform/signedInMark', () => {
+  let marked = false;
+  return { signedInMarked: () => marked, markSignedIn: (on: boolean) => void (marked = on) };
+});
 
 const wrapper = ({ children }: { children: React.ReactNode }) => <AuthProvider>{children}</AuthProvider>;
 const logs = () =>
@@ -57,6 +64,18 @@ describe('restore at start', () => {
 });
 
 describe('login and logout', () => {
+  test('the signed-in mark follows the stored session: restored, signed out, signed in', async () => {
+    server.use(http.post(api('/logout'), () => HttpResponse.json({ success: true })));
+    testStores.secure.data.set(TOKEN_KEY, 'tok-123');
+    const { result } = await start();
+    expect(signedInMarked()).toBe(true);
+    await waitFor(() => expect(result.current.token).toBe('tok-123'));
+    await act(() => result.current.logout());
+    expect(signedInMarked()).toBe(false);
+    await act(() => result.current.login('fresh'));
+    expect(signedInMarked()).toBe(true);
+  });
+
   test('login stores the token, then a restore reads it back; logout empties the key', async () => {
     server.use(http.post(api('/logout'), () => HttpResponse.json({ success: true })));
     // The copy of the event list drawn at the next start belongs to one session.

@@ -11,6 +11,7 @@ import { SessionContext, TOKEN_KEY } from '../core/session';
 import { connectivity } from '../platform/connectivity';
 import { secureStore } from '../platform/secureStore';
 import { startSnapshot } from '../platform/startSnapshot';
+import { markSignedIn } from '../platform/signedInMark';
 import { analytics, crash, registerSecret } from '../platform/telemetry';
 
 /** Returns to the foreground closer together than this ask the server once. */
@@ -57,6 +58,7 @@ export function AuthProvider({ children }: { children: React.ReactNode }) {
           await clearCache();
           await secureStore.setItem(TOKEN_KEY, '');
           await startSnapshot.sessionEnded();
+          markSignedIn(false);
           setSessionEnded(true);
           setToken('');
         } catch (error) {
@@ -90,6 +92,7 @@ export function AuthProvider({ children }: { children: React.ReactNode }) {
         crash.log('AuthContext failed to restore token.');
       }
       if (!alive) return;
+      markSignedIn(Boolean(stored));
       if (!stored) {
         // Signed out: a start must not draw a list left from a session that ended elsewhere.
         void startSnapshot.sessionEnded();
@@ -113,6 +116,8 @@ export function AuthProvider({ children }: { children: React.ReactNode }) {
   const login = useCallback(async (next: string) => {
     registerSecret(next);
     await Promise.all([secureStore.setItem(TOKEN_KEY, next), startSnapshot.sessionBegan()]);
+    await secureStore.setItem(TOKEN_KEY, next);
+    markSignedIn(true);
     setToken(next);
     setIsLoading(false);
     setSessionEnded(false);
@@ -127,6 +132,7 @@ export function AuthProvider({ children }: { children: React.ReactNode }) {
       if (token) await endServerSession(token);
       await secureStore.setItem(TOKEN_KEY, '');
       await startSnapshot.sessionEnded();
+      markSignedIn(false);
     } catch (error) {
       ending.current = false;
       throw error;

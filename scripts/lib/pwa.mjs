@@ -83,8 +83,8 @@ export async function addOfflineShell(dir, { name, themeColor, brand }) {
   const art = brandAssets(brand);
   for (const s of ICON_SIZES) await copyFile(path.join(ROOT, art[`webIcon${s}`]), path.join(dir, 'icons', `icon-${s}.png`));
   await writeFile(path.join(dir, 'manifest.webmanifest'), JSON.stringify(webManifest({ name, themeColor }), null, 2));
-  const pages = (await readdir(dir)).filter((f) => PAGE.test(f));
-  for (const page of pages) {
+  // Every language's page is a start page of the app.
+  for (const page of (await readdir(dir)).filter((f) => PAGE.test(f))) {
     const file = path.join(dir, page);
     await writeFile(file, linkManifest(await readFile(file, 'utf8'), { themeColor }));
   }
