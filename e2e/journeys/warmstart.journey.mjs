@@ -115,7 +115,12 @@ export const journeys = [
       await eventually(() => secureKeys(page), [], 'the copy and the mark removed');
       await page.goto(new URL('/', web).href);
       await page.getByTestId('login-screen').waitFor();
-      assert.equal(await page.locator('#predrawn[data-kind="events"], #predrawn[data-kind="shell"]').count(), 0);
+      // The page as the worker sends it, before any script: the sign-in form, no list.
+      await cdp.send('Emulation.setScriptExecutionDisabled', { value: true });
+      await page.goto(new URL('/', web).href, { waitUntil: 'domcontentloaded' });
+      await page.locator('#predrawn[data-kind="signin"]').waitFor();
+      assert.equal(await page.locator('[data-predrawn-row]').count(), 0);
+      await cdp.send('Emulation.setScriptExecutionDisabled', { value: false });
     },
   },
 ];
