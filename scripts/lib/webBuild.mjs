@@ -40,6 +40,8 @@ const SOURCE_FILES = [
   // The offline shell is written into the export too.
   'scripts/lib/webBuild.mjs',
   'scripts/lib/pwa.mjs',
+  'scripts/lib/navigate.sw.js',
+  'scripts/lib/predrawn-tap.js',
   // So is the sign-in page drawn into it.
   'scripts/prerender/prerender.mjs',
   'scripts/prerender/entry.tsx',
