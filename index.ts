@@ -1,5 +1,7 @@
 // Start-up order: gestures first, then our configuration, the monitor, notifications,
-// the splash screen, and finally the root (once the language's texts are in).
+// the splash screen, and finally the root (once the language's texts are in). Before all of
+// it, a signed-in visitor's page stops showing the sign-in form it was drawn with.
+import './app/shell/predrawnGate';
 import 'react-native-gesture-handler';
 import { registerRootComponent } from 'expo';
 import { App } from './app/shell/App';

@@ -2,8 +2,9 @@
 // is. The two are separate navigators, so a switch starts the other one afresh and no
 // history crosses it (no going back into the app after a logout, nor to Login after login).
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useAuth } from '../core/session';
+import { livePainted, predrawnKind } from '../platform/predrawn';
 import { splash } from '../platform/splash';
 import { crash } from '../platform/telemetry';
 import { ScreenPlaceholder, lazyScreen, preloadScreen, screenArrived, type ScreenLoader } from './lazyScreen';
@@ -74,6 +75,13 @@ export function Routes() {
       pending.clear();
     };
   }, []);
+
+  // The signed-in area replaces a sign-in form or a plain page drawn ahead as soon as it draws;
+  // the event list drawn ahead stays until the live list has drawn (the list removes it).
+  const signedInDrawn = !isLoading && firstScreenReady && token !== '';
+  useLayoutEffect(() => {
+    if (signedInDrawn && predrawnKind() !== 'events') livePainted();
+  }, [signedInDrawn]);
 
   // Nothing is drawn until the restore has said which stack it is: a signed-in start never
   // fetches the sign-in screens.

@@ -7,3 +7,6 @@ export function onPredrawnGone(listener: () => void): () => void {
   return () => {};
 }
 export function livePainted(): void {}
+export function hidePredrawnForm(): void {}
+export const fontsLoaded = (): Promise<void> => Promise.resolve();
+export function takeFocus(_input: unknown, _caret: number): void {}

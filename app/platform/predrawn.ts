@@ -11,7 +11,8 @@ function predrawn(): HTMLElement | null {
 /** The input the visitor may have typed into before the app ran, by its data-predrawn-field. */
 function field(name: string): HTMLInputElement | null {
   const el = predrawn()?.querySelector(`[data-predrawn-field="${CSS.escape(name)}"]`);
-  return el instanceof HTMLInputElement ? el : null;
+  // No document at all when the screens are drawn at build time.
+  return el && el instanceof HTMLInputElement ? el : null;
 }
 
 /** What was typed into the pre-drawn field `name` ('' when nothing was, or there is none). */
@@ -28,6 +29,33 @@ export function predrawnFocused(name: string): boolean {
 /** Which page was drawn ahead, from its data-kind ("signin", "events", "shell"), or null. */
 export function predrawnKind(): string | null {
   return predrawn()?.dataset.kind ?? null;
+}
+
+/**
+ * A signed-in visitor's start: the sign-in form drawn into the page must not show, so it
+ * gives way to a plain page in the page colour (kind "shell") until the live screen draws.
+ */
+export function hidePredrawnForm(): void {
+  const el = predrawn();
+  if (!el || el.dataset.kind !== 'signin') return;
+  el.replaceChildren();
+  el.dataset.kind = 'shell';
+}
+
+/** Settles once the fonts the page is loading have arrived (the icons' among them). */
+export function fontsLoaded(): Promise<void> {
+  return typeof document === 'undefined' || !document.fonts ? Promise.resolve() : document.fonts.ready.then(() => undefined);
+}
+
+/** Gives the live field the focus the pre-drawn one had, the caret at `caret`. */
+export function takeFocus(input: unknown, caret: number): void {
+  if (typeof HTMLInputElement === 'undefined' || !(input instanceof HTMLInputElement)) return;
+  input.focus();
+  try {
+    input.setSelectionRange(caret, caret);
+  } catch {
+    // An e-mail field has no selection to set: the browser puts the caret at the end itself.
+  }
 }
 
 const listeners = new Set<() => void>();

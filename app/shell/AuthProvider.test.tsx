@@ -3,9 +3,17 @@ import { http, HttpResponse } from 'msw';
 import React from 'react';
 import { TOKEN_KEY, useAuth } from '../core/session';
 import { AuthProvider } from './AuthProvider';
+import { startSnapshot } from '../platform/startSnapshot';
 import { telemetrySink } from '../platform/telemetry';
 import { testStores } from '../../test/stores';
 import { api, seen, server } from '../../test/http';
+import { signedInMarked } from '../platform/signedInMark';
+
+// The page's own mark of a stored session, as localStorage would keep it.
+jest.mock('../platform/signedInMark', () => {
+  let marked = false;
+  return { signedInMarked: () => marked, markSignedIn: (on: boolean) => void (marked = on) };
+});
 
 const wrapper = ({ children }: { children: React.ReactNode }) => <AuthProvider>{children}</AuthProvider>;
 const logs = () =>
@@ -56,10 +64,27 @@ describe('restore at start', () => {
 });
 
 describe('login and logout', () => {
+  test('the signed-in mark follows the stored session: restored, signed out, signed in', async () => {
+    server.use(http.post(api('/logout'), () => HttpResponse.json({ success: true })));
+    testStores.secure.data.set(TOKEN_KEY, 'tok-123');
+    const { result } = await start();
+    expect(signedInMarked()).toBe(true);
+    await waitFor(() => expect(result.current.token).toBe('tok-123'));
+    await act(() => result.current.logout());
+    expect(signedInMarked()).toBe(false);
+    await act(() => result.current.login('fresh'));
+    expect(signedInMarked()).toBe(true);
+  });
+
   test('login stores the token, then a restore reads it back; logout empties the key', async () => {
     server.use(http.post(api('/logout'), () => HttpResponse.json({ success: true })));
+    // The copy of the event list drawn at the next start belongs to one session.
+    const began = jest.spyOn(startSnapshot, 'sessionBegan');
+    const ended = jest.spyOn(startSnapshot, 'sessionEnded');
     const { result } = await start();
+    ended.mockClear();
     await act(() => result.current.login('fresh'));
+    expect(began).toHaveBeenCalledTimes(1);
     expect(testStores.secure.data.get(TOKEN_KEY)).toBe('fresh');
     expect(result.current.token).toBe('fresh');
     await waitFor(() => expect(logins()).toEqual(['login', 'restored by token']));
@@ -70,6 +95,7 @@ describe('login and logout', () => {
     expect(result.current.token).toBe('');
     expect(result.current.isLoading).toBe(false);
     expect(logs()).toContain('Logout called.');
+    expect(ended).toHaveBeenCalled();
   });
 
   test.each([

@@ -10,6 +10,8 @@ import { appBrand } from '../core/brand';
 import { SessionContext, TOKEN_KEY } from '../core/session';
 import { connectivity } from '../platform/connectivity';
 import { secureStore } from '../platform/secureStore';
+import { startSnapshot } from '../platform/startSnapshot';
+import { markSignedIn } from '../platform/signedInMark';
 import { analytics, crash, registerSecret } from '../platform/telemetry';
 
 /** Returns to the foreground closer together than this ask the server once. */
@@ -55,6 +57,8 @@ export function AuthProvider({ children }: { children: React.ReactNode }) {
         try {
           await clearCache();
           await secureStore.setItem(TOKEN_KEY, '');
+          await startSnapshot.sessionEnded();
+          markSignedIn(false);
           setSessionEnded(true);
           setToken('');
         } catch (error) {
@@ -88,13 +92,17 @@ export function AuthProvider({ children }: { children: React.ReactNode }) {
         crash.log('AuthContext failed to restore token.');
       }
       if (!alive) return;
+      markSignedIn(Boolean(stored));
       if (!stored) {
+        // Signed out: a start must not draw a list left from a session that ended elsewhere.
+        void startSnapshot.sessionEnded();
         setToken('');
         setIsLoading(false);
         return;
       }
       registerSecret(stored);
       crash.log('AuthContext token restored.');
+      void startSnapshot.sessionKept();
       setIsLoading(false);
       await analytics.logLogin('restored by token');
       await analytics.setUserProperty('brand', appBrand);
@@ -107,7 +115,9 @@ export function AuthProvider({ children }: { children: React.ReactNode }) {
 
   const login = useCallback(async (next: string) => {
     registerSecret(next);
+    await Promise.all([secureStore.setItem(TOKEN_KEY, next), startSnapshot.sessionBegan()]);
     await secureStore.setItem(TOKEN_KEY, next);
+    markSignedIn(true);
     setToken(next);
     setIsLoading(false);
     setSessionEnded(false);
@@ -121,6 +131,8 @@ export function AuthProvider({ children }: { children: React.ReactNode }) {
     try {
       if (token) await endServerSession(token);
       await secureStore.setItem(TOKEN_KEY, '');
+      await startSnapshot.sessionEnded();
+      markSignedIn(false);
     } catch (error) {
       ending.current = false;
       throw error;

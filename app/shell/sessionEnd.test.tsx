@@ -18,6 +18,7 @@ import { AsksDetailScreen } from '../screens/interaction/questions/AsksDetailScr
 import { testStores } from '../../test/stores';
 import { api, server } from '../../test/http';
 import { renderWithApp, testQueryClient } from '../../test/render';
+import { startSnapshot } from '../platform/startSnapshot';
 
 const ended = () => HttpResponse.json({ error: 'Not signed in' }, { status: 401 });
 
@@ -28,6 +29,7 @@ afterEach(() => {
 
 test('a 401 to a signed-in read signs out, empties the cache and says why on the sign-in screen', async () => {
   testStores.secure.data.set(TOKEN_KEY, 'tok-old');
+  const copyRemoved = jest.spyOn(startSnapshot, 'sessionEnded');
   queryClient.setQueryData(['EventList', '1'], [{ uid: 101, name: 'Old data of the ended session' }]);
   server.use(http.all(api('/*'), ({ request }) => (request.headers.get('X-Auth-Token') ? ended() : HttpResponse.json({ rebrand: {} }))));
   render(<App />);
@@ -35,6 +37,8 @@ test('a 401 to a signed-in read signs out, empties the cache and says why on the
   expect(screen.getByTestId('session-ended')).toHaveTextContent('Your session has ended. Please sign in again.');
   expect(testStores.secure.data.get(TOKEN_KEY)).toBe('');
   expect(queryClient.getQueryData(['EventList', '1'])).toBeUndefined();
+  // Nor does the next start draw that session's event list.
+  expect(copyRemoved).toHaveBeenCalled();
 });
 
 describe('which 401s end the session', () => {

@@ -1,10 +1,20 @@
 // What makes the web export an installable app that opens offline: a web manifest with the
 // brand's name, colour and icons, and a service worker that precaches the whole export.
 // API answers are deliberately left out of the worker: the persisted query cache owns them.
-import { copyFile, readFile, writeFile, mkdir } from 'node:fs/promises';
+// Page loads get an answer of our own (navigate.sw.js): the page with the screen drawn ahead.
+import { copyFile, readFile, readdir, writeFile, mkdir } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import path from 'node:path';
-import { generateSW } from 'workbox-build';
+import { fileURLToPath } from 'node:url';
+import { generateSW, getManifest } from 'workbox-build';
+
+const HERE = path.dirname(fileURLToPath(import.meta.url));
+/** The worker's page-load handler, imported by sw.js. */
+export const NAVIGATE_FILE = 'sw-navigate.js';
+/** Remembers a tap on a list drawn ahead until the live one can take it. */
+export const TAP_FILE = 'predrawn-tap.js';
+/** The export's pages: index.html and one per language (index.cs.html …). */
+const PAGE = /^index(\.[a-z]{2})?\.html$/;
 
 const { brandAssets, ROOT } = createRequire(import.meta.url)('../../app/core/brandAssets.js');
 
@@ -46,11 +56,14 @@ export function serviceWorkerConfig(dir) {
     swDest: path.join(dir, 'sw.js'),
     // The app shell, the bundle, fonts and the built-in pictures: everything the export holds.
     globPatterns: ['**/*.{html,js,css,json,webmanifest,ttf,otf,woff,woff2,png,jpg,jpeg,gif,webp,svg,ico}'],
-    globIgnores: ['sw.js', 'workbox-*.js', 'metadata.json', '**/*.map'],
+    globIgnores: ['sw.js', NAVIGATE_FILE, 'workbox-*.js', 'metadata.json', '**/*.map'],
     // The web bundle is a few MB in one file.
     maximumFileSizeToCacheInBytes: 30 * 1024 * 1024,
     // Any app path (a deep link such as /event/12/asks) opens the cached page.
+    // (A page load the handler below leaves alone, such as a path naming a file.)
     navigateFallback: '/index.html',
+    // Runs first, so its answer to a page load comes before workbox's own routes.
+    importScripts: [NAVIGATE_FILE],
     // Bundles carry their hash in the name; the rest is checked by revision.
     dontCacheBustURLsMatching: /^_expo\/static\//,
     // A new build waits until the open app is gone and takes over on the next start, so one
@@ -70,8 +83,33 @@ export async function addOfflineShell(dir, { name, themeColor, brand }) {
   const art = brandAssets(brand);
   for (const s of ICON_SIZES) await copyFile(path.join(ROOT, art[`webIcon${s}`]), path.join(dir, 'icons', `icon-${s}.png`));
   await writeFile(path.join(dir, 'manifest.webmanifest'), JSON.stringify(webManifest({ name, themeColor }), null, 2));
-  const indexFile = path.join(dir, 'index.html');
-  await writeFile(indexFile, linkManifest(await readFile(indexFile, 'utf8'), { themeColor }));
-  const { count, size, warnings } = await generateSW(serviceWorkerConfig(dir));
+  // Every language's page is a start page of the app.
+  for (const page of (await readdir(dir)).filter((f) => PAGE.test(f))) {
+    const file = path.join(dir, page);
+    await writeFile(file, linkManifest(await readFile(file, 'utf8'), { themeColor }));
+  }
+  await copyFile(path.join(HERE, 'predrawn-tap.js'), path.join(dir, TAP_FILE));
+  const config = serviceWorkerConfig(dir);
+  await writeNavigateHandler(dir, config, { themeColor });
+  const { count, size, warnings } = await generateSW(config);
   return { count, size, warnings };
+}
+
+/**
+ * Writes the page-load handler with the revisions of the precached pages, so it answers with
+ * the pages of its own build even while a newer build's files are being precached beside them.
+ */
+export async function writeNavigateHandler(dir, config, { themeColor }) {
+  const { globDirectory, globPatterns, globIgnores, maximumFileSizeToCacheInBytes, dontCacheBustURLsMatching } = config;
+  const { manifestEntries } = await getManifest({
+    globDirectory,
+    globPatterns,
+    globIgnores,
+    maximumFileSizeToCacheInBytes,
+    dontCacheBustURLsMatching,
+  });
+  const pages = Object.fromEntries(manifestEntries.filter((e) => PAGE.test(e.url)).map((e) => [e.url, e.revision ?? '']));
+  const source = await readFile(path.join(HERE, 'navigate.sw.js'), 'utf8');
+  const settings = { pages, barColour: themeColor };
+  await writeFile(path.join(dir, NAVIGATE_FILE), `self.PREDRAWN = ${JSON.stringify(settings)};\n${source}`);
 }

@@ -33,7 +33,15 @@ describe('offline shell over an export folder', () => {
       'icons/icon-512.png',
       'index.html',
       'manifest.webmanifest',
+      'predrawn-tap.js',
     ]);
+  });
+
+  test("page loads go first to our handler, which knows the precached page's revision", async () => {
+    const handler = await readFile(path.join(dir, 'sw-navigate.js'), 'utf8');
+    const revision = /url:"index.html",revision:"([^"]+)"/.exec(sw)[1];
+    assert.match(handler, new RegExp(`"index.html":"${revision}"`));
+    assert.ok(sw.indexOf('importScripts("sw-navigate.js")') < sw.lastIndexOf('createHandlerBoundToURL('), 'imported before the routes');
   });
 
   test('app paths fall back to the cached page; nothing else is cached at run time', () => {

@@ -21,7 +21,10 @@ describe('static server', () => {
     root = path.join(base, 'site');
     outside = path.join(base, 'secret.txt');
     await mkdir(path.join(root, '_expo/static/js/web'), { recursive: true });
-    await writeFile(path.join(root, 'index.html'), '<!doctype html><div id="root"></div>');
+    await writeFile(path.join(root, 'index.html'), '<!doctype html><html lang="en"><div id="root"></div>');
+    // No Slovak page: that build falls back to English.
+    await writeFile(path.join(root, 'index.cs.html'), '<!doctype html><html lang="cs"><div id="root"></div>');
+    await writeFile(path.join(root, 'index.de.html'), '<!doctype html><html lang="de"><div id="root"></div>');
     await writeFile(path.join(root, '_expo/static/js/web/index-abc.js'), 'console.log(1)');
     await writeFile(path.join(root, 'logo.png'), 'png');
     await writeFile(outside, 'do not serve');
@@ -33,10 +36,11 @@ describe('static server', () => {
   });
 
   // Raw requests, so that "..", "%2e" and backslashes reach the server unnormalised.
-  function get(rawPath, method = 'GET') {
+  function get(rawPath, method = 'GET', extra = {}) {
     return new Promise((resolve, reject) => {
       const sock = net.connect(server.port, '127.0.0.1', () => {
-        sock.write(`${method} ${rawPath} HTTP/1.1\r\nHost: localhost\r\nConnection: close\r\n\r\n`);
+        const lines = Object.entries(extra).map(([k, v]) => `${k}: ${v}\r\n`);
+        sock.write(`${method} ${rawPath} HTTP/1.1\r\nHost: localhost\r\n${lines.join('')}Connection: close\r\n\r\n`);
       });
       let data = '';
       sock.on('data', (c) => (data += c));
@@ -74,6 +78,41 @@ describe('static server', () => {
       const res = await get(p);
       assert.equal(res.status, 200, p);
       assert.match(res.body, /id="root"/, p);
+    }
+  });
+
+  test("a page of the app comes in the language the browser asks for first, by the app's rule", async () => {
+    const cases = [
+      // [path, Accept-Language, page language]
+      ['/', 'cs-CZ,cs;q=0.9,en;q=0.8', 'cs'],
+      ['/event/12/asks', 'de-DE', 'de'],
+      ['/', 'en-GB,de;q=0.5', 'en'],
+      // Only the first counts, as in the app: French first is English, not the German after it.
+      ['/', 'fr-FR,de;q=0.9', 'en'],
+      // Weights decide the order, not the place in the list.
+      ['/', 'en;q=0.3,cs;q=0.8', 'cs'],
+      ['/', 'DE-at', 'de'],
+      ['/', '', 'en'],
+      ['/', '*', 'en'],
+      // A build without the page answers in English.
+      ['/', 'sk-SK', 'en'],
+    ];
+    for (const [p, accept, language] of cases) {
+      const res = await get(p, 'GET', accept ? { 'Accept-Language': accept } : {});
+      assert.equal(res.status, 200, `${p} ${accept}`);
+      assert.match(res.body, new RegExp(`lang="${language}"`), `${p} ${accept}`);
+      assert.equal(res.headers.vary, 'Accept-Language', `${p} ${accept}`);
+    }
+  });
+
+  test('a page asked for by its name is that page, whatever the language (the worker precaches them so)', async () => {
+    for (const [p, language] of [
+      ['/index.html', 'en'],
+      ['/index.de.html', 'de'],
+    ]) {
+      const res = await get(p, 'GET', { 'Accept-Language': 'cs' });
+      assert.match(res.body, new RegExp(`lang="${language}"`), p);
+      assert.equal(res.headers.vary, undefined, p);
     }
   });
 

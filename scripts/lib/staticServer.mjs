@@ -108,6 +108,28 @@ function send(res, status, text, headers) {
   res.end(text);
 }
 
+// The languages the app speaks; any other is English, which index.html holds.
+const PAGE_LANGUAGES = ['cs', 'sk', 'en', 'de'];
+
+/**
+ * The language of the page for an Accept-Language header, by the app's own rule: the most
+ * preferred language's primary subtag when the app speaks it, else English. The page drawn
+ * ahead then speaks what the app will.
+ */
+export function pageLanguage(header) {
+  const ranked = String(header ?? '')
+    .split(',')
+    .map((item, order) => {
+      const [tag, ...params] = item.trim().split(';');
+      const q = params.map((p) => /^\s*q\s*=\s*([\d.]+)\s*$/i.exec(p)).find(Boolean);
+      return { tag: tag.trim().toLowerCase(), q: q ? Number(q[1]) : 1, order };
+    })
+    .filter((l) => l.tag !== '' && l.q > 0)
+    .sort((a, b) => b.q - a.q || a.order - b.order);
+  const primary = ranked[0]?.tag.split('-')[0];
+  return PAGE_LANGUAGES.includes(primary) ? primary : 'en';
+}
+
 /** The address the web server listens on unless told otherwise: this machine only. */
 export const DEFAULT_WEB_HOST = 'localhost';
 
@@ -131,15 +153,25 @@ export function serveStatic(root, { port = 0, host = DEFAULT_WEB_HOST, connect =
 
     let target = file;
     let info = await fileAt(file);
+    // A page of the app (its start or any of its paths) in the visitor's language, when the
+    // build has a page for it; a file asked for by name is that file.
+    let page = false;
     if (!info && !looksLikeFile(urlPath)) {
-      target = index;
-      info = await fileAt(index);
+      page = true;
+      const language = pageLanguage(req.headers['accept-language']);
+      target = language === 'en' ? index : path.join(root, `index.${language}.html`);
+      info = await fileAt(target);
+      if (!info && target !== index) {
+        target = index;
+        info = await fileAt(index);
+      }
     }
     if (!info) return send(res, 404, 'Not found', headers);
 
     // Hashed bundles never change; the page itself must be fetched fresh to pick up a new build.
-    const cache = target === index ? 'no-cache' : urlPath.startsWith('/_expo/static/') ? 'public, max-age=31536000, immutable' : 'no-cache';
+    const cache = urlPath.startsWith('/_expo/static/') && !page ? 'public, max-age=31536000, immutable' : 'no-cache';
     res.writeHead(200, {
+      ...(page ? { Vary: 'Accept-Language' } : {}),
       ...headers,
       'Content-Type': contentType(target),
       'Content-Length': info.size,

@@ -10,6 +10,7 @@ import path from 'node:path';
 import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 import { addOfflineShell } from './pwa.mjs';
+import { predrawSignIn } from '../prerender/prerender.mjs';
 
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 export const CACHE_DIR = path.join(ROOT, '.expo', 'web-builds');
@@ -39,6 +40,11 @@ const SOURCE_FILES = [
   // The offline shell is written into the export too.
   'scripts/lib/webBuild.mjs',
   'scripts/lib/pwa.mjs',
+  'scripts/lib/navigate.sw.js',
+  'scripts/lib/predrawn-tap.js',
+  // So is the sign-in page drawn into it.
+  'scripts/prerender/prerender.mjs',
+  'scripts/prerender/entry.tsx',
 ];
 const SKIP_DIRS = new Set(['node_modules', '__snapshots__', '.git']);
 
@@ -117,6 +123,11 @@ function settingsKey(env) {
     .sort())
     picked[k] = env[k];
   return JSON.stringify(picked);
+}
+
+/** The build's own settings out of its environment, as app.config.ts reads them. */
+function settingsOf(env) {
+  return JSON.parse(settingsKey(env));
 }
 
 export function buildHash(srcHash, env) {
@@ -290,6 +301,13 @@ async function exportWeb(env, dir, { log, force, signal }) {
   }
   const { readSettings } = createRequire(import.meta.url)('../../app/core/settings.js');
   const brandSettings = readSettings(env);
+  // Before the offline shell, so that the worker precaches the language pages too.
+  try {
+    await predrawSignIn(tmp, settingsOf(env));
+  } catch (err) {
+    await rm(tmp, { recursive: true, force: true });
+    throw new Error(`The sign-in page for brand "${env.APP_BRAND}" could not be drawn: ${err.message}`);
+  }
   try {
     await addOfflineShell(tmp, { name: brandSettings.appName, themeColor: brandSettings.themeColor, brand: brandSettings.brand });
   } catch (err) {

@@ -7,6 +7,7 @@ import type expoCreateIconSet from '@expo/vector-icons/createIconSet';
 import type expoCreateMultiStyleIconSet from '@expo/vector-icons/createMultiStyleIconSet';
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
+import { fontLoaded } from '../../platform/fontFaces';
 
 type Glyphs = Record<string, number | string>;
 type IconProps = TextProps & { name?: string; size?: number; color?: string; children?: ReactNode };
@@ -22,7 +23,10 @@ function loadFont(family: string, url: string): Promise<void> {
     const face = new FontFace(family, `url("${url}")`);
     document.fonts.add(face);
     load = face.load().then(
-      () => void arrived.add(family),
+      () => {
+        arrived.add(family);
+        fontLoaded(family, url);
+      },
       () => {
         loads.delete(family);
         document.fonts.delete(face);

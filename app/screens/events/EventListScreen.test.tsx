@@ -11,7 +11,9 @@ import { settings } from '../../core/config';
 import { ThemeProvider, themesOf } from '../../core/themeContext';
 import { useAuth } from '../../core/session';
 import { camera } from '../../platform/camera';
+import { livePainted, predrawnKind } from '../../platform/predrawn';
 import { registerForPushNotificationsAsync } from '../../platform/pushRegistration';
+import { startSnapshot } from '../../platform/startSnapshot';
 import { EventListScreen } from './EventListScreen';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -23,6 +25,10 @@ jest.mock('../../platform/camera', () => {
   };
 });
 jest.mock('../../platform/pushRegistration', () => ({ registerForPushNotificationsAsync: jest.fn(async () => null) }));
+jest.mock('../../platform/predrawn', () => ({ livePainted: jest.fn(), predrawnKind: jest.fn(() => null) }));
+jest.mock('../../platform/startSnapshot', () => ({
+  startSnapshot: { ...jest.requireActual('../../platform/startSnapshot').startSnapshot, listDrawn: jest.fn(), listLeft: jest.fn() },
+}));
 
 const Stack = createNativeStackNavigator();
 const session: { current?: ReturnType<typeof useAuth> } = {};
@@ -129,6 +135,8 @@ const listReads = () =>
   seen.filter((r) => r.method === 'GET' && /\/events\?filter_id=/.test(r.url)).map((r) => new URL(r.url).searchParams.get('filter_id'));
 
 beforeEach(() => {
+  jest.mocked(livePainted).mockClear();
+  jest.mocked(startSnapshot.listDrawn).mockClear();
   jest.mocked(camera.requestPermission).mockClear();
   jest.mocked(registerForPushNotificationsAsync).mockReset().mockResolvedValue(null);
 });
@@ -261,4 +269,41 @@ test('no push token: nothing is sent', async () => {
   await renderList({ 1: UPCOMING });
   await waitFor(() => expect(registerForPushNotificationsAsync).toHaveBeenCalled());
   expect(seen.some((r) => r.url === api('/registerPushToken'))).toBe(false);
+});
+
+test('the list drawn ahead stays until live rows have drawn; a drawn-ahead skeleton goes at once', async () => {
+  for (const kind of ['events', 'shell']) {
+    jest.mocked(livePainted).mockClear();
+    jest.mocked(predrawnKind).mockReturnValue(kind);
+    let answer = () => {};
+    const answered = new Promise<void>((r) => (answer = r));
+    answerLists({ 1: UPCOMING });
+    server.use(
+      http.get(api('/events'), async () => {
+        await answered;
+        return HttpResponse.json(UPCOMING);
+      }),
+    );
+    const { unmount } = await renderWithApp(
+      <Stack.Navigator screenOptions={{ animation: 'none' }}>
+        <Stack.Screen name="EventList" component={List} />
+      </Stack.Navigator>,
+    );
+    await screen.findByTestId('skeleton-event-list');
+    expect(livePainted).toHaveBeenCalledTimes(kind === 'events' ? 0 : 1);
+    answer();
+    await screen.findByTestId('event-row-101');
+    expect(livePainted).toHaveBeenCalled();
+    unmount();
+  }
+  jest.mocked(predrawnKind).mockReturnValue(null);
+});
+
+test('the list is copied for the next start only as a start shows it: no search typed', async () => {
+  await renderList({ 1: UPCOMING });
+  expect(startSnapshot.listDrawn).toHaveBeenCalledTimes(1);
+  fireEvent.changeText(screen.getByTestId('search-input'), 'brno');
+  await waitFor(() => expect(screen.queryByText('Koňský kůň')).toBeNull());
+  expect(startSnapshot.listLeft).toHaveBeenCalled();
+  expect(startSnapshot.listDrawn).toHaveBeenCalledTimes(1);
 });

@@ -1,7 +1,8 @@
 // The signed-in user's events: search, server-defined filters, groups of event rows, and,
 // where the brand allows it, a button that opens the QR scanner to register for more.
+import { useIsFocused } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, View, type ViewToken } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { prefetchEventDetail, registerPushNotifications, useEventList } from '../../api/resources';
@@ -18,6 +19,8 @@ import {
   labelOn,
 } from '../../components';
 import { useAuth } from '../../core/session';
+import { livePainted, predrawnKind } from '../../platform/predrawn';
+import { startSnapshot } from '../../platform/startSnapshot';
 import type { MainScreenProps } from '../../core/routeParams';
 import { EventListItem } from './EventListItem';
 import { RegisterByCodeScanner } from './RegisterByCodeScanner';
@@ -33,6 +36,9 @@ type Row = { kind: 'group'; key: string; name: string } | { kind: 'event'; key: 
 
 // Rows at least half on screen count as seen: their dashboards are fetched ahead.
 const VIEWABILITY = { itemVisiblePercentThreshold: 50 };
+
+/** How long a copy of the list drawn ahead may wait for live rows before the live placeholder shows. */
+export const SNAPSHOT_WAIT_MS = 4000;
 
 export function EventListScreen({ navigation }: MainScreenProps<'EventList'>) {
   const theme = useTheme();
@@ -52,6 +58,29 @@ export function EventListScreen({ navigation }: MainScreenProps<'EventList'>) {
   useEffect(() => {
     if (token) void registerPushNotifications(token);
   }, [token]);
+
+  // The page drawn ahead (the list as it last looked, or a skeleton) goes in the same frame
+  // as the live rows, the empty state or the failure state arrive; a skeleton gives way to
+  // the live placeholder at once, and an old copy gives way after a while even without rows.
+  const settled = data !== undefined || query.isError || query.isPaused;
+  useLayoutEffect(() => {
+    if (settled || predrawnKind() !== 'events') livePainted();
+  }, [settled]);
+  useEffect(() => {
+    const timer = setTimeout(livePainted, SNAPSHOT_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  // The start's own look (no search, the first filter) is what the next start draws ahead.
+  const startLook = data !== undefined && search === '' && filterId === START_FILTER;
+  // Copied again after every change of the list (its data, colours or language), and never
+  // while another screen covers it.
+  const focused = useIsFocused();
+  useEffect(() => {
+    if (!focused || !startLook) return;
+    startSnapshot.listDrawn();
+    return () => startSnapshot.listLeft();
+  }, [focused, startLook, data, theme, t]);
 
   const groups = data?.groups;
   const rows = useMemo(() => {

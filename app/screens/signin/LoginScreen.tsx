@@ -1,9 +1,9 @@
 // Sign-in by e-mail: password or magic link as the brand and the server decide, with the
 // brand's single sign-on button beside the first step.
 import { roleTones } from '../roleTones';
-import { useMemo, useReducer } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type TextInput } from 'react-native';
 import { useWrite, showRefusal } from '../../api';
 import { useSignInSettings } from '../../api/resources';
 import { Button, CustomText, InputField, MaterialCommunityIcons, MaterialIcons, surfaceFill, Toast, useWindowRoom } from '../../components';
@@ -14,11 +14,13 @@ import { forgotPasswordUrl, linkLanguage, magicLinkCulture, termsOfUseUrl } from
 import { validateEmail } from '../../lib/validateEmail';
 import { browser } from '../../platform/browser';
 import { preferredLanguages } from '../../platform/localization';
+import { predrawnValue, takeFocus } from '../../platform/predrawn';
 import { deviceFields } from './signInSettings';
 import { fieldOf, tokenOf, waitMinutesOf } from '../../api/records/session';
 import { initialLogin, loginReducer, loginView } from './loginModel';
-import { SignInBackdrop } from './SignInBackdrop';
+import { SignInBackdrop, SignInPictures } from './SignInBackdrop';
 import { SSOLogin } from './SSOLogin';
+import { usePredrawnTakeOver } from './usePredrawnTakeOver';
 import { useTheme } from '../../core/themeContext';
 
 export function LoginScreen() {
@@ -29,14 +31,34 @@ export function LoginScreen() {
   const languages = useMemo(() => preferredLanguages(), []);
 
   // Read before sign-in, so only the brand goes along.
-  const brand = useSignInSettings().data || undefined;
+  const signInSettings = useSignInSettings();
+  const brand = signInSettings.data || undefined;
   const magicLinks = brand?.enableMagicLink;
   const sso = brand?.enableSSO === 1;
   const discoveryUrl = sso && typeof brand?.endpointSSO === 'string' ? brand.endpointSSO : '';
   const clientId = sso && typeof brand?.clientIdSSO === 'string' ? brand.clientIdSSO : '';
 
-  const [state, dispatch] = useReducer(loginReducer, initialLogin);
+  // What was typed into the form drawn ahead of the app is the first state.
+  const [state, dispatch] = useReducer(loginReducer, initialLogin, (first) => ({ ...first, email: predrawnValue('email') }));
   const { email, password, passwordVisible, emailCheck, refused, waitMinutes } = state;
+
+  const emailField = useRef<TextInput>(null);
+  const [caretAt, setCaretAt] = useState<number | null>(null);
+  const [picturesIn, setPicturesIn] = useState(false);
+  const takenOver = usePredrawnTakeOver(
+    !signInSettings.isPending && picturesIn,
+    useCallback(
+      (typed: string, focused: boolean) => {
+        if (typed !== email) dispatch({ type: 'typeEmail', email: typed });
+        if (focused) setCaretAt(typed.length);
+      },
+      [email],
+    ),
+  );
+  // After the take-over has drawn the typed address, the field takes the focus at its end.
+  useLayoutEffect(() => {
+    if (caretAt !== null) takeFocus(emailField.current, caretAt);
+  }, [caretAt]);
   const view = loginView(state, brand);
   // Too many attempts: no answer about the address or the password, so no step is taken on a guess.
   const waited = (answer: unknown): boolean => {
@@ -129,8 +151,18 @@ export function LoginScreen() {
     />
   );
 
+  // While the form drawn ahead stays, only the icon fonts and the pictures load, out of sight.
+  if (!takenOver)
+    return (
+      <View style={styles.warmUp} aria-hidden>
+        <MaterialIcons name="email" size={20} />
+        <MaterialCommunityIcons name="login" size={20} />
+        <SignInPictures onLoaded={() => setPicturesIn(true)} />
+      </View>
+    );
+
   return (
-    <SignInBackdrop testID="login-screen">
+    <SignInBackdrop testID="login-screen" takesOverItself>
       <View style={[styles.panel, surfaceFill(theme), room.narrow && styles.narrowPanel]}>
         {/* In a narrow window a 32-point heading breaks inside "Přihlášení". */}
         <CustomText fontSize={room.narrow ? 22 : 32} fontWeight="800" color={theme.colors.login.heading} textAlign="center">
@@ -179,6 +211,7 @@ export function LoginScreen() {
         ) : (
           <>
             <InputField
+              ref={emailField}
               testID="login-email"
               label={t('email_label')}
               color={theme.colors.login.input}
@@ -274,4 +307,5 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   box: { width: '100%', borderWidth: 1, borderRadius: 4, padding: 10 },
   underline: { textDecorationLine: 'underline', textAlign: 'center' },
+  warmUp: { position: 'absolute', width: 1, height: 1, opacity: 0, overflow: 'hidden' },
 });
