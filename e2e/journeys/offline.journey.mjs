@@ -85,13 +85,14 @@ export const journeys = [
       // The stack keeps the screens beneath with their bars; the one on screen is visible.
       const stored = () => page.getByTestId('app-bar-stored').filter({ visible: true }).first();
       const undo = await goLieFi(context, apiOrigin);
-      await page.goto(new URL('/', web).href);
+      // The pictures of the API's file host never arrive either, so the page's load event never comes.
+      await page.goto(new URL('/', web).href, { waitUntil: 'domcontentloaded' });
       await page.getByTestId(`event-row-${EVENT}`).waitFor();
       // Within a few seconds the bar says what the screen shows is stored.
       await stored().waitFor({ timeout: 8_000 });
       await shot('event list, server silent');
 
-      await page.goto(dashboard);
+      await page.goto(dashboard, { waitUntil: 'domcontentloaded' });
       await page.getByTestId('event-detail-list').waitFor();
       await stored().waitFor({ timeout: 8_000 });
       // Every read gives up within its limit: the screen stays drawn, with nothing still spinning.
