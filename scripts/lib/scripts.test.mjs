@@ -101,7 +101,7 @@ describe('static server', () => {
       const res = await get(p, 'GET', accept ? { 'Accept-Language': accept } : {});
       assert.equal(res.status, 200, `${p} ${accept}`);
       assert.match(res.body, new RegExp(`lang="${language}"`), `${p} ${accept}`);
-      assert.equal(res.headers.vary, 'Accept-Language', `${p} ${accept}`);
+      assert.match(res.headers.vary, /\bAccept-Language\b/, `${p} ${accept}`);
     }
   });
 
@@ -112,8 +112,30 @@ describe('static server', () => {
     ]) {
       const res = await get(p, 'GET', { 'Accept-Language': 'cs' });
       assert.match(res.body, new RegExp(`lang="${language}"`), p);
-      assert.equal(res.headers.vary, undefined, p);
+      assert.doesNotMatch(res.headers.vary ?? '', /Accept-Language/, p);
     }
+  });
+
+  test('text files go out gzipped to a browser that takes it; pictures and other browsers get the file', async () => {
+    const js = '/_expo/static/js/web/index-abc.js';
+    const cases = [
+      // [path, Accept-Encoding, gzipped]
+      [js, 'gzip, deflate, br', true],
+      [js, 'br;q=1, gzip;q=0.5', true],
+      [js, 'gzip;q=0', false],
+      [js, '', false],
+      ['/', 'gzip', true],
+      ['/logo.png', 'gzip', false],
+    ];
+    for (const [p, accept, gzipped] of cases) {
+      const res = await fetch(`${server.url}${p}`, { headers: { 'Accept-Encoding': accept } });
+      assert.equal(res.status, 200, `${p} ${accept}`);
+      assert.equal(res.headers.get('content-encoding'), gzipped ? 'gzip' : null, `${p} ${accept}`);
+      // fetch unpacks what it is sent: the file arrives whole either way.
+      const original = await readFile(path.join(root, p === '/' ? 'index.html' : p.slice(1)), 'utf8');
+      assert.equal(await res.text(), original, `${p} ${accept}`);
+    }
+    assert.match((await get(js, 'HEAD', { 'Accept-Encoding': 'gzip' })).headers.vary, /Accept-Encoding/);
   });
 
   test('missing build files are 404, not the page', async () => {

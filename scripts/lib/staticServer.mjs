@@ -2,9 +2,11 @@
 // not a file gets index.html, so deep links such as /event/12/asks open on a fresh load.
 import { Buffer } from 'node:buffer';
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import http from 'node:http';
 import path from 'node:path';
+import { promisify } from 'node:util';
+import { gzip } from 'node:zlib';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -130,6 +132,36 @@ export function pageLanguage(header) {
   return PAGE_LANGUAGES.includes(primary) ? primary : 'en';
 }
 
+// Text files go out gzipped to a browser that takes it, as any real host sends them: on a slow
+// venue network the bundle's size on the wire is what the first visit waits for. Each file is
+// compressed once (per size and time of change) and kept in memory.
+const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.txt', '.webmanifest', '.svg', '.ttf', '.otf', '.ico']);
+const gzipAsync = promisify(gzip);
+
+export function acceptsGzip(header) {
+  return String(header ?? '')
+    .split(',')
+    .some((part) => {
+      const [coding, ...params] = part.trim().toLowerCase().split(';');
+      const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+      return (coding === 'gzip' || coding === '*') && (q === undefined || Number(q.slice(2)) > 0);
+    });
+}
+
+function gzipCache() {
+  const done = new Map();
+  return (file, info) => {
+    const key = `${file}\0${info.size}\0${info.mtimeMs}`;
+    if (!done.has(key)) {
+      const made = readFile(file).then((body) => gzipAsync(body));
+      // A failed read is tried again by the next request rather than kept.
+      made.catch(() => done.delete(key));
+      done.set(key, made);
+    }
+    return done.get(key);
+  };
+}
+
 /** The address the web server listens on unless told otherwise: this machine only. */
 export const DEFAULT_WEB_HOST = 'localhost';
 
@@ -141,6 +173,7 @@ export const DEFAULT_WEB_HOST = 'localhost';
 export function serveStatic(root, { port = 0, host = DEFAULT_WEB_HOST, connect = [] } = {}) {
   const index = path.join(root, 'index.html');
   const headers = securityHeaders(webPolicy({ connect }));
+  const gzipped = gzipCache();
 
   const server = http.createServer(async (req, res) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
@@ -170,14 +203,20 @@ export function serveStatic(root, { port = 0, host = DEFAULT_WEB_HOST, connect =
 
     // Hashed bundles never change; the page itself must be fetched fresh to pick up a new build.
     const cache = urlPath.startsWith('/_expo/static/') && !page ? 'public, max-age=31536000, immutable' : 'no-cache';
+    const compressible = COMPRESSIBLE.has(path.extname(target).toLowerCase());
+    const vary = [...(page ? ['Accept-Language'] : []), ...(compressible ? ['Accept-Encoding'] : [])];
+    let body = null;
+    if (compressible && acceptsGzip(req.headers['accept-encoding'])) body = await gzipped(target, info).catch(() => null);
     res.writeHead(200, {
-      ...(page ? { Vary: 'Accept-Language' } : {}),
+      ...(vary.length ? { Vary: vary.join(', ') } : {}),
       ...headers,
       'Content-Type': contentType(target),
-      'Content-Length': info.size,
+      ...(body ? { 'Content-Encoding': 'gzip' } : {}),
+      'Content-Length': body ? body.length : info.size,
       'Cache-Control': cache,
     });
     if (req.method === 'HEAD') return res.end();
+    if (body) return res.end(body);
     createReadStream(target)
       .on('error', () => res.destroy())
       .pipe(res);
