@@ -116,7 +116,6 @@ export function AuthProvider({ children }: { children: React.ReactNode }) {
   const login = useCallback(async (next: string) => {
     registerSecret(next);
     await Promise.all([secureStore.setItem(TOKEN_KEY, next), startSnapshot.sessionBegan()]);
-    await secureStore.setItem(TOKEN_KEY, next);
     markSignedIn(true);
     setToken(next);
     setIsLoading(false);

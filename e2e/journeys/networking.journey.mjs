@@ -1,7 +1,7 @@
 // Networking in the browser: find and save attendees among thousands, chat between two
 // accounts (also with the API out of reach), and arrange a meeting on a free slot.
 import assert from 'node:assert/strict';
-import { expectValue, scrollToCard, signedIn } from '../lib/app.mjs';
+import { apiAs, expectValue, scrollToCard, signedIn } from '../lib/app.mjs';
 import { axeViolations, describeViolations } from '../lib/axe.mjs';
 
 const EVENT = 101;
@@ -23,23 +23,6 @@ async function secondPerson(browser, web, account) {
   page.setDefaultTimeout(15_000);
   await signedIn(page, web, account);
   return { page, close: () => context.close() };
-}
-
-/** The API as a signed-in user, for set-up steps the journey is not about. */
-async function apiAs(api, account) {
-  const headers = { 'X-Brand': 'vantelo', 'Content-Type': 'application/json' };
-  const login = await fetch(`${api}/login`, {
-    method: 'POST',
-    headers,
-    body: JSON.stringify({ email: account.email, password: account.password }),
-  });
-  const { token } = await login.json();
-  assert.ok(token, 'set-up sign-in');
-  const withToken = { ...headers, 'X-Auth-Token': token };
-  return {
-    get: async (path) => (await fetch(`${api}${path}`, { headers: withToken })).json(),
-    post: async (path, body) => (await fetch(`${api}${path}`, { method: 'POST', headers: withToken, body: JSON.stringify(body) })).json(),
-  };
 }
 
 // One status pill per meeting row.

@@ -7,6 +7,7 @@ import { readFile } from 'node:fs/promises';
 import ICAL from 'ical.js';
 import {
   LANDSCAPE,
+  apiAs,
   LARGE_TEXT,
   PHONE,
   clippedTexts,
@@ -25,19 +26,6 @@ const JURGEN = 12; // hides his e-mail
 
 const at = (page, web, path) => page.goto(new URL(path, web).href);
 const visible = (page, testId) => page.locator(`[data-testid="${testId}"] >> visible=true`).first();
-
-/** The API as Anna, in the journey's brand and language, for finding what to pick. */
-async function apiAs(api, account, brand, language) {
-  const headers = { 'X-Brand': brand, 'Content-Type': 'application/json', 'Accept-Language': language };
-  const login = await fetch(`${api}/login`, { method: 'POST', headers, body: JSON.stringify(account) });
-  const { token } = await login.json();
-  assert.ok(token, 'set-up sign-in');
-  const withToken = { ...headers, 'X-Auth-Token': token };
-  return {
-    get: async (path) => (await fetch(`${api}${path}`, { headers: withToken })).json(),
-    post: async (path, body) => (await fetch(`${api}${path}`, { method: 'POST', headers: withToken, body: JSON.stringify(body) })).json(),
-  };
-}
 
 const minutes = (hhmm) => {
   const [h, m] = hhmm.trim().split(':').map(Number);
@@ -85,7 +73,7 @@ function plan({ brand, locale, texts }) {
     context: { ...PHONE, locale },
     timeout: 180_000,
     async run({ page, context, web, api, apiOrigin, accounts, shot }) {
-      const anna = await apiAs(api, accounts.anna, brand, locale.slice(0, 2));
+      const anna = await apiAs(api, accounts.anna, { brand, language: locale.slice(0, 2) });
       const { day, slot, item } = await clashingChoice(anna);
       await signedIn(page, web, accounts.anna);
 
@@ -194,7 +182,7 @@ function fits(label, size) {
     context: { ...size, locale: 'de-DE' },
     timeout: 150_000,
     async run({ page, web, api, accounts, shot }) {
-      const anna = await apiAs(api, accounts.anna, 'vantelo', 'de');
+      const anna = await apiAs(api, accounts.anna, { language: 'de' });
       const { day, slot, item } = await clashingChoice(anna);
       // A second talk at the time of Anna's agreed meeting with Tomáš, so the agenda has a clash.
       const meetings = await anna.get(`/events/${EVENT}/meetings`);

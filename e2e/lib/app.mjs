@@ -1,6 +1,27 @@
 // Steps many journeys share. Screens are found by their testID (data-testid on web).
+import assert from 'node:assert/strict';
 import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
+
+/**
+ * The API as a signed-in user, for set-up steps a journey is not about: `get(path)` and
+ * `post(path, body)` give the JSON answer. `language`, when given, is sent as Accept-Language.
+ */
+export async function apiAs(api, account, { brand = 'vantelo', language } = {}) {
+  const headers = { 'X-Brand': brand, 'Content-Type': 'application/json', ...(language ? { 'Accept-Language': language } : {}) };
+  const login = await fetch(`${api}/login`, {
+    method: 'POST',
+    headers,
+    body: JSON.stringify({ email: account.email, password: account.password }),
+  });
+  const { token } = await login.json();
+  assert.ok(token, 'set-up sign-in');
+  const withToken = { ...headers, 'X-Auth-Token': token };
+  return {
+    get: async (path) => (await fetch(`${api}${path}`, { headers: withToken })).json(),
+    post: async (path, body) => (await fetch(`${api}${path}`, { method: 'POST', headers: withToken, body: JSON.stringify(body) })).json(),
+  };
+}
 
 /** Opens the app at `path` and waits for the sign-in screen. */
 export async function openSignedOut(page, web, path = '/') {

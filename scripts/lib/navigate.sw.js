@@ -15,16 +15,17 @@
   const KEY = '__aes_key__';
   const MARK = 'predrawn:session';
   const SNAPSHOT = 'predrawn:events';
-  const LANGUAGES = ['cs', 'sk', 'en', 'de'];
   // The store answers in a few milliseconds; past this the plain page goes out.
   const STATE_WAIT_MS = 300;
 
-  /** The page's language by the app's own rule: the first preferred one, if the app speaks it. */
+  /**
+   * The first preferred language's primary subtag. The build has a page for each language the
+   * app speaks, so a language without one gets index.html, English: the app's own rule.
+   */
   function pageLanguage(languages) {
-    const primary = String((languages && languages[0]) || '')
+    return String((languages && languages[0]) || '')
       .toLowerCase()
       .split('-')[0];
-    return LANGUAGES.includes(primary) ? primary : 'en';
   }
 
   /** The precached page for `lang` (index.html when its own page is not in the export). */

@@ -7,6 +7,7 @@ import http from 'node:http';
 import path from 'node:path';
 import { promisify } from 'node:util';
 import { gzip } from 'node:zlib';
+import { LANGUAGE_PAGES } from '../prerender/prerender.mjs';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -110,16 +111,9 @@ function send(res, status, text, headers) {
   res.end(text);
 }
 
-// The languages the app speaks; any other is English, which index.html holds.
-const PAGE_LANGUAGES = ['cs', 'sk', 'en', 'de'];
-
-/**
- * The language of the page for an Accept-Language header, by the app's own rule: the most
- * preferred language's primary subtag when the app speaks it, else English. The page drawn
- * ahead then speaks what the app will.
- */
-export function pageLanguage(header) {
-  const ranked = String(header ?? '')
+/** The entries of an Accept-* header, most wanted first (by weight, then order), none at q=0. */
+function ranked(header) {
+  return String(header ?? '')
     .split(',')
     .map((item, order) => {
       const [tag, ...params] = item.trim().split(';');
@@ -128,8 +122,16 @@ export function pageLanguage(header) {
     })
     .filter((l) => l.tag !== '' && l.q > 0)
     .sort((a, b) => b.q - a.q || a.order - b.order);
-  const primary = ranked[0]?.tag.split('-')[0];
-  return PAGE_LANGUAGES.includes(primary) ? primary : 'en';
+}
+
+/**
+ * The language of the page for an Accept-Language header, by the app's own rule: the most
+ * preferred language's primary subtag when the app speaks it (the build draws a page for each
+ * such language), else English. The page drawn ahead then speaks what the app will.
+ */
+export function pageLanguage(header) {
+  const primary = ranked(header)[0]?.tag.split('-')[0];
+  return Object.hasOwn(LANGUAGE_PAGES, primary) ? primary : 'en';
 }
 
 // Text files go out gzipped to a browser that takes it, as any real host sends them: on a slow
@@ -139,13 +141,7 @@ const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '
 const gzipAsync = promisify(gzip);
 
 export function acceptsGzip(header) {
-  return String(header ?? '')
-    .split(',')
-    .some((part) => {
-      const [coding, ...params] = part.trim().toLowerCase().split(';');
-      const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
-      return (coding === 'gzip' || coding === '*') && (q === undefined || Number(q.slice(2)) > 0);
-    });
+  return ranked(header).some(({ tag }) => tag === 'gzip' || tag === '*');
 }
 
 function gzipCache() {
@@ -192,7 +188,7 @@ export function serveStatic(root, { port = 0, host = DEFAULT_WEB_HOST, connect =
     if (!info && !looksLikeFile(urlPath)) {
       page = true;
       const language = pageLanguage(req.headers['accept-language']);
-      target = language === 'en' ? index : path.join(root, `index.${language}.html`);
+      target = path.join(root, LANGUAGE_PAGES[language]);
       info = await fileAt(target);
       if (!info && target !== index) {
         target = index;
